@@ -1,0 +1,17 @@
+import type { CapacitorConfig } from './src/platform/capacitorConfig';
+import { loadEnv } from 'vite';
+
+// The app id is the "androidPackage" setting (VITE_ANDROID_PACKAGE in .env or the environment).
+const env = loadEnv(process.env.NODE_ENV === 'development' ? 'development' : 'production', process.cwd(), 'VITE_');
+
+const config: CapacitorConfig = {
+  appId: env.VITE_ANDROID_PACKAGE || 'com.tivora.reader',
+  appName: 'Tivora',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#C8102E' },
+  },
+};
+
+export default config;

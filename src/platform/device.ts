@@ -1,0 +1,46 @@
+/** Screen orientation and the system status bar. */
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+export interface Device {
+  lockPortrait(): Promise<void>;
+  setStatusBarTransparent(): Promise<void>;
+  setStatusBarStyle(dark: boolean): Promise<void>;
+  /** Leaves the app (Android back on the last page). */
+  exitApp(): Promise<void>;
+}
+
+export const realDevice: Device = {
+  async lockPortrait() {
+    try {
+      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+    } catch {
+      // A desktop browser cannot lock; the manifest keeps the Android app in portrait anyway.
+    }
+  },
+  async setStatusBarTransparent() {
+    if (!Capacitor.isNativePlatform()) return;
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  },
+  async setStatusBarStyle(dark) {
+    if (!Capacitor.isNativePlatform()) return;
+    await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }).catch(() => {});
+  },
+  async exitApp() {
+    if (!Capacitor.isNativePlatform()) return;
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  },
+};
+
+export function createFakeDevice(): Device & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    lockPortrait: async () => void calls.push('lockPortrait'),
+    setStatusBarTransparent: async () => void calls.push('setStatusBarTransparent'),
+    setStatusBarStyle: async (dark) => void calls.push(`setStatusBarStyle:${dark}`),
+    exitApp: async () => void calls.push('exitApp'),
+  };
+}

@@ -1,0 +1,59 @@
+/**
+ * The platform seam. Every platform service the app uses is reached through `platform`; each
+ * service file exports its interface, the real implementation and a fake. Tests swap in fakes
+ * with `setPlatform`; demo mode (no Firebase options) runs the fakes for what needs the internet.
+ */
+import { createFakeAnalytics, type Analytics } from './analytics';
+import { createFakeConfig, createConfig, envConfigSource, type NativeConfig } from './nativeConfig';
+import { capacitorPrefs, createFakePrefs, type Prefs } from './prefs';
+import { createFakeSecureStorage, realSecureStorage, type SecureStore } from './secureStorage';
+import { createFakeDevice, realDevice, type Device } from './device';
+import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
+import { createDebugLog, type DebugLog } from './log';
+
+export interface Platform {
+  prefs: Prefs;
+  secureStorage: SecureStore;
+  config: NativeConfig;
+  device: Device;
+  connectivity: Connectivity;
+  analytics: Analytics;
+  log: DebugLog;
+}
+
+const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
+
+function realPlatform(): Platform {
+  const log = createDebugLog(debugEnabled, import.meta.env.MODE !== 'test');
+  return {
+    prefs: capacitorPrefs,
+    secureStorage: realSecureStorage(),
+    config: createConfig(envConfigSource, (key) => log.line(`native config: no value for ${key}`)),
+    device: realDevice,
+    connectivity: capacitorConnectivity,
+    // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
+    analytics: createFakeAnalytics(),
+    log,
+  };
+}
+
+/** Fakes of every service, for unit tests. */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    prefs: createFakePrefs(),
+    secureStorage: createFakeSecureStorage(),
+    config: createFakeConfig({ domain: 'tivora.example', customHostDeepLink: 'link.tivora.example' }),
+    device: createFakeDevice(),
+    connectivity: createFakeConnectivity(),
+    analytics: createFakeAnalytics(),
+    log: createDebugLog(true, false),
+    ...overrides,
+  };
+}
+
+export const platform: Platform = import.meta.env.MODE === 'test' ? fakePlatform() : realPlatform();
+
+/** Replaces services (tests, and start-up when real Firebase services are configured). */
+export function setPlatform(overrides: Partial<Platform>): void {
+  Object.assign(platform, overrides);
+}
