@@ -10,6 +10,7 @@ import { createFakeSecureStorage, realSecureStorage, type SecureStore } from './
 import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
+import { createFakeMessaging, type Messaging } from './messaging';
 
 export interface Platform {
   prefs: Prefs;
@@ -18,6 +19,7 @@ export interface Platform {
   device: Device;
   connectivity: Connectivity;
   analytics: Analytics;
+  messaging: Messaging;
   log: DebugLog;
 }
 
@@ -33,6 +35,8 @@ function realPlatform(): Platform {
     connectivity: capacitorConnectivity,
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
     analytics: createFakeAnalytics(),
+    // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
+    messaging: createFakeMessaging(),
     log,
   };
 }
@@ -46,6 +50,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     device: createFakeDevice(),
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
+    messaging: createFakeMessaging(),
     log: createDebugLog(true, false),
     ...overrides,
   };
