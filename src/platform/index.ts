@@ -11,6 +11,7 @@ import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
 import { createFakeMessaging, type Messaging } from './messaging';
+import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 
 export interface Platform {
   prefs: Prefs;
@@ -21,6 +22,7 @@ export interface Platform {
   analytics: Analytics;
   messaging: Messaging;
   log: DebugLog;
+  imagePicker: ImagePicker;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -38,6 +40,7 @@ function realPlatform(): Platform {
     // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
     messaging: createFakeMessaging(),
     log,
+    imagePicker: fileInputPicker(),
   };
 }
 
@@ -52,6 +55,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     analytics: createFakeAnalytics(),
     messaging: createFakeMessaging(),
     log: createDebugLog(true, false),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
   };
 }

@@ -1,0 +1,110 @@
+/** Classified listings: the feed, details, categories and localities, posting and favourites. */
+import type { PickedImage } from '../platform/imagePicker';
+import { ClassifiedCategoryResponse, ClassifiedDetailsResponse, ClassifiedResponse } from '../model/classifieds';
+import type { GenericResponse } from '../model/borrowed';
+import { request, seg } from './request';
+import { upload } from './upload';
+import { outcome, silent, withId } from './rows';
+
+/** The list segment of the feed: kind 2 the favourites, kind 3 the reader's own, else the feed. */
+export function classifiedList(kind: number): 'favourites' | 'my-list' | 'list-by' {
+  return kind === 2 ? 'favourites' : kind === 3 ? 'my-list' : 'list-by';
+}
+
+export const classifiedOperations = {
+  /** A list of listings ("list-by", "favourites", "my-list"), filtered by localities and a search text. */
+  getClassified(list: string, localityIds: string, title: string): Promise<ClassifiedResponse> {
+    return request({
+      ...silent(ClassifiedResponse),
+      label: 'classified',
+      kind: 'GET',
+      path: `/app/classified/${seg(list)}`,
+      query: [
+        ['locality_ids', localityIds],
+        ['title', title],
+      ],
+    });
+  },
+
+  getClassifiedDetails(id: number): Promise<ClassifiedDetailsResponse> {
+    const row = silent(ClassifiedDetailsResponse);
+    return withId(id, row.fail, (s) =>
+      request({ ...row, label: 'classified-details', kind: 'GET', path: `/app/get-classified/${s}` }),
+    );
+  },
+
+  getClassifiedCategory(): Promise<ClassifiedCategoryResponse> {
+    return request({
+      ...silent(ClassifiedCategoryResponse),
+      label: 'classified-categories',
+      kind: 'GET',
+      path: '/app/classifies-categories-localities',
+    });
+  },
+
+  /** Posts a listing; the locality is the free text the reader typed. */
+  postClassified(
+    categoryId: string,
+    localityName: string,
+    title: string,
+    description: string,
+    price: string,
+    pictures: readonly PickedImage[],
+  ): Promise<GenericResponse> {
+    return upload(
+      { ...outcome, label: 'classified-post', path: '/app/classified' },
+      [
+        ['classified_category_id', categoryId],
+        ['locality_name', localityName],
+        ['title', title],
+        ['description', description],
+        ['price', price],
+      ],
+      pictures,
+      'fixed JPEG',
+    );
+  },
+
+  /**
+   * Saves an edited listing. `keptIds` names the stored pictures the reader keeps ("12,15", or ""
+   * for none: the server then drops them all); only newly added pictures are attached.
+   */
+  updateClassified(
+    categoryId: string,
+    locality: string,
+    title: string,
+    description: string,
+    price: string,
+    pictures: readonly PickedImage[],
+    keptIds: string,
+    id: number,
+  ): Promise<GenericResponse> {
+    return withId(id, outcome.fail, (s) =>
+      upload(
+        { ...outcome, label: 'classified-update', path: `/app/classified/${s}` },
+        [
+          ['classified_category_id', categoryId],
+          ['locality_id', locality],
+          ['title', title],
+          ['description', description],
+          ['price', price],
+          ['prev_attachment_ids', keptIds],
+        ],
+        pictures,
+        'fixed JPEG',
+      ),
+    );
+  },
+
+  deleteClassified(id: number): Promise<GenericResponse> {
+    return withId(id, outcome.fail, (s) =>
+      request({ ...outcome, label: 'classified-delete', kind: 'POST empty', path: `/app/classified-delete/${s}` }),
+    );
+  },
+
+  setAsFavourite(id: number): Promise<GenericResponse> {
+    return withId(id, outcome.fail, () =>
+      request({ ...outcome, label: 'favourite', kind: 'POST form', path: '/app/favourite', body: { type: 'classified', favourite_for_id: id } }),
+    );
+  },
+};

@@ -1,0 +1,95 @@
+/** Deals and rewards: shops, promoted deals, vendor coupons, redemptions and refer-and-earn. */
+import {
+  DealDetailsResponse,
+  PromotedDealResponse,
+  RedeemDetailsResponse,
+  RedeemHistoryResponse,
+  ReferEarnHistoryResponse,
+  ReferEarnResponse,
+  ShopCategoryResponse,
+  ShopResponse,
+} from '../model/deals';
+import { msg, request } from './request';
+import { silent, withId } from './rows';
+
+const SLOW = msg.text('Your Internet Connection is Slow');
+
+/** Failure record of a reply that keeps the failure message beside its starting values. */
+function withMessage<R extends { message: string | undefined }>(Record: new () => R) {
+  return (message: string | undefined) => Object.assign(new Record(), { message });
+}
+
+/** The shops page's sort orders: "alphabet" (its start and "Alphabetical") or "timeline" ("Time"). */
+export type ShopOrder = 'alphabet' | 'timeline';
+
+export const dealOperations = {
+  getShopCategory(): Promise<ShopCategoryResponse> {
+    return request({ ...silent(ShopCategoryResponse), label: 'shop-categories', kind: 'GET', path: '/app/shop-categories' });
+  },
+
+  getPromotedDeals(): Promise<PromotedDealResponse> {
+    return request({ ...silent(PromotedDealResponse), label: 'promoted-deals', kind: 'GET', path: '/app/promoted-deal-list' });
+  },
+
+  /** The shops of a category; both query keys go out on every call, empty or not. */
+  getShopByCategory(categoryId: number, localityIds: string, order: string): Promise<ShopResponse> {
+    const fail = withMessage(ShopResponse);
+    return withId(categoryId, fail, (s) =>
+      request({
+        label: 'deal-list',
+        kind: 'GET',
+        path: `/app/deal-list/${s}`,
+        query: [
+          ['locality_ids', localityIds],
+          ['order_by', order],
+        ],
+        read: ShopResponse.fromJson,
+        fail,
+        onStatus: SLOW,
+        onError: msg.errorText,
+      }),
+    );
+  },
+
+  getDealDetails(vendorId: number): Promise<DealDetailsResponse> {
+    const row = silent(DealDetailsResponse);
+    return withId(vendorId, row.fail, (s) => request({ ...row, label: 'deal-details', kind: 'GET', path: `/app/deal-details/${s}` }));
+  },
+
+  /** Redeems a coupon by its code; the redeemed coupon comes back in the reply. */
+  redeemCupon(vendorId: number, code: string): Promise<RedeemDetailsResponse> {
+    const fail = withMessage(RedeemDetailsResponse);
+    return withId(vendorId, fail, (s) =>
+      request({
+        label: 'apply-coupon',
+        kind: 'POST form',
+        path: `/app/apply-coupon/${s}`,
+        body: { coupon_code: code },
+        read: RedeemDetailsResponse.fromJson,
+        fail,
+        onStatus: SLOW,
+        onError: msg.or(msg.replyMessage, msg.errorText),
+      }),
+    );
+  },
+
+  getRedeemHistory(): Promise<RedeemHistoryResponse> {
+    return request({ ...silent(RedeemHistoryResponse), label: 'redeem-history', kind: 'GET', path: '/app/big-deal-history' });
+  },
+
+  getReferAndEarn(): Promise<ReferEarnResponse> {
+    return request({ ...silent(ReferEarnResponse), label: 'refer-n-earn', kind: 'GET', path: '/app/get-refer-n-earn/android' });
+  },
+
+  fetchReferEarnHistory(): Promise<ReferEarnHistoryResponse> {
+    return request({
+      label: 'refer-n-earn-history',
+      kind: 'GET',
+      path: '/app/history-refer-n-earn',
+      read: ReferEarnHistoryResponse.withJson,
+      fail: () => new ReferEarnHistoryResponse(),
+      onStatus: msg.none,
+      onError: msg.none,
+    });
+  },
+};

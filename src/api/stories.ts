@@ -1,0 +1,94 @@
+/** Citizen-journalist stories and grievances. */
+import type { PickedImage } from '../platform/imagePicker';
+import { CitizenJournalistResponse, GrievenceRedressalResponse } from '../model/stories';
+import type { GenericResponse } from '../model/borrowed';
+import { request } from './request';
+import { upload } from './upload';
+import { outcome, silent, withId } from './rows';
+
+export const storyOperations = {
+  /** Sends a story as a draft (`submit` 0) or for review (1). */
+  postCitizenJournalist(title: string, story: string, pictures: readonly PickedImage[], submit: number): Promise<GenericResponse> {
+    return upload(
+      { ...outcome, label: 'citizen-journalist', path: '/app/citizen-journalist' },
+      [['title', title], ['story', story], ['is_story_submit', submit]],
+      pictures,
+      'by file name',
+    );
+  },
+
+  /** Saves an edited story; only the pictures added in the editor go with it. */
+  editCitizenJournalist(
+    id: number,
+    title: string,
+    story: string,
+    pictures: readonly PickedImage[],
+    submit: number,
+  ): Promise<GenericResponse> {
+    return withId(id, outcome.fail, (s) =>
+      upload(
+        { ...outcome, label: 'citizen-journalist-edit', path: `/app/citizen-journalist/${s}` },
+        [['title', title], ['story', story], ['is_story_submit', submit]],
+        pictures,
+        'fixed JPEG',
+      ),
+    );
+  },
+
+  deleteCitizenJournalist(id: number): Promise<GenericResponse> {
+    return withId(id, outcome.fail, (s) =>
+      request({ ...outcome, label: 'citizen-journalist-delete', kind: 'POST empty', path: `/app/citizen-journalist-delete/${s}` }),
+    );
+  },
+
+  getCitizenJournalistDraft(): Promise<CitizenJournalistResponse> {
+    return request({ ...silent(CitizenJournalistResponse), label: 'cj-drafts', kind: 'GET', path: '/app/citizen-journalist-list/draft' });
+  },
+
+  getCitizenJournalistApproved(): Promise<CitizenJournalistResponse> {
+    return request({ ...silent(CitizenJournalistResponse), label: 'cj-submitted', kind: 'GET', path: '/app/citizen-journalist-list/submit' });
+  },
+
+  /** Files a grievance; the twelve texts go out exactly as the grievance page passes them. */
+  postGrievance(
+    firstName: string,
+    lastName: string,
+    phoneNumber: string,
+    email: string,
+    fullAddress: string,
+    pincode: string,
+    complainLink: string,
+    dateOfPublication: string,
+    exactDetails: string,
+    summeryDetails: string,
+    name: string,
+    date: string,
+  ): Promise<GenericResponse> {
+    return request({
+      ...outcome,
+      label: 'grievance',
+      kind: 'POST form',
+      path: '/submit-grievance-form',
+      // The reader's name, address and phone number stay out of the debug log.
+      secretBody: true,
+      body: {
+        first_name: firstName,
+        last_name: lastName,
+        phone_number: phoneNumber,
+        email,
+        full_address: fullAddress,
+        pincode,
+        complain_link: complainLink,
+        date_of_publication: dateOfPublication,
+        exact_details: exactDetails,
+        summery_details: summeryDetails,
+        name,
+        date,
+      },
+    });
+  },
+
+  getGrievences(): Promise<GrievenceRedressalResponse> {
+    return request({ ...silent(GrievenceRedressalResponse), label: 'grievances', kind: 'GET', path: '/status-grievance' });
+  },
+};
