@@ -4,7 +4,11 @@
  */
 import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
+import { storyRoutes } from './stories.ts';
+import { classifiedRoutes } from './classifieds.ts';
+import { boardRoutes } from './board.ts';
+import { dealRoutes } from './deals.ts';
 
 export type RouteFamily = (app: Hono, state: PortalState) => void;
 
-export const routeFamilies: RouteFamily[] = [];
+export const routeFamilies: RouteFamily[] = [storyRoutes, classifiedRoutes, boardRoutes, dealRoutes];
