@@ -54,13 +54,14 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
 
 function Layer({ entry, hidden, top, depth }: { entry: RouteEntry; hidden: boolean; top: boolean; depth: number }) {
   const Screen = entry.screen;
-  const classes = [css.layer, entry.kind === 'page' ? css.page : '', css[entry.transition], hidden ? css.hidden : '']
+  const classes = [css.layer, entry.kind === 'page' ? css.page : '', css[entry.transition]]
     .filter(Boolean)
     .join(' ');
   return (
     <div
       className={classes}
-      style={{ zIndex: depth + 1 }}
+      // Hidden, not removed from layout, so a covered page keeps its scroll position.
+      style={{ zIndex: depth + 1, visibility: hidden ? 'hidden' : undefined }}
       data-route={entry.name}
       aria-hidden={hidden || undefined}
       inert={!top}
