@@ -97,6 +97,13 @@ describe('AlertX', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/', '/main']);
   });
 
+  it('closes from a button given the unbound goBack as its action, which gets no click event as a result', async () => {
+    const { alert, closed } = open({ onPositive: Navigation.instance.goBack });
+    await userEvent.click(within(alert).getByRole('button', { name: 'Remove' }));
+    await closed;
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
   it('shows nothing and runs nothing before the navigator exists', async () => {
     Navigation.resetForTests();
     const onPositive = vi.fn();

@@ -72,7 +72,7 @@ function AlertView({ title, message, positiveText, onPositive, negativeText, onN
               type="button"
               className={`text-headline-medium ${css.button} ${css.negative}`}
               disabled={!onNegative}
-              onClick={onNegative}
+              onClick={onNegative && (() => onNegative())}
             >
               {negativeText}
             </button>
@@ -80,7 +80,7 @@ function AlertView({ title, message, positiveText, onPositive, negativeText, onN
           <button
             type="button"
             className={`text-headline-medium ${css.button} ${css.positive}`}
-            onClick={onPositive ?? (() => close())}
+            onClick={() => (onPositive ? onPositive() : close())}
           >
             {positiveText}
           </button>

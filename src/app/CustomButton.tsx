@@ -26,7 +26,7 @@ export function CustomButton({ action, label, color, fcolor, size }: CustomButto
         color: fcolor ?? '#000000',
         fontSize: size !== undefined ? `${size}px` : 'calc(14.5 * var(--sp))',
       }}
-      onClick={action}
+      onClick={() => action()}
     >
       <span className={css.label}>{label}</span>
     </button>

@@ -102,9 +102,9 @@ export class Navigation {
 
   /**
    * Closes the top route, handing `result` to whoever opened it. The last route stays: an empty
-   * navigator would leave a blank app.
+   * navigator would leave a blank app. Bound, so it can be handed around as an action.
    */
-  goBack(result?: unknown): void {
+  goBack = (result?: unknown): void => {
     try {
       const top = this.top;
       if (!top) throw new Error('goBack: no route to close');
@@ -114,7 +114,7 @@ export class Navigation {
     } catch (error) {
       platform.log.line(error);
     }
-  }
+  };
 
   /**
    * Removes one entry wherever it is in the stack; true when it was there. This is how a screen
