@@ -150,7 +150,7 @@ function address(row: Row<unknown>): string {
 const queryPart = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
 
 // Keys whose values never reach a debug line.
-const SECRET_KEYS = new Set(['access_token', 'otp', 'token', 'device_token']);
+const SECRET_KEYS = new Set(['access_token', 'otp', 'token']);
 
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
