@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiProvider } from './ApiProvider';
 import { configureApi } from './config';
 import { failure, id, msg, request, seg, type Row } from './request';
@@ -10,14 +10,14 @@ import { Storage } from '../storage/Storage';
 import { Navigation } from '../app/navigation/Navigation';
 import { AlertX } from '../app/AlertX';
 import { platform } from '../platform';
-import { signInAs, usePortal } from '../test/portal';
+import { signInAs, withPortal } from '../test/portal';
 
-const portal = usePortal();
+const portal = withPortal();
 const api = ApiProvider.instance;
 
-let alerts: ReturnType<typeof vi.spyOn<typeof AlertX, 'showAlert'>>;
-let routes: ReturnType<typeof vi.spyOn<Navigation, 'navigateAndRemoveUntil'>>;
-let logout: ReturnType<typeof vi.spyOn<Storage, 'logout'>>;
+let alerts: MockInstance<typeof AlertX.showAlert>;
+let routes: MockInstance<Navigation['navigateAndRemoveUntil']>;
+let logout: MockInstance<Storage['logout']>;
 beforeEach(() => {
   alerts = vi.spyOn(AlertX, 'showAlert');
   routes = vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil');

@@ -1,6 +1,6 @@
 /**
  * Runs the fixture portal for a suite of client tests and points the server client at it, with
- * short waits so that time-outs and retries are quick. Call `usePortal()` at the top of a suite.
+ * short waits so that time-outs and retries are quick. Call `withPortal()` at the top of a suite.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startPortal, type RunningPortal } from '../../dev/portal/server.ts';
@@ -19,7 +19,7 @@ export interface PortalHandle {
 
 export const FAST: Partial<ApiSettings> = { connectTimeoutMs: 300, receiveTimeoutMs: 300, retryWaitsMs: [10, 20, 30] };
 
-export function usePortal(settings: Partial<ApiSettings> = FAST): PortalHandle {
+export function withPortal(settings: Partial<ApiSettings> = FAST): PortalHandle {
   let portal: RunningPortal;
   beforeAll(async () => {
     portal = await startPortal();
