@@ -264,7 +264,13 @@ export const accountOperations = {
       onError: msg.errorText,
     }),
 
-  updateAddress: (addressLine: string, latitude: number, longitude: number, addressId: number, title: string) =>
+  updateAddress: (
+    addressLine: string,
+    latitude: number,
+    longitude: number,
+    addressId: number,
+    title: string,
+  ) =>
     request({
       label: 'address-update',
       kind: 'POST form',

@@ -60,7 +60,15 @@ describe('request headers', () => {
 
   it('writes GET query pairs in order, encoded, with a bare key for a pair without value', async () => {
     await portal.script({ path: '/probe', body: { success: true } });
-    await request(row({ query: [['q', 'city news & more'], ['page', 2], ['flag', undefined]] }));
+    await request(
+      row({
+        query: [
+          ['q', 'city news & more'],
+          ['page', 2],
+          ['flag', undefined],
+        ],
+      }),
+    );
     const [sent] = await portal.requests();
     expect(sent.rawQuery).toBe('q=city+news+%26+more&page=2&flag');
   });
@@ -68,24 +76,34 @@ describe('request headers', () => {
 
 describe('reply statuses', () => {
   it('reads a 201 reply like a 200 reply', async () => {
-    await portal.script({ path: '/generate-login-otp', status: 201, body: { success: 'true', message: 'Sent' } });
+    await portal.script({
+      path: '/generate-login-otp',
+      status: 201,
+      body: { success: 'true', message: 'Sent' },
+    });
     expect(await api.sendOTP('9876543210')).toMatchObject({ success: true, message: 'Sent' });
   });
 
   it.each<[number, unknown, string]>([
     [204, undefined, ''],
     [202, { success: false, message: 'Later' }, '{success: false, message: Later}'],
-  ])('a %d reply gives the first failure message and signs nobody out', async (status, body, asText) => {
-    await signInAs(portal);
-    await portal.script({ path: '/generate-login-otp', status, body });
-    expect(await api.sendOTP('9876543210')).toMatchObject({ success: false, message: asText });
-    expect(logout).not.toHaveBeenCalled();
-    expect(alerts).not.toHaveBeenCalled();
-  });
+  ])(
+    'a %d reply gives the first failure message and signs nobody out',
+    async (status, body, asText) => {
+      await signInAs(portal);
+      await portal.script({ path: '/generate-login-otp', status, body });
+      expect(await api.sendOTP('9876543210')).toMatchObject({ success: false, message: asText });
+      expect(logout).not.toHaveBeenCalled();
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
 
   it('an unaccepted status gives the second failure message with the status text', async () => {
     await portal.script({ path: '/get-switch', status: 503, body: { message: 'busy' } });
-    expect(await api.getSwitchStatus()).toMatchObject({ success: false, message: 'Http status error [503]' });
+    expect(await api.getSwitchStatus()).toMatchObject({
+      success: false,
+      message: 'Http status error [503]',
+    });
   });
 });
 
@@ -94,16 +112,29 @@ describe('expired login and blocked account', () => {
     await signInAs(portal);
     const order: string[] = [];
     routes.mockImplementation(async (name) => void order.push(`route ${name}`));
-    alerts.mockImplementation(async (o) => void order.push(`alert ${o.title}: ${o.message} [${o.positiveText}]`));
-    await portal.script({ path: '/get-switch', status: 420, body: { message: 'Unauthenticated.' } });
+    alerts.mockImplementation(
+      async (o) => void order.push(`alert ${o.title}: ${o.message} [${o.positiveText}]`),
+    );
+    await portal.script({
+      path: '/get-switch',
+      status: 420,
+      body: { message: 'Unauthenticated.' },
+    });
 
     const r = await api.getSwitchStatus();
 
-    expect(r).toMatchObject({ success: false, message: 'Http status error [420]', result: undefined });
+    expect(r).toMatchObject({
+      success: false,
+      message: 'Http status error [420]',
+      result: undefined,
+    });
     expect(logout).toHaveBeenCalledTimes(1);
     expect(Storage.instance.token).toBe('');
     expect(Storage.instance.isLoggedIn).toBe(false);
-    expect(order).toEqual(['route /login', 'alert Error: Oops! Your session expired. Please Login Again [Done]']);
+    expect(order).toEqual([
+      'route /login',
+      'alert Error: Oops! Your session expired. Please Login Again [Done]',
+    ]);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
@@ -119,16 +150,25 @@ describe('expired login and blocked account', () => {
 
   it('450 signs the reader out with the blocked-account alert on the profile fetch only', async () => {
     await signInAs(portal);
-    await portal.script({ path: '/profile', status: 450, body: {} }, { path: '/get-switch', status: 450, body: {} });
+    await portal.script(
+      { path: '/profile', status: 450, body: {} },
+      { path: '/get-switch', status: 450, body: {} },
+    );
 
-    expect(await api.getSwitchStatus()).toMatchObject({ success: false, message: 'Http status error [450]' });
+    expect(await api.getSwitchStatus()).toMatchObject({
+      success: false,
+      message: 'Http status error [450]',
+    });
     expect(alerts).not.toHaveBeenCalled();
 
     const r = await api.getprofile();
     expect(r).toMatchObject({ success: false, topics: [], geo: [], data: undefined });
     expect(routes).toHaveBeenCalledExactlyOnceWith('/login');
     expect(alerts).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ title: 'Error', message: 'Your blocked by our account. Please Contact Tivora Admin' }),
+      expect.objectContaining({
+        title: 'Error',
+        message: 'Your blocked by our account. Please Contact Tivora Admin',
+      }),
     );
   });
 
@@ -136,12 +176,18 @@ describe('expired login and blocked account', () => {
     await signInAs(portal);
     let close = () => {};
     alerts.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
-    await portal.script({ path: '/get-switch', status: 420 }, { path: '/address-list', status: 420 }, { path: '/profile', status: 420 });
+    await portal.script(
+      { path: '/get-switch', status: 420 },
+      { path: '/address-list', status: 420 },
+      { path: '/profile', status: 420 },
+    );
 
     const replies = await Promise.all([api.getSwitchStatus(), api.getAddress(), api.getprofile()]);
 
     expect(replies.map((r) => r.success)).toEqual([false, false, false]);
-    expect([logout.mock.calls.length, routes.mock.calls.length, alerts.mock.calls.length]).toEqual([1, 1, 1]);
+    expect([logout.mock.calls.length, routes.mock.calls.length, alerts.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ]);
 
     close();
     await Promise.resolve();
@@ -152,19 +198,42 @@ describe('expired login and blocked account', () => {
 
 describe('profile creation retries', () => {
   const create = () =>
-    api.createProfile(9876543211, 'Ravi', 'K', 'r@k.in', '1-2-1990', 'Road', 76.2, 9.9, '', '', 'Male', '');
-  const creations = async () => (await portal.requests()).filter((r) => r.path === '/api/v1/profile-store');
+    api.createProfile(
+      9876543211,
+      'Ravi',
+      'K',
+      'r@k.in',
+      '1-2-1990',
+      'Road',
+      76.2,
+      9.9,
+      '',
+      '',
+      'Male',
+      '',
+    );
+  const creations = async () =>
+    (await portal.requests()).filter((r) => r.path === '/api/v1/profile-store');
 
   beforeEach(() => signInAs(portal, '9876543211'));
 
   it('retries 503 three times, waiting the configured steps, then gives its failure record', async () => {
-    await portal.script({ path: '/profile-store', status: 503, body: { message: 'Down for upkeep' } });
+    await portal.script({
+      path: '/profile-store',
+      status: 503,
+      body: { message: 'Down for upkeep' },
+    });
     const r = await create();
     expect(r).toMatchObject({ success: false, message: 'Down for upkeep', data: undefined });
     const sent = await creations();
     expect(sent).toHaveLength(4);
     expect(new Set(sent.map((s) => JSON.stringify(s.body))).size).toBe(1);
-    expect(platform.log.lines().filter((l) => l.startsWith('retry')).map((l) => /retry (\d\/3) .* in (\d+) ms/.exec(l)?.slice(1))).toEqual([
+    expect(
+      platform.log
+        .lines()
+        .filter((l) => l.startsWith('retry'))
+        .map((l) => /retry (\d\/3) .* in (\d+) ms/.exec(l)?.slice(1)),
+    ).toEqual([
       ['1/3', '10'],
       ['2/3', '20'],
       ['3/3', '30'],
@@ -192,7 +261,9 @@ describe('profile creation retries', () => {
 
     await portal.script({ path: '/get-switch', status: 503 });
     await api.getSwitchStatus();
-    expect((await portal.requests()).filter((r) => r.path === '/api/v1/get-switch')).toHaveLength(1);
+    expect((await portal.requests()).filter((r) => r.path === '/api/v1/get-switch')).toHaveLength(
+      1,
+    );
   });
 });
 
@@ -210,7 +281,11 @@ describe('time-outs and transport failures', () => {
   it('the deployment setting is 80000 ms, named in the text', async () => {
     const { resetApiConfig, apiConfig } = await import('./config');
     resetApiConfig();
-    expect(apiConfig.settings).toMatchObject({ connectTimeoutMs: 80000, receiveTimeoutMs: 80000, retryWaitsMs: [1000, 2000, 3000] });
+    expect(apiConfig.settings).toMatchObject({
+      connectTimeoutMs: 80000,
+      receiveTimeoutMs: 80000,
+      retryWaitsMs: [1000, 2000, 3000],
+    });
   });
 
   describe('a body that stops arriving', () => {
@@ -221,17 +296,33 @@ describe('time-outs and transport failures', () => {
         res.write('{"success": true, ');
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      configureApi({ serverRoot: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, receiveTimeoutMs: 120 });
+      configureApi({
+        serverRoot: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        receiveTimeoutMs: 120,
+      });
     });
-    afterEach(() => new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve()))));
+    afterEach(
+      () =>
+        new Promise<void>(
+          (resolve) => (server.closeAllConnections(), server.close(() => resolve())),
+        ),
+    );
 
-    it('gives the receive time-out text, or the row\'s fallback when the message comes from a reply', async () => {
-      expect(await api.getAddress()).toMatchObject({ success: false, message: 'Receiving data timeout[120ms]', result: [] });
-      expect(await api.deleteAddress(3)).toMatchObject({ success: false, message: 'Something went wrong', result: [] });
+    it("gives the receive time-out text, or the row's fallback when the message comes from a reply", async () => {
+      expect(await api.getAddress()).toMatchObject({
+        success: false,
+        message: 'Receiving data timeout[120ms]',
+        result: [],
+      });
+      expect(await api.deleteAddress(3)).toMatchObject({
+        success: false,
+        message: 'Something went wrong',
+        result: [],
+      });
     });
   });
 
-  it('a refused connection gives the network failure\'s text', async () => {
+  it("a refused connection gives the network failure's text", async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -250,7 +341,11 @@ describe('replies the reader cannot read', () => {
     ['a JSON list', '[1, 2]', 'application/json'],
   ])('a 200 with %s resolves to the failure record', async (_name, body, contentType) => {
     await portal.script({ path: '/get-switch', body, contentType });
-    expect(await api.getSwitchStatus()).toMatchObject({ success: false, message: 'Something went wrong', result: undefined });
+    expect(await api.getSwitchStatus()).toMatchObject({
+      success: false,
+      message: 'Something went wrong',
+      result: undefined,
+    });
   });
 
   it('a 200 profile reply missing its button is a failure, not an exception', async () => {
@@ -260,11 +355,17 @@ describe('replies the reader cannot read', () => {
 
   it('decodes every JSON content type and keeps other bodies as text', async () => {
     await portal.script(
-      { path: '/probe', body: '{"success":"true","message":"vendor"}', contentType: 'application/vnd.tivora+json; charset=utf-8' },
+      {
+        path: '/probe',
+        body: '{"success":"true","message":"vendor"}',
+        contentType: 'application/vnd.tivora+json; charset=utf-8',
+      },
       { path: '/other', status: 202, body: 'plain words', contentType: 'text/plain' },
     );
     expect(await request(row({}))).toMatchObject({ success: true, message: 'vendor' });
-    expect(await request(row({ path: '/other', onStatus: msg.replyAsText }))).toMatchObject({ message: 'plain words' });
+    expect(await request(row({ path: '/other', onStatus: msg.replyAsText }))).toMatchObject({
+      message: 'plain words',
+    });
   });
 });
 
@@ -282,7 +383,9 @@ describe('paths from outside input', () => {
 
   it('encodes a slug so it stays one segment', async () => {
     await portal.script({ path: '/news/a%2Fb%3Fc%20d', body: { success: true } });
-    expect(await request(row({ path: `/news/${seg('a/b?c d')}` }))).toMatchObject({ success: true });
+    expect(await request(row({ path: `/news/${seg('a/b?c d')}` }))).toMatchObject({
+      success: true,
+    });
     expect(id('42')).toBe('42');
   });
 });

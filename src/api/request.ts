@@ -100,7 +100,9 @@ export interface Row<R> {
  * The failure record made without the reader: the record's starting values, success false and,
  * where the record keeps a message, the failure message.
  */
-export function failure<R extends { success: boolean }>(make: () => R): (message: string | undefined) => R {
+export function failure<R extends { success: boolean }>(
+  make: () => R,
+): (message: string | undefined) => R {
   return (message) => {
     const r = make();
     r.success = false;
@@ -142,7 +144,9 @@ export function requestHeaders(bearer: boolean, multipart = false): Record<strin
 function address(row: Row<unknown>): string {
   const base = row.news ? apiConfig.newsBaseUrl : apiConfig.baseUrl;
   const query = (row.query ?? [])
-    .map(([k, v]) => (v === undefined || v === null ? queryPart(k) : `${queryPart(k)}=${queryPart(String(v))}`))
+    .map(([k, v]) =>
+      v === undefined || v === null ? queryPart(k) : `${queryPart(k)}=${queryPart(String(v))}`,
+    )
     .join('&');
   return `${base}${row.path}${query ? `?${query}` : ''}`;
 }
@@ -156,7 +160,10 @@ function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
   if (typeof value === 'object' && value !== null && !(value instanceof FormData)) {
     return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_KEYS.has(k) ? '***' : masked(v)]),
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        SECRET_KEYS.has(k) ? '***' : masked(v),
+      ]),
     );
   }
   return value;
@@ -216,8 +223,14 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
       controller.abort();
     }, ms);
   };
-  const connectTimeout = new TransportError('connect timeout', `Connecting timed out [${connectTimeoutMs}ms]`);
-  const receiveTimeout = new TransportError('receive timeout', `Receiving data timeout[${receiveTimeoutMs}ms]`);
+  const connectTimeout = new TransportError(
+    'connect timeout',
+    `Connecting timed out [${connectTimeoutMs}ms]`,
+  );
+  const receiveTimeout = new TransportError(
+    'receive timeout',
+    `Receiving data timeout[${receiveTimeoutMs}ms]`,
+  );
   arm(connectTimeoutMs, connectTimeout);
   try {
     const res = await fetch(url, { ...init, redirect: 'follow', signal: controller.signal });
@@ -329,13 +342,15 @@ export async function request<R>(row: Row<R>): Promise<R> {
   }
   const url = address(row);
   log(`${row.label}: ${init.method} ${url}`);
-  if (row.body !== undefined && !multipart && !row.secretBody) log(`${row.label} body: ${JSON.stringify(masked(row.body))}`);
+  if (row.body !== undefined && !multipart && !row.secretBody)
+    log(`${row.label} body: ${JSON.stringify(masked(row.body))}`);
 
   let reply: Reply;
   try {
     reply = await sendWithRetries(url, init, row.retry ?? false);
   } catch (e) {
-    const error = e instanceof TransportError ? e : new TransportError('other', networkFailureText(e));
+    const error =
+      e instanceof TransportError ? e : new TransportError('other', networkFailureText(e));
     const status = error.reply?.status;
     if (status === 420 && bearer) signOut(EXPIRED_LOGIN);
     else if (status === 450 && row.blocked) signOut(BLOCKED_ACCOUNT);
@@ -353,7 +368,13 @@ export async function request<R>(row: Row<R>): Promise<R> {
     }
   }
   log(`${row.label} error: ${replyAsText(shown(row, reply.value))}`);
-  return row.fail(row.onStatus({ reply: reply.value, status: reply.status, errorText: `Http status error [${reply.status}]` }));
+  return row.fail(
+    row.onStatus({
+      reply: reply.value,
+      status: reply.status,
+      errorText: `Http status error [${reply.status}]`,
+    }),
+  );
 }
 
 function shown(row: Row<unknown>, value: unknown): unknown {

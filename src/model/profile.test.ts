@@ -23,9 +23,16 @@ describe('generic replies', () => {
 
   it('VerifyResponse needs "data" but not its "is_new", and never sets a message', () => {
     expect(VerifyResponse.fromJson({ success: true, data: {}, access_token: 't' })).toEqual(
-      Object.assign(new VerifyResponse(), { success: true, isNew: 0, accessToken: 't', message: undefined }),
+      Object.assign(new VerifyResponse(), {
+        success: true,
+        isNew: 0,
+        accessToken: 't',
+        message: undefined,
+      }),
     );
-    expect(() => VerifyResponse.fromJson({ success: true, access_token: 't' })).toThrow(MalformedReply);
+    expect(() => VerifyResponse.fromJson({ success: true, access_token: 't' })).toThrow(
+      MalformedReply,
+    );
   });
 });
 
@@ -46,7 +53,16 @@ describe('profile', () => {
       has_deal_notify_perm: '1',
       has_kst_connect_notify_perm: 0,
       has_classified_notify_perm: true,
-      addresses: [{ id: 3, is_primary: '1', title: 'Home', address: 'Road', longitude: '91.75', latitude: 26 }],
+      addresses: [
+        {
+          id: 3,
+          is_primary: '1',
+          title: 'Home',
+          address: 'Road',
+          longitude: '91.75',
+          latitude: 26,
+        },
+      ],
       unknown_key: { anything: true },
     });
     expect(p).toMatchObject({
@@ -65,7 +81,12 @@ describe('profile', () => {
   });
 
   it('an empty profile reads defaults and no addresses', () => {
-    expect(Profile.fromJson({})).toMatchObject({ isNew: 0, addresses: [], hasDealNotifyPerm: false, name: '' });
+    expect(Profile.fromJson({})).toMatchObject({
+      isNew: 0,
+      addresses: [],
+      hasDealNotifyPerm: false,
+      name: '',
+    });
   });
 
   it.each<[string, unknown]>([
@@ -73,7 +94,9 @@ describe('profile', () => {
     ['1', 1],
     ['true', true],
   ])('switch flags given as %s read true', (_n, v) => {
-    expect(SwitchStatus.fromJson({ has_dark_mode_perm: v, has_deal_notify_perm: '0' })).toMatchObject({
+    expect(
+      SwitchStatus.fromJson({ has_dark_mode_perm: v, has_deal_notify_perm: '0' }),
+    ).toMatchObject({
       hasDarkModePerm: true,
       hasDealNotifyPerm: false,
       hasClassifiedNotifyPerm: false,
@@ -81,7 +104,11 @@ describe('profile', () => {
   });
 
   it('floating button: only the text "true" shows it; caption and colour have defaults', () => {
-    expect(FloatingButton.fromJson({ status: 'true' })).toMatchObject({ status: true, text: 'Vote Now', color: '#7CFC00' });
+    expect(FloatingButton.fromJson({ status: 'true' })).toMatchObject({
+      status: true,
+      text: 'Vote Now',
+      color: '#7CFC00',
+    });
     expect(FloatingButton.fromJson({ status: true }).status).toBe(false);
     expect(FloatingButton.fromJson({}).url).toMatch(/\/voteView$/);
   });
@@ -93,7 +120,10 @@ describe('profile replies', () => {
   it('ProfileResponse2 reads the profile, its interests and the button, and ignores "success"', () => {
     const r = ProfileResponse2.fromJson({
       success: false,
-      result: { data: { ...profile, geo: [{ id: 2, title: 'Harbour', seo_name: 'harbour' }] }, float_btn: {} },
+      result: {
+        data: { ...profile, geo: [{ id: 2, title: 'Harbour', seo_name: 'harbour' }] },
+        float_btn: {},
+      },
     });
     expect(r.success).toBe(true);
     expect(r.data?.fName).toBe('Asha');
@@ -112,7 +142,9 @@ describe('profile replies', () => {
   });
 
   it('ProfileResponse needs the profile three keys down', () => {
-    expect(ProfileResponse.fromJson({ message: 'ok', result: { data: { data: profile } } })).toMatchObject({
+    expect(
+      ProfileResponse.fromJson({ message: 'ok', result: { data: { data: profile } } }),
+    ).toMatchObject({
       success: true,
       message: 'ok',
       data: { fName: 'Asha' },
@@ -121,22 +153,42 @@ describe('profile replies', () => {
   });
 
   it('TopickResponse reads each list on its own', () => {
-    const r = TopickResponse.fromJson({ success: 'true', result: { geo_list: [{ id: 1 }, { id: 2 }] } });
+    const r = TopickResponse.fromJson({
+      success: 'true',
+      result: { geo_list: [{ id: 1 }, { id: 2 }] },
+    });
     expect(r).toMatchObject({ success: true, topicList: [] });
     expect(r.geoList.map((g) => g.id)).toEqual([1, 2]);
-    expect(TopickResponse.fromJson({ success: true })).toMatchObject({ topicList: [], geoList: [] });
+    expect(TopickResponse.fromJson({ success: true })).toMatchObject({
+      topicList: [],
+      geoList: [],
+    });
   });
 
   it('SwitchStatusResponse needs "result"', () => {
-    expect(SwitchStatusResponse.fromJson({ success: true, result: {} }).message).toBe('Something went wrong');
+    expect(SwitchStatusResponse.fromJson({ success: true, result: {} }).message).toBe(
+      'Something went wrong',
+    );
     expect(() => SwitchStatusResponse.fromJson({ success: true })).toThrow(MalformedReply);
   });
 
   it('withError builders', () => {
-    expect(AddressResponse.withError(undefined)).toMatchObject({ success: false, message: 'Something went wrong', result: [] });
+    expect(AddressResponse.withError(undefined)).toMatchObject({
+      success: false,
+      message: 'Something went wrong',
+      result: [],
+    });
     expect(AddressResponse.withError('Gone')).toMatchObject({ message: 'Gone' });
-    expect(ProfileResponse.withError(undefined)).toMatchObject({ success: false, message: undefined, data: undefined });
+    expect(ProfileResponse.withError(undefined)).toMatchObject({
+      success: false,
+      message: undefined,
+      data: undefined,
+    });
     expect(ProfileResponse2.withError('ignored')).toEqual(new ProfileResponse2());
-    expect(TopickResponse.withError('ignored')).toMatchObject({ success: false, topicList: [], geoList: [] });
+    expect(TopickResponse.withError('ignored')).toMatchObject({
+      success: false,
+      topicList: [],
+      geoList: [],
+    });
   });
 });

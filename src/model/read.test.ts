@@ -37,12 +37,9 @@ describe('flag forms', () => {
     ['empty text', '', false, false, false, true],
   ])('%s', (_name, value, txt, exact, one, nonZero) => {
     const j = at(value);
-    expect([textFlag(j, 'k'), exactTextFlag(j, 'k'), oneFlag(j, 'k'), nonZeroFlag(j, 'k')]).toEqual([
-      txt,
-      exact,
-      one,
-      nonZero,
-    ]);
+    expect([textFlag(j, 'k'), exactTextFlag(j, 'k'), oneFlag(j, 'k'), nonZeroFlag(j, 'k')]).toEqual(
+      [txt, exact, one, nonZero],
+    );
   });
 });
 
@@ -89,13 +86,19 @@ describe('parsed numbers', () => {
     expect(parsedInt({ k: '0' }, 'k', 7)).toBe(0);
   });
 
-  it.each<[unknown]>([[''], ['12.5'], [12.5], ['twelve'], [true], [{}]])('integer from %j is malformed', (value) => {
-    expect(() => parsedInt(at(value), 'k')).toThrow(MalformedReply);
-  });
+  it.each<[unknown]>([[''], ['12.5'], [12.5], ['twelve'], [true], [{}]])(
+    'integer from %j is malformed',
+    (value) => {
+      expect(() => parsedInt(at(value), 'k')).toThrow(MalformedReply);
+    },
+  );
 
-  it.each<[unknown]>([[''], ['abc'], [true], [[]], ['1.2.3']])('real from %j is malformed', (value) => {
-    expect(() => parsedReal(at(value), 'k')).toThrow(MalformedReply);
-  });
+  it.each<[unknown]>([[''], ['abc'], [true], [[]], ['1.2.3']])(
+    'real from %j is malformed',
+    (value) => {
+      expect(() => parsedReal(at(value), 'k')).toThrow(MalformedReply);
+    },
+  );
 });
 
 describe('strict forms', () => {

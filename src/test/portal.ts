@@ -17,7 +17,11 @@ export interface PortalHandle {
   requests(): Promise<LoggedRequest[]>;
 }
 
-export const FAST: Partial<ApiSettings> = { connectTimeoutMs: 300, receiveTimeoutMs: 300, retryWaitsMs: [10, 20, 30] };
+export const FAST: Partial<ApiSettings> = {
+  connectTimeoutMs: 300,
+  receiveTimeoutMs: 300,
+  retryWaitsMs: [10, 20, 30],
+};
 
 export function withPortal(settings: Partial<ApiSettings> = FAST): PortalHandle {
   let portal: RunningPortal;
@@ -42,7 +46,10 @@ export function withPortal(settings: Partial<ApiSettings> = FAST): PortalHandle 
       return portal.url;
     },
     async script(...replies) {
-      const body = replies.map((r) => ({ ...r, path: r.path.startsWith('/api/') ? r.path : `/api/v1${r.path}` }));
+      const body = replies.map((r) => ({
+        ...r,
+        path: r.path.startsWith('/api/') ? r.path : `/api/v1${r.path}`,
+      }));
       await fetch(`${portal.url}/__portal/script`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

@@ -45,7 +45,9 @@ interface Sample {
   floatBtn: Record<string, string>;
 }
 
-const sample = JSON.parse(readFileSync(new URL('../data/accounts.json', import.meta.url), 'utf8')) as Sample;
+const sample = JSON.parse(
+  readFileSync(new URL('../data/accounts.json', import.meta.url), 'utf8'),
+) as Sample;
 
 interface StoredAddress extends SampleAddress {
   id: number;
@@ -97,14 +99,23 @@ const offSwitches = (): Record<SwitchKey, number> => ({
 });
 
 function initial(): Accounts {
-  const a: Accounts = { readers: new Map(), tokens: new Map(), nextReaderId: 500, nextAddressId: 1 };
+  const a: Accounts = {
+    readers: new Map(),
+    tokens: new Map(),
+    nextReaderId: 500,
+    nextAddressId: 1,
+  };
   for (const s of sample.readers) {
     const { id, mobile, addresses, ...profile } = s;
     a.readers.set(mobile, {
       id,
       mobile,
       profile,
-      addresses: addresses.map((x, i) => ({ ...x, id: a.nextAddressId++, is_primary: i === 0 ? 1 : 0 })),
+      addresses: addresses.map((x, i) => ({
+        ...x,
+        id: a.nextAddressId++,
+        is_primary: i === 0 ? 1 : 0,
+      })),
       switches: { ...offSwitches(), has_deal_notify_perm: 1 },
       deactivationRequested: false,
     });
@@ -117,7 +128,13 @@ export const accountsState = (state: PortalState) => state.slice('accounts', ini
 function readerFor(a: Accounts, mobile: string): Reader {
   let r = a.readers.get(mobile);
   if (!r) {
-    r = { id: a.nextReaderId++, mobile, addresses: [], switches: offSwitches(), deactivationRequested: false };
+    r = {
+      id: a.nextReaderId++,
+      mobile,
+      addresses: [],
+      switches: offSwitches(),
+      deactivationRequested: false,
+    };
     a.readers.set(mobile, r);
   }
   return r;
@@ -130,18 +147,22 @@ export function signedIn(state: PortalState, c: Context): Reader | undefined {
   return mobile ? accountsState(state).readers.get(mobile) : undefined;
 }
 
-const expired = (c: Context) => c.json({ success: false, message: 'Unauthenticated.' }, 420 as never);
+const expired = (c: Context) =>
+  c.json({ success: false, message: 'Unauthenticated.' }, 420 as never);
 
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const b = (await c.req.json()) as unknown;
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+    return typeof b === 'object' && b !== null && !Array.isArray(b)
+      ? (b as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
 }
 
-const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
+const str = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 
 function profileJson(c: Context, r: Reader) {
   const p = r.profile;
@@ -158,7 +179,11 @@ function profileJson(c: Context, r: Reader) {
     gender: p?.gender ?? 0,
     image_file_name: p?.image ? `${origin}/media/${p.image}` : '',
     is_new: p ? '0' : '1',
-    ...Object.fromEntries(Object.entries(r.switches).filter(([k]) => k !== 'has_dark_mode_perm').map(([k, v]) => [k, String(v)])),
+    ...Object.fromEntries(
+      Object.entries(r.switches)
+        .filter(([k]) => k !== 'has_dark_mode_perm')
+        .map(([k, v]) => [k, String(v)]),
+    ),
     addresses: r.addresses,
   };
 }
@@ -168,7 +193,11 @@ const interestsOf = (all: Interest[], ids: string) => {
   return all.filter((t) => chosen.has(t.id));
 };
 
-const addressReply = (r: Reader, message: string) => ({ success: true, message, result: r.addresses });
+const addressReply = (r: Reader, message: string) => ({
+  success: true,
+  message,
+  result: r.addresses,
+});
 
 export function registerAccounts(app: Hono, state: PortalState): void {
   const a = () => accountsState(state);
@@ -206,7 +235,8 @@ export function registerAccounts(app: Hono, state: PortalState): void {
     const r = signedIn(state, c);
     if (!r) return expired(c);
     const b = await jsonBody(c);
-    if (!str(b.f_name).trim()) return c.json({ success: false, message: 'The first name field is required.' }, 422);
+    if (!str(b.f_name).trim())
+      return c.json({ success: false, message: 'The first name field is required.' }, 422);
     r.profile = {
       f_name: str(b.f_name),
       l_name: str(b.l_name),
@@ -298,14 +328,19 @@ export function registerAccounts(app: Hono, state: PortalState): void {
     const r = signedIn(state, c);
     if (!r) return expired(c);
     r.deactivationRequested = true;
-    return c.json({ success: true, message: 'Your request for account deactivation has been received.' });
+    return c.json({
+      success: true,
+      message: 'Your request for account deactivation has been received.',
+    });
   });
 
   app.get(`${API}/app/topic-geo`, (c) =>
     c.json({ success: 'true', result: { topic_list: sample.topics, geo_list: sample.geo } }),
   );
 
-  app.get(`${API}/user-security-msg`, (c) => c.json({ success: true, result: sample.securityText }));
+  app.get(`${API}/user-security-msg`, (c) =>
+    c.json({ success: true, result: sample.securityText }),
+  );
 
   app.get(`${API}/address-list`, (c) => {
     const r = signedIn(state, c);
@@ -317,7 +352,8 @@ export function registerAccounts(app: Hono, state: PortalState): void {
     const r = signedIn(state, c);
     if (!r) return expired(c);
     const b = await jsonBody(c);
-    if (!str(b.address).trim()) return c.json({ success: false, message: 'The address field is required.' }, 422);
+    if (!str(b.address).trim())
+      return c.json({ success: false, message: 'The address field is required.' }, 422);
     r.addresses.push({
       id: a().nextAddressId++,
       is_primary: r.addresses.length === 0 ? 1 : 0,
@@ -349,8 +385,10 @@ export function registerAccounts(app: Hono, state: PortalState): void {
     if (!r) return expired(c);
     const before = r.addresses.length;
     r.addresses = r.addresses.filter((e) => e.id !== Number(c.req.param('id')));
-    if (r.addresses.length === before) return c.json({ success: false, message: 'Address not found' }, 404);
-    if (!r.addresses.some((e) => e.is_primary === 1) && r.addresses[0]) r.addresses[0].is_primary = 1;
+    if (r.addresses.length === before)
+      return c.json({ success: false, message: 'Address not found' }, 404);
+    if (!r.addresses.some((e) => e.is_primary === 1) && r.addresses[0])
+      r.addresses[0].is_primary = 1;
     return c.json(addressReply(r, 'Address deleted successfully'));
   });
 }
