@@ -18,25 +18,50 @@ const generic = { read: GenericResponse.fromJson, fail: failure(() => new Generi
 const address = { read: AddressResponse.fromJson, fail: AddressResponse.withError };
 const profile = { read: ProfileResponse.fromJson, fail: ProfileResponse.withError };
 
-/** The 17 keys of the profile body, in the order the server documents them. */
-interface ProfileBody {
-  mobile: number | string;
-  f_name: string;
-  l_name: string;
+/** What both profile writes send beside the fields in which they differ. */
+interface ProfileFields {
+  fName: string;
+  lName: string;
   email: string;
   dob: string;
-  gender: number;
   address: string;
   longitude: number;
   latitude: number;
-  address_id: string;
-  topic_ids: string;
-  geo_ids: string;
-  has_deal_notify_perm: number | boolean;
-  has_kst_connect_notify_perm: number | boolean;
-  has_classified_notify_perm: number | boolean;
-  referred_by_code: string;
-  is_new: number;
+  topicIds: string;
+  geoIds: string;
+}
+
+interface ProfileDifferences {
+  mobile: number | string;
+  gender: number;
+  addressId: string;
+  /** Deal, community-board and classified notifications. */
+  notify: [number, number, number] | [boolean, boolean, boolean];
+  referredByCode: string;
+  isNew: number;
+}
+
+/** The 17 keys of the profile body, in the order the server documents them. */
+function profileBody(f: ProfileFields, d: ProfileDifferences): Record<string, unknown> {
+  return {
+    mobile: d.mobile,
+    f_name: f.fName,
+    l_name: f.lName,
+    email: f.email,
+    dob: f.dob,
+    gender: d.gender,
+    address: f.address,
+    longitude: f.longitude,
+    latitude: f.latitude,
+    address_id: d.addressId,
+    topic_ids: f.topicIds,
+    geo_ids: f.geoIds,
+    has_deal_notify_perm: d.notify[0],
+    has_kst_connect_notify_perm: d.notify[1],
+    has_classified_notify_perm: d.notify[2],
+    referred_by_code: d.referredByCode,
+    is_new: d.isNew,
+  };
 }
 
 /** 1 for exactly "Male", 2 for exactly "Female", 0 for anything else. */
@@ -85,30 +110,20 @@ export const accountOperations = {
     gender: string,
     referredByCode: string,
   ) => {
-    const body: ProfileBody = {
+    const fields = { fName, lName, email, dob, address, longitude, latitude, topicIds, geoIds };
+    const body = profileBody(fields, {
       mobile,
-      f_name: fName,
-      l_name: lName,
-      email,
-      dob,
       gender: genderCode(gender),
-      address,
-      longitude,
-      latitude,
-      address_id: '0',
-      topic_ids: topicIds,
-      geo_ids: geoIds,
-      has_deal_notify_perm: 0,
-      has_kst_connect_notify_perm: 0,
-      has_classified_notify_perm: 0,
-      referred_by_code: referredByCode,
-      is_new: 1,
-    };
+      addressId: '0',
+      notify: [0, 0, 0],
+      referredByCode,
+      isNew: 1,
+    });
     return request({
       label: 'createProfile',
       kind: 'POST JSON text',
       path: '/profile-store',
-      body: { ...body },
+      body,
       retry: true,
       ...profile,
       onStatus: msg.or(
@@ -136,30 +151,20 @@ export const accountOperations = {
     classifiedNotifications: boolean,
     gender: number,
   ) => {
-    const body: ProfileBody = {
+    const fields = { fName, lName, email, dob, address, longitude, latitude, topicIds, geoIds };
+    const body = profileBody(fields, {
       mobile,
-      f_name: fName,
-      l_name: lName,
-      email,
-      dob,
       gender,
-      address,
-      longitude,
-      latitude,
-      address_id: primaryAddressId,
-      topic_ids: topicIds,
-      geo_ids: geoIds,
-      has_deal_notify_perm: dealNotifications,
-      has_kst_connect_notify_perm: boardNotifications,
-      has_classified_notify_perm: classifiedNotifications,
-      referred_by_code: '',
-      is_new: 0,
-    };
+      addressId: primaryAddressId,
+      notify: [dealNotifications, boardNotifications, classifiedNotifications],
+      referredByCode: '',
+      isNew: 0,
+    });
     return request({
       label: 'updateProfile',
       kind: 'POST JSON text',
       path: '/profile-update',
-      body: { ...body },
+      body,
       ...profile,
       onStatus: msg.or(msg.replyMessage, SLOW),
       onError: msg.or(msg.replyMessage, SLOW),

@@ -54,17 +54,7 @@ interface StoredAddress extends SampleAddress {
   is_primary: number;
 }
 
-interface Profile {
-  f_name: string;
-  l_name: string;
-  email: string;
-  dob: string;
-  city: string;
-  gender: number;
-  image: string;
-  topic_ids: string;
-  geo_ids: string;
-}
+type Profile = Omit<SampleReader, 'id' | 'mobile' | 'addresses'>;
 
 interface Reader {
   id: number;
