@@ -379,6 +379,53 @@ describe('the account against the fixture portal', () => {
     expect((await api.getTerms()).result).toMatch(/\S/);
   });
 
+  it('refuses what the real portal refuses, with its message', async () => {
+    await signInAs(portal);
+    expect(await api.sendOTP('12345')).toMatchObject({
+      success: false,
+      message: 'The mobile field must be 10 digits.',
+    });
+    expect(await api.setSwitch(1, 'bogus')).toMatchObject({
+      success: false,
+      message: 'The selected type is invalid.',
+    });
+    expect(await api.updateAddress('x', 1, 2, 999, 't')).toMatchObject({
+      success: false,
+      result: [],
+    });
+  });
+
+  it('a profile update keeps the notification choices and the primary address', async () => {
+    await signInAs(portal);
+    const second = (await api.getAddress()).result[1];
+    const r = await api.updateProfile(
+      String(second.id),
+      '9876543210',
+      'Asha',
+      'Menon',
+      'asha@example.com',
+      '4-9-1990',
+      second.address,
+      second.longitude,
+      second.latitude,
+      '3',
+      '1',
+      false,
+      true,
+      true,
+      2,
+    );
+    expect(r.data).toMatchObject({
+      hasDealNotifyPerm: false,
+      hasKstConnectNotifyPerm: true,
+      hasClassifiedNotifyPerm: true,
+    });
+    const again = await api.getprofile();
+    expect(again.data?.addresses.find((a) => a.isPrimary === 1)?.id).toBe(second.id);
+    expect(again.topics.map((t) => t.id)).toEqual([3]);
+    expect(again.geo.map((g) => g.id)).toEqual([1]);
+  });
+
   it('an unknown token is an expired login', async () => {
     await Storage.instance.setUser('not-a-token');
     expect(await api.getAddress()).toMatchObject({
