@@ -1,6 +1,7 @@
 /**
  * Runs the fixture portal for a suite of client tests and points the server client at it, with
- * short waits so that time-outs and retries are quick. Call `withPortal()` at the top of a suite.
+ * short retry waits; a test of a time-out shortens that time-out itself (`configureApi`). Call
+ * `withPortal()` at the top of a suite; each test starts with a fresh portal and an empty store.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startPortal, type RunningPortal } from '../../dev/portal/server.ts';
@@ -18,8 +19,8 @@ export interface PortalHandle {
 }
 
 export const FAST: Partial<ApiSettings> = {
-  connectTimeoutMs: 300,
-  receiveTimeoutMs: 300,
+  connectTimeoutMs: 5000,
+  receiveTimeoutMs: 5000,
   retryWaitsMs: [10, 20, 30],
 };
 
