@@ -4,6 +4,7 @@
  */
 import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
+import { registerAccounts } from './accounts.ts';
 import { storyRoutes } from './stories.ts';
 import { classifiedRoutes } from './classifieds.ts';
 import { boardRoutes } from './board.ts';
@@ -11,4 +12,4 @@ import { dealRoutes } from './deals.ts';
 
 export type RouteFamily = (app: Hono, state: PortalState) => void;
 
-export const routeFamilies: RouteFamily[] = [storyRoutes, classifiedRoutes, boardRoutes, dealRoutes];
+export const routeFamilies: RouteFamily[] = [registerAccounts, storyRoutes, classifiedRoutes, boardRoutes, dealRoutes];
