@@ -18,7 +18,11 @@ interface Part {
 }
 
 async function portalLog(page: Page): Promise<{ method: string; path: string; body: unknown }[]> {
-  return (await (await page.request.get('/__portal/log')).json()) as { method: string; path: string; body: unknown }[];
+  return (await (await page.request.get('/__portal/log')).json()) as {
+    method: string;
+    path: string;
+    body: unknown;
+  }[];
 }
 
 test.beforeEach(async ({ page }) => {
@@ -26,11 +30,15 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
 });
 
-test('photos picked from the gallery go out with a story and come back in the drafts', async ({ page }) => {
+test('photos picked from the gallery go out with a story and come back in the drafts', async ({
+  page,
+}) => {
   const chooser = page.waitForEvent('filechooser');
   const picked = page.evaluate(async () => {
     const path = '/src/platform/index.ts';
-    const { platform } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/index');
+    const { platform } = (await import(
+      /* @vite-ignore */ path
+    )) as typeof import('../src/platform/index');
     const pictures = await platform.imagePicker.pick('gallery', 3);
     (window as unknown as { picked: unknown }).picked = pictures;
     return pictures.map((p) => p.name);
@@ -38,15 +46,23 @@ test('photos picked from the gallery go out with a story and come back in the dr
   const dialog = await chooser;
   expect(dialog.isMultiple()).toBe(true);
   await dialog.setFiles(
-    ['IMG_20.PNG', 'market.png', 'stall.png', 'fourth.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })),
+    ['IMG_20.PNG', 'market.png', 'stall.png', 'fourth.png'].map((name) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: PNG,
+    })),
   );
   // The composers cap a gallery pick at three pictures.
   expect(await picked).toEqual(['IMG_20.PNG', 'market.png', 'stall.png']);
 
   const reply = await page.evaluate(async () => {
     const path = '/src/api/upload.ts';
-    const { buildUploadForm } = (await import(/* @vite-ignore */ path)) as typeof import('../src/api/upload');
-    const pictures = (window as unknown as { picked: import('../src/platform/imagePicker').PickedImage[] }).picked;
+    const { buildUploadForm } = (await import(
+      /* @vite-ignore */ path
+    )) as typeof import('../src/api/upload');
+    const pictures = (
+      window as unknown as { picked: import('../src/platform/imagePicker').PickedImage[] }
+    ).picked;
     const form = await buildUploadForm(
       [
         ['title', 'Night market'],
@@ -62,7 +78,9 @@ test('photos picked from the gallery go out with a story and come back in the dr
   expect(reply).toEqual({ success: true, message: 'Your story has been saved as a draft' });
 
   const post = (await portalLog(page)).find((r) => r.method === 'POST')!;
-  expect((post.body as Part[]).map((p) => [p.name, p.value ?? `${p.file!.name} ${p.file!.type}`])).toEqual([
+  expect(
+    (post.body as Part[]).map((p) => [p.name, p.value ?? `${p.file!.name} ${p.file!.type}`]),
+  ).toEqual([
     ['title', 'Night market'],
     ['story', 'Forty stalls and a music stage.'],
     ['is_story_submit', '0'],
@@ -74,7 +92,9 @@ test('photos picked from the gallery go out with a story and come back in the dr
     ['attachment_list[2][file_data]', 'stall.png image/png'],
   ]);
 
-  const drafts = (await (await page.request.get('/api/v1/app/citizen-journalist-list/draft')).json()) as {
+  const drafts = (await (
+    await page.request.get('/api/v1/app/citizen-journalist-list/draft')
+  ).json()) as {
     data: { title: string; attached_files: { file_name: string }[] }[];
   };
   const story = drafts.data.find((s) => s.title === 'Night market')!;
@@ -84,11 +104,15 @@ test('photos picked from the gallery go out with a story and come back in the dr
   expect((await picture.body()).subarray(1, 4).toString()).toBe('PNG');
 });
 
-test('a reader who closes the file chooser gets no pictures and no upload starts', async ({ page }) => {
+test('a reader who closes the file chooser gets no pictures and no upload starts', async ({
+  page,
+}) => {
   const chooser = page.waitForEvent('filechooser');
   const picked = page.evaluate(async () => {
     const path = '/src/platform/index.ts';
-    const { platform } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/index');
+    const { platform } = (await import(
+      /* @vite-ignore */ path
+    )) as typeof import('../src/platform/index');
     return (await platform.imagePicker.pick('camera')).length;
   });
   const dialog = await chooser;

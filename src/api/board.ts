@@ -1,31 +1,50 @@
 /** The Kestarin Connect board: posts, questions, comments, reports and blocks. */
 import type { PickedImage } from '../platform/imagePicker';
 import { KestarinConnectResponse, KestarinConnectSpecificResponse } from '../model/board';
-import type { GenericResponse } from '../model/borrowed';
-import { request } from './request';
+import type { GenericResponse } from '../model/generic';
+import { id, request } from './request';
 import { upload } from './upload';
-import { outcome, silent, withId } from './rows';
+import { outcome, silent } from './rows';
 
 /** What a comment, a report or a block on the board belongs to. */
 const BOARD = 'kestarin-connect';
 
 export const boardOperations = {
   getKestarinConnect(): Promise<KestarinConnectResponse> {
-    return request({ ...silent(KestarinConnectResponse), label: 'kestarin-connect', kind: 'GET', path: '/app/kestarin-connect' });
+    return request({
+      ...silent(KestarinConnectResponse),
+      label: 'kestarin-connect',
+      kind: 'GET',
+      path: '/app/kestarin-connect',
+    });
   },
 
   getMyKestarinConnect(): Promise<KestarinConnectResponse> {
-    return request({ ...silent(KestarinConnectResponse), label: 'my-kestarin-connect', kind: 'GET', path: '/app/kestarin-connect/my-list' });
+    return request({
+      ...silent(KestarinConnectResponse),
+      label: 'my-kestarin-connect',
+      kind: 'GET',
+      path: '/app/kestarin-connect/my-list',
+    });
   },
 
   /** One post with all its pictures. */
-  getKestarinConnectSpecific(id: number): Promise<KestarinConnectSpecificResponse> {
+  getKestarinConnectSpecific(postId: number): Promise<KestarinConnectSpecificResponse> {
     const row = silent(KestarinConnectSpecificResponse);
-    return withId(id, row.fail, (s) => request({ ...row, label: 'kestarin-connect-post', kind: 'GET', path: `/app/kestarin-connect-test/${s}` }));
+    return request({
+      ...row,
+      label: 'kestarin-connect-post',
+      kind: 'GET',
+      path: `/app/kestarin-connect-test/${id(postId)}`,
+    });
   },
 
   /** Asks a question; the server takes the question before its title. */
-  postKestrarinConnect(question: string, pictures: readonly PickedImage[], title: string): Promise<GenericResponse> {
+  postKestrarinConnect(
+    question: string,
+    pictures: readonly PickedImage[],
+    title: string,
+  ): Promise<GenericResponse> {
     return upload(
       { ...outcome, label: 'kestarin-connect-post', path: '/app/kestarin-connect' },
       [
@@ -38,69 +57,90 @@ export const boardOperations = {
   },
 
   /** Saves an edited question; `keptIds` names the stored pictures the reader keeps ("" for none). */
-  updateKestarinConnect(id: number, question: string, pictures: readonly PickedImage[], keptIds: string): Promise<GenericResponse> {
-    return withId(id, outcome.fail, (s) =>
-      upload(
-        { ...outcome, label: 'kestarin-connect-update', path: `/app/kestarin-connect/${s}` },
-        [
-          ['question', question],
-          ['prev_attachment_ids', keptIds],
-        ],
-        pictures,
-        'fixed JPEG',
-      ),
+  updateKestarinConnect(
+    postId: number,
+    question: string,
+    pictures: readonly PickedImage[],
+    keptIds: string,
+  ): Promise<GenericResponse> {
+    return upload(
+      { ...outcome, label: 'kestarin-connect-update', path: `/app/kestarin-connect/${id(postId)}` },
+      [
+        ['question', question],
+        ['prev_attachment_ids', keptIds],
+      ],
+      pictures,
+      'fixed JPEG',
     );
   },
 
-  deleteKestrinConnect(id: number): Promise<GenericResponse> {
-    return withId(id, outcome.fail, (s) =>
-      request({ ...outcome, label: 'kestarin-connect-delete', kind: 'POST empty', path: `/app/kestarin-connect-delete/${s}` }),
-    );
+  deleteKestrinConnect(postId: number): Promise<GenericResponse> {
+    return request({
+      ...outcome,
+      label: 'kestarin-connect-delete',
+      kind: 'POST empty',
+      path: `/app/kestarin-connect-delete/${id(postId)}`,
+    });
   },
 
   postComment(postId: number, comment: string): Promise<GenericResponse> {
-    return withId(postId, outcome.fail, () =>
-      request({
-        ...outcome,
-        label: 'comment',
-        kind: 'POST form',
-        path: '/app/comment',
-        body: { comment_for_id: postId, comment_for: BOARD, comment },
-      }),
-    );
+    return request({
+      ...outcome,
+      label: 'comment',
+      kind: 'POST form',
+      path: '/app/comment',
+      body: { comment_for_id: postId, comment_for: BOARD, comment },
+    });
   },
 
-  editComment(id: number, comment: string): Promise<GenericResponse> {
-    return withId(id, outcome.fail, (s) => request({ ...outcome, label: 'comment-edit', kind: 'POST form', path: `/app/comment/${s}`, body: { comment } }));
+  editComment(commentId: number, comment: string): Promise<GenericResponse> {
+    return request({
+      ...outcome,
+      label: 'comment-edit',
+      kind: 'POST form',
+      path: `/app/comment/${id(commentId)}`,
+      body: { comment },
+    });
   },
 
-  deleteComment(id: number): Promise<GenericResponse> {
-    return withId(id, outcome.fail, (s) => request({ ...outcome, label: 'comment-delete', kind: 'POST empty', path: `/app/comment-delete/${s}` }));
+  deleteComment(commentId: number): Promise<GenericResponse> {
+    return request({
+      ...outcome,
+      label: 'comment-delete',
+      kind: 'POST empty',
+      path: `/app/comment-delete/${id(commentId)}`,
+    });
   },
 
   /** Likes a comment (1) or takes the like back (0). */
   postCommentLike(commentId: number, liked: number): Promise<GenericResponse> {
-    return withId(commentId, outcome.fail, () =>
-      request({ ...outcome, label: 'comment-like', kind: 'POST form', path: '/app/comment/like', body: { comment_id: commentId, is_liked: liked } }),
-    );
+    return request({
+      ...outcome,
+      label: 'comment-like',
+      kind: 'POST form',
+      path: '/app/comment/like',
+      body: { comment_id: commentId, is_liked: liked },
+    });
   },
 
   /** Reports a post or a comment; the reason id is sent as the text the reason list holds. */
   reportPost_Comment(reportedId: number, reasonId: string): Promise<GenericResponse> {
-    return withId(reportedId, outcome.fail, () =>
-      request({
-        ...outcome,
-        label: 'report',
-        kind: 'POST form',
-        path: '/app/user-report',
-        body: { report_for_id: reportedId, report_type_id: reasonId, type: BOARD },
-      }),
-    );
+    return request({
+      ...outcome,
+      label: 'report',
+      kind: 'POST form',
+      path: '/app/user-report',
+      body: { report_for_id: reportedId, report_type_id: reasonId, type: BOARD },
+    });
   },
 
   blockUser(userId: number): Promise<GenericResponse> {
-    return withId(userId, outcome.fail, () =>
-      request({ ...outcome, label: 'block-user', kind: 'POST form', path: '/app/block-user-by-user', body: { block_user_id: userId, block_for: BOARD } }),
-    );
+    return request({
+      ...outcome,
+      label: 'block-user',
+      kind: 'POST form',
+      path: '/app/block-user-by-user',
+      body: { block_user_id: userId, block_for: BOARD },
+    });
   },
 };

@@ -1,10 +1,14 @@
 /** Classified listings: the feed, details, categories and localities, posting and favourites. */
 import type { PickedImage } from '../platform/imagePicker';
-import { ClassifiedCategoryResponse, ClassifiedDetailsResponse, ClassifiedResponse } from '../model/classifieds';
-import type { GenericResponse } from '../model/borrowed';
-import { request, seg } from './request';
+import {
+  ClassifiedCategoryResponse,
+  ClassifiedDetailsResponse,
+  ClassifiedResponse,
+} from '../model/classifieds';
+import type { GenericResponse } from '../model/generic';
+import { id, request, seg } from './request';
 import { upload } from './upload';
-import { outcome, silent, withId } from './rows';
+import { outcome, silent } from './rows';
 
 /** The list segment of the feed: kind 2 the favourites, kind 3 the reader's own, else the feed. */
 export function classifiedList(kind: number): 'favourites' | 'my-list' | 'list-by' {
@@ -26,11 +30,14 @@ export const classifiedOperations = {
     });
   },
 
-  getClassifiedDetails(id: number): Promise<ClassifiedDetailsResponse> {
+  getClassifiedDetails(listingId: number): Promise<ClassifiedDetailsResponse> {
     const row = silent(ClassifiedDetailsResponse);
-    return withId(id, row.fail, (s) =>
-      request({ ...row, label: 'classified-details', kind: 'GET', path: `/app/get-classified/${s}` }),
-    );
+    return request({
+      ...row,
+      label: 'classified-details',
+      kind: 'GET',
+      path: `/app/get-classified/${id(listingId)}`,
+    });
   },
 
   getClassifiedCategory(): Promise<ClassifiedCategoryResponse> {
@@ -77,34 +84,39 @@ export const classifiedOperations = {
     price: string,
     pictures: readonly PickedImage[],
     keptIds: string,
-    id: number,
+    listingId: number,
   ): Promise<GenericResponse> {
-    return withId(id, outcome.fail, (s) =>
-      upload(
-        { ...outcome, label: 'classified-update', path: `/app/classified/${s}` },
-        [
-          ['classified_category_id', categoryId],
-          ['locality_id', locality],
-          ['title', title],
-          ['description', description],
-          ['price', price],
-          ['prev_attachment_ids', keptIds],
-        ],
-        pictures,
-        'fixed JPEG',
-      ),
+    return upload(
+      { ...outcome, label: 'classified-update', path: `/app/classified/${id(listingId)}` },
+      [
+        ['classified_category_id', categoryId],
+        ['locality_id', locality],
+        ['title', title],
+        ['description', description],
+        ['price', price],
+        ['prev_attachment_ids', keptIds],
+      ],
+      pictures,
+      'fixed JPEG',
     );
   },
 
-  deleteClassified(id: number): Promise<GenericResponse> {
-    return withId(id, outcome.fail, (s) =>
-      request({ ...outcome, label: 'classified-delete', kind: 'POST empty', path: `/app/classified-delete/${s}` }),
-    );
+  deleteClassified(listingId: number): Promise<GenericResponse> {
+    return request({
+      ...outcome,
+      label: 'classified-delete',
+      kind: 'POST empty',
+      path: `/app/classified-delete/${id(listingId)}`,
+    });
   },
 
-  setAsFavourite(id: number): Promise<GenericResponse> {
-    return withId(id, outcome.fail, () =>
-      request({ ...outcome, label: 'favourite', kind: 'POST form', path: '/app/favourite', body: { type: 'classified', favourite_for_id: id } }),
-    );
+  setAsFavourite(listingId: number): Promise<GenericResponse> {
+    return request({
+      ...outcome,
+      label: 'favourite',
+      kind: 'POST form',
+      path: '/app/favourite',
+      body: { type: 'classified', favourite_for_id: listingId },
+    });
   },
 };

@@ -1,17 +1,26 @@
 /** Citizen-journalist stories and grievances. */
 import type { PickedImage } from '../platform/imagePicker';
 import { CitizenJournalistResponse, GrievenceRedressalResponse } from '../model/stories';
-import type { GenericResponse } from '../model/borrowed';
-import { request } from './request';
+import type { GenericResponse } from '../model/generic';
+import { id, request } from './request';
 import { upload } from './upload';
-import { outcome, silent, withId } from './rows';
+import { outcome, silent } from './rows';
 
 export const storyOperations = {
   /** Sends a story as a draft (`submit` 0) or for review (1). */
-  postCitizenJournalist(title: string, story: string, pictures: readonly PickedImage[], submit: number): Promise<GenericResponse> {
+  postCitizenJournalist(
+    title: string,
+    story: string,
+    pictures: readonly PickedImage[],
+    submit: number,
+  ): Promise<GenericResponse> {
     return upload(
       { ...outcome, label: 'citizen-journalist', path: '/app/citizen-journalist' },
-      [['title', title], ['story', story], ['is_story_submit', submit]],
+      [
+        ['title', title],
+        ['story', story],
+        ['is_story_submit', submit],
+      ],
       pictures,
       'by file name',
     );
@@ -19,34 +28,53 @@ export const storyOperations = {
 
   /** Saves an edited story; only the pictures added in the editor go with it. */
   editCitizenJournalist(
-    id: number,
+    storyId: number,
     title: string,
     story: string,
     pictures: readonly PickedImage[],
     submit: number,
   ): Promise<GenericResponse> {
-    return withId(id, outcome.fail, (s) =>
-      upload(
-        { ...outcome, label: 'citizen-journalist-edit', path: `/app/citizen-journalist/${s}` },
-        [['title', title], ['story', story], ['is_story_submit', submit]],
-        pictures,
-        'fixed JPEG',
-      ),
+    return upload(
+      {
+        ...outcome,
+        label: 'citizen-journalist-edit',
+        path: `/app/citizen-journalist/${id(storyId)}`,
+      },
+      [
+        ['title', title],
+        ['story', story],
+        ['is_story_submit', submit],
+      ],
+      pictures,
+      'fixed JPEG',
     );
   },
 
-  deleteCitizenJournalist(id: number): Promise<GenericResponse> {
-    return withId(id, outcome.fail, (s) =>
-      request({ ...outcome, label: 'citizen-journalist-delete', kind: 'POST empty', path: `/app/citizen-journalist-delete/${s}` }),
-    );
+  deleteCitizenJournalist(storyId: number): Promise<GenericResponse> {
+    return request({
+      ...outcome,
+      label: 'citizen-journalist-delete',
+      kind: 'POST empty',
+      path: `/app/citizen-journalist-delete/${id(storyId)}`,
+    });
   },
 
   getCitizenJournalistDraft(): Promise<CitizenJournalistResponse> {
-    return request({ ...silent(CitizenJournalistResponse), label: 'cj-drafts', kind: 'GET', path: '/app/citizen-journalist-list/draft' });
+    return request({
+      ...silent(CitizenJournalistResponse),
+      label: 'cj-drafts',
+      kind: 'GET',
+      path: '/app/citizen-journalist-list/draft',
+    });
   },
 
   getCitizenJournalistApproved(): Promise<CitizenJournalistResponse> {
-    return request({ ...silent(CitizenJournalistResponse), label: 'cj-submitted', kind: 'GET', path: '/app/citizen-journalist-list/submit' });
+    return request({
+      ...silent(CitizenJournalistResponse),
+      label: 'cj-submitted',
+      kind: 'GET',
+      path: '/app/citizen-journalist-list/submit',
+    });
   },
 
   /** Files a grievance; the twelve texts go out exactly as the grievance page passes them. */
@@ -89,6 +117,11 @@ export const storyOperations = {
   },
 
   getGrievences(): Promise<GrievenceRedressalResponse> {
-    return request({ ...silent(GrievenceRedressalResponse), label: 'grievances', kind: 'GET', path: '/status-grievance' });
+    return request({
+      ...silent(GrievenceRedressalResponse),
+      label: 'grievances',
+      kind: 'GET',
+      path: '/status-grievance',
+    });
   },
 };

@@ -1,23 +1,32 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startPortal, type RunningPortal } from '../../dev/portal/server.ts';
+import { describe, expect, it } from 'vitest';
 import type { MultipartPart } from '../../dev/portal/control.ts';
+import { withPortal } from '../test/portal';
 import { samplePicture, type PickedImage } from '../platform/imagePicker';
-import { buildUploadForm, fileNameOf, keptPictureIds, pictureType, upload, type PictureTyping, type UploadFields } from './upload';
+import {
+  buildUploadForm,
+  fileNameOf,
+  keptPictureIds,
+  pictureType,
+  upload,
+  type PictureTyping,
+  type UploadFields,
+} from './upload';
 import { outcome } from './rows';
 
-let portal: RunningPortal;
-beforeAll(async () => {
-  portal = await startPortal();
-});
-afterAll(() => portal.close());
-beforeEach(() => portal.reset());
+const portal = withPortal();
 
 /** Sends a built form as it is and returns the parts in the order the portal parsed them. */
-async function partsOf(fields: UploadFields, pictures: PickedImage[], typing: PictureTyping): Promise<MultipartPart[]> {
+async function partsOf(
+  fields: UploadFields,
+  pictures: PickedImage[],
+  typing: PictureTyping,
+): Promise<MultipartPart[]> {
   const form = await buildUploadForm(fields, pictures, typing);
   await fetch(`${portal.url}/api/v1/anything`, { method: 'POST', body: form });
-  const log = (await (await fetch(`${portal.url}/__portal/log`)).json()) as { body: MultipartPart[] }[];
+  const log = (await (await fetch(`${portal.url}/__portal/log`)).json()) as {
+    body: MultipartPart[];
+  }[];
   return log[log.length - 1].body;
 }
 
@@ -31,7 +40,11 @@ describe('the upload form', () => {
         ['story', 'Back after two years'],
         ['is_story_submit', 0],
       ],
-      [samplePicture('/DCIM/a.jpg', sizes(3)), samplePicture('/DCIM/b.png', sizes(4)), samplePicture('c.webp', sizes(5))],
+      [
+        samplePicture('/DCIM/a.jpg', sizes(3)),
+        samplePicture('/DCIM/b.png', sizes(4)),
+        samplePicture('c.webp', sizes(5)),
+      ],
       'by file name',
     );
     expect(parts).toEqual([
@@ -41,9 +54,18 @@ describe('the upload form', () => {
       { name: 'attachment_list[0][file_type]', value: 'image/jpeg' },
       { name: 'attachment_list[1][file_type]', value: 'image/png' },
       { name: 'attachment_list[2][file_type]', value: 'image/webp' },
-      { name: 'attachment_list[0][file_data]', file: { name: 'a.jpg', type: 'image/jpeg', size: 3 } },
-      { name: 'attachment_list[1][file_data]', file: { name: 'b.png', type: 'image/png', size: 4 } },
-      { name: 'attachment_list[2][file_data]', file: { name: 'c.webp', type: 'image/webp', size: 5 } },
+      {
+        name: 'attachment_list[0][file_data]',
+        file: { name: 'a.jpg', type: 'image/jpeg', size: 3 },
+      },
+      {
+        name: 'attachment_list[1][file_data]',
+        file: { name: 'b.png', type: 'image/png', size: 4 },
+      },
+      {
+        name: 'attachment_list[2][file_data]',
+        file: { name: 'c.webp', type: 'image/webp', size: 5 },
+      },
     ]);
   });
 
@@ -53,11 +75,17 @@ describe('the upload form', () => {
     const fixed = await partsOf([], [picture()], 'fixed JPEG');
     expect(byName).toEqual([
       { name: 'attachment_list[0][file_type]', value: 'image/png' },
-      { name: 'attachment_list[0][file_data]', file: { name: 'IMG_20.PNG', type: 'image/png', size: 2 } },
+      {
+        name: 'attachment_list[0][file_data]',
+        file: { name: 'IMG_20.PNG', type: 'image/png', size: 2 },
+      },
     ]);
     expect(fixed).toEqual([
       { name: 'attachment_list[0][file_type]', value: 'image/jpeg' },
-      { name: 'attachment_list[0][file_data]', file: { name: 'IMG_20.PNG', type: 'image/jpeg', size: 2 } },
+      {
+        name: 'attachment_list[0][file_data]',
+        file: { name: 'IMG_20.PNG', type: 'image/jpeg', size: 2 },
+      },
     ]);
   });
 
@@ -98,16 +126,31 @@ describe('the upload form', () => {
 describe('an upload whose pictures cannot go out', () => {
   const unreadable: PickedImage = {
     name: '/DCIM/gone.jpg',
-    blob: { arrayBuffer: () => Promise.reject(new DOMException('The file could not be read', 'NotReadableError')) } as Blob,
+    blob: {
+      arrayBuffer: () =>
+        Promise.reject(new DOMException('The file could not be read', 'NotReadableError')),
+    } as Blob,
   };
 
   it.each([
-    ['a picture the device can no longer read', [samplePicture('/DCIM/ok.jpg'), unreadable], 'fixed JPEG' as const],
-    ['a story picture whose type is unknown', [samplePicture('/DCIM/scan.zzz')], 'by file name' as const],
+    [
+      'a picture the device can no longer read',
+      [samplePicture('/DCIM/ok.jpg'), unreadable],
+      'fixed JPEG' as const,
+    ],
+    [
+      'a story picture whose type is unknown',
+      [samplePicture('/DCIM/scan.zzz')],
+      'by file name' as const,
+    ],
   ])('resolves %s to the failure record and sends nothing', async (_, pictures, typing) => {
-    const r = await upload({ ...outcome, label: 'test-upload', path: '/app/citizen-journalist' }, [['title', 'T']], pictures, typing);
+    const r = await upload(
+      { ...outcome, label: 'test-upload', path: '/app/citizen-journalist' },
+      [['title', 'T']],
+      pictures,
+      typing,
+    );
     expect(r).toMatchObject({ success: false, message: 'Something went wrong' });
-    const log = (await (await fetch(`${portal.url}/__portal/log`)).json()) as unknown[];
-    expect(log).toEqual([]);
+    expect(await portal.requests()).toEqual([]);
   });
 });

@@ -1,6 +1,18 @@
 /** Records of the Kestarin Connect board: posts, their pictures and comments, reports and blocks. */
-import { Profile } from './borrowed';
-import { flag, guarded, int, list, obj, optRecord, optText, parsedInt, record, text, type Json } from './read';
+import { Profile } from './profile';
+import {
+  flag,
+  guarded,
+  int,
+  list,
+  obj,
+  optRecord,
+  optText,
+  parsedInt,
+  record,
+  text,
+  type Json,
+} from './read';
 
 /**
  * A post's last change as "date time" without fractions of a second, which the post card turns

@@ -1,27 +1,8 @@
 /**
- * Stand-ins for records that other families own (the reader's profile, the news category
- * reference, the generic outcome reply), until those families land. Replace by re-exports.
+ * A stand-in for the news category reference, which the news records own, until they land.
+ * Replace by a re-export of the news family's `CategoryName`.
  */
-import { int, obj, text, textFlag } from './read';
-
-export class Profile {
-  email = '';
-  id = 0;
-  name = '';
-  mobile = '';
-  imageFileName = '';
-
-  static fromJson(json: unknown): Profile {
-    const j = obj(json, 'profile');
-    const r = new Profile();
-    r.email = text(j, 'email');
-    r.id = int(j, 'id');
-    r.name = text(j, 'name');
-    r.mobile = text(j, 'mobile');
-    r.imageFileName = text(j, 'image_file_name');
-    return r;
-  }
-}
+import { int, obj, text } from './read';
 
 export class CategoryName {
   id = 0;
@@ -32,25 +13,6 @@ export class CategoryName {
     const r = new CategoryName();
     r.id = int(j, 'id');
     r.seo_name = text(j, 'seo_name');
-    return r;
-  }
-}
-
-export class GenericResponse {
-  success = false;
-  message?: string;
-
-  static fromJson(json: unknown): GenericResponse {
-    const j = obj(json);
-    const r = new GenericResponse();
-    r.success = textFlag(j, 'success');
-    r.message = text(j, 'message', 'Something Went Wrong');
-    return r;
-  }
-
-  static failure(message: string | undefined): GenericResponse {
-    const r = new GenericResponse();
-    r.message = message;
     return r;
   }
 }

@@ -1,5 +1,6 @@
 /** Records of the classified listings: listings, their pictures, categories and localities. */
-import { CategoryName, Profile } from './borrowed';
+import { CategoryName } from './borrowed';
+import { Profile } from './profile';
 import {
   flag,
   guarded,

@@ -1,5 +1,17 @@
 /** Records of the deals and rewards: shops, promoted deals, coupons, redemptions, refer-and-earn. */
-import { flag, guarded, int, list, nested, obj, parsedInt, record, text, textFlag, type Json } from './read';
+import {
+  flag,
+  guarded,
+  int,
+  list,
+  nested,
+  obj,
+  parsedInt,
+  record,
+  text,
+  textFlag,
+  type Json,
+} from './read';
 import { dayOf } from './stories';
 
 export class ShopCategory {
@@ -249,7 +261,11 @@ export class RedeemDetailsResponse {
     const r = new RedeemDetailsResponse();
     r.success = textFlag(j, 'success');
     r.message = text(j, 'message', 'Something Went Wrong');
-    r.result = guarded('redeemed coupon', () => record(j, 'result', RedeemDetails.fromJson), undefined);
+    r.result = guarded(
+      'redeemed coupon',
+      () => record(j, 'result', RedeemDetails.fromJson),
+      undefined,
+    );
     return r;
   }
 }

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { MalformedReply } from './read';
 import { CitizenJournalistResponse, GrievenceRedressalResponse } from './stories';
 
-const story = (over: Record<string, unknown> = {}) => ({ id: 31, title: 'Night market', story: 'Back again', ...over });
+const story = (over: Record<string, unknown> = {}) => ({
+  id: 31,
+  title: 'Night market',
+  story: 'Back again',
+  ...over,
+});
 
 describe('story records', () => {
   it.each([
@@ -11,7 +16,9 @@ describe('story records', () => {
     ['no time', {}, ''],
     ['a null time', { created_at: null }, ''],
   ])('cuts the creation day: %s', (_, over, day) => {
-    expect(CitizenJournalistResponse.fromJson({ success: true, data: [story(over)] }).data[0].createdAt).toBe(day);
+    expect(
+      CitizenJournalistResponse.fromJson({ success: true, data: [story(over)] }).data[0].createdAt,
+    ).toBe(day);
   });
 
   it('reads a story with its attachments in server order, and defaults the rest', () => {
@@ -37,13 +44,31 @@ describe('story records', () => {
       [2, 'image/jpeg'],
       [1, 'video/mp4'],
     ]);
-    expect(bare).toMatchObject({ status: 0, isPostByMe: false, title: '', story: '', createdAt: '', attachedFiles: [] });
+    expect(bare).toMatchObject({
+      status: 0,
+      isPostByMe: false,
+      title: '',
+      story: '',
+      createdAt: '',
+      attachedFiles: [],
+    });
   });
 
   it.each([
     ['story list', () => CitizenJournalistResponse.fromJson({ success: 'true', data: [] })],
-    ['story status', () => CitizenJournalistResponse.fromJson({ success: true, data: [story({ status: 'pending' })] })],
-    ['grievance count', () => GrievenceRedressalResponse.fromJson({ success: 'true', data: [{ month: 'May', received: 'four' }] })],
+    [
+      'story status',
+      () =>
+        CitizenJournalistResponse.fromJson({ success: true, data: [story({ status: 'pending' })] }),
+    ],
+    [
+      'grievance count',
+      () =>
+        GrievenceRedressalResponse.fromJson({
+          success: 'true',
+          data: [{ month: 'May', received: 'four' }],
+        }),
+    ],
   ])('refuses a malformed %s', (_, read) => {
     expect(read).toThrow(MalformedReply);
   });

@@ -48,7 +48,9 @@ export function fileInputPicker(doc: Document = document): ImagePicker {
             input.remove();
             resolve(picked);
           };
-          input.addEventListener('change', () => finish(capPick(Array.from(input.files ?? []), source === 'camera' ? 1 : limit)));
+          input.addEventListener('change', () =>
+            finish(capPick(Array.from(input.files ?? []), source === 'camera' ? 1 : limit)),
+          );
           input.addEventListener('cancel', () => finish([]));
           doc.body.append(input);
           input.click();
@@ -77,6 +79,10 @@ export function createFakeImagePicker(queue: PickedImage[][] = []): ImagePicker 
 }
 
 /** A small picture for tests and the demo: `name` may be a device path such as /DCIM/IMG_20.PNG. */
-export function samplePicture(name: string, bytes: Uint8Array = new Uint8Array([0x89, 0x50, 0x4e, 0x47]), type = ''): PickedImage {
+export function samplePicture(
+  name: string,
+  bytes: Uint8Array = new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  type = '',
+): PickedImage {
   return { name, blob: new Blob([bytes as Uint8Array<ArrayBuffer>], { type }) };
 }

@@ -3,7 +3,19 @@ import type { Context, Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { API } from '../app.ts';
 import data from '../data/board.json' with { type: 'json' };
-import { clone, field, formOf, jsonOf, ME, mediaUrl, notFound, now, pathId, uploadedPictures, type StoredPicture } from './shared.ts';
+import {
+  clone,
+  field,
+  formOf,
+  jsonOf,
+  ME,
+  mediaUrl,
+  notFound,
+  now,
+  pathId,
+  uploadedPictures,
+  type StoredPicture,
+} from './shared.ts';
 
 interface BoardComment {
   id: number;
@@ -77,12 +89,20 @@ export function boardRoutes(app: Hono, state: PortalState): void {
 
   app.get(`${API}/app/kestarin-connect`, (c) => {
     const s = slice(state);
-    return c.json({ success: true, data: visible().filter((p) => p.status === 1 || p.user_id === ME).map((p) => show(c, p, s.blocked)) });
+    return c.json({
+      success: true,
+      data: visible()
+        .filter((p) => p.status === 1 || p.user_id === ME)
+        .map((p) => show(c, p, s.blocked)),
+    });
   });
 
   app.get(`${API}/app/kestarin-connect/my-list`, (c) => {
     const s = slice(state);
-    return c.json({ success: true, data: s.posts.filter((p) => p.user_id === ME).map((p) => show(c, p, s.blocked)) });
+    return c.json({
+      success: true,
+      data: s.posts.filter((p) => p.user_id === ME).map((p) => show(c, p, s.blocked)),
+    });
   });
 
   app.get(`${API}/app/kestarin-connect-test/:id`, (c) => {
@@ -120,9 +140,11 @@ export function boardRoutes(app: Hono, state: PortalState): void {
   app.post(`${API}/app/kestarin-connect/:id`, async (c) => {
     const p = slice(state).posts.find((x) => x.id === pathId(c, 'id'));
     if (!p) return notFound(c, 'Post');
-    if (p.user_id !== ME) return c.json({ success: 'false', message: 'You can only edit your own posts' }, 403);
+    if (p.user_id !== ME)
+      return c.json({ success: 'false', message: 'You can only edit your own posts' }, 403);
     const form = await formOf(c);
-    if (!form || !form.has('prev_attachment_ids')) return c.json({ success: 'false', message: 'prev_attachment_ids is required' }, 422);
+    if (!form || !form.has('prev_attachment_ids'))
+      return c.json({ success: 'false', message: 'prev_attachment_ids is required' }, 422);
     const question = field(form, 'question').trim();
     if (!question) return c.json({ success: 'false', message: 'Please write your question' }, 422);
     const pictures = await uploadedPictures(state, form);
@@ -148,10 +170,14 @@ export function boardRoutes(app: Hono, state: PortalState): void {
 
   app.post(`${API}/app/comment/like`, async (c) => {
     const b = await jsonOf(c);
-    const hit = findComment(slice(state).posts, typeof b.comment_id === 'number' ? b.comment_id : undefined);
+    const hit = findComment(
+      slice(state).posts,
+      typeof b.comment_id === 'number' ? b.comment_id : undefined,
+    );
     if (!hit || (b.is_liked !== 0 && b.is_liked !== 1)) return notFound(c, 'Comment');
     const liked = b.is_liked === 1;
-    if (liked !== hit.comment.is_liked) hit.comment.like_count = Number(hit.comment.like_count) + (liked ? 1 : -1);
+    if (liked !== hit.comment.is_liked)
+      hit.comment.like_count = Number(hit.comment.like_count) + (liked ? 1 : -1);
     hit.comment.is_liked = liked;
     return c.json({ success: 'true', message: liked ? 'Comment liked' : 'Like removed' });
   });
@@ -163,7 +189,14 @@ export function boardRoutes(app: Hono, state: PortalState): void {
     const text = typeof b.comment === 'string' ? b.comment.trim() : '';
     if (!text) return c.json({ success: 'false', message: 'Please write a comment' }, 422);
     const s = slice(state);
-    post.comments.push({ id: s.nextCommentId++, user_id: ME, like_count: 0, comment: text, name: users[String(ME)].name, is_liked: false });
+    post.comments.push({
+      id: s.nextCommentId++,
+      user_id: ME,
+      like_count: 0,
+      comment: text,
+      name: users[String(ME)].name,
+      is_liked: false,
+    });
     return c.json({ success: 'true', message: 'Comment added' });
   });
 
@@ -186,7 +219,11 @@ export function boardRoutes(app: Hono, state: PortalState): void {
 
   app.post(`${API}/app/user-report`, async (c) => {
     const b = await jsonOf(c);
-    if (typeof b.report_for_id !== 'number' || typeof b.report_type_id !== 'string' || b.type !== BOARD) {
+    if (
+      typeof b.report_for_id !== 'number' ||
+      typeof b.report_type_id !== 'string' ||
+      b.type !== BOARD
+    ) {
       return c.json({ success: 'false', message: 'Invalid report' }, 422);
     }
     slice(state).reports.push(b);
@@ -195,8 +232,10 @@ export function boardRoutes(app: Hono, state: PortalState): void {
 
   app.post(`${API}/app/block-user-by-user`, async (c) => {
     const b = await jsonOf(c);
-    if (typeof b.block_user_id !== 'number' || b.block_for !== BOARD) return c.json({ success: 'false', message: 'Invalid block' }, 422);
-    if (b.block_user_id === ME) return c.json({ success: 'false', message: 'You cannot block yourself' });
+    if (typeof b.block_user_id !== 'number' || b.block_for !== BOARD)
+      return c.json({ success: 'false', message: 'Invalid block' }, 422);
+    if (b.block_user_id === ME)
+      return c.json({ success: 'false', message: 'You cannot block yourself' });
     slice(state).blocked.add(b.block_user_id);
     return c.json({ success: 'true', message: 'User blocked' });
   });

@@ -4,7 +4,18 @@ import type { PortalState } from '../state.ts';
 import { API } from '../app.ts';
 import data from '../data/classifieds.json' with { type: 'json' };
 import people from '../data/board.json' with { type: 'json' };
-import { clone, field, formOf, jsonOf, ME, mediaUrl, notFound, pathId, uploadedPictures, type StoredPicture } from './shared.ts';
+import {
+  clone,
+  field,
+  formOf,
+  jsonOf,
+  ME,
+  mediaUrl,
+  notFound,
+  pathId,
+  uploadedPictures,
+  type StoredPicture,
+} from './shared.ts';
 
 interface Listing {
   id: number;
@@ -43,7 +54,9 @@ function show(c: Context, state: PortalState, l: Listing) {
     price: l.price,
     is_post_by_me: l.user_id === ME,
     is_favourite: s.favourites.has(l.id) ? 1 : 0,
-    category: category ? { id: category.id, seo_name: category.seo_name, title: category.title } : { id: 0, seo_name: '' },
+    category: category
+      ? { id: category.id, seo_name: category.seo_name, title: category.title }
+      : { id: 0, seo_name: '' },
     ...(l.flat_locality
       ? { locality_id: l.locality_id, locality_name: locality?.name ?? null }
       : { locality: locality ?? { id: l.locality_id, name: '' } }),
@@ -126,10 +139,12 @@ export function classifiedRoutes(app: Hono, state: PortalState): void {
   app.post(`${API}/app/classified/:id`, async (c) => {
     const l = slice(state).listings.find((x) => x.id === pathId(c, 'id'));
     if (!l) return notFound(c, 'Listing');
-    if (l.user_id !== ME) return c.json({ success: 'false', message: 'You can only edit your own listings' }, 403);
+    if (l.user_id !== ME)
+      return c.json({ success: 'false', message: 'You can only edit your own listings' }, 403);
     const f = await listingForm(c, state);
     if (typeof f === 'string') return c.json({ success: 'false', message: f }, 422);
-    if (!f.form.has('prev_attachment_ids')) return c.json({ success: 'false', message: 'prev_attachment_ids is required' }, 422);
+    if (!f.form.has('prev_attachment_ids'))
+      return c.json({ success: 'false', message: 'prev_attachment_ids is required' }, 422);
     const kept = field(f.form, 'prev_attachment_ids').split(',').filter(Boolean).map(Number);
     Object.assign(l, {
       category_id: f.categoryId,
@@ -156,10 +171,15 @@ export function classifiedRoutes(app: Hono, state: PortalState): void {
     const body = await jsonOf(c);
     const id = body.favourite_for_id;
     const s = slice(state);
-    if (body.type !== 'classified' || typeof id !== 'number' || !s.listings.some((l) => l.id === id)) {
+    if (
+      body.type !== 'classified' ||
+      typeof id !== 'number' ||
+      !s.listings.some((l) => l.id === id)
+    ) {
       return c.json({ success: 'false', message: 'Listing not found' }, 404);
     }
-    if (s.favourites.delete(id)) return c.json({ success: 'true', message: 'Removed from favourites' });
+    if (s.favourites.delete(id))
+      return c.json({ success: 'true', message: 'Removed from favourites' });
     s.favourites.add(id);
     return c.json({ success: 'true', message: 'Added to favourites' });
   });

@@ -28,7 +28,11 @@ export function dealRoutes(app: Hono, state: PortalState): void {
   app.get(`${API}/app/shop-categories`, (c) =>
     c.json({
       success: true,
-      result: data.categories.map((x) => ({ id: x.id, name: x.name, image_file_name: mediaUrl(c, x.media) })),
+      result: data.categories.map((x) => ({
+        id: x.id,
+        name: x.name,
+        image_file_name: mediaUrl(c, x.media),
+      })),
     }),
   );
 
@@ -44,15 +48,26 @@ export function dealRoutes(app: Hono, state: PortalState): void {
 
   app.get(`${API}/app/deal-list/:categoryId`, (c) => {
     const id = pathId(c, 'categoryId');
-    if (!data.categories.some((x) => x.id === id)) return c.json({ success: 'false', message: 'No such category', result: [] });
+    if (!data.categories.some((x) => x.id === id))
+      return c.json({ success: 'false', message: 'No such category', result: [] });
     const ids = (c.req.query('locality_ids') ?? '').split(',').filter(Boolean).map(Number);
     const order = c.req.query('order_by') ?? 'alphabet';
-    let shops = data.vendors.filter((v) => v.category_id === id && (!ids.length || ids.includes(v.locality_id)));
-    shops = [...shops].sort((a, b) => (order === 'timeline' ? b.added.localeCompare(a.added) : a.shop_name.localeCompare(b.shop_name)));
+    let shops = data.vendors.filter(
+      (v) => v.category_id === id && (!ids.length || ids.includes(v.locality_id)),
+    );
+    shops = [...shops].sort((a, b) =>
+      order === 'timeline'
+        ? b.added.localeCompare(a.added)
+        : a.shop_name.localeCompare(b.shop_name),
+    );
     return c.json({
       success: 'true',
       message: shops.length ? 'Shops found' : 'No shops in these localities yet',
-      result: shops.map((v) => ({ id: v.id, image_file_name: mediaUrl(c, v.media), shop_name: v.shop_name })),
+      result: shops.map((v) => ({
+        id: v.id,
+        image_file_name: mediaUrl(c, v.media),
+        shop_name: v.shop_name,
+      })),
     });
   });
 
@@ -71,7 +86,13 @@ export function dealRoutes(app: Hono, state: PortalState): void {
         address: v.address,
         opening_time: v.opening_time,
         closing_time: v.closing_time,
-        coupons: v.coupons.map((k) => ({ id: k.id, is_used: isUsed.has(k.id), code: k.code, title: k.title, description: k.description })),
+        coupons: v.coupons.map((k) => ({
+          id: k.id,
+          is_used: isUsed.has(k.id),
+          code: k.code,
+          title: k.title,
+          description: k.description,
+        })),
       },
     });
   });
@@ -81,7 +102,11 @@ export function dealRoutes(app: Hono, state: PortalState): void {
     if (!v) return notFound(c, 'Vendor');
     const { coupon_code } = await jsonOf(c);
     const coupon = v.coupons.find((k) => k.code === coupon_code);
-    if (!coupon) return c.json({ success: 'false', message: 'This coupon code is not valid at this shop' }, 422);
+    if (!coupon)
+      return c.json(
+        { success: 'false', message: 'This coupon code is not valid at this shop' },
+        422,
+      );
     const s = slice(state);
     if (!s.history.some((h) => h.coupon_id === coupon.id)) {
       s.history.unshift({
@@ -96,7 +121,14 @@ export function dealRoutes(app: Hono, state: PortalState): void {
     return c.json({
       success: 'true',
       message: 'Coupon redeemed',
-      result: { id: coupon.id, valid_to: coupon.valid_to, title: coupon.title, description: coupon.description, disclaimer: coupon.disclaimer, code: coupon.code },
+      result: {
+        id: coupon.id,
+        valid_to: coupon.valid_to,
+        title: coupon.title,
+        description: coupon.description,
+        disclaimer: coupon.disclaimer,
+        code: coupon.code,
+      },
     });
   });
 
@@ -110,7 +142,11 @@ export function dealRoutes(app: Hono, state: PortalState): void {
     }),
   );
 
-  app.get(`${API}/app/get-refer-n-earn/android`, (c) => c.json({ success: true, data: data.referEarn }));
+  app.get(`${API}/app/get-refer-n-earn/android`, (c) =>
+    c.json({ success: true, data: data.referEarn }),
+  );
 
-  app.get(`${API}/app/history-refer-n-earn`, (c) => c.json({ success: true, data: data.referHistory }));
+  app.get(`${API}/app/history-refer-n-earn`, (c) =>
+    c.json({ success: true, data: data.referHistory }),
+  );
 }

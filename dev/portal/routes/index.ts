@@ -12,4 +12,10 @@ import { dealRoutes } from './deals.ts';
 
 export type RouteFamily = (app: Hono, state: PortalState) => void;
 
-export const routeFamilies: RouteFamily[] = [registerAccounts, storyRoutes, classifiedRoutes, boardRoutes, dealRoutes];
+export const routeFamilies: RouteFamily[] = [
+  registerAccounts,
+  storyRoutes,
+  classifiedRoutes,
+  boardRoutes,
+  dealRoutes,
+];

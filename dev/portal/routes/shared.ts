@@ -18,7 +18,8 @@ export function pathId(c: Context, name: string): number | undefined {
   return /^\d+$/.test(raw) ? Number(raw) : undefined;
 }
 
-export const notFound = (c: Context, what: string) => c.json({ success: false, message: `${what} not found` }, 404);
+export const notFound = (c: Context, what: string) =>
+  c.json({ success: false, message: `${what} not found` }, 404);
 
 export interface StoredPicture {
   id: number;
@@ -33,7 +34,10 @@ let nextPictureId = 5000;
  * The pictures of an upload form, in index order. Every file part must come with its type part,
  * as the app sends them; a form that breaks that is refused like the real server would.
  */
-export async function uploadedPictures(state: PortalState, form: FormData): Promise<StoredPicture[] | string> {
+export async function uploadedPictures(
+  state: PortalState,
+  form: FormData,
+): Promise<StoredPicture[] | string> {
   const pictures: StoredPicture[] = [];
   for (let i = 0; form.has(`attachment_list[${i}][file_data]`); i++) {
     const file = form.get(`attachment_list[${i}][file_data]`);
@@ -65,7 +69,9 @@ export async function formOf(c: Context): Promise<FormData | undefined> {
 export async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   try {
     const v: unknown = await c.req.json();
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

@@ -3,7 +3,17 @@ import type { Context, Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { API } from '../app.ts';
 import data from '../data/stories.json' with { type: 'json' };
-import { clone, field, formOf, jsonOf, mediaUrl, notFound, pathId, uploadedPictures, type StoredPicture } from './shared.ts';
+import {
+  clone,
+  field,
+  formOf,
+  jsonOf,
+  mediaUrl,
+  notFound,
+  pathId,
+  uploadedPictures,
+  type StoredPicture,
+} from './shared.ts';
 
 interface Story {
   id: number;
@@ -17,8 +27,18 @@ interface Story {
 }
 
 const GRIEVANCE_KEYS = [
-  'first_name', 'last_name', 'phone_number', 'email', 'full_address', 'pincode',
-  'complain_link', 'date_of_publication', 'exact_details', 'summery_details', 'name', 'date',
+  'first_name',
+  'last_name',
+  'phone_number',
+  'email',
+  'full_address',
+  'pincode',
+  'complain_link',
+  'date_of_publication',
+  'exact_details',
+  'summery_details',
+  'name',
+  'date',
 ] as const;
 
 const slice = (state: PortalState) =>
@@ -36,7 +56,11 @@ const show = (c: Context, s: Story) => ({
   story: s.story,
   remarks: s.remarks,
   created_at: s.created_at,
-  attached_files: s.attached_files.map((a) => ({ id: a.id, file_name: mediaUrl(c, a.media), file_type: a.file_type })),
+  attached_files: s.attached_files.map((a) => ({
+    id: a.id,
+    file_name: mediaUrl(c, a.media),
+    file_type: a.file_type,
+  })),
 });
 
 /** Reads the story form; a reason text when it cannot be taken. */
@@ -53,7 +77,8 @@ async function storyForm(c: Context, state: PortalState) {
   return { title, story, submit: Number(submit), pictures };
 }
 
-const savedMessage = (submit: number) => (submit ? 'Your story has been submitted for review' : 'Your story has been saved as a draft');
+const savedMessage = (submit: number) =>
+  submit ? 'Your story has been submitted for review' : 'Your story has been saved as a draft';
 
 export function storyRoutes(app: Hono, state: PortalState): void {
   app.post(`${API}/app/citizen-journalist`, async (c) => {
@@ -100,13 +125,17 @@ export function storyRoutes(app: Hono, state: PortalState): void {
   app.post(`${API}/submit-grievance-form`, async (c) => {
     const body = await jsonOf(c);
     const missing = GRIEVANCE_KEYS.filter((k) => typeof body[k] !== 'string');
-    if (missing.length) return c.json({ success: false, message: `Missing ${missing.join(', ')}` }, 422);
+    if (missing.length)
+      return c.json({ success: false, message: `Missing ${missing.join(', ')}` }, 422);
     for (const k of ['first_name', 'phone_number', 'email', 'exact_details'] as const) {
-      if (!(body[k] as string).trim()) return c.json({ success: 'false', message: `The ${k.replace(/_/g, ' ')} is required` });
+      if (!(body[k] as string).trim())
+        return c.json({ success: 'false', message: `The ${k.replace(/_/g, ' ')} is required` });
     }
     slice(state).grievances.push(body);
     return c.json({ success: 'true', message: 'Your grievance has been received' });
   });
 
-  app.get(`${API}/status-grievance`, (c) => c.json({ success: 'true', data: data.grievanceMonths }));
+  app.get(`${API}/status-grievance`, (c) =>
+    c.json({ success: 'true', data: data.grievanceMonths }),
+  );
 }
