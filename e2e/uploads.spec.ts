@@ -56,24 +56,20 @@ test('photos picked from the gallery go out with a story and come back in the dr
   expect(await picked).toEqual(['IMG_20.PNG', 'market.png', 'stall.png']);
 
   const reply = await page.evaluate(async () => {
-    const path = '/src/api/upload.ts';
-    const { buildUploadForm } = (await import(
+    const path = '/src/api/ApiProvider.ts';
+    const { ApiProvider } = (await import(
       /* @vite-ignore */ path
-    )) as typeof import('../src/api/upload');
+    )) as typeof import('../src/api/ApiProvider');
     const pictures = (
       window as unknown as { picked: import('../src/platform/imagePicker').PickedImage[] }
     ).picked;
-    const form = await buildUploadForm(
-      [
-        ['title', 'Night market'],
-        ['story', 'Forty stalls and a music stage.'],
-        ['is_story_submit', 0],
-      ],
+    const r = await ApiProvider.instance.postCitizenJournalist(
+      'Night market',
+      'Forty stalls and a music stage.',
       pictures,
-      'by file name',
+      0,
     );
-    const r = await fetch('/api/v1/app/citizen-journalist', { method: 'POST', body: form });
-    return (await r.json()) as { success: boolean; message: string };
+    return { success: r.success, message: r.message };
   });
   expect(reply).toEqual({ success: true, message: 'Your story has been saved as a draft' });
 
