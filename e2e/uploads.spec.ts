@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/**
- * A reader picks photos in the browser's own file chooser and sends them with a story. The dev
- * server serves the app's modules, so the test drives the same picker and upload form the
- * composers use, in the same page.
- */
+// A reader picks photos in the browser's own file chooser and sends them with a story. The dev
+// server serves the app's modules, so the test drives the same picker and story operation the
+// composers use, in the same page.
+
 /** A one-pixel PNG. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -25,6 +24,34 @@ async function portalLog(page: Page): Promise<{ method: string; path: string; bo
   }[];
 }
 
+/**
+ * Opens the app's picture picker in the page and answers its file chooser with `files`. The
+ * picked pictures stay in the page (window.picked) for the upload that follows.
+ */
+async function pickInPage(
+  page: Page,
+  source: 'gallery' | 'camera',
+  limit: number | undefined,
+  files: string[],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  const picked = page.evaluate(
+    async ([source, limit]) => {
+      const path = '/src/platform/index.ts';
+      const { platform } = (await import(
+        /* @vite-ignore */ path
+      )) as typeof import('../src/platform/index');
+      const pictures = await platform.imagePicker.pick(source, limit);
+      (window as unknown as { picked: unknown }).picked = pictures;
+      return pictures.map((p) => p.name);
+    },
+    [source, limit] as const,
+  );
+  const dialog = await chooser;
+  await dialog.setFiles(files.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+  return { multiple: dialog.isMultiple(), names: await picked };
+}
+
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__portal/reset');
   await page.goto('/');
@@ -33,27 +60,14 @@ test.beforeEach(async ({ page }) => {
 test('photos picked from the gallery go out with a story and come back in the drafts', async ({
   page,
 }) => {
-  const chooser = page.waitForEvent('filechooser');
-  const picked = page.evaluate(async () => {
-    const path = '/src/platform/index.ts';
-    const { platform } = (await import(
-      /* @vite-ignore */ path
-    )) as typeof import('../src/platform/index');
-    const pictures = await platform.imagePicker.pick('gallery', 3);
-    (window as unknown as { picked: unknown }).picked = pictures;
-    return pictures.map((p) => p.name);
-  });
-  const dialog = await chooser;
-  expect(dialog.isMultiple()).toBe(true);
-  await dialog.setFiles(
-    ['IMG_20.PNG', 'market.png', 'stall.png', 'fourth.png'].map((name) => ({
-      name,
-      mimeType: 'image/png',
-      buffer: PNG,
-    })),
-  );
+  const pick = await pickInPage(page, 'gallery', 3, [
+    'IMG_20.PNG',
+    'market.png',
+    'stall.png',
+    'fourth.png',
+  ]);
   // The composers cap a gallery pick at three pictures.
-  expect(await picked).toEqual(['IMG_20.PNG', 'market.png', 'stall.png']);
+  expect(pick).toEqual({ multiple: true, names: ['IMG_20.PNG', 'market.png', 'stall.png'] });
 
   const reply = await page.evaluate(async () => {
     const path = '/src/api/ApiProvider.ts';
@@ -103,17 +117,6 @@ test('photos picked from the gallery go out with a story and come back in the dr
 test('a reader who closes the file chooser gets no pictures and no upload starts', async ({
   page,
 }) => {
-  const chooser = page.waitForEvent('filechooser');
-  const picked = page.evaluate(async () => {
-    const path = '/src/platform/index.ts';
-    const { platform } = (await import(
-      /* @vite-ignore */ path
-    )) as typeof import('../src/platform/index');
-    return (await platform.imagePicker.pick('camera')).length;
-  });
-  const dialog = await chooser;
-  expect(dialog.isMultiple()).toBe(false);
-  await dialog.setFiles([]);
-  expect(await picked).toBe(0);
+  expect(await pickInPage(page, 'camera', undefined, [])).toEqual({ multiple: false, names: [] });
   expect((await portalLog(page)).filter((r) => r.method === 'POST')).toEqual([]);
 });

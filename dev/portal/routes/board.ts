@@ -5,6 +5,7 @@ import { API } from '../app.ts';
 import data from '../data/board.json' with { type: 'json' };
 import {
   clone,
+  keptPictures,
   field,
   formOf,
   jsonOf,
@@ -149,13 +150,12 @@ export function boardRoutes(app: Hono, state: PortalState): void {
     if (!question) return c.json({ success: 'false', message: 'Please write your question' }, 422);
     const pictures = await uploadedPictures(state, form);
     if (typeof pictures === 'string') return c.json({ success: 'false', message: pictures }, 422);
-    const kept = field(form, 'prev_attachment_ids').split(',').filter(Boolean).map(Number);
     Object.assign(p, {
       question,
       updated_at: now(),
       status: 0,
       remarks: 'Waiting for review',
-      attached_files: [...p.attached_files.filter((a) => kept.includes(a.id)), ...pictures],
+      attached_files: [...keptPictures(form, p.attached_files), ...pictures],
     });
     return c.json({ success: 'true', message: 'Your question has been updated' });
   });

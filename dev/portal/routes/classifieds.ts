@@ -6,6 +6,7 @@ import data from '../data/classifieds.json' with { type: 'json' };
 import people from '../data/board.json' with { type: 'json' };
 import {
   clone,
+  keptPictures,
   field,
   formOf,
   jsonOf,
@@ -145,7 +146,6 @@ export function classifiedRoutes(app: Hono, state: PortalState): void {
     if (typeof f === 'string') return c.json({ success: 'false', message: f }, 422);
     if (!f.form.has('prev_attachment_ids'))
       return c.json({ success: 'false', message: 'prev_attachment_ids is required' }, 422);
-    const kept = field(f.form, 'prev_attachment_ids').split(',').filter(Boolean).map(Number);
     Object.assign(l, {
       category_id: f.categoryId,
       locality_id: localityFrom(field(f.form, 'locality_id')),
@@ -154,7 +154,7 @@ export function classifiedRoutes(app: Hono, state: PortalState): void {
       price: f.price,
       status: 0,
       remarks: 'Waiting for review',
-      attached_files: [...l.attached_files.filter((a) => kept.includes(a.id)), ...f.pictures],
+      attached_files: [...keptPictures(f.form, l.attached_files), ...f.pictures],
     });
     return c.json({ success: 'true', message: 'Your listing has been updated' });
   });

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { PortalState } from '../state.ts';
 import { storeUpload } from '../media.ts';
 
-/** The demo reader, signed in on every request (the accounts family decides who signs in). */
+/** The demo reader of the accounts family (Asha Menon): the "me" of own listings, posts and stories. */
 export const ME = 101;
 
 /** The full address of a sample picture or an upload, on the origin the app reached us at. */
@@ -47,6 +47,12 @@ export async function uploadedPictures(
     pictures.push({ id: nextPictureId++, media: await storeUpload(state, file), file_type: type });
   }
   return pictures;
+}
+
+/** The stored pictures an edit keeps: those its "prev_attachment_ids" names ("" keeps none). */
+export function keptPictures<P extends { id: number }>(form: FormData, stored: readonly P[]): P[] {
+  const kept = field(form, 'prev_attachment_ids').split(',').filter(Boolean).map(Number);
+  return stored.filter((p) => kept.includes(p.id));
 }
 
 /** A text field of a form ("" when absent). */
