@@ -242,6 +242,8 @@ describe('operations', () => {
       '2026-12-21',
     );
     expect(r).toMatchObject({ success: true, message: 'Your grievance has been received' });
+    // The reader's contact details stay out of the debug log.
+    expect(platform.log.lines().join('\n')).not.toMatch(/9876543210|12 Hill Road/);
     const [req] = await log();
     expect(Object.entries(req.body as object)).toEqual([
       ['first_name', 'Asha'],
