@@ -9,15 +9,10 @@ import {
   ShopCategoryResponse,
   ShopResponse,
 } from '../model/deals';
-import { msg, id, request } from './request';
+import { failure, id, msg, request } from './request';
 import { silent } from './rows';
 
 const SLOW = msg.text('Your Internet Connection is Slow');
-
-/** Failure record of a reply that keeps the failure message beside its starting values. */
-function withMessage<R extends { message: string | undefined }>(Record: new () => R) {
-  return (message: string | undefined) => Object.assign(new Record(), { message });
-}
 
 /** The shops page's sort orders: "alphabet" (its start and "Alphabetical") or "timeline" ("Time"). */
 export type ShopOrder = 'alphabet' | 'timeline';
@@ -43,7 +38,7 @@ export const dealOperations = {
 
   /** The shops of a category; both query keys go out on every call, empty or not. */
   getShopByCategory(categoryId: number, localityIds: string, order: string): Promise<ShopResponse> {
-    const fail = withMessage(ShopResponse);
+    const fail = failure(() => new ShopResponse());
     return request({
       label: 'deal-list',
       kind: 'GET',
@@ -71,7 +66,7 @@ export const dealOperations = {
 
   /** Redeems a coupon by its code; the redeemed coupon comes back in the reply. */
   redeemCupon(vendorId: number, code: string): Promise<RedeemDetailsResponse> {
-    const fail = withMessage(RedeemDetailsResponse);
+    const fail = failure(() => new RedeemDetailsResponse());
     return request({
       label: 'apply-coupon',
       kind: 'POST form',
@@ -108,7 +103,7 @@ export const dealOperations = {
       kind: 'GET',
       path: '/app/history-refer-n-earn',
       read: ReferEarnHistoryResponse.withJson,
-      fail: () => new ReferEarnHistoryResponse(),
+      fail: failure(() => new ReferEarnHistoryResponse()),
       onStatus: msg.none,
       onError: msg.none,
     });

@@ -1,4 +1,7 @@
-/** Pieces that many endpoint rows share: the outcome rows of the write operations, and the rows of replies that keep no message. */
+/**
+ * Pieces that many endpoint rows share: the outcome rows of the write operations, and the rows of
+ * replies that keep no message.
+ */
 import { GenericResponse } from '../model/generic';
 import { failure, msg, type Row } from './request';
 
@@ -11,13 +14,13 @@ export const outcome = {
 } satisfies Partial<Row<GenericResponse>>;
 
 /** Reader and failure record of a reply that keeps no message: its starting values, success false. */
-export function silent<R extends { success: boolean }>(Record: {
+export function silent<R extends { success: boolean }>(Reply: {
   new (): R;
   fromJson(json: unknown): R;
 }) {
   return {
-    read: (json: unknown) => Record.fromJson(json),
-    fail: failure(() => new Record()),
+    read: (json: unknown) => Reply.fromJson(json),
+    fail: failure(() => new Reply()),
     onStatus: msg.none,
     onError: msg.none,
   } satisfies Partial<Row<R>>;
