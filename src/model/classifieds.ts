@@ -1,5 +1,5 @@
 /** Records of the classified listings: listings, their pictures, categories and localities. */
-import { CategoryName } from './borrowed';
+import { CategoryName } from './category';
 import { Profile } from './profile';
 import {
   flag,

@@ -1,7 +1,4 @@
-/**
- * A stand-in for the news category reference, which the news records own, until they land.
- * Replace by a re-export of the news family's `CategoryName`.
- */
+/** The category reference that articles, search hits and listings carry. */
 import { int, obj, text } from './read';
 
 export class CategoryName {
