@@ -3,8 +3,15 @@ import type { PickedImage } from '../platform/imagePicker';
 import { CitizenJournalistResponse, GrievenceRedressalResponse } from '../model/stories';
 import type { GenericResponse } from '../model/generic';
 import { id, request } from './request';
-import { upload } from './upload';
+import { upload, type UploadFields } from './upload';
 import { outcome, silent } from './rows';
+
+/** The fields of a story form; the submit flag is 0 for a draft and 1 for review. */
+const storyFields = (title: string, story: string, submit: number): UploadFields => [
+  ['title', title],
+  ['story', story],
+  ['is_story_submit', submit],
+];
 
 export const storyOperations = {
   /** Sends a story as a draft (`submit` 0) or for review (1). */
@@ -16,11 +23,7 @@ export const storyOperations = {
   ): Promise<GenericResponse> {
     return upload(
       { ...outcome, label: 'citizen-journalist', path: '/app/citizen-journalist' },
-      [
-        ['title', title],
-        ['story', story],
-        ['is_story_submit', submit],
-      ],
+      storyFields(title, story, submit),
       pictures,
       'by file name',
     );
@@ -40,11 +43,7 @@ export const storyOperations = {
         label: 'citizen-journalist-edit',
         path: `/app/citizen-journalist/${id(storyId)}`,
       },
-      [
-        ['title', title],
-        ['story', story],
-        ['is_story_submit', submit],
-      ],
+      storyFields(title, story, submit),
       pictures,
       'fixed JPEG',
     );
