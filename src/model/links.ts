@@ -1,0 +1,27 @@
+/**
+ * The portal's own addresses that records fall back on when a reply leaves a link or picture out.
+ * They belong to the deployment (VITE_* variables); the values here are the Kestarin portal's.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+export const portalLinks = {
+  webRoot: env.VITE_PORTAL_WEB_ROOT ?? 'https://www.kestarin.news/',
+  facebook: env.VITE_PORTAL_FACEBOOK ?? 'https://www.facebook.com/kestarinnews',
+  instagram: env.VITE_PORTAL_INSTAGRAM ?? 'https://www.instagram.com/kestarinnews',
+  twitter: env.VITE_PORTAL_TWITTER ?? 'https://twitter.com/kestarinnews',
+  /** Shown for a top pick that comes without a picture. */
+  defaultPicture: env.VITE_PORTAL_DEFAULT_PICTURE ?? 'https://www.kestarin.news/images/default-news.png',
+};
+
+/**
+ * The failure record of a reply record: its starting values with success false and, where the
+ * record keeps a message, the operation's failure message. Nothing of the reply is read.
+ */
+export function failureOf<R extends { success: boolean }>(make: () => R, keepsMessage = false) {
+  return (message: string | undefined): R => {
+    const r = make();
+    r.success = false;
+    if (keepsMessage) (r as R & { message?: string }).message = message;
+    return r;
+  };
+}
