@@ -127,7 +127,7 @@ export function newsRoutes(app: Hono, state: PortalState): void {
   });
   app.get(`${API}/app/poll-question`, (c) => ok(c, pollJson(state)));
   app.post(`${API}/app/post-poll-answer`, async (c) => {
-    const body = await c.req.json<{ poll_question_id?: unknown; ans_option?: unknown }>().catch(() => ({}));
+    const body = await c.req.json<Record<string, unknown>>().catch((): Record<string, unknown> => ({}));
     const choice = newsData.poll.options.indexOf(String(body.ans_option));
     if (body.poll_question_id !== newsData.poll.id || choice < 0) {
       return c.json({ success: false, message: 'Please choose one of the answers' }, 422);
