@@ -1,5 +1,6 @@
 /** Records of the home feed and its media: stories, the poll, advertisements, videos, top picks, app texts. */
 import { failureOf, portalLinks } from './links';
+import { readSlugRef } from './news';
 import { flag, int, list, nested, obj, parsedInt, parsedReal, record, text, textFlag, valueText } from './read';
 
 export class Story {
@@ -105,11 +106,7 @@ export class CategoryNew {
   seo_name = '';
 
   static fromJson(json: unknown): CategoryNew {
-    const j = obj(json, 'category');
-    const r = new CategoryNew();
-    r.id = int(j, 'id');
-    r.seo_name = text(j, 'seo_name');
-    return r;
+    return readSlugRef(new CategoryNew(), json, 'categories');
   }
 }
 

@@ -2,17 +2,21 @@
 import { failureOf, portalLinks } from './links';
 import { flag, guarded, int, list, nested, obj, optRecord, parsedInt, record, text, textFlag, type Json } from './read';
 
+/** The id and slug of a category reference; the portal's three kinds of reference share them. */
+export function readSlugRef<T extends { id: number; seo_name: string }>(r: T, json: unknown, what: string): T {
+  const j = obj(json, what);
+  r.id = int(j, 'id');
+  r.seo_name = text(j, 'seo_name');
+  return r;
+}
+
 /** A category reference inside an article, a search hit or a listing. */
 export class CategoryName {
   id = 0;
   seo_name = '';
 
   static fromJson(json: unknown): CategoryName {
-    const j = obj(json, 'category');
-    const r = new CategoryName();
-    r.id = int(j, 'id');
-    r.seo_name = text(j, 'seo_name');
-    return r;
+    return readSlugRef(new CategoryName(), json, 'first_cat_name');
   }
 }
 
@@ -85,11 +89,7 @@ export class VideoGallery {
   seo_name = '';
 
   static fromJson(json: unknown): VideoGallery {
-    const j = obj(json, 'category_gallery');
-    const r = new VideoGallery();
-    r.id = int(j, 'id');
-    r.seo_name = text(j, 'seo_name');
-    return r;
+    return readSlugRef(new VideoGallery(), json, 'category_gallery');
   }
 }
 
