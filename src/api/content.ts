@@ -4,7 +4,8 @@ import { operationsOf, row } from './rows';
 
 export const contentRows = {
   getAdvertise: () => row('advertise', 'GET', '/advertise', AdvertiseResponse, { news: true }),
-  getFullScreenAdvertise: () => row('full-screen-ad', 'GET', '/full-screen-ad', FullScreenAdResponse, { news: true }),
+  getFullScreenAdvertise: () =>
+    row('full-screen-ad', 'GET', '/full-screen-ad', FullScreenAdResponse, { news: true }),
   getAdImage: () => row('free-subscriber', 'GET', '/free-subscriber', FullScreenAdResponse),
   fetchMessages: () => row('messages', 'GET', '/messages', MessageResponse),
 };

@@ -1,6 +1,12 @@
 /** The portal's news content: sections, articles, topics, the home feed, videos, opinions, authors, the poll. */
 import { GenericResponse } from '../model/generic';
-import { MoreVideoNewsResponse, PollOfTheWeekResponse, StoryResponse, TopPicksResponse, VideoNewsResponse } from '../model/home';
+import {
+  MoreVideoNewsResponse,
+  PollOfTheWeekResponse,
+  StoryResponse,
+  TopPicksResponse,
+  VideoNewsResponse,
+} from '../model/home';
 import {
   ArticleDetailsResponse,
   ArticleResponse,
@@ -32,7 +38,8 @@ export function opinionKind(category: string): string {
 }
 
 export const newsRows = {
-  getArticle: (section: string) => row('articles', 'GET', `/${seg(section)}`, ArticleResponse, { ...news, logReply: () => '' }),
+  getArticle: (section: string) =>
+    row('articles', 'GET', `/${seg(section)}`, ArticleResponse, { ...news, logReply: () => '' }),
   getMoreArticle: (section: string, perPage: number, skip: number) =>
     row('more-articles', 'GET', `/${seg(section)}/news1`, ArticleResponse, {
       ...news,
@@ -44,7 +51,13 @@ export const newsRows = {
       ],
     }),
   getArticleDetails: (category: string, article: string) =>
-    row('article-details', 'GET', `/${seg(category)}/${seg(article)}`, ArticleDetailsResponse, news),
+    row(
+      'article-details',
+      'GET',
+      `/${seg(category)}/${seg(article)}`,
+      ArticleDetailsResponse,
+      news,
+    ),
   getCategoryArticle: (topic: string, page: number) =>
     row('category-articles', 'GET', `/topic/${seg(topic)}`, CategoryArticleResponse, {
       ...news,
@@ -55,11 +68,18 @@ export const newsRows = {
       logReply: () => '',
     }),
   getCategoryArticleDetails: (topic: string, article: string) =>
-    row('category-article-details', 'GET', `/topic/${seg(topic)}/${seg(article)}`, ArticleDetailsResponse, {
-      ...news,
-      logReply: () => '',
-    }),
-  getHomeAlbum: () => row('home-album', 'GET', '/app/latest-news', ArticleResponse, { ...news, logReply: firstItem }),
+    row(
+      'category-article-details',
+      'GET',
+      `/topic/${seg(topic)}/${seg(article)}`,
+      ArticleDetailsResponse,
+      {
+        ...news,
+        logReply: () => '',
+      },
+    ),
+  getHomeAlbum: () =>
+    row('home-album', 'GET', '/app/latest-news', ArticleResponse, { ...news, logReply: firstItem }),
   getStories: () => row('stories', 'GET', '/app/get-stories', StoryResponse, news),
   getWeekly: () => row('weekly-videos', 'GET', '/app/weekly-videos', VideoNewsResponse, news),
   getVideoMoreNews: (category: string, page: number) =>
@@ -71,9 +91,13 @@ export const newsRows = {
         ['page', id(page)],
       ],
     }),
-  getTopPicks: (page: number) => row('top-picks', 'GET', '/app/top-picks', TopPicksResponse, { query: [['page', id(page)]] }),
+  getTopPicks: (page: number) =>
+    row('top-picks', 'GET', '/app/top-picks', TopPicksResponse, { query: [['page', id(page)]] }),
   getLatestOpinion: () =>
-    row('latest-opinions', 'GET', '/app/latest-opinions', LatestOpinionResponse, { ...news, logReply: firstItem }),
+    row('latest-opinions', 'GET', '/app/latest-opinions', LatestOpinionResponse, {
+      ...news,
+      logReply: firstItem,
+    }),
   getOpinion: (page: number, category: string) =>
     row('opinions', 'GET', '/opinion-list', OpinionResponse, {
       ...news,
@@ -96,7 +120,13 @@ export const newsRows = {
   /** `slugAndCategory` is the opinion's slug and its category (a number or a kind), joined by ",". */
   getOpinionDetails: (slugAndCategory: string) => {
     const [slug = '', category = ''] = slugAndCategory.split(',');
-    return row('opinion-details', 'GET', `/opinion/${seg(opinionKind(category))}/${seg(slug)}`, OpinionDetailsResponse, news);
+    return row(
+      'opinion-details',
+      'GET',
+      `/opinion/${seg(opinionKind(category))}/${seg(slug)}`,
+      OpinionDetailsResponse,
+      news,
+    );
   },
   getAuthor: (authorId: number) =>
     row('author', 'GET', `/app/author-detail/${id(authorId)}`, AuthorResponse, {

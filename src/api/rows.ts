@@ -47,12 +47,15 @@ export function id(value: number): number {
 type RowBuilders = Record<string, (...args: any[]) => Row<unknown>>;
 
 export type Operations<T extends RowBuilders> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => Row<infer R> ? (...args: A) => Promise<R> : never;
+  [K in keyof T]: T[K] extends (...args: infer A) => Row<infer R>
+    ? (...args: A) => Promise<R>
+    : never;
 };
 
 /** Turns row builders into the operations that run them through the request template. */
 export function operationsOf<T extends RowBuilders>(rows: T): Operations<T> {
   const ops: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-  for (const [name, build] of Object.entries(rows)) ops[name] = (...args) => request(build(...args));
+  for (const [name, build] of Object.entries(rows))
+    ops[name] = (...args) => request(build(...args));
   return ops as Operations<T>;
 }

@@ -1,6 +1,11 @@
 /** Searching, bookmarks, likes and the reader's in-app notifications. */
 import { GenericResponse } from '../model/generic';
-import { BookmarkItemsResponse, NotificationInDeviceResponse, OthersSearchResultResponse, SearchResultResponse } from '../model/search';
+import {
+  BookmarkItemsResponse,
+  NotificationInDeviceResponse,
+  OthersSearchResultResponse,
+  SearchResultResponse,
+} from '../model/search';
 import { msg } from './request';
 import { id, operationsOf, row, writeFailure } from './rows';
 
@@ -19,7 +24,9 @@ export const searchRows = {
     row('search', 'GET', '/app/', SearchResultResponse, { query: searchQuery(text, type) }),
   /** Hits among the community services; the search page sends the result type 1. */
   Otherssearch: (text: string, type: number) =>
-    row('others-search', 'GET', '/app/', OthersSearchResultResponse, { query: searchQuery(text, type) }),
+    row('others-search', 'GET', '/app/', OthersSearchResultResponse, {
+      query: searchQuery(text, type),
+    }),
   fetchBookmarks: () => row('bookmarks', 'GET', '/app/bookmark', BookmarkItemsResponse),
   addBookmark: (articleId: number) =>
     row('add-bookmark', 'POST form', '/app/bookmark', GenericResponse, {
@@ -44,7 +51,8 @@ export const searchRows = {
       body: { id: String(notificationId) },
       ...writeFailure,
     }),
-  readAll: () => row('read-all', 'POST empty', '/app/notifications/read-all', GenericResponse, writeFailure),
+  readAll: () =>
+    row('read-all', 'POST empty', '/app/notifications/read-all', GenericResponse, writeFailure),
 };
 
 export const searchOperations = operationsOf(searchRows);

@@ -26,10 +26,18 @@ describe('TopPicks', () => {
   });
 
   it.each([
-    ['absent picture: the built-in one, author 0', {}, { imageFileName: portalLinks.defaultPicture, authorId: 0, categories: [] }],
+    [
+      'absent picture: the built-in one, author 0',
+      {},
+      { imageFileName: portalLinks.defaultPicture, authorId: 0, categories: [] },
+    ],
     ['empty picture stays empty', { image_file_name: '' }, { imageFileName: '' }],
     ['author id as text', { author_id: '3' }, { authorId: 3 }],
-    ['categories', { categories: [{ id: 1, seo_name: 'city' }] }, { categories: [{ id: 1, seo_name: 'city' }] }],
+    [
+      'categories',
+      { categories: [{ id: 1, seo_name: 'city' }] },
+      { categories: [{ id: 1, seo_name: 'city' }] },
+    ],
   ])('%s', (_, json, expected) => {
     expect(TopPicks.fromJson(json)).toMatchObject(expected);
   });
@@ -47,7 +55,9 @@ describe('poll, story and video', () => {
   });
 
   it('reads percentages given as numbers or text', () => {
-    expect(PollOfTheWeek.fromJson({ percent1: '62.5', percent2: 26, percent3: null })).toMatchObject({
+    expect(
+      PollOfTheWeek.fromJson({ percent1: '62.5', percent2: 26, percent3: null }),
+    ).toMatchObject({
       percent1: 62.5,
       percent2: 26,
       percent3: 0,
@@ -56,37 +66,70 @@ describe('poll, story and video', () => {
   });
 
   it('a story without a link opens the portal root; a video id may come as text', () => {
-    expect(Story.fromJson({ btn_color: '#FCBD14' })).toMatchObject({ webUrl: portalLinks.webRoot, btnColor: '#FCBD14', btnText: '' });
+    expect(Story.fromJson({ btn_color: '#FCBD14' })).toMatchObject({
+      webUrl: portalLinks.webRoot,
+      btnColor: '#FCBD14',
+      btnText: '',
+    });
     expect(Story.fromJson({ web_url: '' }).webUrl).toBe('');
-    expect(VideoNews.fromJson({ id: '7', youtube_id: 'abc' })).toMatchObject({ id: 7, youtubeId: 'abc' });
+    expect(VideoNews.fromJson({ id: '7', youtube_id: 'abc' })).toMatchObject({
+      id: 7,
+      youtubeId: 'abc',
+    });
   });
 });
 
 describe('home replies', () => {
   it.each([
-    ['without success or data: a success with no picture', {}, { success: true, data: '', link: '' }],
-    ['only data and link', { data: 'http://x/a.svg', link: 'http://x' }, { success: true, data: 'http://x/a.svg', link: 'http://x' }],
+    [
+      'without success or data: a success with no picture',
+      {},
+      { success: true, data: '', link: '' },
+    ],
+    [
+      'only data and link',
+      { data: 'http://x/a.svg', link: 'http://x' },
+      { success: true, data: 'http://x/a.svg', link: 'http://x' },
+    ],
     ['a present false', { success: false, data: '' }, { success: false }],
   ])('full-screen advertisement %s', (_, json, expected) => {
     expect(FullScreenAdResponse.fromJson(json)).toMatchObject(expected);
   });
 
   it('the shared state keeps the picture and link of a full-screen advertisement', () => {
-    expect(FullScreenAd.of(FullScreenAdResponse.fromJson({ data: 'p', link: 'l' }))).toEqual(new FullScreenAd('p', 'l'));
-    expect(FullScreenAd.of(FullScreenAdResponse.failure(undefined))).toEqual(new FullScreenAd('', ''));
+    expect(FullScreenAd.of(FullScreenAdResponse.fromJson({ data: 'p', link: 'l' }))).toEqual(
+      new FullScreenAd('p', 'l'),
+    );
+    expect(FullScreenAd.of(FullScreenAdResponse.failure(undefined))).toEqual(
+      new FullScreenAd('', ''),
+    );
   });
 
   it('reads the three app texts, "" for a missing one; without result it is malformed', () => {
-    const r = MessageResponse.fromJson({ success: true, result: { 'deal-welcome-msg': 'Hi', 'kestarin-connect-msg': 'Ask', other: 1 } });
-    expect(r).toMatchObject({ success: true, dealWelcomeMsg: 'Hi', classifiedListingMsg: '', kestarinConnectMsg: 'Ask' });
+    const r = MessageResponse.fromJson({
+      success: true,
+      result: { 'deal-welcome-msg': 'Hi', 'kestarin-connect-msg': 'Ask', other: 1 },
+    });
+    expect(r).toMatchObject({
+      success: true,
+      dealWelcomeMsg: 'Hi',
+      classifiedListingMsg: '',
+      kestarinConnectMsg: 'Ask',
+    });
     expect(() => MessageResponse.fromJson({ success: true })).toThrow(MalformedReply);
   });
 
   it.each([
     ['poll without data', () => PollOfTheWeekResponse.fromJson({ success: true })],
-    ['video page without its outer data', () => MoreVideoNewsResponse.fromJson({ success: 'true' })],
+    [
+      'video page without its outer data',
+      () => MoreVideoNewsResponse.fromJson({ success: 'true' }),
+    ],
     ['top-pick page without its outer data', () => TopPicksResponse.fromJson({ success: 'true' })],
-    ['advertisements that are not a list', () => AdvertiseResponse.fromJson({ success: 'true', data: {} })],
+    [
+      'advertisements that are not a list',
+      () => AdvertiseResponse.fromJson({ success: 'true', data: {} }),
+    ],
   ])('%s is malformed', (_, read) => {
     expect(read).toThrow(MalformedReply);
   });
@@ -94,6 +137,9 @@ describe('home replies', () => {
   it('failure records: the story list is empty, the advertisement list has no value', () => {
     expect(StoryResponse.failure(undefined)).toMatchObject({ success: false, data: [] });
     expect(AdvertiseResponse.failure(undefined).data).toBeUndefined();
-    expect(MessageResponse.failure(undefined)).toMatchObject({ success: false, dealWelcomeMsg: undefined });
+    expect(MessageResponse.failure(undefined)).toMatchObject({
+      success: false,
+      dealWelcomeMsg: undefined,
+    });
   });
 });

@@ -1,7 +1,19 @@
 /** Records of the home feed and its media: stories, the poll, advertisements, videos, top picks, app texts. */
 import { failureOf, portalLinks } from './links';
 import { readSlugRef } from './news';
-import { flag, int, list, nested, obj, parsedInt, parsedReal, record, text, textFlag, valueText } from './read';
+import {
+  flag,
+  int,
+  list,
+  nested,
+  obj,
+  parsedInt,
+  parsedReal,
+  record,
+  text,
+  textFlag,
+  valueText,
+} from './read';
 
 export class Story {
   id = 0;

@@ -10,7 +10,8 @@ export const portalLinks = {
   instagram: env.VITE_PORTAL_INSTAGRAM ?? 'https://www.instagram.com/kestarinnews',
   twitter: env.VITE_PORTAL_TWITTER ?? 'https://twitter.com/kestarinnews',
   /** Shown for a top pick that comes without a picture. */
-  defaultPicture: env.VITE_PORTAL_DEFAULT_PICTURE ?? 'https://www.kestarin.news/images/default-news.png',
+  defaultPicture:
+    env.VITE_PORTAL_DEFAULT_PICTURE ?? 'https://www.kestarin.news/images/default-news.png',
 };
 
 /**

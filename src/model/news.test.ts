@@ -12,16 +12,33 @@ import {
 } from './news';
 import { MalformedReply } from './read';
 
-const opinion = { id: 3, title: 'Trams', user: { id: 5, name: 'Jonas', seo_name: 'jonas' }, category_gallery: { id: 5, seo_name: 'opinion' } };
+const opinion = {
+  id: 3,
+  title: 'Trams',
+  user: { id: 5, name: 'Jonas', seo_name: 'jonas' },
+  category_gallery: { id: 5, seo_name: 'opinion' },
+};
 
 describe('Article', () => {
   it.each([
-    ['no reaction, no author: -1 and 1', {}, { id: 0, isLiked: -1, authorId: 1, isBookmarked: false }],
-    ['numbers sent as text', { id: '42', is_liked: '1', author_id: '7' }, { id: 42, isLiked: 1, authorId: 7 }],
+    [
+      'no reaction, no author: -1 and 1',
+      {},
+      { id: 0, isLiked: -1, authorId: 1, isBookmarked: false },
+    ],
+    [
+      'numbers sent as text',
+      { id: '42', is_liked: '1', author_id: '7' },
+      { id: 42, isLiked: 1, authorId: 7 },
+    ],
     ['a dislike', { is_liked: 0 }, { isLiked: 0 }],
     ['only the capital-I bookmark key counts', { is_bookmarked: true }, { isBookmarked: false }],
     ['the bookmark flag', { Is_bookmarked: true }, { isBookmarked: true }],
-    ['texts in place', { title: 'T', tags: 'a,b', seo_name: 's', web_url: '' }, { title: 'T', tags: 'a,b', seo_name: 's', webUrl: '' }],
+    [
+      'texts in place',
+      { title: 'T', tags: 'a,b', seo_name: 's', web_url: '' },
+      { title: 'T', tags: 'a,b', seo_name: 's', webUrl: '' },
+    ],
   ])('%s', (_, json, expected) => {
     expect(Article.fromJson(json)).toMatchObject(expected);
   });
@@ -38,7 +55,10 @@ describe('Article', () => {
   });
 
   it('reads the first category', () => {
-    expect(Article.fromJson({ first_cat_name: { id: 2, seo_name: 'city' } }).firstCatName).toEqual({ id: 2, seo_name: 'city' });
+    expect(Article.fromJson({ first_cat_name: { id: 2, seo_name: 'city' } }).firstCatName).toEqual({
+      id: 2,
+      seo_name: 'city',
+    });
   });
 
   it.each([
@@ -66,14 +86,27 @@ describe('Opinion and author', () => {
   });
 
   it.each([
-    ['absent links fall back on the portal pages', {}, [portalLinks.facebook, portalLinks.instagram, portalLinks.twitter]],
+    [
+      'absent links fall back on the portal pages',
+      {},
+      [portalLinks.facebook, portalLinks.instagram, portalLinks.twitter],
+    ],
     ['empty links stay empty', { fb_link: '', insta_link: '', twitter_link: '' }, ['', '', '']],
   ])('author: %s', (_, json, [fb, insta, twitter]) => {
-    expect(AuthorProfile.fromJson(json)).toMatchObject({ fbLink: fb, instaLink: insta, twitterLink: twitter, news: [], opinions: [] });
+    expect(AuthorProfile.fromJson(json)).toMatchObject({
+      fbLink: fb,
+      instaLink: insta,
+      twitterLink: twitter,
+      news: [],
+      opinions: [],
+    });
   });
 
   it('an author reply always reads as a success, with message "" when absent', () => {
-    const r = AuthorResponse.fromJson({ success: false, data: { id: 2, news: [{ id: '1' }], opinions: [opinion] } });
+    const r = AuthorResponse.fromJson({
+      success: false,
+      data: { id: 2, news: [{ id: '1' }], opinions: [opinion] },
+    });
     expect(r).toMatchObject({ success: true, message: '', data: { id: 2 } });
     expect(r.data?.news[0].id).toBe(1);
     expect(() => AuthorResponse.fromJson({ message: 'x' })).toThrow(MalformedReply);
@@ -84,8 +117,20 @@ describe('article and opinion replies', () => {
   it.each([
     ['text flag "true"', ArticleResponse, { success: 'true', data: [{ id: 1 }] }, true, 1],
     ['text flag with capital T', ArticleResponse, { success: 'True', data: [] }, false, 0],
-    ['category page', CategoryArticleResponse, { success: true, data: { current_page: 1, data: [{ id: 1 }, { id: 2 }] } }, true, 2],
-    ['category page without inner data', CategoryArticleResponse, { success: true, data: {} }, true, 0],
+    [
+      'category page',
+      CategoryArticleResponse,
+      { success: true, data: { current_page: 1, data: [{ id: 1 }, { id: 2 }] } },
+      true,
+      2,
+    ],
+    [
+      'category page without inner data',
+      CategoryArticleResponse,
+      { success: true, data: {} },
+      true,
+      0,
+    ],
     ['opinion page', OpinionResponse, { success: true, data: { data: [opinion] } }, true, 1],
     ['opinion page without inner data', OpinionResponse, { success: true, data: {} }, true, 0],
     ['opinion page without data', OpinionResponse, { success: false }, false, 0],
@@ -97,14 +142,19 @@ describe('article and opinion replies', () => {
 
   it.each([
     ['article details without data', () => ArticleDetailsResponse.fromJson({ success: true })],
-    ['category page without its outer data', () => CategoryArticleResponse.fromJson({ success: true })],
+    [
+      'category page without its outer data',
+      () => CategoryArticleResponse.fromJson({ success: true }),
+    ],
     ['opinion page whose success is a text', () => OpinionResponse.fromJson({ success: 'true' })],
   ])('%s is malformed', (_, read) => {
     expect(read).toThrow(MalformedReply);
   });
 
   it('failure records carry starting values only, and the author keeps its message', () => {
-    expect(ArticleResponse.failure('x')).toEqual(Object.assign(new ArticleResponse(), { success: false }));
+    expect(ArticleResponse.failure('x')).toEqual(
+      Object.assign(new ArticleResponse(), { success: false }),
+    );
     expect(ArticleResponse.failure('x').data).toBeUndefined();
     expect(AuthorResponse.failure('Your Internet Connection is Slow')).toMatchObject({
       success: false,

@@ -1,9 +1,26 @@
 /** Records of the portal's written content: articles, opinions and editorials, authors. */
 import { failureOf, portalLinks } from './links';
-import { flag, guarded, int, list, nested, obj, optRecord, parsedInt, record, text, textFlag, type Json } from './read';
+import {
+  flag,
+  guarded,
+  int,
+  list,
+  nested,
+  obj,
+  optRecord,
+  parsedInt,
+  record,
+  text,
+  textFlag,
+  type Json,
+} from './read';
 
 /** The id and slug of a category reference; the portal's three kinds of reference share them. */
-export function readSlugRef<T extends { id: number; seo_name: string }>(r: T, json: unknown, what: string): T {
+export function readSlugRef<T extends { id: number; seo_name: string }>(
+  r: T,
+  json: unknown,
+  what: string,
+): T {
   const j = obj(json, what);
   r.id = int(j, 'id');
   r.seo_name = text(j, 'seo_name');

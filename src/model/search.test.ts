@@ -13,8 +13,18 @@ describe('news search reply', () => {
   it.each([
     ['no result', { success: true }, true, []],
     ['a text where the list should be', { success: true, result: { data: 'none' } }, true, []],
-    ['an element that cannot be read', { success: true, result: { data: [{ id: 'x' }] } }, true, []],
-    ['two hits, the second without a title', { success: true, result: { data: [{ id: '1', title: 'A' }, { id: 2 }] } }, true, ['A', '']],
+    [
+      'an element that cannot be read',
+      { success: true, result: { data: [{ id: 'x' }] } },
+      true,
+      [],
+    ],
+    [
+      'two hits, the second without a title',
+      { success: true, result: { data: [{ id: '1', title: 'A' }, { id: 2 }] } },
+      true,
+      ['A', ''],
+    ],
     ['a refusal', { success: false, result: { data: [] } }, false, []],
   ])('%s', (_, json, success, titles) => {
     const r = SearchResultResponse.fromJson(json);
@@ -23,14 +33,20 @@ describe('news search reply', () => {
   });
 
   it('a hit with an unreadable category keeps its other fields', () => {
-    const [hit] = SearchResultResponse.fromJson({ success: true, result: { data: [{ id: '4', first_cat_name: 'x', seo_name: 's' }] } }).data!;
+    const [hit] = SearchResultResponse.fromJson({
+      success: true,
+      result: { data: [{ id: '4', first_cat_name: 'x', seo_name: 's' }] },
+    }).data!;
     expect(hit).toMatchObject({ id: 4, firstCatName: undefined, seo_name: 's' });
   });
 
   it('service hits sit under result; absent gives an empty list', () => {
-    expect(OthersSearchResultResponse.fromJson({ success: true, result: [{ id: '11', title: 'Q', type: 'classified' }] }).data).toEqual([
-      { id: 11, title: 'Q', type: 'classified' },
-    ]);
+    expect(
+      OthersSearchResultResponse.fromJson({
+        success: true,
+        result: [{ id: '11', title: 'Q', type: 'classified' }],
+      }).data,
+    ).toEqual([{ id: 11, title: 'Q', type: 'classified' }]);
     expect(OthersSearchResultResponse.fromJson({ success: true }).data).toEqual([]);
   });
 });
@@ -50,7 +66,19 @@ describe('bookmarks', () => {
 });
 
 describe('notifications', () => {
-  const entry = { id: 15, created_at: 'now', vendor_id: '31', category_id: '4', data: { title: 'T', type: 'news', seo_name: 's', category_name: 'City', seo_name_category: 'city' } };
+  const entry = {
+    id: 15,
+    created_at: 'now',
+    vendor_id: '31',
+    category_id: '4',
+    data: {
+      title: 'T',
+      type: 'news',
+      seo_name: 's',
+      category_name: 'City',
+      seo_name_category: 'city',
+    },
+  };
 
   it.each([
     ['a numeric id as text', { id: 15 }, '15'],
@@ -85,7 +113,13 @@ describe('notifications', () => {
   });
 
   it('an absent message reads "Something went wrong"; the failure record keeps the given one', () => {
-    expect(NotificationInDeviceResponse.fromJson({ success: true, result: [] }).message).toBe('Something went wrong');
-    expect(NotificationInDeviceResponse.failure('Slow')).toMatchObject({ success: false, message: 'Slow', result: [] });
+    expect(NotificationInDeviceResponse.fromJson({ success: true, result: [] }).message).toBe(
+      'Something went wrong',
+    );
+    expect(NotificationInDeviceResponse.failure('Slow')).toMatchObject({
+      success: false,
+      message: 'Slow',
+      result: [],
+    });
   });
 });

@@ -1,7 +1,17 @@
 /** Records of the search page, the bookmarks and the reader's in-app notifications. */
 import { failureOf } from './links';
 import { firstCategory, type CategoryName } from './news';
-import { flag, guarded, list, MalformedReply, nested, obj, parsedInt, text, valueText } from './read';
+import {
+  flag,
+  guarded,
+  list,
+  MalformedReply,
+  nested,
+  obj,
+  parsedInt,
+  text,
+  valueText,
+} from './read';
 
 /** A news article found by a search. */
 export class SearchResult {
@@ -28,7 +38,11 @@ export class SearchResult {
 }
 
 /** The kinds of a hit among the community services. */
-export const serviceHitKinds = { board: 'kestarin-connect', classified: 'classified', vendor: 'vendor' } as const;
+export const serviceHitKinds = {
+  board: 'kestarin-connect',
+  classified: 'classified',
+  vendor: 'vendor',
+} as const;
 
 /** A hit among the community services: a board post, a classified listing or a deal vendor. */
 export class OthersSearchResult {
@@ -107,7 +121,11 @@ export class SearchResultResponse {
     const r = new SearchResultResponse();
     r.success = flag(j, 'success');
     // Whatever is wrong with the hits, the search shows an empty list rather than failing.
-    r.data = guarded('search result', () => list(nested(j, 'result'), 'data', SearchResult.fromJson), []);
+    r.data = guarded(
+      'search result',
+      () => list(nested(j, 'result'), 'data', SearchResult.fromJson),
+      [],
+    );
     return r;
   }
   static failure = failureOf(() => new SearchResultResponse());
@@ -151,7 +169,8 @@ export class NotificationInDeviceResponse {
     const r = new NotificationInDeviceResponse();
     r.success = flag(j, 'success');
     r.message = text(j, 'message', 'Something went wrong');
-    if (j.result === undefined || j.result === null) throw new MalformedReply('result', 'a list', j.result);
+    if (j.result === undefined || j.result === null)
+      throw new MalformedReply('result', 'a list', j.result);
     r.result = list(j, 'result', NotificationInDevice.fromJson);
     return r;
   }

@@ -23,19 +23,24 @@ import {
   type SampleArticle,
 } from './newsData.ts';
 
-const messages = (JSON.parse(readFileSync(new URL('../data/info.json', import.meta.url), 'utf8')) as { messages: Record<string, string> })
-  .messages;
+const messages = (
+  JSON.parse(readFileSync(new URL('../data/info.json', import.meta.url), 'utf8')) as {
+    messages: Record<string, string>;
+  }
+).messages;
 
 const newest = [...articles].sort(byDate);
 
 /** The articles of a section: "exclusive-news", or any category slug. */
 function section(slug: string): SampleArticle[] | undefined {
   if (slug === 'exclusive-news') return newsData.exclusive.map((id) => articleById(id)!);
-  if (newsData.categories.some((c) => c.seo_name === slug)) return newest.filter((a) => a.category.seo_name === slug);
+  if (newsData.categories.some((c) => c.seo_name === slug))
+    return newest.filter((a) => a.category.seo_name === slug);
   return undefined;
 }
 
-const articleIn = (category: string, slug: string) => articles.find((a) => a.category.seo_name === category && a.seo_name === slug);
+const articleIn = (category: string, slug: string) =>
+  articles.find((a) => a.category.seo_name === category && a.seo_name === slug);
 
 function pollJson(state: PortalState) {
   const { poll } = newsData;
@@ -69,27 +74,48 @@ export function newsRoutes(app: Hono, state: PortalState): void {
   app.get(`${API}/advertise`, (c) =>
     ok(
       c,
-      newsData.advertisements.map((a) => ({ id: a.id, link: a.link, image_file_name: media(origin(c), a.picture) })),
+      newsData.advertisements.map((a) => ({
+        id: a.id,
+        link: a.link,
+        image_file_name: media(origin(c), a.picture),
+      })),
     ),
   );
   app.get(`${API}/full-screen-ad`, (c) =>
-    c.json({ success: true, data: media(origin(c), newsData.fullScreenAd.picture), link: newsData.fullScreenAd.link }),
+    c.json({
+      success: true,
+      data: media(origin(c), newsData.fullScreenAd.picture),
+      link: newsData.fullScreenAd.link,
+    }),
   );
   // The portal's deals banner reply carries no "success".
   app.get(`${API}/free-subscriber`, (c) =>
     c.json({ data: media(origin(c), newsData.dealBanner.picture), link: newsData.dealBanner.link }),
   );
-  app.get(`${API}/messages`, (c) => c.json({ success: true, message: 'Messages', result: messages }));
+  app.get(`${API}/messages`, (c) =>
+    c.json({ success: true, message: 'Messages', result: messages }),
+  );
 
-  app.get(`${API}/app/latest-news`, (c) => ok(c, newest.slice(0, 8).map((a) => articleJson(a, origin(c), state))));
+  app.get(`${API}/app/latest-news`, (c) =>
+    ok(
+      c,
+      newest.slice(0, 8).map((a) => articleJson(a, origin(c), state)),
+    ),
+  );
   app.get(`${API}/app/get-stories`, (c) =>
     ok(
       c,
-      newsData.stories.map(({ picture, ...s }) => ({ ...s, image_file_name: media(origin(c), picture) })),
+      newsData.stories.map(({ picture, ...s }) => ({
+        ...s,
+        image_file_name: media(origin(c), picture),
+      })),
     ),
   );
   app.get(`${API}/app/weekly-videos`, (c) =>
-    c.json({ success: 'true', data: newsData.videos.map(videoJson(origin(c))).filter((_, i) => newsData.videos[i][4]) }),
+    c.json({
+      success: 'true',
+      data: newsData.videos.map(videoJson(origin(c))).filter((_, i) => newsData.videos[i][4]),
+    }),
   );
   app.get(`${API}/app/top-picks`, (c) => {
     const picks = newsData.topPicks.map((id) => {
@@ -109,7 +135,13 @@ export function newsRoutes(app: Hono, state: PortalState): void {
     return ok(c, paged(picks, intQuery(c, 'page', 1), 6));
   });
   app.get(`${API}/app/latest-opinions`, (c) =>
-    ok(c, [...opinions].sort(byDate).slice(0, 5).map((o) => opinionJson(o, origin(c)))),
+    ok(
+      c,
+      [...opinions]
+        .sort(byDate)
+        .slice(0, 5)
+        .map((o) => opinionJson(o, origin(c))),
+    ),
   );
   app.get(`${API}/app/author-detail/:id`, (c) => {
     const author = newsData.authors.find((a) => String(a.id) === c.req.param('id'));
@@ -120,20 +152,27 @@ export function newsRoutes(app: Hono, state: PortalState): void {
       data: {
         ...rest,
         image_file_name: media(origin(c), picture),
-        news: newest.filter((a) => a.author.id === author.id).map((a) => articleJson(a, origin(c), state)),
-        opinions: opinions.filter((o) => o.author.id === author.id).map((o) => opinionJson(o, origin(c))),
+        news: newest
+          .filter((a) => a.author.id === author.id)
+          .map((a) => articleJson(a, origin(c), state)),
+        opinions: opinions
+          .filter((o) => o.author.id === author.id)
+          .map((o) => opinionJson(o, origin(c))),
       },
     });
   });
   app.get(`${API}/app/poll-question`, (c) => ok(c, pollJson(state)));
   app.post(`${API}/app/post-poll-answer`, async (c) => {
-    const body = await c.req.json<Record<string, unknown>>().catch((): Record<string, unknown> => ({}));
+    const body = await c.req
+      .json<Record<string, unknown>>()
+      .catch((): Record<string, unknown> => ({}));
     const choice = newsData.poll.options.indexOf(String(body.ans_option));
     if (body.poll_question_id !== newsData.poll.id || choice < 0) {
       return c.json({ success: false, message: 'Please choose one of the answers' }, 422);
     }
     const s = newsState(state);
-    if (s.voted !== undefined) return c.json({ success: 'false', message: 'You have already voted' });
+    if (s.voted !== undefined)
+      return c.json({ success: 'false', message: 'You have already voted' });
     s.votes[choice]++;
     s.voted = newsData.poll.options[choice];
     return c.json({ success: 'true', message: 'Thank you for your vote' });
@@ -141,7 +180,8 @@ export function newsRoutes(app: Hono, state: PortalState): void {
 
   app.get(`${API}/topic/:topic`, (c) => {
     const list = section(c.req.param('topic'));
-    if (!list || c.req.param('topic') === 'exclusive-news') return c.json({ success: false, message: 'No such topic' }, 404);
+    if (!list || c.req.param('topic') === 'exclusive-news')
+      return c.json({ success: false, message: 'No such topic' }, 404);
     const page = paged(list, intQuery(c, 'page', 1), intQuery(c, 'per_page', 8));
     return ok(c, { ...page, data: page.data.map((a) => articleJson(a, origin(c), state)) });
   });
@@ -153,9 +193,15 @@ export function newsRoutes(app: Hono, state: PortalState): void {
 
   app.get(`${API}/video/:category`, (c) => {
     const category = c.req.param('category');
-    if (!newsData.videoCategories.includes(category)) return c.json({ success: false, message: 'No such video category' }, 404);
-    const all = newsData.videos.map(videoJson(origin(c))).filter((_, i) => newsData.videos[i][0] === category);
-    return c.json({ success: 'true', data: paged(all, intQuery(c, 'page', 1), intQuery(c, 'per_page', 10)) });
+    if (!newsData.videoCategories.includes(category))
+      return c.json({ success: false, message: 'No such video category' }, 404);
+    const all = newsData.videos
+      .map(videoJson(origin(c)))
+      .filter((_, i) => newsData.videos[i][0] === category);
+    return c.json({
+      success: 'true',
+      data: paged(all, intQuery(c, 'page', 1), intQuery(c, 'per_page', 10)),
+    });
   });
 
   app.get(`${API}/opinion-list`, (c) => {
@@ -165,12 +211,16 @@ export function newsRoutes(app: Hono, state: PortalState): void {
     return ok(c, { ...page, data: page.data.map((o) => opinionJson(o, origin(c))) });
   });
   app.get(`${API}/opinion/recomended`, (c) => {
-    const list = opinions.filter((o) => o.kind === c.req.query('cat_slug') && o.seo_name !== c.req.query('news_seo')).sort(byDate);
+    const list = opinions
+      .filter((o) => o.kind === c.req.query('cat_slug') && o.seo_name !== c.req.query('news_seo'))
+      .sort(byDate);
     const page = paged(list, intQuery(c, 'page', 1), intQuery(c, 'per_page', 5));
     return ok(c, { ...page, data: page.data.map((o) => opinionJson(o, origin(c))) });
   });
   app.get(`${API}/opinion/:kind/:slug`, (c) => {
-    const o = opinions.find((x) => x.kind === c.req.param('kind') && x.seo_name === c.req.param('slug'));
+    const o = opinions.find(
+      (x) => x.kind === c.req.param('kind') && x.seo_name === c.req.param('slug'),
+    );
     if (!o) return c.json({ success: false, message: 'Opinion not found' }, 404);
     return ok(c, opinionJson(o, origin(c)));
   });
@@ -180,14 +230,20 @@ export function newsRoutes(app: Hono, state: PortalState): void {
   app.get(`${API}/:section`, (c, next) => {
     const list = section(c.req.param('section'));
     if (!list) return next();
-    return ok(c, list.map((a) => articleJson(a, origin(c), state)));
+    return ok(
+      c,
+      list.map((a) => articleJson(a, origin(c), state)),
+    );
   });
   app.get(`${API}/:section/news1`, (c, next) => {
     const list = section(c.req.param('section'));
     if (!list) return next();
     const skip = Math.max(0, Number.parseInt(c.req.query('skip') ?? '0', 10) || 0);
     const perPage = intQuery(c, 'per_page', 5);
-    return ok(c, list.slice(skip, skip + perPage).map((a) => articleJson(a, origin(c), state)));
+    return ok(
+      c,
+      list.slice(skip, skip + perPage).map((a) => articleJson(a, origin(c), state)),
+    );
   });
   app.get(`${API}/:category/:article`, (c, next) => {
     const a = articleIn(c.req.param('category'), c.req.param('article'));

@@ -7,19 +7,48 @@ import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import type { PortalState } from '../state.ts';
 
-type ArticleSeed = [category: string, author: number, title: string, tags: string, date: string, picture: number, exclusive: boolean];
+type ArticleSeed = [
+  category: string,
+  author: number,
+  title: string,
+  tags: string,
+  date: string,
+  picture: number,
+  exclusive: boolean,
+];
 type OpinionSeed = [kind: string, author: number, title: string, date: string];
-type VideoSeed = [category: string, title: string, date: string, youtubeId: string, weekly: boolean];
+type VideoSeed = [
+  category: string,
+  title: string,
+  date: string,
+  youtubeId: string,
+  weekly: boolean,
+];
 
 interface NewsData {
   categories: { id: number; seo_name: string; name: string }[];
-  authors: { id: number; name: string; picture: string; description: string; fb_link?: string; insta_link?: string; twitter_link?: string }[];
+  authors: {
+    id: number;
+    name: string;
+    picture: string;
+    description: string;
+    fb_link?: string;
+    insta_link?: string;
+    twitter_link?: string;
+  }[];
   articles: ArticleSeed[];
   opinions: OpinionSeed[];
   opinionKinds: Record<string, { id: number; seo_name: string }>;
   videoCategories: string[];
   videos: VideoSeed[];
-  stories: { id: number; title: string; btn_text: string; btn_color: string; web_url?: string; picture: string }[];
+  stories: {
+    id: number;
+    title: string;
+    btn_text: string;
+    btn_color: string;
+    web_url?: string;
+    picture: string;
+  }[];
   poll: { id: number; title: string; options: string[]; votes: number[] };
   topPicks: number[];
   exclusive: number[];
@@ -28,7 +57,9 @@ interface NewsData {
   dealBanner: { picture: string; link: string };
 }
 
-export const newsData = JSON.parse(readFileSync(new URL('../data/news.json', import.meta.url), 'utf8')) as NewsData;
+export const newsData = JSON.parse(
+  readFileSync(new URL('../data/news.json', import.meta.url), 'utf8'),
+) as NewsData;
 
 export const WEB = 'https://www.kestarin.news';
 
@@ -52,16 +83,18 @@ export interface SampleArticle {
   picture: string;
 }
 
-export const articles: SampleArticle[] = newsData.articles.map(([cat, author, title, tags, date, picture], i) => ({
-  id: i + 1,
-  category: newsData.categories.find((c) => c.seo_name === cat)!,
-  author: newsData.authors.find((a) => a.id === author)!,
-  title,
-  seo_name: slugify(title),
-  tags,
-  date,
-  picture: `news-${picture}.svg`,
-}));
+export const articles: SampleArticle[] = newsData.articles.map(
+  ([cat, author, title, tags, date, picture], i) => ({
+    id: i + 1,
+    category: newsData.categories.find((c) => c.seo_name === cat)!,
+    author: newsData.authors.find((a) => a.id === author)!,
+    title,
+    seo_name: slugify(title),
+    tags,
+    date,
+    picture: `news-${picture}.svg`,
+  }),
+);
 
 export const articleById = (id: number) => articles.find((a) => a.id === id);
 
@@ -94,7 +127,9 @@ export function articleBody(a: SampleArticle, base: string): string {
       `<iframe width="560" height="315" src="https://www.youtube.com/embed/${yt}" title="${a.title}" allowfullscreen></iframe>`,
     );
   }
-  parts.push('<p>Tell us what you think: write to the newsroom or join the discussion on Kestarin Connect.</p>');
+  parts.push(
+    '<p>Tell us what you think: write to the newsroom or join the discussion on Kestarin Connect.</p>',
+  );
   return parts.join('\n');
 }
 
@@ -109,7 +144,11 @@ export interface NewsState {
 }
 
 export const newsState = (state: PortalState) =>
-  state.slice<NewsState>('news', () => ({ likes: new Map(), bookmarks: [], votes: [...newsData.poll.votes] }));
+  state.slice<NewsState>('news', () => ({
+    likes: new Map(),
+    bookmarks: [],
+    votes: [...newsData.poll.votes],
+  }));
 
 export function articleJson(a: SampleArticle, base: string, state: PortalState, withBody = false) {
   const s = newsState(state);
@@ -143,14 +182,16 @@ export interface SampleOpinion {
   date: string;
 }
 
-export const opinions: SampleOpinion[] = newsData.opinions.map(([kind, author, title, date], i) => ({
-  id: i + 1,
-  kind,
-  author: newsData.authors.find((a) => a.id === author)!,
-  title,
-  seo_name: slugify(title),
-  date,
-}));
+export const opinions: SampleOpinion[] = newsData.opinions.map(
+  ([kind, author, title, date], i) => ({
+    id: i + 1,
+    kind,
+    author: newsData.authors.find((a) => a.id === author)!,
+    title,
+    seo_name: slugify(title),
+    date,
+  }),
+);
 
 export const byDate = <T extends { date: string }>(a: T, b: T) => b.date.localeCompare(a.date);
 

@@ -6,7 +6,16 @@ import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { API } from '../app.ts';
 import type { PortalState } from '../state.ts';
-import { articleById, articles, byDate, media, newsData, newsState, opinions, origin } from './newsData.ts';
+import {
+  articleById,
+  articles,
+  byDate,
+  media,
+  newsData,
+  newsState,
+  opinions,
+  origin,
+} from './newsData.ts';
 
 interface NotificationSeed {
   id: number;
@@ -18,12 +27,15 @@ interface NotificationSeed {
   vendor_id?: string;
 }
 
-const reader = JSON.parse(readFileSync(new URL('../data/reader.json', import.meta.url), 'utf8')) as {
+const reader = JSON.parse(
+  readFileSync(new URL('../data/reader.json', import.meta.url), 'utf8'),
+) as {
   serviceHits: { id: number; title: string; type: string }[];
   notifications: NotificationSeed[];
 };
 
-const readSlice = (state: PortalState) => state.slice('notifications', () => ({ read: new Set<string>() }));
+const readSlice = (state: PortalState) =>
+  state.slice('notifications', () => ({ read: new Set<string>() }));
 
 function notificationJson(n: NotificationSeed) {
   const a = n.article ? articleById(n.article) : undefined;
@@ -44,7 +56,9 @@ function notificationJson(n: NotificationSeed) {
 }
 
 const unread = (state: PortalState) =>
-  reader.notifications.filter((n) => !readSlice(state).read.has(String(n.id))).map(notificationJson);
+  reader.notifications
+    .filter((n) => !readSlice(state).read.has(String(n.id)))
+    .map(notificationJson);
 
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => null);
@@ -56,7 +70,11 @@ export function searchRoutes(app: Hono, state: PortalState): void {
     const words = (c.req.query('search') ?? '').trim().toLowerCase();
     const matches = (t: string) => words !== '' && t.toLowerCase().includes(words);
     if (c.req.query('type') === '1') {
-      return c.json({ success: true, message: 'Search result', result: reader.serviceHits.filter((h) => matches(h.title)) });
+      return c.json({
+        success: true,
+        message: 'Search result',
+        result: reader.serviceHits.filter((h) => matches(h.title)),
+      });
     }
     const hits = [...articles]
       .sort(byDate)
@@ -70,7 +88,11 @@ export function searchRoutes(app: Hono, state: PortalState): void {
         publish_date: a.date,
         image_file_name: media(origin(c), a.picture),
       }));
-    return c.json({ success: true, message: 'Search result', result: { current_page: 1, data: hits } });
+    return c.json({
+      success: true,
+      message: 'Search result',
+      result: { current_page: 1, data: hits },
+    });
   });
 
   app.get(`${API}/app/bookmark`, (c) => {
