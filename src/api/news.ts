@@ -32,6 +32,8 @@ const firstItem = (reply: unknown): unknown => {
  * link by the kind itself.
  */
 export function opinionKind(category: string): string {
+  // Every caller passes a category; without one, the plain opinion list is the safe guess.
+  if (category === '') return 'opinion';
   if (category === '4') return 'editorials';
   if (category === '5') return 'opinion';
   return category;
