@@ -16,8 +16,8 @@ import {
   OpinionDetailsResponse,
   OpinionResponse,
 } from '../model/news';
-import { msg, seg } from './request';
-import { id, operationsOf, row, writeFailure } from './rows';
+import { id, msg, seg } from './request';
+import { operationsOf, row, writeFailure } from './rows';
 
 const news = { news: true } as const;
 
@@ -47,9 +47,9 @@ export const newsRows = {
       ...news,
       // Paging is by "skip" alone; "page" stays 1.
       query: [
-        ['per_page', id(perPage)],
+        ['per_page', perPage],
         ['page', 1],
-        ['skip', id(skip)],
+        ['skip', skip],
       ],
     }),
   getArticleDetails: (category: string, article: string) =>
@@ -64,7 +64,7 @@ export const newsRows = {
     row('category-articles', 'GET', `/topic/${seg(topic)}`, CategoryArticleResponse, {
       ...news,
       query: [
-        ['page', id(page)],
+        ['page', page],
         ['per_page', 8],
       ],
       logReply: () => '',
@@ -90,11 +90,11 @@ export const newsRows = {
       query: [
         ['category', category],
         ['per_page', 10],
-        ['page', id(page)],
+        ['page', page],
       ],
     }),
   getTopPicks: (page: number) =>
-    row('top-picks', 'GET', '/app/top-picks', TopPicksResponse, { query: [['page', id(page)]] }),
+    row('top-picks', 'GET', '/app/top-picks', TopPicksResponse, { query: [['page', page]] }),
   getLatestOpinion: () =>
     row('latest-opinions', 'GET', '/app/latest-opinions', LatestOpinionResponse, {
       ...news,
@@ -106,7 +106,7 @@ export const newsRows = {
       query: [
         ['category', category],
         ['per_page', 11],
-        ['page', id(page)],
+        ['page', page],
       ],
     }),
   getOpinionRecomended: (categorySlug: string, opinionSlug: string, page: number) =>
@@ -115,7 +115,7 @@ export const newsRows = {
       query: [
         ['cat_slug', categorySlug],
         ['per_page', 5],
-        ['page', id(page)],
+        ['page', page],
         ['news_seo', opinionSlug],
       ],
     }),
@@ -138,7 +138,7 @@ export const newsRows = {
   getPollOfTheWeek: () => row('poll', 'GET', '/app/poll-question', PollOfTheWeekResponse),
   postPollOfTheWeek: (pollId: number, answer: string) =>
     row('poll-answer', 'POST form', '/app/post-poll-answer', GenericResponse, {
-      body: { poll_question_id: id(pollId), ans_option: answer },
+      body: { poll_question_id: pollId, ans_option: answer },
       ...writeFailure,
     }),
 };

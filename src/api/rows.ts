@@ -1,30 +1,31 @@
 /**
- * Small helpers for endpoint files: a row from a reply record's reader and failure record, and an
- * operations object from a table of row builders, so each endpoint stays one line of data.
+ * Small helpers for endpoint files: a row from a reply record class, and an operations object
+ * from a table of row builders, so each endpoint stays one line of data.
  */
-import { msg, request, type FailureMessage, type Row } from './request';
+import { failure, msg, request, type FailureMessage, type Row } from './request';
 
-/** A reply record class: its reader and its failure record. */
+/** A reply record class: made with its starting values, read by `fromJson`. */
 export interface ReplyRecord<R> {
+  new (): R;
   fromJson(json: unknown): R;
-  failure(message: string | undefined): R;
 }
 
-type RowOptions<R> = Partial<Omit<Row<R>, 'label' | 'kind' | 'path' | 'read' | 'fail'>>;
+type RowOptions<R> = Partial<Omit<Row<R>, 'label' | 'kind' | 'path' | 'read'>>;
 
-export function row<R>(
+/** A row whose failure record is the record's starting values (no `withError` builder). */
+export function row<R extends { success: boolean }>(
   label: string,
   kind: Row<R>['kind'],
   path: string,
-  record: ReplyRecord<R>,
+  Record: ReplyRecord<R>,
   options: RowOptions<R> = {},
 ): Row<R> {
   return {
     label,
     kind,
     path,
-    read: (json) => record.fromJson(json),
-    fail: (message) => record.failure(message),
+    read: (json) => Record.fromJson(json),
+    fail: failure(() => new Record()),
     onStatus: msg.none,
     onError: msg.none,
     ...options,
@@ -36,12 +37,6 @@ export const writeFailure: { onStatus: FailureMessage; onError: FailureMessage }
   onStatus: msg.text('Your Internet Connection is Slow'),
   onError: msg.or(msg.replyMessage, msg.errorText),
 };
-
-/** Checks an id before it goes into a path or a body: outside input must not change the request. */
-export function id(value: number): number {
-  if (!Number.isSafeInteger(value)) throw new RangeError(`Not an id: ${String(value)}`);
-  return value;
-}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RowBuilders = Record<string, (...args: any[]) => Row<unknown>>;

@@ -7,7 +7,7 @@ import {
   SearchResultResponse,
 } from '../model/search';
 import { msg } from './request';
-import { id, operationsOf, row, writeFailure } from './rows';
+import { operationsOf, row, writeFailure } from './rows';
 
 /** What a like is for. */
 export type LikeFor = 'news' | 'opinion' | 'kestarin-connect';
@@ -15,7 +15,7 @@ export type LikeFor = 'news' | 'opinion' | 'kestarin-connect';
 const searchQuery = (text: string, type: number) =>
   [
     ['search', text],
-    ['type', id(type)],
+    ['type', type],
   ] as const;
 
 export const searchRows = {
@@ -30,13 +30,15 @@ export const searchRows = {
   fetchBookmarks: () => row('bookmarks', 'GET', '/app/bookmark', BookmarkItemsResponse),
   addBookmark: (articleId: number) =>
     row('add-bookmark', 'POST form', '/app/bookmark', GenericResponse, {
-      body: { bookmark_for_id: id(articleId), type: 'news' },
+      body: { bookmark_for_id: articleId, type: 'news' },
+      // This one's body stays out of the debug log.
+      secretBody: true,
       ...writeFailure,
     }),
   /** `liked` is 1 to like, 0 to take the like back. */
   postLike: (itemId: number, liked: number, likeFor: LikeFor) =>
     row('like', 'POST form', '/app/post/like', GenericResponse, {
-      body: { like_for_id: id(itemId), like_for: likeFor, is_liked: id(liked) },
+      body: { like_for_id: itemId, like_for: likeFor, is_liked: liked },
       ...writeFailure,
     }),
   getNotifications: () =>

@@ -1,11 +1,10 @@
-/** Reply records that belong to no one feature: outcomes and single server texts. */
-import { failureOf } from './links';
-import { obj, text, textFlag } from './read';
+/** Replies that are not tied to one feature: a bare outcome, one server text, the code check. */
+import { flag, int, nested, obj, text, textFlag } from './read';
 
-/** The outcome of a write operation. */
+/** The reply of write operations that return only an outcome. */
 export class GenericResponse {
   success = false;
-  message?: string;
+  message: string | undefined = undefined;
 
   static fromJson(json: unknown): GenericResponse {
     const j = obj(json);
@@ -14,35 +13,54 @@ export class GenericResponse {
     r.message = text(j, 'message', 'Something Went Wrong');
     return r;
   }
-  static failure = failureOf(() => new GenericResponse(), true);
 }
 
-/** One server text under "result". */
-export class GenericMsgResponse {
+interface TextReply {
+  success: boolean;
+  result: string | undefined;
+}
+
+function readTextReply<T extends TextReply>(r: T, json: unknown): T {
+  const j = obj(json);
+  r.success = textFlag(j, 'success');
+  r.result = text(j, 'result');
+  return r;
+}
+
+/** A reply that carries one server text under "result". */
+export class GenericMsgResponse implements TextReply {
   success = false;
-  result?: string;
+  result: string | undefined = undefined;
 
   static fromJson(json: unknown): GenericMsgResponse {
-    const j = obj(json);
-    const r = new GenericMsgResponse();
-    r.success = textFlag(j, 'success');
-    r.result = text(j, 'result');
-    return r;
+    return readTextReply(new GenericMsgResponse(), json);
   }
-  static failure = failureOf(() => new GenericMsgResponse());
 }
 
-/** The citizen-journalism introduction text. */
-export class GenericBoolMsgResponse {
+/** The introduction text of the citizen-journalism screen; read like `GenericMsgResponse`. */
+export class GenericBoolMsgResponse implements TextReply {
   success = false;
-  result?: string;
+  result: string | undefined = undefined;
 
   static fromJson(json: unknown): GenericBoolMsgResponse {
+    return readTextReply(new GenericBoolMsgResponse(), json);
+  }
+}
+
+/** The reply of the one-time-code check. */
+export class VerifyResponse {
+  success = false;
+  isNew = 0;
+  accessToken: string | undefined = undefined;
+  /** Set only on a failed check, by the client; the reply's own message is not kept. */
+  message: string | undefined = undefined;
+
+  static fromJson(json: unknown): VerifyResponse {
     const j = obj(json);
-    const r = new GenericBoolMsgResponse();
-    r.success = textFlag(j, 'success');
-    r.result = text(j, 'result');
+    const r = new VerifyResponse();
+    r.success = flag(j, 'success');
+    r.isNew = int(nested(j, 'data'), 'is_new');
+    r.accessToken = text(j, 'access_token');
     return r;
   }
-  static failure = failureOf(() => new GenericBoolMsgResponse());
 }

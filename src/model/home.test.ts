@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failure } from '../api/request';
 import {
   AdvertiseResponse,
   FullScreenAd,
@@ -100,7 +101,7 @@ describe('home replies', () => {
     expect(FullScreenAd.of(FullScreenAdResponse.fromJson({ data: 'p', link: 'l' }))).toEqual(
       new FullScreenAd('p', 'l'),
     );
-    expect(FullScreenAd.of(FullScreenAdResponse.failure(undefined))).toEqual(
+    expect(FullScreenAd.of(failure(() => new FullScreenAdResponse())(undefined))).toEqual(
       new FullScreenAd('', ''),
     );
   });
@@ -135,9 +136,12 @@ describe('home replies', () => {
   });
 
   it('failure records: the story list is empty, the advertisement list has no value', () => {
-    expect(StoryResponse.failure(undefined)).toMatchObject({ success: false, data: [] });
-    expect(AdvertiseResponse.failure(undefined).data).toBeUndefined();
-    expect(MessageResponse.failure(undefined)).toMatchObject({
+    expect(failure(() => new StoryResponse())(undefined)).toMatchObject({
+      success: false,
+      data: [],
+    });
+    expect(failure(() => new AdvertiseResponse())(undefined).data).toBeUndefined();
+    expect(failure(() => new MessageResponse())(undefined)).toMatchObject({
       success: false,
       dealWelcomeMsg: undefined,
     });

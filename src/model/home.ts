@@ -1,5 +1,5 @@
 /** Records of the home feed and its media: stories, the poll, advertisements, videos, top picks, app texts. */
-import { failureOf, portalLinks } from './links';
+import { portalLinks } from './links';
 import { readSlugRef } from './news';
 import {
   flag,
@@ -159,7 +159,6 @@ export class StoryResponse {
     r.data = list(j, 'data', Story.fromJson);
     return r;
   }
-  static failure = failureOf(() => new StoryResponse());
 }
 
 export class PollOfTheWeekResponse {
@@ -173,7 +172,6 @@ export class PollOfTheWeekResponse {
     r.data = record(j, 'data', PollOfTheWeek.fromJson);
     return r;
   }
-  static failure = failureOf(() => new PollOfTheWeekResponse());
 }
 
 export class AdvertiseResponse {
@@ -187,7 +185,6 @@ export class AdvertiseResponse {
     r.data = list(j, 'data', Advertise.fromJson);
     return r;
   }
-  static failure = failureOf(() => new AdvertiseResponse());
 }
 
 /** The full-screen advertisement and the deals banner: a picture address under "data" and its link. */
@@ -205,7 +202,6 @@ export class FullScreenAdResponse {
     r.link = text(j, 'link');
     return r;
   }
-  static failure = failureOf(() => new FullScreenAdResponse());
 }
 
 /** The app's server texts: the deals welcome, the classifieds' and the board's first-visit texts. */
@@ -225,7 +221,6 @@ export class MessageResponse {
     r.kestarinConnectMsg = text(result, 'kestarin-connect-msg');
     return r;
   }
-  static failure = failureOf(() => new MessageResponse());
 }
 
 export class VideoNewsResponse {
@@ -239,7 +234,6 @@ export class VideoNewsResponse {
     r.data = list(j, 'data', VideoNews.fromJson);
     return r;
   }
-  static failure = failureOf(() => new VideoNewsResponse());
 }
 
 export class MoreVideoNewsResponse {
@@ -253,7 +247,6 @@ export class MoreVideoNewsResponse {
     r.data = list(nested(j, 'data'), 'data', VideoNews.fromJson);
     return r;
   }
-  static failure = failureOf(() => new MoreVideoNewsResponse());
 }
 
 export class TopPicksResponse {
@@ -267,5 +260,4 @@ export class TopPicksResponse {
     r.data = list(nested(j, 'data'), 'data', TopPicks.fromJson);
     return r;
   }
-  static failure = failureOf(() => new TopPicksResponse());
 }

@@ -1,5 +1,4 @@
 /** Records of the information pages, the contact details and the current e-paper edition. */
-import { failureOf } from './links';
 import { flag, int, nested, obj, record, text, textFlag } from './read';
 
 /** The body of an information page (about, privacy, refund, terms). */
@@ -63,7 +62,6 @@ export class AboutUsResponse {
     r.data = record(nested(j, 'result'), 'data', AboutUs.fromJson);
     return r;
   }
-  static failure = failureOf(() => new AboutUsResponse());
 }
 
 export class ContactUsResponse {
@@ -77,7 +75,6 @@ export class ContactUsResponse {
     r.data = record(nested(j, 'result'), 'data', ContactUs.fromJson);
     return r;
   }
-  static failure = failureOf(() => new ContactUsResponse());
 }
 
 /** The current e-paper edition (the name is the portal's own spelling). */
@@ -92,5 +89,4 @@ export class E_paperRepsonse {
     r.data = record(j, 'data', E_paper.fromJson);
     return r;
   }
-  static failure = failureOf(() => new E_paperRepsonse());
 }

@@ -13,16 +13,3 @@ export const portalLinks = {
   defaultPicture:
     env.VITE_PORTAL_DEFAULT_PICTURE ?? 'https://www.kestarin.news/images/default-news.png',
 };
-
-/**
- * The failure record of a reply record: its starting values with success false and, where the
- * record keeps a message, the operation's failure message. Nothing of the reply is read.
- */
-export function failureOf<R extends { success: boolean }>(make: () => R, keepsMessage = false) {
-  return (message: string | undefined): R => {
-    const r = make();
-    r.success = false;
-    if (keepsMessage) (r as R & { message?: string }).message = message;
-    return r;
-  };
-}

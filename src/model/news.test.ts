@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failure } from '../api/request';
 import { portalLinks } from './links';
 import {
   Article,
@@ -152,11 +153,11 @@ describe('article and opinion replies', () => {
   });
 
   it('failure records carry starting values only, and the author keeps its message', () => {
-    expect(ArticleResponse.failure('x')).toEqual(
+    expect(failure(() => new ArticleResponse())('x')).toEqual(
       Object.assign(new ArticleResponse(), { success: false }),
     );
-    expect(ArticleResponse.failure('x').data).toBeUndefined();
-    expect(AuthorResponse.failure('Your Internet Connection is Slow')).toMatchObject({
+    expect(failure(() => new ArticleResponse())('x').data).toBeUndefined();
+    expect(failure(() => new AuthorResponse())('Your Internet Connection is Slow')).toMatchObject({
       success: false,
       message: 'Your Internet Connection is Slow',
       data: undefined,

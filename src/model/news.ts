@@ -1,5 +1,5 @@
 /** Records of the portal's written content: articles, opinions and editorials, authors. */
-import { failureOf, portalLinks } from './links';
+import { portalLinks } from './links';
 import {
   flag,
   guarded,
@@ -178,7 +178,6 @@ export class ArticleResponse {
     r.data = list(j, 'data', Article.fromJson);
     return r;
   }
-  static failure = failureOf(() => new ArticleResponse());
 }
 
 /** One page of a topic's articles. */
@@ -193,7 +192,6 @@ export class CategoryArticleResponse {
     r.data = list(nested(j, 'data'), 'data', Article.fromJson);
     return r;
   }
-  static failure = failureOf(() => new CategoryArticleResponse());
 }
 
 export class ArticleDetailsResponse {
@@ -207,7 +205,6 @@ export class ArticleDetailsResponse {
     r.data = record(j, 'data', Article.fromJson);
     return r;
   }
-  static failure = failureOf(() => new ArticleDetailsResponse());
 }
 
 /** One page of opinions or editorials. */
@@ -223,7 +220,6 @@ export class OpinionResponse {
     r.data = page ? list(page, 'data', Opinion.fromJson) : [];
     return r;
   }
-  static failure = failureOf(() => new OpinionResponse());
 }
 
 export class OpinionDetailsResponse {
@@ -237,7 +233,6 @@ export class OpinionDetailsResponse {
     r.data = record(j, 'data', Opinion.fromJson);
     return r;
   }
-  static failure = failureOf(() => new OpinionDetailsResponse());
 }
 
 export class LatestOpinionResponse {
@@ -251,7 +246,6 @@ export class LatestOpinionResponse {
     r.data = list(j, 'data', Opinion.fromJson);
     return r;
   }
-  static failure = failureOf(() => new LatestOpinionResponse());
 }
 
 /** An author's page. The portal's 200 reply always counts as a success. */
@@ -268,5 +262,4 @@ export class AuthorResponse {
     r.data = record(j, 'data', AuthorProfile.fromJson);
     return r;
   }
-  static failure = failureOf(() => new AuthorResponse(), true);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failure } from '../api/request';
 import { MalformedReply } from './read';
 import {
   BookmarkItem,
@@ -61,7 +62,10 @@ describe('bookmarks', () => {
   });
 
   it('the failure record has an empty list', () => {
-    expect(BookmarkItemsResponse.failure(undefined)).toMatchObject({ success: false, data: [] });
+    expect(failure(() => new BookmarkItemsResponse())(undefined)).toMatchObject({
+      success: false,
+      data: [],
+    });
   });
 });
 
@@ -116,7 +120,7 @@ describe('notifications', () => {
     expect(NotificationInDeviceResponse.fromJson({ success: true, result: [] }).message).toBe(
       'Something went wrong',
     );
-    expect(NotificationInDeviceResponse.failure('Slow')).toMatchObject({
+    expect(failure(() => new NotificationInDeviceResponse())('Slow')).toMatchObject({
       success: false,
       message: 'Slow',
       result: [],

@@ -1,5 +1,4 @@
 /** Records of the search page, the bookmarks and the reader's in-app notifications. */
-import { failureOf } from './links';
 import { firstCategory, type CategoryName } from './news';
 import {
   flag,
@@ -128,7 +127,6 @@ export class SearchResultResponse {
     );
     return r;
   }
-  static failure = failureOf(() => new SearchResultResponse());
 }
 
 export class OthersSearchResultResponse {
@@ -142,7 +140,6 @@ export class OthersSearchResultResponse {
     r.data = list(j, 'result', OthersSearchResult.fromJson);
     return r;
   }
-  static failure = failureOf(() => new OthersSearchResultResponse());
 }
 
 export class BookmarkItemsResponse {
@@ -156,7 +153,6 @@ export class BookmarkItemsResponse {
     r.data = list(j, 'data', BookmarkItem.fromJson);
     return r;
   }
-  static failure = failureOf(() => new BookmarkItemsResponse());
 }
 
 export class NotificationInDeviceResponse {
@@ -174,5 +170,4 @@ export class NotificationInDeviceResponse {
     r.result = list(j, 'result', NotificationInDevice.fromJson);
     return r;
   }
-  static failure = failureOf(() => new NotificationInDeviceResponse(), true);
 }

@@ -4,6 +4,7 @@
  */
 import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
+import { registerAccounts } from './accounts.ts';
 import { infoRoutes } from './info.ts';
 import { newsRoutes } from './news.ts';
 import { searchRoutes } from './search.ts';
@@ -12,4 +13,9 @@ export type RouteFamily = (app: Hono, state: PortalState) => void;
 
 // The news family answers top-level section and article paths, so it goes last; it passes on
 // paths it does not know in any case.
-export const routeFamilies: RouteFamily[] = [searchRoutes, infoRoutes, newsRoutes];
+export const routeFamilies: RouteFamily[] = [
+  registerAccounts,
+  searchRoutes,
+  infoRoutes,
+  newsRoutes,
+];
