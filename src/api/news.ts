@@ -21,6 +21,9 @@ import { operationsOf, row, writeFailure } from './rows';
 
 const news = { news: true } as const;
 
+/** These replies are long or uninteresting: their debug line names the operation only. */
+const quiet = { logReply: () => '' };
+
 /** Only the first entry of "data": the full lists are long. */
 const firstItem = (reply: unknown): unknown => {
   const data = (reply as { data?: unknown } | null)?.data;
@@ -41,7 +44,7 @@ export function opinionKind(category: string): string {
 
 export const newsRows = {
   getArticle: (section: string) =>
-    row('articles', 'GET', `/${seg(section)}`, ArticleResponse, { ...news, logReply: () => '' }),
+    row('articles', 'GET', `/${seg(section)}`, ArticleResponse, { ...news, ...quiet }),
   getMoreArticle: (section: string, perPage: number, skip: number) =>
     row('more-articles', 'GET', `/${seg(section)}/news1`, ArticleResponse, {
       ...news,
@@ -51,6 +54,7 @@ export const newsRows = {
         ['page', 1],
         ['skip', skip],
       ],
+      ...quiet,
     }),
   getArticleDetails: (category: string, article: string) =>
     row(
@@ -67,7 +71,7 @@ export const newsRows = {
         ['page', page],
         ['per_page', 8],
       ],
-      logReply: () => '',
+      ...quiet,
     }),
   getCategoryArticleDetails: (topic: string, article: string) =>
     row(
@@ -77,13 +81,14 @@ export const newsRows = {
       ArticleDetailsResponse,
       {
         ...news,
-        logReply: () => '',
+        ...quiet,
       },
     ),
   getHomeAlbum: () =>
     row('home-album', 'GET', '/app/latest-news', ArticleResponse, { ...news, logReply: firstItem }),
   getStories: () => row('stories', 'GET', '/app/get-stories', StoryResponse, news),
-  getWeekly: () => row('weekly-videos', 'GET', '/app/weekly-videos', VideoNewsResponse, news),
+  getWeekly: () =>
+    row('weekly-videos', 'GET', '/app/weekly-videos', VideoNewsResponse, { ...news, ...quiet }),
   getVideoMoreNews: (category: string, page: number) =>
     row('video-news', 'GET', `/video/${seg(category)}`, MoreVideoNewsResponse, {
       ...news,
@@ -134,8 +139,9 @@ export const newsRows = {
     row('author', 'GET', `/app/author-detail/${id(authorId)}`, AuthorResponse, {
       onStatus: msg.text('Your Internet Connection is Slow'),
       onError: msg.errorText,
+      ...quiet,
     }),
-  getPollOfTheWeek: () => row('poll', 'GET', '/app/poll-question', PollOfTheWeekResponse),
+  getPollOfTheWeek: () => row('poll', 'GET', '/app/poll-question', PollOfTheWeekResponse, quiet),
   postPollOfTheWeek: (pollId: number, answer: string) =>
     row('poll-answer', 'POST form', '/app/post-poll-answer', GenericResponse, {
       body: { poll_question_id: pollId, ans_option: answer },

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { withPortal } from '../test/portal';
 import { ApiProvider } from './ApiProvider';
 import { configureApi } from './config';
+import { platform } from '../platform';
 
 const api = ApiProvider.instance;
 const TRAM = 'new-tram-line-to-connect-the-harbour-with-the-old-town';
@@ -475,5 +476,30 @@ describe('failure records', () => {
   it('a 204 to the message texts yields no texts', async () => {
     await portal.script({ path: '/messages', status: 204 });
     expect(await api.fetchMessages()).toMatchObject({ success: false, dealWelcomeMsg: undefined });
+  });
+});
+
+describe('debug lines', () => {
+  const lines = () => platform.log.lines().join('\n');
+
+  it('the home album logs only its first article, a bookmark leaves its body out', async () => {
+    await api.getHomeAlbum();
+    expect(lines()).toContain('home-album response: {id: 1,');
+    expect(lines()).not.toMatch(/home-album response: \[/);
+    platform.log.clear();
+    await api.addBookmark(2);
+    expect(lines()).not.toContain('bookmark_for_id');
+    platform.log.clear();
+    await api.postLike(2, 1, 'news');
+    expect(lines()).toContain('"like_for_id":2');
+  });
+
+  it.each([
+    ['getArticle', () => api.getArticle('city')],
+    ['getWeekly', () => api.getWeekly()],
+    ['getAuthor', () => api.getAuthor(2)],
+  ])('%s keeps its long reply out of the log', async (_, call) => {
+    await call();
+    expect(lines()).not.toContain('seo_name');
   });
 });
