@@ -5,7 +5,10 @@
 const env = import.meta.env as Record<string, string | undefined>;
 
 export const portalLinks = {
-  webRoot: env.VITE_PORTAL_WEB_ROOT ?? 'https://www.kestarin.news/',
+  // The same web site root as the client's settings (VITE_WEB_ROOT), with its closing slash.
+  webRoot: env.VITE_WEB_ROOT
+    ? `${env.VITE_WEB_ROOT.replace(/\/+$/, '')}/`
+    : 'https://www.kestarin.news/',
   facebook: env.VITE_PORTAL_FACEBOOK ?? 'https://www.facebook.com/kestarinnews',
   instagram: env.VITE_PORTAL_INSTAGRAM ?? 'https://www.instagram.com/kestarinnews',
   twitter: env.VITE_PORTAL_TWITTER ?? 'https://twitter.com/kestarinnews',
