@@ -21,6 +21,12 @@ export const infoRows = {
       body: { comment: feedback },
       ...writeFailure,
     }),
+  /** Both come from the blocked-user row: its "user_id" (a number) and its "block_for". */
+  unblockUser: (userId: number, blockFor: string) =>
+    row('unblock-user', 'POST form', '/app/unblock-user-by-user', GenericResponse, {
+      body: { block_user_id: userId, block_for: blockFor },
+      ...writeFailure,
+    }),
   /** All six go out as texts, empty ones included; the form checks them first. */
   advertiseWithUs: (
     firstName: string,

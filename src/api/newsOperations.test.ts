@@ -307,7 +307,11 @@ describe('news, search and information operations against the fixture portal', (
     expect(sent.method).toBe(c.method);
     expect(sent.path).toBe(`/api/v1${c.path}`);
     expect(sent.rawQuery).toBe(c.query ?? '');
-    if (c.method === 'POST') expect(sent.body).toEqual(c.body);
+    if (c.method === 'POST') {
+      expect(sent.body).toEqual(c.body);
+      // keys in the portal's order
+      expect(Object.keys(sent.body ?? {})).toEqual(Object.keys(c.body ?? {}));
+    }
     expect(sent.headers.authorization).toMatch(/^Bearer\b/);
     c.check(record);
   });
@@ -334,6 +338,21 @@ describe('news, search and information operations against the fixture portal', (
   ])('an opinion with %s goes to its kind', async (_, arg, path) => {
     await api.getOpinionDetails(arg);
     expect((await lastRequest()).path).toBe(`/api/v1${path}`);
+  });
+
+  it('unblocks a user with the id as a number and the kind as text', async () => {
+    await portal.script({
+      path: '/app/unblock-user-by-user',
+      body: { success: 'true', message: 'Unblocked' },
+    });
+    expect(await api.unblockUser(12, 'kestarin-connect')).toMatchObject({
+      success: true,
+      message: 'Unblocked',
+    });
+    expect((await lastRequest()).body).toEqual({
+      block_user_id: 12,
+      block_for: 'kestarin-connect',
+    });
   });
 
   it('encodes slugs from outside so they cannot change the path', async () => {
