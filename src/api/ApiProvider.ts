@@ -9,11 +9,19 @@ import { accountOperations } from './accounts';
 import { boardOperations } from './board';
 import { classifiedOperations } from './classifieds';
 import { apiConfig } from './config';
+import { contentOperations } from './content';
 import { dealOperations } from './deals';
+import { infoOperations } from './info';
+import { newsOperations } from './news';
+import { searchOperations } from './search';
 import { storyOperations } from './stories';
 
 const operations = {
   ...accountOperations,
+  ...contentOperations,
+  ...newsOperations,
+  ...searchOperations,
+  ...infoOperations,
   ...storyOperations,
   ...classifiedOperations,
   ...boardOperations,

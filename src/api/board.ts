@@ -4,39 +4,34 @@ import { KestarinConnectResponse, KestarinConnectSpecificResponse } from '../mod
 import type { GenericResponse } from '../model/generic';
 import { id, request } from './request';
 import { upload } from './upload';
-import { outcome, silent } from './rows';
+import { outcome, row } from './rows';
 
 /** What a comment, a report or a block on the board belongs to. */
 const BOARD = 'kestarin-connect';
 
 export const boardOperations = {
   getKestarinConnect(): Promise<KestarinConnectResponse> {
-    return request({
-      ...silent(KestarinConnectResponse),
-      label: 'kestarin-connect',
-      kind: 'GET',
-      path: '/app/kestarin-connect',
-    });
+    return request(
+      row('kestarin-connect', 'GET', '/app/kestarin-connect', KestarinConnectResponse),
+    );
   },
 
   getMyKestarinConnect(): Promise<KestarinConnectResponse> {
-    return request({
-      ...silent(KestarinConnectResponse),
-      label: 'my-kestarin-connect',
-      kind: 'GET',
-      path: '/app/kestarin-connect/my-list',
-    });
+    return request(
+      row('my-kestarin-connect', 'GET', '/app/kestarin-connect/my-list', KestarinConnectResponse),
+    );
   },
 
   /** One post with all its pictures. */
   getKestarinConnectSpecific(postId: number): Promise<KestarinConnectSpecificResponse> {
-    const row = silent(KestarinConnectSpecificResponse);
-    return request({
-      ...row,
-      label: 'kestarin-connect-post',
-      kind: 'GET',
-      path: `/app/kestarin-connect-test/${id(postId)}`,
-    });
+    return request(
+      row(
+        'kestarin-connect-post',
+        'GET',
+        `/app/kestarin-connect-test/${id(postId)}`,
+        KestarinConnectSpecificResponse,
+      ),
+    );
   },
 
   /** Asks a question; the server takes the question before its title. */

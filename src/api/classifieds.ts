@@ -8,7 +8,7 @@ import {
 import type { GenericResponse } from '../model/generic';
 import { id, request, seg } from './request';
 import { upload } from './upload';
-import { outcome, silent } from './rows';
+import { outcome, row } from './rows';
 
 /** The list segment of the feed: kind 2 the favourites, kind 3 the reader's own, else the feed. */
 export function classifiedList(kind: number): 'favourites' | 'my-list' | 'list-by' {
@@ -18,35 +18,36 @@ export function classifiedList(kind: number): 'favourites' | 'my-list' | 'list-b
 export const classifiedOperations = {
   /** A list of listings ("list-by", "favourites", "my-list"), filtered by localities and a search text. */
   getClassified(list: string, localityIds: string, title: string): Promise<ClassifiedResponse> {
-    return request({
-      ...silent(ClassifiedResponse),
-      label: 'classified',
-      kind: 'GET',
-      path: `/app/classified/${seg(list)}`,
-      query: [
-        ['locality_ids', localityIds],
-        ['title', title],
-      ],
-    });
+    return request(
+      row('classified', 'GET', `/app/classified/${seg(list)}`, ClassifiedResponse, {
+        query: [
+          ['locality_ids', localityIds],
+          ['title', title],
+        ],
+      }),
+    );
   },
 
   getClassifiedDetails(listingId: number): Promise<ClassifiedDetailsResponse> {
-    const row = silent(ClassifiedDetailsResponse);
-    return request({
-      ...row,
-      label: 'classified-details',
-      kind: 'GET',
-      path: `/app/get-classified/${id(listingId)}`,
-    });
+    return request(
+      row(
+        'classified-details',
+        'GET',
+        `/app/get-classified/${id(listingId)}`,
+        ClassifiedDetailsResponse,
+      ),
+    );
   },
 
   getClassifiedCategory(): Promise<ClassifiedCategoryResponse> {
-    return request({
-      ...silent(ClassifiedCategoryResponse),
-      label: 'classified-categories',
-      kind: 'GET',
-      path: '/app/classifies-categories-localities',
-    });
+    return request(
+      row(
+        'classified-categories',
+        'GET',
+        '/app/classifies-categories-localities',
+        ClassifiedCategoryResponse,
+      ),
+    );
   },
 
   /** Posts a listing; the locality is the free text the reader typed. */

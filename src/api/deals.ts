@@ -10,94 +10,60 @@ import {
   ShopResponse,
 } from '../model/deals';
 import { failure, id, msg, request } from './request';
-import { silent } from './rows';
-
-const SLOW = msg.text('Your Internet Connection is Slow');
+import { row, writeFailure } from './rows';
 
 /** The shops page's sort orders: "alphabet" (its start and "Alphabetical") or "timeline" ("Time"). */
 export type ShopOrder = 'alphabet' | 'timeline';
 
 export const dealOperations = {
   getShopCategory(): Promise<ShopCategoryResponse> {
-    return request({
-      ...silent(ShopCategoryResponse),
-      label: 'shop-categories',
-      kind: 'GET',
-      path: '/app/shop-categories',
-    });
+    return request(row('shop-categories', 'GET', '/app/shop-categories', ShopCategoryResponse));
   },
 
   getPromotedDeals(): Promise<PromotedDealResponse> {
-    return request({
-      ...silent(PromotedDealResponse),
-      label: 'promoted-deals',
-      kind: 'GET',
-      path: '/app/promoted-deal-list',
-    });
+    return request(row('promoted-deals', 'GET', '/app/promoted-deal-list', PromotedDealResponse));
   },
 
   /** The shops of a category; both query keys go out on every call, empty or not. */
   getShopByCategory(categoryId: number, localityIds: string, order: string): Promise<ShopResponse> {
-    const fail = failure(() => new ShopResponse());
-    return request({
-      label: 'deal-list',
-      kind: 'GET',
-      path: `/app/deal-list/${id(categoryId)}`,
-      query: [
-        ['locality_ids', localityIds],
-        ['order_by', order],
-      ],
-      read: ShopResponse.fromJson,
-      fail,
-      onStatus: SLOW,
-      onError: msg.errorText,
-    });
+    return request(
+      row('deal-list', 'GET', `/app/deal-list/${id(categoryId)}`, ShopResponse, {
+        query: [
+          ['locality_ids', localityIds],
+          ['order_by', order],
+        ],
+        onStatus: writeFailure.onStatus,
+        onError: msg.errorText,
+      }),
+    );
   },
 
   getDealDetails(vendorId: number): Promise<DealDetailsResponse> {
-    const row = silent(DealDetailsResponse);
-    return request({
-      ...row,
-      label: 'deal-details',
-      kind: 'GET',
-      path: `/app/deal-details/${id(vendorId)}`,
-    });
+    return request(
+      row('deal-details', 'GET', `/app/deal-details/${id(vendorId)}`, DealDetailsResponse),
+    );
   },
 
   /** Redeems a coupon by its code; the redeemed coupon comes back in the reply. */
   redeemCupon(vendorId: number, code: string): Promise<RedeemDetailsResponse> {
-    const fail = failure(() => new RedeemDetailsResponse());
-    return request({
-      label: 'apply-coupon',
-      kind: 'POST form',
-      path: `/app/apply-coupon/${id(vendorId)}`,
-      body: { coupon_code: code },
-      read: RedeemDetailsResponse.fromJson,
-      fail,
-      onStatus: SLOW,
-      onError: msg.or(msg.replyMessage, msg.errorText),
-    });
+    return request(
+      row('apply-coupon', 'POST form', `/app/apply-coupon/${id(vendorId)}`, RedeemDetailsResponse, {
+        body: { coupon_code: code },
+        ...writeFailure,
+      }),
+    );
   },
 
   getRedeemHistory(): Promise<RedeemHistoryResponse> {
-    return request({
-      ...silent(RedeemHistoryResponse),
-      label: 'redeem-history',
-      kind: 'GET',
-      path: '/app/big-deal-history',
-    });
+    return request(row('redeem-history', 'GET', '/app/big-deal-history', RedeemHistoryResponse));
   },
 
   getReferAndEarn(): Promise<ReferEarnResponse> {
-    return request({
-      ...silent(ReferEarnResponse),
-      label: 'refer-n-earn',
-      kind: 'GET',
-      path: '/app/get-refer-n-earn/android',
-    });
+    return request(row('refer-n-earn', 'GET', '/app/get-refer-n-earn/android', ReferEarnResponse));
   },
 
   fetchReferEarnHistory(): Promise<ReferEarnHistoryResponse> {
+    // The points history is read by its own reader, `withJson`.
     return request({
       label: 'refer-n-earn-history',
       kind: 'GET',

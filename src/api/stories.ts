@@ -4,7 +4,7 @@ import { CitizenJournalistResponse, GrievenceRedressalResponse } from '../model/
 import type { GenericResponse } from '../model/generic';
 import { id, request } from './request';
 import { upload, type UploadFields } from './upload';
-import { outcome, silent } from './rows';
+import { outcome, row } from './rows';
 
 /** The fields of a story form; the submit flag is 0 for a draft and 1 for review. */
 const storyFields = (title: string, story: string, submit: number): UploadFields => [
@@ -59,21 +59,15 @@ export const storyOperations = {
   },
 
   getCitizenJournalistDraft(): Promise<CitizenJournalistResponse> {
-    return request({
-      ...silent(CitizenJournalistResponse),
-      label: 'cj-drafts',
-      kind: 'GET',
-      path: '/app/citizen-journalist-list/draft',
-    });
+    return request(
+      row('cj-drafts', 'GET', '/app/citizen-journalist-list/draft', CitizenJournalistResponse),
+    );
   },
 
   getCitizenJournalistApproved(): Promise<CitizenJournalistResponse> {
-    return request({
-      ...silent(CitizenJournalistResponse),
-      label: 'cj-submitted',
-      kind: 'GET',
-      path: '/app/citizen-journalist-list/submit',
-    });
+    return request(
+      row('cj-submitted', 'GET', '/app/citizen-journalist-list/submit', CitizenJournalistResponse),
+    );
   },
 
   /** Files a grievance; the twelve texts go out exactly as the grievance page passes them. */
@@ -116,11 +110,6 @@ export const storyOperations = {
   },
 
   getGrievences(): Promise<GrievenceRedressalResponse> {
-    return request({
-      ...silent(GrievenceRedressalResponse),
-      label: 'grievances',
-      kind: 'GET',
-      path: '/status-grievance',
-    });
+    return request(row('grievances', 'GET', '/status-grievance', GrievenceRedressalResponse));
   },
 };

@@ -1,5 +1,5 @@
 /** Records of the classified listings: listings, their pictures, categories and localities. */
-import { CategoryName } from './category';
+import { CategoryName } from './news';
 import { Profile } from './profile';
 import {
   flag,

@@ -9,13 +9,21 @@ import { storyRoutes } from './stories.ts';
 import { classifiedRoutes } from './classifieds.ts';
 import { boardRoutes } from './board.ts';
 import { dealRoutes } from './deals.ts';
+import { infoRoutes } from './info.ts';
+import { newsRoutes } from './news.ts';
+import { searchRoutes } from './search.ts';
 
 export type RouteFamily = (app: Hono, state: PortalState) => void;
 
+// The news family answers top-level section and article paths, so it goes last; it passes on
+// paths it does not know in any case.
 export const routeFamilies: RouteFamily[] = [
   registerAccounts,
   storyRoutes,
   classifiedRoutes,
   boardRoutes,
   dealRoutes,
+  searchRoutes,
+  infoRoutes,
+  newsRoutes,
 ];
