@@ -1,9 +1,17 @@
-// npm run bench: what readers feel, side by side. `--budget-only` runs just the bundle budget (CI).
+// npm run bench: what readers feel, side by side in one run, as a short table and bench/results.json.
+// `--budget-only` builds and checks the first-screen budget alone (what CI runs; it stays fast).
+// `--runs N` sets the cold-start runs of the app and of the floor page (at least 5).
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { buildForBench, bundleReport } from '../bench/bundle.mjs';
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const budgetOnly = process.argv.includes('--budget-only');
+const ms = (n) => (n == null ? '—' : `${Math.round(n)} ms`);
+const x = (n) => (n == null ? '—' : `${n.toFixed(2)}×`);
+const args = process.argv.slice(2);
+const budgetOnly = args.includes('--budget-only');
+const runsArg = args.indexOf('--runs');
+const runs = Math.max(5, runsArg >= 0 ? Number.parseInt(args[runsArg + 1], 10) || 5 : 5);
 
 buildForBench();
 const bundle = bundleReport();
@@ -16,6 +24,30 @@ console.log(`  first screen      ${kib(bundle.firstScreen.total)} of ${kib(bundl
 for (const c of bundle.lazy.slice(0, budgetOnly ? 5 : 50)) console.log(`  lazy ${c.name.padEnd(28)} ${kib(c.gzip)}`);
 
 if (!budgetOnly) {
+  console.log('\nBuilding the e2e build for the list measure…');
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', 'dist/bench-e2e', '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  });
+  // The measures are TypeScript beside the app's records: Vite's module loader runs them as the app's build sees them.
+  const { createServer } = await import('vite');
+  const loader = await createServer({
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'warn',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const run = await loader.ssrLoadModule('/bench/run.ts');
+    console.log('Decoding the home feed…');
+    const { replies, decoding } = await run.decodeBench();
+    results.decoding = decoding;
+    const pages = await run.pageBenches(replies, { distDir: 'dist', e2eDir: 'dist/bench-e2e', runs, log: (l) => console.log(l) });
+    Object.assign(results, pages);
+  } finally {
+    await loader.close();
+  }
+  printTable(results);
   mkdirSync('bench', { recursive: true });
   writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
   console.log('\nWrote bench/results.json');
@@ -23,4 +55,26 @@ if (!budgetOnly) {
 if (!bundle.firstScreen.withinBudget) {
   console.error(`\nFirst screen is over budget: ${kib(bundle.firstScreen.total)} > ${kib(bundle.firstScreen.budget)}`);
   process.exit(1);
+}
+
+function printTable(r) {
+  const c = r.coldStart;
+  console.log('\nCold start to the first home-feed card (412×915, 4× CPU, slow 4G; median)');
+  console.log(`  app     ${ms(c.appMedianMs).padStart(9)}   (${c.appMs.filter((v) => v !== null).length} of ${c.runs} runs reached the card)`);
+  console.log(`  floor   ${ms(c.floorMedianMs).padStart(9)}   (static page, no script)`);
+  console.log(`  ratio   ${x(c.ratio).padStart(9)}   app / floor`);
+
+  console.log('\nDecoding the home feed (JSON.parse + fromJson against JSON.parse alone)');
+  for (const f of [...r.decoding.replies, r.decoding.total]) {
+    console.log(`  ${f.name.padEnd(16)} ${String(f.bytes).padStart(7)} B  ${f.parseMBps.toFixed(0).padStart(5)} MB/s parse  ${f.decodeMBps.toFixed(0).padStart(5)} MB/s decoded  ${x(f.ratio).padStart(7)}`);
+  }
+
+  const { homeFeed: h, list: l } = r.lists;
+  console.log('\nLists (long tasks over 50 ms while scrolling; DOM nodes)');
+  if (h.reached) console.log(`  home feed         ${h.longTasks} long tasks, ${h.domNodesBefore} → ${h.domNodesAfter} nodes over ${h.steps} scroll steps`);
+  else console.log('  home feed         — (the first card never showed)');
+  if (l.route) {
+    console.log(`  ${l.route.padEnd(17)} ${l.items} items in ${l.pages} pages, ${l.longTasks} long tasks`);
+    console.log(`  ${''.padEnd(17)} ${l.domNodesAfter1} nodes after 1 page, ${l.domNodesAfter20} after 20: ${x(l.growth)}${l.note ? ` (${l.note})` : ''}`);
+  } else console.log(`  load-more list    — (${l.note})`);
 }

@@ -1,0 +1,86 @@
+/**
+ * The floor of the cold-start measure: the same home-feed content as one static HTML page with no
+ * script, so that what it costs is only the bytes, the pictures and the browser's own paint. The
+ * app can never beat it; the figure is how far above it the app lands.
+ */
+import { ArticleResponse, LatestOpinionResponse } from '../src/model/news';
+import { PollOfTheWeekResponse, StoryResponse, TopPicksResponse, VideoNewsResponse } from '../src/model/home';
+import type { FeedReply } from './feed';
+
+/** The attribute that marks the first home-feed card, in the app and in the floor page alike. */
+export const FIRST_CARD = 'data-bench="first-card"';
+
+interface Card {
+  title: string;
+  picture: string;
+  caption: string;
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+export const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+
+/**
+ * A picture address the page may load: http(s), or a path on its own origin; anything else none.
+ * Pictures on `ownOrigin` become paths, so the page loads them from whatever origin serves it.
+ */
+export function safePicture(address: string, ownOrigin?: string): string {
+  if (/^\/(?!\/)/.test(address)) return address;
+  try {
+    const u = new URL(address);
+    if (u.origin === ownOrigin) return u.pathname + u.search;
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.toString() : '';
+  } catch {
+    return '';
+  }
+}
+
+function reply<T>(replies: readonly FeedReply[], name: string, read: (json: unknown) => T): T | undefined {
+  const r = replies.find((x) => x.name === name);
+  return r ? read(JSON.parse(r.text)) : undefined;
+}
+
+function cardHtml(c: Card, first: boolean, wide: boolean, ownOrigin?: string): string {
+  const [w, h] = wide ? [380, 214] : [160, 90];
+  const src = safePicture(c.picture, ownOrigin);
+  const img = src
+    ? `<img src="${escapeHtml(src)}" width="${w}" height="${h}" alt="" loading="${first ? 'eager' : 'lazy'}">`
+    : `<div class="pic" style="width:${w}px;height:${h}px"></div>`;
+  return `<article class="card${wide ? ' wide' : ''}"${first ? ` ${FIRST_CARD}` : ''}>${img}<h3>${escapeHtml(c.title)}</h3><p>${escapeHtml(c.caption)}</p></article>`;
+}
+
+function section(title: string, cards: readonly Card[], ownOrigin: string | undefined, wide = false, withFirst = false): string {
+  if (cards.length === 0) return '';
+  const body = cards.map((c, i) => cardHtml(c, withFirst && i === 0, wide, ownOrigin)).join('');
+  return `<section><h2>${escapeHtml(title)}</h2><div class="${wide ? 'col' : 'row'}">${body}</div></section>`;
+}
+
+const STYLE = `*{box-sizing:border-box}body{margin:0;font:14px/1.4 system-ui,sans-serif;background:#f5f5f5;color:#111}
+header{position:sticky;top:0;height:56px;padding:16px;background:#0b4368;color:#fff;font-weight:700}
+section{padding:8px 16px;border-bottom:1px solid #424242}h2{font-size:18px;margin:8px 0}
+.row{display:flex;gap:12px;overflow-x:auto}.row .card{flex:0 0 160px}.col .card{margin-bottom:12px}
+.card img,.pic{display:block;border-radius:8px;background:#ddd;object-fit:cover}.card h3{font-size:15px;margin:6px 0 2px}
+.card p{margin:0;color:#555;font-size:12px}footer{padding:16px 5% 20vh;color:rgba(0,0,0,.54);font-size:20px}`;
+
+/** The feed's first screens as static HTML: the album first (its first card is the marked one), then the other sections in feed order. */
+export function floorPage(replies: readonly FeedReply[], ownOrigin?: string): string {
+  const album = reply(replies, 'album', ArticleResponse.fromJson)?.data ?? [];
+  const picks = reply(replies, 'top picks', TopPicksResponse.fromJson)?.data ?? [];
+  const exclusives = reply(replies, 'exclusives', ArticleResponse.fromJson)?.data ?? [];
+  const videos = reply(replies, 'weekly videos', VideoNewsResponse.fromJson)?.data ?? [];
+  const poll = reply(replies, 'poll', PollOfTheWeekResponse.fromJson);
+  const stories = reply(replies, 'stories', StoryResponse.fromJson)?.data ?? [];
+  const opinions = reply(replies, 'latest opinions', LatestOpinionResponse.fromJson)?.data ?? [];
+
+  const question = poll?.data?.title ?? '';
+
+  const sections = [
+    section('Latest', album.map((a) => ({ title: a.title, picture: a.imageFileName, caption: a.publishDate })), ownOrigin, true, true),
+    section('Top picks', picks.map((p) => ({ title: p.title, picture: p.imageFileName, caption: p.authorName })), ownOrigin),
+    section('Tivora exclusive', exclusives.map((a) => ({ title: a.title, picture: a.imageFileName, caption: a.publishDate })), ownOrigin),
+    section('Videos of the week', videos.map((v) => ({ title: v.title, picture: v.imageFileName, caption: v.publishDate })), ownOrigin),
+    question ? `<section><h2>Poll of the week</h2><p>${escapeHtml(question)}</p></section>` : '',
+    section('Stories', stories.map((s) => ({ title: s.title, picture: s.imageFileName, caption: '' })), ownOrigin),
+    section('Opinions', opinions.map((o) => ({ title: o.title, picture: o.imageFileName, caption: o.publishDate })), ownOrigin),
+  ];
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tivora</title><style>${STYLE}</style></head><body><header>Tivora</header><main>${sections.join('')}</main><footer>© Tivora</footer></body></html>\n`;
+}

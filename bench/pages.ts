@@ -1,0 +1,238 @@
+/**
+ * The page measures in Chromium under the bench conditions (412×915, 4× CPU, slow 4G): cold start
+ * to the first painted home-feed card against the static floor page, and long lists.
+ */
+import type { Browser, Page } from '@playwright/test';
+import { throttledPage } from './browser';
+import { grownPage, pageAsked, type GrowPlan } from './grow';
+import { median, ratio } from './stats';
+
+/**
+ * Before any page script: a signed-in reader in the app's stores (Capacitor Preferences on the
+ * web are localStorage keys under "CapacitorStorage."; the token sits under the secure-storage
+ * fallback's prefix), and a probe that notes when the first home-feed card has been painted.
+ */
+export function initScript(token: string | undefined, giveUpMs: number): string {
+  const seed = token
+    ? `try { localStorage.setItem('CapacitorStorage.isLoggedIn', 'true'); localStorage.setItem('CapacitorStorage.secure.token', ${JSON.stringify(token)}); } catch {}`
+    : '';
+  return `${seed}
+(() => {
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return [...el.querySelectorAll('img')].every((img) => img.complete);
+  };
+  const tick = () => {
+    const el = document.querySelector('[data-bench="first-card"]');
+    // Seen in this frame: the next frame's callback runs once this one has been painted.
+    if (el && shown(el)) return requestAnimationFrame(() => { window.__benchFirstCard = performance.now(); });
+    if (performance.now() < ${giveUpMs}) requestAnimationFrame(tick);
+    else window.__benchFirstCard = null;
+  };
+  requestAnimationFrame(tick);
+})();`;
+}
+
+/** Milliseconds from navigation start to the painted first card, or null when it never came. */
+async function firstCard(page: Page, giveUpMs: number): Promise<number | null> {
+  await page.waitForFunction('window.__benchFirstCard !== undefined', undefined, {
+    timeout: giveUpMs + 10_000,
+    polling: 100,
+  });
+  return (await page.evaluate('window.__benchFirstCard')) as number | null;
+}
+
+export interface ColdStart {
+  runs: number;
+  appMs: (number | null)[];
+  floorMs: (number | null)[];
+  appMedianMs: number | null;
+  floorMedianMs: number | null;
+  /** App over floor: how many floors the app's cold start takes. */
+  ratio: number | null;
+}
+
+async function oneLoad(browser: Browser, url: string, token: string | undefined, giveUpMs: number): Promise<number | null> {
+  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
+  try {
+    await page.goto(url, { waitUntil: 'commit', timeout: giveUpMs });
+    return await firstCard(page, giveUpMs);
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+const medianOf = (xs: (number | null)[]) => {
+  const ok = xs.filter((x): x is number => x !== null);
+  return ok.length ? median(ok) : null;
+};
+
+/** Alternates app and floor loads, each in a fresh context, so drift on the machine hits both. */
+export async function coldStart(browser: Browser, origin: string, token: string, runs = 5, giveUpMs = 45_000): Promise<ColdStart> {
+  const appMs: (number | null)[] = [];
+  const floorMs: (number | null)[] = [];
+  for (let i = 0; i < runs; i++) {
+    appMs.push(await oneLoad(browser, `${origin}/`, token, giveUpMs));
+    floorMs.push(await oneLoad(browser, `${origin}/bench-floor.html`, undefined, giveUpMs));
+    // An app that never shows the card will not show it on the next run either.
+    if (appMs[0] === null && i === 0) break;
+  }
+  const appMedianMs = medianOf(appMs);
+  const floorMedianMs = medianOf(floorMs);
+  return { runs: appMs.length, appMs, floorMs, appMedianMs, floorMedianMs, ratio: ratio(appMedianMs, floorMedianMs) };
+}
+
+// ---- lists -------------------------------------------------------------------------------------
+
+const LONG_TASKS = `(() => {
+  window.__benchLongTasks = 0;
+  try {
+    new PerformanceObserver((list) => { window.__benchLongTasks += list.getEntries().filter((e) => e.duration > 50).length; })
+      .observe({ type: 'longtask' });
+  } catch {}
+})()`;
+
+/** The element that scrolls the content under the middle of the screen (the document when none does). */
+const SCROLL_BY = (dy: number) => `(() => {
+  let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+  while (el && el !== document.body) {
+    const s = getComputedStyle(el);
+    if (/(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight) break;
+    el = el.parentElement;
+  }
+  const target = el && el !== document.body ? el : document.scrollingElement;
+  const before = target.scrollTop;
+  target.scrollBy(0, ${dy});
+  return target.scrollTop - before;
+})()`;
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+const longTasks = (page: Page) => page.evaluate('window.__benchLongTasks') as Promise<number>;
+const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+export interface FeedScroll {
+  reached: boolean;
+  longTasks: number | null;
+  domNodesBefore: number | null;
+  domNodesAfter: number | null;
+  steps: number;
+}
+
+/** Scrolls the home feed from top to bottom in screen-sized steps, counting long tasks on the way. */
+export async function scrollFeed(browser: Browser, origin: string, token: string, giveUpMs = 45_000, maxSteps = 80): Promise<FeedScroll> {
+  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: giveUpMs });
+    if ((await firstCard(page, giveUpMs)) === null) return { reached: false, longTasks: null, domNodesBefore: null, domNodesAfter: null, steps: 0 };
+    await pause(page, 1000);
+    const domNodesBefore = await domNodes(page);
+    await page.evaluate(LONG_TASKS);
+    let steps = 0;
+    let still = 0;
+    while (steps < maxSteps && still < 3) {
+      const moved = (await page.evaluate(SCROLL_BY(700))) as number;
+      still = moved === 0 ? still + 1 : 0;
+      steps++;
+      await pause(page, 250);
+    }
+    await pause(page, 500);
+    return { reached: true, longTasks: await longTasks(page), domNodesBefore, domNodesAfter: await domNodes(page), steps };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A paged list screen: its route, and the endpoint whose pages it appends. */
+export interface ListPage {
+  route: string;
+  args?: string | number;
+  endpoint: RegExp;
+  pageParam?: string;
+}
+
+/** The load-more lists, in the order they are tried: the first that is built is measured. */
+export const LIST_PAGES: readonly ListPage[] = [
+  { route: '/toppicks', endpoint: /\/api\/v1\/app\/top-picks(\?|$)/ },
+  { route: '/opinionPage', args: 'opinion', endpoint: /\/api\/v1\/opinion-list(\?|$)/ },
+];
+
+export interface ListGrowth {
+  route: string | null;
+  /** Pages served, items the list holds at the end. */
+  pages: number;
+  items: number;
+  longTasks: number | null;
+  domNodesAfter1: number | null;
+  domNodesAfter20: number | null;
+  /** DOM nodes after 20 pages over after 1: near 1 for a windowed list, near 20 for one that keeps every card. */
+  growth: number | null;
+  note?: string;
+}
+
+const PLAN: GrowPlan = { perPage: 50, pages: 20 };
+
+async function growList(browser: Browser, origin: string, token: string, list: ListPage, giveUpMs: number, maxSteps: number): Promise<ListGrowth> {
+  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
+  const served = new Set<number>();
+  const result: ListGrowth = { route: list.route, pages: 0, items: 0, longTasks: null, domNodesAfter1: null, domNodesAfter20: null, growth: null };
+  try {
+    await page.route(list.endpoint, async (route) => {
+      const real = await route.fetch({ url: route.request().url().replace(/([?&]page=)\d+/, '$11') });
+      const n = pageAsked(route.request().url(), list.pageParam);
+      served.add(n);
+      await route.fulfill({ response: real, json: grownPage(await real.json(), n, PLAN) });
+    });
+    await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: giveUpMs });
+    const opened = await page
+      .waitForFunction('window.__tivora?.shell?.navigate', undefined, { timeout: giveUpMs })
+      .then(() => true, () => false);
+    if (!opened) return { ...result, note: 'the app did not start' };
+    await page.evaluate(([route, args]) => (window as unknown as { __tivora: { shell: { navigate(r: string, a?: unknown): void } } }).__tivora.shell.navigate(route, args), [list.route, list.args] as const);
+    // The list is built when one of the grown items shows; the placeholder of an unbuilt screen never does.
+    const first = await page
+      .getByText(/#1\b/)
+      .first()
+      .waitFor({ timeout: 15_000 })
+      .then(() => true, () => false);
+    if (!first) return { ...result, note: 'screen not built yet' };
+    await pause(page, 1000);
+    result.domNodesAfter1 = await domNodes(page);
+    await page.evaluate(LONG_TASKS);
+    let steps = 0;
+    let still = 0;
+    while (steps < maxSteps && served.size < PLAN.pages + 1 && still < 12) {
+      const before = served.size;
+      const moved = (await page.evaluate(SCROLL_BY(2000))) as number;
+      await pause(page, 300);
+      still = moved === 0 && served.size === before ? still + 1 : 0;
+      steps++;
+    }
+    await pause(page, 1000);
+    result.pages = Math.min(served.size, PLAN.pages);
+    result.items = result.pages * PLAN.perPage;
+    result.longTasks = await longTasks(page);
+    result.domNodesAfter20 = await domNodes(page);
+    result.growth = ratio(result.domNodesAfter20, result.domNodesAfter1);
+    if (served.size < PLAN.pages) result.note = `load-more stopped after ${served.size} pages`;
+    return result;
+  } catch (e) {
+    return { ...result, note: String(e instanceof Error ? e.message : e) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first built list of LIST_PAGES, grown to 20 pages of 50 through its own load-more. */
+export async function longList(browser: Browser, origin: string, token: string, giveUpMs = 45_000, maxSteps = 400): Promise<ListGrowth> {
+  const notes: string[] = [];
+  for (const list of LIST_PAGES) {
+    const r = await growList(browser, origin, token, list, giveUpMs, maxSteps);
+    if (r.domNodesAfter1 !== null) return r;
+    notes.push(`${list.route}: ${r.note}`);
+  }
+  return { route: null, pages: 0, items: 0, longTasks: null, domNodesAfter1: null, domNodesAfter20: null, growth: null, note: notes.join('; ') };
+}

@@ -1,0 +1,67 @@
+/**
+ * The measures beyond the bundle, run in one go by scripts/bench.mjs (through Vite's module
+ * loader, so the app's records load as the app builds them).
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createPortal } from '../dev/portal/app.ts';
+import { launch } from './browser';
+import { measureDecoding } from './decode';
+import { loadFeed, signIn } from './feed';
+import { floorPage } from './floor';
+import { coldStart, longList, scrollFeed } from './pages';
+import { preview } from './serve';
+
+const demo = JSON.parse(readFileSync(new URL('../dev/portal/data/accounts.json', import.meta.url), 'utf8')) as {
+  demoCode: string;
+  readers: { mobile: string }[];
+};
+const MOBILE = demo.readers[0].mobile;
+
+// The in-process portal is reached under this origin; its picture addresses carry it.
+const LOCAL = 'http://portal.bench';
+
+export interface PageBenchOptions {
+  /** The production build (the floor page is written into it). */
+  distDir: string;
+  /** A build with the e2e driver, which the list measure opens its list screen through. */
+  e2eDir: string;
+  runs: number;
+  log: (line: string) => void;
+}
+
+export async function decodeBench() {
+  const portal = createPortal();
+  const local = (path: string, init?: RequestInit) => portal.app.request(`${LOCAL}${path}`, init);
+  const replies = await loadFeed(local, await signIn(local, MOBILE, demo.demoCode));
+  return { replies, decoding: measureDecoding(replies) };
+}
+
+export async function pageBenches(feed: Awaited<ReturnType<typeof decodeBench>>['replies'], o: PageBenchOptions) {
+  writeFileSync(`${o.distDir}/bench-floor.html`, floorPage(feed, LOCAL));
+  const browser = await launch();
+  try {
+    o.log('cold start: app and floor, alternating…');
+    const app = await preview(o.distDir);
+    let cold;
+    try {
+      const token = await signIn(fetchAt(app.origin), MOBILE, demo.demoCode);
+      cold = await coldStart(browser, app.origin, token, o.runs);
+    } finally {
+      await app.stop();
+    }
+    o.log('lists: home feed and a load-more list…');
+    const e2e = await preview(o.e2eDir);
+    try {
+      const token = await signIn(fetchAt(e2e.origin), MOBILE, demo.demoCode);
+      const feedScroll = await scrollFeed(browser, e2e.origin, token);
+      const list = await longList(browser, e2e.origin, token);
+      return { coldStart: cold, lists: { homeFeed: feedScroll, list } };
+    } finally {
+      await e2e.stop();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+const fetchAt = (origin: string) => (path: string, init?: RequestInit) => fetch(`${origin}${path}`, init);
