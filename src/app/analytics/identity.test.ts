@@ -2,10 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { Storage } from '../../storage/Storage';
-import { eventParams, logUserAction } from './identity';
+import { eventParams, logUserAction, type Identity } from './identity';
+
+interface Case {
+  who: string;
+  identity: Identity;
+  own: Record<string, string>;
+  expected: [string, string | number][];
+}
 
 describe('identity parameters', () => {
-  it.each([
+  it.each<Case>([
     {
       who: 'a signed-in reader',
       identity: { loggedIn: true, instanceId: 'inst-9', profile: { id: 42 } },

@@ -11,7 +11,8 @@ import { Constance } from './Constance';
 import type { PageFrame } from './AppBars';
 
 let analytics: ReturnType<typeof createFakeAnalytics>;
-let navigate: ReturnType<typeof vi.spyOn>;
+const spyNavigate = () => vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
+let navigate: ReturnType<typeof spyNavigate>;
 let state: DataProvider;
 
 beforeEach(() => {
@@ -20,7 +21,7 @@ beforeEach(() => {
   analytics = createFakeAnalytics('inst-7');
   setPlatform({ analytics });
   platform.log.clear();
-  navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
+  navigate = spyNavigate();
 });
 
 const events = () => analytics.events.filter((e) => e.kind === 'event');
@@ -37,8 +38,8 @@ describe('main app bar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(openDrawer).toHaveBeenCalledTimes(1);
     await waitFor(() =>
-      expect(events()).toEqual([
-        expect.objectContaining({ name: 'top_navigation_click', params: expect.objectContaining({ cta_click: 'hamburger_icon_click', screen_name: 'home' }) }),
+      expect(events()).toMatchObject([
+        { name: 'top_navigation_click', params: { cta_click: 'hamburger_icon_click', screen_name: 'home' } },
       ]),
     );
   });

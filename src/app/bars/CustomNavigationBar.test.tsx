@@ -9,7 +9,8 @@ import { Navigation } from '../navigation/Navigation';
 import { CustomNavigationBar, TABS } from './CustomNavigationBar';
 
 let analytics: ReturnType<typeof createFakeAnalytics>;
-let navigate: ReturnType<typeof vi.spyOn>;
+const spyNavigate = () => vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
+let navigate: ReturnType<typeof spyNavigate>;
 let state: DataProvider;
 
 beforeEach(() => {
@@ -18,7 +19,7 @@ beforeEach(() => {
   analytics = createFakeAnalytics('inst-2');
   setPlatform({ analytics });
   platform.log.clear();
-  navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
+  navigate = spyNavigate();
 });
 
 const tabs = () => within(screen.getByRole('navigation', { name: 'Areas' })).getAllByRole('button');
