@@ -3,9 +3,31 @@ import { act, render, screen } from '@testing-library/react';
 import { DataProvider, type SlotName } from './DataProvider';
 import { DataProviderScope, useSlot } from './useSlot';
 
-const recordSlots: SlotName[] = ['profile', 'authorProfile', 'floatingButton', 'articleDetails', 'fullScreenAd', 'adImage'];
-const listSlots: SlotName[] = ['notifications', 'opinions', 'moreSuggestedOpinions', 'newsFrom', 'homeTopPicks', 'ads', 'bookmarks'];
-const textSlots: SlotName[] = ['citizenJournalistText', 'dealWelcomeMsg', 'classifiedListingMsg', 'kestarinConnectMsg', 'historyEmptyMsg', 'inviteMsg'];
+const recordSlots: SlotName[] = [
+  'profile',
+  'authorProfile',
+  'floatingButton',
+  'articleDetails',
+  'fullScreenAd',
+  'adImage',
+];
+const listSlots: SlotName[] = [
+  'notifications',
+  'opinions',
+  'moreSuggestedOpinions',
+  'newsFrom',
+  'homeTopPicks',
+  'ads',
+  'bookmarks',
+];
+const textSlots: SlotName[] = [
+  'citizenJournalistText',
+  'dealWelcomeMsg',
+  'classifiedListingMsg',
+  'kestarinConnectMsg',
+  'historyEmptyMsg',
+  'inviteMsg',
+];
 
 function counting(state: DataProvider) {
   const listener = vi.fn();
@@ -39,7 +61,10 @@ describe('DataProvider notifications', () => {
     ['setCurrent with the tab already selected', (s) => s.setCurrent(0)],
     ['a replacing setter', (s) => s.setNewsFrom([])],
     ['an appending setter', (s) => s.addNewsFrom([{}, {}])],
-    ['setReferEarnHistory with its three values', (s) => s.setReferEarnHistory([{}], 'none yet', 'invite')],
+    [
+      'setReferEarnHistory with its three values',
+      (s) => s.setReferEarnHistory([{}], 'none yet', 'invite'),
+    ],
     ['setFullAd', (s) => s.setFullAd('l', 'i')],
     ['setSwitchl, which keeps nothing', (s) => s.setSwitchl({})],
     ['removing a notification that is not in the list', (s) => s.removeNotificationInDevice({})],
@@ -109,15 +134,25 @@ describe('DataProvider slot contents', () => {
     const state = new DataProvider();
     state.setFullAd('https://portal/deal', 'https://portal/full.png');
     state.setAdImage('https://portal/banner-link', 'https://portal/banner.png');
-    expect(state.fullScreenAd).toMatchObject({ link: 'https://portal/deal', data: 'https://portal/full.png' });
-    expect(state.adImage).toMatchObject({ link: 'https://portal/banner-link', data: 'https://portal/banner.png' });
+    expect(state.fullScreenAd).toMatchObject({
+      link: 'https://portal/deal',
+      data: 'https://portal/full.png',
+    });
+    expect(state.adImage).toMatchObject({
+      link: 'https://portal/banner-link',
+      data: 'https://portal/banner.png',
+    });
   });
 
   it('stores the points history and its two texts in their own slots', () => {
     const state = new DataProvider();
     const history = [{ points: 5 }];
     state.setReferEarnHistory(history, 'No points yet', 'Join me on Tivora');
-    expect([state.referHistory, state.historyEmptyMsg, state.inviteMsg]).toEqual([history, 'No points yet', 'Join me on Tivora']);
+    expect([state.referHistory, state.historyEmptyMsg, state.inviteMsg]).toEqual([
+      history,
+      'No points yet',
+      'Join me on Tivora',
+    ]);
   });
 });
 

@@ -171,71 +171,189 @@ export class DataProvider {
   }
 
   // Readers, one per slot, so screens can write `data.profile`.
-  get currentTab() { return this.slots.currentTab; }
-  get profile() { return this.slots.profile; }
-  get authorProfile() { return this.slots.authorProfile; }
-  get grievances() { return this.slots.grievances; }
-  get blockedUsers() { return this.slots.blockedUsers; }
-  get floatingButton() { return this.slots.floatingButton; }
-  get reportReasons() { return this.slots.reportReasons; }
-  get notifications() { return this.slots.notifications; }
-  get opinions() { return this.slots.opinions; }
-  get moreSuggestedOpinions() { return this.slots.moreSuggestedOpinions; }
-  get stories() { return this.slots.stories; }
-  get homeAlbum() { return this.slots.homeAlbum; }
-  get homeExclusive() { return this.slots.homeExclusive; }
-  get newsFrom() { return this.slots.newsFrom; }
-  get suggestions() { return this.slots.suggestions; }
-  get videoWeekly() { return this.slots.videoWeekly; }
-  get videoNews() { return this.slots.videoNews; }
-  get latestOpinions() { return this.slots.latestOpinions; }
-  get homeTopPicks() { return this.slots.homeTopPicks; }
-  get promotedDeals() { return this.slots.promotedDeals; }
-  get shopCategories() { return this.slots.shopCategories; }
-  get ads() { return this.slots.ads; }
-  get dealDetails() { return this.slots.dealDetails; }
-  get redeemDetails() { return this.slots.redeemDetails; }
-  get topicList() { return this.slots.topicList; }
-  get myTopics() { return this.slots.myTopics; }
-  get geoList() { return this.slots.geoList; }
-  get myGeo() { return this.slots.myGeo; }
-  get classifieds() { return this.slots.classifieds; }
-  get classifiedCategories() { return this.slots.classifiedCategories; }
-  get localities() { return this.slots.localities; }
-  get referEarn() { return this.slots.referEarn; }
-  get referHistory() { return this.slots.referHistory; }
+  get currentTab() {
+    return this.slots.currentTab;
+  }
+  get profile() {
+    return this.slots.profile;
+  }
+  get authorProfile() {
+    return this.slots.authorProfile;
+  }
+  get grievances() {
+    return this.slots.grievances;
+  }
+  get blockedUsers() {
+    return this.slots.blockedUsers;
+  }
+  get floatingButton() {
+    return this.slots.floatingButton;
+  }
+  get reportReasons() {
+    return this.slots.reportReasons;
+  }
+  get notifications() {
+    return this.slots.notifications;
+  }
+  get opinions() {
+    return this.slots.opinions;
+  }
+  get moreSuggestedOpinions() {
+    return this.slots.moreSuggestedOpinions;
+  }
+  get stories() {
+    return this.slots.stories;
+  }
+  get homeAlbum() {
+    return this.slots.homeAlbum;
+  }
+  get homeExclusive() {
+    return this.slots.homeExclusive;
+  }
+  get newsFrom() {
+    return this.slots.newsFrom;
+  }
+  get suggestions() {
+    return this.slots.suggestions;
+  }
+  get videoWeekly() {
+    return this.slots.videoWeekly;
+  }
+  get videoNews() {
+    return this.slots.videoNews;
+  }
+  get latestOpinions() {
+    return this.slots.latestOpinions;
+  }
+  get homeTopPicks() {
+    return this.slots.homeTopPicks;
+  }
+  get promotedDeals() {
+    return this.slots.promotedDeals;
+  }
+  get shopCategories() {
+    return this.slots.shopCategories;
+  }
+  get ads() {
+    return this.slots.ads;
+  }
+  get dealDetails() {
+    return this.slots.dealDetails;
+  }
+  get redeemDetails() {
+    return this.slots.redeemDetails;
+  }
+  get topicList() {
+    return this.slots.topicList;
+  }
+  get myTopics() {
+    return this.slots.myTopics;
+  }
+  get geoList() {
+    return this.slots.geoList;
+  }
+  get myGeo() {
+    return this.slots.myGeo;
+  }
+  get classifieds() {
+    return this.slots.classifieds;
+  }
+  get classifiedCategories() {
+    return this.slots.classifiedCategories;
+  }
+  get localities() {
+    return this.slots.localities;
+  }
+  get referEarn() {
+    return this.slots.referEarn;
+  }
+  get referHistory() {
+    return this.slots.referHistory;
+  }
   /** The open article. The article page clears it on close without a notification (see below). */
-  get articleDetails(): Article | undefined { return this.slots.articleDetails; }
+  get articleDetails(): Article | undefined {
+    return this.slots.articleDetails;
+  }
   set articleDetails(value: undefined) {
     // The one slot written without a notification: the closing article page resets it so the
     // next article page starts empty, and nothing on screen should redraw for that.
     this.slots.articleDetails = value;
   }
-  get opinionDetails() { return this.slots.opinionDetails; }
-  get aboutUs() { return this.slots.aboutUs; }
-  get contactUs() { return this.slots.contactUs; }
-  get pollOfTheWeek() { return this.slots.pollOfTheWeek; }
-  get addresses() { return this.slots.addresses; }
-  get kestarinConnect() { return this.slots.kestarinConnect; }
-  get myKestarinConnect() { return this.slots.myKestarinConnect; }
-  get citizenJournalist() { return this.slots.citizenJournalist; }
-  get redeemHistory() { return this.slots.redeemHistory; }
-  get searchResults() { return this.slots.searchResults; }
-  get otherSearchResults() { return this.slots.otherSearchResults; }
-  get classifiedDetails() { return this.slots.classifiedDetails; }
-  get shops() { return this.slots.shops; }
-  get bookmarks() { return this.slots.bookmarks; }
-  get kestarinConnectSpecific() { return this.slots.kestarinConnectSpecific; }
-  get citizenJournalistText() { return this.slots.citizenJournalistText; }
-  get dealWelcomeMsg() { return this.slots.dealWelcomeMsg; }
-  get classifiedListingMsg() { return this.slots.classifiedListingMsg; }
-  get referEarnText() { return this.slots.referEarnText; }
-  get kestarinConnectMsg() { return this.slots.kestarinConnectMsg; }
-  get redeemText() { return this.slots.redeemText; }
-  get historyEmptyMsg() { return this.slots.historyEmptyMsg; }
-  get inviteMsg() { return this.slots.inviteMsg; }
-  get fullScreenAd() { return this.slots.fullScreenAd; }
-  get adImage() { return this.slots.adImage; }
+  get opinionDetails() {
+    return this.slots.opinionDetails;
+  }
+  get aboutUs() {
+    return this.slots.aboutUs;
+  }
+  get contactUs() {
+    return this.slots.contactUs;
+  }
+  get pollOfTheWeek() {
+    return this.slots.pollOfTheWeek;
+  }
+  get addresses() {
+    return this.slots.addresses;
+  }
+  get kestarinConnect() {
+    return this.slots.kestarinConnect;
+  }
+  get myKestarinConnect() {
+    return this.slots.myKestarinConnect;
+  }
+  get citizenJournalist() {
+    return this.slots.citizenJournalist;
+  }
+  get redeemHistory() {
+    return this.slots.redeemHistory;
+  }
+  get searchResults() {
+    return this.slots.searchResults;
+  }
+  get otherSearchResults() {
+    return this.slots.otherSearchResults;
+  }
+  get classifiedDetails() {
+    return this.slots.classifiedDetails;
+  }
+  get shops() {
+    return this.slots.shops;
+  }
+  get bookmarks() {
+    return this.slots.bookmarks;
+  }
+  get kestarinConnectSpecific() {
+    return this.slots.kestarinConnectSpecific;
+  }
+  get citizenJournalistText() {
+    return this.slots.citizenJournalistText;
+  }
+  get dealWelcomeMsg() {
+    return this.slots.dealWelcomeMsg;
+  }
+  get classifiedListingMsg() {
+    return this.slots.classifiedListingMsg;
+  }
+  get referEarnText() {
+    return this.slots.referEarnText;
+  }
+  get kestarinConnectMsg() {
+    return this.slots.kestarinConnectMsg;
+  }
+  get redeemText() {
+    return this.slots.redeemText;
+  }
+  get historyEmptyMsg() {
+    return this.slots.historyEmptyMsg;
+  }
+  get inviteMsg() {
+    return this.slots.inviteMsg;
+  }
+  get fullScreenAd() {
+    return this.slots.fullScreenAd;
+  }
+  get adImage() {
+    return this.slots.adImage;
+  }
 
   // Replacing setters.
   setCurrent = (v: number) => this.put('currentTab', v);
@@ -293,7 +411,8 @@ export class DataProvider {
   setClassifiedDetails = (v: Classified | undefined) => this.put('classifiedDetails', v);
   setShops = (v: Shop[]) => this.put('shops', v);
   setBookmarkItems = (v: BookmarkItem[]) => this.put('bookmarks', v);
-  setKestarinConnectSpecific = (v: KestarinConnect | undefined) => this.put('kestarinConnectSpecific', v);
+  setKestarinConnectSpecific = (v: KestarinConnect | undefined) =>
+    this.put('kestarinConnectSpecific', v);
   setCitizenJournalistText = (v: string) => this.put('citizenJournalistText', v);
   setDealText = (v: string) => this.put('dealWelcomeMsg', v);
   setClassifiedText = (v: string) => this.put('classifiedListingMsg', v);

@@ -7,7 +7,9 @@ export interface EventCatalogue {
   top_navigation_click: { cta_click: 'hamburger_icon_click' | 'notification_icon_click' };
   logo_click: NoParams;
   search_initiation_click: NoParams;
-  bottom_navigation_click: { cta_click: 'home' | 'red_uvid' | 'kestarin_connect' | 'citizen_journalist' | 'classified' };
+  bottom_navigation_click: {
+    cta_click: 'home' | 'red_uvid' | 'kestarin_connect' | 'citizen_journalist' | 'classified';
+  };
 }
 
 export type NoParams = Record<never, never>;

@@ -84,7 +84,9 @@ describe('logging a user action', () => {
     setPlatform({
       analytics: { ...analytics, appInstanceId: () => Promise.reject(new Error('offline')) },
     });
-    await expect(logUserAction('search_initiation_click', undefined, 'home', {})).resolves.toBeUndefined();
+    await expect(
+      logUserAction('search_initiation_click', undefined, 'home', {}),
+    ).resolves.toBeUndefined();
   });
 });
 

@@ -22,7 +22,11 @@ export interface Identity {
  * The event's parameters in order: status, client id and user id first, then the event's own,
  * then the screen name and the three repeats.
  */
-export function eventParams(identity: Identity, screenName: string, own: Record<string, string | number> = {}): EventParams {
+export function eventParams(
+  identity: Identity,
+  screenName: string,
+  own: Record<string, string | number> = {},
+): EventParams {
   const status = identity.loggedIn ? 'logged_in' : 'guest';
   const clientId = identity.instanceId ?? '';
   const userId = identity.profile ? identity.profile.id : NO_USER_ID;
@@ -50,7 +54,11 @@ export async function logUserAction<N extends EventName>(
 ): Promise<void> {
   try {
     const instanceId = await platform.analytics.appInstanceId();
-    const params = eventParams({ loggedIn: Storage.instance.isLoggedIn, instanceId, profile }, screenName, own);
+    const params = eventParams(
+      { loggedIn: Storage.instance.isLoggedIn, instanceId, profile },
+      screenName,
+      own,
+    );
     await platform.analytics.logEvent(name, params);
   } catch (error) {
     platform.log.line(`analytics ${name} not logged:`, error);

@@ -39,7 +39,10 @@ describe('main app bar', () => {
     expect(openDrawer).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(events()).toMatchObject([
-        { name: 'top_navigation_click', params: { cta_click: 'hamburger_icon_click', screen_name: 'home' } },
+        {
+          name: 'top_navigation_click',
+          params: { cta_click: 'hamburger_icon_click', screen_name: 'home' },
+        },
       ]),
     );
   });
@@ -62,10 +65,12 @@ describe('main app bar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(navigate.mock.calls).toEqual([['/notification'], ['/search', '']]);
-    await waitFor(() => expect(events().map((e) => [e.name, e.params?.cta_click])).toEqual([
-      ['top_navigation_click', 'notification_icon_click'],
-      ['search_initiation_click', undefined],
-    ]));
+    await waitFor(() =>
+      expect(events().map((e) => [e.name, e.params?.cta_click])).toEqual([
+        ['top_navigation_click', 'notification_icon_click'],
+        ['search_initiation_click', undefined],
+      ]),
+    );
   });
 
   it('on a logo tap selects the home tab and pushes a new home screen', async () => {
@@ -125,6 +130,13 @@ describe('bar events carry who tapped', () => {
     render(Constance.buildAppBar2('search'));
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(events()).toHaveLength(1));
-    expect(events()[0].params).toMatchObject({ login_status: status, user_login_status: status, user_id_event: userId, user_id_tvc: userId, client_id: 'inst-7', screen_name: 'search' });
+    expect(events()[0].params).toMatchObject({
+      login_status: status,
+      user_login_status: status,
+      user_id_event: userId,
+      user_id_tvc: userId,
+      client_id: 'inst-7',
+      screen_name: 'search',
+    });
   });
 });

@@ -8,7 +8,11 @@ import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Navigation } from '../navigation/Navigation';
-import { logTheLogoClick, logTheSearchInitiationClick, logTheTopNavigationClick } from '../analytics/sharedEvents';
+import {
+  logTheLogoClick,
+  logTheSearchInitiationClick,
+  logTheTopNavigationClick,
+} from '../analytics/sharedEvents';
 import { BackIcon, BellIcon, MenuIcon, SearchIcon } from './icons';
 import css from './bars.module.css';
 
@@ -26,7 +30,11 @@ function goHome(screenName: string) {
 }
 
 function openNotifications(screenName: string) {
-  void logTheTopNavigationClick(DataProvider.instance.profile, screenName, 'notification_icon_click');
+  void logTheTopNavigationClick(
+    DataProvider.instance.profile,
+    screenName,
+    'notification_icon_click',
+  );
   void Navigation.instance.navigate('/notification');
 }
 
@@ -57,7 +65,10 @@ function Bell({ screenName, alwaysBadge }: { screenName: string; alwaysBadge: bo
     >
       <BellIcon />
       {showBadge && (
-        <span className={alwaysBadge ? `${css.badge} ${css.badgeInner}` : css.badge} data-testid="notification-badge">
+        <span
+          className={alwaysBadge ? `${css.badge} ${css.badgeInner}` : css.badge}
+          data-testid="notification-badge"
+        >
           {count}
         </span>
       )}
@@ -67,7 +78,12 @@ function Bell({ screenName, alwaysBadge }: { screenName: string; alwaysBadge: bo
 
 function Search({ screenName }: { screenName: string }) {
   return (
-    <button type="button" className={css.iconButton} aria-label="Search" onClick={() => openSearch(screenName)}>
+    <button
+      type="button"
+      className={css.iconButton}
+      aria-label="Search"
+      onClick={() => openSearch(screenName)}
+    >
       <SearchIcon />
     </button>
   );
@@ -83,7 +99,11 @@ export interface MainAppBarProps {
 export function MainAppBar({ screenName, interactive, frame }: MainAppBarProps) {
   const openMenu = () => {
     if (!interactive) return;
-    void logTheTopNavigationClick(DataProvider.instance.profile, screenName, 'hamburger_icon_click');
+    void logTheTopNavigationClick(
+      DataProvider.instance.profile,
+      screenName,
+      'hamburger_icon_click',
+    );
     try {
       if (!frame.current) throw new Error('no page frame to open the side menu from');
       frame.current.openDrawer();
@@ -113,7 +133,12 @@ export function InnerAppBar({ screenName, canGoBack = true }: InnerAppBarProps) 
   return (
     <header className={css.appBar}>
       {canGoBack ? (
-        <button type="button" className={css.iconButton} aria-label="Back" onClick={() => Navigation.instance.goBack()}>
+        <button
+          type="button"
+          className={css.iconButton}
+          aria-label="Back"
+          onClick={() => Navigation.instance.goBack()}
+        >
           <BackIcon />
         </button>
       ) : (

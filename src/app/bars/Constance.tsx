@@ -1,7 +1,11 @@
 /** Shared app-bar builders, analytics events and texts for the screens. */
 import type { ReactElement } from 'react';
 import { InnerAppBar, MainAppBar, type PageFrameKey } from './AppBars';
-import { logTheLogoClick, logTheSearchInitiationClick, logTheTopNavigationClick } from '../analytics/sharedEvents';
+import {
+  logTheLogoClick,
+  logTheSearchInitiationClick,
+  logTheTopNavigationClick,
+} from '../analytics/sharedEvents';
 import css from './constance.module.css';
 
 const LOREM =
@@ -23,7 +27,8 @@ export const Constance = {
   /** Shown on the photo-source sheets of the composers. */
   androidWarning: (
     <p className={css.androidWarning}>
-      For users with Android 12 &amp; above, we recommend that you upload the media from the Gallery to avoid any crashes
+      For users with Android 12 &amp; above, we recommend that you upload the media from the Gallery
+      to avoid any crashes
     </p>
   ),
   /** Placeholder options of the poll until the real poll loads. */

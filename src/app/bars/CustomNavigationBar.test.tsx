@@ -63,33 +63,46 @@ describe('bottom navigation bar', () => {
         params: { cta_click: cta, screen_name: 'home', login_status: 'guest', user_id_event: 'NA' },
       });
       expect(Object.keys(analytics.events[0].params!)).toEqual([
-        'login_status', 'client_id_event', 'user_id_event', 'cta_click', 'screen_name', 'user_login_status', 'client_id', 'user_id_tvc',
+        'login_status',
+        'client_id_event',
+        'user_id_event',
+        'cta_click',
+        'screen_name',
+        'user_login_status',
+        'client_id',
+        'user_id_tvc',
       ]);
     },
   );
 
-  it.each([0, 1, 4])('a tap on the selected tab %i pushes nothing, logs nothing and notifies no one', async (index) => {
-    state.setCurrent(index);
-    render(<CustomNavigationBar screenName="classified" />);
-    const listener = vi.fn();
-    state.subscribe(listener);
-    await userEvent.click(tabs()[index]);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(listener).not.toHaveBeenCalled();
-    expect(state.currentTab).toBe(index);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(analytics.events).toEqual([]);
-  });
+  it.each([0, 1, 4])(
+    'a tap on the selected tab %i pushes nothing, logs nothing and notifies no one',
+    async (index) => {
+      state.setCurrent(index);
+      render(<CustomNavigationBar screenName="classified" />);
+      const listener = vi.fn();
+      state.subscribe(listener);
+      await userEvent.click(tabs()[index]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(listener).not.toHaveBeenCalled();
+      expect(state.currentTab).toBe(index);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(analytics.events).toEqual([]);
+    },
+  );
 
   it.each([
     ['from another tab', 0],
     ['on the selected tab', 4],
-  ])('writes the route history to the debug log for the classifieds tab %s', async (_case, start) => {
-    state.setCurrent(start);
-    render(<CustomNavigationBar screenName="home" />);
-    await userEvent.click(tabs()[4]);
-    expect(platform.log.lines().filter((l) => l.startsWith('route '))).toHaveLength(1);
-  });
+  ])(
+    'writes the route history to the debug log for the classifieds tab %s',
+    async (_case, start) => {
+      state.setCurrent(start);
+      render(<CustomNavigationBar screenName="home" />);
+      await userEvent.click(tabs()[4]);
+      expect(platform.log.lines().filter((l) => l.startsWith('route '))).toHaveLength(1);
+    },
+  );
 
   it('keeps every bar on the stack in step with the one slot', async () => {
     render(

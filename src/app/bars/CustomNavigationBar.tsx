@@ -9,7 +9,13 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Navigation } from '../navigation/Navigation';
 import type { EventCatalogue } from '../analytics/events';
 import { logUserAction } from '../analytics/identity';
-import { CitizenJournalistIcon, ClassifiedsIcon, ConnectIcon, HomeIcon, RedUvidIcon } from './icons';
+import {
+  CitizenJournalistIcon,
+  ClassifiedsIcon,
+  ConnectIcon,
+  HomeIcon,
+  RedUvidIcon,
+} from './icons';
 import css from './bars.module.css';
 
 type Cta = EventCatalogue['bottom_navigation_click']['cta_click'];
@@ -26,8 +32,18 @@ export interface Tab {
 export const TABS: readonly Tab[] = [
   { label: ' Home\n ', icon: HomeIcon, route: '/main', cta: 'home' },
   { label: ' Red Uvid\n ', icon: RedUvidIcon, route: '/reduvidpage', cta: 'red_uvid' },
-  { label: ' Kestarin\n  Connect', icon: ConnectIcon, route: '/kestarinConnects', cta: 'kestarin_connect' },
-  { label: '   Citizen\nJournalist', icon: CitizenJournalistIcon, route: '/citizenJournalist', cta: 'citizen_journalist' },
+  {
+    label: ' Kestarin\n  Connect',
+    icon: ConnectIcon,
+    route: '/kestarinConnects',
+    cta: 'kestarin_connect',
+  },
+  {
+    label: '   Citizen\nJournalist',
+    icon: CitizenJournalistIcon,
+    route: '/citizenJournalist',
+    cta: 'citizen_journalist',
+  },
   { label: ' Classifieds\n ', icon: ClassifiedsIcon, route: '/classified', cta: 'classified' },
 ];
 
@@ -42,7 +58,9 @@ function routeHistory(): unknown {
 export function tapTab(state: DataProvider, index: number, screenName: string): void {
   if (index !== state.currentTab) {
     const tab = TABS[index];
-    void logUserAction('bottom_navigation_click', state.profile, screenName, { cta_click: tab.cta });
+    void logUserAction('bottom_navigation_click', state.profile, screenName, {
+      cta_click: tab.cta,
+    });
     state.setCurrent(index);
     void Navigation.instance.navigate(tab.route);
   }
@@ -66,7 +84,9 @@ export function CustomNavigationBar({ screenName }: { screenName: string }) {
             onClick={() => tapTab(state, i, screenName)}
           >
             <Icon className={selected ? css.tabIconSelected : css.tabIcon} />
-            <span className={selected ? `${css.tabLabel} ${css.tabLabelSelected}` : css.tabLabel}>{tab.label}</span>
+            <span className={selected ? `${css.tabLabel} ${css.tabLabelSelected}` : css.tabLabel}>
+              {tab.label}
+            </span>
           </button>
         );
       })}

@@ -1,9 +1,21 @@
 /** The bars' icons, drawn in currentColor so the bars can tint them. */
 import type { ReactElement } from 'react';
 
-function Icon({ children, className }: { children: ReactElement | ReactElement[]; className?: string }) {
+function Icon({
+  children,
+  className,
+}: {
+  children: ReactElement | ReactElement[];
+  className?: string;
+}) {
   return (
-    <svg className={className} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+    <svg
+      className={className}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+    >
       {children}
     </svg>
   );

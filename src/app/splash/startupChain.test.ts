@@ -5,7 +5,12 @@ import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX, type AlertOptions } from '../AlertX';
-import { PUSH_TOKEN_WAIT_MS, StartupChain, profileSendsToLogin, type StartupApi } from './startupChain';
+import {
+  PUSH_TOKEN_WAIT_MS,
+  StartupChain,
+  profileSendsToLogin,
+  type StartupApi,
+} from './startupChain';
 
 type Replies = { [K in keyof StartupApi]?: Awaited<ReturnType<StartupApi[K]>> };
 
@@ -13,17 +18,41 @@ function fakeApi(replies: Replies = {}) {
   const calls: string[] = [];
   const ok = { success: true };
   const api: StartupApi = {
-    getAdvertise: async () => (calls.push('getAdvertise'), replies.getAdvertise ?? { success: true, data: [{ id: 1 }] }),
-    getAdImage: async () => (calls.push('getAdImage'), replies.getAdImage ?? { success: true, data: 'banner.png', link: 'banner-link' }),
-    getFullScreenAdvertise: async () =>
-      (calls.push('getFullScreenAdvertise'), replies.getFullScreenAdvertise ?? { success: true, data: 'full.png', link: 'full-link' }),
-    fetchMessages: async () =>
-      (calls.push('fetchMessages'),
-      replies.fetchMessages ?? { success: true, dealWelcomeMsg: 'deals!', classifiedListingMsg: 'sell!', kestarinConnectMsg: 'ask!' }),
-    getSwitchStatus: async () => (calls.push('getSwitchStatus'), replies.getSwitchStatus ?? { success: true, result: { hasDarkModePerm: true } }),
-    getprofile: async () =>
-      (calls.push('getprofile'),
-      replies.getprofile ?? { success: true, data: { id: 5, email: '', lName: 'Rao', isNew: 1 }, floatBtn: {}, topics: [{ t: 1 }], geo: [] }),
+    getAdvertise: async () => (
+      calls.push('getAdvertise'),
+      replies.getAdvertise ?? { success: true, data: [{ id: 1 }] }
+    ),
+    getAdImage: async () => (
+      calls.push('getAdImage'),
+      replies.getAdImage ?? { success: true, data: 'banner.png', link: 'banner-link' }
+    ),
+    getFullScreenAdvertise: async () => (
+      calls.push('getFullScreenAdvertise'),
+      replies.getFullScreenAdvertise ?? { success: true, data: 'full.png', link: 'full-link' }
+    ),
+    fetchMessages: async () => (
+      calls.push('fetchMessages'),
+      replies.fetchMessages ?? {
+        success: true,
+        dealWelcomeMsg: 'deals!',
+        classifiedListingMsg: 'sell!',
+        kestarinConnectMsg: 'ask!',
+      }
+    ),
+    getSwitchStatus: async () => (
+      calls.push('getSwitchStatus'),
+      replies.getSwitchStatus ?? { success: true, result: { hasDarkModePerm: true } }
+    ),
+    getprofile: async () => (
+      calls.push('getprofile'),
+      replies.getprofile ?? {
+        success: true,
+        data: { id: 5, email: '', lName: 'Rao', isNew: 1 },
+        floatBtn: {},
+        topics: [{ t: 1 }],
+        geo: [],
+      }
+    ),
     updateDeviceToken: async (token) => (calls.push(`updateDeviceToken ${token}`), ok),
   };
   return { api, calls };
@@ -32,7 +61,8 @@ function fakeApi(replies: Replies = {}) {
 let state: DataProvider;
 let messaging: ReturnType<typeof createFakeMessaging>;
 let removeUntil: ReturnType<typeof spyRemoveUntil>;
-const spyRemoveUntil = () => vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil').mockResolvedValue(undefined);
+const spyRemoveUntil = () =>
+  vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil').mockResolvedValue(undefined);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
@@ -50,16 +80,28 @@ describe('start-up chain', () => {
   it('sends a guest to sign-in after the four start-up requests, nothing more', async () => {
     const { api, calls } = fakeApi();
     await new StartupChain(api).run();
-    expect(calls).toEqual(['getAdvertise', 'getAdImage', 'getFullScreenAdvertise', 'fetchMessages']);
+    expect(calls).toEqual([
+      'getAdvertise',
+      'getAdImage',
+      'getFullScreenAdvertise',
+      'fetchMessages',
+    ]);
     expect(removeUntil.mock.calls).toEqual([['/login']]);
     expect(state.ads).toEqual([{ id: 1 }]);
     expect(state.adImage).toMatchObject({ data: 'banner.png', link: 'banner-link' });
     expect(state.fullScreenAd).toMatchObject({ data: 'full.png', link: 'full-link' });
-    expect([state.dealWelcomeMsg, state.classifiedListingMsg, state.kestarinConnectMsg]).toEqual(['deals!', 'sell!', 'ask!']);
+    expect([state.dealWelcomeMsg, state.classifiedListingMsg, state.kestarinConnectMsg]).toEqual([
+      'deals!',
+      'sell!',
+      'ask!',
+    ]);
   });
 
   it('goes on past failed advertisement requests and leaves their slots alone', async () => {
-    const { api, calls } = fakeApi({ getAdvertise: { success: false }, getFullScreenAdvertise: { success: false } });
+    const { api, calls } = fakeApi({
+      getAdvertise: { success: false },
+      getFullScreenAdvertise: { success: false },
+    });
     await new StartupChain(api).run();
     expect(calls).toHaveLength(4);
     expect(state.ads).toEqual([]);
@@ -73,7 +115,13 @@ describe('start-up chain', () => {
     await new StartupChain(api).run();
     await flush();
     expect(calls).toEqual([
-      'getAdvertise', 'getAdImage', 'getFullScreenAdvertise', 'fetchMessages', 'getSwitchStatus', 'getprofile', 'updateDeviceToken push-1',
+      'getAdvertise',
+      'getAdImage',
+      'getFullScreenAdvertise',
+      'fetchMessages',
+      'getSwitchStatus',
+      'getprofile',
+      'updateDeviceToken push-1',
     ]);
     expect(removeUntil.mock.calls).toEqual([['/main']]);
     expect(Storage.instance.isDarkMode).toBe(true);
@@ -92,7 +140,9 @@ describe('start-up chain', () => {
     ['no last name', { email: 'a@b.in', lName: '', isNew: 1 }, '/main'],
   ])('with a profile of %s opens %s', async (_case, fields, route) => {
     await signIn();
-    const { api, calls } = fakeApi({ getprofile: { success: true, data: { id: 8, ...fields }, topics: [], geo: [] } });
+    const { api, calls } = fakeApi({
+      getprofile: { success: true, data: { id: 8, ...fields }, topics: [], geo: [] },
+    });
     await new StartupChain(api).run();
     await flush();
     expect(removeUntil.mock.calls).toEqual([[route]]);
@@ -114,12 +164,19 @@ describe('start-up chain', () => {
     const alerts: AlertOptions[] = [];
     vi.spyOn(AlertX, 'showAlert').mockImplementation(async (o) => void alerts.push(o));
     const goBack = vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
-    const { api, calls } = fakeApi({ getSwitchStatus: { success: false, message: 'Your Internet Connection is Slow' } });
+    const { api, calls } = fakeApi({
+      getSwitchStatus: { success: false, message: 'Your Internet Connection is Slow' },
+    });
     await new StartupChain(api).run();
     expect(removeUntil).not.toHaveBeenCalled();
-    expect(alerts).toMatchObject([{ title: 'Error', message: 'Your Internet Connection is Slow', positiveText: 'Try again' }]);
+    expect(alerts).toMatchObject([
+      { title: 'Error', message: 'Your Internet Connection is Slow', positiveText: 'Try again' },
+    ]);
 
-    api.getSwitchStatus = async () => (calls.push('getSwitchStatus'), { success: true, result: {} });
+    api.getSwitchStatus = async () => (
+      calls.push('getSwitchStatus'),
+      { success: true, result: {} }
+    );
     alerts[0].onPositive!();
     await vi.waitFor(() => expect(removeUntil.mock.calls).toEqual([['/main']]));
     expect(goBack).toHaveBeenCalledTimes(1);

@@ -6,7 +6,14 @@
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
-import type { Advertise, FloatingButton, GeoTopick, Profile, SwitchStatus, Topick } from '../../state/pendingRecords';
+import type {
+  Advertise,
+  FloatingButton,
+  GeoTopick,
+  Profile,
+  SwitchStatus,
+  Topick,
+} from '../../state/pendingRecords';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX } from '../AlertX';
 
@@ -21,7 +28,11 @@ export interface StartupApi {
     classifiedListingMsg?: string;
     kestarinConnectMsg?: string;
   }>;
-  getSwitchStatus(): Promise<{ success: boolean; message?: string; result?: SwitchStatus & { hasDarkModePerm?: boolean } }>;
+  getSwitchStatus(): Promise<{
+    success: boolean;
+    message?: string;
+    result?: SwitchStatus & { hasDarkModePerm?: boolean };
+  }>;
   getprofile(): Promise<{
     success: boolean;
     data?: Profile;
