@@ -2,26 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { platform, setPlatform } from '../../platform';
-import { createFakeAnalytics } from '../../platform/analytics';
+import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import { Navigation } from '../navigation/Navigation';
+import { freshBarWorld, type BarWorld } from './barTestKit';
 import { Constance } from './Constance';
 import type { PageFrame } from './AppBars';
 
-let analytics: ReturnType<typeof createFakeAnalytics>;
-const spyNavigate = () => vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
-let navigate: ReturnType<typeof spyNavigate>;
+let analytics: BarWorld['analytics'];
+let navigate: BarWorld['navigate'];
 let state: DataProvider;
 
 beforeEach(() => {
-  Storage.resetForTests();
-  state = DataProvider.resetForTests();
-  analytics = createFakeAnalytics('inst-7');
-  setPlatform({ analytics });
-  platform.log.clear();
-  navigate = spyNavigate();
+  ({ state, analytics, navigate } = freshBarWorld('inst-7'));
 });
 
 const events = () => analytics.events.filter((e) => e.kind === 'event');

@@ -1,25 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { platform, setPlatform } from '../../platform';
-import { createFakeAnalytics } from '../../platform/analytics';
-import { Storage } from '../../storage/Storage';
+import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
-import { Navigation } from '../navigation/Navigation';
+import { freshBarWorld, type BarWorld } from './barTestKit';
 import { CustomNavigationBar, TABS } from './CustomNavigationBar';
 
-let analytics: ReturnType<typeof createFakeAnalytics>;
-const spyNavigate = () => vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
-let navigate: ReturnType<typeof spyNavigate>;
+let analytics: BarWorld['analytics'];
+let navigate: BarWorld['navigate'];
 let state: DataProvider;
 
 beforeEach(() => {
-  Storage.resetForTests();
-  state = DataProvider.resetForTests();
-  analytics = createFakeAnalytics('inst-2');
-  setPlatform({ analytics });
-  platform.log.clear();
-  navigate = spyNavigate();
+  ({ state, analytics, navigate } = freshBarWorld('inst-2'));
 });
 
 const tabs = () => within(screen.getByRole('navigation', { name: 'Areas' })).getAllByRole('button');
