@@ -11,6 +11,8 @@ import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
 import { createFakeMessaging, type Messaging } from './messaging';
+import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
+import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 
 export interface Platform {
   prefs: Prefs;
@@ -20,6 +22,8 @@ export interface Platform {
   connectivity: Connectivity;
   analytics: Analytics;
   messaging: Messaging;
+  backKey: BackKey;
+  appInfo: AppInfo;
   log: DebugLog;
 }
 
@@ -37,6 +41,8 @@ function realPlatform(): Platform {
     analytics: createFakeAnalytics(),
     // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
     messaging: createFakeMessaging(),
+    backKey: capacitorBackKey,
+    appInfo: capacitorAppInfo,
     log,
   };
 }
@@ -51,6 +57,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
     messaging: createFakeMessaging(),
+    backKey: createFakeBackKey(),
+    appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     ...overrides,
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { DataProvider, type SlotName } from './DataProvider';
+import { SwitchStatus } from '../model/profile';
 import { DataProviderScope, useSlot } from './useSlot';
 
 const recordSlots: SlotName[] = [
@@ -66,7 +67,7 @@ describe('DataProvider notifications', () => {
       (s) => s.setReferEarnHistory([{}], 'none yet', 'invite'),
     ],
     ['setFullAd', (s) => s.setFullAd('l', 'i')],
-    ['setSwitchl, which keeps nothing', (s) => s.setSwitchl({})],
+    ['setSwitchl, which keeps nothing', (s) => s.setSwitchl(new SwitchStatus())],
     ['removing a notification that is not in the list', (s) => s.removeNotificationInDevice({})],
   ])('%s notifies every listener exactly once', (_name, call) => {
     const state = new DataProvider();

@@ -11,7 +11,6 @@ import { platform } from '../platform';
 import {
   FullScreenAd,
   type AboutUs,
-  type Address,
   type Advertise,
   type Article,
   type AuthorProfile,
@@ -22,8 +21,6 @@ import {
   type ClassifiedCategory,
   type ContactUs,
   type DealDetails,
-  type FloatingButton,
-  type GeoTopick,
   type GrievenceRedresalSend,
   type KestarinConnect,
   type Locality,
@@ -31,7 +28,6 @@ import {
   type Opinion,
   type OthersSearchResult,
   type PollOfTheWeek,
-  type Profile,
   type PromotedDeal,
   type RedeemDetails,
   type RedeemHistory,
@@ -42,11 +38,17 @@ import {
   type Shop,
   type ShopCategory,
   type Story,
-  type SwitchStatus,
   type TopPicks,
-  type Topick,
   type VideoNews,
 } from './pendingRecords';
+import type {
+  Address,
+  FloatingButton,
+  GeoTopick,
+  Profile,
+  SwitchStatus,
+  Topick,
+} from '../model/profile';
 
 /** The slots and their starting values, in declaration order. */
 function initialSlots() {

@@ -7,14 +7,6 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PendingRecord {}
 
-/** The fields of the reader's profile that the shell itself reads. */
-export interface Profile {
-  id: number;
-  email: string;
-  lName: string;
-  isNew: number;
-}
-
 /** An advertisement picture with its link. */
 export class FullScreenAd {
   /** The picture address. */
@@ -26,7 +18,6 @@ export class FullScreenAd {
 export type AuthorProfile = PendingRecord;
 export type GrievenceRedresalSend = PendingRecord;
 export type BlockedUser = PendingRecord;
-export type FloatingButton = PendingRecord;
 export type ReportModel = PendingRecord;
 export type NotificationInDevice = PendingRecord;
 export type Opinion = PendingRecord;
@@ -39,8 +30,6 @@ export type ShopCategory = PendingRecord;
 export type Advertise = PendingRecord;
 export type DealDetails = PendingRecord;
 export type RedeemDetails = PendingRecord;
-export type Topick = PendingRecord;
-export type GeoTopick = PendingRecord;
 export type Classified = PendingRecord;
 export type ClassifiedCategory = PendingRecord;
 export type Locality = PendingRecord;
@@ -49,7 +38,6 @@ export type ReferEarnHistory = PendingRecord;
 export type AboutUs = PendingRecord;
 export type ContactUs = PendingRecord;
 export type PollOfTheWeek = PendingRecord;
-export type Address = PendingRecord;
 export type KestarinConnect = PendingRecord;
 export type CitizenJournalist = PendingRecord;
 export type RedeemHistory = PendingRecord;
@@ -57,4 +45,3 @@ export type SearchResult = PendingRecord;
 export type OthersSearchResult = PendingRecord;
 export type Shop = PendingRecord;
 export type BookmarkItem = PendingRecord;
-export type SwitchStatus = PendingRecord;

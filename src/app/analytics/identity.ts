@@ -5,7 +5,7 @@
 import { platform } from '../../platform';
 import type { EventParams } from '../../platform/analytics';
 import { Storage } from '../../storage/Storage';
-import type { Profile } from '../../state/pendingRecords';
+import type { Profile } from '../../model/profile';
 import type { EventCatalogue, EventName } from './events';
 
 /** The user id of events logged before there is a profile. */

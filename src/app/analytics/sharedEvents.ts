@@ -1,5 +1,5 @@
 /** The events that the app bars log, shared by every screen that carries a bar. */
-import type { Profile } from '../../state/pendingRecords';
+import type { Profile } from '../../model/profile';
 import type { EventCatalogue } from './events';
 import { logUserAction } from './identity';
 

@@ -8,6 +8,7 @@ import { DataProvider } from '../../state/DataProvider';
 import { Navigation } from '../navigation/Navigation';
 import { freshBarWorld, type BarWorld } from './barTestKit';
 import { Constance } from './Constance';
+import { Profile } from '../../model/profile';
 import type { PageFrame } from './AppBars';
 
 let analytics: BarWorld['analytics'];
@@ -117,7 +118,7 @@ describe('inner app bar', () => {
 describe('bar events carry who tapped', () => {
   it.each([
     ['a guest without a profile', false, undefined, 'guest', 'NA'],
-    ['a signed-in reader', true, { id: 91, email: '', lName: '', isNew: 0 }, 'logged_in', 91],
+    ['a signed-in reader', true, Object.assign(new Profile(), { id: 91 }), 'logged_in', 91],
   ])('for %s', async (_who, signedIn, profile, status, userId) => {
     if (signedIn) await Storage.instance.setUser('tok');
     state.setProfile(profile);

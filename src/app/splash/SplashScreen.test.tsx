@@ -19,15 +19,13 @@ describe('splash screen', () => {
       .mockResolvedValue(undefined);
     const getAdvertise = vi.fn(async () => ({ success: false }));
     const failed = async () => ({ success: false });
-    const api: StartupApi = {
+    // A guest: the chain stops before the account operations.
+    const api = {
       getAdvertise,
       getAdImage: failed,
       getFullScreenAdvertise: failed,
       fetchMessages: failed,
-      getSwitchStatus: failed,
-      getprofile: failed,
-      updateDeviceToken: failed,
-    };
+    } as Partial<StartupApi> as StartupApi;
     render(
       <StrictMode>
         <SplashScreen api={api} />

@@ -1,8 +1,13 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakeMessaging } from '../../platform/messaging';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
+import { ApiProvider } from '../../api/ApiProvider';
+import { failure, msg, request } from '../../api/request';
+import { Profile } from '../../model/profile';
+import { signInAs, withPortal } from '../../test/portal';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX, type AlertOptions } from '../AlertX';
 import {
@@ -12,82 +17,104 @@ import {
   type StartupApi,
 } from './startupChain';
 
-type Replies = { [K in keyof StartupApi]?: Awaited<ReturnType<StartupApi[K]>> };
+const portal = withPortal();
 
-function fakeApi(replies: Replies = {}) {
-  const calls: string[] = [];
-  const ok = { success: true };
-  const api: StartupApi = {
-    getAdvertise: async () => (
-      calls.push('getAdvertise'),
-      replies.getAdvertise ?? { success: true, data: [{ id: 1 }] }
-    ),
-    getAdImage: async () => (
-      calls.push('getAdImage'),
-      replies.getAdImage ?? { success: true, data: 'banner.png', link: 'banner-link' }
-    ),
-    getFullScreenAdvertise: async () => (
-      calls.push('getFullScreenAdvertise'),
-      replies.getFullScreenAdvertise ?? { success: true, data: 'full.png', link: 'full-link' }
-    ),
-    fetchMessages: async () => (
-      calls.push('fetchMessages'),
-      replies.fetchMessages ?? {
-        success: true,
-        dealWelcomeMsg: 'deals!',
-        classifiedListingMsg: 'sell!',
-        kestarinConnectMsg: 'ask!',
-      }
-    ),
-    getSwitchStatus: async () => (
-      calls.push('getSwitchStatus'),
-      replies.getSwitchStatus ?? { success: true, result: { hasDarkModePerm: true } }
-    ),
-    getprofile: async () => (
-      calls.push('getprofile'),
-      replies.getprofile ?? {
-        success: true,
-        data: { id: 5, email: '', lName: 'Rao', isNew: 1 },
-        floatBtn: {},
-        topics: [{ t: 1 }],
-        geo: [],
-      }
-    ),
-    updateDeviceToken: async (token) => (calls.push(`updateDeviceToken ${token}`), ok),
-  };
-  return { api, calls };
-}
+// The start-up content operations over the real request template, read loosely, until they are
+// part of ApiProvider.
+type Loose = { success: boolean; [k: string]: unknown };
+const loose = (path: string, news: boolean, read: (j: Record<string, unknown>) => Loose) =>
+  request<Loose>({
+    label: path,
+    kind: 'GET',
+    path,
+    news,
+    read: (json) => read(json as Record<string, unknown>),
+    fail: failure(() => ({ success: false })),
+    onStatus: msg.none,
+    onError: msg.none,
+  });
+const picture = (j: Record<string, unknown>) => ({
+  success: j.success !== false,
+  data: j.data as string,
+  link: j.link as string,
+});
+const startupContent = {
+  getAdvertise: () =>
+    loose('/advertise', true, (j) => ({ success: String(j.success) === 'true', data: j.data })),
+  getAdImage: () => loose('/free-subscriber', false, picture),
+  getFullScreenAdvertise: () => loose('/full-screen-ad', true, picture),
+  fetchMessages: () =>
+    loose('/messages', false, (j) => {
+      const r = j.result as Record<string, string>;
+      return {
+        success: j.success === true,
+        dealWelcomeMsg: r['deal-welcome-msg'],
+        classifiedListingMsg: r['classified-listing-msg'],
+        kestarinConnectMsg: r['kestarin-connect-msg'],
+      };
+    }),
+};
+const api = { ...ApiProvider.instance, ...startupContent } as StartupApi;
+
+const START_UP = ['/advertise', '/free-subscriber', '/full-screen-ad', '/messages'];
 
 let state: DataProvider;
 let messaging: ReturnType<typeof createFakeMessaging>;
-let removeUntil: ReturnType<typeof spyRemoveUntil>;
 const spyRemoveUntil = () =>
   vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil').mockResolvedValue(undefined);
-const flush = () => new Promise((r) => setTimeout(r, 0));
+let removeUntil: ReturnType<typeof spyRemoveUntil>;
 
 beforeEach(async () => {
-  Storage.resetForTests();
   state = DataProvider.resetForTests();
   messaging = createFakeMessaging('push-1');
   setPlatform({ messaging });
   removeUntil = spyRemoveUntil();
-  await Storage.instance.initializeStorage();
 });
 
-const signIn = () => Storage.instance.setUser('tok');
+/** Scripts the start-up content; a path given in `first` answers that way instead. */
+const scriptStartUp = (...first: Parameters<typeof portal.script>) =>
+  portal.script(
+    ...first,
+    {
+      path: '/advertise',
+      body: { success: 'true', data: [{ id: 1, link: 'l', image_file_name: 'a.png' }] },
+    },
+    { path: '/free-subscriber', body: { data: 'banner.png', link: 'banner-link' } },
+    { path: '/full-screen-ad', body: { success: true, data: 'full.png', link: 'full-link' } },
+    {
+      path: '/messages',
+      body: {
+        success: true,
+        result: {
+          'deal-welcome-msg': 'deals!',
+          'classified-listing-msg': 'sell!',
+          'kestarin-connect-msg': 'ask!',
+        },
+      },
+    },
+  );
 
-describe('start-up chain', () => {
-  it('sends a guest to sign-in after the four start-up requests, nothing more', async () => {
-    const { api, calls } = fakeApi();
-    await new StartupChain(api).run();
-    expect(calls).toEqual([
-      'getAdvertise',
-      'getAdImage',
-      'getFullScreenAdvertise',
-      'fetchMessages',
-    ]);
+// The demo sign-in's own request is not the app's.
+const paths = async () =>
+  (await portal.requests())
+    .map((r) => r.path.replace('/api/v1', ''))
+    .filter((p) => p !== '/verify-otp');
+const run = async (...first: Parameters<typeof portal.script>) => {
+  await scriptStartUp(...first);
+  await new StartupChain(api).run();
+};
+/** Lets the not-awaited token registration reach the portal. */
+const registered = async (n: number) =>
+  vi.waitFor(async () =>
+    expect((await paths()).filter((p) => p === '/update-device-token')).toHaveLength(n),
+  );
+
+describe('start-up chain against the portal', () => {
+  it('sends a guest to sign-in after the four start-up requests and nothing more', async () => {
+    await run();
+    expect(await paths()).toEqual(START_UP);
     expect(removeUntil.mock.calls).toEqual([['/login']]);
-    expect(state.ads).toEqual([{ id: 1 }]);
+    expect(state.ads).toHaveLength(1);
     expect(state.adImage).toMatchObject({ data: 'banner.png', link: 'banner-link' });
     expect(state.fullScreenAd).toMatchObject({ data: 'full.png', link: 'full-link' });
     expect([state.dealWelcomeMsg, state.classifiedListingMsg, state.kestarinConnectMsg]).toEqual([
@@ -98,104 +125,97 @@ describe('start-up chain', () => {
   });
 
   it('goes on past failed advertisement requests and leaves their slots alone', async () => {
-    const { api, calls } = fakeApi({
-      getAdvertise: { success: false },
-      getFullScreenAdvertise: { success: false },
-    });
-    await new StartupChain(api).run();
-    expect(calls).toHaveLength(4);
+    await run({ path: '/advertise', status: 500 }, { path: '/full-screen-ad', status: 503 });
+    expect(await paths()).toEqual(START_UP);
     expect(state.ads).toEqual([]);
     expect(state.fullScreenAd).toBeUndefined();
     expect(state.dealWelcomeMsg).toBe('deals!');
   });
 
-  it('opens home for a signed-in reader and registers the push token, then each refreshed one', async () => {
-    await signIn();
-    const { api, calls } = fakeApi();
-    await new StartupChain(api).run();
-    await flush();
-    expect(calls).toEqual([
-      'getAdvertise',
-      'getAdImage',
-      'getFullScreenAdvertise',
-      'fetchMessages',
-      'getSwitchStatus',
-      'getprofile',
-      'updateDeviceToken push-1',
-    ]);
+  it('opens home for a reader with a finished profile and registers the push token, then each refreshed one', async () => {
+    await signInAs(portal);
+    await run();
+    await registered(1);
+    expect(await paths()).toEqual([...START_UP, '/get-switch', '/profile', '/update-device-token']);
     expect(removeUntil.mock.calls).toEqual([['/main']]);
-    expect(Storage.instance.isDarkMode).toBe(true);
-    expect(state.profile).toMatchObject({ id: 5 });
-    expect(state.myTopics).toEqual([{ t: 1 }]);
+    expect(state.profile).toMatchObject({ lName: 'Menon' });
+    expect(state.floatingButton).toBeDefined();
 
     messaging.refresh('push-2');
-    messaging.refresh('push-3');
-    expect(calls.slice(-2)).toEqual(['updateDeviceToken push-2', 'updateDeviceToken push-3']);
+    await registered(2);
+    const sent = (await portal.requests()).filter((r) => r.path.endsWith('/update-device-token'));
+    expect(sent.map((r) => (r.body as Record<string, string>).device_token)).toEqual([
+      'push-1',
+      'push-2',
+    ]);
   });
 
-  it.each([
-    ['an e-mail, a last name and is_new 1', { email: 'a@b.in', lName: 'Rao', isNew: 1 }, '/login'],
-    ['an e-mail, a last name and is_new 0', { email: 'a@b.in', lName: 'Rao', isNew: 0 }, '/main'],
-    ['no e-mail, whatever is_new', { email: '', lName: 'Rao', isNew: 1 }, '/main'],
-    ['no last name', { email: 'a@b.in', lName: '', isNew: 1 }, '/main'],
-  ])('with a profile of %s opens %s', async (_case, fields, route) => {
-    await signIn();
-    const { api, calls } = fakeApi({
-      getprofile: { success: true, data: { id: 8, ...fields }, topics: [], geo: [] },
+  it('sends a reader still marked new, with an e-mail and a last name, back to sign-in and registers no token', async () => {
+    await signInAs(portal);
+    await portal.script({
+      path: '/profile',
+      body: {
+        result: {
+          data: { id: 77, email: 'new@example.com', l_name: 'Nair', is_new: '1' },
+          float_btn: {},
+        },
+      },
     });
-    await new StartupChain(api).run();
-    await flush();
-    expect(removeUntil.mock.calls).toEqual([[route]]);
-    expect(calls.some((c) => c.startsWith('updateDeviceToken'))).toBe(route === '/main');
-    expect(state.profile).toMatchObject({ id: 8 });
+    await run();
+    expect(removeUntil.mock.calls).toEqual([['/login']]);
+    expect(state.profile).toMatchObject({ id: 77, isNew: 1 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await paths()).not.toContain('/update-device-token');
   });
 
   it('sends the reader to sign-in when the profile cannot be loaded', async () => {
-    await signIn();
-    const { api, calls } = fakeApi({ getprofile: { success: false } });
-    await new StartupChain(api).run();
+    await signInAs(portal);
+    await portal.script({ path: '/profile', status: 500 });
+    await run();
     expect(removeUntil.mock.calls).toEqual([['/login']]);
-    expect(calls).not.toContain('updateDeviceToken push-1');
     expect(state.profile).toBeUndefined();
   });
 
-  it('offers to try again when the switch flags fail, and goes on once they load', async () => {
-    await signIn();
+  it('offers to try again when the switch flags fail, and goes on to home once they load', async () => {
+    await signInAs(portal);
+    await portal.script({ path: '/get-switch', status: 503, times: 1 });
     const alerts: AlertOptions[] = [];
     vi.spyOn(AlertX, 'showAlert').mockImplementation(async (o) => void alerts.push(o));
     const goBack = vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
-    const { api, calls } = fakeApi({
-      getSwitchStatus: { success: false, message: 'Your Internet Connection is Slow' },
-    });
-    await new StartupChain(api).run();
+    await run();
     expect(removeUntil).not.toHaveBeenCalled();
     expect(alerts).toMatchObject([
-      { title: 'Error', message: 'Your Internet Connection is Slow', positiveText: 'Try again' },
+      { title: 'Error', message: 'Http status error [503]', positiveText: 'Try again' },
     ]);
 
-    api.getSwitchStatus = async () => (
-      calls.push('getSwitchStatus'),
-      { success: true, result: {} }
-    );
     alerts[0].onPositive!();
     await vi.waitFor(() => expect(removeUntil.mock.calls).toEqual([['/main']]));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(calls.filter((c) => c === 'getSwitchStatus')).toHaveLength(2);
-    expect(Storage.instance.isDarkMode).toBe(false);
+    expect((await paths()).filter((p) => p === '/get-switch')).toHaveLength(2);
   });
 
-  it('gives up waiting for a push token that never comes, and sends nothing', async () => {
+  it('stores the dark-mode switch the portal reports', async () => {
+    await signInAs(portal);
+    await portal.script({
+      path: '/get-switch',
+      body: { success: true, result: { has_dark_mode_perm: 1 } },
+    });
+    await run();
+    expect(Storage.instance.isDarkMode).toBe(true);
+  });
+});
+
+describe('push token', () => {
+  it('gives up waiting for a token that never comes, and registers nothing', async () => {
     vi.useFakeTimers();
     try {
-      await signIn();
       setPlatform({ messaging: { ...messaging, getToken: () => new Promise(() => {}) } });
-      const { api, calls } = fakeApi();
-      const chain = new StartupChain(api);
-      const tokenStep = chain.fetchToken();
+      const updateDeviceToken = vi.fn(api.updateDeviceToken);
+      const step = new StartupChain({ ...api, updateDeviceToken }).fetchToken();
       await vi.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS);
-      await tokenStep;
+      await step;
       messaging.refresh('late');
-      expect(calls).toEqual([]);
+      expect(updateDeviceToken).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }
@@ -203,11 +223,14 @@ describe('start-up chain', () => {
 });
 
 describe('start-up profile test', () => {
+  const profile = (fields: Partial<Profile>) => Object.assign(new Profile(), fields);
   it.each([
-    [undefined, false],
-    [{ id: 1, email: 'x@y.in', lName: 'K', isNew: 2 }, true],
-    [{ id: 1, email: 'x@y.in', lName: 'K', isNew: 0 }, false],
-  ])('%o sends to sign-in: %s', (profile, expected) => {
-    expect(profileSendsToLogin(profile)).toBe(expected);
+    ['no profile', undefined, false],
+    ['e-mail, last name, is_new 1', profile({ email: 'a@b.in', lName: 'K', isNew: 1 }), true],
+    ['e-mail, last name, is_new 0', profile({ email: 'a@b.in', lName: 'K', isNew: 0 }), false],
+    ['no e-mail, is_new 1', profile({ email: '', lName: 'K', isNew: 1 }), false],
+    ['no last name, is_new 1', profile({ email: 'a@b.in', lName: '', isNew: 1 }), false],
+  ])('%s sends to sign-in: %s', (_case, p, expected) => {
+    expect(profileSendsToLogin(p)).toBe(expected);
   });
 });

@@ -6,19 +6,17 @@
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
-import type {
-  Advertise,
-  FloatingButton,
-  GeoTopick,
-  Profile,
-  SwitchStatus,
-  Topick,
-} from '../../state/pendingRecords';
+import type { Advertise } from '../../state/pendingRecords';
+import type { Profile } from '../../model/profile';
+import type { accountOperations } from '../../api/accounts';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX } from '../AlertX';
 
-/** The reply fields the chain reads; the endpoint records carry more. */
-export interface StartupApi {
+/** The operations the chain calls; the advertisement and text replies by the fields it reads. */
+export type StartupApi = Pick<
+  typeof accountOperations,
+  'getSwitchStatus' | 'getprofile' | 'updateDeviceToken'
+> & {
   getAdvertise(): Promise<{ success: boolean; data?: Advertise[] }>;
   getAdImage(): Promise<{ success: boolean; data?: string; link?: string }>;
   getFullScreenAdvertise(): Promise<{ success: boolean; data?: string; link?: string }>;
@@ -28,20 +26,7 @@ export interface StartupApi {
     classifiedListingMsg?: string;
     kestarinConnectMsg?: string;
   }>;
-  getSwitchStatus(): Promise<{
-    success: boolean;
-    message?: string;
-    result?: SwitchStatus & { hasDarkModePerm?: boolean };
-  }>;
-  getprofile(): Promise<{
-    success: boolean;
-    data?: Profile;
-    floatBtn?: FloatingButton;
-    topics?: Topick[];
-    geo?: GeoTopick[];
-  }>;
-  updateDeviceToken(token: string): Promise<unknown>;
-}
+};
 
 /** How long to wait for the push token: Firebase's getToken can hang with no network. */
 export const PUSH_TOKEN_WAIT_MS = 15_000;
@@ -70,16 +55,16 @@ export class StartupChain {
   }
 
   async fetchAds(): Promise<void> {
-    const ads = await this.api.getAdvertise();
+    const ads = await attempt(() => this.api.getAdvertise());
     if (ads.success) this.state.setAds(ads.data ?? []);
-    const banner = await this.api.getAdImage();
+    const banner = await attempt(() => this.api.getAdImage());
     if (banner.success) this.state.setAdImage(banner.link ?? '', banner.data ?? '');
-    const full = await this.api.getFullScreenAdvertise();
+    const full = await attempt(() => this.api.getFullScreenAdvertise());
     if (full.success) this.state.setFullAd(full.link ?? '', full.data ?? '');
   }
 
   async fetchDealMsg(): Promise<void> {
-    const texts = await this.api.fetchMessages();
+    const texts = await attempt(() => this.api.fetchMessages());
     if (!texts.success) return;
     this.state.setDealText(texts.dealWelcomeMsg ?? '');
     this.state.setClassifiedText(texts.classifiedListingMsg ?? '');
@@ -87,7 +72,7 @@ export class StartupChain {
   }
 
   async fetchSwitchStatus(): Promise<void> {
-    const reply = await this.api.getSwitchStatus();
+    const reply = await attempt(() => this.api.getSwitchStatus());
     if (!reply.success) {
       // Without a way on the reader would be stuck on the logo: offer the same step again.
       void AlertX.showAlert({
@@ -107,7 +92,7 @@ export class StartupChain {
   }
 
   async fetchProfile(): Promise<void> {
-    const reply = await this.api.getprofile();
+    const reply = await attempt(() => this.api.getprofile());
     if (!reply.success) {
       void this.nav.navigateAndRemoveUntil('/login');
       return;
@@ -140,7 +125,7 @@ export class StartupChain {
 
   private sendToken(token: string): void {
     // Not awaited and not examined: a failed send is made good by the next refresh.
-    this.api.updateDeviceToken(token).catch(() => undefined);
+    void attempt(() => this.api.updateDeviceToken(token));
   }
 }
 
@@ -150,6 +135,18 @@ export class StartupChain {
  */
 export function profileSendsToLogin(profile: Profile | undefined): boolean {
   return profile !== undefined && !!profile.email && !!profile.lName && profile.isNew !== 0;
+}
+
+/** An operation that throws instead of returning its failure record still counts as a failure. */
+async function attempt<R extends { success: boolean }>(
+  op: () => Promise<R>,
+): Promise<R | { success: false; message?: undefined; data?: undefined; result?: undefined }> {
+  try {
+    return await op();
+  } catch (error) {
+    platform.log.line('start-up step failed:', error);
+    return { success: false };
+  }
 }
 
 async function pushToken(): Promise<string | undefined> {
