@@ -102,7 +102,7 @@ describe('the bell', () => {
 describe('inner app bar', () => {
   it('goes back with its arrow and always acts on the logo', async () => {
     const goBack = vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
-    render(Constance.buildAppBar2('article_detail'));
+    render(Constance.buildAppBar2('article_detail', true));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await userEvent.click(screen.getByRole('button', { name: 'Tivora' }));
     expect(goBack).toHaveBeenCalledTimes(1);

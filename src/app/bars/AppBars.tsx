@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Navigation } from '../navigation/Navigation';
+import { useRoute } from '../navigation/RouteContext';
 import {
   logTheLogoClick,
   logTheSearchInitiationClick,
@@ -125,11 +126,18 @@ export function MainAppBar({ screenName, interactive, frame }: MainAppBarProps) 
 
 export interface InnerAppBarProps {
   screenName: string;
-  /** Whether there is a route below to go back to (the back arrow shows only then). */
+  /** Whether there is a route below to go back to; by default, whether the bar's page has one. */
   canGoBack?: boolean;
 }
 
-export function InnerAppBar({ screenName, canGoBack = true }: InnerAppBarProps) {
+function usePageHasRouteBelow(): boolean {
+  const { entry } = useRoute();
+  return entry !== undefined && Navigation.instance.stack.findIndex((e) => e.id === entry.id) > 0;
+}
+
+export function InnerAppBar({ screenName, canGoBack }: InnerAppBarProps) {
+  const hasBelow = usePageHasRouteBelow();
+  if (canGoBack === undefined) canGoBack = hasBelow;
   return (
     <header className={css.appBar}>
       {canGoBack ? (

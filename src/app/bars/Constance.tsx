@@ -17,7 +17,7 @@ export const Constance = {
     return <MainAppBar screenName={screenName} interactive={interactive} frame={frame} />;
   },
   /** The inner screens' app bar. */
-  buildAppBar2(screenName: string, canGoBack = true): ReactElement {
+  buildAppBar2(screenName: string, canGoBack?: boolean): ReactElement {
     return <InnerAppBar screenName={screenName} canGoBack={canGoBack} />;
   },
   logTheTopNavigationClick,

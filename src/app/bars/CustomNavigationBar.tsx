@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Navigation } from '../navigation/Navigation';
+import { routeHistory } from '../navigation/observers';
 import type { EventCatalogue } from '../analytics/events';
 import { logUserAction } from '../analytics/identity';
 import {
@@ -48,12 +49,6 @@ export const TABS: readonly Tab[] = [
 ];
 
 const CLASSIFIEDS = 4;
-
-/** The navigation history for the debug log, when the navigator keeps one. */
-function routeHistory(): unknown {
-  const nav = Navigation.instance as unknown as { history?: () => unknown };
-  return typeof nav.history === 'function' ? nav.history() : [];
-}
 
 export function tapTab(state: DataProvider, index: number, screenName: string): void {
   if (index !== state.currentTab) {
