@@ -4,6 +4,7 @@ import { DataProvider, type SlotName } from './DataProvider';
 import { SwitchStatus } from '../model/profile';
 import { Article, Opinion } from '../model/news';
 import { NotificationInDevice } from '../model/search';
+import { ReferEarnHistory } from '../model/deals';
 
 const article = (id = 0) => Object.assign(new Article(), { id });
 const opinion = (title: string) => Object.assign(new Opinion(), { title });
@@ -70,7 +71,7 @@ describe('DataProvider notifications', () => {
     ['an appending setter', (s) => s.addNewsFrom([article(), article()])],
     [
       'setReferEarnHistory with its three values',
-      (s) => s.setReferEarnHistory([{}], 'none yet', 'invite'),
+      (s) => s.setReferEarnHistory([new ReferEarnHistory()], 'none yet', 'invite'),
     ],
     ['setFullAd', (s) => s.setFullAd('l', 'i')],
     ['setSwitchl, which keeps nothing', (s) => s.setSwitchl(new SwitchStatus())],
@@ -156,7 +157,7 @@ describe('DataProvider slot contents', () => {
 
   it('stores the points history and its two texts in their own slots', () => {
     const state = new DataProvider();
-    const history = [{ points: 5 }];
+    const history = [Object.assign(new ReferEarnHistory(), { points: 5 })];
     state.setReferEarnHistory(history, 'No points yet', 'Join me on Tivora');
     expect([state.referHistory, state.historyEmptyMsg, state.inviteMsg]).toEqual([
       history,

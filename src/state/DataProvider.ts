@@ -8,24 +8,19 @@
  * that its setters bump, so the `useSlot` hook re-renders a view only when a slot it reads was set.
  */
 import { platform } from '../platform';
+import type { BlockedUser, KestarinConnect, ReportModel } from '../model/board';
+import type { Classified, ClassifiedCategory, Locality } from '../model/classifieds';
 import type {
-  BlockedUser,
-  CitizenJournalist,
-  Classified,
-  ClassifiedCategory,
   DealDetails,
-  GrievenceRedresalSend,
-  KestarinConnect,
-  Locality,
   PromotedDeal,
   RedeemDetails,
   RedeemHistory,
   ReferEarn,
   ReferEarnHistory,
-  ReportModel,
   Shop,
   ShopCategory,
-} from './pendingRecords';
+} from '../model/deals';
+import type { CitizenJournalist, GrievenceRedresalSend } from '../model/stories';
 import {
   FullScreenAd,
   type Advertise,
