@@ -2,7 +2,13 @@
  * Shared Chromium set-up for the page benchmarks: a phone-sized page with 4x CPU throttling and
  * a slow-4G network, the conditions a reader on a mid-range phone meets.
  */
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 
 export const SLOW_4G = {
@@ -16,10 +22,18 @@ export const CPU_SLOWDOWN = 4;
 
 export async function launch(): Promise<Browser> {
   const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('No Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  if (!executablePath)
+    throw new Error('No Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -34,7 +48,11 @@ export interface BenchPage {
  * before any page script, on every document the page loads.
  */
 export async function throttledPage(browser: Browser, init?: string): Promise<BenchPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -1,39 +1,94 @@
-// Bundle report: gzip size of what the first screen loads (the entry chunk, its static imports and
-// their CSS) and of each lazy chunk, from a fresh production build's manifest.
+// Bundle report: gzip size of what the first screen loads and of each lazy chunk, from a fresh
+// production build's manifest. A signed-in reader's first screen is the home feed: the entry chunk
+// with its static imports, plus the splash and home screens' own chunks (lazy in the route table,
+// but fetched at once on every cold start) with theirs, and all their CSS.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_BUDGET = 150 * 1024;
 
+/** The screens a signed-in reader's cold start loads before the first home-feed card. */
+export const FIRST_SCREEN_ROUTES = [
+  'src/app/splash/SplashScreen.tsx',
+  'src/features/home/HomeScreen.tsx',
+];
+
 export function buildForBench(outDir = 'dist') {
-  execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--manifest',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      stdio: 'inherit',
+    },
+  );
+}
+
+/**
+ * The files (JS and CSS) the first screen loads: every entry and every key of `routes`, with what
+ * they import statically. Dynamic imports stay out; a route missing from the manifest is skipped.
+ */
+export function firstScreenFiles(manifest, routes = FIRST_SCREEN_ROUTES) {
+  const files = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imp of chunk.imports ?? []) visit(imp);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const key of routes) visit(key);
+  return files;
+}
+
+/** The report from a manifest and a gzip sizer of its files (split out so it can be checked on a small manifest). */
+export function reportFrom(
+  manifest,
+  gzipOf,
+  routes = FIRST_SCREEN_ROUTES,
+  budget = FIRST_SCREEN_BUDGET,
+) {
+  const first = firstScreenFiles(manifest, routes);
+  const firstScreen = { js: 0, css: 0 };
+  for (const f of first) firstScreen[f.endsWith('.css') ? 'css' : 'js'] += gzipOf(f);
+  const lazy = [];
+  const counted = new Set();
+  for (const chunk of Object.values(manifest)) {
+    if (first.has(chunk.file) || !chunk.file.endsWith('.js') || counted.has(chunk.file)) continue;
+    counted.add(chunk.file);
+    const css = (chunk.css ?? []).filter((c) => !first.has(c)).reduce((n, c) => n + gzipOf(c), 0);
+    lazy.push({ name: chunk.name ?? chunk.file, file: chunk.file, gzip: gzipOf(chunk.file) + css });
+  }
+  lazy.sort((a, b) => b.gzip - a.gzip);
+  const total = firstScreen.js + firstScreen.css;
+  return {
+    firstScreen: {
+      ...firstScreen,
+      total,
+      budget,
+      withinBudget: total <= budget,
+      files: [...first].sort(),
+    },
+    lazy,
+  };
 }
 
 export function bundleReport(outDir = 'dist') {
   const manifest = JSON.parse(readFileSync(`${outDir}/.vite/manifest.json`, 'utf8'));
-  const gz = (file) => gzipSync(readFileSync(`${outDir}/${file}`), { level: 9 }).length;
-  const entry = Object.values(manifest).find((c) => c.isEntry);
-  const first = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || first.has(chunk.file)) return;
-    first.add(chunk.file);
-    for (const css of chunk.css ?? []) first.add(css);
-    for (const imp of chunk.imports ?? []) visit(imp);
-  };
-  visit(Object.keys(manifest).find((k) => manifest[k] === entry));
-  const firstScreen = { js: 0, css: 0 };
-  for (const f of first) firstScreen[f.endsWith('.css') ? 'css' : 'js'] += gz(f);
-  const lazy = [];
-  for (const chunk of Object.values(manifest)) {
-    if (first.has(chunk.file) || !chunk.file.endsWith('.js')) continue;
-    const css = (chunk.css ?? []).filter((c) => !first.has(c)).reduce((n, c) => n + gz(c), 0);
-    lazy.push({ name: chunk.name ?? chunk.file, file: chunk.file, gzip: gz(chunk.file) + css });
-  }
-  lazy.sort((a, b) => b.gzip - a.gzip);
-  const total = firstScreen.js + firstScreen.css;
-  return { firstScreen: { ...firstScreen, total, budget: FIRST_SCREEN_BUDGET, withinBudget: total <= FIRST_SCREEN_BUDGET }, lazy };
+  return reportFrom(
+    manifest,
+    (file) => gzipSync(readFileSync(`${outDir}/${file}`), { level: 9 }).length,
+  );
 }

@@ -16,23 +16,27 @@ export interface LoopLimits {
 
 export const DEFAULT_LIMITS: LoopLimits = { minRoundMs: 120, maxIterations: 200_000, rounds: 5 };
 
-// Keeps the optimiser from dropping work whose result nothing reads.
-let sink = 0;
-
 /** Median time of one call of `fn`, in milliseconds, over bounded rounds. */
-export function timePerCall(fn: () => unknown, limits: LoopLimits, now = () => performance.now()): number {
+export function timePerCall(
+  fn: () => unknown,
+  limits: LoopLimits,
+  now = () => performance.now(),
+): number {
   const perCall: number[] = [];
+  let kept = 0;
   for (let round = 0; round < limits.rounds; round++) {
     const start = now();
     let n = 0;
     let elapsed = 0;
     while (n < limits.maxIterations && elapsed < limits.minRoundMs) {
-      if (fn() !== undefined) sink++;
+      if (fn() !== undefined) kept++;
       n++;
       elapsed = now() - start;
     }
     perCall.push(elapsed / n);
   }
+  // A visible side effect of every result, so the optimiser cannot drop the work.
+  (globalThis as { benchKept?: number }).benchKept = kept;
   return median(perCall);
 }
 
@@ -49,7 +53,10 @@ export interface DecodeFigure {
 
 const mbps = (bytes: number, ms: number) => bytes / 1e6 / (ms / 1000);
 
-export function measureDecoding(replies: readonly FeedReply[], limits = DEFAULT_LIMITS): {
+export function measureDecoding(
+  replies: readonly FeedReply[],
+  limits = DEFAULT_LIMITS,
+): {
   replies: DecodeFigure[];
   total: DecodeFigure;
 } {
@@ -75,6 +82,12 @@ export function measureDecoding(replies: readonly FeedReply[], limits = DEFAULT_
   const decodeMs = figures.reduce((n, f) => n + f.decodeMs, 0);
   return {
     replies: figures.map(({ parseMs: _p, decodeMs: _d, ...f }) => f),
-    total: { name: 'whole feed', bytes, parseMBps: mbps(bytes, parseMs), decodeMBps: mbps(bytes, decodeMs), ratio: decodeMs / parseMs },
+    total: {
+      name: 'whole feed',
+      bytes,
+      parseMBps: mbps(bytes, parseMs),
+      decodeMBps: mbps(bytes, decodeMs),
+      ratio: decodeMs / parseMs,
+    },
   };
 }

@@ -29,7 +29,11 @@ export const HOME_FEED: readonly FeedEndpoint[] = [
   { name: 'exclusives', path: '/exclusive-news', read: ArticleResponse.fromJson },
   { name: 'poll', path: '/app/poll-question', read: PollOfTheWeekResponse.fromJson },
   { name: 'top picks', path: '/app/top-picks?page=1', read: TopPicksResponse.fromJson },
-  { name: 'notifications', path: '/app/notifications/unread', read: NotificationInDeviceResponse.fromJson },
+  {
+    name: 'notifications',
+    path: '/app/notifications/unread',
+    read: NotificationInDeviceResponse.fromJson,
+  },
   { name: 'advertisements', path: '/advertise', read: AdvertiseResponse.fromJson },
 ];
 
@@ -38,7 +42,7 @@ export interface FeedReply extends FeedEndpoint {
   text: string;
 }
 
-type Fetch = (path: string, init?: RequestInit) => Promise<Response>;
+type Fetch = (path: string, init?: RequestInit) => Response | Promise<Response>;
 
 /** Signs the demo reader in with the portal's one-time code; resolves to the bearer token. */
 export async function signIn(fetchFrom: Fetch, mobile: string, code: string): Promise<string> {
@@ -48,7 +52,8 @@ export async function signIn(fetchFrom: Fetch, mobile: string, code: string): Pr
     body: JSON.stringify({ mobile, otp: code }),
   });
   const reply = (await res.json()) as { access_token?: unknown };
-  if (typeof reply.access_token !== 'string') throw new Error(`sign-in refused (status ${res.status})`);
+  if (typeof reply.access_token !== 'string')
+    throw new Error(`sign-in refused (status ${res.status})`);
   return reply.access_token;
 }
 

@@ -4,7 +4,12 @@
  * app can never beat it; the figure is how far above it the app lands.
  */
 import { ArticleResponse, LatestOpinionResponse } from '../src/model/news';
-import { PollOfTheWeekResponse, StoryResponse, TopPicksResponse, VideoNewsResponse } from '../src/model/home';
+import {
+  PollOfTheWeekResponse,
+  StoryResponse,
+  TopPicksResponse,
+  VideoNewsResponse,
+} from '../src/model/home';
 import type { FeedReply } from './feed';
 
 /** The attribute that marks the first home-feed card, in the app and in the floor page alike. */
@@ -16,7 +21,13 @@ interface Card {
   caption: string;
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 export const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
 /**
@@ -34,7 +45,11 @@ export function safePicture(address: string, ownOrigin?: string): string {
   }
 }
 
-function reply<T>(replies: readonly FeedReply[], name: string, read: (json: unknown) => T): T | undefined {
+function reply<T>(
+  replies: readonly FeedReply[],
+  name: string,
+  read: (json: unknown) => T,
+): T | undefined {
   const r = replies.find((x) => x.name === name);
   return r ? read(JSON.parse(r.text)) : undefined;
 }
@@ -48,7 +63,13 @@ function cardHtml(c: Card, first: boolean, wide: boolean, ownOrigin?: string): s
   return `<article class="card${wide ? ' wide' : ''}"${first ? ` ${FIRST_CARD}` : ''}>${img}<h3>${escapeHtml(c.title)}</h3><p>${escapeHtml(c.caption)}</p></article>`;
 }
 
-function section(title: string, cards: readonly Card[], ownOrigin: string | undefined, wide = false, withFirst = false): string {
+function section(
+  title: string,
+  cards: readonly Card[],
+  ownOrigin: string | undefined,
+  wide = false,
+  withFirst = false,
+): string {
   if (cards.length === 0) return '';
   const body = cards.map((c, i) => cardHtml(c, withFirst && i === 0, wide, ownOrigin)).join('');
   return `<section><h2>${escapeHtml(title)}</h2><div class="${wide ? 'col' : 'row'}">${body}</div></section>`;
@@ -74,13 +95,39 @@ export function floorPage(replies: readonly FeedReply[], ownOrigin?: string): st
   const question = poll?.data?.title ?? '';
 
   const sections = [
-    section('Latest', album.map((a) => ({ title: a.title, picture: a.imageFileName, caption: a.publishDate })), ownOrigin, true, true),
-    section('Top picks', picks.map((p) => ({ title: p.title, picture: p.imageFileName, caption: p.authorName })), ownOrigin),
-    section('Tivora exclusive', exclusives.map((a) => ({ title: a.title, picture: a.imageFileName, caption: a.publishDate })), ownOrigin),
-    section('Videos of the week', videos.map((v) => ({ title: v.title, picture: v.imageFileName, caption: v.publishDate })), ownOrigin),
+    section(
+      'Latest',
+      album.map((a) => ({ title: a.title, picture: a.imageFileName, caption: a.publishDate })),
+      ownOrigin,
+      true,
+      true,
+    ),
+    section(
+      'Top picks',
+      picks.map((p) => ({ title: p.title, picture: p.imageFileName, caption: p.authorName })),
+      ownOrigin,
+    ),
+    section(
+      'Tivora exclusive',
+      exclusives.map((a) => ({ title: a.title, picture: a.imageFileName, caption: a.publishDate })),
+      ownOrigin,
+    ),
+    section(
+      'Videos of the week',
+      videos.map((v) => ({ title: v.title, picture: v.imageFileName, caption: v.publishDate })),
+      ownOrigin,
+    ),
     question ? `<section><h2>Poll of the week</h2><p>${escapeHtml(question)}</p></section>` : '',
-    section('Stories', stories.map((s) => ({ title: s.title, picture: s.imageFileName, caption: '' })), ownOrigin),
-    section('Opinions', opinions.map((o) => ({ title: o.title, picture: o.imageFileName, caption: o.publishDate })), ownOrigin),
+    section(
+      'Stories',
+      stories.map((s) => ({ title: s.title, picture: s.imageFileName, caption: '' })),
+      ownOrigin,
+    ),
+    section(
+      'Opinions',
+      opinions.map((o) => ({ title: o.title, picture: o.imageFileName, caption: o.publishDate })),
+      ownOrigin,
+    ),
   ];
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tivora</title><style>${STYLE}</style></head><body><header>Tivora</header><main>${sections.join('')}</main><footer>© Tivora</footer></body></html>\n`;
 }

@@ -7,7 +7,8 @@
 type Json = unknown;
 type JsonObject = Record<string, Json>;
 
-const isObject = (v: Json): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: Json): v is JsonObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The object holding the reply's item list and that list's key: the first list of records with an "id", breadth first. */
 export function findItems(reply: Json): { holder: JsonObject; key: string } | undefined {
@@ -16,7 +17,8 @@ export function findItems(reply: Json): { holder: JsonObject; key: string } | un
     const v = queue.shift();
     if (!isObject(v)) continue;
     for (const [key, child] of Object.entries(v)) {
-      if (Array.isArray(child) && child.length > 0 && child.every((c) => isObject(c) && 'id' in c)) return { holder: v, key };
+      if (Array.isArray(child) && child.length > 0 && child.every((c) => isObject(c) && 'id' in c))
+        return { holder: v, key };
     }
     queue.push(...Object.values(v));
   }
@@ -48,7 +50,12 @@ export function grownPage(reply: Json, page: number, plan: GrowPlan): Json {
     }
   }
   holder[key] = items;
-  const paging: JsonObject = { current_page: page, last_page: plan.pages, per_page: plan.perPage, total: plan.perPage * plan.pages };
+  const paging: JsonObject = {
+    current_page: page,
+    last_page: plan.pages,
+    per_page: plan.perPage,
+    total: plan.perPage * plan.pages,
+  };
   for (const [k, v] of Object.entries(paging)) if (k in holder) holder[k] = v;
   return copy;
 }

@@ -8,13 +8,21 @@ import { grownPage, pageAsked, type GrowPlan } from './grow';
 import { median, ratio } from './stats';
 
 /**
- * Before any page script: a signed-in reader in the app's stores (Capacitor Preferences on the
- * web are localStorage keys under "CapacitorStorage."; the token sits under the secure-storage
- * fallback's prefix), and a probe that notes when the first home-feed card has been painted.
+ * A signed-in reader as the app's stores keep one in the browser: Capacitor Preferences on the web
+ * are localStorage keys under "CapacitorStorage."; the token sits under the secure-storage
+ * fallback's prefix.
+ */
+export function seededReader(token: string): Record<string, string> {
+  return { 'CapacitorStorage.isLoggedIn': 'true', 'CapacitorStorage.secure.token': token };
+}
+
+/**
+ * Before any page script: the seeded reader (none for the floor page), and a probe that notes
+ * when the first home-feed card has been painted.
  */
 export function initScript(token: string | undefined, giveUpMs: number): string {
   const seed = token
-    ? `try { localStorage.setItem('CapacitorStorage.isLoggedIn', 'true'); localStorage.setItem('CapacitorStorage.secure.token', ${JSON.stringify(token)}); } catch {}`
+    ? `try { for (const [k, v] of Object.entries(${JSON.stringify(seededReader(token))})) localStorage.setItem(k, v); } catch {}`
     : '';
   return `${seed}
 (() => {
@@ -41,7 +49,7 @@ async function firstCard(page: Page, giveUpMs: number): Promise<number | null> {
     timeout: giveUpMs + 10_000,
     polling: 100,
   });
-  return (await page.evaluate('window.__benchFirstCard')) as number | null;
+  return page.evaluate<number | null>('window.__benchFirstCard');
 }
 
 export interface ColdStart {
@@ -54,7 +62,12 @@ export interface ColdStart {
   ratio: number | null;
 }
 
-async function oneLoad(browser: Browser, url: string, token: string | undefined, giveUpMs: number): Promise<number | null> {
+async function oneLoad(
+  browser: Browser,
+  url: string,
+  token: string | undefined,
+  giveUpMs: number,
+): Promise<number | null> {
   const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: giveUpMs });
@@ -72,7 +85,13 @@ const medianOf = (xs: (number | null)[]) => {
 };
 
 /** Alternates app and floor loads, each in a fresh context, so drift on the machine hits both. */
-export async function coldStart(browser: Browser, origin: string, token: string, runs = 5, giveUpMs = 45_000): Promise<ColdStart> {
+export async function coldStart(
+  browser: Browser,
+  origin: string,
+  token: string,
+  runs = 5,
+  giveUpMs = 45_000,
+): Promise<ColdStart> {
   const appMs: (number | null)[] = [];
   const floorMs: (number | null)[] = [];
   for (let i = 0; i < runs; i++) {
@@ -83,7 +102,14 @@ export async function coldStart(browser: Browser, origin: string, token: string,
   }
   const appMedianMs = medianOf(appMs);
   const floorMedianMs = medianOf(floorMs);
-  return { runs: appMs.length, appMs, floorMs, appMedianMs, floorMedianMs, ratio: ratio(appMedianMs, floorMedianMs) };
+  return {
+    runs: appMs.length,
+    appMs,
+    floorMs,
+    appMedianMs,
+    floorMedianMs,
+    ratio: ratio(appMedianMs, floorMedianMs),
+  };
 }
 
 // ---- lists -------------------------------------------------------------------------------------
@@ -111,7 +137,7 @@ const SCROLL_BY = (dy: number) => `(() => {
 })()`;
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
-const longTasks = (page: Page) => page.evaluate('window.__benchLongTasks') as Promise<number>;
+const longTasks = (page: Page) => page.evaluate<number>('window.__benchLongTasks');
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 export interface FeedScroll {
@@ -123,24 +149,43 @@ export interface FeedScroll {
 }
 
 /** Scrolls the home feed from top to bottom in screen-sized steps, counting long tasks on the way. */
-export async function scrollFeed(browser: Browser, origin: string, token: string, giveUpMs = 45_000, maxSteps = 80): Promise<FeedScroll> {
+export async function scrollFeed(
+  browser: Browser,
+  origin: string,
+  token: string,
+  giveUpMs = 45_000,
+  maxSteps = 80,
+): Promise<FeedScroll> {
   const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: giveUpMs });
-    if ((await firstCard(page, giveUpMs)) === null) return { reached: false, longTasks: null, domNodesBefore: null, domNodesAfter: null, steps: 0 };
+    if ((await firstCard(page, giveUpMs)) === null)
+      return {
+        reached: false,
+        longTasks: null,
+        domNodesBefore: null,
+        domNodesAfter: null,
+        steps: 0,
+      };
     await pause(page, 1000);
     const domNodesBefore = await domNodes(page);
     await page.evaluate(LONG_TASKS);
     let steps = 0;
     let still = 0;
     while (steps < maxSteps && still < 3) {
-      const moved = (await page.evaluate(SCROLL_BY(700))) as number;
+      const moved = await page.evaluate<number>(SCROLL_BY(700));
       still = moved === 0 ? still + 1 : 0;
       steps++;
       await pause(page, 250);
     }
     await pause(page, 500);
-    return { reached: true, longTasks: await longTasks(page), domNodesBefore, domNodesAfter: await domNodes(page), steps };
+    return {
+      reached: true,
+      longTasks: await longTasks(page),
+      domNodesBefore,
+      domNodesAfter: await domNodes(page),
+      steps,
+    };
   } finally {
     await context.close();
   }
@@ -175,13 +220,33 @@ export interface ListGrowth {
 
 const PLAN: GrowPlan = { perPage: 50, pages: 20 };
 
-async function growList(browser: Browser, origin: string, token: string, list: ListPage, giveUpMs: number, maxSteps: number): Promise<ListGrowth> {
+async function growList(
+  browser: Browser,
+  origin: string,
+  token: string,
+  list: ListPage,
+  giveUpMs: number,
+  maxSteps: number,
+): Promise<ListGrowth> {
   const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
   const served = new Set<number>();
-  const result: ListGrowth = { route: list.route, pages: 0, items: 0, longTasks: null, domNodesAfter1: null, domNodesAfter20: null, growth: null };
+  const result: ListGrowth = {
+    route: list.route,
+    pages: 0,
+    items: 0,
+    longTasks: null,
+    domNodesAfter1: null,
+    domNodesAfter20: null,
+    growth: null,
+  };
   try {
     await page.route(list.endpoint, async (route) => {
-      const real = await route.fetch({ url: route.request().url().replace(/([?&]page=)\d+/, '$11') });
+      const real = await route.fetch({
+        url: route
+          .request()
+          .url()
+          .replace(/([?&]page=)\d+/, '$11'),
+      });
       const n = pageAsked(route.request().url(), list.pageParam);
       served.add(n);
       await route.fulfill({ response: real, json: grownPage(await real.json(), n, PLAN) });
@@ -189,15 +254,27 @@ async function growList(browser: Browser, origin: string, token: string, list: L
     await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: giveUpMs });
     const opened = await page
       .waitForFunction('window.__tivora?.shell?.navigate', undefined, { timeout: giveUpMs })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (!opened) return { ...result, note: 'the app did not start' };
-    await page.evaluate(([route, args]) => (window as unknown as { __tivora: { shell: { navigate(r: string, a?: unknown): void } } }).__tivora.shell.navigate(route, args), [list.route, list.args] as const);
+    await page.evaluate(
+      ([route, args]) =>
+        (
+          window as unknown as { __tivora: { shell: { navigate(r: string, a?: unknown): void } } }
+        ).__tivora.shell.navigate(route, args),
+      [list.route, list.args] as const,
+    );
     // The list is built when one of the grown items shows; the placeholder of an unbuilt screen never does.
     const first = await page
       .getByText(/#1\b/)
       .first()
       .waitFor({ timeout: 15_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (!first) return { ...result, note: 'screen not built yet' };
     await pause(page, 1000);
     result.domNodesAfter1 = await domNodes(page);
@@ -206,7 +283,7 @@ async function growList(browser: Browser, origin: string, token: string, list: L
     let still = 0;
     while (steps < maxSteps && served.size < PLAN.pages + 1 && still < 12) {
       const before = served.size;
-      const moved = (await page.evaluate(SCROLL_BY(2000))) as number;
+      const moved = await page.evaluate<number>(SCROLL_BY(2000));
       await pause(page, 300);
       still = moved === 0 && served.size === before ? still + 1 : 0;
       steps++;
@@ -227,12 +304,27 @@ async function growList(browser: Browser, origin: string, token: string, list: L
 }
 
 /** The first built list of LIST_PAGES, grown to 20 pages of 50 through its own load-more. */
-export async function longList(browser: Browser, origin: string, token: string, giveUpMs = 45_000, maxSteps = 400): Promise<ListGrowth> {
+export async function longList(
+  browser: Browser,
+  origin: string,
+  token: string,
+  giveUpMs = 45_000,
+  maxSteps = 400,
+): Promise<ListGrowth> {
   const notes: string[] = [];
   for (const list of LIST_PAGES) {
     const r = await growList(browser, origin, token, list, giveUpMs, maxSteps);
     if (r.domNodesAfter1 !== null) return r;
     notes.push(`${list.route}: ${r.note}`);
   }
-  return { route: null, pages: 0, items: 0, longTasks: null, domNodesAfter1: null, domNodesAfter20: null, growth: null, note: notes.join('; ') };
+  return {
+    route: null,
+    pages: 0,
+    items: 0,
+    longTasks: null,
+    domNodesAfter1: null,
+    domNodesAfter20: null,
+    growth: null,
+    note: notes.join('; '),
+  };
 }

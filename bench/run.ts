@@ -11,7 +11,9 @@ import { floorPage } from './floor';
 import { coldStart, longList, scrollFeed } from './pages';
 import { preview } from './serve';
 
-const demo = JSON.parse(readFileSync(new URL('../dev/portal/data/accounts.json', import.meta.url), 'utf8')) as {
+const demo = JSON.parse(
+  readFileSync(new URL('../dev/portal/data/accounts.json', import.meta.url), 'utf8'),
+) as {
   demoCode: string;
   readers: { mobile: string }[];
 };
@@ -36,7 +38,10 @@ export async function decodeBench() {
   return { replies, decoding: measureDecoding(replies) };
 }
 
-export async function pageBenches(feed: Awaited<ReturnType<typeof decodeBench>>['replies'], o: PageBenchOptions) {
+export async function pageBenches(
+  feed: Awaited<ReturnType<typeof decodeBench>>['replies'],
+  o: PageBenchOptions,
+) {
   writeFileSync(`${o.distDir}/bench-floor.html`, floorPage(feed, LOCAL));
   const browser = await launch();
   try {
@@ -64,4 +69,5 @@ export async function pageBenches(feed: Awaited<ReturnType<typeof decodeBench>>[
   }
 }
 
-const fetchAt = (origin: string) => (path: string, init?: RequestInit) => fetch(`${origin}${path}`, init);
+const fetchAt = (origin: string) => (path: string, init?: RequestInit) =>
+  fetch(`${origin}${path}`, init);

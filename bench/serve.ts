@@ -34,16 +34,32 @@ function stopChild(child: ChildProcess): Promise<void> {
 
 export async function preview(outDir: string, readyWithinMs = 30_000): Promise<Served> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    {
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const origin = `http://127.0.0.1:${port}`;
   const until = Date.now() + readyWithinMs;
   while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`vite preview of ${outDir} stopped (exit ${child.exitCode})`);
+    if (child.exitCode !== null)
+      throw new Error(`vite preview of ${outDir} stopped (exit ${child.exitCode})`);
     // The portal answers through the preview's proxy only once both are up.
-    const up = await fetch(`${origin}/api/v1/advertise`).then((r) => r.ok, () => false);
+    const up = await fetch(`${origin}/api/v1/advertise`).then(
+      (r) => r.ok,
+      () => false,
+    );
     if (up) return { origin, stop: () => stopChild(child) };
     await sleep(200);
   }

@@ -20,14 +20,31 @@ const results = { date: new Date().toISOString(), bundle };
 console.log('\nBundle (gzip)');
 console.log(`  first screen JS   ${kib(bundle.firstScreen.js)}`);
 console.log(`  first screen CSS  ${kib(bundle.firstScreen.css)}`);
-console.log(`  first screen      ${kib(bundle.firstScreen.total)} of ${kib(bundle.firstScreen.budget)} budget`);
-for (const c of bundle.lazy.slice(0, budgetOnly ? 5 : 50)) console.log(`  lazy ${c.name.padEnd(28)} ${kib(c.gzip)}`);
+console.log(
+  `  first screen      ${kib(bundle.firstScreen.total)} of ${kib(bundle.firstScreen.budget)} budget`,
+);
+for (const c of bundle.lazy.slice(0, budgetOnly ? 5 : 50))
+  console.log(`  lazy ${c.name.padEnd(28)} ${kib(c.gzip)}`);
 
 if (!budgetOnly) {
   console.log('\nBuilding the e2e build for the list measure…');
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', 'dist/bench-e2e', '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      'dist/bench-e2e',
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    {
+      stdio: 'inherit',
+    },
+  );
   // The measures are TypeScript beside the app's records: Vite's module loader runs them as the app's build sees them.
   const { createServer } = await import('vite');
   const loader = await createServer({
@@ -42,7 +59,12 @@ if (!budgetOnly) {
     console.log('Decoding the home feed…');
     const { replies, decoding } = await run.decodeBench();
     results.decoding = decoding;
-    const pages = await run.pageBenches(replies, { distDir: 'dist', e2eDir: 'dist/bench-e2e', runs, log: (l) => console.log(l) });
+    const pages = await run.pageBenches(replies, {
+      distDir: 'dist',
+      e2eDir: 'dist/bench-e2e',
+      runs,
+      log: (l) => console.log(l),
+    });
     Object.assign(results, pages);
   } finally {
     await loader.close();
@@ -53,28 +75,41 @@ if (!budgetOnly) {
   console.log('\nWrote bench/results.json');
 }
 if (!bundle.firstScreen.withinBudget) {
-  console.error(`\nFirst screen is over budget: ${kib(bundle.firstScreen.total)} > ${kib(bundle.firstScreen.budget)}`);
+  console.error(
+    `\nFirst screen is over budget: ${kib(bundle.firstScreen.total)} > ${kib(bundle.firstScreen.budget)}`,
+  );
   process.exit(1);
 }
 
 function printTable(r) {
   const c = r.coldStart;
   console.log('\nCold start to the first home-feed card (412×915, 4× CPU, slow 4G; median)');
-  console.log(`  app     ${ms(c.appMedianMs).padStart(9)}   (${c.appMs.filter((v) => v !== null).length} of ${c.runs} runs reached the card)`);
+  console.log(
+    `  app     ${ms(c.appMedianMs).padStart(9)}   (${c.appMs.filter((v) => v !== null).length} of ${c.runs} runs reached the card)`,
+  );
   console.log(`  floor   ${ms(c.floorMedianMs).padStart(9)}   (static page, no script)`);
   console.log(`  ratio   ${x(c.ratio).padStart(9)}   app / floor`);
 
   console.log('\nDecoding the home feed (JSON.parse + fromJson against JSON.parse alone)');
   for (const f of [...r.decoding.replies, r.decoding.total]) {
-    console.log(`  ${f.name.padEnd(16)} ${String(f.bytes).padStart(7)} B  ${f.parseMBps.toFixed(0).padStart(5)} MB/s parse  ${f.decodeMBps.toFixed(0).padStart(5)} MB/s decoded  ${x(f.ratio).padStart(7)}`);
+    console.log(
+      `  ${f.name.padEnd(16)} ${String(f.bytes).padStart(7)} B  ${f.parseMBps.toFixed(0).padStart(5)} MB/s parse  ${f.decodeMBps.toFixed(0).padStart(5)} MB/s decoded  ${x(f.ratio).padStart(7)}`,
+    );
   }
 
   const { homeFeed: h, list: l } = r.lists;
   console.log('\nLists (long tasks over 50 ms while scrolling; DOM nodes)');
-  if (h.reached) console.log(`  home feed         ${h.longTasks} long tasks, ${h.domNodesBefore} → ${h.domNodesAfter} nodes over ${h.steps} scroll steps`);
+  if (h.reached)
+    console.log(
+      `  home feed         ${h.longTasks} long tasks, ${h.domNodesBefore} → ${h.domNodesAfter} nodes over ${h.steps} scroll steps`,
+    );
   else console.log('  home feed         — (the first card never showed)');
   if (l.route) {
-    console.log(`  ${l.route.padEnd(17)} ${l.items} items in ${l.pages} pages, ${l.longTasks} long tasks`);
-    console.log(`  ${''.padEnd(17)} ${l.domNodesAfter1} nodes after 1 page, ${l.domNodesAfter20} after 20: ${x(l.growth)}${l.note ? ` (${l.note})` : ''}`);
+    console.log(
+      `  ${l.route.padEnd(17)} ${l.items} items in ${l.pages} pages, ${l.longTasks} long tasks`,
+    );
+    console.log(
+      `  ${''.padEnd(17)} ${l.domNodesAfter1} nodes after 1 page, ${l.domNodesAfter20} after 20: ${x(l.growth)}${l.note ? ` (${l.note})` : ''}`,
+    );
   } else console.log(`  load-more list    — (${l.note})`);
 }
