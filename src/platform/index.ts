@@ -11,6 +11,8 @@ import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
 import { createFakeMessaging, type Messaging } from './messaging';
+import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
+import { capacitorFiles, createFakeFiles, type Files } from './files';
 
 export interface Platform {
   prefs: Prefs;
@@ -20,6 +22,8 @@ export interface Platform {
   connectivity: Connectivity;
   analytics: Analytics;
   messaging: Messaging;
+  localNotifications: LocalNotifications;
+  files: Files;
   log: DebugLog;
 }
 
@@ -37,6 +41,8 @@ function realPlatform(): Platform {
     analytics: createFakeAnalytics(),
     // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
     messaging: createFakeMessaging(),
+    localNotifications: capacitorLocalNotifications,
+    files: capacitorFiles,
     log,
   };
 }
@@ -51,6 +57,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
     messaging: createFakeMessaging(),
+    localNotifications: createFakeLocalNotifications(),
+    files: createFakeFiles(),
     log: createDebugLog(true, false),
     ...overrides,
   };
