@@ -1,5 +1,5 @@
 /** Notifications the app posts itself (foreground pushes, the e-paper download), through @capacitor/local-notifications. */
-import { LocalNotifications as Plugin, Importance } from '@capacitor/local-notifications';
+import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 
 export interface NotificationChannel {
   id: string;
@@ -41,7 +41,7 @@ async function ensureChannel(ch: NotificationChannel): Promise<void> {
     id: ch.id,
     name: ch.name,
     description: ch.description,
-    importance: 5 as Importance,
+    importance: 5,
     vibration: true,
     lights: false,
   }).catch(() => {});
