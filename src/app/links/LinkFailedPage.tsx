@@ -1,0 +1,25 @@
+/** The broken-link page: an apology and a way back to the home screen. */
+import { useEffect } from 'react';
+import logo from '../../assets/logo.svg';
+import { platform } from '../../platform';
+import { Navigation } from '../navigation/Navigation';
+import styles from './links.module.css';
+
+export default function LinkFailedPage({ args }: { args?: number | string }) {
+  const path = args === undefined ? '' : String(args);
+  useEffect(() => {
+    platform.log.line(`path ${path}`);
+  }, [path]);
+  return (
+    <div className={styles.failed}>
+      <img src={logo} alt="Tivora" width={200} height={53} />
+      <div className={styles.gap} />
+      <p className={styles.line}>Something went wrong with your link.</p>
+      <p className={styles.line}>Please check it again.</p>
+      <div className={styles.gap} />
+      <button type="button" className={styles.button} onClick={() => void Navigation.instance.navigateAndRemoveUntil('/main')}>
+        Reload
+      </button>
+    </div>
+  );
+}
