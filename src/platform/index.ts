@@ -10,7 +10,9 @@ import { createFakeSecureStorage, realSecureStorage, type SecureStore } from './
 import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
-import { createFakeMessaging, type Messaging } from './messaging';
+import { Capacitor } from '@capacitor/core';
+import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './messaging';
+import { hasFirebase } from './firebase';
 import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
 import { capacitorFiles, createFakeFiles, type Files } from './files';
 
@@ -39,9 +41,11 @@ function realPlatform(): Platform {
     connectivity: capacitorConnectivity,
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
     analytics: createFakeAnalytics(),
-    // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
-    messaging: createFakeMessaging(),
-    localNotifications: capacitorLocalNotifications,
+    // Demo mode has no Firebase project: pushes come only from the in-app fake (and e2e tests).
+    messaging: hasFirebase ? createFirebaseMessaging() : createFakeMessaging(),
+    // A browser tab has no notification tray worth the permission prompt; the fake keeps the
+    // notices in memory, where the demo and e2e tests can tap them.
+    localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
     files: capacitorFiles,
     log,
   };

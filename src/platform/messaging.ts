@@ -92,7 +92,9 @@ export function createFirebaseMessaging(timeoutMs = TOKEN_TIMEOUT_MS): Messaging
           const asked = await p.requestPermissions();
           if (asked.receive !== 'granted') return undefined;
         }
-        const result = await withTimeout(p.getToken(), timeoutMs);
+        // The web build needs the project's VAPID key; the native plugin ignores it.
+        const vapidKey = (import.meta.env as Record<string, string | undefined>).VITE_FIREBASE_VAPID_KEY || undefined;
+        const result = await withTimeout(p.getToken(vapidKey ? { vapidKey } : {}), timeoutMs);
         return result?.token || undefined;
       } catch {
         return undefined;

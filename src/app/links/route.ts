@@ -4,6 +4,7 @@
  * becomes a route argument (the arguments are comma-joined, a comma would shift them).
  */
 import { platform } from '../../platform';
+import { exposeToTests } from '../../platform/testHook';
 import { Navigation } from '../navigation/Navigation';
 
 export interface LinkTarget {
@@ -73,4 +74,17 @@ export async function sendToRoute(kind: string, first: string, second: string): 
   platform.log.line(`our route ${kind} ${first} ${second}`);
   if (kind === 'opinion') await Navigation.instance.navigate('/opinionDetails', `${first},${second}`);
   else await Navigation.instance.navigate('/story', `${second},${first},home_page`);
+}
+
+/**
+ * A link the platform hands over while the app runs: the route table opens the link page for
+ * any name it does not hold, so the link itself is the route name.
+ */
+export function openIncomingLink(link: string): void {
+  void Navigation.instance.navigate(link);
+}
+
+/** E2E builds: hand the app a link as the platform would. */
+export function exposeLinkDriver(): void {
+  exposeToTests('link', { open: openIncomingLink });
 }

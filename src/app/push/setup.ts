@@ -7,6 +7,7 @@ import type { PushMessage } from '../../platform/messaging';
 import { exposeToTests } from '../../platform/testHook';
 import { NotificationHelper } from './NotificationHelper';
 import { pushPayload } from './payload';
+import { exposeLinkDriver } from '../links/route';
 
 let setUp: Promise<void> | undefined;
 
@@ -51,11 +52,32 @@ export async function notificationHandler(message: PushMessage): Promise<void> {
   await NotificationHelper.openPush(message.data);
 }
 
-/** E2E builds: deliver a push in the foreground, open one, or tap a local notification. */
+/**
+ * E2E builds: deliver a push in the foreground, open one from the system tray, read the notices
+ * shown (in a browser they are kept in memory) and tap one.
+ */
 function exposeDriver(): void {
   exposeToTests('push', {
     deliver: (message: PushMessage) => showForegroundNotification(message),
     open: (message: PushMessage) => notificationHandler(message),
+    notices: () => {
+      const n = platform.localNotifications as { shown?: unknown[] };
+      return n.shown ?? [];
+    },
     tap: (payload: string) => NotificationHelper.onDidReceiveNotificationResponse(payload),
   });
+}
+
+/**
+ * Everything push handling needs for the life of the process: the notification set-up and the
+ * two push streams of a running app. Returns the unsubscribe (tests only; the app never stops).
+ */
+export function startPushHandling(): () => void {
+  void setupLocalNotifications();
+  exposeLinkDriver();
+  const stops = [
+    platform.messaging.onMessage((m) => void showForegroundNotification(m)),
+    platform.messaging.onMessageOpened((m) => void notificationHandler(m)),
+  ];
+  return () => stops.forEach((stop) => stop());
 }
