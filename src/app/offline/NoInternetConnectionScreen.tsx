@@ -6,9 +6,6 @@ import { Navigation } from '../navigation/Navigation';
 import { showError } from '../AlertX';
 import styles from './offline.module.css';
 
-/** The navigator asks this of a route before the back key pops it. */
-export const refusesBack = true;
-
 export default function NoInternetConnectionScreen() {
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A close still pending when the page has gone would pop whatever stands there instead.

@@ -7,8 +7,7 @@ import { AlertX, type AlertOptions } from '../AlertX';
 import { filePayload, pushPayload, readPayload, NotificationReceived } from './payload';
 import { NotificationHelper } from './NotificationHelper';
 import { connectPush, resetPushServices } from './services';
-import { createFakeMessaging } from '../../platform/messaging';
-import { notificationHandler, setupLocalNotifications, showForegroundNotification, startPushHandling } from './setup';
+import { notificationHandler, setupLocalNotifications, showForegroundNotification } from './setup';
 
 let notices: ReturnType<typeof createFakeLocalNotifications>;
 let files: ReturnType<typeof createFakeFiles>;
@@ -122,17 +121,6 @@ describe('foreground pushes and taps', () => {
 
     notices.tap(shown.payload);
     await vi.waitFor(() => expect(calls).toEqual(['read 77', 'reload', 'open /story city,art,home_page']));
-  });
-
-  it('listens to both push streams of a running app', async () => {
-    const messaging = createFakeMessaging();
-    setPlatform({ messaging });
-    const stop = startPushHandling();
-    messaging.deliver({ data: push({ type: 'news', body: 'B' }) });
-    messaging.open({ data: push({ type: 'citizen_journalist' }) });
-    await vi.waitFor(() => expect(calls).toEqual(['read 77', 'reload', 'tab 3', 'open /citizenJournalist']));
-    expect(notices.shown.map((n) => n.body)).toEqual(['B']);
-    stop();
   });
 
   it('keeps the id ranges of pushes apart from those of the download', async () => {

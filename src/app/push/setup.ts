@@ -13,7 +13,11 @@ let setUp: Promise<void> | undefined;
 
 /** Creates the notification channel and the tap handler once per process; safe to call again. */
 export function setupLocalNotifications(): Promise<void> {
-  if (!setUp) exposeDriver();
+  if (!setUp) {
+    exposeDriver();
+    // Links are the other outside event e2e tests inject; start-up reaches here once, in order.
+    exposeLinkDriver();
+  }
   setUp ??= platform.localNotifications
     .init(NotificationHelper.channel, (payload) => void NotificationHelper.onDidReceiveNotificationResponse(payload))
     .catch((e) => platform.log.line('local notifications not set up', e));
@@ -66,18 +70,4 @@ function exposeDriver(): void {
     },
     tap: (payload: string) => NotificationHelper.onDidReceiveNotificationResponse(payload),
   });
-}
-
-/**
- * Everything push handling needs for the life of the process: the notification set-up and the
- * two push streams of a running app. Returns the unsubscribe (tests only; the app never stops).
- */
-export function startPushHandling(): () => void {
-  void setupLocalNotifications();
-  exposeLinkDriver();
-  const stops = [
-    platform.messaging.onMessage((m) => void showForegroundNotification(m)),
-    platform.messaging.onMessageOpened((m) => void notificationHandler(m)),
-  ];
-  return () => stops.forEach((stop) => stop());
 }
