@@ -43,6 +43,16 @@ function Bars({ widths, height, gap }: { widths: number[]; height: string; gap: 
   );
 }
 
+/** The text lines beside a picture: a title's bars at the top, the byline's at the bottom. */
+function BarsTopAndBottom({ top, bottom, height }: { top: number[]; bottom: number[]; height: string }) {
+  return (
+    <div className={s.column} style={{ height: '100%', justifyContent: 'space-between' }}>
+      <Bars widths={top} height={height} gap={h(1)} />
+      <Bars widths={bottom} height={height} gap={h(1)} />
+    </div>
+  );
+}
+
 const Divider = ({ color, thickness = '1px', inset }: { color: string; thickness?: string; inset?: string }) => (
   <div className={s.divider} style={{ height: thickness, background: color, marginInline: inset }} />
 );
@@ -56,10 +66,7 @@ export function ShimmeringCard() {
       >
         <Block width={w(40)} height={h(14)} />
         <Gap width={w(4)} />
-        <div className={s.column} style={{ height: '100%', justifyContent: 'space-between' }}>
-          <Bars widths={[40, 35, 25]} height={h(1)} gap={h(1)} />
-          <Bars widths={[15, 20]} height={h(1)} gap={h(1)} />
-        </div>
+        <BarsTopAndBottom top={[40, 35, 25]} bottom={[15, 20]} height={h(1)} />
       </div>
     </Shimmer>
   );
@@ -70,10 +77,7 @@ export function ShimmeringItem() {
     <Shimmer highlight={GREY_300} style={{ height: h(20), paddingBlock: h(1) }}>
       <div className={s.row} style={{ height: '100%', justifyContent: 'space-between' }}>
         <Block width={w(45)} height={h(18)} />
-        <div className={s.column} style={{ height: '100%', justifyContent: 'space-between' }}>
-          <Bars widths={[35, 28, 22]} height={h(1.5)} gap={h(1)} />
-          <Bars widths={[20, 15]} height={h(1.5)} gap={h(1)} />
-        </div>
+        <BarsTopAndBottom top={[35, 28, 22]} bottom={[20, 15]} height={h(1.5)} />
       </div>
     </Shimmer>
   );
