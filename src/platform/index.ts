@@ -15,6 +15,8 @@ import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './
 import { hasFirebase } from './firebase';
 import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
 import { capacitorFiles, createFakeFiles, type Files } from './files';
+import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
+import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 
 export interface Platform {
   prefs: Prefs;
@@ -26,6 +28,8 @@ export interface Platform {
   messaging: Messaging;
   localNotifications: LocalNotifications;
   files: Files;
+  backKey: BackKey;
+  appInfo: AppInfo;
   log: DebugLog;
 }
 
@@ -47,6 +51,8 @@ function realPlatform(): Platform {
     // notices in memory, where the demo and e2e tests can tap them.
     localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
     files: capacitorFiles,
+    backKey: capacitorBackKey,
+    appInfo: capacitorAppInfo,
     log,
   };
 }
@@ -63,6 +69,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     messaging: createFakeMessaging(),
     localNotifications: createFakeLocalNotifications(),
     files: createFakeFiles(),
+    backKey: createFakeBackKey(),
+    appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     ...overrides,
   };

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import logo from '../../assets/logo.svg';
 import { platform } from '../../platform';
 import { Navigation } from '../navigation/Navigation';
+import { CustomButton } from '../CustomButton';
 import styles from './links.module.css';
 
 export default function LinkFailedPage({ args }: { args?: number | string }) {
@@ -14,12 +15,12 @@ export default function LinkFailedPage({ args }: { args?: number | string }) {
     <div className={styles.failed}>
       <img src={logo} alt="Tivora" width={200} height={53} />
       <div className={styles.gap} />
-      <p className={styles.line}>Something went wrong with your link.</p>
-      <p className={styles.line}>Please check it again.</p>
+      <p className={`text-headline-medium ${styles.line}`}>Something went wrong with your link.</p>
+      <p className={`text-headline-medium ${styles.line}`}>Please check it again.</p>
       <div className={styles.gap} />
-      <button type="button" className={styles.button} onClick={() => void Navigation.instance.navigateAndRemoveUntil('/main')}>
-        Reload
-      </button>
+      <div className={styles.button}>
+        <CustomButton label="Reload" action={() => void Navigation.instance.navigateAndRemoveUntil('/main')} />
+      </div>
     </div>
   );
 }

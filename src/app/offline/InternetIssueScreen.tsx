@@ -5,7 +5,7 @@ export function InternetIssueScreen() {
   return (
     <div className={styles.issuePanel}>
       <div style={{ height: 'calc(10 * var(--vh, 1vh))' }} />
-      <p className={styles.issueText}>Oops! You are not connected to Internet</p>
+      <p className={`text-display-medium ${styles.issueText}`}>Oops! You are not connected to Internet</p>
     </div>
   );
 }

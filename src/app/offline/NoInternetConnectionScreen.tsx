@@ -26,13 +26,13 @@ export default function NoInternetConnectionScreen() {
     <div className={styles.offlinePage}>
       <img src={logo} alt="Tivora" width={200} height={53} />
       <div style={{ height: 'calc(2 * var(--vh, 1vh))' }} />
-      <h1 className={styles.offlineTitle}>Oops! You are not connected to Internet</h1>
+      <h1 className={`text-display-small ${styles.offlineTitle}`}>Oops! You are not connected to Internet</h1>
       <div style={{ height: 'calc(4 * var(--vh, 1vh))' }} />
-      <button type="button" className={styles.offlineButton} onClick={() => void platform.connectivity.openWifiSettings()}>
+      <button type="button" className={`text-headline-small ${styles.offlineButton}`} onClick={() => void platform.connectivity.openWifiSettings()}>
         Open Settings
       </button>
       <div style={{ height: 'calc(2 * var(--vh, 1vh))' }} />
-      <button type="button" className={styles.offlineButton} onClick={() => void recheck()}>
+      <button type="button" className={`text-headline-small ${styles.offlineButton}`} onClick={() => void recheck()}>
         Check the internet connectivity
       </button>
     </div>
