@@ -7,9 +7,11 @@
 import { showError } from '../app/AlertX';
 import { accountOperations } from './accounts';
 import { apiConfig } from './config';
+import { epaperOperations } from './epaper';
 
 const operations = {
   ...accountOperations,
+  ...epaperOperations,
 };
 
 export type Operations = typeof operations;

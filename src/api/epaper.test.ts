@@ -7,7 +7,9 @@ import { createFakeFiles } from '../platform/files';
 import { Navigation } from '../app/navigation/Navigation';
 import { epaperFileName } from '../app/push/epaperFile';
 import { readPayload } from '../app/push/payload';
-import { download2, RECEIVE_LIMIT_MS, type DownloadEnv } from './epaper';
+import { Storage } from '../storage/Storage';
+import { apiConfig } from './config';
+import { download2, type DownloadEnv } from './epaper';
 
 const FOLDER = 'file:///data/tivora/files';
 const PDF = '%PDF-1.4 our own tiny edition';
@@ -30,6 +32,7 @@ beforeEach(async () => {
   files = createFakeFiles(FOLDER);
   setPlatform(fakePlatform({ localNotifications: notices, files }));
   goBack = vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
+  await Storage.resetForTests().setUser('secret-token');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,7 +41,6 @@ afterEach(() => {
 
 const env = (over: Partial<DownloadEnv> = {}): DownloadEnv => ({
   serverRoot: portal.url,
-  token: () => 'secret-token',
   fetch: (...a) => fetch(...a),
   now: () => AT,
   ...over,
@@ -174,11 +176,11 @@ describe('progress and the receive limit', () => {
     ['a piece that comes after the limit', [0.5, 1.01], false],
   ])('%s', async (_label, waits, saved) => {
     const fetch = streamed(
-      waits.map((w) => ({ after: w * RECEIVE_LIMIT_MS, bytes: PDF })),
+      waits.map((w) => ({ after: w * apiConfig.settings.receiveTimeoutMs, bytes: PDF })),
       { 'content-type': 'application/pdf' },
     );
     const done = download2('https://cdn.example/e.pdf', '', env({ fetch }));
-    await vi.advanceTimersByTimeAsync(3 * RECEIVE_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(3 * apiConfig.settings.receiveTimeoutMs);
     await done;
     await vi.advanceTimersByTimeAsync(1000);
     expect(files.written.has(SAVED)).toBe(saved);

@@ -4,13 +4,11 @@
  */
 import { platform } from '../platform';
 import type { NotificationChannel } from '../platform/localNotifications';
-import { Storage } from '../storage/Storage';
+import { apiConfig } from './config';
+import { requestHeaders } from './request';
 import { Navigation } from '../app/navigation/Navigation';
 import { epaperFileName } from '../app/push/epaperFile';
 import { filePayload } from '../app/push/payload';
-
-/** The limit on the wait for the reply and for each further piece of its body. */
-export const RECEIVE_LIMIT_MS = 80_000;
 
 const progressChannel: NotificationChannel = { id: 'download progress channel', name: ' download progress channel' };
 const doneChannel: NotificationChannel = { id: 'e-paper downloaded', name: 'e-paper downloaded' };
@@ -18,20 +16,14 @@ const doneChannel: NotificationChannel = { id: 'e-paper downloaded', name: 'e-pa
 export interface DownloadEnv {
   /** The portal's origin; the token goes only to addresses of this origin. */
   serverRoot: string;
-  token: () => string;
   fetch: typeof fetch;
   now: () => Date;
 }
 
-function defaultServerRoot(): string {
-  const configured = (import.meta.env as Record<string, string | undefined>).VITE_SERVER_ROOT;
-  return configured || globalThis.location?.origin || '';
-}
-
 function defaultEnv(): DownloadEnv {
   return {
-    serverRoot: defaultServerRoot(),
-    token: () => Storage.instance.token,
+    // An empty root is the origin that served the app, as for every other request.
+    serverRoot: apiConfig.settings.serverRoot || globalThis.location?.origin || '',
     fetch: (...a) => globalThis.fetch(...a),
     now: () => new Date(),
   };
@@ -55,12 +47,12 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 class DownloadFailed extends Error {}
 
-function withLimit<T>(work: Promise<T>, abort: AbortController, what: string): Promise<T> {
+function withLimit<T>(work: Promise<T>, abort: AbortController, ms: number, text: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       abort.abort();
-      reject(new DownloadFailed(`${what} timeout[${RECEIVE_LIMIT_MS}ms]`));
-    }, RECEIVE_LIMIT_MS);
+      reject(new DownloadFailed(text));
+    }, ms);
     work.then(
       (v) => {
         clearTimeout(timer);
@@ -83,10 +75,11 @@ async function readBody(
 ): Promise<Uint8Array> {
   if (!reply.body) return new Uint8Array(await reply.arrayBuffer());
   const reader = reply.body.getReader();
+  const receiveLimit = apiConfig.settings.receiveTimeoutMs;
   const pieces: Uint8Array[] = [];
   let received = 0;
   for (;;) {
-    const { done, value } = await withLimit(reader.read(), abort, 'Receiving data');
+    const { done, value } = await withLimit(reader.read(), abort, receiveLimit, `Receiving data timeout[${receiveLimit}ms]`);
     if (done) break;
     pieces.push(value);
     received += value.length;
@@ -113,13 +106,13 @@ async function fetchPdf(
   env: DownloadEnv,
   onProgress: (received: number, total: number) => void,
 ): Promise<Uint8Array> {
-  const headers: Record<string, string> = { Accept: 'application/pdf, */*' };
-  if (sameOrigin(address, env.serverRoot)) headers.Authorization = `Bearer ${env.token()}`;
+  const headers = requestHeaders(sameOrigin(address, env.serverRoot));
   const abort = new AbortController();
   const reply = await withLimit(
     env.fetch(address, { headers, redirect: 'manual', signal: abort.signal }),
     abort,
-    'Receiving data',
+    apiConfig.settings.connectTimeoutMs,
+    `Connecting timed out [${apiConfig.settings.connectTimeoutMs}ms]`,
   );
   if (reply.status < 200 || reply.status > 299) {
     abort.abort();
@@ -226,3 +219,6 @@ export async function download2(address: string, title: string, env: DownloadEnv
     finishLater(showFailedDownload, end);
   }
 }
+
+/** The download's entry in the server client's operations. */
+export const epaperOperations = { download2 };
