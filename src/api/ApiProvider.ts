@@ -7,10 +7,18 @@
 import { showError } from '../app/AlertX';
 import { accountOperations } from './accounts';
 import { apiConfig } from './config';
+import { contentOperations } from './content';
 import { epaperOperations } from './epaper';
+import { infoOperations } from './info';
+import { newsOperations } from './news';
+import { searchOperations } from './search';
 
 const operations = {
   ...accountOperations,
+  ...contentOperations,
+  ...newsOperations,
+  ...searchOperations,
+  ...infoOperations,
   ...epaperOperations,
 };
 

@@ -16,16 +16,8 @@ export interface PushServices {
   selectTab(index: number): void;
 }
 
-type MarkRead = (notificationId: string) => Promise<MarkReadReply>;
-
-function apiMarkRead(notificationId: string): Promise<MarkReadReply> {
-  const op = (ApiProvider.instance as Record<string, unknown>).notificationRead;
-  if (typeof op !== 'function') return Promise.resolve({ success: false });
-  return (op as MarkRead).call(ApiProvider.instance, notificationId);
-}
-
 const defaults: PushServices = {
-  markRead: apiMarkRead,
+  markRead: (notificationId) => ApiProvider.instance.notificationRead(notificationId),
   reloadNotifications: () => {},
   selectTab: () => {},
 };
