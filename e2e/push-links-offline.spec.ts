@@ -93,7 +93,7 @@ test.describe('push notifications', () => {
           title: 'Breaking',
           body: 'The bridge opens',
           click_action: 'FLUTTER_NOTIFICATION_CLICK',
-          notification_id: '31',
+          notification_id: '101',
           type: 'news',
           seo_name: 'new-bridge-opens',
           seo_name_category: 'city',
@@ -109,6 +109,6 @@ test.describe('push notifications', () => {
     const log = (await (await page.request.get('/__portal/log')).json()) as { method: string; path: string; body: unknown }[];
     const reads = log.filter((r) => r.method === 'POST' && r.path.endsWith('/notifications/read'));
     expect(reads).toHaveLength(1);
-    expect(JSON.stringify(reads[0].body)).toContain('31');
+    expect(JSON.stringify(reads[0].body)).toContain('101');
   });
 });
