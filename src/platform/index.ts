@@ -17,6 +17,7 @@ import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNo
 import { capacitorFiles, createFakeFiles, type Files } from './files';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
+import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 
 export interface Platform {
   prefs: Prefs;
@@ -31,6 +32,7 @@ export interface Platform {
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
+  imagePicker: ImagePicker;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -54,6 +56,7 @@ function realPlatform(): Platform {
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
+    imagePicker: fileInputPicker(),
   };
 }
 
@@ -72,6 +75,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
   };
 }
