@@ -3,6 +3,7 @@
  * JSON with a kind, so nothing a server writes into a title or body can pass for a route or a
  * file path when the reader taps it.
  */
+import { text } from '../../model/read';
 
 export type NotificationPayload = { kind: 'push'; data: Record<string, string> } | { kind: 'file'; path: string };
 
@@ -57,13 +58,13 @@ export class NotificationReceived {
   static fromJson(data: Record<string, string>): NotificationReceived | undefined {
     if (data.title === undefined || data.notification_id === undefined || data.type === undefined) return undefined;
     const r = new NotificationReceived();
-    r.seo_name = data.seo_name ?? '';
-    r.seo_name_category = data.seo_name_category ?? '';
-    r.notification_id = data.notification_id;
-    r.type = data.type;
-    r.id = data.id ?? '';
-    r.vendor_id = data.vendor_id ?? '';
-    r.category_id = data.category_id ?? '';
+    r.seo_name = text(data, 'seo_name');
+    r.seo_name_category = text(data, 'seo_name_category');
+    r.notification_id = text(data, 'notification_id');
+    r.type = text(data, 'type');
+    r.id = text(data, 'id');
+    r.vendor_id = text(data, 'vendor_id');
+    r.category_id = text(data, 'category_id');
     return r;
   }
 }
