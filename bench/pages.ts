@@ -79,6 +79,13 @@ async function oneLoad(
   }
 }
 
+/** Where the page measures run: the browser, the served app's origin and the seeded reader's token. */
+export interface Target {
+  browser: Browser;
+  origin: string;
+  token: string;
+}
+
 const medianOf = (xs: (number | null)[]) => {
   const ok = xs.filter((x): x is number => x !== null);
   return ok.length ? median(ok) : null;
@@ -86,9 +93,7 @@ const medianOf = (xs: (number | null)[]) => {
 
 /** Alternates app and floor loads, each in a fresh context, so drift on the machine hits both. */
 export async function coldStart(
-  browser: Browser,
-  origin: string,
-  token: string,
+  { browser, origin, token }: Target,
   runs = 5,
   giveUpMs = 45_000,
 ): Promise<ColdStart> {
@@ -150,9 +155,7 @@ export interface FeedScroll {
 
 /** Scrolls the home feed from top to bottom in screen-sized steps, counting long tasks on the way. */
 export async function scrollFeed(
-  browser: Browser,
-  origin: string,
-  token: string,
+  { browser, origin, token }: Target,
   giveUpMs = 45_000,
   maxSteps = 80,
 ): Promise<FeedScroll> {
@@ -218,27 +221,27 @@ export interface ListGrowth {
   note?: string;
 }
 
+const unmeasured = (route: string | null): ListGrowth => ({
+  route,
+  pages: 0,
+  items: 0,
+  longTasks: null,
+  domNodesAfter1: null,
+  domNodesAfter20: null,
+  growth: null,
+});
+
 const PLAN: GrowPlan = { perPage: 50, pages: 20 };
 
 async function growList(
-  browser: Browser,
-  origin: string,
-  token: string,
+  { browser, origin, token }: Target,
   list: ListPage,
   giveUpMs: number,
   maxSteps: number,
 ): Promise<ListGrowth> {
   const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
   const served = new Set<number>();
-  const result: ListGrowth = {
-    route: list.route,
-    pages: 0,
-    items: 0,
-    longTasks: null,
-    domNodesAfter1: null,
-    domNodesAfter20: null,
-    growth: null,
-  };
+  const result = unmeasured(list.route);
   try {
     await page.route(list.endpoint, async (route) => {
       const real = await route.fetch({
@@ -252,13 +255,17 @@ async function growList(
       await route.fulfill({ response: real, json: grownPage(await real.json(), n, PLAN) });
     });
     await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: giveUpMs });
-    const opened = await page
-      .waitForFunction('window.__tivora?.shell?.navigate', undefined, { timeout: giveUpMs })
+    // The splash screen replaces the whole stack with the home screen: open the list above that.
+    const home = await page
+      .waitForFunction("window.__tivora?.shell?.stack().at(-1) === '/main'", undefined, {
+        timeout: giveUpMs,
+        polling: 250,
+      })
       .then(
         () => true,
         () => false,
       );
-    if (!opened) return { ...result, note: 'the app did not start' };
+    if (!home) return { ...result, note: 'the home screen never opened' };
     await page.evaluate(
       ([route, args]) =>
         (
@@ -305,26 +312,15 @@ async function growList(
 
 /** The first built list of LIST_PAGES, grown to 20 pages of 50 through its own load-more. */
 export async function longList(
-  browser: Browser,
-  origin: string,
-  token: string,
+  target: Target,
   giveUpMs = 45_000,
   maxSteps = 400,
 ): Promise<ListGrowth> {
   const notes: string[] = [];
   for (const list of LIST_PAGES) {
-    const r = await growList(browser, origin, token, list, giveUpMs, maxSteps);
+    const r = await growList(target, list, giveUpMs, maxSteps);
     if (r.domNodesAfter1 !== null) return r;
     notes.push(`${list.route}: ${r.note}`);
   }
-  return {
-    route: null,
-    pages: 0,
-    items: 0,
-    longTasks: null,
-    domNodesAfter1: null,
-    domNodesAfter20: null,
-    growth: null,
-    note: notes.join('; '),
-  };
+  return { ...unmeasured(null), note: notes.join('; ') };
 }

@@ -50,7 +50,7 @@ export async function pageBenches(
     let cold;
     try {
       const token = await signIn(fetchAt(app.origin), MOBILE, demo.demoCode);
-      cold = await coldStart(browser, app.origin, token, o.runs);
+      cold = await coldStart({ browser, origin: app.origin, token }, o.runs);
     } finally {
       await app.stop();
     }
@@ -58,8 +58,9 @@ export async function pageBenches(
     const e2e = await preview(o.e2eDir);
     try {
       const token = await signIn(fetchAt(e2e.origin), MOBILE, demo.demoCode);
-      const feedScroll = await scrollFeed(browser, e2e.origin, token);
-      const list = await longList(browser, e2e.origin, token);
+      const target = { browser, origin: e2e.origin, token };
+      const feedScroll = await scrollFeed(target);
+      const list = await longList(target);
       return { coldStart: cold, lists: { homeFeed: feedScroll, list } };
     } finally {
       await e2e.stop();
