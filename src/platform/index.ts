@@ -11,6 +11,10 @@ import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
 import { createFakeMessaging, type Messaging } from './messaging';
+import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
+import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
+import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
 
 export interface Platform {
   prefs: Prefs;
@@ -20,6 +24,10 @@ export interface Platform {
   connectivity: Connectivity;
   analytics: Analytics;
   messaging: Messaging;
+  urlLauncher: UrlLauncher;
+  appUpdate: AppUpdate;
+  permissions: Permissions;
+  appLinks: AppLinks;
   log: DebugLog;
 }
 
@@ -37,6 +45,10 @@ function realPlatform(): Platform {
     analytics: createFakeAnalytics(),
     // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
     messaging: createFakeMessaging(),
+    urlLauncher: capacitorUrlLauncher,
+    appUpdate: capacitorAppUpdate(() => platform.prefs),
+    permissions: platformPermissions,
+    appLinks: capacitorAppLinks,
     log,
   };
 }
@@ -51,6 +63,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
     messaging: createFakeMessaging(),
+    urlLauncher: createFakeUrlLauncher(),
+    appUpdate: createFakeAppUpdate(),
+    permissions: createFakePermissions(),
+    appLinks: createFakeAppLinks(),
     log: createDebugLog(true, false),
     ...overrides,
   };
