@@ -145,3 +145,15 @@ export function localDay(d: Date): string {
 export function randomIndex(length: number, random: () => number = Math.random): number {
   return Math.min(length - 1, Math.floor(random() * length));
 }
+
+/** Where the carousel's dot row scrolls when banner i comes into view: its end from 6 on, its start at 0. */
+export function dotRowScroll(index: number): 'end' | 'start' | undefined {
+  if (index >= 6) return 'end';
+  if (index === 0) return 'start';
+  return undefined;
+}
+
+/** An index kept inside a list that may have been replaced by a shorter one. */
+export function indexWithin(index: number, length: number): number {
+  return index >= 0 && index < length ? index : 0;
+}
