@@ -46,14 +46,12 @@ function onUpdatePromptDecision(display: boolean): void {
 
 export default function HomeScreen(_props: { args?: RouteArgs }) {
   const frame = useRef<PageFrame>(null);
-  const [state, setState] = useState<HomeScreenState | undefined>(undefined);
+  const [state] = useState(() => new HomeScreenState());
 
   useEffect(() => {
-    const s = new HomeScreenState();
-    setState(s);
-    s.start();
-    return () => s.dispose();
-  }, []);
+    state.start();
+    return () => state.dispose();
+  }, [state]);
 
   const online = useOnline();
   const dark = Storage.instance.isDarkMode;
@@ -62,7 +60,7 @@ export default function HomeScreen(_props: { args?: RouteArgs }) {
     <div className={dark ? `${css.screen} ${css.dark}` : css.screen} data-testid="home-screen">
       {Constance.buildAppBar('home', true, frame)}
       <SideMenuDrawer frame={frame} screenName="home" />
-      <div className={css.body}>{online ? state && <Feed state={state} /> : <InternetIssueScreen />}</div>
+      <div className={css.body}>{online ? <Feed state={state} /> : <InternetIssueScreen />}</div>
       <VoteButton />
       <CustomNavigationBar screenName="home" />
       <UpdatePrompt onWillDisplay={onUpdatePromptDecision} />

@@ -66,6 +66,8 @@ export class HomeScreenState {
 
   /** The start hook: analytics user properties now, the chain on the next turn of the event loop. */
   start(): void {
+    // A screen shown again (React's development double mount) starts afresh.
+    this.disposed = false;
     const onVisibility = () => platform.log.line(`AppLifecycleState.${document.visibilityState === 'visible' ? 'resumed' : 'paused'}`);
     document.addEventListener('visibilitychange', onVisibility);
     this.stops.push(() => document.removeEventListener('visibilitychange', onVisibility));
@@ -77,7 +79,6 @@ export class HomeScreenState {
   dispose(): void {
     this.disposed = true;
     this.stops.splice(0).forEach((stop) => stop());
-    this.listeners.clear();
   }
 
   get isDisposed(): boolean {
