@@ -15,6 +15,8 @@ import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from '.
 import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
 import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
+import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
+import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 
 export interface Platform {
   prefs: Prefs;
@@ -28,6 +30,8 @@ export interface Platform {
   appUpdate: AppUpdate;
   permissions: Permissions;
   appLinks: AppLinks;
+  backKey: BackKey;
+  appInfo: AppInfo;
   log: DebugLog;
 }
 
@@ -49,6 +53,8 @@ function realPlatform(): Platform {
     appUpdate: capacitorAppUpdate(() => platform.prefs),
     permissions: platformPermissions,
     appLinks: capacitorAppLinks,
+    backKey: capacitorBackKey,
+    appInfo: capacitorAppInfo,
     log,
   };
 }
@@ -67,6 +73,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appUpdate: createFakeAppUpdate(),
     permissions: createFakePermissions(),
     appLinks: createFakeAppLinks(),
+    backKey: createFakeBackKey(),
+    appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     ...overrides,
   };

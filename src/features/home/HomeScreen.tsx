@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import type { RouteArgs } from '../../app/navigation/Navigation';
+import type { ScreenProps } from '../../app/navigation/types';
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { localDay } from './feedRules';
@@ -44,7 +44,7 @@ function onUpdatePromptDecision(display: boolean): void {
   if (display && Storage.instance.lastDisplayed === '') void Storage.instance.setLastDisplayed(localDay(new Date()));
 }
 
-export default function HomeScreen(_props: { args?: RouteArgs }) {
+export default function HomeScreen(_props: ScreenProps) {
   const frame = useRef<PageFrame>(null);
   const [state] = useState(() => new HomeScreenState());
 

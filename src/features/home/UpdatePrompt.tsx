@@ -4,21 +4,12 @@
  * decision to show is reported to the home screen, which remembers the first day it was shown.
  */
 import { useEffect, useState } from 'react';
+import { MyCustomMessages } from '../../app/theme/MyCustomMessages';
 import { platform } from '../../platform';
 import css from './home.module.css';
 
 export const ASK_AGAIN_MS = 259200 * 1000;
 
-/** The prompt's texts in English; other languages use the same until their texts exist. */
-export const UPDATE_TEXTS = {
-  title: 'Update App?',
-  body: '\nA new version of Tivora is now available Would you like to update it now?',
-  prompt: '',
-  releaseNotes: 'What is new in this version',
-  ignore: 'Ignore',
-  later: 'Later',
-  update: 'Update Now',
-};
 
 export async function shouldPrompt(now: number): Promise<boolean> {
   const updates = platform.appUpdate;
@@ -47,18 +38,20 @@ export function UpdatePrompt({ onWillDisplay }: { onWillDisplay: (display: boole
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (!open) return null;
+  const text = new MyCustomMessages();
   const close = () => setOpen(false);
   return (
     <div className={css.promptScrim}>
       <div className={css.prompt} role="alertdialog" aria-modal="true" aria-labelledby="update-title">
-        <h2 id="update-title">{UPDATE_TEXTS.title}</h2>
-        <p>{UPDATE_TEXTS.body}</p>
+        <h2 id="update-title">{text.message('title')}</h2>
+        <p>{text.message('body')}</p>
+        {text.message('prompt') && <p>{text.message('prompt')}</p>}
         <div className={css.promptButtons}>
           <button type="button" onClick={close}>
-            {UPDATE_TEXTS.ignore}
+            {text.message('ignore')}
           </button>
           <button type="button" onClick={close}>
-            {UPDATE_TEXTS.later}
+            {text.message('later')}
           </button>
           <button
             type="button"
@@ -67,7 +60,7 @@ export function UpdatePrompt({ onWillDisplay }: { onWillDisplay: (display: boole
               void platform.appUpdate.openStore();
             }}
           >
-            {UPDATE_TEXTS.update}
+            {text.message('updateNow')}
           </button>
         </div>
       </div>
