@@ -23,7 +23,7 @@ async function signedInReader(page: Page, request: APIRequestContext): Promise<v
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('CapacitorStorage.secure.token', t);
     localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
-  }, token!);
+  }, token);
 }
 
 /** A real touch pull from the top of the feed, as a finger would do it. */

@@ -30,7 +30,7 @@ export class RefreshController {
     this.running = true;
     this.outcome = undefined;
     this.emit();
-    let outcome: RefreshOutcome = 'failed';
+    let outcome: RefreshOutcome;
     try {
       outcome = await this.onRefresh();
     } catch {
