@@ -16,7 +16,7 @@ async function signedInReader(page: Page, request: APIRequestContext): Promise<v
   const mobile = '9876543210';
   await request.post('/api/v1/generate-login-otp', { data: { mobile } });
   const verified = await request.post('/api/v1/verify-otp', { data: { mobile: Number(mobile), otp: '123456' } });
-  const token = ((await verified.json()) as { data?: { access_token?: string } }).data?.access_token;
+  const token = ((await verified.json()) as { access_token?: string }).access_token;
   expect(token, 'the portal signs the demo reader in').toBeTruthy();
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('seeded')) return;

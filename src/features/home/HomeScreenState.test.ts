@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPortal, type RunningPortal } from '../../../dev/portal/server.ts';
-import { configureApi, resetApiConfig } from '../../api/config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInAs, withPortal } from '../../test/portal';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import { fakePlatform, platform, setPlatform } from '../../platform';
@@ -11,32 +10,15 @@ import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { FULL_SCREEN_AD_PERIOD_MS, HomeScreenState } from './HomeScreenState';
 
-let portal: RunningPortal;
+const portal = withPortal();
 let data: DataProvider;
 
-beforeAll(async () => {
-  portal = await startPortal();
-  configureApi({ serverRoot: portal.url });
-});
-afterAll(async () => {
-  resetApiConfig();
-  await portal.close();
-});
-
-async function signIn(): Promise<void> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${portal.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-  await post('/generate-login-otp', { mobile: '9876543210' });
-  const reply = (await (await post('/verify-otp', { mobile: 9876543210, otp: '123456' })).json()) as { data: { access_token: string } };
-  await Storage.instance.setUser(reply.data.access_token);
-}
-
-const script = (body: unknown) =>
-  fetch(`${portal.url}/__portal/script`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+const script = (...replies: Parameters<typeof portal.script>) => portal.script(...replies);
 
 async function requested(): Promise<string[]> {
-  const log = (await (await fetch(`${portal.url}/__portal/log`)).json()) as { path: string }[];
-  return log.map((r) => r.path.replace(/^\/api\/v1/, '')).filter((p) => !p.startsWith('/verify-otp') && !p.startsWith('/generate-login-otp'));
+  return (await portal.requests())
+    .map((r) => r.path.replace(/^\/api\/v1/, ''))
+    .filter((p) => p !== '/verify-otp' && p !== '/generate-login-otp');
 }
 
 /** Waits until the loads started without waiting have all answered. */
@@ -46,11 +28,9 @@ async function settled(last: string): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  await fetch(`${portal.url}/__portal/reset`, { method: 'POST' });
-  setPlatform(fakePlatform());
-  Storage.resetForTests();
+  setPlatform({ ...fakePlatform(), prefs: platform.prefs, secureStorage: platform.secureStorage });
   data = DataProvider.resetForTests();
-  await signIn();
+  await signInAs(portal);
 });
 
 describe('start-up chain', () => {
@@ -71,7 +51,7 @@ describe('start-up chain', () => {
   });
 
   it('an album failure means no weekly-videos request; the chain goes on with opinions', async () => {
-    await script({ path: '/api/v1/app/latest-news', status: 500, body: { message: 'down' } });
+    await script({ path: '/app/latest-news', status: 500, body: { message: 'down' } });
     const home = new HomeScreenState({ data });
     await home.fetchDetails();
     const paths = await settled('/be-a-journalist-msg');
@@ -114,7 +94,7 @@ describe('start-up chain', () => {
 
 describe('refresh', () => {
   it('ends failed when the weekly videos fail after the album, with the new album stored', async () => {
-    await script({ path: '/api/v1/app/weekly-videos', status: 503 });
+    await script({ path: '/app/weekly-videos', status: 503 });
     const home = new HomeScreenState({ data });
     await expect(home._onRefresh()).resolves.toBe('failed');
     expect(data.homeAlbum.length).toBeGreaterThan(0);
@@ -137,9 +117,9 @@ describe('refresh', () => {
     ['three advertisements draw the index', [1, 2, 3], 0.9, 2],
     ['an empty list leaves the index as it was', [], 0.9, 1],
   ])('advertisements: %s', async (_, ids, random, index) => {
-    await script({ path: '/api/v1/advertise', body: { success: 'true', data: ids.map((id) => ({ id, link: `https://ads.example/${id}`, image_file_name: 'x' })) } });
-    await script({ path: '/api/v1/free-subscriber', body: { data: '/media/deal.svg', link: 'https://deals.example' } });
-    await script({ path: '/api/v1/full-screen-ad', body: { data: '/media/full.svg', link: 'https://full.example' } });
+    await script({ path: '/advertise', body: { success: 'true', data: ids.map((id) => ({ id, link: `https://ads.example/${id}`, image_file_name: 'x' })) } });
+    await script({ path: '/free-subscriber', body: { data: '/media/deal.svg', link: 'https://deals.example' } });
+    await script({ path: '/full-screen-ad', body: { data: '/media/full.svg', link: 'https://full.example' } });
     const permissions = createFakePermissions({ location: 'prompt' });
     setPlatform({ permissions });
     const home = new HomeScreenState({ data, random: () => random });
