@@ -75,9 +75,14 @@ function Carousel({ album }: { album: readonly Article[] }) {
     if (!embla) return;
     const plugin = embla.plugins().autoplay;
     if (!plugin) return;
-    if (onTop) plugin.play();
-    else plugin.stop();
-  }, [embla, onTop]);
+    try {
+      // A single banner has nothing to advance to.
+      if (onTop && album.length > 1) plugin.play();
+      else plugin.stop();
+    } catch {
+      // The carousel has no layout yet; the next change of either input tries again.
+    }
+  }, [embla, onTop, album.length]);
 
   const goTo = useCallback((k: number) => embla?.scrollTo(k), [embla]);
   const shown = indexWithin(current, album.length);

@@ -184,7 +184,7 @@ export class HomeScreenState {
   async fetchNotification(): Promise<void> {
     try {
       const r = await this.api.getNotifications();
-      if (r.success) this.data.setNotificationInDevice(r.data ?? []);
+      if (r.success) this.data.setNotificationInDevice(r.result);
     } finally {
       void this.fetchReportMsg();
     }
@@ -193,7 +193,7 @@ export class HomeScreenState {
   async fetchReportMsg(): Promise<void> {
     try {
       const r = await this.api.getReportMsg();
-      if (r.success) this.data.setReportModel(r.data ?? []);
+      if (r.success) this.data.setReportModel((r as unknown as { result: [] }).result ?? []);
     } finally {
       void this.fetchRedeemMsg();
     }

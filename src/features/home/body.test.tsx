@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Profile } from '../../model/profile';
 import type { DataProvider } from '../../state/DataProvider';
@@ -54,7 +54,7 @@ describe('feed body', () => {
     body();
     const dividers = () => screen.getByTestId('home-feed').querySelectorAll('hr').length;
     const without = dividers();
-    data.setStories([story(1)]);
+    act(() => data.setStories([story(1)]));
     expect(screen.getByRole('region', { name: 'Stories' })).toBeInTheDocument();
     expect(dividers()).toBe(without + 1);
   });

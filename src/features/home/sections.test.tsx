@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { AD_CHAT_URL, AdsSection, DEALS_AD_FALLBACK, RedUvidsAdSection } from './AdSlots';
@@ -172,7 +172,7 @@ describe('banner carousel', () => {
     renderWith(data, <HomeBannerPage />);
     const dots = () => within(screen.getByRole('group', { name: 'Banners' })).getAllByRole('button');
     expect(dots()[0]).toHaveAttribute('aria-current', 'true');
-    data.setHomeAlbum([article(9)]);
+    act(() => data.setHomeAlbum([article(9)]));
     expect(dots()).toHaveLength(1);
     expect(dots()[0]).toHaveAttribute('aria-current', 'true');
   });
