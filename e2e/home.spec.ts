@@ -86,9 +86,11 @@ test('a signed-in reader sees the whole home feed, pulls it to refresh and opens
   }
   await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
 
-  // A banner opens its article.
-  await carousel.getByRole('button').first().click();
-  await expect(page.getByText('/story')).toBeVisible();
+  // The banner in view opens its article, tagged as opened from the slider.
+  await page.getByTestId('home-feed').evaluate((el) => el.scrollTo(0, 0));
+  await carousel.click({ position: { x: 200, y: 150 } });
+  await expect(page.getByRole('heading', { name: '/story' })).toBeVisible();
+  await expect(page.getByText(/^[\w-]*,[\w-]+,home_page_slider$/)).toBeVisible();
   const events = await page.evaluate(() => window.__tivora?.analytics() ?? []);
   expect(events.some((e) => e.name === 'home_page_banner_click' && e.params?.banner_position === 'top')).toBe(true);
 });
