@@ -17,6 +17,7 @@ import { createFakePermissions, platformPermissions, type Permissions } from './
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
+import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 
 export interface Platform {
   prefs: Prefs;
@@ -33,6 +34,7 @@ export interface Platform {
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
+  imagePicker: ImagePicker;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -56,6 +58,7 @@ function realPlatform(): Platform {
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
+    imagePicker: fileInputPicker(),
   };
 }
 
@@ -76,6 +79,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
   };
 }
