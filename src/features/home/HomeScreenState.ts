@@ -193,7 +193,7 @@ export class HomeScreenState {
   async fetchReportMsg(): Promise<void> {
     try {
       const r = await this.api.getReportMsg();
-      if (r.success) this.data.setReportModel((r as unknown as { result: [] }).result ?? []);
+      if (r.success) this.data.setReportModel(r.result);
     } finally {
       void this.fetchRedeemMsg();
     }
