@@ -136,7 +136,7 @@ describe('refresh', () => {
 });
 
 describe('timer and link listener', () => {
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ReturnType<typeof vi.spyOn<Navigation, 'navigate'>>;
   beforeEach(() => {
     navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
   });

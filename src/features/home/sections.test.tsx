@@ -75,7 +75,7 @@ describe('home rails', () => {
     fireEvent.click(screen.getByRole('button', { name: card }));
     expect(navigate).toHaveBeenCalledWith(...route);
     await flush();
-    expect(events()).toEqual([{ kind: 'event', name: event, params: expect.objectContaining({ ...params, screen_name: 'home' }) }]);
+    expect(events()).toMatchObject([{ kind: 'event', name: event, params: { ...params, screen_name: 'home' } }]);
   });
 
   it.each([
