@@ -10,7 +10,11 @@ import { createFakeSecureStorage, realSecureStorage, type SecureStore } from './
 import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
-import { createFakeMessaging, type Messaging } from './messaging';
+import { Capacitor } from '@capacitor/core';
+import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './messaging';
+import { hasFirebase } from './firebase';
+import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
+import { capacitorFiles, createFakeFiles, type Files } from './files';
 import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
 import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
@@ -27,6 +31,8 @@ export interface Platform {
   connectivity: Connectivity;
   analytics: Analytics;
   messaging: Messaging;
+  localNotifications: LocalNotifications;
+  files: Files;
   urlLauncher: UrlLauncher;
   appUpdate: AppUpdate;
   permissions: Permissions;
@@ -49,8 +55,12 @@ function realPlatform(): Platform {
     connectivity: capacitorConnectivity,
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
     analytics: createFakeAnalytics(),
-    // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
-    messaging: createFakeMessaging(),
+    // Demo mode has no Firebase project: pushes come only from the in-app fake (and e2e tests).
+    messaging: hasFirebase ? createFirebaseMessaging() : createFakeMessaging(),
+    // A browser tab has no notification tray worth the permission prompt; the fake keeps the
+    // notices in memory, where the demo and e2e tests can tap them.
+    localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
+    files: capacitorFiles,
     urlLauncher: capacitorUrlLauncher,
     appUpdate: capacitorAppUpdate(() => platform.prefs),
     permissions: platformPermissions,
@@ -72,6 +82,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
     messaging: createFakeMessaging(),
+    localNotifications: createFakeLocalNotifications(),
+    files: createFakeFiles(),
     urlLauncher: createFakeUrlLauncher(),
     appUpdate: createFakeAppUpdate(),
     permissions: createFakePermissions(),

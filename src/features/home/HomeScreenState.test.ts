@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { signInAs, withPortal } from '../../test/portal';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -136,7 +136,7 @@ describe('refresh', () => {
 });
 
 describe('timer and link listener', () => {
-  let navigate: ReturnType<typeof vi.spyOn<Navigation, 'navigate'>>;
+  let navigate: MockInstance<Navigation['navigate']>;
   beforeEach(() => {
     navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
   });
