@@ -7,6 +7,7 @@ import type { PageFrame } from '../../app/bars/AppBars';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../app/navigation/types';
+import { InternetIssueScreen } from '../../app/offline/InternetIssueScreen';
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { localDay } from './feedRules';
@@ -29,14 +30,6 @@ function useOnline(): boolean {
     };
   }, []);
   return online;
-}
-
-function InternetIssueScreen() {
-  return (
-    <div className={css.offline} role="alert">
-      Oops! You are not connected to Internet
-    </div>
-  );
 }
 
 /** Remembers the first day the update prompt decided to show. */

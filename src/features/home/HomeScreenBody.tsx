@@ -4,6 +4,7 @@
  * logs how deep the reader scrolls and starts a refresh when the feed is scrolled back to its top.
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Constance } from '../../app/bars/Constance';
 import { platform } from '../../platform';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
@@ -27,10 +28,6 @@ export interface HomeScreenBodyProps {
   selectedPollOption: string;
   /** The poll reload after a vote. */
   fetchPoll: () => void;
-}
-
-function copyright(): string {
-  return `© ${new Date().getFullYear()} Tivora. All rights reserved.`;
 }
 
 function usePullToRefresh(feed: React.RefObject<HTMLDivElement | null>, refresh: RefreshController): number {
@@ -128,7 +125,7 @@ export function HomeScreenBody({ refresh, bannerIndex, selectedPollOption, fetch
       case 'opinions':
         return <OpinionSection />;
       case 'copyright':
-        return <p className={css.copyright}>{copyright()}</p>;
+        return <p className={css.copyright}>{Constance.copyright}</p>;
       case 'tail':
         return <div className={css.tail} />;
     }

@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Navigation } from '../../app/navigation/Navigation';
+import { ShimmeringCard } from '../../app/offline/Shimmers';
 import type { TopPicks, VideoNews } from '../../model/home';
 import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
@@ -18,7 +19,6 @@ import {
   logTheWatchMoreClick,
 } from './homeEvents';
 import { NetImage } from './NetImage';
-import { ShimmerBar } from './Shimmer';
 import css from './home.module.css';
 
 interface RailProps<T> {
@@ -33,27 +33,15 @@ interface RailProps<T> {
   onMore: () => void;
 }
 
-/** The rail's stand-in while its list is empty: a card-sized shimmer. */
-export function ShimmeringCard() {
-  return (
-    <div className={css.railPlaceholder} data-testid="rail-placeholder" aria-busy="true">
-      <div className={css.shimmer} style={{ width: 'calc(40 * var(--w))', height: 'calc(13 * var(--h))', borderRadius: 10 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 'calc(1 * var(--h))' }}>
-        <ShimmerBar w={40} h={1} />
-        <ShimmerBar w={35} h={1} />
-        <ShimmerBar w={25} h={1} />
-      </div>
-    </div>
-  );
-}
-
 function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore }: RailProps<T>) {
   const cells = railCells(items.length);
   return (
     <section className={className} data-testid={testId} aria-label={heading}>
       <h2 className={css.heading}>{heading}</h2>
       {cells.length === 0 ? (
-        <ShimmeringCard />
+        <div data-testid="rail-placeholder" aria-busy="true">
+          <ShimmeringCard />
+        </div>
       ) : (
         <ul className={css.rail} style={{ listStyle: 'none', margin: 0 }}>
           {cells.map((cell) => {
