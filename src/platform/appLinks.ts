@@ -3,6 +3,7 @@
  * opinions), through Capacitor's App plugin. Listeners receive the full address.
  */
 import { App } from '@capacitor/app';
+import { listen } from './messaging';
 
 export interface AppLinks {
   /** Calls back for each link; returns the unsubscribe. */
@@ -10,20 +11,7 @@ export interface AppLinks {
 }
 
 export const capacitorAppLinks: AppLinks = {
-  onLink(listener) {
-    let stopped = false;
-    let handle: { remove(): Promise<void> } | undefined;
-    App.addListener('appUrlOpen', (e) => listener(e.url ?? ''))
-      .then((h) => {
-        handle = h;
-        if (stopped) void h.remove();
-      })
-      .catch(() => {});
-    return () => {
-      stopped = true;
-      void handle?.remove().catch(() => {});
-    };
-  },
+  onLink: (listener) => listen(Promise.resolve(App), (app) => app.addListener('appUrlOpen', (e) => listener(e.url ?? ''))),
 };
 
 export function createFakeAppLinks(): AppLinks & { open(url: string): void; listeners(): number } {
