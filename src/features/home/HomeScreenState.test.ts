@@ -5,6 +5,8 @@ import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import { fakePlatform, platform, setPlatform } from '../../platform';
 import { createFakeAppLinks } from '../../platform/appLinks';
+import { createFakeMessaging } from '../../platform/messaging';
+import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { createFakePermissions } from '../../platform/permissions';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
@@ -76,6 +78,22 @@ describe('start-up chain', () => {
   });
 
   it.each([
+    ['opens the push that started the app', { notification_id: '5', type: 'news', title: 'T' }, 1],
+    ['ignores a launch message without data', {}, 0],
+  ])('%s', async (_, pushData, opened) => {
+    const messaging = createFakeMessaging();
+    messaging.initial = { data: pushData };
+    setPlatform({ messaging });
+    const openPush = vi.spyOn(NotificationHelper, 'openPush').mockResolvedValue(undefined);
+    const home = new HomeScreenState({ data });
+    await home.fetchDetails();
+    expect(openPush).toHaveBeenCalledTimes(opened);
+    if (opened) expect(openPush).toHaveBeenCalledWith(pushData);
+    openPush.mockRestore();
+    home.dispose();
+  });
+
+  it.each([
     ['"false" keeps the held answer', 'false', Constance.pollWeek[0]],
     ['an answer becomes the held answer', 'Option B', 'Option B'],
   ])('poll: is_polled %s', async (_, isPolled, held) => {
@@ -93,11 +111,15 @@ describe('start-up chain', () => {
 });
 
 describe('refresh', () => {
-  it('ends failed when the weekly videos fail after the album, with the new album stored', async () => {
-    await script({ path: '/app/weekly-videos', status: 503 });
+  it.each([
+    ['the weekly videos fail after the album: the new album is kept', '/app/weekly-videos', true],
+    ['the album fails: the weekly videos are not asked for', '/app/latest-news', false],
+  ])('ends failed when %s', async (_, failing, albumKept) => {
+    await script({ path: failing, status: 503 });
     const home = new HomeScreenState({ data });
     await expect(home._onRefresh()).resolves.toBe('failed');
-    expect(data.homeAlbum.length).toBeGreaterThan(0);
+    expect(data.homeAlbum.length > 0).toBe(albumKept);
+    if (!albumKept) expect(await requested()).not.toContain('/app/weekly-videos');
     home.dispose();
   });
 
