@@ -153,7 +153,7 @@ export interface FeedScroll {
   steps: number;
 }
 
-/** Scrolls the home feed from top to bottom in screen-sized steps, counting long tasks on the way. */
+/** Scrolls the home feed from top to bottom in steps of a third of a screen, counting long tasks on the way. */
 export async function scrollFeed(
   { browser, origin, token }: Target,
   giveUpMs = 45_000,
@@ -176,7 +176,7 @@ export async function scrollFeed(
     let steps = 0;
     let still = 0;
     while (steps < maxSteps && still < 3) {
-      const moved = await page.evaluate<number>(SCROLL_BY(700));
+      const moved = await page.evaluate<number>(SCROLL_BY(300));
       still = moved === 0 ? still + 1 : 0;
       steps++;
       await pause(page, 250);

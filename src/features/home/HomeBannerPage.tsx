@@ -22,10 +22,19 @@ export function HomeSliderItem({ article, eager }: { article: Article; eager: bo
   const category = article.firstCatName?.seo_name;
   const open = () => {
     logTheBannerClick({ title: article.title, id: article.id, categorySlug: category ?? '' });
-    void Navigation.instance.navigate('/story', `${category ?? ''},${article.seo_name},home_page_slider`);
+    void Navigation.instance.navigate(
+      '/story',
+      `${category ?? ''},${article.seo_name},home_page_slider`,
+    );
   };
   return (
-    <button type="button" className={`${css.plainButton} ${css.bannerSlide}`} onClick={open}>
+    <button
+      type="button"
+      className={`${css.plainButton} ${css.bannerSlide}`}
+      onClick={open}
+      // The first banner is the first home-feed card: the cold-start benchmark waits for its paint.
+      data-bench={eager ? 'first-card' : undefined}
+    >
       <NetImage src={article.imageFileName} width={412} height={353} eager={eager} />
       <div className={css.bannerShade}>
         <div className={css.bannerLabel}>{bannerLabel(category)}</div>
@@ -52,8 +61,12 @@ export function HomeBannerPage() {
 }
 
 function Carousel({ album }: { album: readonly Article[] }) {
-  const [autoplay] = useState(() => Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, playOnInit: false }));
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 30, align: 'start' }, [autoplay]);
+  const [autoplay] = useState(() =>
+    Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, playOnInit: false }),
+  );
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 30, align: 'start' }, [
+    autoplay,
+  ]);
   const [current, setCurrent] = useState(0);
   const dotsRef = useRef<HTMLDivElement>(null);
   const onTop = useOnTop();
