@@ -11,6 +11,8 @@ import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
 import { createFakeMessaging, type Messaging } from './messaging';
+import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
+import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
 
 export interface Platform {
   prefs: Prefs;
@@ -20,6 +22,8 @@ export interface Platform {
   connectivity: Connectivity;
   analytics: Analytics;
   messaging: Messaging;
+  geolocation: Geolocation;
+  places: Places;
   log: DebugLog;
 }
 
@@ -27,16 +31,24 @@ const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || i
 
 function realPlatform(): Platform {
   const log = createDebugLog(debugEnabled, import.meta.env.MODE !== 'test');
+  const config = createConfig(envConfigSource, (key) => log.line(`native config: no value for ${key}`));
+  const e2e = import.meta.env.MODE === 'e2e';
   return {
     prefs: capacitorPrefs,
     secureStorage: realSecureStorage(),
-    config: createConfig(envConfigSource, (key) => log.line(`native config: no value for ${key}`)),
+    config,
     device: realDevice,
     connectivity: capacitorConnectivity,
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
     analytics: createFakeAnalytics(),
     // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
     messaging: createFakeMessaging(),
+    // The e2e browser has no position to give; it stands at Kestarin's centre instead.
+    geolocation: e2e ? createFakeGeolocation() : capacitorGeolocation,
+    // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
+    places: e2e
+      ? createFakePlaces()
+      : createPlaces(config, parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined), createFakePlaces()),
     log,
   };
 }
@@ -51,6 +63,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
     messaging: createFakeMessaging(),
+    geolocation: createFakeGeolocation(),
+    places: createFakePlaces(),
     log: createDebugLog(true, false),
     ...overrides,
   };

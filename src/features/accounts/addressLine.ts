@@ -1,12 +1,5 @@
 /** The one-line address the form shows and sends, built from a reverse-geocoded placemark. */
-export interface Placemark {
-  street?: string;
-  thoroughfare?: string;
-  locality?: string;
-  subLocality?: string;
-  subAdministrativeArea?: string;
-  postalCode?: string;
-}
+import type { Placemark } from '../../platform/places';
 
 /** "street, thoroughfare, locality, sub-locality, district, postcode." with empty parts left out. */
 export function addressLine(p: Placemark): string {
