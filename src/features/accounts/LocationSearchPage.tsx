@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { Navigation } from '../../app/navigation/Navigation';
+import { platform } from '../../platform';
+import type { Prediction } from '../../platform/places';
+import { CloseIcon, PinIcon } from './components/icons';
+import css from './accounts.module.css';
+
+/** Place search: every change of the text asks for predictions; a tap hands back its address. */
+export default function LocationSearchPage() {
+  const [text, setText] = useState('');
+  const [predictions, setPredictions] = useState<Prediction[]>([]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const onChange = (next: string) => {
+    setText(next);
+    if (next === '') {
+      setPredictions((shown) => (shown.length ? [] : shown));
+      return;
+    }
+    // No debounce and no cancelling: replies replace the list in the order they arrive.
+    void platform.places.autocomplete(next.trim()).then((list) => {
+      if (list && mounted.current) setPredictions(list);
+    });
+  };
+
+  const choose = async (p: Prediction) => {
+    const address = await platform.places.formattedAddress(p.placeId);
+    Navigation.instance.goBack(address);
+  };
+
+  return (
+    <main className={css.page}>
+      <div className={css.searchRow}>
+        <button type="button" className={css.iconButton} aria-label="Close" onClick={() => Navigation.instance.goBack()}>
+          <CloseIcon />
+        </button>
+        <input
+          className={css.field}
+          type="search"
+          aria-label="Search"
+          placeholder="Search"
+          value={text}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      </div>
+      <ul className={css.predictions} aria-label="Places">
+        {predictions.map((p, i) => (
+          <li key={`${p.placeId}-${i}`}>
+            <button type="button" className={css.prediction} onClick={() => void choose(p)}>
+              <span className={css.pin}>
+                <PinIcon />
+              </span>
+              {p.description}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}

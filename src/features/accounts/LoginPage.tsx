@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import logo from '../../assets/logo.svg';
+import { CustomButton } from '../../app/CustomButton';
+import { Navigation } from '../../app/navigation/Navigation';
+import { logUserAction } from '../../app/analytics/identity';
+import { parseMobileNumber } from './signIn';
+import { showError } from './ui';
+import css from './accounts.module.css';
+
+/** Sign-in: the reader types a mobile number and goes on to the one-time-code page. */
+export default function LoginPage() {
+  const [mobile, setMobile] = useState('');
+
+  const onContinue = () => {
+    const number = parseMobileNumber(mobile);
+    if (number === undefined) {
+      void showError('Enter correct mobile number');
+      return;
+    }
+    void logUserAction('sign_up_initiate', undefined, 'register', {});
+    void Navigation.instance.navigate('/verifyOtp', number);
+  };
+
+  return (
+    <main className={css.page}>
+      <div className={css.column}>
+        <img className={css.logo} src={logo} alt="Tivora" width={200} height={53} />
+        <h1 className={css.title}>LOGIN</h1>
+        <input
+          className={css.field}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          aria-label="Enter mobile number"
+          placeholder="Enter mobile number"
+          value={mobile}
+          onChange={(e) => setMobile(e.target.value)}
+        />
+        <CustomButton title="Continue" onPressed={onContinue} />
+      </div>
+    </main>
+  );
+}
