@@ -1,10 +1,41 @@
-import logo from '../assets/logo.svg';
+import { useEffect } from 'react';
+import { platform } from '../platform';
+import { notificationHandler, showForegroundNotification } from './push/setup';
+import { Navigator } from './navigation/Navigator';
+import { Navigation } from './navigation/Navigation';
+import { screenViewObserver } from './navigation/observers';
+import { ToastHost } from './Toast';
 
-/** The root view of the app. */
-export function MyApp() {
+/** Called after the version line at start; the update prompt is the home screen's. */
+async function checkVersion(): Promise<void> {}
+
+async function initValues(): Promise<void> {
+  const { version, build } = await platform.appInfo.get();
+  platform.log.line(`version:${version} buildNumber:${build}`);
+  await checkVersion();
+}
+
+/**
+ * The root view: the navigator (starting at "/" on an ordinary launch) and the toast. It listens
+ * for pushes that reach the running app, in the foreground or by a tap on their notification.
+ */
+export function MyApp({ initialRoute = '/' }: { initialRoute?: string }) {
+  useEffect(() => {
+    void initValues().catch((e: unknown) => platform.log.line(e));
+    const stops: (() => void)[] = [Navigation.instance.addObserver(screenViewObserver)];
+    try {
+      stops.push(platform.messaging.onMessage((m) => void showForegroundNotification(m)));
+      stops.push(platform.messaging.onMessageOpened((m) => void notificationHandler(m)));
+    } catch (error) {
+      platform.log.line(error);
+    }
+    return () => stops.forEach((stop) => stop());
+  }, []);
+
   return (
-    <main style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <img src={logo} alt="Tivora" width={200} height={53} />
-    </main>
+    <>
+      <Navigator initialRoute={initialRoute} />
+      <ToastHost />
+    </>
   );
 }

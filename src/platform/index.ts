@@ -13,6 +13,8 @@ import { createDebugLog, type DebugLog } from './log';
 import { createFakeMessaging, type Messaging } from './messaging';
 import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
 import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
+import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
+import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 
 export interface Platform {
   prefs: Prefs;
@@ -24,6 +26,8 @@ export interface Platform {
   messaging: Messaging;
   geolocation: Geolocation;
   places: Places;
+  backKey: BackKey;
+  appInfo: AppInfo;
   log: DebugLog;
 }
 
@@ -49,6 +53,8 @@ function realPlatform(): Platform {
     places: e2e
       ? createFakePlaces()
       : createPlaces(config, parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined), createFakePlaces()),
+    backKey: capacitorBackKey,
+    appInfo: capacitorAppInfo,
     log,
   };
 }
@@ -65,6 +71,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     messaging: createFakeMessaging(),
     geolocation: createFakeGeolocation(),
     places: createFakePlaces(),
+    backKey: createFakeBackKey(),
+    appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     ...overrides,
   };

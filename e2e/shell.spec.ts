@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Shell = {
+  stack(): string[];
+  navigate(name: string, args?: number | string): void;
+  alert(title: string, message: string, negativeText?: string): void;
+  pressed(): string[];
+  showError(message: string): void;
+  toast(message: string): void;
+  openLoading(): number;
+  closeLoading(index: number): void;
+};
+
+/** Calls the shell's e2e driver in the page. */
+const shell = <K extends keyof Shell>(page: Page, method: K, ...args: Parameters<Shell[K]>) =>
+  page.evaluate(
+    ([m, a]) => {
+      const s = (window as unknown as { __tivora: { shell: Record<string, (...x: unknown[]) => unknown> } }).__tivora.shell;
+      return s[m](...a);
+    },
+    [method, args] as const,
+  ) as Promise<ReturnType<Shell[K]>>;
+
+const stack = (page: Page) => shell(page, 'stack');
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+});
+
+test('the app starts in its order and opens "/"', async ({ page }) => {
+  const lines = await page.evaluate(() => window.__tivora!.debugLines());
+  const order = ['start: config', 'start: firebase', 'start: notifications', 'start: portrait', 'start: storage open'];
+  const at = order.map((l) => lines.indexOf(l));
+  expect(at.every((i) => i >= 0)).toBe(true);
+  expect([...at].sort((a, b) => a - b)).toEqual(at);
+  await expect.poll(() => page.evaluate(() => window.__tivora!.debugLines().some((l) => l.startsWith('version:')))).toBe(true);
+
+  const screens = await page.evaluate(() => window.__tivora!.analytics().filter((e) => e.kind === 'screen').map((e) => e.name));
+  expect(screens).toContain('splash_screen');
+  expect(await stack(page)).toEqual(['/']);
+});
+
+test('an alert ignores its barrier, runs only its actions and closes on Back', async ({ page }) => {
+  await shell(page, 'alert', 'Delete story?', 'This cannot be undone', 'Cancel');
+  const alert = page.getByRole('alertdialog', { name: 'Delete story?' });
+  await expect(alert).toBeVisible();
+
+  await page.mouse.click(10, 10);
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeVisible();
+  expect(await shell(page, 'pressed')).toEqual(['negative', 'positive']);
+
+  await page.goBack();
+  await expect(alert).toBeHidden();
+  expect(await shell(page, 'pressed')).toEqual(['negative', 'positive']);
+  expect(await stack(page)).toEqual(['/']);
+
+  await shell(page, 'showError', 'Something went wrong');
+  const error = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(error).toContainText('Something went wrong');
+  await error.getByRole('button', { name: 'Done' }).click();
+  await expect(error).toBeHidden();
+});
+
+test('a loading overlay closed by Back is not closed again by its screen', async ({ page }) => {
+  await shell(page, 'navigate', '/bookmarks');
+  await expect(page.getByRole('heading', { name: '/bookmarks' })).toBeVisible();
+  const first = await shell(page, 'openLoading');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await shell(page, 'closeLoading', 0);
+  expect(await stack(page)).toEqual(['/', '/bookmarks']);
+
+  const second = await shell(page, 'openLoading');
+  expect(second).toBe(first + 1);
+  await shell(page, 'closeLoading', 1);
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(page.getByRole('heading', { name: '/bookmarks' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/', '/bookmarks']);
+});
+
+test('Back walks down the stack and stays on the last page', async ({ page }) => {
+  await shell(page, 'navigate', '/story', 'city,new-bridge-opens,home_page');
+  await expect(page.getByRole('heading', { name: '/story' })).toBeVisible();
+  await expect(page.getByText('city,new-bridge-opens,home_page')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['/']);
+});
+
+test('a toast shows its message and goes away', async ({ page }) => {
+  await shell(page, 'toast', 'Saved to bookmarks');
+  await expect(page.getByRole('status')).toHaveText('Saved to bookmarks');
+  await expect(page.getByText('Saved to bookmarks')).toBeHidden();
+});

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '../../platform';
+import { createFakeBackKey } from '../../platform/backKey';
+import { createFakeDevice } from '../../platform/device';
+import { Navigation } from './Navigation';
+import { Navigator } from './Navigator';
+import { useRoute } from './RouteContext';
+
+let nav: Navigation;
+const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+
+beforeEach(async () => {
+  setPlatform({ backKey: createFakeBackKey(), device: createFakeDevice() });
+  nav = Navigation.resetForTests();
+  render(<Navigator />);
+  await screen.findByRole('heading', { name: '/' });
+});
+
+describe('Navigator', () => {
+  it('starts at "/" and hides what an opened page covers, keeping it mounted', async () => {
+    act(() => void nav.navigate('/story', 'city,bridge,home_page'));
+    await screen.findByRole('heading', { name: '/story' });
+    expect(screen.getByText('city,bridge,home_page')).toBeVisible();
+    expect(layer('/')).not.toBeVisible();
+    expect(layer('/')).toHaveAttribute('inert');
+    act(() => void nav.navigate('/loadingDialog'));
+    await screen.findByRole('progressbar');
+    expect(layer('/story')).toBeVisible();
+    expect(layer('/story')).toHaveAttribute('inert');
+  });
+
+  it('pops the top entry on the browser’s Back', async () => {
+    act(() => void nav.navigate('/bookmarks'));
+    await screen.findByRole('heading', { name: '/bookmarks' });
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(screen.queryByRole('heading', { name: '/bookmarks' })).not.toBeInTheDocument();
+    expect(layer('/')).toBeVisible();
+  });
+
+  it('gives a screen its own entry to close, with a result', async () => {
+    function Picker() {
+      const { close } = useRoute();
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <button onClick={() => setCount(count + 1)}>count {count}</button>
+          <button onClick={() => close('picked')}>pick</button>
+        </>
+      );
+    }
+    let shown!: { closed: Promise<unknown> };
+    act(() => void (shown = nav.pushDialog({ name: 'picker', element: <Picker /> })!));
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'pick' }));
+    expect(await shown.closed).toBe('picked');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,49 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** A route's one argument: a number, or a text (one value or comma-separated parts). */
+export type RouteArgs = number | string | undefined;
+
+/** The form of argument a route's screen takes; anything else reaches the screen as undefined. */
+export type ArgForm = 'none' | 'int' | 'text';
+
+/** What every screen receives: the route's argument, already in the row's form. */
+export interface ScreenProps {
+  args?: number | string;
+}
+
+export type Screen = ComponentType<ScreenProps>;
+
+/** One row of the route table. */
+export interface RouteRow {
+  name: string;
+  screen: Screen;
+  arg: ArgForm;
+  /** Reported to analytics as the current screen each time the route is built. */
+  screenName?: string;
+  /** Pages by default; the loading overlay is a dialog. */
+  kind?: 'page' | 'dialog';
+  /** Whether the entries beneath are covered (hidden and inert). Pages cover, dialogs do not. */
+  opaque?: boolean;
+  /** The back key and the browser's Back leave this entry in place (the offline page). */
+  refusesBack?: boolean;
+  transition?: 'fade' | 'slide';
+  /** Runs each time the route is built, before its screen. */
+  onBuild?: () => void;
+}
+
+/** One entry of the navigation stack: a screen, an alert or the loading overlay. */
+export interface RouteEntry {
+  /** Unique for the life of the process; handles (the overlay's) refer to entries by it. */
+  readonly id: number;
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly kind: 'page' | 'dialog';
+  readonly opaque: boolean;
+  readonly refusesBack: boolean;
+  readonly transition: 'fade' | 'slide';
+  /** The route's screen; alerts carry `element` instead. */
+  readonly screen?: Screen;
+  readonly element?: ReactNode;
+  /** Settles the promise that `navigate` returned; called once, when the entry leaves the stack. */
+  readonly resolve: (result: unknown) => void;
+}

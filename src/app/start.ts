@@ -1,0 +1,40 @@
+/**
+ * The start order. Each step waits for the one before; a failing step is written to the debug
+ * log and start-up goes on, so the reader never faces a blank app because one service failed.
+ */
+import { platform, setPlatform } from '../platform';
+import { createFirebaseAnalytics } from '../platform/analytics';
+import { hasFirebase, initFirebase } from '../platform/firebase';
+import { Storage } from '../storage/Storage';
+import { setupLocalNotifications } from './push/setup';
+import { applyTheme } from './theme/AppTheme';
+import { trackScreenUnits } from './theme/units';
+
+async function step(name: string, work: () => Promise<void>): Promise<void> {
+  try {
+    platform.log.line(`start: ${name}`);
+    await work();
+  } catch (error) {
+    platform.log.line(`start: ${name} failed`, error);
+  }
+}
+
+/** Brings the platform up in order; resolves when the app view may be built. */
+export async function startApp(): Promise<void> {
+  // The store opens alongside the next steps; it is awaited before the app view, whose first
+  // screens read it, so nothing ever reads a store that is not open.
+  const opening = Storage.instance.initializeStorage().catch((e: unknown) => platform.log.line('start: storage', e));
+  await step('config', () => platform.config.load());
+  await step('firebase', async () => {
+    await initFirebase();
+    if (hasFirebase) setPlatform({ analytics: await createFirebaseAnalytics() });
+  });
+  // Background pushes are shown by Android itself from the push's notification part; with
+  // Capacitor no script runs for them, so there is no handler to register here.
+  await step('notifications', () => setupLocalNotifications());
+  await step('portrait', () => platform.device.lockPortrait());
+  await opening;
+  platform.log.line('start: storage open');
+  applyTheme();
+  trackScreenUnits();
+}

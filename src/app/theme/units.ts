@@ -1,0 +1,23 @@
+/**
+ * Screen-relative sizes. N w is N percent of the screen width, N h N percent of its height,
+ * N sp (font sizes) N percent of one third of the width. The variables are set from the viewport
+ * at start and on every resize.
+ */
+export const w = (n: number): string => `calc(${n} * var(--vw))`;
+export const h = (n: number): string => `calc(${n} * var(--vh))`;
+export const sp = (n: number): string => `calc(${n} * var(--sp))`;
+
+export function unitVariables(width: number, height: number): Record<string, string> {
+  return { '--vw': `${width / 100}px`, '--vh': `${height / 100}px`, '--sp': `${width / 300}px` };
+}
+
+/** Sets the unit variables now and keeps them in step with the viewport; returns the stop. */
+export function trackScreenUnits(root: HTMLElement = document.documentElement): () => void {
+  const set = () => {
+    for (const [name, value] of Object.entries(unitVariables(window.innerWidth, window.innerHeight)))
+      root.style.setProperty(name, value);
+  };
+  set();
+  window.addEventListener('resize', set);
+  return () => window.removeEventListener('resize', set);
+}

@@ -1,0 +1,41 @@
+/**
+ * The Android back key. On Android, Capacitor's App plugin reports it (and then leaves the
+ * default "close the activity" to us); a browser has no such key, its Back button arrives as a
+ * history event that the navigator handles itself.
+ */
+import { Capacitor } from '@capacitor/core';
+
+export interface BackKey {
+  /** Calls back on every press; returns the unsubscribe. */
+  onPress(listener: () => void): () => void;
+}
+
+export const capacitorBackKey: BackKey = {
+  onPress(listener) {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    let removed = false;
+    let remove: (() => void) | undefined;
+    void import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', () => listener()))
+      .then((handle) => {
+        remove = () => void handle.remove();
+        if (removed) remove();
+      })
+      .catch(() => {});
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  },
+};
+
+export function createFakeBackKey(): BackKey & { press(): void } {
+  const listeners = new Set<() => void>();
+  return {
+    onPress(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    press: () => listeners.forEach((l) => l()),
+  };
+}
