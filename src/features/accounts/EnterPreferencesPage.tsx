@@ -92,7 +92,7 @@ export default function EnterPreferencesPage() {
             />
           ))}
         </div>
-        <CustomButton title="Save & Continue" onPressed={() => void onSave()} />
+        <CustomButton label="Save & Continue" action={() => void onSave()} />
       </main>
       {loading && <LoaderDialog />}
     </div>

@@ -36,7 +36,7 @@ export default function LoginPage() {
           value={mobile}
           onChange={(e) => setMobile(e.target.value)}
         />
-        <CustomButton title="Continue" onPressed={onContinue} />
+        <CustomButton label="Continue" action={onContinue} />
       </div>
     </main>
   );

@@ -15,12 +15,13 @@ import { findCurrentLocation, locate, type LocationAlert } from './location';
 import { GENDERS, defaultDobText, detailsProblem, dobParts, pickedDobText } from './registration';
 import { createProfile } from './signUp';
 import { showFormAlert } from './ui';
+import type { ScreenProps } from '../../app/navigation/types';
 import css from './accounts.module.css';
 
 const locationAlert: LocationAlert = (title, message, onDone) => void showFormAlert(message, onDone, title);
 
 /** The last step of registration: the reader's details, home location and referral code. */
-export default function PersonalDetailsPage({ args }: { args?: number | string }) {
+export default function PersonalDetailsPage({ args }: ScreenProps) {
   const mobile = Number(args);
   const frame = useRef<PageFrame>(null);
   const [fName, setFName] = useState('');
@@ -174,7 +175,7 @@ export default function PersonalDetailsPage({ args }: { args?: number | string }
         />
         <p className={css.note}>The data can be changed in your profile later</p>
         <p className={css.warning}>All the data fields are mandatory for registration</p>
-        <CustomButton title="Save & Continue" onPressed={onSave} />
+        <CustomButton label="Save & Continue" action={onSave} />
       </main>
 
       {dialog === 'date' && opening && (

@@ -6,6 +6,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { ApiProvider } from '../../api/ApiProvider';
 import { openOverlay, showError } from './ui';
+import type { ScreenProps } from '../../app/navigation/types';
 import css from './accounts.module.css';
 
 /** Links in the text go nowhere: the page is read, not browsed. */
@@ -14,7 +15,7 @@ const stayOnPage = (e: MouseEvent) => {
 };
 
 /** The acceptance page: the server's user-security text and the box to tick before going on. */
-export default function TermsAndConditions({ args }: { args?: number | string }) {
+export default function TermsAndConditions({ args }: ScreenProps) {
   const mobile = Number(args);
   const frame = useRef<PageFrame>(null);
   const [accepted, setAccepted] = useState(false);
@@ -54,7 +55,7 @@ export default function TermsAndConditions({ args }: { args?: number | string })
           <input type="checkbox" checked={accepted} onChange={(e) => setAccepted(e.target.checked)} />
           I accept all the Terms and Conditions
         </label>
-        <CustomButton title="Continue" onPressed={onContinue} />
+        <CustomButton label="Continue" action={onContinue} />
       </main>
     </div>
   );

@@ -12,12 +12,13 @@ import { registerPushToken } from './pushToken';
 import { ResendCounter } from './ResendCounter';
 import { isProfileComplete, maskedNumber } from './signIn';
 import { openOverlay, showDoneAlert } from './ui';
+import type { ScreenProps } from '../../app/navigation/types';
 import css from './accounts.module.css';
 
 const SUSPENDED = 'Your account has been suspended. Please contact with Tivora Admin';
 
 /** The one-time-code page: sends a code to the number, checks it and routes the reader on. */
-export default function VerifyOTP({ args }: { args?: number | string }) {
+export default function VerifyOTP({ args }: ScreenProps) {
   const mobile = Number(args);
   const [code, setCode] = useState('');
   const [counter, setCounter] = useState('30');
@@ -101,7 +102,7 @@ export default function VerifyOTP({ args }: { args?: number | string }) {
           the number <b>{maskedNumber(mobile)}</b>
         </p>
         <CodeBoxes value={code} onChange={setCode} />
-        <CustomButton title="Submit" onPressed={() => void verifyOtp()} />
+        <CustomButton label="Submit" action={() => void verifyOtp()} />
         <p className={css.line}>Didn&apos;t receive OTP?</p>
         <button type="button" className={css.textButton} onClick={sendAgain}>
           Send Again

@@ -2,20 +2,15 @@
  * The alerts and the waiting overlay of the account screens, in one place so that every screen
  * of the road asks for them the same way.
  */
-import { AlertX, showError } from '../../app/AlertX';
-import { Navigation } from '../../app/navigation/Navigation';
+import { AlertX, closeAlert, showError } from '../../app/AlertX';
+import { LoadingDialog } from '../../app/LoadingDialog';
 
 export { showError };
 
 /** Pushes the loading overlay; the returned function closes that overlay (and only it). */
 export function openOverlay(): () => void {
-  void Navigation.instance.navigate('/loadingDialog');
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    Navigation.instance.goBack();
-  };
+  const handle = LoadingDialog.open();
+  return () => handle.close();
 }
 
 /** An alert with one button "Done", which closes it and then runs `onDone`. */
@@ -25,7 +20,7 @@ export function showDoneAlert(title: string, message: string, onDone?: () => voi
     message,
     positiveText: 'Done',
     onPositive: () => {
-      Navigation.instance.goBack();
+      closeAlert();
       onDone?.();
     },
   });
@@ -37,10 +32,10 @@ export function showFormAlert(message: string, action?: () => void, title = 'Err
     title,
     message,
     negativeText: 'Cancel',
-    onNegative: () => Navigation.instance.goBack(),
+    onNegative: closeAlert,
     positiveText: 'Done',
     onPositive: () => {
-      Navigation.instance.goBack();
+      closeAlert();
       action?.();
     },
   });
