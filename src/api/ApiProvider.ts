@@ -1,9 +1,31 @@
 /**
  * The one client of the portal server: one asynchronous operation per endpoint, gathered from
  * the endpoint files. Every operation resolves to its reply record, a failure record included.
+ *
+ * Each endpoint file exports one object of operations (rows over `request`); spread it here.
  */
-const operations = {};
+import { showError } from '../app/AlertX';
+import { accountOperations } from './accounts';
+import { apiConfig } from './config';
+
+const operations = {
+  ...accountOperations,
+};
+
+export type Operations = typeof operations;
 
 export const ApiProvider = {
   instance: operations,
+  /** Base address of the account, settings and "/app" endpoints. */
+  get baseUrl(): string {
+    return apiConfig.baseUrl;
+  },
+  /** Base address of the news-content endpoints. */
+  get newsBaseUrl(): string {
+    return apiConfig.newsBaseUrl;
+  },
+  /** The client's own alert: the message under "Error" with the one button "Done". */
+  showError(message: string): Promise<void> {
+    return showError(message);
+  },
 };

@@ -3,15 +3,24 @@
  * row (`Row`) and call `request(row)`; this file does headers, the token, time-outs, decoding,
  * the failure record, expired-login handling and debug lines for all of them.
  *
- * NOTE: the template itself is still to be written; the row shape and the failure-message
- * vocabulary below are what endpoint files build on.
-*/
-import { textOf } from '../model/read';
+ * An operation never throws: transport failures, unaccepted statuses and replies its reader
+ * cannot read all resolve to the row's failure record, so no screen waits behind its overlay.
+ */
+import { reportGuardFailuresTo, textOf } from '../model/read';
+import { platform } from '../platform';
+import { Storage } from '../storage/Storage';
+import { Navigation } from '../app/navigation/Navigation';
+import { showError } from '../app/AlertX';
+import { apiConfig } from './config';
+
+reportGuardFailuresTo((what, error) => platform.log.line(`${what}: skipped,`, error));
 
 /** What a failure message is computed from. */
 export interface FailureContext {
   /** The decoded reply value (status failures and transport errors that carry a reply). */
   reply?: unknown;
+  /** The reply's status, when there was a reply. */
+  status?: number;
   /** The transport error's text ("Http status error [503]", "Connecting timed out [80000ms]", …). */
   errorText: string;
 }
@@ -49,14 +58,6 @@ export const msg = {
 
 /** The reply as text: texts as themselves, objects as "{k: v, …}", lists as "[a, b]". */
 export function replyAsText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(replyAsText).join(', ')}]`;
-  if (typeof value === 'object') {
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${replyAsText(v)}`)
-      .join(', ')}}`;
-  }
   return textOf(value);
 }
 
@@ -68,11 +69,11 @@ export interface Row<R> {
   /** The operation's short label in debug lines ("sendOTP", "Profile", …). */
   label: string;
   kind: RequestKind;
-  /** The path after the base address, with every outside segment already encoded (see `seg`). */
+  /** The path after the base address, with every outside segment already encoded (see `seg`, `id`). */
   path: string;
   /** Appended to the news base instead of the account base. */
   news?: boolean;
-  /** GET query pairs in order; a pair whose value is undefined is written as the key alone. */
+  /** GET query pairs in order; a pair whose value is undefined or null is written as the key alone. */
   query?: ReadonlyArray<readonly [string, QueryValue]>;
   /** POST body: a JSON object in key order, or the multipart form. */
   body?: Record<string, unknown> | FormData;
@@ -82,7 +83,7 @@ export interface Row<R> {
   read: (json: unknown) => R;
   /** Builds the failure record from the failure message. */
   fail: (message: string | undefined) => R;
-  /** The row's failure messages: after an unaccepted status, and after a transport error. */
+  /** The row's failure messages: after a delivered status from 202 to 299, and after a transport error. */
   onStatus: FailureMessage;
   onError: FailureMessage;
   /** Status 450 signs the reader out as a blocked account (getprofile only). */
@@ -91,15 +92,291 @@ export interface Row<R> {
   retry?: boolean;
   /** Leave the body out of the debug line (it holds a one-time code). */
   secretBody?: boolean;
-  /** Rewrites the reply for the debug line (to mask a token). */
+  /** Rewrites the reply for the debug line. Tokens and codes are masked whatever this does. */
   logReply?: (reply: unknown) => unknown;
 }
 
-/** Encodes one path segment that comes from outside input (slugs from links and pushes). */
-export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+/**
+ * The failure record made without the reader: the record's starting values, success false and,
+ * where the record keeps a message, the failure message.
+ */
+export function failure<R extends { success: boolean }>(
+  make: () => R,
+): (message: string | undefined) => R {
+  return (message) => {
+    const r = make();
+    r.success = false;
+    if ('message' in r) (r as { message?: string }).message = message;
+    return r;
+  };
 }
 
-export function request<R>(row: Row<R>): Promise<R> {
-  return Promise.resolve(row.fail('Something went wrong'));
+// A marker that no encoded segment can hold: a path carrying it is refused before sending.
+const BAD_SEGMENT = '\u0000bad-segment\u0000';
+
+/** Encodes one path segment that comes from outside input (slugs from links and pushes). */
+export function seg(value: string | number): string {
+  if (typeof value === 'number') return id(value);
+  if (value === '' || value === '.' || value === '..') return BAD_SEGMENT;
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    // a lone surrogate cannot be encoded
+    return BAD_SEGMENT;
+  }
+}
+
+/** A record id for a path: an integer, or the text of one (from a link or a push). */
+export function id(value: number | string): string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : BAD_SEGMENT;
+  return /^-?\d{1,15}$/.test(value) ? String(Number(value)) : BAD_SEGMENT;
+}
+
+/** The headers every request carries. Multipart bodies set their own content type. */
+export function requestHeaders(bearer: boolean, multipart = false): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (!multipart) headers['Content-Type'] = 'application/json';
+  // Header values are trimmed on the way out, so with no token the server sees "Bearer".
+  if (bearer) headers.Authorization = `Bearer ${Storage.instance.token}`;
+  return headers;
+}
+
+function address(row: Row<unknown>): string {
+  const base = row.news ? apiConfig.newsBaseUrl : apiConfig.baseUrl;
+  const query = (row.query ?? [])
+    .map(([k, v]) =>
+      v === undefined || v === null ? queryPart(k) : `${queryPart(k)}=${queryPart(String(v))}`,
+    )
+    .join('&');
+  return `${base}${row.path}${query ? `?${query}` : ''}`;
+}
+
+const queryPart = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+
+// Keys whose values never reach a debug line.
+const SECRET_KEYS = new Set(['access_token', 'otp', 'token']);
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (typeof value === 'object' && value !== null && !(value instanceof FormData)) {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        SECRET_KEYS.has(k) ? '***' : masked(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+const log = (...parts: unknown[]) => platform.log.line(...parts);
+
+// ---- transport -------------------------------------------------------------------------------
+
+type TransportKind = 'connect timeout' | 'receive timeout' | 'reply status' | 'cancelled' | 'other';
+
+interface Reply {
+  status: number;
+  value: unknown;
+}
+
+/** The transport error: what went wrong, the reply when there was one, and its text. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportKind,
+    text: string,
+    readonly reply?: Reply,
+  ) {
+    super(text);
+    this.name = 'TransportError';
+  }
+}
+
+const JSON_TYPE = /^(application\/json|text\/json|[^/]+\/[^;]*\+json)\s*(;|$)/i;
+
+function decode(text: string, contentType: string | null): unknown {
+  if (text === '' || !JSON_TYPE.test(contentType ?? '')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // A body that claims JSON but is not: keep the text, the reader reports it as malformed.
+    return text;
+  }
+}
+
+function networkFailureText(e: unknown): string {
+  if (!(e instanceof Error)) return '';
+  const cause = (e as { cause?: unknown }).cause;
+  return cause instanceof Error && cause.message ? `${e.message}: ${cause.message}` : e.message;
+}
+
+/** Sends one request and reads the whole reply, within the two time-outs. */
+async function send(url: string, init: RequestInit): Promise<Reply> {
+  const { connectTimeoutMs, receiveTimeoutMs } = apiConfig.settings;
+  const controller = new AbortController();
+  let timedOut: TransportError | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number, error: TransportError) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = error;
+      controller.abort();
+    }, ms);
+  };
+  const connectTimeout = new TransportError(
+    'connect timeout',
+    `Connecting timed out [${connectTimeoutMs}ms]`,
+  );
+  const receiveTimeout = new TransportError(
+    'receive timeout',
+    `Receiving data timeout[${receiveTimeoutMs}ms]`,
+  );
+  arm(connectTimeoutMs, connectTimeout);
+  try {
+    const res = await fetch(url, { ...init, redirect: 'follow', signal: controller.signal });
+    let text = '';
+    if (res.body) {
+      const reader = res.body.getReader();
+      const decoder = new TextDecoder('utf-8', { fatal: false });
+      for (;;) {
+        arm(receiveTimeoutMs, receiveTimeout);
+        const { done, value } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value, { stream: true });
+      }
+      text += decoder.decode();
+    }
+    return { status: res.status, value: decode(text, res.headers.get('content-type')) };
+  } catch (e) {
+    if (timedOut) throw timedOut;
+    throw new TransportError('other', networkFailureText(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// ---- retry policy of profile creation --------------------------------------------------------
+
+const RETRY_STATUSES = new Set([
+  408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+]);
+
+function retryable(e: TransportError): boolean {
+  if (e.kind === 'cancelled') return false;
+  if (e.reply) return RETRY_STATUSES.has(e.reply.status);
+  return true;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One attempt: a reply outside 200–299 becomes the transport error of kind "reply status". */
+async function attempt(url: string, init: RequestInit): Promise<Reply> {
+  const reply = await send(url, init);
+  if (reply.status < 200 || reply.status > 299) {
+    throw new TransportError('reply status', `Http status error [${reply.status}]`, reply);
+  }
+  return reply;
+}
+
+async function sendWithRetries(url: string, init: RequestInit, retry: boolean): Promise<Reply> {
+  const waits = retry ? apiConfig.settings.retryWaitsMs : [];
+  for (let n = 0; ; n++) {
+    try {
+      return await attempt(url, init);
+    } catch (e) {
+      if (!(e instanceof TransportError) || n >= waits.length || !retryable(e)) throw e;
+      log(`retry ${n + 1}/${waits.length} of ${url} in ${waits[n]} ms after: ${e.message}`);
+      await wait(waits[n]);
+    }
+  }
+}
+
+// ---- expired login and blocked account -------------------------------------------------------
+
+let signingOut = false;
+
+/**
+ * Signs the reader out and tells why. Requests that fail together run it once: the store is
+ * cleared once, "/login" is pushed once and one alert shows, until that alert is closed.
+ */
+function signOut(message: string): void {
+  if (signingOut) return;
+  signingOut = true;
+  void Storage.instance.logout().catch(() => {});
+  void Navigation.instance.navigateAndRemoveUntil('/login');
+  let shown: Promise<unknown>;
+  try {
+    shown = Promise.resolve(showError(message));
+  } catch {
+    shown = Promise.resolve();
+  }
+  const release = () => {
+    signingOut = false;
+  };
+  shown.then(release, release);
+}
+
+export const EXPIRED_LOGIN = 'Oops! Your session expired. Please Login Again';
+export const BLOCKED_ACCOUNT = 'Your blocked by our account. Please Contact Tivora Admin';
+
+// ---- the template ----------------------------------------------------------------------------
+
+function unsafePath(path: string): boolean {
+  return path.includes(BAD_SEGMENT) || path.split('/').some((s) => /^(\.|%2e){1,2}$/i.test(s));
+}
+
+export async function request<R>(row: Row<R>): Promise<R> {
+  if (unsafePath(row.path)) {
+    log(`${row.label}: refused a request with a bad path segment`);
+    return row.fail('Something went wrong');
+  }
+  await Storage.instance.initializeStorage().catch(() => {});
+  const bearer = row.bearer ?? true;
+  const multipart = row.body instanceof FormData;
+  const init: RequestInit = {
+    method: row.kind === 'GET' ? 'GET' : 'POST',
+    headers: requestHeaders(bearer, multipart),
+  };
+  if (row.kind !== 'GET' && row.kind !== 'POST empty' && row.body !== undefined) {
+    init.body = row.body instanceof FormData ? row.body : JSON.stringify(row.body);
+  }
+  const url = address(row);
+  log(`${row.label}: ${init.method} ${url}`);
+  if (row.body !== undefined && !multipart && !row.secretBody)
+    log(`${row.label} body: ${JSON.stringify(masked(row.body))}`);
+
+  let reply: Reply;
+  try {
+    reply = await sendWithRetries(url, init, row.retry ?? false);
+  } catch (e) {
+    const error =
+      e instanceof TransportError ? e : new TransportError('other', networkFailureText(e));
+    const status = error.reply?.status;
+    if (status === 420 && bearer) signOut(EXPIRED_LOGIN);
+    else if (status === 450 && row.blocked) signOut(BLOCKED_ACCOUNT);
+    log(`${row.label} error: ${error.message} ${replyAsText(shown(row, error.reply?.value))}`);
+    return row.fail(row.onError({ reply: error.reply?.value, status, errorText: error.message }));
+  }
+
+  log(`${row.label} response: ${replyAsText(shown(row, reply.value))}`);
+  if (reply.status === 200 || reply.status === 201) {
+    try {
+      return row.read(reply.value);
+    } catch (e) {
+      log(`${row.label}: unreadable reply,`, e);
+      return row.fail('Something went wrong');
+    }
+  }
+  log(`${row.label} error: ${replyAsText(shown(row, reply.value))}`);
+  return row.fail(
+    row.onStatus({
+      reply: reply.value,
+      status: reply.status,
+      errorText: `Http status error [${reply.status}]`,
+    }),
+  );
+}
+
+function shown(row: Row<unknown>, value: unknown): unknown {
+  return masked(row.logReply ? row.logReply(value) : value);
 }

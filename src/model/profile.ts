@@ -1,4 +1,281 @@
 /** Records of the signed-in reader: profile, addresses, topics, switches, sign-up details. */
+import { apiConfig } from '../api/config';
+import {
+  exactTextFlag,
+  flag,
+  int,
+  list,
+  nested,
+  nonZeroFlag,
+  obj,
+  optNested,
+  parsedInt,
+  parsedReal,
+  record,
+  text,
+  textFlag,
+  type Json,
+} from './read';
+
+/** One saved address of the reader. */
+export class Address {
+  id = 0;
+  isPrimary = 0;
+  title = '';
+  address = '';
+  longitude = 0;
+  latitude = 0;
+
+  static fromJson(json: Json): Address {
+    const r = new Address();
+    r.id = int(json, 'id');
+    r.isPrimary = parsedInt(json, 'is_primary');
+    r.title = text(json, 'title');
+    r.address = text(json, 'address');
+    r.longitude = parsedReal(json, 'longitude');
+    r.latitude = parsedReal(json, 'latitude');
+    return r;
+  }
+}
+
+/** A reader's account as the server keeps it (also a poster or a blocked reader elsewhere). */
+export class Profile {
+  email = '';
+  id = 0;
+  name = '';
+  fName = '';
+  lName = '';
+  dob = '';
+  mobile = '';
+  city = '';
+  /** 1 male, 2 female, 0 other or not given. */
+  gender = 0;
+  imageFileName = '';
+  isNew = 0;
+  hasDealNotifyPerm = false;
+  hasKstConnectNotifyPerm = false;
+  hasClassifiedNotifyPerm = false;
+  addresses: Address[] = [];
+
+  static fromJson(json: Json): Profile {
+    const r = new Profile();
+    r.email = text(json, 'email');
+    r.id = int(json, 'id');
+    r.name = text(json, 'name');
+    r.fName = text(json, 'f_name');
+    r.lName = text(json, 'l_name');
+    r.dob = text(json, 'dob');
+    r.mobile = text(json, 'mobile');
+    r.city = text(json, 'city');
+    r.gender = int(json, 'gender');
+    r.imageFileName = text(json, 'image_file_name');
+    r.isNew = parsedInt(json, 'is_new');
+    r.hasDealNotifyPerm = nonZeroFlag(json, 'has_deal_notify_perm');
+    r.hasKstConnectNotifyPerm = nonZeroFlag(json, 'has_kst_connect_notify_perm');
+    r.hasClassifiedNotifyPerm = nonZeroFlag(json, 'has_classified_notify_perm');
+    r.addresses = list(json, 'addresses', Address.fromJson);
+    return r;
+  }
+}
+
+interface Interest {
+  id: number;
+  title: string;
+  seo_name: string;
+}
+
+function readInterest<T extends Interest>(r: T, json: Json): T {
+  r.id = int(json, 'id');
+  r.title = text(json, 'title');
+  r.seo_name = text(json, 'seo_name');
+  return r;
+}
+
+/** A topical interest (a news category). */
+export class Topick implements Interest {
+  private readonly kind = 'topic';
+  id = 0;
+  title = '';
+  seo_name = '';
+
+  static fromJson(json: Json): Topick {
+    return readInterest(new Topick(), json);
+  }
+}
+
+/** A geographical interest (an area); its own type so the two lists cannot be swapped. */
+export class GeoTopick implements Interest {
+  private readonly kind = 'geo';
+  id = 0;
+  title = '';
+  seo_name = '';
+
+  static fromJson(json: Json): GeoTopick {
+    return readInterest(new GeoTopick(), json);
+  }
+}
+
+/** The home screen's floating button that opens the competition page. */
+export class FloatingButton {
+  status = false;
+  text = 'Vote Now';
+  color = '#7CFC00';
+  url = '';
+  imageUrl = '';
+
+  static fromJson(json: Json): FloatingButton {
+    const r = new FloatingButton();
+    r.status = exactTextFlag(json, 'status');
+    r.text = text(json, 'text', 'Vote Now');
+    r.color = text(json, 'color', '#7CFC00');
+    r.url = text(json, 'url', apiConfig.voteViewUrl);
+    r.imageUrl = text(json, 'image_url');
+    return r;
+  }
+}
+
+/** The reader's switches as the server keeps them. */
+export class SwitchStatus {
+  hasDealNotifyPerm = false;
+  hasKstConnectNotifyPerm = false;
+  hasClassifiedNotifyPerm = false;
+  hasDarkModePerm = false;
+
+  static fromJson(json: Json): SwitchStatus {
+    const r = new SwitchStatus();
+    r.hasDealNotifyPerm = nonZeroFlag(json, 'has_deal_notify_perm');
+    r.hasKstConnectNotifyPerm = nonZeroFlag(json, 'has_kst_connect_notify_perm');
+    r.hasClassifiedNotifyPerm = nonZeroFlag(json, 'has_classified_notify_perm');
+    r.hasDarkModePerm = nonZeroFlag(json, 'has_dark_mode_perm');
+    return r;
+  }
+}
 
 /** The pending sign-up details of a new reader, kept in memory between two sign-up steps. */
-export class Temp {}
+export class Temp {
+  mobile = 0;
+  fName = '';
+  lName = '';
+  email = '';
+  dob = '';
+  address = '';
+  longitude = 0;
+  latitude = 0;
+  /** "Male", "Female" or another text; profile creation turns it into 1, 2 or 0. */
+  gender = '';
+  referredByCode = '';
+
+  constructor(details: Partial<Temp> = {}) {
+    Object.assign(this, details);
+  }
+}
+
+/** The reply of profile creation and update: a 200 reply is always a success. */
+export class ProfileResponse {
+  success = false;
+  message: string | undefined = undefined;
+  data: Profile | undefined = undefined;
+
+  static fromJson(json: unknown): ProfileResponse {
+    const j = obj(json);
+    const r = new ProfileResponse();
+    r.success = true;
+    r.message = text(j, 'message');
+    r.data = record(nested(nested(j, 'result'), 'data'), 'data', Profile.fromJson);
+    return r;
+  }
+
+  static withError(message: string | undefined): ProfileResponse {
+    const r = new ProfileResponse();
+    r.message = message;
+    return r;
+  }
+}
+
+/** The reply of the profile fetch: the profile, its interests and the floating button. */
+export class ProfileResponse2 {
+  success = false;
+  data: Profile | undefined = undefined;
+  topics: Topick[] = [];
+  geo: GeoTopick[] = [];
+  floatBtn: FloatingButton | undefined = undefined;
+
+  static fromJson(json: unknown): ProfileResponse2 {
+    const j = obj(json);
+    const r = new ProfileResponse2();
+    r.success = true;
+    text(j, 'message');
+    const result = nested(j, 'result');
+    const data = nested(result, 'data');
+    r.data = Profile.fromJson(data);
+    r.topics = list(data, 'topics', Topick.fromJson);
+    r.geo = list(data, 'geo', GeoTopick.fromJson);
+    r.floatBtn = record(result, 'float_btn', FloatingButton.fromJson);
+    return r;
+  }
+
+  /** This reply keeps no message, so the argument is ignored. */
+  static withError(_message?: string): ProfileResponse2 {
+    return new ProfileResponse2();
+  }
+}
+
+/** The reply of the saved-address operations: the reader's whole address list. */
+export class AddressResponse {
+  success = false;
+  message: string | undefined = undefined;
+  result: Address[] = [];
+
+  static fromJson(json: unknown): AddressResponse {
+    const j = obj(json);
+    const r = new AddressResponse();
+    r.success = flag(j, 'success');
+    r.message = text(j, 'message', 'Something went wrong');
+    r.result = list(j, 'result', Address.fromJson);
+    return r;
+  }
+
+  static withError(message: string | undefined): AddressResponse {
+    const r = new AddressResponse();
+    r.message = message ?? 'Something went wrong';
+    return r;
+  }
+}
+
+/** The topic and area lists of the preference choices; each list is independent. */
+export class TopickResponse {
+  success = false;
+  topicList: Topick[] = [];
+  geoList: GeoTopick[] = [];
+
+  static fromJson(json: unknown): TopickResponse {
+    const j = obj(json);
+    const r = new TopickResponse();
+    r.success = textFlag(j, 'success');
+    const result = optNested(j, 'result');
+    r.topicList = list(result, 'topic_list', Topick.fromJson);
+    r.geoList = list(result, 'geo_list', GeoTopick.fromJson);
+    return r;
+  }
+
+  /** This reply keeps no message, so the argument is ignored. */
+  static withError(_message?: string): TopickResponse {
+    return new TopickResponse();
+  }
+}
+
+/** The reader's server-side switches. */
+export class SwitchStatusResponse {
+  success = false;
+  message: string | undefined = undefined;
+  result: SwitchStatus | undefined = undefined;
+
+  static fromJson(json: unknown): SwitchStatusResponse {
+    const j = obj(json);
+    const r = new SwitchStatusResponse();
+    r.success = flag(j, 'success');
+    r.message = text(j, 'message', 'Something went wrong');
+    r.result = record(j, 'result', SwitchStatus.fromJson);
+    return r;
+  }
+}

@@ -23,12 +23,21 @@ export function obj(value: unknown, what = 'reply'): Json {
   return value as Json;
 }
 
-/** The text of a value as the portal's own code writes it (numbers, booleans, texts). */
+/**
+ * The text of any decoded value: a text as itself, absent as "null", numbers and booleans as
+ * written, an object as "{k: v, …}" and a list as "[a, b]" (no quotes anywhere).
+ */
 export function textOf(v: unknown): string {
   if (typeof v === 'string') return v;
   if (absent(v)) return 'null';
+  if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
+  if (typeof v === 'object') {
+    return `{${Object.entries(v as Json)
+      .map(([k, x]) => `${k}: ${textOf(x)}`)
+      .join(', ')}}`;
+  }
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v) ?? '';
+  return '';
 }
 
 export function text(j: Json, key: string, def = ''): string {
@@ -139,9 +148,14 @@ export function textList(j: Json, key: string): string[] {
   });
 }
 
-/** The nested object under `key`; required unless `optional`. */
+/** The nested object under `key`, which must be present. */
 export function nested(j: Json, key: string): Json {
   return record(j, key, (x) => x);
+}
+
+/** The nested object under `key`, or an empty one when the key is absent. */
+export function optNested(j: Json, key: string): Json {
+  return optRecord(j, key, (x) => x) ?? {};
 }
 
 let onGuardFailure: (what: string, error: unknown) => void = () => {};

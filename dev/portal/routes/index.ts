@@ -4,7 +4,8 @@
  */
 import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
+import { registerAccounts } from './accounts.ts';
 
 export type RouteFamily = (app: Hono, state: PortalState) => void;
 
-export const routeFamilies: RouteFamily[] = [];
+export const routeFamilies: RouteFamily[] = [registerAccounts];

@@ -1,0 +1,407 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ApiProvider } from './ApiProvider';
+import { configureApi } from './config';
+import { failure, id, msg, request, seg, type Row } from './request';
+import { GenericResponse } from '../model/generic';
+import { Storage } from '../storage/Storage';
+import { Navigation } from '../app/navigation/Navigation';
+import { AlertX } from '../app/AlertX';
+import { platform } from '../platform';
+import { signInAs, withPortal } from '../test/portal';
+
+const portal = withPortal();
+const api = ApiProvider.instance;
+
+let alerts: MockInstance<typeof AlertX.showAlert>;
+let routes: MockInstance<Navigation['navigateAndRemoveUntil']>;
+let logout: MockInstance<Storage['logout']>;
+beforeEach(() => {
+  alerts = vi.spyOn(AlertX, 'showAlert');
+  routes = vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil');
+  logout = vi.spyOn(Storage.instance, 'logout');
+});
+
+/** A plain row over GenericResponse for template behaviour that no account row shows. */
+const row = (over: Partial<Row<GenericResponse>>): Row<GenericResponse> => ({
+  label: 'probe',
+  kind: 'GET',
+  path: '/probe',
+  read: GenericResponse.fromJson,
+  fail: failure(() => new GenericResponse()),
+  onStatus: msg.text('status failure'),
+  onError: msg.errorText,
+  ...over,
+});
+
+describe('request headers', () => {
+  it('sends the stored token as a bearer header, JSON content type and accept', async () => {
+    const token = await signInAs(portal);
+    await api.getSwitchStatus();
+    const [, sent] = await portal.requests();
+    expect(sent.headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
+  });
+
+  it('still runs with no stored token, and the sign-in operations send no bearer header', async () => {
+    await api.getTerms();
+    await api.sendOTP('9876543210');
+    const [terms, otp] = await portal.requests();
+    // fetch trims header values, so "Bearer " arrives as "Bearer"
+    expect(terms.headers.authorization).toBe('Bearer');
+    expect(otp.headers).not.toHaveProperty('authorization');
+    expect(otp.headers['content-type']).toBe('application/json');
+  });
+
+  it('writes GET query pairs in order, encoded, with a bare key for a pair without value', async () => {
+    await portal.script({ path: '/probe', body: { success: true } });
+    await request(
+      row({
+        query: [
+          ['q', 'city news & more'],
+          ['page', 2],
+          ['flag', undefined],
+        ],
+      }),
+    );
+    const [sent] = await portal.requests();
+    expect(sent.rawQuery).toBe('q=city+news+%26+more&page=2&flag');
+  });
+});
+
+describe('reply statuses', () => {
+  it('reads a 201 reply like a 200 reply', async () => {
+    await portal.script({
+      path: '/generate-login-otp',
+      status: 201,
+      body: { success: 'true', message: 'Sent' },
+    });
+    expect(await api.sendOTP('9876543210')).toMatchObject({ success: true, message: 'Sent' });
+  });
+
+  it.each<[number, unknown, string]>([
+    [204, undefined, ''],
+    [202, { success: false, message: 'Later' }, '{success: false, message: Later}'],
+  ])(
+    'a %d reply gives the first failure message and signs nobody out',
+    async (status, body, asText) => {
+      await signInAs(portal);
+      await portal.script({ path: '/generate-login-otp', status, body });
+      expect(await api.sendOTP('9876543210')).toMatchObject({ success: false, message: asText });
+      expect(logout).not.toHaveBeenCalled();
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an unaccepted status gives the second failure message with the status text', async () => {
+    await portal.script({ path: '/get-switch', status: 503, body: { message: 'busy' } });
+    expect(await api.getSwitchStatus()).toMatchObject({
+      success: false,
+      message: 'Http status error [503]',
+    });
+  });
+});
+
+describe('expired login and blocked account', () => {
+  it('420 clears the store, leaves only "/login" with the alert above it, and resolves to the failure record', async () => {
+    await signInAs(portal);
+    const order: string[] = [];
+    routes.mockImplementation(async (name) => void order.push(`route ${name}`));
+    alerts.mockImplementation(
+      async (o) => void order.push(`alert ${o.title}: ${o.message} [${o.positiveText}]`),
+    );
+    await portal.script({
+      path: '/get-switch',
+      status: 420,
+      body: { message: 'Unauthenticated.' },
+    });
+
+    const r = await api.getSwitchStatus();
+
+    expect(r).toMatchObject({
+      success: false,
+      message: 'Http status error [420]',
+      result: undefined,
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(Storage.instance.token).toBe('');
+    expect(Storage.instance.isLoggedIn).toBe(false);
+    expect(order).toEqual([
+      'route /login',
+      'alert Error: Oops! Your session expired. Please Login Again [Done]',
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['sendOTP', () => api.sendOTP('9876543210'), '/generate-login-otp'],
+    ['verifyOTP', () => api.verifyOTP(9876543210, '123456'), '/verify-otp'],
+  ])('420 on %s is an ordinary failure', async (_name, call, path) => {
+    await portal.script({ path, status: 420, body: { message: 'Unauthenticated.' } });
+    expect(await call()).toMatchObject({ success: false });
+    expect(logout).not.toHaveBeenCalled();
+    expect(routes).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('450 signs the reader out with the blocked-account alert on the profile fetch only', async () => {
+    await signInAs(portal);
+    await portal.script(
+      { path: '/profile', status: 450, body: {} },
+      { path: '/get-switch', status: 450, body: {} },
+    );
+
+    expect(await api.getSwitchStatus()).toMatchObject({
+      success: false,
+      message: 'Http status error [450]',
+    });
+    expect(alerts).not.toHaveBeenCalled();
+
+    const r = await api.getprofile();
+    expect(r).toMatchObject({ success: false, topics: [], geo: [], data: undefined });
+    expect(routes).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(alerts).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        title: 'Error',
+        message: 'Your blocked by our account. Please Contact Tivora Admin',
+      }),
+    );
+  });
+
+  it('requests that meet 420 together sign out once while the alert stands, and again after it closes', async () => {
+    await signInAs(portal);
+    let close = () => {};
+    alerts.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    await portal.script(
+      { path: '/get-switch', status: 420 },
+      { path: '/address-list', status: 420 },
+      { path: '/profile', status: 420 },
+    );
+
+    const replies = await Promise.all([api.getSwitchStatus(), api.getAddress(), api.getprofile()]);
+
+    expect(replies.map((r) => r.success)).toEqual([false, false, false]);
+    expect([logout.mock.calls.length, routes.mock.calls.length, alerts.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ]);
+
+    close();
+    await Promise.resolve();
+    await api.getSwitchStatus();
+    expect(alerts).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('profile creation retries', () => {
+  const create = () =>
+    api.createProfile(
+      9876543211,
+      'Ravi',
+      'K',
+      'r@k.in',
+      '1-2-1990',
+      'Road',
+      76.2,
+      9.9,
+      '',
+      '',
+      'Male',
+      '',
+    );
+  const creations = async () =>
+    (await portal.requests()).filter((r) => r.path === '/api/v1/profile-store');
+
+  beforeEach(() => signInAs(portal, '9876543211'));
+
+  it('retries 503 three times, waiting the configured steps, then gives its failure record', async () => {
+    await portal.script({
+      path: '/profile-store',
+      status: 503,
+      body: { message: 'Down for upkeep' },
+    });
+    const r = await create();
+    expect(r).toMatchObject({ success: false, message: 'Down for upkeep', data: undefined });
+    const sent = await creations();
+    expect(sent).toHaveLength(4);
+    expect(new Set(sent.map((s) => JSON.stringify(s.body))).size).toBe(1);
+    expect(
+      platform.log
+        .lines()
+        .filter((l) => l.startsWith('retry'))
+        .map((l) => /retry (\d\/3) .* in (\d+) ms/.exec(l)?.slice(1)),
+    ).toEqual([
+      ['1/3', '10'],
+      ['2/3', '20'],
+      ['3/3', '30'],
+    ]);
+  });
+
+  it('a success on a retry is the outcome', async () => {
+    await portal.script({ path: '/profile-store', status: 503, times: 2 });
+    const r = await create();
+    expect(r).toMatchObject({ success: true, data: { fName: 'Ravi' } });
+    expect(await creations()).toHaveLength(3);
+  });
+
+  it.each<[number]>([[422], [420], [404]])('does not retry %d', async (status) => {
+    await portal.script({ path: '/profile-store', status, body: { message: 'Nope' } });
+    expect(await create()).toMatchObject({ success: false, message: 'Nope' });
+    expect(await creations()).toHaveLength(1);
+  });
+
+  it('retries a time-out; other operations never retry', async () => {
+    configureApi({ connectTimeoutMs: 80 });
+    await portal.script({ path: '/profile-store', hang: true, times: 1 });
+    expect(await create()).toMatchObject({ success: true });
+    expect(await creations()).toHaveLength(2);
+
+    await portal.script({ path: '/get-switch', status: 503 });
+    await api.getSwitchStatus();
+    expect((await portal.requests()).filter((r) => r.path === '/api/v1/get-switch')).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('time-outs and transport failures', () => {
+  it('a server that does not answer in time gives the connect time-out text', async () => {
+    configureApi({ connectTimeoutMs: 120 });
+    await portal.script({ path: '/verify-otp', hang: true });
+    expect(await api.verifyOTP(9876543210, '123456')).toMatchObject({
+      success: false,
+      isNew: 0,
+      message: 'Connecting timed out [120ms]',
+    });
+  });
+
+  it('the deployment setting is 80000 ms, named in the text', async () => {
+    const { resetApiConfig, apiConfig } = await import('./config');
+    resetApiConfig();
+    expect(apiConfig.settings).toMatchObject({
+      connectTimeoutMs: 80000,
+      receiveTimeoutMs: 80000,
+      retryWaitsMs: [1000, 2000, 3000],
+    });
+  });
+
+  describe('a body that stops arriving', () => {
+    let server: Server;
+    beforeEach(async () => {
+      server = createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"success": true, ');
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      configureApi({
+        serverRoot: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        receiveTimeoutMs: 120,
+      });
+    });
+    afterEach(
+      () =>
+        new Promise<void>(
+          (resolve) => (server.closeAllConnections(), server.close(() => resolve())),
+        ),
+    );
+
+    it("gives the receive time-out text, or the row's fallback when the message comes from a reply", async () => {
+      expect(await api.getAddress()).toMatchObject({
+        success: false,
+        message: 'Receiving data timeout[120ms]',
+        result: [],
+      });
+      expect(await api.deleteAddress(3)).toMatchObject({
+        success: false,
+        message: 'Something went wrong',
+        result: [],
+      });
+    });
+  });
+
+  it("a refused connection gives the network failure's text", async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    configureApi({ serverRoot: `http://127.0.0.1:${port}` });
+    const r = await api.getSwitchStatus();
+    expect(r.success).toBe(false);
+    expect(r.message).toMatch(/\S/);
+  });
+});
+
+describe('replies the reader cannot read', () => {
+  it.each<[string, string, string]>([
+    ['an HTML page', '<html>Maintenance</html>', 'text/html'],
+    ['JSON that does not parse', '{"success": tru', 'application/json'],
+    ['a JSON list', '[1, 2]', 'application/json'],
+  ])('a 200 with %s resolves to the failure record', async (_name, body, contentType) => {
+    await portal.script({ path: '/get-switch', body, contentType });
+    expect(await api.getSwitchStatus()).toMatchObject({
+      success: false,
+      message: 'Something went wrong',
+      result: undefined,
+    });
+  });
+
+  it('a 200 profile reply missing its button is a failure, not an exception', async () => {
+    await portal.script({ path: '/profile', body: { result: { data: {} } } });
+    await expect(api.getprofile()).resolves.toMatchObject({ success: false, topics: [] });
+  });
+
+  it('decodes every JSON content type and keeps other bodies as text', async () => {
+    await portal.script(
+      {
+        path: '/probe',
+        body: '{"success":"true","message":"vendor"}',
+        contentType: 'application/vnd.tivora+json; charset=utf-8',
+      },
+      { path: '/other', status: 202, body: 'plain words', contentType: 'text/plain' },
+    );
+    expect(await request(row({}))).toMatchObject({ success: true, message: 'vendor' });
+    expect(await request(row({ path: '/other', onStatus: msg.replyAsText }))).toMatchObject({
+      message: 'plain words',
+    });
+  });
+});
+
+describe('paths from outside input', () => {
+  it.each<[string, () => Promise<{ success: boolean }>]>([
+    ['a fractional id', () => api.deleteAddress(1.5)],
+    ['a missing id', () => api.deleteAddress(Number.NaN)],
+    ['a dot-dot segment', () => request(row({ path: `/news/${seg('..')}` }))],
+    ['an empty segment', () => request(row({ path: `/news/${seg('')}` }))],
+    ['an id that is not digits', () => request(row({ path: `/news/${id('12; drop')}` }))],
+  ])('%s resolves to the failure record without a request', async (_name, call) => {
+    expect(await call()).toMatchObject({ success: false });
+    expect(await portal.requests()).toEqual([]);
+  });
+
+  it('encodes a slug so it stays one segment', async () => {
+    await portal.script({ path: '/news/a%2Fb%3Fc%20d', body: { success: true } });
+    expect(await request(row({ path: `/news/${seg('a/b?c d')}` }))).toMatchObject({
+      success: true,
+    });
+    expect(id('42')).toBe('42');
+  });
+});
+
+describe('debug lines', () => {
+  it('name the address and reply, and never hold the token or a one-time code', async () => {
+    const token = await signInAs(portal);
+    await api.verifyOTP(9876543210, '123456');
+    await api.updateDeviceToken('push-token-xyz');
+    await api.getSwitchStatus();
+    const lines = platform.log.lines().join('\n');
+    expect(lines).toContain('/api/v1/verify-otp');
+    expect(lines).toContain('access_token: ***');
+    expect(lines).toContain('/api/v1/get-switch');
+    expect(lines).not.toContain('123456');
+    expect(lines).not.toContain(token);
+    expect(lines).not.toMatch(/demo-\d+-\d+/);
+  });
+});

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import {
+  MalformedReply,
+  exactTextFlag,
+  flag,
+  guarded,
+  int,
+  list,
+  nonZeroFlag,
+  oneFlag,
+  parsedInt,
+  parsedReal,
+  record,
+  text,
+  textFlag,
+  valueText,
+  type Json,
+} from './read';
+
+const ABSENT = Symbol('absent');
+const at = (value: unknown): Json => (value === ABSENT ? {} : { k: value });
+
+describe('flag forms', () => {
+  // value, text flag, exact text flag, one flag, non-zero flag
+  it.each<[string, unknown, boolean, boolean, boolean, boolean]>([
+    ['absent', ABSENT, false, false, false, false],
+    ['null', null, false, false, false, false],
+    ['boolean true', true, true, false, false, true],
+    ['boolean false', false, false, false, false, true],
+    ['text "true"', 'true', true, true, false, true],
+    ['text "True"', 'True', false, false, false, true],
+    ['number 1', 1, false, false, true, true],
+    ['text "1"', '1', false, false, false, true],
+    ['number 0', 0, false, false, false, false],
+    ['text "0"', '0', false, false, false, false],
+    ['a word', 'yes', false, false, false, true],
+    ['empty text', '', false, false, false, true],
+  ])('%s', (_name, value, txt, exact, one, nonZero) => {
+    const j = at(value);
+    expect([textFlag(j, 'k'), exactTextFlag(j, 'k'), oneFlag(j, 'k'), nonZeroFlag(j, 'k')]).toEqual(
+      [txt, exact, one, nonZero],
+    );
+  });
+});
+
+describe('value text', () => {
+  it.each<[unknown, string]>([
+    [ABSENT, 'null'],
+    [null, 'null'],
+    [5, '5'],
+    [26.5, '26.5'],
+    [true, 'true'],
+    ['', ''],
+    ['abc', 'abc'],
+    [{ a: 1, b: 'x' }, '{a: 1, b: x}'],
+    [[1, 'two'], '[1, two]'],
+  ])('%j reads %j', (value, expected) => {
+    expect(valueText(at(value), 'k')).toBe(expected);
+  });
+});
+
+describe('parsed numbers', () => {
+  it.each<[unknown, number, number]>([
+    [12, 12, 12],
+    ['12', 12, 12],
+    ['-3', -3, -3],
+    [26, 26, 26],
+    [ABSENT, 0, 0],
+    [null, 0, 0],
+  ])('%j reads %d as integer and %d as real', (value, asInt, asReal) => {
+    expect(parsedInt(at(value), 'k')).toBe(asInt);
+    expect(parsedReal(at(value), 'k')).toBe(asReal);
+  });
+
+  it.each<[unknown, number]>([
+    ['26.5', 26.5],
+    [26.5, 26.5],
+    ['91.75', 91.75],
+    ['-0.5', -0.5],
+  ])('real %j reads %d', (value, expected) => {
+    expect(parsedReal(at(value), 'k')).toBe(expected);
+  });
+
+  it('uses the table default only when the key is absent', () => {
+    expect(parsedInt({}, 'k', 7)).toBe(7);
+    expect(parsedInt({ k: '0' }, 'k', 7)).toBe(0);
+  });
+
+  it.each<[unknown]>([[''], ['12.5'], [12.5], ['twelve'], [true], [{}]])(
+    'integer from %j is malformed',
+    (value) => {
+      expect(() => parsedInt(at(value), 'k')).toThrow(MalformedReply);
+    },
+  );
+
+  it.each<[unknown]>([[''], ['abc'], [true], [[]], ['1.2.3']])(
+    'real from %j is malformed',
+    (value) => {
+      expect(() => parsedReal(at(value), 'k')).toThrow(MalformedReply);
+    },
+  );
+});
+
+describe('strict forms', () => {
+  it('a present empty text stays empty; absent or null gives the default', () => {
+    expect(text({ k: '' }, 'k', 'Default')).toBe('');
+    expect(text({}, 'k', 'Default')).toBe('Default');
+    expect(text({ k: null }, 'k', 'Default')).toBe('Default');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['text from a number', () => text({ k: 5 }, 'k')],
+    ['text from a boolean', () => text({ k: true }, 'k')],
+    ['integer from a text holding 12', () => int({ k: '12' }, 'k')],
+    ['integer from 12.5', () => int({ k: 12.5 }, 'k')],
+    ['flag from the number 1', () => flag({ k: 1 }, 'k')],
+    ['flag from the text "true"', () => flag({ k: 'true' }, 'k')],
+    ['a required record that is absent', () => record({}, 'k', (x) => x)],
+    ['a record that is a list', () => record({ k: [] }, 'k', (x) => x)],
+    ['a list that is an object', () => list({ k: {} }, 'k', (x) => x)],
+    ['a list element that is not an object', () => list({ k: [{}, 3] }, 'k', (x) => x)],
+  ])('%s is malformed', (_name, read) => {
+    expect(read).toThrow(MalformedReply);
+  });
+
+  it('an absent or empty list reads as an empty list; elements keep their order', () => {
+    expect(list({}, 'k', (x) => x)).toEqual([]);
+    expect(list({ k: [] }, 'k', (x) => x)).toEqual([]);
+    expect(list({ k: [{ n: 2 }, { n: 1 }] }, 'k', (x) => int(x, 'n'))).toEqual([2, 1]);
+  });
+
+  it('a guarded step that fails gives its fallback and the reading goes on', () => {
+    const read = (j: Json) => ({
+      inner: guarded('inner', () => record(j, 'inner', (x) => int(x, 'n')), undefined),
+      after: text(j, 'after'),
+    });
+    expect(read({ inner: { n: 'x' }, after: 'kept' })).toEqual({ inner: undefined, after: 'kept' });
+    expect(read({ inner: { n: 3 } }).inner).toBe(3);
+  });
+});
