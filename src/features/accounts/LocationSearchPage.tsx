@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navigation } from '../../app/navigation/Navigation';
+import { useRoute } from '../../app/navigation/RouteContext';
 import { platform } from '../../platform';
 import type { Prediction } from '../../platform/places';
 import { CloseIcon, PinIcon } from './components/icons';
@@ -9,6 +9,7 @@ import css from './accounts.module.css';
 export default function LocationSearchPage() {
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<Prediction[]>([]);
+  const { close } = useRoute();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -29,13 +30,13 @@ export default function LocationSearchPage() {
 
   const choose = async (p: Prediction) => {
     const address = await platform.places.formattedAddress(p.placeId);
-    Navigation.instance.goBack(address);
+    close(address);
   };
 
   return (
     <main className={css.page}>
       <div className={css.searchRow}>
-        <button type="button" className={css.iconButton} aria-label="Close" onClick={() => Navigation.instance.goBack()}>
+        <button type="button" className={css.iconButton} aria-label="Close" onClick={() => close()}>
           <CloseIcon />
         </button>
         <input

@@ -3,6 +3,7 @@ import { showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
+import { useRoute } from '../../app/navigation/RouteContext';
 import { ApiProvider } from '../../api/ApiProvider';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
@@ -23,8 +24,8 @@ export default function VerifyOTP({ args }: ScreenProps) {
   const [code, setCode] = useState('');
   const [counter, setCounter] = useState('30');
   const [sending, setSending] = useState(false);
-  const timer = useRef<ResendCounter>(null);
-  timer.current ??= new ResendCounter(setCounter);
+  const [timer] = useState(() => new ResendCounter(setCounter));
+  const { close: leave } = useRoute();
   const mounted = useRef(true);
 
   const phoneSignIn = async () => {
@@ -33,21 +34,20 @@ export default function VerifyOTP({ args }: ScreenProps) {
     if (!mounted.current) return;
     setSending(false);
     if (r.success) {
-      timer.current?.start();
+      timer.start();
       showToast('OTP sent successfully');
     } else {
-      Navigation.instance.goBack();
+      leave();
     }
   };
 
   useEffect(() => {
     mounted.current = true;
-    const counter = timer.current;
     const first = setTimeout(() => void phoneSignIn(), 0);
     return () => {
       mounted.current = false;
       clearTimeout(first);
-      counter?.cancel();
+      timer.cancel();
     };
     // The code is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,7 +60,7 @@ export default function VerifyOTP({ args }: ScreenProps) {
       DataProvider.instance.setProfile(r.data);
       if (isProfileComplete(r.data)) {
         void registerPushToken();
-        timer.current?.cancel();
+        timer.cancel();
         void Navigation.instance.navigateAndRemoveUntil('/main');
       } else {
         close();
@@ -88,7 +88,7 @@ export default function VerifyOTP({ args }: ScreenProps) {
   };
 
   const sendAgain = () => {
-    if (timer.current?.canResend) void phoneSignIn();
+    if (timer.canResend) void phoneSignIn();
   };
 
   return (

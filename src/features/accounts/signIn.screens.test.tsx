@@ -74,20 +74,28 @@ describe('code page', () => {
     await screen.findByText('OTP sent successfully');
     expect(await sent('/generate-login-otp')).toHaveLength(1);
 
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('In 29 seconds')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(28_000));
+    act(() => {
+      vi.advanceTimersByTime(28_000);
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Send Again' }));
     expect(screen.getByText('In 1 seconds')).toBeInTheDocument();
     expect(await sent('/generate-login-otp')).toHaveLength(1);
 
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('In 0 seconds')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Send Again' }));
     await waitFor(async () => expect(await sent('/generate-login-otp')).toHaveLength(2));
     expect((await sent('/generate-login-otp'))[1].body).toEqual({ mobile: '9123456780' });
     expect(screen.getByText('In 0 seconds')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('In 29 seconds')).toBeInTheDocument();
   });
 
