@@ -4,6 +4,8 @@
  * A number is a new reader until a profile is stored for it.
  */
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { API } from '../app.ts';
@@ -46,7 +48,8 @@ interface Sample {
 }
 
 const sample = JSON.parse(
-  readFileSync(new URL('../data/accounts.json', import.meta.url), 'utf8'),
+  // Built as a path: under jsdom `URL` is the DOM's, which Node's file functions refuse.
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'accounts.json'), 'utf8'),
 ) as Sample;
 
 interface StoredAddress extends SampleAddress {
