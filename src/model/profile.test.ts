@@ -185,7 +185,7 @@ describe('profile replies', () => {
       data: undefined,
     });
     expect(ProfileResponse2.withError('Gone')).toMatchObject({ success: false, message: 'Gone', blocked: false, topics: [] });
-    expect(ProfileResponse2.withError(undefined, { status: 450, errorText: '' })).toMatchObject({ blocked: true });
+    expect(ProfileResponse2.withError(undefined, { status: 450 })).toMatchObject({ blocked: true });
     expect(TopickResponse.withError('ignored')).toMatchObject({
       success: false,
       topicList: [],

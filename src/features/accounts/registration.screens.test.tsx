@@ -89,7 +89,7 @@ describe('personal-details form', () => {
     expect(within(a).getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
     await pressIn(a, 'Done');
     expect(await sent('/profile-store')).toEqual([]);
-    if (entries.email) expect(screen.getByRole('textbox', { name: 'Enter Email' })).toHaveValue(entries.email);
+    if ('email' in entries) expect(screen.getByRole('textbox', { name: 'Enter Email' })).toHaveValue(entries.email);
   });
 
   it('sends the profile body in its key order, with today as the date of birth, and lands on "/main" alone', async () => {

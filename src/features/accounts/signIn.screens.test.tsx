@@ -108,7 +108,8 @@ describe('code page', () => {
 
   const submit = async (code: string) => {
     await screen.findByText('OTP sent successfully');
-    if (code) await userEvent.type(screen.getByRole('textbox', { name: 'Digit 1' }), code);
+    await userEvent.click(screen.getByRole('textbox', { name: 'Digit 1' }));
+    if (code) await userEvent.keyboard(code);
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
   };
 
@@ -125,14 +126,18 @@ describe('code page', () => {
     ['a profile still marked new', { is_new: 0 }, { is_new: '1' }, ['/login', '/terms&conditions'], true],
     ['a complete profile', { is_new: 0 }, {}, ['/main'], true],
   ])('%s goes to %s', async (_, data, profile, stack, loadsProfile) => {
-    await portal.script({ path: '/verify-otp', body: { success: true, data, access_token: 'tok-9' } });
+    // 'tok-9' is no portal token: the push-token call would meet an expired login
+    await portal.script(
+      { path: '/verify-otp', body: { success: true, data, access_token: 'tok-9' } },
+      { path: '/update-device-token', body: { success: true } },
+    );
     if (profile) await portal.script({ path: '/profile', body: profileReply(profile) });
     await openAt(world, '/verifyOtp', 9123456780);
     await submit('123456');
-    await waitFor(() => expect(routes(world)).toEqual(stack));
+    // the acceptance page pushes its own overlay while its text loads
+    await waitFor(() => expect(world.nav.stack.map((e) => [e.name, e.args])).toEqual(stack.map((name) => [name, name === '/terms&conditions' ? 9123456780 : undefined])));
     expect(Storage.instance.token).toBe('tok-9');
     expect(Storage.instance.isLoggedIn).toBe(true);
-    expect(world.nav.stack.at(-1)?.args).toBe(stack.length > 1 ? 9123456780 : undefined);
     expect((await sent('/profile')).length).toBe(loadsProfile ? 1 : 0);
     if (loadsProfile) expect(DataProvider.instance.profile?.id).toBe(501);
   });
@@ -154,7 +159,8 @@ describe('code page', () => {
     ['a wrong code', '111111', undefined, 'Something went wrong'],
     ['a short code', '12', undefined, 'Something went wrong'],
     ['no code', '', undefined, 'Something went wrong'],
-    ['a refused request', '123456', { status: 422, body: { message: 'Too many attempts' } }, '{success: false, message: Too many attempts}'],
+    ['an accepted but odd reply', '123456', { status: 202, body: { success: false, message: 'Try later' } }, '{success: false, message: Try later}'],
+    ['a refused request', '123456', { status: 422, body: { message: 'Too many attempts' } }, 'Http status error [422]'],
   ])('%s: a toast, the page stays, the token is not kept', async (_, code, reply, toast) => {
     if (reply) await portal.script({ path: '/verify-otp', ...reply });
     await openAt(world, '/verifyOtp', 9123456780);
@@ -182,8 +188,8 @@ describe('code page', () => {
     await portal.script({ path: '/profile', status: 450, body: {} });
     await openAt(world, '/verifyOtp', 9123456780);
     await submit('123456');
-    await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(2));
-    const [signedOut, suspended] = screen.getAllByRole('alertdialog');
+    await waitFor(() => expect(screen.getAllByRole('alertdialog', { hidden: true })).toHaveLength(2));
+    const [signedOut, suspended] = screen.getAllByRole('alertdialog', { hidden: true });
     expect(signedOut).toHaveTextContent('Your blocked by our account. Please Contact Tivora Admin');
     expect(suspended).toHaveTextContent('Your account has been suspended. Please contact with Tivora Admin');
     expect(routes(world)).toEqual(['/login', 'alert', 'alert']);

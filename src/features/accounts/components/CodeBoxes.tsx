@@ -1,4 +1,4 @@
-import { useRef, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type ClipboardEvent, type KeyboardEvent } from 'react';
 import css from '../accounts.module.css';
 
 const LENGTH = 6;
@@ -10,6 +10,11 @@ const LENGTH = 6;
  */
 export function CodeBoxes({ value, onChange }: { value: string; onChange: (code: string) => void }) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  // The code as last changed, ahead of the re-render that a focus move can come before.
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
   const digits = Array.from({ length: LENGTH }, (_, i) => value[i] ?? '');
 
   const put = (from: number, typed: string) => {
@@ -17,7 +22,8 @@ export function CodeBoxes({ value, onChange }: { value: string; onChange: (code:
     const next = [...digits];
     if (incoming === '') next[from] = '';
     else [...incoming].slice(0, LENGTH - from).forEach((d, k) => (next[from + k] = d));
-    onChange(next.join('').slice(0, LENGTH));
+    latest.current = next.join('').slice(0, LENGTH);
+    onChange(latest.current);
     const focus = incoming === '' ? from : Math.min(from + incoming.length, LENGTH - 1);
     boxes.current[focus]?.focus();
   };
@@ -27,7 +33,8 @@ export function CodeBoxes({ value, onChange }: { value: string; onChange: (code:
       e.preventDefault();
       const next = [...digits];
       next[i - 1] = '';
-      onChange(next.join(''));
+      latest.current = next.join('');
+      onChange(latest.current);
       boxes.current[i - 1]?.focus();
     }
   };
@@ -54,7 +61,8 @@ export function CodeBoxes({ value, onChange }: { value: string; onChange: (code:
           onPaste={(e) => onPaste(i, e)}
           // The code is typed from the left: a box past the first empty one hands the focus back.
           onFocus={() => {
-            if (i > value.length) boxes.current[Math.min(value.length, LENGTH - 1)]?.focus();
+            const typed = latest.current.length;
+            if (i > typed) boxes.current[Math.min(typed, LENGTH - 1)]?.focus();
           }}
         />
       ))}
