@@ -48,10 +48,15 @@ test('a new reader signs in, accepts the terms, registers with a searched place 
   await page.getByRole('combobox', { name: 'Gender' }).selectOption('Others');
 
   await page.getByRole('button', { name: 'Address' }).click();
-  await page.getByRole('dialog', { name: 'Address' }).getByRole('button', { name: 'Search' }).click();
+  await page
+    .getByRole('dialog', { name: 'Address' })
+    .getByRole('button', { name: 'Search' })
+    .click();
   await page.getByRole('searchbox', { name: 'Search' }).fill('river');
   await page.getByRole('button', { name: 'Riverside Plaza, Riverside, Kestarin' }).click();
-  await expect(page.getByRole('button', { name: 'Address' })).toContainText('Riverside Plaza, Riverside, Kestarin 682011');
+  await expect(page.getByRole('button', { name: 'Address' })).toContainText(
+    'Riverside Plaza, Riverside, Kestarin 682011',
+  );
 
   const created = page.waitForRequest((r) => r.url().endsWith('/api/v1/profile-store'));
   await page.getByRole('button', { name: 'Save & Continue' }).click();
@@ -73,7 +78,9 @@ test('a new reader signs in, accepts the terms, registers with a searched place 
   await expect.poll(() => stack(page)).toEqual(['/main']);
 });
 
-test('a known reader with a complete profile goes straight to the home screen', async ({ page }) => {
+test('a known reader with a complete profile goes straight to the home screen', async ({
+  page,
+}) => {
   await signIn(page, '9876543210');
   await expect.poll(() => stack(page)).toEqual(['/main']);
 });

@@ -39,7 +39,8 @@ const isServiceOff = (e: unknown) =>
 
 async function openSettings(android: 'ApplicationDetails' | 'Location'): Promise<void> {
   try {
-    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    const { NativeSettings, AndroidSettings, IOSSettings } =
+      await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings[android],
       optionIOS: android === 'Location' ? IOSSettings.LocationServices : IOSSettings.App,
@@ -67,14 +68,19 @@ export const capacitorGeolocation: Geolocation = {
   },
   async requestPermission() {
     try {
-      return permissionOf((await CapGeolocation.requestPermissions({ permissions: ['location'] })).location);
+      return permissionOf(
+        (await CapGeolocation.requestPermissions({ permissions: ['location'] })).location,
+      );
     } catch {
       return 'denied';
     }
   },
   async currentPosition() {
     try {
-      const p = await CapGeolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
+      const p = await CapGeolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        maximumAge: 0,
+      });
       return { latitude: p.coords.latitude, longitude: p.coords.longitude };
     } catch {
       return undefined;

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@capacitor/core';
 import { createFakeConfig } from './nativeConfig';
-import { createFakePlaces, createPlaces, parsePlacesBias, placemarkOf, webServicePlaces } from './places';
+import {
+  createFakePlaces,
+  createPlaces,
+  parsePlacesBias,
+  placemarkOf,
+  webServicePlaces,
+} from './places';
 
 describe('parsePlacesBias', () => {
   it.each([
@@ -36,18 +42,26 @@ it('reads a placemark from geocoding address components', () => {
     subAdministrativeArea: 'Kestarin District',
     postalCode: '682001',
   });
-  expect(placemarkOf([{ longText: 'Kestarin', types: ['locality'] }])).toEqual({ locality: 'Kestarin' });
+  expect(placemarkOf([{ longText: 'Kestarin', types: ['locality'] }])).toEqual({
+    locality: 'Kestarin',
+  });
 });
 
 describe('the web-service client of the Android app', () => {
-  type Get = (o: { url: string; params?: Record<string, string | string[]> }) => Promise<HttpResponse>;
+  type Get = (o: {
+    url: string;
+    params?: Record<string, string | string[]>;
+  }) => Promise<HttpResponse>;
   const http = { get: vi.fn<Get>() };
   afterEach(() => http.get.mockReset());
-  const reply = (data: unknown, status = 200) => Promise.resolve({ status, data, headers: {}, url: '' });
+  const reply = (data: unknown, status = 200) =>
+    Promise.resolve({ status, data, headers: {}, url: '' });
 
   it('asks autocomplete with only the input and the key, and details with the key and the place id', async () => {
     const get = http.get
-      .mockReturnValueOnce(reply({ status: 'OK', predictions: [{ description: 'Harbour Road', place_id: 'p1' }, {}] }))
+      .mockReturnValueOnce(
+        reply({ status: 'OK', predictions: [{ description: 'Harbour Road', place_id: 'p1' }, {}] }),
+      )
       .mockReturnValueOnce(reply({ result: { formatted_address: '12 Harbour Road, Kestarin' } }));
     const places = webServicePlaces('KEY', undefined, http);
     expect(await places.autocomplete('harb')).toEqual([
@@ -56,15 +70,27 @@ describe('the web-service client of the Android app', () => {
     ]);
     expect(await places.formattedAddress('p1')).toBe('12 Harbour Road, Kestarin');
     expect(get.mock.calls.map(([o]) => [o.url, o.params])).toEqual([
-      ['https://maps.googleapis.com/maps/api/place/autocomplete/json', { input: 'harb', key: 'KEY' }],
+      [
+        'https://maps.googleapis.com/maps/api/place/autocomplete/json',
+        { input: 'harb', key: 'KEY' },
+      ],
       ['https://maps.googleapis.com/maps/api/place/details/json', { place_id: 'p1', key: 'KEY' }],
     ]);
   });
 
   it('leans on the bias centre when one is set', async () => {
     http.get.mockReturnValue(reply({ predictions: [] }));
-    await webServicePlaces('KEY', { centre: { latitude: 9.9, longitude: 76.2 }, radiusMetres: 2000 }, http).autocomplete('x');
-    expect(http.get.mock.calls[0][0].params).toEqual({ input: 'x', location: '9.9,76.2', radius: '2000', key: 'KEY' });
+    await webServicePlaces(
+      'KEY',
+      { centre: { latitude: 9.9, longitude: 76.2 }, radiusMetres: 2000 },
+      http,
+    ).autocomplete('x');
+    expect(http.get.mock.calls[0][0].params).toEqual({
+      input: 'x',
+      location: '9.9,76.2',
+      radius: '2000',
+      key: 'KEY',
+    });
   });
 
   it('turns failures into no reply instead of throwing', async () => {
@@ -83,6 +109,10 @@ describe('the web-service client of the Android app', () => {
 
 it('answers with the demo places while no map key is configured', async () => {
   const places = createPlaces(createFakeConfig({}), undefined, createFakePlaces());
-  expect((await places.autocomplete('riverside'))?.map((p) => p.placeId)).toEqual(['kst-riverside-plaza']);
-  expect(await places.formattedAddress('kst-riverside-plaza')).toBe('Riverside Plaza, Riverside, Kestarin 682011');
+  expect((await places.autocomplete('riverside'))?.map((p) => p.placeId)).toEqual([
+    'kst-riverside-plaza',
+  ]);
+  expect(await places.formattedAddress('kst-riverside-plaza')).toBe(
+    'Riverside Plaza, Riverside, Kestarin 682011',
+  );
 });

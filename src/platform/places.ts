@@ -97,11 +97,16 @@ export function webServicePlaces(
 ): Places {
   const get = async (path: string, params: Record<string, string>) => {
     const r = await http.get({ url: `${WEB_SERVICE}${path}`, params: { ...params, key } });
-    if (r.status !== 200 || typeof r.data !== 'object' || r.data === null) throw new Error(`status ${r.status}`);
+    if (r.status !== 200 || typeof r.data !== 'object' || r.data === null)
+      throw new Error(`status ${r.status}`);
     return r.data as Record<string, unknown>;
   };
-  type Geocoded = { address_components?: AddressComponent[]; geometry?: { location?: { lat: number; lng: number } } };
-  const results = (data: Record<string, unknown>) => (Array.isArray(data.results) ? (data.results as Geocoded[]) : []);
+  type Geocoded = {
+    address_components?: AddressComponent[];
+    geometry?: { location?: { lat: number; lng: number } };
+  };
+  const results = (data: Record<string, unknown>) =>
+    Array.isArray(data.results) ? (data.results as Geocoded[]) : [];
   return {
     autocomplete: (input) =>
       quiet(async () => {
@@ -120,7 +125,8 @@ export function webServicePlaces(
     formattedAddress: (placeId) =>
       quiet(async () => {
         const data = await get('/place/details/json', { place_id: placeId });
-        const address = (data.result as { formatted_address?: unknown } | undefined)?.formatted_address;
+        const address = (data.result as { formatted_address?: unknown } | undefined)
+          ?.formatted_address;
         return typeof address === 'string' ? address : undefined;
       }, undefined),
     placemarks: (p) =>
@@ -156,7 +162,12 @@ export function mapsScriptPlaces(key: string, bias?: PlacesBias): Places {
         const { suggestions } = await AutocompleteSuggestion.fetchAutocompleteSuggestions({
           input,
           ...(bias
-            ? { locationBias: { center: { lat: bias.centre.latitude, lng: bias.centre.longitude }, radius: bias.radiusMetres } }
+            ? {
+                locationBias: {
+                  center: { lat: bias.centre.latitude, lng: bias.centre.longitude },
+                  radius: bias.radiusMetres,
+                },
+              }
             : {}),
         });
         return suggestions
@@ -173,13 +184,18 @@ export function mapsScriptPlaces(key: string, bias?: PlacesBias): Places {
       }, undefined),
     placemarks: (p) =>
       quiet(async () => {
-        const { results } = await (await geocoder()).geocode({ location: { lat: p.latitude, lng: p.longitude } });
+        const { results } = await (
+          await geocoder()
+        ).geocode({ location: { lat: p.latitude, lng: p.longitude } });
         return results.map((r) => placemarkOf(r.address_components));
       }, []),
     locations: (address) =>
       quiet(async () => {
         const { results } = await (await geocoder()).geocode({ address });
-        return results.map((r) => ({ latitude: r.geometry.location.lat(), longitude: r.geometry.location.lng() }));
+        return results.map((r) => ({
+          latitude: r.geometry.location.lat(),
+          longitude: r.geometry.location.lng(),
+        }));
       }, []),
   };
 }
@@ -188,13 +204,22 @@ export function mapsScriptPlaces(key: string, bias?: PlacesBias): Places {
  * The app's place service: the key is read from the native configuration at each use (it is
  * loaded at start-up, after this is built); without one, the demo places answer.
  */
-export function createPlaces(config: NativeConfig, bias: PlacesBias | undefined, demo: Places): Places {
+export function createPlaces(
+  config: NativeConfig,
+  bias: PlacesBias | undefined,
+  demo: Places,
+): Places {
   let built: { key: string; places: Places } | undefined;
   const current = (): Places => {
     const key = config.get('androidMapKey');
     if (!key) return demo;
     if (built?.key !== key) {
-      built = { key, places: Capacitor.isNativePlatform() ? webServicePlaces(key, bias) : mapsScriptPlaces(key, bias) };
+      built = {
+        key,
+        places: Capacitor.isNativePlatform()
+          ? webServicePlaces(key, bias)
+          : mapsScriptPlaces(key, bias),
+      };
     }
     return built.places;
   };
@@ -269,7 +294,9 @@ export function createFakePlaces(places: FakePlace[] = KESTARIN_PLACES): FakePla
       return fake.placemark ? [fake.placemark] : [];
     },
     async locations(address) {
-      const p = fake.places.find((x) => x.formattedAddress === address || x.description === address);
+      const p = fake.places.find(
+        (x) => x.formattedAddress === address || x.description === address,
+      );
       return p ? [p.position] : [];
     },
   };

@@ -16,7 +16,12 @@ import css from './accounts.module.css';
 
 function Chip({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={chosen ? css.chipChosen : css.chip} aria-pressed={chosen} onClick={onTap}>
+    <button
+      type="button"
+      className={chosen ? css.chipChosen : css.chip}
+      aria-pressed={chosen}
+      onClick={onTap}
+    >
       {title}
     </button>
   );
@@ -58,7 +63,12 @@ export default function EnterPreferencesPage() {
       void showError('Select at least one of each');
       return;
     }
-    const profile = await createProfile(Storage.instance.signUpDetails, getComaSeparated(topics), getComaSeparated(geo), 'Error');
+    const profile = await createProfile(
+      Storage.instance.signUpDetails,
+      getComaSeparated(topics),
+      getComaSeparated(geo),
+      'Error',
+    );
     if (profile) {
       void logUserAction('sign_up_successful', profile, 'register', {
         geographical: getComaSeparatedName(geo),
@@ -75,7 +85,12 @@ export default function EnterPreferencesPage() {
         <h2 className={css.heading}>Geographical</h2>
         <div className={css.chips}>
           {geoList.map((g) => (
-            <Chip key={g.id} title={g.title} chosen={geo.includes(g)} onTap={() => setGeo((c) => toggleChoice(c, g))} />
+            <Chip
+              key={g.id}
+              title={g.title}
+              chosen={geo.includes(g)}
+              onTap={() => setGeo((c) => toggleChoice(c, g))}
+            />
           ))}
         </div>
         <h2 className={css.heading}>Topical</h2>

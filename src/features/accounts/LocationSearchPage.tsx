@@ -3,6 +3,7 @@ import { useRoute } from '../../app/navigation/RouteContext';
 import { platform } from '../../platform';
 import type { Prediction } from '../../platform/places';
 import { CloseIcon, PinIcon } from './components/icons';
+import { Field } from './components/Field';
 import css from './accounts.module.css';
 
 /** Place search: every change of the text asks for predictions; a tap hands back its address. */
@@ -39,14 +40,7 @@ export default function LocationSearchPage() {
         <button type="button" className={css.iconButton} aria-label="Close" onClick={() => close()}>
           <CloseIcon />
         </button>
-        <input
-          className={css.field}
-          type="search"
-          aria-label="Search"
-          placeholder="Search"
-          value={text}
-          onChange={(e) => onChange(e.target.value)}
-        />
+        <Field label="Search" type="search" value={text} onChange={onChange} />
       </div>
       <ul className={css.predictions} aria-label="Places">
         {predictions.map((p, i) => (

@@ -5,6 +5,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { logUserAction } from '../../app/analytics/identity';
 import { parseMobileNumber } from './signIn';
 import { showError } from './ui';
+import { Field } from './components/Field';
 import css from './accounts.module.css';
 
 /** Sign-in: the reader types a mobile number and goes on to the one-time-code page. */
@@ -26,15 +27,13 @@ export default function LoginPage() {
       <div className={css.column}>
         <img className={css.logo} src={logo} alt="Tivora" width={200} height={53} />
         <h1 className={css.title}>LOGIN</h1>
-        <input
-          className={css.field}
+        <Field
+          label="Enter mobile number"
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
-          aria-label="Enter mobile number"
-          placeholder="Enter mobile number"
           value={mobile}
-          onChange={(e) => setMobile(e.target.value)}
+          onChange={setMobile}
         />
         <CustomButton label="Continue" action={onContinue} />
       </div>

@@ -16,9 +16,11 @@ import { GENDERS, defaultDobText, detailsProblem, dobParts, pickedDobText } from
 import { createProfile } from './signUp';
 import { showFormAlert } from './ui';
 import type { ScreenProps } from '../../app/navigation/types';
+import { Field } from './components/Field';
 import css from './accounts.module.css';
 
-const locationAlert: LocationAlert = (title, message, onDone) => void showFormAlert(message, onDone, title);
+const locationAlert: LocationAlert = (title, message, onDone) =>
+  void showFormAlert(message, onDone, title);
 
 /** The last step of registration: the reader's details, home location and referral code. */
 export default function PersonalDetailsPage({ args }: ScreenProps) {
@@ -50,9 +52,11 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
       setDob(defaultDobText(now));
       setOpening({ day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() });
       setLatestYear(now.getFullYear());
-      void findCurrentLocation({ geo: platform.geolocation, places: platform.places, alert: locationAlert }).then(
-        applyFound,
-      );
+      void findCurrentLocation({
+        geo: platform.geolocation,
+        places: platform.places,
+        alert: locationAlert,
+      }).then(applyFound);
     }, 0);
     return () => {
       mounted.current = false;
@@ -64,7 +68,12 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
     setDialog('loading');
     const close = () => mounted.current && setDialog((d) => (d === 'loading' ? 'none' : d));
     applyFound(
-      await findCurrentLocation({ geo: platform.geolocation, places: platform.places, alert: locationAlert, close }),
+      await findCurrentLocation({
+        geo: platform.geolocation,
+        places: platform.places,
+        alert: locationAlert,
+        close,
+      }),
     );
   };
 
@@ -108,32 +117,25 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
       {Constance.buildAppBar('personal_details', false, frame)}
       <main className={css.column}>
         <h1 className={css.title}>Enter Personal Details</h1>
-        <input
-          className={css.field}
+        <Field
+          label="Enter First Name"
           autoComplete="given-name"
-          aria-label="Enter First Name"
-          placeholder="Enter First Name"
           value={fName}
-          onChange={(e) => setFName(e.target.value)}
+          onChange={setFName}
         />
-        <input
-          className={css.field}
+        <Field
+          label="Enter Last Name"
           autoComplete="family-name"
-          aria-label="Enter Last Name"
-          placeholder="Enter Last Name"
           value={lName}
-          onChange={(e) => setLName(e.target.value)}
+          onChange={setLName}
         />
         {/* Not type="email": that field trims what was typed, and the details go out as typed. */}
-        <input
-          className={css.field}
-          type="text"
+        <Field
+          label="Enter Email"
           inputMode="email"
           autoComplete="email"
-          aria-label="Enter Email"
-          placeholder="Enter Email"
           value={email}
-          onChange={(e) => setEmail(e.target.value)}
+          onChange={setEmail}
         />
 
         <h2 className={css.heading}>Add your date of birth</h2>
@@ -149,7 +151,12 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
         <h2 className={css.heading}>
           <label htmlFor="gender">Gender</label>
         </h2>
-        <select id="gender" className={css.field} value={gender} onChange={(e) => setGender(e.target.value)}>
+        <select
+          id="gender"
+          className={css.field}
+          value={gender}
+          onChange={(e) => setGender(e.target.value)}
+        >
           {GENDERS.map((g) => (
             <option key={g}>{g}</option>
           ))}
@@ -158,20 +165,22 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
         <button type="button" className={css.headingButton} onClick={() => setDialog('choice')}>
           <PinIcon /> Location
         </button>
-        <button type="button" className={css.addressRow} aria-label="Address" onClick={() => setDialog('choice')}>
+        <button
+          type="button"
+          className={css.addressRow}
+          aria-label="Address"
+          onClick={() => setDialog('choice')}
+        >
           <span>{address || 'Please Select one address'}</span>
           <ArrowForwardIcon />
         </button>
 
         <h2 className={css.heading}>Enter referral code (if any)</h2>
-        <input
-          className={css.field}
-          type="text"
+        <Field
+          label="Enter referral code"
           inputMode="email"
-          aria-label="Enter referral code"
-          placeholder="Enter referral code"
           value={referral}
-          onChange={(e) => setReferral(e.target.value)}
+          onChange={setReferral}
         />
         <p className={css.note}>The data can be changed in your profile later</p>
         <p className={css.warning}>All the data fields are mandatory for registration</p>

@@ -50,9 +50,17 @@ export default function TermsAndConditions({ args }: ScreenProps) {
         <h1 className={css.title}>User Security Information</h1>
         {/* Sanitised server HTML. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-        <div className={css.terms} onClick={stayOnPage} dangerouslySetInnerHTML={{ __html: html }} />
+        <div
+          className={css.terms}
+          onClick={stayOnPage}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
         <label className={css.accept}>
-          <input type="checkbox" checked={accepted} onChange={(e) => setAccepted(e.target.checked)} />
+          <input
+            type="checkbox"
+            checked={accepted}
+            onChange={(e) => setAccepted(e.target.checked)}
+          />
           I accept all the Terms and Conditions
         </label>
         <CustomButton label="Continue" action={onContinue} />

@@ -4,7 +4,10 @@ import type { Placemark } from '../../platform/places';
 /** "street, thoroughfare, locality, sub-locality, district, postcode." with empty parts left out. */
 export function addressLine(p: Placemark): string {
   const parts = [p.street, p.thoroughfare, p.locality, p.subLocality, p.subAdministrativeArea];
-  let line = parts.filter((x): x is string => !!x).map((x) => `${x}, `).join('');
+  let line = parts
+    .filter((x): x is string => !!x)
+    .map((x) => `${x}, `)
+    .join('');
   if (p.postalCode) line += `${p.postalCode}.`;
   return line;
 }

@@ -13,7 +13,10 @@ function run(geo: Partial<FakeGeolocation>, placemark = true) {
   return { g, alerts, close, found };
 }
 
-const PERMISSION = ['We require Location permissions', 'Please enable permissions for Tivora application from settings'];
+const PERMISSION = [
+  'We require Location permissions',
+  'Please enable permissions for Tivora application from settings',
+];
 const SERVICE = ['Location Services', 'Please Enable Location Services from Settings'];
 
 describe('findCurrentLocation', () => {
@@ -35,17 +38,25 @@ describe('findCurrentLocation', () => {
 
   it.each([
     ['refused at the question', { permission: 'denied', answer: 'denied' }, PERMISSION, 'app'],
-    ['refused for ever at the question', { permission: 'denied', answer: 'deniedForever' }, PERMISSION, 'app'],
+    [
+      'refused for ever at the question',
+      { permission: 'denied', answer: 'deniedForever' },
+      PERMISSION,
+      'app',
+    ],
     ['refused for ever before', { permission: 'deniedForever' }, PERMISSION, 'app'],
     ['location service off', { enabled: false }, SERVICE, 'location'],
-  ] as const)('%s: one alert whose Done opens the %s settings, and nothing found', async (_, geo, alert, page) => {
-    const { found, alerts, close, g } = run(geo);
-    expect(await found).toBeUndefined();
-    expect(alerts.map(([t, m]) => [t, m])).toEqual([alert]);
-    expect(close).toHaveBeenCalled();
-    alerts[0][2]();
-    expect(g.opened).toEqual([page]);
-  });
+  ] as const)(
+    '%s: one alert whose Done opens the %s settings, and nothing found',
+    async (_, geo, alert, page) => {
+      const { found, alerts, close, g } = run(geo);
+      expect(await found).toBeUndefined();
+      expect(alerts.map(([t, m]) => [t, m])).toEqual([alert]);
+      expect(close).toHaveBeenCalled();
+      alerts[0][2]();
+      expect(g.opened).toEqual([page]);
+    },
+  );
 
   it.each([
     ['no position', { position: undefined }, true],
@@ -60,6 +71,9 @@ describe('findCurrentLocation', () => {
 
 it('locates a searched address, or gives nothing', async () => {
   const places = createFakePlaces();
-  expect(await locate(places, 'Riverside Plaza, Riverside, Kestarin 682011')).toEqual({ latitude: 9.9658, longitude: 76.2421 });
+  expect(await locate(places, 'Riverside Plaza, Riverside, Kestarin 682011')).toEqual({
+    latitude: 9.9658,
+    longitude: 76.2421,
+  });
   expect(await locate(places, 'Atlantis')).toBeUndefined();
 });

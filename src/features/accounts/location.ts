@@ -28,7 +28,11 @@ interface Steps {
 function refuse({ geo, alert, close }: Steps, kind: 'permission' | 'service'): undefined {
   close?.();
   if (kind === 'service') {
-    alert('Location Services', 'Please Enable Location Services from Settings', () => void geo.openLocationSettings());
+    alert(
+      'Location Services',
+      'Please Enable Location Services from Settings',
+      () => void geo.openLocationSettings(),
+    );
   } else {
     alert(PERMISSION_TITLE, PERMISSION_MESSAGE, () => void geo.openAppSettings());
   }

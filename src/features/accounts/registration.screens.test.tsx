@@ -16,15 +16,21 @@ beforeEach(async () => {
   await signInAs(portal, String(MOBILE));
 });
 
-const sent = async (path: string) => (await portal.requests()).filter((r) => r.path === `/api/v1${path}`);
+const sent = async (path: string) =>
+  (await portal.requests()).filter((r) => r.path === `/api/v1${path}`);
 const alert = () => screen.findByRole('alertdialog');
-const pressIn = async (el: HTMLElement, name: string) => userEvent.click(within(el).getByRole('button', { name }));
+const pressIn = async (el: HTMLElement, name: string) =>
+  userEvent.click(within(el).getByRole('button', { name }));
 
 describe('acceptance page', () => {
   it('shows the server text without its scripts and goes on only once the box is ticked', async () => {
     await portal.script({
       path: '/user-security-msg',
-      body: { success: true, result: '<p>Kept <a href="https://elsewhere.example">private</a></p><script>alert(1)</script><img src=x onerror="alert(2)">' },
+      body: {
+        success: true,
+        result:
+          '<p>Kept <a href="https://elsewhere.example">private</a></p><script>alert(1)</script><img src=x onerror="alert(2)">',
+      },
     });
     await openAt(world, '/terms&conditions', MOBILE);
     expect(await screen.findByText('Kept')).toBeInTheDocument();
@@ -38,11 +44,17 @@ describe('acceptance page', () => {
       await pressIn(a, 'Done');
       // ticked then unticked again: the refusal comes back
       if (i === 0) {
-        await userEvent.click(screen.getByRole('checkbox', { name: 'I accept all the Terms and Conditions' }));
-        await userEvent.click(screen.getByRole('checkbox', { name: 'I accept all the Terms and Conditions' }));
+        await userEvent.click(
+          screen.getByRole('checkbox', { name: 'I accept all the Terms and Conditions' }),
+        );
+        await userEvent.click(
+          screen.getByRole('checkbox', { name: 'I accept all the Terms and Conditions' }),
+        );
       }
     }
-    await userEvent.click(screen.getByRole('checkbox', { name: 'I accept all the Terms and Conditions' }));
+    await userEvent.click(
+      screen.getByRole('checkbox', { name: 'I accept all the Terms and Conditions' }),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByRole('heading', { name: 'Enter Personal Details' });
     expect(world.nav.stack.map((e) => [e.name, e.args])).toEqual([
@@ -61,10 +73,21 @@ describe('acceptance page', () => {
 });
 
 describe('personal-details form', () => {
-  const fill = async (entries: Partial<Record<'first' | 'last' | 'email' | 'referral', string>>) => {
-    const names = { first: 'Enter First Name', last: 'Enter Last Name', email: 'Enter Email', referral: 'Enter referral code' };
+  const fill = async (
+    entries: Partial<Record<'first' | 'last' | 'email' | 'referral', string>>,
+  ) => {
+    const names = {
+      first: 'Enter First Name',
+      last: 'Enter Last Name',
+      email: 'Enter Email',
+      referral: 'Enter referral code',
+    };
     for (const [k, v] of Object.entries(entries)) {
-      if (v) await userEvent.type(screen.getByRole('textbox', { name: names[k as keyof typeof names] }), v);
+      if (v)
+        await userEvent.type(
+          screen.getByRole('textbox', { name: names[k as keyof typeof names] }),
+          v,
+        );
     }
   };
   const save = () => userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
@@ -78,19 +101,31 @@ describe('personal-details form', () => {
   it.each([
     ['names missing', { email: 'a@b.co' }, 'Enter the names correctly'],
     ['no e-mail', { first: 'A', last: 'B' }, 'Enter an actual email address'],
-    ['a one-letter top-level part', { first: 'A', last: 'B', email: 'a@b.c' }, 'Enter an actual email address'],
-    ['a local part ending with a dot', { first: 'A', last: 'B', email: 'a.@b.co' }, 'Enter an actual email address'],
-  ])('%s: the alert with Cancel and Done, nothing sent, entries kept', async (_, entries, message) => {
-    await opened();
-    await fill(entries);
-    await save();
-    const a = await alert();
-    expect(a).toHaveTextContent(message);
-    expect(within(a).getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
-    await pressIn(a, 'Done');
-    expect(await sent('/profile-store')).toEqual([]);
-    if ('email' in entries) expect(screen.getByRole('textbox', { name: 'Enter Email' })).toHaveValue(entries.email);
-  });
+    [
+      'a one-letter top-level part',
+      { first: 'A', last: 'B', email: 'a@b.c' },
+      'Enter an actual email address',
+    ],
+    [
+      'a local part ending with a dot',
+      { first: 'A', last: 'B', email: 'a.@b.co' },
+      'Enter an actual email address',
+    ],
+  ])(
+    '%s: the alert with Cancel and Done, nothing sent, entries kept',
+    async (_, entries, message) => {
+      await opened();
+      await fill(entries);
+      await save();
+      const a = await alert();
+      expect(a).toHaveTextContent(message);
+      expect(within(a).getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+      await pressIn(a, 'Done');
+      expect(await sent('/profile-store')).toEqual([]);
+      if ('email' in entries)
+        expect(screen.getByRole('textbox', { name: 'Enter Email' })).toHaveValue(entries.email);
+    },
+  );
 
   it('sends the profile body in its key order, with today as the date of birth, and lands on "/main" alone', async () => {
     await opened();
@@ -98,15 +133,34 @@ describe('personal-details form', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const dob = `${pad(today.getDate())}-${pad(today.getMonth() + 1)}-${today.getFullYear()}`;
     expect(screen.getByTestId('dob-day')).toHaveTextContent(pad(today.getDate()));
-    await fill({ first: 'Ravi', last: 'Kulkarni', email: ' ravi@example.com', referral: 'FRIEND10' });
+    await fill({
+      first: 'Ravi',
+      last: 'Kulkarni',
+      email: ' ravi@example.com',
+      referral: 'FRIEND10',
+    });
     await save();
     await waitFor(() => expect(routes(world)).toEqual(['/main']));
 
     const [request] = await sent('/profile-store');
     expect(Object.keys(request.body as object)).toEqual([
-      'mobile', 'f_name', 'l_name', 'email', 'dob', 'gender', 'address', 'longitude', 'latitude', 'address_id',
-      'topic_ids', 'geo_ids', 'has_deal_notify_perm', 'has_kst_connect_notify_perm', 'has_classified_notify_perm',
-      'referred_by_code', 'is_new',
+      'mobile',
+      'f_name',
+      'l_name',
+      'email',
+      'dob',
+      'gender',
+      'address',
+      'longitude',
+      'latitude',
+      'address_id',
+      'topic_ids',
+      'geo_ids',
+      'has_deal_notify_perm',
+      'has_kst_connect_notify_perm',
+      'has_classified_notify_perm',
+      'referred_by_code',
+      'is_new',
     ]);
     expect(request.body).toEqual({
       mobile: MOBILE,
@@ -142,9 +196,9 @@ describe('personal-details form', () => {
       }),
     );
     expect(DataProvider.instance.profile?.fName).toBe('Ravi');
-    expect(events(world).map(([name, params]) => [name, params?.login_status, params?.user_id_event])).toEqual([
-      ['sign_up_flow', 'logged_in', 'NA'],
-    ]);
+    expect(
+      events(world).map(([name, params]) => [name, params?.login_status, params?.user_id_event]),
+    ).toEqual([['sign_up_flow', 'logged_in', 'NA']]);
   });
 
   it('a picked date is sent without leading zeros; Cancel keeps the date', async () => {
@@ -152,14 +206,22 @@ describe('personal-details form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Date of birth' }));
     let dialog = screen.getByRole('dialog', { name: 'Select Date' });
     const year = within(dialog).getByRole('combobox', { name: 'Year' });
-    const years = within(year).getAllByRole('option').map((o) => Number(o.textContent));
+    const years = within(year)
+      .getAllByRole('option')
+      .map((o) => Number(o.textContent));
     expect(Math.max(...years)).toBe(new Date().getFullYear());
     expect(Math.min(...years)).toBe(1800);
     await userEvent.selectOptions(year, '1990');
     await userEvent.selectOptions(within(dialog).getByRole('combobox', { name: 'Month' }), 'July');
     await userEvent.selectOptions(within(dialog).getByRole('combobox', { name: 'Day' }), '05');
     await pressIn(dialog, 'OK');
-    expect([screen.getByTestId('dob-day'), screen.getByTestId('dob-month'), screen.getByTestId('dob-year')].map((e) => e.textContent)).toEqual(['5', '7', '1990']);
+    expect(
+      [
+        screen.getByTestId('dob-day'),
+        screen.getByTestId('dob-month'),
+        screen.getByTestId('dob-year'),
+      ].map((e) => e.textContent),
+    ).toEqual(['5', '7', '1990']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Date of birth' }));
     dialog = screen.getByRole('dialog', { name: 'Select Date' });
@@ -175,7 +237,12 @@ describe('personal-details form', () => {
   });
 
   it('a failed creation keeps the reader on the form with every entry, and saving again works', async () => {
-    await portal.script({ path: '/profile-store', status: 422, body: { message: 'The email has already been taken.' }, times: 1 });
+    await portal.script({
+      path: '/profile-store',
+      status: 422,
+      body: { message: 'The email has already been taken.' },
+      times: 1,
+    });
     await opened();
     await fill({ first: 'Ravi', last: 'Kulkarni', email: 'ravi@example.com', referral: 'R1' });
     await save();
@@ -208,7 +275,9 @@ describe('location of the form', () => {
     expect(a).toHaveTextContent('Please enable permissions for Tivora application from settings');
     await pressIn(a, 'Done');
     expect(world.geolocation.opened).toEqual(['app']);
-    expect(screen.getByRole('button', { name: 'Address' })).toHaveTextContent('Please Select one address');
+    expect(screen.getByRole('button', { name: 'Address' })).toHaveTextContent(
+      'Please Select one address',
+    );
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter First Name' }), 'A');
@@ -216,7 +285,11 @@ describe('location of the form', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter Email' }), 'a@b.co');
     await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
     await waitFor(async () => expect(await sent('/profile-store')).toHaveLength(1));
-    expect((await sent('/profile-store'))[0].body).toMatchObject({ address: '', longitude: 0, latitude: 0 });
+    expect((await sent('/profile-store'))[0].body).toMatchObject({
+      address: '',
+      longitude: 0,
+      latitude: 0,
+    });
   });
 
   it('"Current Location" with the service off says so and Done opens the location settings', async () => {
@@ -249,13 +322,19 @@ describe('location of the form', () => {
 
     const box = await search();
     await userEvent.type(box, 'mark');
-    expect(await screen.findByRole('button', { name: 'Market Square, Old Town, Kestarin' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'Market Square, Old Town, Kestarin' }),
+    ).toBeInTheDocument();
     await userEvent.clear(box);
     expect(screen.queryByRole('button', { name: /Kestarin/ })).not.toBeInTheDocument();
     await userEvent.type(box, ' River ');
     expect(world.places.inputs.at(-1)).toBe('River');
-    await userEvent.click(await screen.findByRole('button', { name: 'Riverside Plaza, Riverside, Kestarin' }));
-    expect(await screen.findByRole('button', { name: 'Address' })).toHaveTextContent('Riverside Plaza, Riverside, Kestarin 682011');
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Riverside Plaza, Riverside, Kestarin' }),
+    );
+    expect(await screen.findByRole('button', { name: 'Address' })).toHaveTextContent(
+      'Riverside Plaza, Riverside, Kestarin 682011',
+    );
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter First Name' }), 'A');
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter Last Name' }), 'B');
@@ -307,9 +386,19 @@ describe('preferences page', () => {
     });
     const [[name, params]] = events(world);
     expect(name).toBe('sign_up_successful');
-    expect(params).toMatchObject({ geographical: 'riverside,old-town', topical: 'sports,city', screen_name: 'register' });
+    expect(params).toMatchObject({
+      geographical: 'riverside,old-town',
+      topical: 'sports,city',
+      screen_name: 'register',
+    });
     expect(params?.user_id_event).toBe(DataProvider.instance.profile?.id);
-    expect(Object.keys(params!).slice(0, 5)).toEqual(['login_status', 'client_id_event', 'user_id_event', 'geographical', 'topical']);
+    expect(Object.keys(params!).slice(0, 5)).toEqual([
+      'login_status',
+      'client_id_event',
+      'user_id_event',
+      'geographical',
+      'topical',
+    ]);
   });
 
   it.each([
@@ -333,7 +422,11 @@ describe('preferences page', () => {
   });
 
   it('a failed creation keeps the page and its choices', async () => {
-    await portal.script({ path: '/profile-store', status: 422, body: { message: 'Invalid topic' } });
+    await portal.script({
+      path: '/profile-store',
+      status: 422,
+      body: { message: 'Invalid topic' },
+    });
     await openAt(world, '/enterPreferences');
     await userEvent.click(await chip('Harbour'));
     await userEvent.click(await chip('Sports'));

@@ -22,8 +22,16 @@ describe('detailsProblem', () => {
     ['a bad e-mail', { ...ok, email: 'asha@example.c' }, 'Enter an actual email address'],
     ['an e-mail with blanks around it', { ...ok, email: '  asha@example.com ' }, undefined],
     ['no date of birth', { ...ok, dob: '' }, 'Enter your birth date'],
-    ['names checked before the e-mail', { ...ok, lName: '', email: '' }, 'Enter the names correctly'],
-    ['e-mail checked before the date', { ...ok, email: 'x', dob: '' }, 'Enter an actual email address'],
+    [
+      'names checked before the e-mail',
+      { ...ok, lName: '', email: '' },
+      'Enter the names correctly',
+    ],
+    [
+      'e-mail checked before the date',
+      { ...ok, email: 'x', dob: '' },
+      'Enter an actual email address',
+    ],
   ])('%s', (_, entries, expected) => {
     expect(detailsProblem(entries)).toBe(expected);
   });
@@ -74,10 +82,20 @@ describe('interest choices', () => {
 describe('addressLine', () => {
   it.each([
     [
-      { street: 'A', thoroughfare: 'B', locality: 'C', subLocality: '', subAdministrativeArea: 'E', postalCode: '123' },
+      {
+        street: 'A',
+        thoroughfare: 'B',
+        locality: 'C',
+        subLocality: '',
+        subAdministrativeArea: 'E',
+        postalCode: '123',
+      },
       'A, B, C, E, 123.',
     ],
-    [{ street: 'A', thoroughfare: 'B', locality: 'C', subAdministrativeArea: 'E', postalCode: '' }, 'A, B, C, E, '],
+    [
+      { street: 'A', thoroughfare: 'B', locality: 'C', subAdministrativeArea: 'E', postalCode: '' },
+      'A, B, C, E, ',
+    ],
     [{ locality: 'Kestarin' }, 'Kestarin, '],
     [{ postalCode: '682001' }, '682001.'],
     [{}, ''],

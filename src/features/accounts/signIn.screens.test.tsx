@@ -13,12 +13,16 @@ beforeEach(() => {
 });
 
 const alert = () => screen.findByRole('alertdialog');
-const sent = async (path: string) => (await portal.requests()).filter((r) => r.path === `/api/v1${path}`);
+const sent = async (path: string) =>
+  (await portal.requests()).filter((r) => r.path === `/api/v1${path}`);
 
 describe('sign-in page', () => {
   it('opens the code page with the number as an integer and logs "sign_up_initiate" once', async () => {
     await openAt(world);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter mobile number' }), '0123456789');
+    await userEvent.type(
+      screen.getByRole('textbox', { name: 'Enter mobile number' }),
+      '0123456789',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('+91 XXXXXXXX89');
     expect(world.nav.stack.map((e) => [e.name, e.args])).toEqual([
@@ -50,18 +54,21 @@ describe('sign-in page', () => {
     ]);
   });
 
-  it.each(['987654321', '98765432101', '98765 4321'])('refuses %j with the alert, keeps the text and logs nothing', async (typed) => {
-    await openAt(world);
-    const field = screen.getByRole('textbox', { name: 'Enter mobile number' });
-    await userEvent.type(field, typed);
-    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    const a = await alert();
-    expect(a).toHaveTextContent('Enter correct mobile number');
-    await userEvent.click(within(a).getByRole('button', { name: 'Done' }));
-    expect(routes(world)).toEqual(['/login']);
-    expect(field).toHaveValue(typed);
-    expect(events(world)).toEqual([]);
-  });
+  it.each(['987654321', '98765432101', '98765 4321'])(
+    'refuses %j with the alert, keeps the text and logs nothing',
+    async (typed) => {
+      await openAt(world);
+      const field = screen.getByRole('textbox', { name: 'Enter mobile number' });
+      await userEvent.type(field, typed);
+      await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      const a = await alert();
+      expect(a).toHaveTextContent('Enter correct mobile number');
+      await userEvent.click(within(a).getByRole('button', { name: 'Done' }));
+      expect(routes(world)).toEqual(['/login']);
+      expect(field).toHaveValue(typed);
+      expect(events(world)).toEqual([]);
+    },
+  );
 });
 
 describe('code page', () => {
@@ -100,7 +107,11 @@ describe('code page', () => {
   });
 
   it('closes itself at once when the code cannot be sent', async () => {
-    await portal.script({ path: '/generate-login-otp', status: 500, body: { message: 'SMS gateway down' } });
+    await portal.script({
+      path: '/generate-login-otp',
+      status: 500,
+      body: { message: 'SMS gateway down' },
+    });
     await openAt(world, '/verifyOtp', 9123456780);
     await waitFor(() => expect(routes(world)).toEqual(['/login']));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
@@ -115,15 +126,36 @@ describe('code page', () => {
 
   const profileReply = (profile: Record<string, unknown>) => ({
     success: true,
-    result: { data: { id: 501, f_name: 'Asha', email: 'a@b.co', l_name: 'Menon', is_new: '0', ...profile }, float_btn: {} },
+    result: {
+      data: { id: 501, f_name: 'Asha', email: 'a@b.co', l_name: 'Menon', is_new: '0', ...profile },
+      float_btn: {},
+    },
   });
 
   it.each([
     ['a new reader', { is_new: 1 }, undefined, ['/login', '/terms&conditions'], false],
     ['any is_new but 0', { is_new: 7 }, undefined, ['/login', '/terms&conditions'], false],
-    ['a profile without a last name', { is_new: 0 }, { l_name: '' }, ['/login', '/terms&conditions'], true],
-    ['a profile without an e-mail', { is_new: 0 }, { email: '' }, ['/login', '/terms&conditions'], true],
-    ['a profile still marked new', { is_new: 0 }, { is_new: '1' }, ['/login', '/terms&conditions'], true],
+    [
+      'a profile without a last name',
+      { is_new: 0 },
+      { l_name: '' },
+      ['/login', '/terms&conditions'],
+      true,
+    ],
+    [
+      'a profile without an e-mail',
+      { is_new: 0 },
+      { email: '' },
+      ['/login', '/terms&conditions'],
+      true,
+    ],
+    [
+      'a profile still marked new',
+      { is_new: 0 },
+      { is_new: '1' },
+      ['/login', '/terms&conditions'],
+      true,
+    ],
     ['a complete profile', { is_new: 0 }, {}, ['/main'], true],
   ])('%s goes to %s', async (_, data, profile, stack, loadsProfile) => {
     // 'tok-9' is no portal token: the push-token call would meet an expired login
@@ -135,7 +167,11 @@ describe('code page', () => {
     await openAt(world, '/verifyOtp', 9123456780);
     await submit('123456');
     // the acceptance page pushes its own overlay while its text loads
-    await waitFor(() => expect(world.nav.stack.map((e) => [e.name, e.args])).toEqual(stack.map((name) => [name, name === '/terms&conditions' ? 9123456780 : undefined])));
+    await waitFor(() =>
+      expect(world.nav.stack.map((e) => [e.name, e.args])).toEqual(
+        stack.map((name) => [name, name === '/terms&conditions' ? 9123456780 : undefined]),
+      ),
+    );
     expect(Storage.instance.token).toBe('tok-9');
     expect(Storage.instance.isLoggedIn).toBe(true);
     expect((await sent('/profile')).length).toBe(loadsProfile ? 1 : 0);
@@ -159,8 +195,18 @@ describe('code page', () => {
     ['a wrong code', '111111', undefined, 'Something went wrong'],
     ['a short code', '12', undefined, 'Something went wrong'],
     ['no code', '', undefined, 'Something went wrong'],
-    ['an accepted but odd reply', '123456', { status: 202, body: { success: false, message: 'Try later' } }, '{success: false, message: Try later}'],
-    ['a refused request', '123456', { status: 422, body: { message: 'Too many attempts' } }, 'Http status error [422]'],
+    [
+      'an accepted but odd reply',
+      '123456',
+      { status: 202, body: { success: false, message: 'Try later' } },
+      '{success: false, message: Try later}',
+    ],
+    [
+      'a refused request',
+      '123456',
+      { status: 422, body: { message: 'Too many attempts' } },
+      'Http status error [422]',
+    ],
   ])('%s: a toast, the page stays, the token is not kept', async (_, code, reply, toast) => {
     if (reply) await portal.script({ path: '/verify-otp', ...reply });
     await openAt(world, '/verifyOtp', 9123456780);
@@ -172,10 +218,17 @@ describe('code page', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: { message: 'Profile service down' } }, 'Profile service down'],
+    [
+      'a server error',
+      { status: 500, body: { message: 'Profile service down' } },
+      'Profile service down',
+    ],
     ['an unreadable reply', { status: 200, body: { success: true } }, 'Something went wrong'],
   ])('a profile check failing with %s says so and stays', async (_, reply, message) => {
-    await portal.script({ path: '/verify-otp', body: { success: true, data: { is_new: 0 }, access_token: 't' } });
+    await portal.script({
+      path: '/verify-otp',
+      body: { success: true, data: { is_new: 0 }, access_token: 't' },
+    });
     await portal.script({ path: '/profile', ...reply });
     await openAt(world, '/verifyOtp', 9123456780);
     await submit('123456');
@@ -184,14 +237,21 @@ describe('code page', () => {
   });
 
   it('a blocked account hears that it is suspended, over the sign-out alert', async () => {
-    await portal.script({ path: '/verify-otp', body: { success: true, data: { is_new: 0 }, access_token: 't' } });
+    await portal.script({
+      path: '/verify-otp',
+      body: { success: true, data: { is_new: 0 }, access_token: 't' },
+    });
     await portal.script({ path: '/profile', status: 450, body: {} });
     await openAt(world, '/verifyOtp', 9123456780);
     await submit('123456');
-    await waitFor(() => expect(screen.getAllByRole('alertdialog', { hidden: true })).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByRole('alertdialog', { hidden: true })).toHaveLength(2),
+    );
     const [signedOut, suspended] = screen.getAllByRole('alertdialog', { hidden: true });
     expect(signedOut).toHaveTextContent('Your blocked by our account. Please Contact Tivora Admin');
-    expect(suspended).toHaveTextContent('Your account has been suspended. Please contact with Tivora Admin');
+    expect(suspended).toHaveTextContent(
+      'Your account has been suspended. Please contact with Tivora Admin',
+    );
     expect(routes(world)).toEqual(['/login', 'alert', 'alert']);
   });
 });

@@ -27,7 +27,11 @@ export function showDoneAlert(title: string, message: string, onDone?: () => voi
 }
 
 /** The form's alert: "Cancel" closes it; "Done" closes it and then runs the action. */
-export function showFormAlert(message: string, action?: () => void, title = 'Error'): Promise<void> {
+export function showFormAlert(
+  message: string,
+  action?: () => void,
+  title = 'Error',
+): Promise<void> {
   return AlertX.showAlert({
     title,
     message,

@@ -8,7 +8,13 @@ const LENGTH = 6;
  * pasted or auto-filled code fills the boxes from the one it lands in. Filling the last box starts
  * nothing: the reader submits.
  */
-export function CodeBoxes({ value, onChange }: { value: string; onChange: (code: string) => void }) {
+export function CodeBoxes({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (code: string) => void;
+}) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   // The code as last changed, ahead of the re-render that a focus move can come before.
   const latest = useRef(value);

@@ -14,7 +14,12 @@ export function LocationChoiceDialog({
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div className={css.scrim} onClick={(e) => e.target === e.currentTarget && onDismiss()}>
-      <div className={css.dialog} role="dialog" aria-modal="true" aria-labelledby="location-dialog-title">
+      <div
+        className={css.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="location-dialog-title"
+      >
         <h2 id="location-dialog-title" className={css.dialogTitle}>
           Address
         </h2>
