@@ -15,6 +15,7 @@ import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from '.
 import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
+import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 
 export interface Platform {
   prefs: Prefs;
@@ -29,6 +30,7 @@ export interface Platform {
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
+  imagePicker: ImagePicker;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -56,6 +58,7 @@ function realPlatform(): Platform {
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
+    imagePicker: fileInputPicker(),
   };
 }
 
@@ -74,6 +77,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
   };
 }
