@@ -239,4 +239,27 @@ export function boardRoutes(app: Hono, state: PortalState): void {
     slice(state).blocked.add(b.block_user_id);
     return c.json({ success: 'true', message: 'User blocked' });
   });
+
+  app.get(`${API}/user-report-list`, (c) => c.json({ success: true, result: data.reportReasons }));
+
+  app.get(`${API}/app/blocked-user-list`, (c) => {
+    const blocked = [...slice(state).blocked];
+    return c.json({
+      success: true,
+      data: blocked.map((userId, i) => ({
+        id: i + 1,
+        user_id: userId,
+        block_for: BOARD,
+        user: users[String(userId)] ?? { id: userId, name: `Reader ${userId}` },
+      })),
+    });
+  });
+
+  app.post(`${API}/app/unblock-user-by-user`, async (c) => {
+    const b = await jsonOf(c);
+    if (typeof b.block_user_id !== 'number' || b.block_for !== BOARD)
+      return c.json({ success: 'false', message: 'Invalid unblock' }, 422);
+    slice(state).blocked.delete(b.block_user_id);
+    return c.json({ success: 'true', message: 'User unblocked' });
+  });
 }
