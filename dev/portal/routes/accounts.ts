@@ -3,9 +3,7 @@
  * sample data), profiles, switches, interests, the user-security text and saved addresses.
  * A number is a new reader until a profile is stored for it.
  */
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readSample } from '../data.ts';
 import type { Context, Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { API } from '../app.ts';
@@ -47,10 +45,7 @@ interface Sample {
   floatBtn: Record<string, string>;
 }
 
-const sample = JSON.parse(
-  // Built as a path: under jsdom `URL` is the DOM's, which Node's file functions refuse.
-  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'accounts.json'), 'utf8'),
-) as Sample;
+const sample = readSample('accounts.json') as Sample;
 
 interface StoredAddress extends SampleAddress {
   id: number;

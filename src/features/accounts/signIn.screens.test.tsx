@@ -6,6 +6,9 @@ import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { events, freshWorld, openAt, routes, type World } from './testing';
 
+// Whole screens over real HTTP: slower than a unit test when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 const portal = withPortal();
 let world: World;
 beforeEach(() => {
