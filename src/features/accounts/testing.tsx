@@ -2,7 +2,7 @@
  * Test set-up of the account screens: the navigator starting at the sign-in page (the screens
  * are its routes, so replacing and clearing the stack are real), the toast, and fresh fakes.
  */
-import { act, render, screen } from '@testing-library/react';
+import { act, configure, render, screen } from '@testing-library/react';
 import { setPlatform } from '../../platform';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeGeolocation, type FakeGeolocation } from '../../platform/geolocation';
@@ -13,6 +13,9 @@ import { Navigator } from '../../app/navigation/Navigator';
 import type { RouteArgs } from '../../app/navigation/types';
 import { ToastHost } from '../../app/Toast';
 import { DataProvider } from '../../state/DataProvider';
+
+// A screen's first showing loads its lazy module, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface World {
   nav: Navigation;
