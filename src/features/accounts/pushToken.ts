@@ -3,6 +3,7 @@
  * after that for as long as the app runs. Failures are not shown and not retried.
  */
 import { ApiProvider } from '../../api/ApiProvider';
+import { pushToken } from '../../app/splash/startupChain';
 import { platform } from '../../platform';
 
 export async function sendToken(token: string): Promise<void> {
@@ -10,7 +11,7 @@ export async function sendToken(token: string): Promise<void> {
 }
 
 export async function registerPushToken(): Promise<void> {
-  const token = await platform.messaging.getToken().catch(() => undefined);
+  const token = await pushToken();
   if (!token) return;
   void sendToken(token);
   platform.messaging.onTokenRefresh((next) => void sendToken(next));

@@ -22,6 +22,21 @@ beforeEach(async () => {
 const sent = async (path: string) =>
   (await portal.requests()).filter((r) => r.path === `/api/v1${path}`);
 const alert = () => screen.findByRole('alertdialog');
+const fill = async (entries: Partial<Record<'first' | 'last' | 'email' | 'referral', string>>) => {
+  const names = {
+    first: 'Enter First Name',
+    last: 'Enter Last Name',
+    email: 'Enter Email',
+    referral: 'Enter referral code',
+  };
+  for (const [k, v] of Object.entries(entries)) {
+    if (v)
+      await userEvent.type(
+        screen.getByRole('textbox', { name: names[k as keyof typeof names] }),
+        v,
+      );
+  }
+};
 const pressIn = async (el: HTMLElement, name: string) =>
   userEvent.click(within(el).getByRole('button', { name }));
 
@@ -76,23 +91,6 @@ describe('acceptance page', () => {
 });
 
 describe('personal-details form', () => {
-  const fill = async (
-    entries: Partial<Record<'first' | 'last' | 'email' | 'referral', string>>,
-  ) => {
-    const names = {
-      first: 'Enter First Name',
-      last: 'Enter Last Name',
-      email: 'Enter Email',
-      referral: 'Enter referral code',
-    };
-    for (const [k, v] of Object.entries(entries)) {
-      if (v)
-        await userEvent.type(
-          screen.getByRole('textbox', { name: names[k as keyof typeof names] }),
-          v,
-        );
-    }
-  };
   const save = () => userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
   const opened = async () => {
     await openAt(world, '/personaldetails', MOBILE);
@@ -283,9 +281,7 @@ describe('location of the form', () => {
     );
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
 
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter First Name' }), 'A');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Last Name' }), 'B');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Email' }), 'a@b.co');
+    await fill({ first: 'A', last: 'B', email: 'a@b.co' });
     await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
     await waitFor(async () => expect(await sent('/profile-store')).toHaveLength(1));
     expect((await sent('/profile-store'))[0].body).toMatchObject({
@@ -339,9 +335,7 @@ describe('location of the form', () => {
       'Riverside Plaza, Riverside, Kestarin 682011',
     );
 
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter First Name' }), 'A');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Last Name' }), 'B');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Email' }), 'a@b.co');
+    await fill({ first: 'A', last: 'B', email: 'a@b.co' });
     await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
     await waitFor(async () => expect(await sent('/profile-store')).toHaveLength(1));
     expect((await sent('/profile-store'))[0].body).toMatchObject({
