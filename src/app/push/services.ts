@@ -3,6 +3,8 @@
  * them at start-up (`connectPush`); tests hand in their own.
  */
 import { ApiProvider } from '../../api/ApiProvider';
+import { DataProvider } from '../../state/DataProvider';
+import { fetchNotification } from '../../state/notifications';
 
 export interface MarkReadReply {
   success?: boolean;
@@ -18,8 +20,8 @@ export interface PushServices {
 
 const defaults: PushServices = {
   markRead: (notificationId) => ApiProvider.instance.notificationRead(notificationId),
-  reloadNotifications: () => {},
-  selectTab: () => {},
+  reloadNotifications: () => void fetchNotification(),
+  selectTab: (index) => DataProvider.instance.setCurrent(index),
 };
 
 let current: PushServices = defaults;
