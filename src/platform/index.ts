@@ -15,6 +15,10 @@ import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './
 import { hasFirebase } from './firebase';
 import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
 import { capacitorFiles, createFakeFiles, type Files } from './files';
+import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
+import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
+import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
 import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
 import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
@@ -31,6 +35,10 @@ export interface Platform {
   messaging: Messaging;
   localNotifications: LocalNotifications;
   files: Files;
+  urlLauncher: UrlLauncher;
+  appUpdate: AppUpdate;
+  permissions: Permissions;
+  appLinks: AppLinks;
   geolocation: Geolocation;
   places: Places;
   backKey: BackKey;
@@ -59,6 +67,10 @@ function realPlatform(): Platform {
     // notices in memory, where the demo and e2e tests can tap them.
     localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
     files: capacitorFiles,
+    urlLauncher: capacitorUrlLauncher,
+    appUpdate: capacitorAppUpdate(() => platform.prefs),
+    permissions: platformPermissions,
+    appLinks: capacitorAppLinks,
     // The e2e browser has no position to give; it stands at Kestarin's centre instead.
     geolocation: e2e ? createFakeGeolocation() : capacitorGeolocation,
     // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
@@ -84,6 +96,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     messaging: createFakeMessaging(),
     localNotifications: createFakeLocalNotifications(),
     files: createFakeFiles(),
+    urlLauncher: createFakeUrlLauncher(),
+    appUpdate: createFakeAppUpdate(),
+    permissions: createFakePermissions(),
+    appLinks: createFakeAppLinks(),
     geolocation: createFakeGeolocation(),
     places: createFakePlaces(),
     backKey: createFakeBackKey(),
