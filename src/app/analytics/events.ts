@@ -27,6 +27,12 @@ export interface EventCatalogue {
   page_scroll: { percentage_scroll: string };
   // Opinion cards, wherever they are shown.
   opinion_article_click: { heading_name: string; article_id: number; title: 'opinion'; author_name: string; published_date: string };
+  /** Sign-in: a well-formed number went on to the code page. */
+  sign_up_initiate: NoParams;
+  /** Registration: the personal details passed their checks. */
+  sign_up_flow: NoParams;
+  /** Registration with interests: the slugs of the chosen areas and topics, joined with ",". */
+  sign_up_successful: { geographical: string; topical: string };
 }
 
 export type NoParams = Record<never, never>;
