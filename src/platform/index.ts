@@ -11,6 +11,8 @@ import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
 import { createFakeMessaging, type Messaging } from './messaging';
+import { capacitorSharer, createFakeSharer, type Sharer } from './share';
+import { windowBrowser, createFakeBrowser, type Browser } from './browser';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 
@@ -22,12 +24,15 @@ export interface Platform {
   connectivity: Connectivity;
   analytics: Analytics;
   messaging: Messaging;
+  share: Sharer;
+  browser: Browser;
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
 }
 
-const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
+const debugEnabled =
+  import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
 
 function realPlatform(): Platform {
   const log = createDebugLog(debugEnabled, import.meta.env.MODE !== 'test');
@@ -41,6 +46,8 @@ function realPlatform(): Platform {
     analytics: createFakeAnalytics(),
     // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
     messaging: createFakeMessaging(),
+    share: capacitorSharer,
+    browser: windowBrowser,
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
@@ -52,11 +59,16 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     prefs: createFakePrefs(),
     secureStorage: createFakeSecureStorage(),
-    config: createFakeConfig({ domain: 'tivora.example', customHostDeepLink: 'link.tivora.example' }),
+    config: createFakeConfig({
+      domain: 'tivora.example',
+      customHostDeepLink: 'link.tivora.example',
+    }),
     device: createFakeDevice(),
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
     messaging: createFakeMessaging(),
+    share: createFakeSharer(),
+    browser: createFakeBrowser(),
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
