@@ -3,12 +3,12 @@
  * uploads, all served under /media so that the app shows them back.
  */
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { basename, extname, join } from 'node:path';
 import type { Hono } from 'hono';
 import type { PortalState } from './state.ts';
+import { portalPath } from './files.ts';
 
-const dir = fileURLToPath(new URL('./media/', import.meta.url));
+const dir = portalPath('media');
 
 const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -25,13 +25,17 @@ export interface StoredFile {
   bytes: Uint8Array;
 }
 
-export const uploads = (state: PortalState) => state.slice('uploads', () => new Map<string, StoredFile>());
+export const uploads = (state: PortalState) =>
+  state.slice('uploads', () => new Map<string, StoredFile>());
 
 /** Keeps an uploaded file and returns the address it is served from. */
 export async function storeUpload(state: PortalState, file: File): Promise<string> {
   const store = uploads(state);
   const name = `${store.size + 1}-${basename(file.name).replace(/[^\w.-]/g, '_')}`;
-  store.set(name, { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) });
+  store.set(name, {
+    type: file.type || 'application/octet-stream',
+    bytes: new Uint8Array(await file.arrayBuffer()),
+  });
   return `/media/uploads/${name}`;
 }
 

@@ -4,6 +4,7 @@
  * A number is a new reader until a profile is stored for it.
  */
 import { readFileSync } from 'node:fs';
+import { portalPath } from '../files.ts';
 import type { Context, Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { API } from '../app.ts';
@@ -45,9 +46,7 @@ interface Sample {
   floatBtn: Record<string, string>;
 }
 
-const sample = JSON.parse(
-  readFileSync(new URL('../data/accounts.json', import.meta.url), 'utf8'),
-) as Sample;
+const sample = JSON.parse(readFileSync(portalPath('data', 'accounts.json'), 'utf8')) as Sample;
 
 interface StoredAddress extends SampleAddress {
   id: number;

@@ -7,6 +7,7 @@ import type { Context, Hono } from 'hono';
 import { API } from '../app.ts';
 import type { PortalState } from '../state.ts';
 import { readFileSync } from 'node:fs';
+import { portalPath } from '../files.ts';
 import {
   articleById,
   articleJson,
@@ -24,7 +25,7 @@ import {
 } from './newsData.ts';
 
 const messages = (
-  JSON.parse(readFileSync(new URL('../data/info.json', import.meta.url), 'utf8')) as {
+  JSON.parse(readFileSync(portalPath('data', 'info.json'), 'utf8')) as {
     messages: Record<string, string>;
   }
 ).messages;

@@ -4,6 +4,7 @@
  * addresses, so every builder takes the origin the request came in on.
  */
 import { readFileSync } from 'node:fs';
+import { portalPath } from '../files.ts';
 import type { Context } from 'hono';
 import type { PortalState } from '../state.ts';
 
@@ -60,7 +61,7 @@ interface NewsData {
 }
 
 export const newsData = JSON.parse(
-  readFileSync(new URL('../data/news.json', import.meta.url), 'utf8'),
+  readFileSync(portalPath('data', 'news.json'), 'utf8'),
 ) as NewsData;
 
 export const WEB = 'https://www.kestarin.news';

@@ -3,6 +3,7 @@
  * bookmarks change what the article replies say; reading a notification takes it off the unread list.
  */
 import { readFileSync } from 'node:fs';
+import { portalPath } from '../files.ts';
 import type { Context, Hono } from 'hono';
 import { API } from '../app.ts';
 import type { PortalState } from '../state.ts';
@@ -27,9 +28,7 @@ interface NotificationSeed {
   vendor_id?: string;
 }
 
-const reader = JSON.parse(
-  readFileSync(new URL('../data/reader.json', import.meta.url), 'utf8'),
-) as {
+const reader = JSON.parse(readFileSync(portalPath('data', 'reader.json'), 'utf8')) as {
   serviceHits: { id: number; title: string; type: string }[];
   notifications: NotificationSeed[];
 };
