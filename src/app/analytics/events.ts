@@ -10,6 +10,16 @@ export interface EventCatalogue {
   bottom_navigation_click: {
     cta_click: 'home' | 'red_uvid' | 'kestarin_connect' | 'citizen_journalist' | 'classified';
   };
+  article_interaction: {
+    article_id: number;
+    title: string;
+    author_name: string;
+    published_date: string;
+    cta_click: string;
+    heading_name: string;
+  };
+  sort_applied: { sort_applied: string };
+  page_scroll: { percentage_scroll: string };
 }
 
 export type NoParams = Record<never, never>;
