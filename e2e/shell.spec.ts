@@ -15,7 +15,9 @@ type Shell = {
 const shell = <K extends keyof Shell>(page: Page, method: K, ...args: Parameters<Shell[K]>) =>
   page.evaluate(
     ([m, a]) => {
-      const s = (window as unknown as { __tivora: { shell: Record<string, (...x: unknown[]) => unknown> } }).__tivora.shell;
+      const s = (
+        window as unknown as { __tivora: { shell: Record<string, (...x: unknown[]) => unknown> } }
+      ).__tivora.shell;
       return s[m](...a);
     },
     [method, args] as const,
@@ -31,13 +33,28 @@ test.beforeEach(async ({ page }) => {
 
 test('the app starts in its order and opens "/"', async ({ page }) => {
   const lines = await page.evaluate(() => window.__tivora!.debugLines());
-  const order = ['start: config', 'start: firebase', 'start: notifications', 'start: portrait', 'start: storage open'];
+  const order = [
+    'start: config',
+    'start: firebase',
+    'start: notifications',
+    'start: portrait',
+    'start: storage open',
+  ];
   const at = order.map((l) => lines.indexOf(l));
   expect(at.every((i) => i >= 0)).toBe(true);
   expect([...at].sort((a, b) => a - b)).toEqual(at);
-  await expect.poll(() => page.evaluate(() => window.__tivora!.debugLines().some((l) => l.startsWith('version:')))).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__tivora!.debugLines().some((l) => l.startsWith('version:'))),
+    )
+    .toBe(true);
 
-  const screens = await page.evaluate(() => window.__tivora!.analytics().filter((e) => e.kind === 'screen').map((e) => e.name));
+  const screens = await page.evaluate(() =>
+    window
+      .__tivora!.analytics()
+      .filter((e) => e.kind === 'screen')
+      .map((e) => e.name),
+  );
   expect(screens).toContain('splash_screen');
   expect(await stack(page)).toEqual(['/login']);
 });
@@ -85,9 +102,10 @@ test('a loading overlay closed by Back is not closed again by its screen', async
 });
 
 test('Back walks down the stack and stays on the last page', async ({ page }) => {
-  await shell(page, 'navigate', '/story', 'city,new-bridge-opens,home_page');
-  await expect(page.getByRole('heading', { name: '/story' })).toBeVisible();
-  await expect(page.getByText('city,new-bridge-opens,home_page')).toBeVisible();
+  // A route whose screen is still the placeholder page, which names the route and argument.
+  await shell(page, 'navigate', '/categoryStory', 'city,new-bridge-opens');
+  await expect(page.getByRole('heading', { name: '/categoryStory' })).toBeVisible();
+  await expect(page.getByText('city,new-bridge-opens')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await page.goBack();
