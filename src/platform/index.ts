@@ -15,6 +15,7 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { windowBrowser, createFakeBrowser, type Browser } from './browser';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
+import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 
 export interface Platform {
   prefs: Prefs;
@@ -29,6 +30,7 @@ export interface Platform {
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
+  imagePicker: ImagePicker;
 }
 
 const debugEnabled =
@@ -51,6 +53,7 @@ function realPlatform(): Platform {
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
+    imagePicker: fileInputPicker(),
   };
 }
 
@@ -72,6 +75,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
   };
 }

@@ -5,6 +5,10 @@
 import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { registerAccounts } from './accounts.ts';
+import { storyRoutes } from './stories.ts';
+import { classifiedRoutes } from './classifieds.ts';
+import { boardRoutes } from './board.ts';
+import { dealRoutes } from './deals.ts';
 import { infoRoutes } from './info.ts';
 import { newsRoutes } from './news.ts';
 import { searchRoutes } from './search.ts';
@@ -15,6 +19,10 @@ export type RouteFamily = (app: Hono, state: PortalState) => void;
 // paths it does not know in any case.
 export const routeFamilies: RouteFamily[] = [
   registerAccounts,
+  storyRoutes,
+  classifiedRoutes,
+  boardRoutes,
+  dealRoutes,
   searchRoutes,
   infoRoutes,
   newsRoutes,
