@@ -30,14 +30,19 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__portal/reset');
 });
 
-test('a reader who is not signed in goes from the splash screen to sign-in, with no account requests', async ({
+test('a reader who is not signed in goes from the splash screen to sign-in after the four start-up requests alone', async ({
   page,
   request,
 }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   expect(await stack(page)).toEqual(['/login']);
-  expect(await accountSteps(request)).toEqual([]);
+  expect((await apiLog(request)).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /api/v1/advertise',
+    'GET /api/v1/free-subscriber',
+    'GET /api/v1/full-screen-ad',
+    'GET /api/v1/messages',
+  ]);
 });
 
 const signedInCases = [

@@ -2,6 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { DataProvider, type SlotName } from './DataProvider';
 import { SwitchStatus } from '../model/profile';
+import { Article, Opinion } from '../model/news';
+import { NotificationInDevice } from '../model/search';
+import { ReferEarnHistory } from '../model/deals';
+
+const article = (id = 0) => Object.assign(new Article(), { id });
+const opinion = (title: string) => Object.assign(new Opinion(), { title });
+const note = (id = 0) => Object.assign(new NotificationInDevice(), { id });
 import { DataProviderScope, useSlot } from './useSlot';
 
 const recordSlots: SlotName[] = [
@@ -48,8 +55,8 @@ describe('DataProvider before any load', () => {
   it('gives every list slot its own list, so appending to one never shows up in another', () => {
     const a = new DataProvider();
     const b = new DataProvider();
-    a.addNewsFrom([{ n: 1 }]);
-    a.setMoreOpinions([{ o: 1 }]);
+    a.addNewsFrom([article(1)]);
+    a.setMoreOpinions([opinion('o')]);
     expect(a.suggestions).toEqual([]);
     expect(a.moreSuggestedOpinions).toEqual([]);
     expect(b.newsFrom).toEqual([]);
@@ -61,14 +68,17 @@ describe('DataProvider notifications', () => {
   it.each<[string, (s: DataProvider) => void]>([
     ['setCurrent with the tab already selected', (s) => s.setCurrent(0)],
     ['a replacing setter', (s) => s.setNewsFrom([])],
-    ['an appending setter', (s) => s.addNewsFrom([{}, {}])],
+    ['an appending setter', (s) => s.addNewsFrom([article(), article()])],
     [
       'setReferEarnHistory with its three values',
-      (s) => s.setReferEarnHistory([{}], 'none yet', 'invite'),
+      (s) => s.setReferEarnHistory([new ReferEarnHistory()], 'none yet', 'invite'),
     ],
     ['setFullAd', (s) => s.setFullAd('l', 'i')],
     ['setSwitchl, which keeps nothing', (s) => s.setSwitchl(new SwitchStatus())],
-    ['removing a notification that is not in the list', (s) => s.removeNotificationInDevice({})],
+    [
+      'removing a notification that is not in the list',
+      (s) => s.removeNotificationInDevice(note()),
+    ],
   ])('%s notifies every listener exactly once', (_name, call) => {
     const state = new DataProvider();
     const first = counting(state);
@@ -94,7 +104,7 @@ describe('DataProvider notifications', () => {
 
   it('clears the open article without telling anyone', () => {
     const state = new DataProvider();
-    state.setArticleDetails({ id: 7 });
+    state.setArticleDetails(article(7));
     const listener = counting(state);
     state.articleDetails = undefined;
     expect(state.articleDetails).toBeUndefined();
@@ -105,27 +115,27 @@ describe('DataProvider notifications', () => {
 describe('DataProvider slot contents', () => {
   it('keeps the very list it was given and extends it in place', () => {
     const state = new DataProvider();
-    const page1 = [{ id: 1 }];
+    const page1 = [article(1)];
     state.setNewsFrom(page1);
     const held = state.newsFrom;
-    state.addNewsFrom([{ id: 2 }, { id: 3 }]);
+    state.addNewsFrom([article(2), article(3)]);
     expect(held).toBe(page1);
-    expect(held).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(held.map((a) => a.id)).toEqual([1, 2, 3]);
   });
 
   it('keeps the suggested opinions of two opinions in the order of the calls', () => {
     const state = new DataProvider();
-    state.setMoreSuggestedOpinions([{ o: 'a1' }, { o: 'a2' }]);
-    state.setMoreSuggestedOpinions([{ o: 'b1' }]);
-    expect(state.moreSuggestedOpinions).toEqual([{ o: 'a1' }, { o: 'a2' }, { o: 'b1' }]);
+    state.setMoreSuggestedOpinions([opinion('a1'), opinion('a2')]);
+    state.setMoreSuggestedOpinions([opinion('b1')]);
+    expect(state.moreSuggestedOpinions.map((o) => o.title)).toEqual(['a1', 'a2', 'b1']);
   });
 
   it('removes a notification by identity, the first match only, and nothing when it is absent', () => {
     const state = new DataProvider();
-    const a = { id: 1 };
-    const twin = { id: 1 };
+    const a = note(1);
+    const twin = note(1);
     state.setNotificationInDevice([a, twin, a]);
-    state.removeNotificationInDevice({ id: 1 });
+    state.removeNotificationInDevice(note(1));
     expect(state.notifications).toEqual([a, twin, a]);
     state.removeNotificationInDevice(a);
     expect(state.notifications.map((n) => n === a)).toEqual([false, true]);
@@ -147,7 +157,7 @@ describe('DataProvider slot contents', () => {
 
   it('stores the points history and its two texts in their own slots', () => {
     const state = new DataProvider();
-    const history = [{ points: 5 }];
+    const history = [Object.assign(new ReferEarnHistory(), { points: 5 })];
     state.setReferEarnHistory(history, 'No points yet', 'Join me on Tivora');
     expect([state.referHistory, state.historyEmptyMsg, state.inviteMsg]).toEqual([
       history,
@@ -180,7 +190,7 @@ describe('views reading slots', () => {
   it('re-renders only the view whose slot was set, an in-place append included', () => {
     const state = new DataProvider();
     const renders = mount(state);
-    act(() => state.addNewsFrom([{}, {}]));
+    act(() => state.addNewsFrom([article(), article()]));
     expect(screen.getByTestId('newsFrom')).toHaveTextContent('2');
     expect(renders.newsFrom).toHaveBeenCalledTimes(1);
     expect(renders.dealWelcomeMsg).not.toHaveBeenCalled();
@@ -199,7 +209,7 @@ describe('views reading slots', () => {
 
   it('leaves views alone when the open article is cleared silently', () => {
     const state = new DataProvider();
-    state.setArticleDetails({});
+    state.setArticleDetails(article());
     const renders = mount(state);
     act(() => {
       state.articleDetails = undefined;

@@ -8,39 +8,35 @@
  * that its setters bump, so the `useSlot` hook re-renders a view only when a slot it reads was set.
  */
 import { platform } from '../platform';
+import type { BlockedUser, KestarinConnect, ReportModel } from '../model/board';
+import type { Classified, ClassifiedCategory, Locality } from '../model/classifieds';
+import type {
+  DealDetails,
+  PromotedDeal,
+  RedeemDetails,
+  RedeemHistory,
+  ReferEarn,
+  ReferEarnHistory,
+  Shop,
+  ShopCategory,
+} from '../model/deals';
+import type { CitizenJournalist, GrievenceRedresalSend } from '../model/stories';
 import {
   FullScreenAd,
-  type AboutUs,
   type Advertise,
-  type Article,
-  type AuthorProfile,
-  type BlockedUser,
-  type BookmarkItem,
-  type CitizenJournalist,
-  type Classified,
-  type ClassifiedCategory,
-  type ContactUs,
-  type DealDetails,
-  type GrievenceRedresalSend,
-  type KestarinConnect,
-  type Locality,
-  type NotificationInDevice,
-  type Opinion,
-  type OthersSearchResult,
   type PollOfTheWeek,
-  type PromotedDeal,
-  type RedeemDetails,
-  type RedeemHistory,
-  type ReferEarn,
-  type ReferEarnHistory,
-  type ReportModel,
-  type SearchResult,
-  type Shop,
-  type ShopCategory,
   type Story,
   type TopPicks,
   type VideoNews,
-} from './pendingRecords';
+} from '../model/home';
+import type { Article, AuthorProfile, Opinion } from '../model/news';
+import type {
+  BookmarkItem,
+  NotificationInDevice,
+  OthersSearchResult,
+  SearchResult,
+} from '../model/search';
+import type { AboutUs, ContactUs } from '../model/info';
 import type {
   Address,
   FloatingButton,
@@ -457,8 +453,5 @@ export class DataProvider {
 }
 
 function fullScreenAd(link: string, image: string): FullScreenAd {
-  const ad = new FullScreenAd();
-  ad.data = image;
-  ad.link = link;
-  return ad;
+  return new FullScreenAd(image, link);
 }

@@ -9,6 +9,7 @@ import { Navigation } from '../navigation/Navigation';
 import { freshBarWorld, type BarWorld } from './barTestKit';
 import { Constance } from './Constance';
 import { Profile } from '../../model/profile';
+import { NotificationInDevice } from '../../model/search';
 import type { PageFrame } from './AppBars';
 
 let analytics: BarWorld['analytics'];
@@ -91,7 +92,11 @@ describe('the bell', () => {
 
   it('follows the notification list as it changes', () => {
     render(Constance.buildAppBar('home', true, { current: null }));
-    act(() => state.setNotificationInDevice([{}, {}, {}]));
+    act(() =>
+      state.setNotificationInDevice(
+        [1, 2, 3].map((id) => Object.assign(new NotificationInDevice(), { id })),
+      ),
+    );
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
     const list = state.notifications;
     act(() => state.removeNotificationInDevice(list[0]));

@@ -6,14 +6,11 @@ import type { ScreenProps } from '../navigation/types';
 import { StartupChain, type StartupApi } from './startupChain';
 import css from './SplashScreen.module.css';
 
-// The server client's operation table is filled in by the endpoint files.
-const defaultApi = (): StartupApi => ApiProvider.instance as unknown as StartupApi;
-
 export default function SplashScreen({ api }: ScreenProps & { api?: StartupApi }) {
   useEffect(() => {
     // Scheduled rather than run in the effect, and cancelled on an early unmount, so a
     // development double-mount still starts the chain only once.
-    const timer = setTimeout(() => void new StartupChain(api ?? defaultApi()).run(), 0);
+    const timer = setTimeout(() => void new StartupChain(api ?? ApiProvider.instance).run(), 0);
     return () => clearTimeout(timer);
   }, [api]);
 

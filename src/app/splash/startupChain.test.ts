@@ -5,7 +5,6 @@ import { createFakeMessaging } from '../../platform/messaging';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import { ApiProvider } from '../../api/ApiProvider';
-import { failure, msg, request } from '../../api/request';
 import { Profile } from '../../model/profile';
 import { signInAs, withPortal } from '../../test/portal';
 import { Navigation } from '../navigation/Navigation';
@@ -19,42 +18,7 @@ import {
 
 const portal = withPortal();
 
-// The start-up content operations over the real request template, read loosely, until they are
-// part of ApiProvider.
-type Loose = { success: boolean; [k: string]: unknown };
-const loose = (path: string, news: boolean, read: (j: Record<string, unknown>) => Loose) =>
-  request<Loose>({
-    label: path,
-    kind: 'GET',
-    path,
-    news,
-    read: (json) => read(json as Record<string, unknown>),
-    fail: failure(() => ({ success: false })),
-    onStatus: msg.none,
-    onError: msg.none,
-  });
-const picture = (j: Record<string, unknown>) => ({
-  success: j.success !== false,
-  data: j.data as string,
-  link: j.link as string,
-});
-const startupContent = {
-  getAdvertise: () =>
-    loose('/advertise', true, (j) => ({ success: String(j.success) === 'true', data: j.data })),
-  getAdImage: () => loose('/free-subscriber', false, picture),
-  getFullScreenAdvertise: () => loose('/full-screen-ad', true, picture),
-  fetchMessages: () =>
-    loose('/messages', false, (j) => {
-      const r = j.result as Record<string, string>;
-      return {
-        success: j.success === true,
-        dealWelcomeMsg: r['deal-welcome-msg'],
-        classifiedListingMsg: r['classified-listing-msg'],
-        kestarinConnectMsg: r['kestarin-connect-msg'],
-      };
-    }),
-};
-const api = { ...ApiProvider.instance, ...startupContent } as StartupApi;
+const api: StartupApi = ApiProvider.instance;
 
 const START_UP = ['/advertise', '/free-subscriber', '/full-screen-ad', '/messages'];
 

@@ -6,27 +6,22 @@
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
-import type { Advertise } from '../../state/pendingRecords';
 import type { Profile } from '../../model/profile';
-import type { accountOperations } from '../../api/accounts';
+import type { Operations } from '../../api/ApiProvider';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX } from '../AlertX';
 
-/** The operations the chain calls; the advertisement and text replies by the fields it reads. */
+/** The operations the chain calls. */
 export type StartupApi = Pick<
-  typeof accountOperations,
-  'getSwitchStatus' | 'getprofile' | 'updateDeviceToken'
-> & {
-  getAdvertise(): Promise<{ success: boolean; data?: Advertise[] }>;
-  getAdImage(): Promise<{ success: boolean; data?: string; link?: string }>;
-  getFullScreenAdvertise(): Promise<{ success: boolean; data?: string; link?: string }>;
-  fetchMessages(): Promise<{
-    success: boolean;
-    dealWelcomeMsg?: string;
-    classifiedListingMsg?: string;
-    kestarinConnectMsg?: string;
-  }>;
-};
+  Operations,
+  | 'getAdvertise'
+  | 'getAdImage'
+  | 'getFullScreenAdvertise'
+  | 'fetchMessages'
+  | 'getSwitchStatus'
+  | 'getprofile'
+  | 'updateDeviceToken'
+>;
 
 /** How long to wait for the push token: Firebase's getToken can hang with no network. */
 export const PUSH_TOKEN_WAIT_MS = 15_000;
