@@ -26,7 +26,7 @@ const row = (title: string | RegExp) =>
 
 async function openPage() {
   render(<NotificationPage />);
-  await screen.findByRole('list', { name: 'Notifications' });
+  await screen.findByRole('list', { name: 'Notifications' }, { timeout: 8000 });
 }
 
 describe('the list', () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import logo from '../../assets/logo.svg';
 import { Constance } from '../../app/bars/Constance';
 import type { NotificationInDevice } from '../../model/search';
+import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import classifiedsIcon from './icons/classifieds.svg';
 import connectIcon from './icons/connect.svg';
@@ -13,7 +14,6 @@ import warningIcon from './icons/warning.svg';
 import { EmptyList } from './EmptyList';
 import { dismiss, fetchNotification, openNotification, readAll } from './notifications';
 import { getIcon, getName, relativeTime, type NotificationIcon } from './notificationRules';
-import { useNotifications } from './slots';
 import css from './NotificationPage.module.css';
 
 const ICONS: Record<NotificationIcon, string> = {
@@ -26,7 +26,7 @@ const ICONS: Record<NotificationIcon, string> = {
 };
 
 export default function NotificationPage() {
-  const notifications = useNotifications();
+  const notifications = useSlot('notifications');
   const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(true);
 

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import type { Article } from '../../model/news';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
+import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ArticleBody } from './body/ArticleBody';
 import { EmptyList } from './EmptyList';
@@ -52,7 +53,6 @@ import {
   thumbUp,
   type Reaction,
 } from './storyRules';
-import { currentNotifications, useSuggestions } from './slots';
 import { SuggestionListView } from './SuggestionListView';
 import css from './StoryPage.module.css';
 
@@ -68,7 +68,7 @@ export default function StoryPage({ args }: ScreenProps) {
   const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
   const [bookmarked, setBookmarked] = useState(false);
   const [selected, setSelected] = useState<string>(RELATED_CATEGORIES[0]);
-  const suggestions = useSuggestions();
+  const suggestions = useSlot('suggestions');
 
   // Read by handlers that may run before the next render (quick taps, scroll events).
   const skip = useRef(FIRST_SKIP);
@@ -127,7 +127,7 @@ export default function StoryPage({ args }: ScreenProps) {
     alive.current = true;
     const start = setTimeout(() => {
       void fetchDetails();
-      const match = currentNotifications().find((n) => n.seo_name === route.article);
+      const match = DataProvider.instance.notifications.find((n) => n.seo_name === route.article);
       if (match) void setRead(match.id);
     }, 0);
     void fetchAds();
