@@ -18,6 +18,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const posted = async (path: string) =>
   (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
+const loads = async () =>
+  (await portal.requests()).filter((r) => r.path === '/api/v1/app/notifications/unread');
 const list = () => within(screen.getByRole('list', { name: 'Notifications' }));
 const row = (title: string | RegExp) =>
   list().getByRole('button', {
@@ -129,6 +131,9 @@ describe('swiping and reading all', () => {
     swipe(swipeRow(TRAM_TITLE), dx);
     expect(world.state.notifications).toHaveLength(6);
     await waitFor(async () => expect(await posted('/app/notifications/read')).toHaveLength(1));
+    // The reload behind the swipe has come back with the server's list, which lacks it too.
+    await waitFor(async () => expect(await loads()).toHaveLength(2));
+    await waitFor(() => expect(list().getAllByRole('listitem')).toHaveLength(6));
     expect(world.navigate).not.toHaveBeenCalled();
   });
 

@@ -56,7 +56,7 @@ describe('routing a tapped notification', () => {
       { categoryId: '4' },
       undefined,
       [
-        ['/opinionPage', 'editorials'],
+        ['/opinionPage', 'opinion'],
         ['/opinionDetails', 'new-bridge,4'],
       ],
     ],

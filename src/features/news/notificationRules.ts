@@ -3,6 +3,7 @@
  * which screens a tapped row opens. Pure functions, so the table can be read and tested as one.
  */
 import { formatDistance } from 'date-fns';
+import { destinationOf as pushDestination, type Destination } from '../../app/push/payload';
 
 /** The fields of a notification that the list reads. */
 export interface NotificationFields {
@@ -66,62 +67,23 @@ export function relativeTime(createdAt: string, now: Date = new Date()): string 
   return then ? formatDistance(then, now, { addSuffix: true }) : '';
 }
 
-/** One route to push, with its argument when it takes one. */
-export type Step = readonly [route: string, args?: string | number];
-
-export interface Destination {
-  /** The bottom tab selected first: 1 deals, 2 board, 3 citizen journalism, 4 classifieds. */
-  tab?: number;
-  steps: Step[];
-}
-
-/** A whole number in decimal digits, or undefined. */
-export function decimalId(text: string): number | undefined {
-  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
-}
-
-/** The opinion list beneath a tapped opinion: editorials for their category, else opinions. */
-const opinionList = (n: NotificationFields) => (n.categoryId === '4' ? 'editorials' : 'opinion');
+export type { Destination, Step } from '../../app/push/payload';
 
 /**
- * The screens a tapped notification opens, bottom first. A route that needs an id the
- * notification cannot give (not a whole number) opens nothing, and nothing after it opens.
+ * The screens a tapped row opens, bottom first: the table that tapped pushes follow, with the
+ * list's own tag on articles. A route that needs an id the notification cannot give (not a whole
+ * number) opens nothing, and nothing after it opens.
  */
 export function destinationOf(n: NotificationFields): Destination {
-  const story = `${n.seoNameCategory},${n.seo_name},notification_page`;
-  const id = decimalId(n.id);
-  const withId = (
-    tab: number,
-    before: Step[],
-    route: string,
-    value: number | undefined,
-  ): Destination => ({
-    tab,
-    steps: value === undefined ? before : [...before, [route, value]],
-  });
-  switch (n.type) {
-    case 'news':
-    case 'locality':
-      return { steps: [['/story', story]] };
-    case 'opinion':
-      return {
-        steps: [
-          ['/opinionPage', opinionList(n)],
-          ['/opinionDetails', `${n.seo_name},${n.categoryId}`],
-        ],
-      };
-    case 'kst_connect':
-    case 'kst_connect_status':
-      return withId(2, [['/kestarinConnects']], '/allImagesPage', id);
-    case 'citizen_journalist':
-      return { tab: 3, steps: [['/citizenJournalist']] };
-    case 'ctz_journalist_status':
-      return withId(3, [['/citizenJournalist'], ['/submitedStory']], '/viewStoryPage', id);
-    case 'deals':
-      return withId(1, [['/reduvidpage']], '/categorySelect', decimalId(n.vendorId));
-    case 'classified':
-      return withId(4, [['/classified']], '/classifiedDetails', id);
-    default:
-      return { steps: [] };
-  }
+  return pushDestination(
+    {
+      seo_name: n.seo_name,
+      seo_name_category: n.seoNameCategory,
+      type: n.type,
+      id: n.id,
+      vendor_id: n.vendorId,
+      category_id: n.categoryId,
+    },
+    'notification_page',
+  );
 }

@@ -8,17 +8,12 @@ import { showError } from '../../app/AlertX';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { NotificationInDevice } from '../../model/search';
 import { DataProvider } from '../../state/DataProvider';
+import { fetchNotification } from '../../state/notifications';
 import { destinationOf } from './notificationRules';
 
 const failureText = (message: string | undefined) => message || 'Something went wrong';
 
-/** Loads the unread list into the shared state; a failure leaves the list as it was. */
-export async function fetchNotification(): Promise<boolean> {
-  const reply = await ApiProvider.instance.getNotifications();
-  if (!reply.success) return false;
-  DataProvider.instance.setNotificationInDevice(reply.result);
-  return true;
-}
+export { fetchNotification };
 
 /** Marks everything read, then reloads (normally to an empty list). */
 export async function readAll(reload: () => Promise<unknown> = fetchNotification): Promise<void> {
