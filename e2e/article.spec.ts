@@ -47,8 +47,10 @@ const navigate = (page: Page, name: string, args?: string | number) =>
     [name, args] as const,
   );
 
-/** Opens the tram article from the home screen, as a tap on its card there does. */
-async function openTramFromHome(page: Page) {
+/** Signs the reader in and opens the tram article from the home screen, as a tap on its card there does. */
+async function openTramFromHome(page: Page, request: APIRequestContext) {
+  await signedInReader(page, request);
+  await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
   await navigate(page, '/story', `city,${TRAM},home_page`);
   await expect(page.getByRole('heading', { level: 1, name: TRAM_TITLE })).toBeVisible();
@@ -58,9 +60,7 @@ test('a reader opens an article, likes and bookmarks it, goes back and works thr
   page,
   request,
 }) => {
-  await signedInReader(page, request);
-  await page.goto('/');
-  await openTramFromHome(page);
+  await openTramFromHome(page, request);
   const story = page.locator('[data-route="/story"]');
 
   // The body is drawn from its cleaned HTML: tables, pictures, the video player, the quote frame;
@@ -170,9 +170,7 @@ test('an on-site link in a body opens that article in the app, an outside one le
   page,
   request,
 }) => {
-  await signedInReader(page, request);
-  await page.goto('/');
-  await openTramFromHome(page);
+  await openTramFromHome(page, request);
   const body = page.locator('[data-route="/story"]').getByTestId('article-body');
 
   // There is no internet here: the outside page is answered by the test.
