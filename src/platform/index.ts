@@ -13,10 +13,17 @@ import { createDebugLog, type DebugLog } from './log';
 import { Capacitor } from '@capacitor/core';
 import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './messaging';
 import { hasFirebase } from './firebase';
-import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
+import {
+  capacitorLocalNotifications,
+  createFakeLocalNotifications,
+  type LocalNotifications,
+} from './localNotifications';
 import { capacitorFiles, createFakeFiles, type Files } from './files';
+import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
+import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
+import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
 import { capacitorSharer, createFakeSharer, type Sharer } from './share';
-import { windowBrowser, createFakeBrowser, type Browser } from './browser';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
@@ -31,8 +38,11 @@ export interface Platform {
   messaging: Messaging;
   localNotifications: LocalNotifications;
   files: Files;
+  urlLauncher: UrlLauncher;
+  appUpdate: AppUpdate;
+  permissions: Permissions;
+  appLinks: AppLinks;
   share: Sharer;
-  browser: Browser;
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
@@ -56,10 +66,15 @@ function realPlatform(): Platform {
     messaging: hasFirebase ? createFirebaseMessaging() : createFakeMessaging(),
     // A browser tab has no notification tray worth the permission prompt; the fake keeps the
     // notices in memory, where the demo and e2e tests can tap them.
-    localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
+    localNotifications: Capacitor.isNativePlatform()
+      ? capacitorLocalNotifications
+      : createFakeLocalNotifications(),
     files: capacitorFiles,
+    urlLauncher: capacitorUrlLauncher,
+    appUpdate: capacitorAppUpdate(() => platform.prefs),
+    permissions: platformPermissions,
+    appLinks: capacitorAppLinks,
     share: capacitorSharer,
-    browser: windowBrowser,
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
@@ -82,8 +97,11 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     messaging: createFakeMessaging(),
     localNotifications: createFakeLocalNotifications(),
     files: createFakeFiles(),
+    urlLauncher: createFakeUrlLauncher(),
+    appUpdate: createFakeAppUpdate(),
+    permissions: createFakePermissions(),
+    appLinks: createFakeAppLinks(),
     share: createFakeSharer(),
-    browser: createFakeBrowser(),
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../app/navigation/Navigation';
 import { platform, setPlatform } from '../../../platform';
-import { createFakeBrowser } from '../../../platform/browser';
+import { createFakeUrlLauncher } from '../../../platform/urlLauncher';
 import { ArticleBody, parseStyle } from './ArticleBody';
 import { extractImageUrl, extractTwitterId, getHtmlString } from './embeds';
 import { onSiteStoryArgs, portalSiteName } from './links';
@@ -19,12 +19,12 @@ function bodyOf(html: string): HTMLElement {
   return screen.getByTestId('article-body');
 }
 
-let browser: ReturnType<typeof createFakeBrowser>;
+let launcher: ReturnType<typeof createFakeUrlLauncher>;
 let navigate: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  browser = createFakeBrowser();
-  setPlatform({ browser });
+  launcher = createFakeUrlLauncher();
+  setPlatform({ urlLauncher: launcher });
   navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -89,7 +89,7 @@ describe('cleaning hostile bodies', () => {
     expect(w.hacked).toBeUndefined();
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
-    expect(browser.launched).toEqual([]);
+    expect(launcher.launched).toEqual([]);
   });
 });
 
@@ -181,7 +181,7 @@ describe('anchors', () => {
     bodyOf(`<a href="${href}">read</a>`);
     fireEvent.click(screen.getByRole('button', { name: 'read' }));
     expect(navigate).toHaveBeenCalledWith(route, args);
-    expect(browser.launched).toEqual([]);
+    expect(launcher.launched).toEqual([]);
   });
 
   it.each([
@@ -191,7 +191,7 @@ describe('anchors', () => {
   ])('sends %s outside the app', async (_, href, launched) => {
     bodyOf(`<a href="${href}">out</a>`);
     fireEvent.click(screen.getByRole('button', { name: 'out' }));
-    await vi.waitFor(() => expect(browser.launched).toEqual(launched));
+    await vi.waitFor(() => expect(launcher.launched).toEqual(launched));
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -199,7 +199,7 @@ describe('anchors', () => {
     bodyOf('<a name="top">nowhere</a>');
     fireEvent.click(screen.getByRole('button', { name: 'nowhere' }));
     expect(navigate).not.toHaveBeenCalled();
-    expect(browser.launched).toEqual([]);
+    expect(launcher.launched).toEqual([]);
   });
 
   it('takes the site name from the domain, and matches on-site addresses by it', () => {
@@ -218,7 +218,7 @@ describe('anchors', () => {
     expect(platform.log.lines()).toContain('url https://cdn.example/ad_managers/banner.png');
     fireEvent.click(screen.getByRole('button', { name: 'Advertisement' }));
     await vi.waitFor(() =>
-      expect(browser.launched).toEqual(['https://www.tivora.example/kestarin/x']),
+      expect(launcher.launched).toEqual(['https://www.tivora.example/kestarin/x']),
     );
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -234,7 +234,7 @@ describe('anchors', () => {
     fireEvent.error(failing);
     expect(failing.getAttribute('src')).toMatch(/logo/);
     fireEvent.click(screen.getAllByRole('button', { name: 'Advertisement' })[0]);
-    expect(browser.launched).toEqual([]);
+    expect(launcher.launched).toEqual([]);
   });
 
   it('finds the first picture with an address', () => {

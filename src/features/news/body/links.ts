@@ -47,7 +47,7 @@ export function onSiteStoryArgs(href: string, siteName = portalSiteName()): stri
 
 /** Opens an address outside the app when the platform can; otherwise nothing happens. */
 export async function launchUrl(address: string): Promise<void> {
-  if (await platform.browser.canLaunch(address)) await platform.browser.launch(address);
+  if (await platform.urlLauncher.canLaunch(address)) await platform.urlLauncher.launch(address);
 }
 
 /** The rule for a tapped ordinary link. */

@@ -1,9 +1,11 @@
 /**
- * Opens addresses outside the app: the system browser, or the app that handles the address.
- * Addresses come from article bodies and advertisements, so only web, mail and phone addresses
- * are opened; anything else (a javascript: address, say) is not launchable.
+ * Opens addresses outside the app (the browser, or the app that handles the address). Addresses
+ * come from the server (advertisement links), so only web, mail and phone addresses are opened:
+ * anything else (a javascript: address, say) counts as not launchable.
  */
-export interface Browser {
+import { AppLauncher } from '@capacitor/app-launcher';
+
+export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /** Resolves false when nothing was opened; never throws. */
   launch(url: string): Promise<boolean>;
@@ -21,22 +23,20 @@ export function launchable(url: string): URL | undefined {
   }
 }
 
-/** In the Android web view a new window is handed to the system; in a browser it is a new tab. */
-export const windowBrowser: Browser = {
+export const capacitorUrlLauncher: UrlLauncher = {
   canLaunch: async (url) => launchable(url) !== undefined,
   async launch(url) {
     const parsed = launchable(url);
     if (!parsed) return false;
     try {
-      window.open(parsed.href, '_blank', 'noopener,noreferrer');
-      return true;
+      return (await AppLauncher.openUrl({ url: parsed.href })).completed;
     } catch {
       return false;
     }
   },
 };
 
-export function createFakeBrowser(): Browser & { launched: string[] } {
+export function createFakeUrlLauncher(): UrlLauncher & { launched: string[] } {
   const launched: string[] = [];
   return {
     launched,
