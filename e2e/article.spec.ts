@@ -47,12 +47,16 @@ const navigate = (page: Page, name: string, args?: string | number) =>
     [name, args] as const,
   );
 
-/** Signs the reader in and opens the tram article from the home screen, as a tap on its card there does. */
+/** Signs the reader in and opens the tram article from its card in the home feed's top picks. */
 async function openTramFromHome(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
-  await navigate(page, '/story', `city,${TRAM},home_page`);
+  const picks = page.getByTestId('top-picks');
+  await expect(picks.getByTestId('rail-placeholder')).toHaveCount(0, { timeout: 15_000 });
+  await picks
+    .getByRole('button', { name: new RegExp(TRAM_TITLE) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { level: 1, name: TRAM_TITLE })).toBeVisible();
 }
 
@@ -62,6 +66,10 @@ test('a reader opens an article, likes and bookmarks it, goes back and works thr
 }) => {
   await openTramFromHome(page, request);
   const story = page.locator('[data-route="/story"]');
+  // The home screen loaded the unread notifications; the one about this article is marked read.
+  await expect
+    .poll(async () => (await portalLog(request, '/app/notifications/read', 'POST')).map((r) => r.body))
+    .toEqual([{ id: '101' }]);
 
   // The body is drawn from its cleaned HTML: tables, pictures, the video player, the quote frame;
   // the pasted script, event attribute, javascript: link and foreign frame do nothing.
@@ -112,9 +120,9 @@ test('a reader opens an article, likes and bookmarks it, goes back and works thr
     .poll(async () => (await portalLog(request, '/international/news1')).map((r) => r.query.skip))
     .toEqual(['10', '20']);
 
-  // Reopened from the server, the article remembers the like and the bookmark.
+  // Back on the feed; reopened from the server, the article remembers the like and the bookmark.
   await page.goBack();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect(story).toHaveCount(0);
   await navigate(page, '/story', `city,${TRAM},home_page`);
   const again = page
@@ -130,10 +138,10 @@ test('a reader opens an article, likes and bookmarks it, goes back and works thr
   );
   await page.goBack();
 
-  // The notification list: swipe one away, then tap the tram's to open it from there.
+  // The notification list: swipe one away, then tap another article's to open it from there.
   await navigate(page, '/notification');
   const notes = page.getByRole('list', { name: 'Notifications' });
-  await expect(notes.getByRole('listitem')).toHaveCount(7);
+  await expect(notes.getByRole('listitem')).toHaveCount(6);
   const bakery = notes.getByTestId('notification-row').filter({ hasText: 'Harbour Bakery' });
   const box = (await bakery.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -141,24 +149,25 @@ test('a reader opens an article, likes and bookmarks it, goes back and works thr
   await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 3 });
   await page.mouse.move(box.x + 5, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
-  await expect(notes.getByRole('listitem')).toHaveCount(6);
+  await expect(notes.getByRole('listitem')).toHaveCount(5);
   await expect
     .poll(async () =>
       (await portalLog(request, '/app/notifications/read', 'POST')).map((r) => r.body),
     )
-    .toEqual([{ id: '104' }]);
+    .toEqual([{ id: '101' }, { id: '104' }]);
 
-  await notes.getByRole('button', { name: new RegExp(TRAM_TITLE) }).click();
+  const budget = 'Council approves budget with more money for schools';
+  await notes.getByRole('button', { name: new RegExp(budget) }).click();
   await expect(
-    page.locator('[data-route="/story"]').getByRole('heading', { level: 1, name: TRAM_TITLE }),
+    page.locator('[data-route="/story"]').getByRole('heading', { level: 1, name: budget }),
   ).toBeVisible();
   await expect
     .poll(async () =>
       (await portalLog(request, '/app/notifications/read', 'POST')).map((r) => r.body),
     )
-    .toEqual([{ id: '104' }, { id: '101' }]);
+    .toEqual([{ id: '101' }, { id: '104' }, { id: '103' }]);
   await page.goBack();
-  await expect(notes.getByRole('listitem')).toHaveCount(5);
+  await expect(notes.getByRole('listitem')).toHaveCount(4);
 
   // Read all empties the list.
   await page.getByRole('button', { name: 'Mark all as read' }).click();
