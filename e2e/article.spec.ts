@@ -68,7 +68,9 @@ test('a reader opens an article, likes and bookmarks it, goes back and works thr
   const story = page.locator('[data-route="/story"]');
   // The home screen loaded the unread notifications; the one about this article is marked read.
   await expect
-    .poll(async () => (await portalLog(request, '/app/notifications/read', 'POST')).map((r) => r.body))
+    .poll(async () =>
+      (await portalLog(request, '/app/notifications/read', 'POST')).map((r) => r.body),
+    )
     .toEqual([{ id: '101' }]);
 
   // The body is drawn from its cleaned HTML: tables, pictures, the video player, the quote frame;
@@ -138,8 +140,11 @@ test('a reader opens an article, likes and bookmarks it, goes back and works thr
   );
   await page.goBack();
 
-  // The notification list: swipe one away, then tap another article's to open it from there.
-  await navigate(page, '/notification');
+  // The notification list, from the feed's bell: swipe one away, then tap another article's.
+  await page
+    .locator('[data-route="/main"]')
+    .getByRole('button', { name: /^Notifications/ })
+    .click();
   const notes = page.getByRole('list', { name: 'Notifications' });
   await expect(notes.getByRole('listitem')).toHaveCount(6);
   const bakery = notes.getByTestId('notification-row').filter({ hasText: 'Harbour Bakery' });
