@@ -3,12 +3,13 @@
  * uploads, all served under /media so that the app shows them back.
  */
 import { readFile } from 'node:fs/promises';
-import { basename, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { basename, dirname, extname, join } from 'node:path';
 import type { Hono } from 'hono';
 import type { PortalState } from './state.ts';
-import { portalPath } from './files.ts';
 
-const dir = portalPath('media');
+// Built as a path: under jsdom `URL` is the DOM's, which Node's file functions refuse.
+const dir = join(dirname(fileURLToPath(import.meta.url)), 'media');
 
 const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -25,17 +26,13 @@ export interface StoredFile {
   bytes: Uint8Array;
 }
 
-export const uploads = (state: PortalState) =>
-  state.slice('uploads', () => new Map<string, StoredFile>());
+export const uploads = (state: PortalState) => state.slice('uploads', () => new Map<string, StoredFile>());
 
 /** Keeps an uploaded file and returns the address it is served from. */
 export async function storeUpload(state: PortalState, file: File): Promise<string> {
   const store = uploads(state);
   const name = `${store.size + 1}-${basename(file.name).replace(/[^\w.-]/g, '_')}`;
-  store.set(name, {
-    type: file.type || 'application/octet-stream',
-    bytes: new Uint8Array(await file.arrayBuffer()),
-  });
+  store.set(name, { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) });
   return `/media/uploads/${name}`;
 }
 

@@ -23,6 +23,8 @@ import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from '.
 import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
 import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
+import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
+import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
 import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
@@ -42,6 +44,8 @@ export interface Platform {
   appUpdate: AppUpdate;
   permissions: Permissions;
   appLinks: AppLinks;
+  geolocation: Geolocation;
+  places: Places;
   share: Sharer;
   backKey: BackKey;
   appInfo: AppInfo;
@@ -54,10 +58,14 @@ const debugEnabled =
 
 function realPlatform(): Platform {
   const log = createDebugLog(debugEnabled, import.meta.env.MODE !== 'test');
+  const config = createConfig(envConfigSource, (key) =>
+    log.line(`native config: no value for ${key}`),
+  );
+  const e2e = import.meta.env.MODE === 'e2e';
   return {
     prefs: capacitorPrefs,
     secureStorage: realSecureStorage(),
-    config: createConfig(envConfigSource, (key) => log.line(`native config: no value for ${key}`)),
+    config,
     device: realDevice,
     connectivity: capacitorConnectivity,
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
@@ -74,6 +82,16 @@ function realPlatform(): Platform {
     appUpdate: capacitorAppUpdate(() => platform.prefs),
     permissions: platformPermissions,
     appLinks: capacitorAppLinks,
+    // The e2e browser has no position to give; it stands at Kestarin's centre instead.
+    geolocation: e2e ? createFakeGeolocation() : capacitorGeolocation,
+    // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
+    places: e2e
+      ? createFakePlaces()
+      : createPlaces(
+          config,
+          parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined),
+          createFakePlaces(),
+        ),
     share: capacitorSharer,
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
@@ -101,6 +119,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appUpdate: createFakeAppUpdate(),
     permissions: createFakePermissions(),
     appLinks: createFakeAppLinks(),
+    geolocation: createFakeGeolocation(),
+    places: createFakePlaces(),
     share: createFakeSharer(),
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),

@@ -3,8 +3,7 @@
  * full HTML bodies, opinions and editorials, authors, videos. Replies carry full picture
  * addresses, so every builder takes the origin the request came in on.
  */
-import { readFileSync } from 'node:fs';
-import { portalPath } from '../files.ts';
+import { readSample } from '../data.ts';
 import type { Context } from 'hono';
 import type { PortalState } from '../state.ts';
 
@@ -60,9 +59,7 @@ interface NewsData {
   dealBanner: { picture: string; link: string };
 }
 
-export const newsData = JSON.parse(
-  readFileSync(portalPath('data', 'news.json'), 'utf8'),
-) as NewsData;
+export const newsData = readSample('news.json') as NewsData;
 
 export const WEB = 'https://www.kestarin.news';
 /** The host of article addresses in the app's demo configuration (its "domain" setting). */

@@ -48,6 +48,12 @@ export interface EventCatalogue {
     author_name: string;
     published_date: string;
   };
+  /** Sign-in: a well-formed number went on to the code page. */
+  sign_up_initiate: NoParams;
+  /** Registration: the personal details passed their checks. */
+  sign_up_flow: NoParams;
+  /** Registration with interests: the slugs of the chosen areas and topics, joined with ",". */
+  sign_up_successful: { geographical: string; topical: string };
   // The article page.
   article_interaction: {
     article_id: number;
