@@ -15,9 +15,7 @@ async function signedInReader(page: Page, request: APIRequestContext): Promise<v
   await request.post('/__portal/reset');
   const mobile = '9876543210';
   await request.post('/api/v1/generate-login-otp', { data: { mobile } });
-  const verified = await request.post('/api/v1/verify-otp', {
-    data: { mobile: Number(mobile), otp: '123456' },
-  });
+  const verified = await request.post('/api/v1/verify-otp', { data: { mobile: Number(mobile), otp: '123456' } });
   const token = ((await verified.json()) as { access_token?: string }).access_token;
   expect(token, 'the portal signs the demo reader in').toBeTruthy();
   await page.addInitScript((t) => {
@@ -37,19 +35,13 @@ async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let dy = 20; dy <= 300; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + dy }],
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-test('a signed-in reader sees the whole home feed, pulls it to refresh and opens a banner article', async ({
-  page,
-  request,
-}) => {
+test('a signed-in reader sees the whole home feed, pulls it to refresh and opens a banner article', async ({ page, request }) => {
   await signedInReader(page, request);
   await page.goto('/');
 
@@ -80,36 +72,17 @@ test('a signed-in reader sees the whole home feed, pulls it to refresh and opens
 
   // The start chain ran in its order.
   const chain = (await portalLog(request)).map((r) => r.path);
-  const order = [
-    '/api/v1/profile',
-    '/api/v1/app/get-stories',
-    '/api/v1/app/latest-news',
-    '/api/v1/app/weekly-videos',
-    '/api/v1/app/latest-opinions',
-    '/api/v1/exclusive-news',
-    '/api/v1/app/poll-question',
-    '/api/v1/app/notifications/unread',
-  ];
+  const order = ['/api/v1/profile', '/api/v1/app/get-stories', '/api/v1/app/latest-news', '/api/v1/app/weekly-videos', '/api/v1/app/latest-opinions', '/api/v1/exclusive-news', '/api/v1/app/poll-question', '/api/v1/app/notifications/unread'];
   const at = order.map((p) => chain.lastIndexOf(p));
-  expect(
-    at.every((i) => i >= 0),
-    `every chain request was made: ${chain.join(' ')}`,
-  ).toBe(true);
+  expect(at.every((i) => i >= 0), `every chain request was made: ${chain.join(' ')}`).toBe(true);
   expect([...at].sort((a, b) => a - b)).toEqual(at);
 
   // Pull to refresh: the album and weekly videos load again, and the advertisements with them.
   const count = (log: readonly string[], path: string) => log.filter((p) => p === path).length;
   const paths = async () => (await portalLog(request)).map((r) => r.path);
   await pullDown(page);
-  for (const path of [
-    '/api/v1/app/latest-news',
-    '/api/v1/app/weekly-videos',
-    '/api/v1/advertise',
-    '/api/v1/full-screen-ad',
-  ]) {
-    await expect
-      .poll(async () => count(await paths(), path), path)
-      .toBeGreaterThan(count(chain, path));
+  for (const path of ['/api/v1/app/latest-news', '/api/v1/app/weekly-videos', '/api/v1/advertise', '/api/v1/full-screen-ad']) {
+    await expect.poll(async () => count(await paths(), path), path).toBeGreaterThan(count(chain, path));
   }
   await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
 
@@ -128,7 +101,5 @@ test('a signed-in reader sees the whole home feed, pulls it to refresh and opens
     )
     .toBe(true);
   const events = await page.evaluate(() => window.__tivora?.analytics() ?? []);
-  expect(
-    events.some((e) => e.name === 'home_page_banner_click' && e.params?.banner_position === 'top'),
-  ).toBe(true);
+  expect(events.some((e) => e.name === 'home_page_banner_click' && e.params?.banner_position === 'top')).toBe(true);
 });

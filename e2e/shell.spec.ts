@@ -15,9 +15,7 @@ type Shell = {
 const shell = <K extends keyof Shell>(page: Page, method: K, ...args: Parameters<Shell[K]>) =>
   page.evaluate(
     ([m, a]) => {
-      const s = (
-        window as unknown as { __tivora: { shell: Record<string, (...x: unknown[]) => unknown> } }
-      ).__tivora.shell;
+      const s = (window as unknown as { __tivora: { shell: Record<string, (...x: unknown[]) => unknown> } }).__tivora.shell;
       return s[m](...a);
     },
     [method, args] as const,
@@ -33,28 +31,13 @@ test.beforeEach(async ({ page }) => {
 
 test('the app starts in its order and opens "/"', async ({ page }) => {
   const lines = await page.evaluate(() => window.__tivora!.debugLines());
-  const order = [
-    'start: config',
-    'start: firebase',
-    'start: notifications',
-    'start: portrait',
-    'start: storage open',
-  ];
+  const order = ['start: config', 'start: firebase', 'start: notifications', 'start: portrait', 'start: storage open'];
   const at = order.map((l) => lines.indexOf(l));
   expect(at.every((i) => i >= 0)).toBe(true);
   expect([...at].sort((a, b) => a - b)).toEqual(at);
-  await expect
-    .poll(() =>
-      page.evaluate(() => window.__tivora!.debugLines().some((l) => l.startsWith('version:'))),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__tivora!.debugLines().some((l) => l.startsWith('version:')))).toBe(true);
 
-  const screens = await page.evaluate(() =>
-    window
-      .__tivora!.analytics()
-      .filter((e) => e.kind === 'screen')
-      .map((e) => e.name),
-  );
+  const screens = await page.evaluate(() => window.__tivora!.analytics().filter((e) => e.kind === 'screen').map((e) => e.name));
   expect(screens).toContain('splash_screen');
   expect(await stack(page)).toEqual(['/login']);
 });

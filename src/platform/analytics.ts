@@ -25,8 +25,7 @@ export function createFakeAnalytics(instanceId: string | undefined = 'demo-insta
     events,
     logEvent: async (name, params) => void events.push({ kind: 'event', name, params }),
     setCurrentScreen: async (name) => void events.push({ kind: 'screen', name }),
-    setUserId: async (id) =>
-      void events.push({ kind: 'user', name: 'user_id', params: { id: id ?? undefined } }),
+    setUserId: async (id) => void events.push({ kind: 'user', name: 'user_id', params: { id: id ?? undefined } }),
     setUserProperty: async (key, value) =>
       void events.push({ kind: 'user', name: key, params: { value: value ?? undefined } }),
     appInstanceId: async () => instanceId,

@@ -10,10 +10,7 @@ export interface AppInfo {
   get(): Promise<AppVersion>;
 }
 
-const webVersion: AppVersion = {
-  version: String(import.meta.env.VITE_APP_VERSION ?? '0.1.0'),
-  build: 'web',
-};
+const webVersion: AppVersion = { version: String(import.meta.env.VITE_APP_VERSION ?? '0.1.0'), build: 'web' };
 
 export const capacitorAppInfo: AppInfo = {
   async get() {

@@ -11,10 +11,7 @@ export interface AppLinks {
 }
 
 export const capacitorAppLinks: AppLinks = {
-  onLink: (listener) =>
-    listen(Promise.resolve(App), (app) =>
-      app.addListener('appUrlOpen', (e) => listener(e.url ?? '')),
-    ),
+  onLink: (listener) => listen(Promise.resolve(App), (app) => app.addListener('appUrlOpen', (e) => listener(e.url ?? ''))),
 };
 
 export function createFakeAppLinks(): AppLinks & { open(url: string): void; listeners(): number } {

@@ -40,8 +40,7 @@ export function capacitorAppUpdate(prefs: () => Prefs): AppUpdate {
     async isUpdateAvailable() {
       if (!Capacitor.isNativePlatform()) return false;
       try {
-        const { AppUpdate, AppUpdateAvailability } =
-          await import('@capawesome/capacitor-app-update');
+        const { AppUpdate, AppUpdateAvailability } = await import('@capawesome/capacitor-app-update');
         const info = await AppUpdate.getAppUpdateInfo();
         return info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
       } catch {
@@ -60,9 +59,7 @@ export function capacitorAppUpdate(prefs: () => Prefs): AppUpdate {
   };
 }
 
-export function createFakeAppUpdate(
-  available = false,
-): AppUpdate & { available: boolean; storeOpened: number; last?: number } {
+export function createFakeAppUpdate(available = false): AppUpdate & { available: boolean; storeOpened: number; last?: number } {
   const fake = {
     available,
     storeOpened: 0,

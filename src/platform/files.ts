@@ -15,8 +15,7 @@ export interface Files {
 function base64(bytes: Uint8Array): string {
   let text = '';
   const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step)
-    text += String.fromCharCode(...bytes.subarray(i, i + step));
+  for (let i = 0; i < bytes.length; i += step) text += String.fromCharCode(...bytes.subarray(i, i + step));
   return btoa(text);
 }
 

@@ -13,11 +13,7 @@ import { createDebugLog, type DebugLog } from './log';
 import { Capacitor } from '@capacitor/core';
 import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './messaging';
 import { hasFirebase } from './firebase';
-import {
-  capacitorLocalNotifications,
-  createFakeLocalNotifications,
-  type LocalNotifications,
-} from './localNotifications';
+import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
 import { capacitorFiles, createFakeFiles, type Files } from './files';
 import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
@@ -53,14 +49,11 @@ export interface Platform {
   imagePicker: ImagePicker;
 }
 
-const debugEnabled =
-  import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
+const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
 
 function realPlatform(): Platform {
   const log = createDebugLog(debugEnabled, import.meta.env.MODE !== 'test');
-  const config = createConfig(envConfigSource, (key) =>
-    log.line(`native config: no value for ${key}`),
-  );
+  const config = createConfig(envConfigSource, (key) => log.line(`native config: no value for ${key}`));
   const e2e = import.meta.env.MODE === 'e2e';
   return {
     prefs: capacitorPrefs,
@@ -74,9 +67,7 @@ function realPlatform(): Platform {
     messaging: hasFirebase ? createFirebaseMessaging() : createFakeMessaging(),
     // A browser tab has no notification tray worth the permission prompt; the fake keeps the
     // notices in memory, where the demo and e2e tests can tap them.
-    localNotifications: Capacitor.isNativePlatform()
-      ? capacitorLocalNotifications
-      : createFakeLocalNotifications(),
+    localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
     files: capacitorFiles,
     urlLauncher: capacitorUrlLauncher,
     appUpdate: capacitorAppUpdate(() => platform.prefs),
@@ -87,11 +78,7 @@ function realPlatform(): Platform {
     // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
     places: e2e
       ? createFakePlaces()
-      : createPlaces(
-          config,
-          parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined),
-          createFakePlaces(),
-        ),
+      : createPlaces(config, parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined), createFakePlaces()),
     share: capacitorSharer,
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
@@ -105,10 +92,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     prefs: createFakePrefs(),
     secureStorage: createFakeSecureStorage(),
-    config: createFakeConfig({
-      domain: 'tivora.example',
-      customHostDeepLink: 'link.tivora.example',
-    }),
+    config: createFakeConfig({ domain: 'tivora.example', customHostDeepLink: 'link.tivora.example' }),
     device: createFakeDevice(),
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),

@@ -56,10 +56,7 @@ export const capacitorLocalNotifications: LocalNotifications = {
     await ensureChannel(channel);
     await Plugin.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
-      const payload =
-        typeof extra === 'object' && extra !== null
-          ? (extra as { payload?: unknown }).payload
-          : undefined;
+      const payload = typeof extra === 'object' && extra !== null ? (extra as { payload?: unknown }).payload : undefined;
       onTap(typeof payload === 'string' ? payload : undefined);
     }).catch(() => {});
   },
@@ -70,14 +67,7 @@ export const capacitorLocalNotifications: LocalNotifications = {
       // The plugin has no progress bar; the progress notice keeps its text and is replaced in place by its id.
       await Plugin.schedule({
         notifications: [
-          {
-            id: n.id,
-            title: n.title,
-            body: n.body,
-            channelId: n.channel.id,
-            extra: { payload: n.payload },
-            autoCancel: true,
-          },
+          { id: n.id, title: n.title, body: n.body, channelId: n.channel.id, extra: { payload: n.payload }, autoCancel: true },
         ],
       });
     } catch {

@@ -61,14 +61,12 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefi
   });
 }
 
+
 /**
  * Listener registration is asynchronous in Capacitor plugins; the returned stop works at any
  * moment, also before the registration has finished.
  */
-export function listen<P>(
-  plugin: Promise<P>,
-  register: (p: P) => Promise<{ remove(): Promise<void> }>,
-): () => void {
+export function listen<P>(plugin: Promise<P>, register: (p: P) => Promise<{ remove(): Promise<void> }>): () => void {
   let stopped = false;
   let handle: { remove(): Promise<void> } | undefined;
   plugin
@@ -97,25 +95,18 @@ export function createFirebaseMessaging(timeoutMs = TOKEN_TIMEOUT_MS): Messaging
           if (asked.receive !== 'granted') return undefined;
         }
         // The web build needs the project's VAPID key; the native plugin ignores it.
-        const vapidKey =
-          (import.meta.env as Record<string, string | undefined>).VITE_FIREBASE_VAPID_KEY ||
-          undefined;
+        const vapidKey = (import.meta.env as Record<string, string | undefined>).VITE_FIREBASE_VAPID_KEY || undefined;
         const result = await withTimeout(p.getToken(vapidKey ? { vapidKey } : {}), timeoutMs);
         return result?.token || undefined;
       } catch {
         return undefined;
       }
     },
-    onTokenRefresh: (listener) =>
-      listen(plugin, (p) => p.addListener('tokenReceived', (e) => listener(e.token))),
+    onTokenRefresh: (listener) => listen(plugin, (p) => p.addListener('tokenReceived', (e) => listener(e.token))),
     onMessage: (listener) =>
-      listen(plugin, (p) =>
-        p.addListener('notificationReceived', (e) => listener(toMessage(e.notification))),
-      ),
+      listen(plugin, (p) => p.addListener('notificationReceived', (e) => listener(toMessage(e.notification)))),
     onMessageOpened: (listener) =>
-      listen(plugin, (p) =>
-        p.addListener('notificationActionPerformed', (e) => listener(toMessage(e.notification))),
-      ),
+      listen(plugin, (p) => p.addListener('notificationActionPerformed', (e) => listener(toMessage(e.notification)))),
     // The plugin replays the tap that launched the app as an ordinary opened-push event once a
     // listener is registered, so there is no separate launch message to fetch.
     getInitialMessage: async () => undefined,

@@ -30,12 +30,8 @@ export const capacitorConnectivity: Connectivity = {
   },
   async openWifiSettings() {
     try {
-      const { NativeSettings, AndroidSettings, IOSSettings } =
-        await import('capacitor-native-settings');
-      await NativeSettings.open({
-        optionAndroid: AndroidSettings.Wifi,
-        optionIOS: IOSSettings.App,
-      });
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+      await NativeSettings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.App });
     } catch {
       // No settings page to open (a browser).
     }

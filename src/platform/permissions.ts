@@ -19,18 +19,14 @@ function fromNotification(p: NotificationPermission): PermissionState {
 export const platformPermissions: Permissions = {
   async notificationStatus() {
     try {
-      return typeof Notification === 'undefined'
-        ? 'denied'
-        : fromNotification(Notification.permission);
+      return typeof Notification === 'undefined' ? 'denied' : fromNotification(Notification.permission);
     } catch {
       return 'denied';
     }
   },
   async requestNotifications() {
     try {
-      return typeof Notification === 'undefined'
-        ? 'denied'
-        : fromNotification(await Notification.requestPermission());
+      return typeof Notification === 'undefined' ? 'denied' : fromNotification(await Notification.requestPermission());
     } catch {
       return 'denied';
     }
@@ -57,15 +53,10 @@ export const platformPermissions: Permissions = {
 
 export function createFakePermissions(
   initial: { notifications?: PermissionState; location?: PermissionState } = {},
-): Permissions & {
-  notifications: PermissionState;
-  location: PermissionState;
-  answer: PermissionState;
-  asked: string[];
-} {
+): Permissions & { notifications: PermissionState; location: PermissionState; answer: PermissionState; asked: string[] } {
   const fake = {
-    notifications: initial.notifications ?? 'granted',
-    location: initial.location ?? 'granted',
+    notifications: initial.notifications ?? ('granted'),
+    location: initial.location ?? ('granted'),
     /** What a request answers. */
     answer: 'granted' as PermissionState,
     asked: [] as string[],

@@ -18,9 +18,7 @@ export const capacitorPrefs: Prefs = {
   clear: () => Preferences.clear(),
 };
 
-export function createFakePrefs(
-  initial: Record<string, string> = {},
-): Prefs & { data: Map<string, string> } {
+export function createFakePrefs(initial: Record<string, string> = {}): Prefs & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -30,8 +30,7 @@ const webStorage: SecureStore = {
   set: (key, value) => capacitorPrefs.set(PREFIX + key, value),
   remove: (key) => capacitorPrefs.remove(PREFIX + key),
   clear: async () => {
-    for (const k of await capacitorPrefs.keys())
-      if (k.startsWith(PREFIX)) await capacitorPrefs.remove(k);
+    for (const k of await capacitorPrefs.keys()) if (k.startsWith(PREFIX)) await capacitorPrefs.remove(k);
   },
 };
 
@@ -39,9 +38,7 @@ export function realSecureStorage(): SecureStore {
   return Capacitor.isNativePlatform() ? keystoreStorage : webStorage;
 }
 
-export function createFakeSecureStorage(
-  initial: Record<string, string> = {},
-): SecureStore & { data: Map<string, string> } {
+export function createFakeSecureStorage(initial: Record<string, string> = {}): SecureStore & { data: Map<string, string> } {
   const fake = createFakePrefs(initial);
   return { data: fake.data, get: fake.get, set: fake.set, remove: fake.remove, clear: fake.clear };
 }

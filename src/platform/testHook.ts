@@ -23,8 +23,7 @@ export const isE2E = import.meta.env.MODE === 'e2e';
 export function installTestHook(): void {
   if (!isE2E) return;
   window.__tivora = {
-    analytics: () =>
-      'events' in platform.analytics ? (platform.analytics.events as RecordedEvent[]) : [],
+    analytics: () => ('events' in platform.analytics ? (platform.analytics.events as RecordedEvent[]) : []),
     debugLines: () => platform.log.lines(),
   };
 }

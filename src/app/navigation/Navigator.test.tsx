@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it , vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakeBackKey } from '../../platform/backKey';
 import { createFakeDevice } from '../../platform/device';

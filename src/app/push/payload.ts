@@ -5,8 +5,7 @@
  */
 import { text } from '../../model/read';
 
-export type NotificationPayload =
-  { kind: 'push'; data: Record<string, string> } | { kind: 'file'; path: string };
+export type NotificationPayload = { kind: 'push'; data: Record<string, string> } | { kind: 'file'; path: string };
 
 export function pushPayload(data: Record<string, string>): string {
   return JSON.stringify({ kind: 'push', data });
@@ -57,8 +56,7 @@ export class NotificationReceived {
 
   /** Undefined when a key the push cannot be handled without is missing: such a push is dropped. */
   static fromJson(data: Record<string, string>): NotificationReceived | undefined {
-    if (data.title === undefined || data.notification_id === undefined || data.type === undefined)
-      return undefined;
+    if (data.title === undefined || data.notification_id === undefined || data.type === undefined) return undefined;
     const r = new NotificationReceived();
     r.seo_name = text(data, 'seo_name');
     r.seo_name_category = text(data, 'seo_name_category');
@@ -71,10 +69,7 @@ export class NotificationReceived {
   }
 }
 
-export type Target = Pick<
-  NotificationReceived,
-  'seo_name' | 'seo_name_category' | 'type' | 'id' | 'vendor_id' | 'category_id'
->;
+export type Target = Pick<NotificationReceived, 'seo_name' | 'seo_name_category' | 'type' | 'id' | 'vendor_id' | 'category_id'>;
 
 /** One route to push: its name, and its argument (undefined when the push gives no usable one). */
 export type Step = readonly [route: string, args?: string | number];
@@ -92,56 +87,26 @@ export function decimalId(text: string): number | undefined {
 
 const STOP = Symbol('stop');
 type Arg = string | number | undefined | typeof STOP;
-type Row = {
-  tab?: number;
-  steps: ReadonlyArray<readonly [string, (t: Target, storyTag: string) => Arg]>;
-};
+type Row = { tab?: number; steps: ReadonlyArray<readonly [string, (t: Target, storyTag: string) => Arg]> };
 
 const none = () => undefined;
 const story = (t: Target, storyTag: string) => `${t.seo_name_category},${t.seo_name},${storyTag}`;
 const idOf = (key: 'id' | 'vendor_id') => (t: Target) => decimalId(t[key]) ?? STOP;
-const board: Row = {
-  tab: 2,
-  steps: [
-    ['/kestarinConnects', none],
-    ['/allImagesPage', idOf('id')],
-  ],
-};
+const board: Row = { tab: 2, steps: [['/kestarinConnects', none], ['/allImagesPage', idOf('id')]] };
 
 /** Every push type the app knows; any other type is marked read and opens nothing. */
 export const PUSH_ROUTES: Readonly<Record<string, Row>> = {
   news: { steps: [['/story', story]] },
-  opinion: {
-    steps: [
-      ['/opinionPage', () => 'opinion'],
-      ['/opinionDetails', (t) => `${t.seo_name},${t.category_id}`],
-    ],
-  },
+  opinion: { steps: [['/opinionPage', () => 'opinion'], ['/opinionDetails', (t) => `${t.seo_name},${t.category_id}`]] },
   kst_connect: board,
   kst_connect_status: board,
   citizen_journalist: { tab: 3, steps: [['/citizenJournalist', none]] },
   ctz_journalist_status: {
     tab: 3,
-    steps: [
-      ['/citizenJournalist', none],
-      ['/submitedStory', none],
-      ['/viewStoryPage', idOf('id')],
-    ],
+    steps: [['/citizenJournalist', none], ['/submitedStory', none], ['/viewStoryPage', idOf('id')]],
   },
-  deals: {
-    tab: 1,
-    steps: [
-      ['/reduvidpage', none],
-      ['/categorySelect', idOf('vendor_id')],
-    ],
-  },
-  classified: {
-    tab: 4,
-    steps: [
-      ['/classified', none],
-      ['/classifiedDetails', idOf('id')],
-    ],
-  },
+  deals: { tab: 1, steps: [['/reduvidpage', none], ['/categorySelect', idOf('vendor_id')]] },
+  classified: { tab: 4, steps: [['/classified', none], ['/classifiedDetails', idOf('id')]] },
   locality: { steps: [['/story', story]] },
 };
 
