@@ -89,8 +89,17 @@ test('a signed-in reader sees the whole home feed, pulls it to refresh and opens
   // The banner in view opens its article, tagged as opened from the slider.
   await page.getByTestId('home-feed').evaluate((el) => el.scrollTo(0, 0));
   await carousel.click({ position: { x: 200, y: 150 } });
-  await expect(page.getByRole('heading', { name: '/story' })).toBeVisible();
-  await expect(page.getByText(/^[\w-]*,[\w-]+,home_page_slider$/)).toBeVisible();
+  const story = page.locator('[data-route="/story"]');
+  await expect(story.getByRole('heading', { level: 1 })).toBeVisible();
+  // The article page carries the tag as the title of its author event.
+  await story.locator('article button').first().click();
+  await expect
+    .poll(async () =>
+      (await page.evaluate(() => window.__tivora?.analytics() ?? [])).some(
+        (e) => e.name === 'article_interaction' && e.params?.title === 'home_page_slider',
+      ),
+    )
+    .toBe(true);
   const events = await page.evaluate(() => window.__tivora?.analytics() ?? []);
   expect(events.some((e) => e.name === 'home_page_banner_click' && e.params?.banner_position === 'top')).toBe(true);
 });

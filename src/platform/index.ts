@@ -21,6 +21,7 @@ import { createFakePermissions, platformPermissions, type Permissions } from './
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
 import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
 import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
+import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
@@ -41,6 +42,7 @@ export interface Platform {
   appLinks: AppLinks;
   geolocation: Geolocation;
   places: Places;
+  share: Sharer;
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
@@ -77,6 +79,7 @@ function realPlatform(): Platform {
     places: e2e
       ? createFakePlaces()
       : createPlaces(config, parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined), createFakePlaces()),
+    share: capacitorSharer,
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
@@ -102,6 +105,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appLinks: createFakeAppLinks(),
     geolocation: createFakeGeolocation(),
     places: createFakePlaces(),
+    share: createFakeSharer(),
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),

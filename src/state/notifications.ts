@@ -5,8 +5,12 @@
 import { ApiProvider } from '../api/ApiProvider';
 import { DataProvider } from './DataProvider';
 
-/** Reloads the list into the shared state; a failed load keeps what the list held. */
-export async function fetchNotification(): Promise<void> {
+/**
+ * Reloads the list into the shared state; a failed load keeps what the list held. Resolves
+ * whether the list was loaded (the notification page shows its no-data picture when not).
+ */
+export async function fetchNotification(): Promise<boolean> {
   const reply = await ApiProvider.instance.getNotifications();
   if (reply.success) DataProvider.instance.setNotificationInDevice(reply.result);
+  return reply.success;
 }

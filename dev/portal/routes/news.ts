@@ -31,9 +31,13 @@ const messages = (
 
 const newest = [...articles].sort(byDate);
 
-/** The articles of a section: "exclusive-news", or any category slug. */
+/** The articles of a section: "exclusive-news", a related-story section, or any category slug. */
 function section(slug: string): SampleArticle[] | undefined {
   if (slug === 'exclusive-news') return newsData.exclusive.map((id) => articleById(id)!);
+  const from = Object.hasOwn(newsData.relatedSections, slug)
+    ? newsData.relatedSections[slug]
+    : undefined;
+  if (from !== undefined) return [...newest.slice(from), ...newest.slice(0, from)];
   if (newsData.categories.some((c) => c.seo_name === slug))
     return newest.filter((a) => a.category.seo_name === slug);
   return undefined;

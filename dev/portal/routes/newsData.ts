@@ -52,6 +52,8 @@ interface NewsData {
   poll: { id: number; title: string; options: string[]; votes: number[] };
   topPicks: number[];
   exclusive: number[];
+  /** The related-story sections of the article page: where in the newest articles each starts. */
+  relatedSections: Record<string, number>;
   advertisements: { id: number; link: string; picture: string }[];
   fullScreenAd: { picture: string; link: string };
   dealBanner: { picture: string; link: string };
@@ -60,6 +62,8 @@ interface NewsData {
 export const newsData = readSample('news.json') as NewsData;
 
 export const WEB = 'https://www.kestarin.news';
+/** The host of article addresses in the app's demo configuration (its "domain" setting). */
+export const SITE = 'www.tivora.example';
 
 export const slugify = (title: string) =>
   title
@@ -123,6 +127,30 @@ export function articleBody(a: SampleArticle, base: string): string {
     const yt = youtubeIds[a.id % youtubeIds.length];
     parts.push(
       `<iframe width="560" height="315" src="https://www.youtube.com/embed/${yt}" title="${a.title}" allowfullscreen></iframe>`,
+    );
+  }
+  // Links: one to another article on the portal's own site, one to an outside page.
+  const next = articles[a.id % articles.length];
+  parts.push(
+    `<p>Read also: <a href="https://${SITE}/${next.category.seo_name}/${next.seo_name}">${next.title}</a>, ` +
+      'and the council&rsquo;s <a href="https://council.kestarin.example/budget">budget&nbsp;page</a>.</p>',
+  );
+  if (a.id % 2 === 0) {
+    // An advertisement placed in the text, and a quoted post with its status link.
+    parts.push(
+      `<p><a href="https://harbour-bakery.kestarin.example/"><img src="${media(base, 'ad_managers-inline.svg')}" alt="Harbour Bakery"></a></p>`,
+      '<blockquote class="twitter-tweet"><p>The new timetable starts on Monday.</p>&mdash; Kestarin Council ' +
+        '<a href="https://twitter.com/kestarincouncil/status/1870000000000000001">December 20, 2026</a></blockquote>',
+      `<video controls width="640" height="360" poster="${media(base, `video-${(a.id % 4) + 1}.svg`)}"><source src="${media(base, 'clip.mp4')}" type="video/mp4"></video>`,
+    );
+  }
+  if (a.id === 1) {
+    // Pasted embed code the reader must never run or follow.
+    parts.push(
+      '<script>window.__bodyScriptRan = true;</script>',
+      '<p><img src="missing.png" alt="" onerror="window.__bodyScriptRan = true"> ' +
+        '<a href="javascript:window.__bodyScriptRan = true">Win a prize</a></p>',
+      '<iframe src="https://tracker.example/embed/x"></iframe>',
     );
   }
   parts.push(

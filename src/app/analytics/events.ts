@@ -33,6 +33,16 @@ export interface EventCatalogue {
   sign_up_flow: NoParams;
   /** Registration with interests: the slugs of the chosen areas and topics, joined with ",". */
   sign_up_successful: { geographical: string; topical: string };
+  // The article page.
+  article_interaction: {
+    article_id: number;
+    title: string;
+    author_name: string;
+    published_date: string;
+    cta_click: string;
+    heading_name: string;
+  };
+  sort_applied: { sort_applied: string };
 }
 
 export type NoParams = Record<never, never>;

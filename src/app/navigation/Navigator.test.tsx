@@ -27,15 +27,16 @@ beforeEach(async () => {
 
 describe('Navigator', () => {
   it('starts at "/" and hides what an opened page covers, keeping it mounted', async () => {
-    act(() => void nav.navigate('/story', 'city,bridge,home_page'));
-    await screen.findByRole('heading', { name: '/story' });
-    expect(screen.getByText('city,bridge,home_page')).toBeVisible();
+    // A route whose screen is still the placeholder page, which names the route and argument.
+    act(() => void nav.navigate('/categoryStory', 'city,bridge'));
+    await screen.findByRole('heading', { name: '/categoryStory' });
+    expect(screen.getByText('city,bridge')).toBeVisible();
     expect(layer('/')).not.toBeVisible();
     expect(layer('/')).toHaveAttribute('inert');
     act(() => void nav.navigate('/loadingDialog'));
     await screen.findByRole('progressbar');
-    expect(layer('/story')).toBeVisible();
-    expect(layer('/story')).toHaveAttribute('inert');
+    expect(layer('/categoryStory')).toBeVisible();
+    expect(layer('/categoryStory')).toHaveAttribute('inert');
   });
 
   it('pops the top entry on the browser’s Back', async () => {

@@ -87,10 +87,10 @@ export function decimalId(text: string): number | undefined {
 
 const STOP = Symbol('stop');
 type Arg = string | number | undefined | typeof STOP;
-type Row = { tab?: number; steps: ReadonlyArray<readonly [string, (t: Target) => Arg]> };
+type Row = { tab?: number; steps: ReadonlyArray<readonly [string, (t: Target, storyTag: string) => Arg]> };
 
 const none = () => undefined;
-const story = (t: Target) => `${t.seo_name_category},${t.seo_name},home_page`;
+const story = (t: Target, storyTag: string) => `${t.seo_name_category},${t.seo_name},${storyTag}`;
 const idOf = (key: 'id' | 'vendor_id') => (t: Target) => decimalId(t[key]) ?? STOP;
 const board: Row = { tab: 2, steps: [['/kestarinConnects', none], ['/allImagesPage', idOf('id')]] };
 
@@ -110,13 +110,16 @@ export const PUSH_ROUTES: Readonly<Record<string, Row>> = {
   locality: { steps: [['/story', story]] },
 };
 
-/** Where a push leads: the routes of its type's row, up to the first one whose id is unusable. */
-export function destinationOf(t: Target): Destination {
+/**
+ * Where a push leads: the routes of its type's row, up to the first one whose id is unusable.
+ * The notification list routes its rows by the same table, with its own tag on articles.
+ */
+export function destinationOf(t: Target, storyTag = 'home_page'): Destination {
   const row = Object.hasOwn(PUSH_ROUTES, t.type) ? PUSH_ROUTES[t.type] : undefined;
   if (!row) return { steps: [] };
   const steps: Step[] = [];
   for (const [route, arg] of row.steps) {
-    const value = arg(t);
+    const value = arg(t, storyTag);
     if (value === STOP) break;
     steps.push(value === undefined ? [route] : [route, value]);
   }

@@ -1,6 +1,334 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * One news article: picture, caption, title, date, author and category, the body, tags, two rows
+ * of actions and the related stories, which grow each time the reader reaches the bottom.
+ *
+ * The page keeps the article it loaded itself as well as handing it to the shared slot, so a page
+ * beneath another article page shows its own article again when the one above closes.
+ */
+import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
+import { showError, showToast } from '../../app/AlertX';
+import { Constance } from '../../app/bars/Constance';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
+import type { Article } from '../../model/news';
+import { platform } from '../../platform';
+import { DataProvider } from '../../state/DataProvider';
+import { useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { ArticleBody } from './body/ArticleBody';
+import { EmptyList } from './EmptyList';
+import {
+  AuthorIcon,
+  BookmarkIcon,
+  CategoryIcon,
+  ShareIcon,
+  ThumbDownIcon,
+  ThumbUpIcon,
+} from './articleIcons';
+import { NetPicture } from './NetPicture';
+import { markReadThenReload } from './notifications';
+import {
+  logTheClassifiedMyListPostClick,
+  logTheScrollClick,
+  logTheSortAppliedClick,
+} from './storyEvents';
+import {
+  articleLink,
+  categoryLabel,
+  FIRST_SKIP,
+  nextSkip,
+  parseStoryArgs,
+  reactionOf,
+  RELATED_CATEGORIES,
+  RELATED_PAGE_SIZE,
+  relatedCategoryFor,
+  relatedLabel,
+  scrollMark,
+  scrollPercent,
+  sharePreview,
+  storyDate,
+  thumbDown,
+  thumbUp,
+  type Reaction,
+} from './storyRules';
+import { SuggestionListView } from './SuggestionListView';
+import css from './StoryPage.module.css';
+
+const ACCENT = '#FCBD14';
+const BLUE = '#0B4368';
+/** The "title" of the events of the reaction, bookmark and share buttons. */
+const BUTTON_EVENT_TITLE = 'tivora_exclusive';
 
 export default function StoryPage({ args }: ScreenProps) {
-  return <Placeholder route="/story" args={args} />;
+  const route = useMemo(() => parseStoryArgs(args), [args]);
+  const [article, setArticle] = useState<Article | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
+  const [bookmarked, setBookmarked] = useState(false);
+  const [selected, setSelected] = useState<string>(RELATED_CATEGORIES[0]);
+  const suggestions = useSlot('suggestions');
+
+  // Read by handlers that may run before the next render (quick taps, scroll events).
+  const skip = useRef(FIRST_SKIP);
+  const lastMark = useRef(0);
+  const reactionNow = useRef(reaction);
+  const bookmarkedNow = useRef(bookmarked);
+  const selectedNow = useRef(selected);
+  const alive = useRef(true);
+
+  const setReactionBoth = (r: Reaction) => {
+    reactionNow.current = r;
+    setReaction(r);
+  };
+
+  const loadRelated = async (category: string, append: boolean) => {
+    const reply = await ApiProvider.instance.getMoreArticle(
+      category,
+      RELATED_PAGE_SIZE,
+      skip.current,
+    );
+    if (!reply.success) return;
+    if (append) DataProvider.instance.addSuggestion(reply.data ?? []);
+    else DataProvider.instance.setSuggestion(reply.data ?? []);
+  };
+
+  const fetchDetails = async () => {
+    const reply = await ApiProvider.instance.getArticleDetails(route.category, route.article);
+    if (!alive.current) return;
+    if (!reply.success || !reply.data) {
+      setLoadFailed(true);
+      return;
+    }
+    const loaded = reply.data;
+    DataProvider.instance.setArticleDetails(loaded);
+    setArticle(loaded);
+    setReactionBoth(reactionOf(loaded.isLiked));
+    bookmarkedNow.current = loaded.isBookmarked;
+    setBookmarked(loaded.isBookmarked);
+    const related = relatedCategoryFor(loaded.firstCatName?.seo_name, selectedNow.current);
+    selectedNow.current = related;
+    setSelected(related);
+    void loadRelated(related, false);
+    setLoadFailed(false);
+  };
+
+  const setRead = async (id: string) => {
+    await markReadThenReload(id);
+  };
+
+  const fetchAds = async () => {
+    const reply = await ApiProvider.instance.getAdvertise();
+    if (reply.success) DataProvider.instance.setAds(reply.data ?? []);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const start = setTimeout(() => {
+      void fetchDetails();
+      const match = DataProvider.instance.notifications.find((n) => n.seo_name === route.article);
+      if (match) void setRead(match.id);
+    }, 0);
+    void fetchAds();
+    return () => {
+      clearTimeout(start);
+      alive.current = false;
+      // Emptied without a notification: the next article page starts from nothing.
+      DataProvider.instance.articleDetails = undefined;
+    };
+    // One start per page; the argument never changes for a page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const max = el.scrollHeight - el.clientHeight;
+    const mark = scrollMark(scrollPercent(el.scrollTop, max), lastMark.current);
+    if (mark !== undefined) {
+      lastMark.current = mark;
+      platform.log.line(`scrolling ${mark}`);
+      void logTheScrollClick(mark);
+    }
+    if (el.scrollTop > 0 && el.scrollTop >= max - 1) {
+      skip.current = nextSkip(skip.current);
+      void loadRelated(selectedNow.current, true);
+    }
+  };
+
+  const dark = Storage.instance.isDarkMode;
+  if (!article) {
+    return (
+      <div className={css.page} data-dark={dark}>
+        {Constance.buildAppBar2('article_detail')}
+        <EmptyList failed={loadFailed} />
+      </div>
+    );
+  }
+
+  const categorySlug = article.firstCatName?.seo_name ?? '';
+  const authorShown = article.authorName === '' ? 'Tivora News' : article.authorName;
+  const iconColor = (on: boolean) => (on ? ACCENT : dark ? '#FFFFFF' : BLUE);
+
+  const postLike = async (value: 0 | 1) => {
+    const reply = await ApiProvider.instance.postLike(article.id, value, 'news');
+    if (!reply.success) void showError('Something went wrong');
+    else showToast(reply.message ?? '');
+  };
+  const addBookmark = async () => {
+    const reply = await LoadingDialog.during(() => ApiProvider.instance.addBookmark(article.id));
+    if (!reply.success) void showError(reply.message || 'Something went wrong');
+    else showToast(reply.message || 'Bookmark added successfully');
+  };
+  const generateURL = async (
+    category: string,
+    slug: string,
+    description: string,
+    image: string,
+    title: string,
+  ) => {
+    const domain = platform.config.get('domain');
+    platform.log.line('share link parts', { domain, category, slug, title, image, description });
+    const link = articleLink(domain, category, slug);
+    if (link === undefined) return;
+    platform.log.line(`share link ${link}`);
+    await platform.share.share({ title, url: link });
+  };
+
+  const interaction = (cta: string) =>
+    void logTheClassifiedMyListPostClick(article, BUTTON_EVENT_TITLE, cta);
+  const actions = {
+    up(withEvent: boolean) {
+      if (withEvent) interaction(reactionNow.current.liked ? 'dislike' : 'like');
+      void postLike(1);
+      setReactionBoth(thumbUp(reactionNow.current));
+    },
+    down(withEvent: boolean) {
+      if (withEvent) interaction(reactionNow.current.disliked ? 'like' : 'dislike');
+      void postLike(0);
+      setReactionBoth(thumbDown(reactionNow.current));
+    },
+    bookmark(withEvent: boolean) {
+      if (withEvent) interaction('bookmark');
+      void addBookmark();
+      bookmarkedNow.current = !bookmarkedNow.current;
+      setBookmarked(bookmarkedNow.current);
+    },
+    share() {
+      interaction('share');
+      // Without a category of its own, the link uses the category the article was opened under.
+      const category = categorySlug || route.category;
+      void generateURL(
+        category,
+        route.article,
+        sharePreview(article.description),
+        article.imageFileName,
+        article.title,
+      );
+    },
+  };
+
+  const actionRow = (label: string, withEvent: boolean) => (
+    <div className={css.actions} role="group" aria-label={label}>
+      <button
+        type="button"
+        aria-label="Like"
+        aria-pressed={reaction.liked}
+        onClick={() => actions.up(withEvent)}
+      >
+        <ThumbUpIcon color={iconColor(reaction.liked)} />
+      </button>
+      <button
+        type="button"
+        aria-label="Dislike"
+        aria-pressed={reaction.disliked}
+        onClick={() => actions.down(withEvent)}
+      >
+        <ThumbDownIcon color={iconColor(reaction.disliked)} />
+      </button>
+      <button
+        type="button"
+        aria-label="Bookmark"
+        aria-pressed={bookmarked}
+        onClick={() => actions.bookmark(withEvent)}
+      >
+        <BookmarkIcon color={iconColor(bookmarked)} />
+      </button>
+      <button type="button" aria-label="Share" onClick={() => actions.share()}>
+        <ShareIcon color={iconColor(false)} />
+      </button>
+    </div>
+  );
+
+  const openAuthor = () => {
+    void logTheClassifiedMyListPostClick(article, route.sourceTag || 'story_view', authorShown);
+    void Navigation.instance.navigate('/authorPage', article.authorId);
+  };
+  const chooseCategory = (slug: string) => {
+    void logTheSortAppliedClick(slug);
+    selectedNow.current = slug;
+    setSelected(slug);
+    skip.current = FIRST_SKIP;
+    void loadRelated(slug, false);
+  };
+
+  return (
+    <div className={css.page} data-dark={dark} onScroll={onScroll} data-testid="story-scroll">
+      {Constance.buildAppBar2('article_detail')}
+      <article className={css.article}>
+        <NetPicture
+          className={css.picture}
+          src={article.imageFileName}
+          alt={article.imageCaption}
+        />
+        <p className={css.caption}>{article.imageCaption}</p>
+        <h1 className={css.title}>{article.title}</h1>
+        <p className={css.date}>{storyDate(article.publishDate)}</p>
+        <div className={css.byline}>
+          <AuthorIcon color={iconColor(false)} />
+          <button type="button" className={css.author} onClick={openAuthor}>
+            {authorShown}
+          </button>
+          <CategoryIcon color={iconColor(false)} />
+          <button
+            type="button"
+            className={css.category}
+            onClick={() => void Navigation.instance.navigate('/search', categorySlug)}
+          >
+            {categoryLabel(categorySlug)}
+          </button>
+        </div>
+        {actionRow('Article actions', true)}
+        <ArticleBody html={article.description} dark={dark} />
+        <ul className={css.tags} aria-label="Tags">
+          {article.tags.split(',').map((tag, i) => (
+            <li key={`${i}-${tag}`}>
+              <button
+                type="button"
+                className={css.tag}
+                onClick={() => void Navigation.instance.navigate('/search', tag)}
+              >
+                {tag.trim()}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <hr className={css.divider} />
+        {actionRow('More article actions', false)}
+        <hr className={css.divider} />
+        <h2 className={css.related}>Related Stories</h2>
+        <label className={css.sortBy}>
+          Sort By Categories
+          <select value={selected} onChange={(e) => chooseCategory(e.target.value)}>
+            {RELATED_CATEGORIES.map((slug) => (
+              <option key={slug} value={slug}>
+                {relatedLabel(slug)}
+              </option>
+            ))}
+          </select>
+        </label>
+        <SuggestionListView suggestions={suggestions} category={selected} />
+      </article>
+    </div>
+  );
 }

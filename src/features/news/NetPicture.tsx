@@ -1,0 +1,29 @@
+/**
+ * A picture from the network with a fixed size: the app logo stands in while it loads (as the
+ * element's background), the portal's logo replaces one that fails.
+ */
+import { useState } from 'react';
+import logo from '../../assets/logo.svg';
+import { portalLogoUrl } from './body/pictures';
+
+export interface NetPictureProps {
+  src: string;
+  className?: string;
+  alt?: string;
+}
+
+export function NetPicture({ src, className, alt = '' }: NetPictureProps) {
+  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
+  const failed = failedSrc === src || src === '';
+  return (
+    <img
+      className={className}
+      src={failed ? portalLogoUrl : src}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      style={{ background: `url(${logo}) center / 60% no-repeat` }}
+      onError={() => setFailedSrc(src)}
+    />
+  );
+}

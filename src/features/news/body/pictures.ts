@@ -1,0 +1,2 @@
+/** Pictures the news screens fall back on. */
+export { PORTAL_LOGO as portalLogoUrl } from '../../home/NetImage';
