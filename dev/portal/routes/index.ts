@@ -5,7 +5,8 @@
 import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { registerAccounts } from './accounts.ts';
+import { competitionRoutes } from './competition.ts';
 
 export type RouteFamily = (app: Hono, state: PortalState) => void;
 
-export const routeFamilies: RouteFamily[] = [registerAccounts];
+export const routeFamilies: RouteFamily[] = [registerAccounts, competitionRoutes];
