@@ -34,6 +34,7 @@ export function PollAnswers({ poll, held, barLength, arrow, onTap }: PollAnswers
                 type="radio"
                 name={`poll-${poll.id}`}
                 className={css.radio}
+                aria-label={results ? `${option} ${percentText(percents[i])}` : option}
                 checked={held === option}
                 onChange={() => onTap(i)}
                 onClick={() => {
