@@ -7,9 +7,17 @@
 import { showError } from '../app/AlertX';
 import { accountOperations } from './accounts';
 import { apiConfig } from './config';
+import { contentOperations } from './content';
+import { infoOperations } from './info';
+import { newsOperations } from './news';
+import { searchOperations } from './search';
 
 const operations = {
   ...accountOperations,
+  ...contentOperations,
+  ...newsOperations,
+  ...searchOperations,
+  ...infoOperations,
 };
 
 export type Operations = typeof operations;

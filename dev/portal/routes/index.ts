@@ -6,7 +6,18 @@ import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { registerAccounts } from './accounts.ts';
 import { competitionRoutes } from './competition.ts';
+import { infoRoutes } from './info.ts';
+import { newsRoutes } from './news.ts';
+import { searchRoutes } from './search.ts';
 
 export type RouteFamily = (app: Hono, state: PortalState) => void;
 
-export const routeFamilies: RouteFamily[] = [registerAccounts, competitionRoutes];
+// The news family answers top-level section and article paths, so it goes last; it passes on
+// paths it does not know in any case.
+export const routeFamilies: RouteFamily[] = [
+  registerAccounts,
+  competitionRoutes,
+  searchRoutes,
+  infoRoutes,
+  newsRoutes,
+];

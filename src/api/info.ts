@@ -1,0 +1,52 @@
+/** The app's server texts, the information pages, the contact details, feedback and the advertising enquiry. */
+import { GenericBoolMsgResponse, GenericMsgResponse, GenericResponse } from '../model/generic';
+import { AboutUsResponse, ContactUsResponse } from '../model/info';
+import { operationsOf, row, writeFailure } from './rows';
+
+export const infoRows = {
+  getCitizenText: () => row('citizen-text', 'GET', '/be-a-journalist-msg', GenericBoolMsgResponse),
+  getKestarinConnectText: () =>
+    row('kestarin-connect-text', 'GET', '/kestarin-connect-msg', GenericMsgResponse),
+  getRedeemText: () => row('redeem-text', 'GET', '/redeem-confirmation-msg', GenericMsgResponse),
+  getReferEarnText: () => row('refer-earn-text', 'GET', '/refer-n-earn-msg', GenericMsgResponse),
+  getAboutUs: () => row('about-us', 'GET', '/app/pages/about', AboutUsResponse),
+  getPrivacyPolicy: () =>
+    row('privacy-policy', 'GET', '/app/pages/privacy-n-policy', AboutUsResponse),
+  getRefundPolicy: () => row('refund-policy', 'GET', '/app/pages/refund-policy', AboutUsResponse),
+  getTermsConditions: () =>
+    row('terms-conditions', 'GET', '/app/pages/terms-n-conditions', AboutUsResponse),
+  getContactUs: () => row('contact-us', 'GET', '/app/pages/contact', ContactUsResponse),
+  postFeedback: (feedback: string) =>
+    row('feedback', 'POST form', '/app/post-feedback', GenericResponse, {
+      body: { comment: feedback },
+      ...writeFailure,
+    }),
+  /** Both come from the blocked-user row: its "user_id" (a number) and its "block_for". */
+  unblockUser: (userId: number, blockFor: string) =>
+    row('unblock-user', 'POST form', '/app/unblock-user-by-user', GenericResponse, {
+      body: { block_user_id: userId, block_for: blockFor },
+      ...writeFailure,
+    }),
+  /** All six go out as texts, empty ones included; the form checks them first. */
+  advertiseWithUs: (
+    firstName: string,
+    lastName: string,
+    email: string,
+    mobile: string,
+    adType: string,
+    message: string,
+  ) =>
+    row('advertise-with-us', 'POST form', '/app/post-advertise-feedback', GenericResponse, {
+      body: {
+        first_name: firstName,
+        last_name: lastName,
+        email,
+        mobile,
+        ad_type: adType,
+        feedback: message,
+      },
+      ...writeFailure,
+    }),
+};
+
+export const infoOperations = operationsOf(infoRows);
