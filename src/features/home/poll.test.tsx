@@ -219,7 +219,7 @@ describe('the poll page', () => {
   it('a failed reload closes the overlay and keeps the poll that was held', async () => {
     const close = vi.fn();
     vi.mocked(LoadingDialog.open).mockReturnValue({ close });
-    vi.spyOn(ApiProvider.instance, 'getPollOfTheWeek').mockResolvedValue(PollOfTheWeekResponse.failure(undefined));
+    vi.spyOn(ApiProvider.instance, 'getPollOfTheWeek').mockResolvedValue(new PollOfTheWeekResponse());
     const held = poll('false');
     ctx.data.setPollOfTheWeek(held);
     renderWith(ctx.data, <PollPage />);
