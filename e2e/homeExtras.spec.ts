@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { debugLines, portalLog, signedInReader, stack } from './reader';
 
 test.beforeEach(async ({ page, request }) => {
+  // There is no internet here: addresses opened outside the app land on a stand-in page.
+  await page.context().route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
   await signedInReader(page, request);
   await page.goto('/');
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
