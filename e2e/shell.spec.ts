@@ -25,7 +25,8 @@ const stack = (page: Page) => shell(page, 'stack');
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  // The splash screen opens "/" and sends a reader who is not signed in on to "/login".
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
 
 test('the app starts in its order and opens "/"', async ({ page }) => {
@@ -38,7 +39,7 @@ test('the app starts in its order and opens "/"', async ({ page }) => {
 
   const screens = await page.evaluate(() => window.__tivora!.analytics().filter((e) => e.kind === 'screen').map((e) => e.name));
   expect(screens).toContain('splash_screen');
-  expect(await stack(page)).toEqual(['/']);
+  expect(await stack(page)).toEqual(['/login']);
 });
 
 test('an alert ignores its barrier, runs only its actions and closes on Back', async ({ page }) => {
@@ -55,7 +56,7 @@ test('an alert ignores its barrier, runs only its actions and closes on Back', a
   await page.goBack();
   await expect(alert).toBeHidden();
   expect(await shell(page, 'pressed')).toEqual(['negative', 'positive']);
-  expect(await stack(page)).toEqual(['/']);
+  expect(await stack(page)).toEqual(['/login']);
 
   await shell(page, 'showError', 'Something went wrong');
   const error = page.getByRole('alertdialog', { name: 'Error' });
@@ -73,14 +74,14 @@ test('a loading overlay closed by Back is not closed again by its screen', async
   await page.goBack();
   await expect(page.getByRole('progressbar')).toBeHidden();
   await shell(page, 'closeLoading', 0);
-  expect(await stack(page)).toEqual(['/', '/bookmarks']);
+  expect(await stack(page)).toEqual(['/login', '/bookmarks']);
 
   const second = await shell(page, 'openLoading');
   expect(second).toBe(first + 1);
   await shell(page, 'closeLoading', 1);
   await expect(page.getByRole('progressbar')).toBeHidden();
   await expect(page.getByRole('heading', { name: '/bookmarks' })).toBeVisible();
-  expect(await stack(page)).toEqual(['/', '/bookmarks']);
+  expect(await stack(page)).toEqual(['/login', '/bookmarks']);
 });
 
 test('Back walks down the stack and stays on the last page', async ({ page }) => {
@@ -88,10 +89,10 @@ test('Back walks down the stack and stays on the last page', async ({ page }) =>
   await expect(page.getByRole('heading', { name: '/story' })).toBeVisible();
   await expect(page.getByText('city,new-bridge-opens,home_page')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
-  expect(await stack(page)).toEqual(['/']);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['/login']);
 });
 
 test('a toast shows its message and goes away', async ({ page }) => {

@@ -6,11 +6,15 @@
  */
 import { showError } from '../app/AlertX';
 import { accountOperations } from './accounts';
+import { boardOperations } from './board';
+import { classifiedOperations } from './classifieds';
 import { apiConfig } from './config';
 import { contentOperations } from './content';
+import { dealOperations } from './deals';
 import { infoOperations } from './info';
 import { newsOperations } from './news';
 import { searchOperations } from './search';
+import { storyOperations } from './stories';
 
 const operations = {
   ...accountOperations,
@@ -18,6 +22,10 @@ const operations = {
   ...newsOperations,
   ...searchOperations,
   ...infoOperations,
+  ...storyOperations,
+  ...classifiedOperations,
+  ...boardOperations,
+  ...dealOperations,
 };
 
 export type Operations = typeof operations;

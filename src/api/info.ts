@@ -1,6 +1,7 @@
 /** The app's server texts, the information pages, the contact details, feedback and the advertising enquiry. */
 import { GenericBoolMsgResponse, GenericMsgResponse, GenericResponse } from '../model/generic';
 import { AboutUsResponse, ContactUsResponse } from '../model/info';
+import { BlockedUserResponse, ReportResponse } from '../model/board';
 import { operationsOf, row, writeFailure } from './rows';
 
 export const infoRows = {
@@ -9,6 +10,7 @@ export const infoRows = {
     row('kestarin-connect-text', 'GET', '/kestarin-connect-msg', GenericMsgResponse),
   getRedeemText: () => row('redeem-text', 'GET', '/redeem-confirmation-msg', GenericMsgResponse),
   getReferEarnText: () => row('refer-earn-text', 'GET', '/refer-n-earn-msg', GenericMsgResponse),
+  getReportMsg: () => row('report-reasons', 'GET', '/user-report-list', ReportResponse),
   getAboutUs: () => row('about-us', 'GET', '/app/pages/about', AboutUsResponse),
   getPrivacyPolicy: () =>
     row('privacy-policy', 'GET', '/app/pages/privacy-n-policy', AboutUsResponse),
@@ -21,6 +23,7 @@ export const infoRows = {
       body: { comment: feedback },
       ...writeFailure,
     }),
+  blockedUsers: () => row('blocked-users', 'GET', '/app/blocked-user-list', BlockedUserResponse),
   /** Both come from the blocked-user row: its "user_id" (a number) and its "block_for". */
   unblockUser: (userId: number, blockFor: string) =>
     row('unblock-user', 'POST form', '/app/unblock-user-by-user', GenericResponse, {

@@ -522,3 +522,31 @@ describe('debug lines', () => {
     expect(lines()).not.toContain('seo_name');
   });
 });
+
+describe('report reasons and blocked readers', () => {
+  it('lists the report reasons, and an empty list after a transport error', async () => {
+    const ok = await api.getReportMsg();
+    expect(ok.success).toBe(true);
+    expect(ok.result.map((r) => r.value)).toContain('Spam or advertising');
+
+    await portal.script({ path: '/user-report-list', status: 503 });
+    expect(await api.getReportMsg()).toMatchObject({ success: false, result: [] });
+  });
+
+  it('shows a blocked reader in the list until they are unblocked', async () => {
+    expect((await api.blockUser(207)).success).toBe(true);
+    const listed = await api.blockedUsers();
+    expect(listed.data?.map((b) => [b.userId, b.blockFor, b.user?.name])).toEqual([
+      [207, 'kestarin-connect', 'Ravi Kumar'],
+    ]);
+
+    const row = listed.data![0];
+    expect((await api.unblockUser(row.userId, row.blockFor)).success).toBe(true);
+    expect((await api.blockedUsers()).data).toEqual([]);
+  });
+
+  it('gives no list at all when the blocked list fails', async () => {
+    await portal.script({ path: '/app/blocked-user-list', status: 500 });
+    expect(await api.blockedUsers()).toMatchObject({ success: false, data: undefined });
+  });
+});

@@ -2,6 +2,7 @@
  * Small helpers for endpoint files: a row from a reply record class, and an operations object
  * from a table of row builders, so each endpoint stays one line of data.
  */
+import { GenericResponse } from '../model/generic';
 import { failure, msg, request, type FailureMessage, type Row } from './request';
 
 /** A reply record class: made with its starting values, read by `fromJson`. */
@@ -37,6 +38,13 @@ export const writeFailure: { onStatus: FailureMessage; onError: FailureMessage }
   onStatus: msg.text('Your Internet Connection is Slow'),
   onError: msg.or(msg.replyMessage, msg.errorText),
 };
+
+/** Reader, failure record and messages of the write operations that answer with an outcome. */
+export const outcome = {
+  read: GenericResponse.fromJson,
+  fail: failure(() => new GenericResponse()),
+  ...writeFailure,
+} satisfies Partial<Row<GenericResponse>>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RowBuilders = Record<string, (...args: any[]) => Row<unknown>>;

@@ -9,6 +9,12 @@ import { Navigation } from './navigation/Navigation';
 import { Navigator } from './navigation/Navigator';
 import { TOAST_MS, ToastHost } from './Toast';
 
+// The start-up chain would move on from "/"; these tests need a start page that stays put.
+vi.mock('./splash/SplashScreen', async () => {
+  const { Placeholder } = await import('./Placeholder');
+  return { default: () => <Placeholder route="/" /> };
+});
+
 let backKey: ReturnType<typeof createFakeBackKey>;
 let nav: Navigation;
 

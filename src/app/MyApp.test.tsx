@@ -10,6 +10,12 @@ import { MyApp } from './MyApp';
 import { Navigation } from './navigation/Navigation';
 import { notificationHandler, showForegroundNotification } from './push/setup';
 
+// The start-up chain would move on from "/"; these tests need a start page that stays put.
+vi.mock('./splash/SplashScreen', async () => {
+  const { Placeholder } = await import('./Placeholder');
+  return { default: () => <Placeholder route="/" /> };
+});
+
 vi.mock('./push/setup', () => ({
   showForegroundNotification: vi.fn(async () => {}),
   notificationHandler: vi.fn(async () => {}),

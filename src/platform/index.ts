@@ -13,6 +13,7 @@ import { createDebugLog, type DebugLog } from './log';
 import { createFakeMessaging, type Messaging } from './messaging';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
+import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 
 export interface Platform {
   prefs: Prefs;
@@ -25,6 +26,7 @@ export interface Platform {
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
+  imagePicker: ImagePicker;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -44,6 +46,7 @@ function realPlatform(): Platform {
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
+    imagePicker: fileInputPicker(),
   };
 }
 
@@ -60,6 +63,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
   };
 }

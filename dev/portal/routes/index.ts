@@ -6,6 +6,10 @@ import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { registerAccounts } from './accounts.ts';
 import { competitionRoutes } from './competition.ts';
+import { storyRoutes } from './stories.ts';
+import { classifiedRoutes } from './classifieds.ts';
+import { boardRoutes } from './board.ts';
+import { dealRoutes } from './deals.ts';
 import { infoRoutes } from './info.ts';
 import { newsRoutes } from './news.ts';
 import { searchRoutes } from './search.ts';
@@ -17,6 +21,10 @@ export type RouteFamily = (app: Hono, state: PortalState) => void;
 export const routeFamilies: RouteFamily[] = [
   registerAccounts,
   competitionRoutes,
+  storyRoutes,
+  classifiedRoutes,
+  boardRoutes,
+  dealRoutes,
   searchRoutes,
   infoRoutes,
   newsRoutes,

@@ -1,13 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it , vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakeBackKey } from '../../platform/backKey';
 import { createFakeDevice } from '../../platform/device';
 import { Navigation } from './Navigation';
 import { Navigator } from './Navigator';
 import { useRoute } from './RouteContext';
+
+// The start-up chain would move on from "/"; these tests need a start page that stays put.
+vi.mock('../splash/SplashScreen', async () => {
+  const { Placeholder } = await import('../Placeholder');
+  return { default: () => <Placeholder route="/" /> };
+});
 
 let nav: Navigation;
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;

@@ -1,6 +1,22 @@
-import { Placeholder } from '../Placeholder';
+/** The "/" screen: the logo on navy while the start-up chain decides where the reader goes. */
+import { useEffect } from 'react';
+import logo from '../../assets/images/logo-on-navy.svg';
+import { ApiProvider } from '../../api/ApiProvider';
 import type { ScreenProps } from '../navigation/types';
+import { StartupChain, type StartupApi } from './startupChain';
+import css from './SplashScreen.module.css';
 
-export default function SplashScreen({ args }: ScreenProps) {
-  return <Placeholder route="/" args={args} />;
+export default function SplashScreen({ api }: ScreenProps & { api?: StartupApi }) {
+  useEffect(() => {
+    // Scheduled rather than run in the effect, and cancelled on an early unmount, so a
+    // development double-mount still starts the chain only once.
+    const timer = setTimeout(() => void new StartupChain(api ?? ApiProvider.instance).run(), 0);
+    return () => clearTimeout(timer);
+  }, [api]);
+
+  return (
+    <main className={css.splash}>
+      <img src={logo} alt="Tivora" width={240} height={64} />
+    </main>
+  );
 }

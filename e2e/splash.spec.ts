@@ -1,0 +1,98 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+type StorageModule = typeof import('../src/storage/Storage');
+type Logged = { method: string; path: string; body: unknown };
+
+const STORAGE = '/src/storage/Storage.ts';
+const ACCOUNT_STEPS = [
+  'GET /api/v1/get-switch',
+  'GET /api/v1/profile',
+  'POST /api/v1/update-device-token',
+];
+
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __tivora: { shell: { stack(): string[] } } }).__tivora.shell.stack(),
+  );
+
+async function apiLog(request: APIRequestContext): Promise<Logged[]> {
+  const log = (await (await request.get('/__portal/log')).json()) as Logged[];
+  return log.filter((r) => r.path.startsWith('/api/'));
+}
+
+/** The account requests the app made, in order. */
+const accountSteps = async (request: APIRequestContext) =>
+  (await apiLog(request))
+    .map((r) => `${r.method} ${r.path}`)
+    .filter((line) => ACCOUNT_STEPS.includes(line));
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__portal/reset');
+});
+
+test('a reader who is not signed in goes from the splash screen to sign-in after the four start-up requests alone', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['/login']);
+  expect((await apiLog(request)).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /api/v1/advertise',
+    'GET /api/v1/free-subscriber',
+    'GET /api/v1/full-screen-ad',
+    'GET /api/v1/messages',
+  ]);
+});
+
+const signedInCases = [
+  {
+    reader: 'a finished profile',
+    profile: undefined,
+    lands: '/main',
+    steps: ACCOUNT_STEPS,
+  },
+  {
+    reader: 'an e-mail and a last name but still marked new',
+    profile: {
+      result: {
+        data: { id: 501, email: 'new@example.com', l_name: 'Nair', is_new: 1 },
+        float_btn: {},
+      },
+    },
+    lands: '/login',
+    steps: ACCOUNT_STEPS.slice(0, 2),
+  },
+];
+
+for (const c of signedInCases) {
+  test(`a signed-in reader with ${c.reader} ends on ${c.lands}`, async ({ page, request }) => {
+    const signIn = await request.post('/api/v1/verify-otp', {
+      data: { mobile: 9876543210, otp: '123456' },
+    });
+    const token = ((await signIn.json()) as { access_token: string }).access_token;
+    if (c.profile) {
+      await request.post('/__portal/script', {
+        data: { path: '/api/v1/profile', body: c.profile },
+      });
+    }
+    // First launch as a guest, sign in through the store, then launch again.
+    await page.goto('/');
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await page.evaluate(
+      async ([m, t]) => {
+        const { Storage } = (await import(m)) as StorageModule;
+        await Storage.instance.setUser(t);
+      },
+      [STORAGE, token] as const,
+    );
+    await page.reload();
+
+    await expect(page.locator(`[data-route="${c.lands}"]`)).toBeVisible();
+    await expect.poll(() => accountSteps(request)).toEqual(c.steps);
+    expect(await stack(page)).toEqual([c.lands]);
+    // Nothing else follows: the token goes out once, or not at all.
+    await page.waitForTimeout(300);
+    expect(await accountSteps(request)).toEqual(c.steps);
+  });
+}

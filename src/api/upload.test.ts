@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { MultipartPart } from '../../dev/portal/control.ts';
+import { withPortal } from '../test/portal';
+import { samplePicture, type PickedImage } from '../platform/imagePicker';
+import {
+  buildUploadForm,
+  fileNameOf,
+  keptPictureIds,
+  pictureType,
+  upload,
+  type PictureTyping,
+  type UploadFields,
+} from './upload';
+import { outcome } from './rows';
+
+const portal = withPortal();
+
+/** Sends a built form as it is and returns the parts in the order the portal parsed them. */
+async function partsOf(
+  fields: UploadFields,
+  pictures: PickedImage[],
+  typing: PictureTyping,
+): Promise<MultipartPart[]> {
+  const form = await buildUploadForm(fields, pictures, typing);
+  await fetch(`${portal.url}/api/v1/anything`, { method: 'POST', body: form });
+  const log = (await (await fetch(`${portal.url}/__portal/log`)).json()) as {
+    body: MultipartPart[];
+  }[];
+  return log[log.length - 1].body;
+}
+
+const sizes = (n: number) => new Uint8Array(n).fill(7);
+
+describe('the upload form', () => {
+  it('sends the fields, then every type part, then every file part, indexed in list order', async () => {
+    const parts = await partsOf(
+      [
+        ['title', 'Night market'],
+        ['story', 'Back after two years'],
+        ['is_story_submit', 0],
+      ],
+      [
+        samplePicture('/DCIM/a.jpg', sizes(3)),
+        samplePicture('/DCIM/b.png', sizes(4)),
+        samplePicture('c.webp', sizes(5)),
+      ],
+      'by file name',
+    );
+    expect(parts).toEqual([
+      { name: 'title', value: 'Night market' },
+      { name: 'story', value: 'Back after two years' },
+      { name: 'is_story_submit', value: '0' },
+      { name: 'attachment_list[0][file_type]', value: 'image/jpeg' },
+      { name: 'attachment_list[1][file_type]', value: 'image/png' },
+      { name: 'attachment_list[2][file_type]', value: 'image/webp' },
+      {
+        name: 'attachment_list[0][file_data]',
+        file: { name: 'a.jpg', type: 'image/jpeg', size: 3 },
+      },
+      {
+        name: 'attachment_list[1][file_data]',
+        file: { name: 'b.png', type: 'image/png', size: 4 },
+      },
+      {
+        name: 'attachment_list[2][file_data]',
+        file: { name: 'c.webp', type: 'image/webp', size: 5 },
+      },
+    ]);
+  });
+
+  it('types a picture by its extension in lower case, or as JPEG whatever it is', async () => {
+    const picture = () => samplePicture('/storage/DCIM/IMG_20.PNG', sizes(2), 'image/png');
+    const byName = await partsOf([], [picture()], 'by file name');
+    const fixed = await partsOf([], [picture()], 'fixed JPEG');
+    expect(byName).toEqual([
+      { name: 'attachment_list[0][file_type]', value: 'image/png' },
+      {
+        name: 'attachment_list[0][file_data]',
+        file: { name: 'IMG_20.PNG', type: 'image/png', size: 2 },
+      },
+    ]);
+    expect(fixed).toEqual([
+      { name: 'attachment_list[0][file_type]', value: 'image/jpeg' },
+      {
+        name: 'attachment_list[0][file_data]',
+        file: { name: 'IMG_20.PNG', type: 'image/jpeg', size: 2 },
+      },
+    ]);
+  });
+
+  it('leaves out an absent field, sends an empty one, and stays multipart without pictures', async () => {
+    const parts = await partsOf(
+      [
+        ['question', 'Open on Sundays?'],
+        ['title', undefined],
+        ['prev_attachment_ids', ''],
+      ],
+      [],
+      'fixed JPEG',
+    );
+    expect(parts).toEqual([
+      { name: 'question', value: 'Open on Sundays?' },
+      { name: 'prev_attachment_ids', value: '' },
+    ]);
+  });
+
+  it.each([
+    ['/DCIM/IMG_20.PNG', 'IMG_20.PNG', 'image/png'],
+    ['photo.JPEG', 'photo.JPEG', 'image/jpeg'],
+    ['/a/b/anim.gif', 'anim.gif', 'image/gif'],
+    ['/a/b/scan.heic', 'scan.heic', 'image/heic'],
+    ['/a/b/noextension', 'noextension', undefined],
+    ['/a/b/odd.zzz', 'odd.zzz', undefined],
+  ])('names %s as %s with the type %s', (path, name, type) => {
+    expect(fileNameOf(path)).toBe(name);
+    expect(pictureType(path, 'by file name')).toBe(type);
+    expect(pictureType(path, 'fixed JPEG')).toBe('image/jpeg');
+  });
+
+  it('joins kept picture ids without a trailing comma', () => {
+    expect([keptPictureIds([12, 15]), keptPictureIds([])]).toEqual(['12,15', '']);
+  });
+});
+
+describe('an upload whose pictures cannot go out', () => {
+  const unreadable: PickedImage = {
+    name: '/DCIM/gone.jpg',
+    blob: {
+      arrayBuffer: () =>
+        Promise.reject(new DOMException('The file could not be read', 'NotReadableError')),
+    } as Blob,
+  };
+
+  it.each([
+    [
+      'a picture the device can no longer read',
+      [samplePicture('/DCIM/ok.jpg'), unreadable],
+      'fixed JPEG' as const,
+    ],
+    [
+      'a story picture whose type is unknown',
+      [samplePicture('/DCIM/scan.zzz')],
+      'by file name' as const,
+    ],
+  ])('resolves %s to the failure record and sends nothing', async (_, pictures, typing) => {
+    const r = await upload(
+      { ...outcome, label: 'test-upload', path: '/app/citizen-journalist' },
+      [['title', 'T']],
+      pictures,
+      typing,
+    );
+    expect(r).toMatchObject({ success: false, message: 'Something went wrong' });
+    expect(await portal.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,16 @@
+/**
+ * The catalogue of user-action events: each event name with its own parameters. Logging goes
+ * through `logUserAction`, which only takes names from here, so a misspelt name does not compile.
+ * Screens add their events to `EventCatalogue` as they are built.
+ */
+export interface EventCatalogue {
+  top_navigation_click: { cta_click: 'hamburger_icon_click' | 'notification_icon_click' };
+  logo_click: NoParams;
+  search_initiation_click: NoParams;
+  bottom_navigation_click: {
+    cta_click: 'home' | 'red_uvid' | 'kestarin_connect' | 'citizen_journalist' | 'classified';
+  };
+}
+
+export type NoParams = Record<never, never>;
+export type EventName = keyof EventCatalogue;
