@@ -10,6 +10,14 @@ export interface EventCatalogue {
   bottom_navigation_click: {
     cta_click: 'home' | 'red_uvid' | 'kestarin_connect' | 'citizen_journalist' | 'classified';
   };
+  /** The screen name sits among the own parameters: the analytics side reads it in that place. */
+  poll_of_the_week_selection: {
+    heading_name: string;
+    article_id: number;
+    screen_name: 'home';
+    poll_selected: string;
+    title: 'poll_of_the_week';
+  };
 }
 
 export type NoParams = Record<never, never>;
