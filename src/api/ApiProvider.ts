@@ -11,6 +11,7 @@ import { classifiedOperations } from './classifieds';
 import { apiConfig } from './config';
 import { contentOperations } from './content';
 import { dealOperations } from './deals';
+import { epaperOperations } from './epaper';
 import { infoOperations } from './info';
 import { newsOperations } from './news';
 import { searchOperations } from './search';
@@ -26,6 +27,7 @@ const operations = {
   ...classifiedOperations,
   ...boardOperations,
   ...dealOperations,
+  ...epaperOperations,
 };
 
 export type Operations = typeof operations;

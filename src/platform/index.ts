@@ -10,7 +10,11 @@ import { createFakeSecureStorage, realSecureStorage, type SecureStore } from './
 import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
-import { createFakeMessaging, type Messaging } from './messaging';
+import { Capacitor } from '@capacitor/core';
+import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './messaging';
+import { hasFirebase } from './firebase';
+import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
+import { capacitorFiles, createFakeFiles, type Files } from './files';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
@@ -23,6 +27,8 @@ export interface Platform {
   connectivity: Connectivity;
   analytics: Analytics;
   messaging: Messaging;
+  localNotifications: LocalNotifications;
+  files: Files;
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
@@ -41,8 +47,12 @@ function realPlatform(): Platform {
     connectivity: capacitorConnectivity,
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
     analytics: createFakeAnalytics(),
-    // Replaced by Firebase Cloud Messaging at start-up when the deployment has Firebase options.
-    messaging: createFakeMessaging(),
+    // Demo mode has no Firebase project: pushes come only from the in-app fake (and e2e tests).
+    messaging: hasFirebase ? createFirebaseMessaging() : createFakeMessaging(),
+    // A browser tab has no notification tray worth the permission prompt; the fake keeps the
+    // notices in memory, where the demo and e2e tests can tap them.
+    localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
+    files: capacitorFiles,
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
@@ -60,6 +70,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
     messaging: createFakeMessaging(),
+    localNotifications: createFakeLocalNotifications(),
+    files: createFakeFiles(),
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),

@@ -1,7 +1,6 @@
 /**
- * Push messaging (Firebase Cloud Messaging).
- *
- * NOTE: interface and fake only so far; the real implementation is still to be written.
+ * Push messaging (Firebase Cloud Messaging), through @capacitor-firebase/messaging: the native
+ * plugin on Android, its Firebase web implementation in a browser.
  */
 export interface PushMessage {
   /** The push's data map. */
@@ -20,6 +19,96 @@ export interface Messaging {
   onMessageOpened(listener: (message: PushMessage) => void): () => void;
   /** The push that started the app from a terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | undefined>;
+}
+
+/** Without a network Firebase's getToken never settles, so the splash screen would wait for ever. */
+export const TOKEN_TIMEOUT_MS = 10_000;
+
+/** Keeps only text values: the server sends texts, anything else cannot be trusted as one. */
+export function dataMap(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return out;
+  for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
+    if (typeof v === 'string') out[k] = v;
+    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
+  }
+  return out;
+}
+
+interface PluginNotification {
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+function toMessage(n: PluginNotification | undefined): PushMessage {
+  return { data: dataMap(n?.data), title: n?.title, body: n?.body };
+}
+
+export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+type Plugin = (typeof import('@capacitor-firebase/messaging'))['FirebaseMessaging'];
+
+/** Listener registration is asynchronous in the plugin; the returned stop works at any moment. */
+function listen(plugin: Promise<Plugin>, register: (p: Plugin) => Promise<{ remove(): Promise<void> }>): () => void {
+  let stopped = false;
+  let handle: { remove(): Promise<void> } | undefined;
+  plugin
+    .then(register)
+    .then((h) => {
+      handle = h;
+      if (stopped) void h.remove();
+    })
+    .catch(() => {});
+  return () => {
+    stopped = true;
+    void handle?.remove().catch(() => {});
+  };
+}
+
+/** The real service; made at start-up only when the deployment has Firebase options. */
+export function createFirebaseMessaging(timeoutMs = TOKEN_TIMEOUT_MS): Messaging {
+  const plugin = import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  return {
+    async getToken() {
+      try {
+        const p = await plugin;
+        const perm = await p.checkPermissions();
+        if (perm.receive !== 'granted') {
+          const asked = await p.requestPermissions();
+          if (asked.receive !== 'granted') return undefined;
+        }
+        // The web build needs the project's VAPID key; the native plugin ignores it.
+        const vapidKey = (import.meta.env as Record<string, string | undefined>).VITE_FIREBASE_VAPID_KEY || undefined;
+        const result = await withTimeout(p.getToken(vapidKey ? { vapidKey } : {}), timeoutMs);
+        return result?.token || undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    onTokenRefresh: (listener) => listen(plugin, (p) => p.addListener('tokenReceived', (e) => listener(e.token))),
+    onMessage: (listener) =>
+      listen(plugin, (p) => p.addListener('notificationReceived', (e) => listener(toMessage(e.notification)))),
+    onMessageOpened: (listener) =>
+      listen(plugin, (p) => p.addListener('notificationActionPerformed', (e) => listener(toMessage(e.notification)))),
+    // The plugin replays the tap that launched the app as an ordinary opened-push event once a
+    // listener is registered, so there is no separate launch message to fetch.
+    getInitialMessage: async () => undefined,
+  };
 }
 
 export function createFakeMessaging(token: string | undefined = 'demo-push-token'): Messaging & {

@@ -1,8 +1,14 @@
 /** Connectivity state. */
 import { Network } from '@capacitor/network';
 
+/** What the platform reports; only Wi-Fi and mobile data count as a connection for a reader. */
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
 export interface Connectivity {
   isOnline(): Promise<boolean>;
+  connectionType(): Promise<ConnectionType>;
+  /** Opens the device's Wi-Fi settings page; resolves when that call returns. */
+  openWifiSettings(): Promise<void>;
   /** Calls back on every change; returns the unsubscribe. */
   onChange(listener: (online: boolean) => void): () => void;
 }
@@ -15,23 +21,49 @@ export const capacitorConnectivity: Connectivity = {
       return navigator.onLine;
     }
   },
+  connectionType: async () => {
+    try {
+      return (await Network.getStatus()).connectionType;
+    } catch {
+      return 'unknown';
+    }
+  },
+  async openWifiSettings() {
+    try {
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+      await NativeSettings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.App });
+    } catch {
+      // No settings page to open (a browser).
+    }
+  },
   onChange(listener) {
     const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected));
     return () => void handle.then((h) => h.remove());
   },
 };
 
-export function createFakeConnectivity(online = true): Connectivity & { set(online: boolean): void } {
+export function createFakeConnectivity(
+  online = true,
+): Connectivity & { set(online: boolean): void; type: ConnectionType; settingsOpened: number } {
   let state = online;
   const listeners = new Set<(online: boolean) => void>();
   return {
+    type: online ? 'wifi' : 'none',
+    settingsOpened: 0,
     isOnline: async () => state,
+    async connectionType() {
+      return this.type;
+    },
+    async openWifiSettings() {
+      this.settingsOpened += 1;
+    },
     onChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     set(next) {
       state = next;
+      this.type = next ? 'wifi' : 'none';
       listeners.forEach((l) => l(next));
     },
   };

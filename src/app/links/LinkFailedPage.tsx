@@ -1,6 +1,26 @@
-import { Placeholder } from '../Placeholder';
-import type { ScreenProps } from '../navigation/types';
+/** The broken-link page: an apology and a way back to the home screen. */
+import { useEffect } from 'react';
+import logo from '../../assets/logo.svg';
+import { platform } from '../../platform';
+import { Navigation } from '../navigation/Navigation';
+import { CustomButton } from '../CustomButton';
+import styles from './links.module.css';
 
-export default function LinkFailedPage({ args }: ScreenProps) {
-  return <Placeholder route="/link_failed" args={args} />;
+export default function LinkFailedPage({ args }: { args?: number | string }) {
+  const path = args === undefined ? '' : String(args);
+  useEffect(() => {
+    platform.log.line(`path ${path}`);
+  }, [path]);
+  return (
+    <div className={styles.failed}>
+      <img src={logo} alt="Tivora" width={200} height={53} />
+      <div className={styles.gap} />
+      <p className={`text-headline-medium ${styles.line}`}>Something went wrong with your link.</p>
+      <p className={`text-headline-medium ${styles.line}`}>Please check it again.</p>
+      <div className={styles.gap} />
+      <div className={styles.button}>
+        <CustomButton label="Reload" action={() => void Navigation.instance.navigateAndRemoveUntil('/main')} />
+      </div>
+    </div>
+  );
 }

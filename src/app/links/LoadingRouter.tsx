@@ -1,6 +1,27 @@
-import { Placeholder } from '../Placeholder';
-import type { ScreenProps } from '../navigation/types';
+/** The link page: puts the home screen in its own place and opens the linked screen above it. */
+import { useEffect } from 'react';
+import { Storage } from '../../storage/Storage';
+import { Navigation } from '../navigation/Navigation';
+import { sendToRoute, targetOfLink } from './route';
+import styles from './links.module.css';
 
-export default function LoadingRouter({ args }: ScreenProps) {
-  return <Placeholder route="LoadingRouter" args={args} />;
+export async function followLink(link: string): Promise<void> {
+  void Navigation.instance.navigateAndReplace('/main');
+  if (!Storage.instance.isLoggedIn) return;
+  const target = targetOfLink(link);
+  if (target) await sendToRoute(target.kind, target.first, target.second);
+}
+
+export default function LoadingRouter({ args }: { args?: number | string }) {
+  const link = typeof args === 'string' ? args : '';
+  useEffect(() => {
+    // After this page has been put on the stack, so that replacing it replaces this page.
+    const timer = setTimeout(() => void followLink(link), 0);
+    return () => clearTimeout(timer);
+  }, [link]);
+  return (
+    <div className={styles.loading}>
+      <div className={styles.spinner} role="progressbar" aria-label="Opening the link" />
+    </div>
+  );
 }

@@ -1,21 +1,73 @@
 /**
  * Push notifications: the local-notification set-up and the handlers of the two push streams
  * that reach a running app.
- *
- * NOTE: sketch only; the handlers are still to be written.
  */
+import { platform } from '../../platform';
 import type { PushMessage } from '../../platform/messaging';
+import { exposeToTests } from '../../platform/testHook';
+import { NotificationHelper } from './NotificationHelper';
+import { pushPayload } from './payload';
+import { exposeLinkDriver } from '../links/route';
+
+let setUp: Promise<void> | undefined;
 
 /** Creates the notification channel and the tap handler once per process; safe to call again. */
-export async function setupLocalNotifications(): Promise<void> {}
+export function setupLocalNotifications(): Promise<void> {
+  if (!setUp) {
+    exposeDriver();
+    // Links are the other outside event e2e tests inject; start-up reaches here once, in order.
+    exposeLinkDriver();
+  }
+  setUp ??= platform.localNotifications
+    .init(NotificationHelper.channel, (payload) => void NotificationHelper.onDidReceiveNotificationResponse(payload))
+    .catch((e) => platform.log.line('local notifications not set up', e));
+  return setUp;
+}
 
 /** Firebase calls this with a push that arrives while no view of the app is in the foreground. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   await setupLocalNotifications();
 }
 
+/** Same text for the same notification part, so a repeated push replaces its notice. */
+export function noticeId(message: PushMessage): number {
+  const text = `${message.title ?? ''}\u0000${message.body ?? ''}`;
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  // Ids 0 and 1 belong to the e-paper download's notices.
+  return h === 0 || h === 1 ? h + 2 : h;
+}
+
 /** Shows a push that arrived in the foreground as a local notification. */
-export async function showForegroundNotification(_message: PushMessage): Promise<void> {}
+export async function showForegroundNotification(message: PushMessage): Promise<void> {
+  platform.log.line(`Showing notification ${JSON.stringify(message.data)} ${message.title ?? ''} ${message.body ?? ''}`);
+  await platform.localNotifications.show({
+    id: noticeId(message),
+    title: message.data.title ?? '',
+    body: message.data.body ?? '',
+    payload: pushPayload(message.data),
+    channel: NotificationHelper.channel,
+  });
+}
 
 /** Opens the screen that a tapped push names. */
-export async function notificationHandler(_message: PushMessage): Promise<void> {}
+export async function notificationHandler(message: PushMessage): Promise<void> {
+  platform.log.line(`Notification Payload ${JSON.stringify(message.data)}`);
+  await NotificationHelper.openPush(message.data);
+}
+
+/**
+ * E2E builds: deliver a push in the foreground, open one from the system tray, read the notices
+ * shown (in a browser they are kept in memory) and tap one.
+ */
+function exposeDriver(): void {
+  exposeToTests('push', {
+    deliver: (message: PushMessage) => showForegroundNotification(message),
+    open: (message: PushMessage) => notificationHandler(message),
+    notices: () => {
+      const n = platform.localNotifications as { shown?: unknown[] };
+      return n.shown ?? [];
+    },
+    tap: (payload: string) => NotificationHelper.onDidReceiveNotificationResponse(payload),
+  });
+}

@@ -1,0 +1,205 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startPortal, type RunningPortal } from '../../dev/portal/server.ts';
+import { fakePlatform, setPlatform } from '../platform';
+import { createFakeLocalNotifications } from '../platform/localNotifications';
+import { createFakeFiles } from '../platform/files';
+import { Navigation } from '../app/navigation/Navigation';
+import { epaperFileName } from '../app/push/epaperFile';
+import { readPayload } from '../app/push/payload';
+import { Storage } from '../storage/Storage';
+import { apiConfig } from './config';
+import { download2, type DownloadEnv } from './epaper';
+
+const FOLDER = 'file:///data/tivora/files';
+const PDF = '%PDF-1.4 our own tiny edition';
+const AT = new Date(2026, 1, 3, 9, 5, 7, 654);
+const SAVED = `${FOLDER}/tivora_edition_20260203_090507000.pdf`;
+
+let portal: RunningPortal;
+let notices: ReturnType<typeof createFakeLocalNotifications>;
+let files: ReturnType<typeof createFakeFiles>;
+let goBack: { mock: { calls: unknown[] } };
+
+beforeAll(async () => {
+  portal = await startPortal();
+});
+afterAll(() => portal.close());
+
+beforeEach(async () => {
+  portal.reset();
+  notices = createFakeLocalNotifications();
+  files = createFakeFiles(FOLDER);
+  setPlatform(fakePlatform({ localNotifications: notices, files }));
+  goBack = vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
+  await Storage.resetForTests().setUser('secret-token');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const env = (over: Partial<DownloadEnv> = {}): DownloadEnv => ({
+  serverRoot: portal.url,
+  fetch: (...a) => fetch(...a),
+  now: () => AT,
+  ...over,
+});
+
+const script = (s: Record<string, unknown>) =>
+  fetch(`${portal.url}/__portal/script`, { method: 'POST', body: JSON.stringify(s), headers: { 'content-type': 'application/json' } });
+
+async function requestHeaders(): Promise<Record<string, string>[]> {
+  const log = (await (await fetch(`${portal.url}/__portal/log`)).json()) as { headers: Record<string, string> }[];
+  return log.map((r) => r.headers);
+}
+
+const text = (b: Uint8Array | undefined) => (b ? new TextDecoder().decode(b) : undefined);
+const titles = () => notices.shown.map((n) => n.title);
+/** The final notice comes a second after the file is written. */
+const finalNotice = () => vi.waitFor(() => expect(notices.tray.get(1)).toBeDefined(), { timeout: 3000 });
+
+describe('the e-paper file name', () => {
+  it.each([
+    [new Date(2026, 1, 3, 9, 5, 7, 654), 'tivora_edition_20260203_090507000.pdf'],
+    [new Date(2026, 11, 17, 14, 3, 9), 'tivora_edition_20261217_140309000.pdf'],
+    [new Date(2027, 0, 1, 0, 0, 0, 999), 'tivora_edition_20270101_000000000.pdf'],
+    [new Date(2026, 9, 31, 23, 59, 59), 'tivora_edition_20261031_235959000.pdf'],
+  ])('%s is %s', (at, name) => {
+    expect(epaperFileName(at)).toBe(name);
+  });
+});
+
+describe('downloading the edition', () => {
+  it('closes the dialog, saves the PDF and posts a notice that opens it', async () => {
+    await script({ path: '/media/epaper.pdf', body: PDF, contentType: 'application/pdf' });
+    await download2(`${portal.url}/media/epaper.pdf`, 'Morning edition', env());
+
+    expect(goBack.mock.calls).toHaveLength(1);
+    expect(text(files.written.get(SAVED))).toBe(PDF);
+    await finalNotice();
+    expect(notices.tray.get(1)).toMatchObject({ title: 'E-paper Downloaded', body: 'Saved Successfully' });
+    expect(readPayload(notices.tray.get(1)?.payload)).toEqual({ kind: 'file', path: SAVED });
+    expect(notices.tray.size).toBe(1);
+  });
+
+  it.each([
+    ['404', { status: 404, body: '<html>not found</html>', contentType: 'text/html' }],
+    ['503', { status: 503, body: { success: false } }],
+    ['a redirect', { status: 302, body: '' }],
+    ['a 200 web page', { body: '<html>login</html>', contentType: 'text/html' }],
+  ])('saves nothing for %s and says the download failed', async (_label, reply) => {
+    await script({ path: '/media/epaper.pdf', ...reply });
+    await download2(`${portal.url}/media/epaper.pdf`, '', env());
+    await finalNotice();
+    expect(files.written.size).toBe(0);
+    expect([...notices.tray.values()].map((n) => n.title)).toEqual(['E-paper not downloaded']);
+    expect(titles()).not.toContain('E-paper Downloaded');
+  });
+
+  it('accepts a PDF by its first bytes when the content type is generic', async () => {
+    await script({ path: '/media/e.bin', body: PDF, contentType: 'application/octet-stream' });
+    await download2(`${portal.url}/media/e.bin`, '', env());
+    expect(text(files.written.get(SAVED))).toBe(PDF);
+    await finalNotice();
+  });
+
+  it.each([
+    ['the server root', (root: string) => root, true],
+    ['another host', (root: string) => root.replace('127.0.0.1', 'localhost'), false],
+    ['another port', (root: string) => root.replace(/:\d+$/, ':1'), false],
+    ['another scheme', (root: string) => root.replace('http:', 'https:'), false],
+  ])('sends the token only to %s', async (_label, rootOf, sent) => {
+    await script({ path: '/media/epaper.pdf', body: PDF, contentType: 'application/pdf' });
+    await download2(`${portal.url}/media/epaper.pdf`, '', env({ serverRoot: rootOf(portal.url) }));
+    const [headers] = await requestHeaders();
+    expect(headers.authorization).toBe(sent ? 'Bearer secret-token' : undefined);
+    await finalNotice();
+  });
+});
+
+/** A reply whose body arrives in the given pieces, each after its own wait. */
+function streamed(pieces: { after: number; bytes: string }[], headers: Record<string, string>): DownloadEnv['fetch'] {
+  return () =>
+    Promise.resolve(
+      new Response(
+        new ReadableStream<Uint8Array>({
+          async start(controller) {
+            for (const p of pieces) {
+              await new Promise((r) => setTimeout(r, p.after));
+              controller.enqueue(new TextEncoder().encode(p.bytes));
+            }
+            controller.close();
+          },
+        }),
+        { status: 200, headers },
+      ),
+    );
+}
+
+describe('progress and the receive limit', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('updates the progress notice a second after each piece, then replaces it by the final one', async () => {
+    const body = PDF.padEnd(200, '.');
+    const fetch = streamed(
+      [
+        { after: 10, bytes: body.slice(0, 50) },
+        { after: 5000, bytes: body.slice(50) },
+      ],
+      { 'content-type': 'application/pdf', 'content-length': '200' },
+    );
+    const done = download2('https://cdn.example/e.pdf', '', env({ fetch }));
+    await vi.advanceTimersByTimeAsync(10 + 999);
+    expect(notices.shown).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(notices.shown).toEqual([expect.objectContaining({ id: 0, title: 'Saving E-paper', payload: 'item x', progress: { max: 200, value: 50 } })]);
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(notices.shown.map((n) => n.progress?.value ?? n.title)).toEqual([50, 200, 'E-paper Downloaded']);
+    expect([...notices.tray.keys()]).toEqual([1]);
+  });
+
+  it('shows no progress for a reply without a size, and still the final notice', async () => {
+    const fetch = streamed([{ after: 10, bytes: PDF }], { 'content-type': 'application/pdf' });
+    await vi.advanceTimersByTimeAsync(0);
+    const done = download2('https://cdn.example/e.pdf', '', env({ fetch }));
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(titles()).toEqual(['E-paper Downloaded']);
+  });
+
+  it.each([
+    ['pieces that each come within the limit', [0.75, 0.75, 0.75], true],
+    ['a piece that comes after the limit', [0.5, 1.01], false],
+  ])('%s', async (_label, waits, saved) => {
+    const fetch = streamed(
+      waits.map((w) => ({ after: w * apiConfig.settings.receiveTimeoutMs, bytes: PDF })),
+      { 'content-type': 'application/pdf' },
+    );
+    const done = download2('https://cdn.example/e.pdf', '', env({ fetch }));
+    await vi.advanceTimersByTimeAsync(3 * apiConfig.settings.receiveTimeoutMs);
+    await done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(files.written.has(SAVED)).toBe(saved);
+    expect(titles()).toEqual([saved ? 'E-paper Downloaded' : 'E-paper not downloaded']);
+  });
+
+  it.each([
+    ['granted when asked', true, ['E-paper Downloaded']],
+    ['refused', false, []],
+  ])('with the notification permission %s, the file is still saved', async (_label, answer, shown) => {
+    notices.state = 'prompt';
+    notices.answer = answer;
+    files.permission = false;
+    const fetch = streamed([{ after: 10, bytes: PDF }], { 'content-type': 'application/pdf' });
+    const done = download2('https://cdn.example/e.pdf', '', env({ fetch }));
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    expect(files.written.has(SAVED)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(titles()).toEqual(shown);
+  });
+});

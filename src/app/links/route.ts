@@ -1,0 +1,90 @@
+/**
+ * Incoming links: which ones the app follows, and the screen each opens. A link is outside
+ * input, so only our own hosts are followed and every segment must look like a slug before it
+ * becomes a route argument (the arguments are comma-joined, a comma would shift them).
+ */
+import { platform } from '../../platform';
+import { exposeToTests } from '../../platform/testHook';
+import { Navigation } from '../navigation/Navigation';
+
+export interface LinkTarget {
+  kind: string;
+  first: string;
+  second: string;
+}
+
+const SLUG = /^[\p{L}\p{N}_-]{1,200}$/u;
+
+function hostOf(configured: string | undefined): string | undefined {
+  if (!configured) return undefined;
+  try {
+    return new URL(configured.includes('://') ? configured : `https://${configured}`).host.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The hosts whose links we follow: the portal's domain and the short-link host. */
+export function linkHosts(): string[] {
+  return [hostOf(platform.config.get('domain')), hostOf(platform.config.get('customHostDeepLink'))].filter(
+    (h): h is string => h !== undefined,
+  );
+}
+
+function decoded(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The article or opinion a path leads to: "opinion/<category>/<slug>" or "<category>/<slug>".
+ * Undefined when a segment is missing or is not a slug.
+ */
+export function targetOfPath(segments: readonly string[]): LinkTarget | undefined {
+  const [kind, a, b] = segments;
+  if (kind === undefined || a === undefined) return undefined;
+  if (kind === 'opinion') {
+    if (b === undefined || !SLUG.test(a) || !SLUG.test(b)) return undefined;
+    return { kind, first: b, second: a };
+  }
+  if (!SLUG.test(kind) || !SLUG.test(a)) return undefined;
+  return { kind, first: a, second: kind };
+}
+
+/** The target of a full link address, when it is one of our hosts' and well formed. */
+export function targetOfLink(link: string): LinkTarget | undefined {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (!linkHosts().includes(url.host.toLowerCase())) return undefined;
+  const segments = url.pathname.split('/').slice(1).map(decoded);
+  if (segments.some((s) => s === undefined)) return undefined;
+  return targetOfPath(segments as string[]);
+}
+
+/** Opens the linked opinion or article above whatever is on the stack. */
+export async function sendToRoute(kind: string, first: string, second: string): Promise<void> {
+  platform.log.line(`our route ${kind} ${first} ${second}`);
+  if (kind === 'opinion') await Navigation.instance.navigate('/opinionDetails', `${first},${second}`);
+  else await Navigation.instance.navigate('/story', `${second},${first},home_page`);
+}
+
+/**
+ * A link the platform hands over while the app runs: the route table opens the link page for
+ * any name it does not hold, so the link itself is the route name.
+ */
+export function openIncomingLink(link: string): void {
+  void Navigation.instance.navigate(link);
+}
+
+/** E2E builds: hand the app a link as the platform would. */
+export function exposeLinkDriver(): void {
+  exposeToTests('link', { open: openIncomingLink });
+}
