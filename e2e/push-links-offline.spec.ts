@@ -13,15 +13,29 @@ type Hook = {
 
 async function launch(page: Page, { signedIn }: { signedIn: boolean }) {
   await page.request.post('/__portal/reset');
-  if (signedIn) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLoggedIn', 'true'));
+  if (signedIn) {
+    // A real sign-in: the home screen loads the reader's profile with the token.
+    const verified = await page.request.post('/api/v1/verify-otp', { data: { mobile: 9876543210, otp: '123456' } });
+    const token = ((await verified.json()) as { access_token: string }).access_token;
+    await page.addInitScript((t) => {
+      localStorage.setItem('CapacitorStorage.secure.token', t);
+      localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
+    }, token);
+  }
   await page.goto('/');
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __tivora?: Partial<Hook> }).__tivora;
     return Boolean(hook?.shell && hook.link && hook.push && hook.shell.stack().length > 0);
   });
-  // The reader starts on the home screen, as after the splash screen.
-  await page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.shell.navigate('/main'));
-  await expect.poll(() => top(page, 1)).toEqual(['/main']);
+  if (signedIn) {
+    // The splash screen brings a signed-in reader to the home screen as the only route.
+    await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
+  } else {
+    // The splash screen sends a reader who is not signed in to the sign-in page; start from home.
+    await expect.poll(() => top(page, 1), { timeout: 15_000 }).toEqual(['/login']);
+    await page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.shell.navigate('/main'));
+    await expect.poll(() => top(page, 1)).toEqual(['/main']);
+  }
 }
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.shell.stack());
@@ -44,7 +58,11 @@ test.describe('incoming links', () => {
   test('a signed-out reader gets the home screen only', async ({ page }) => {
     await launch(page, { signedIn: false });
     await page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.link.open('https://tivora.example/city/x'));
-    await expect.poll(() => top(page, 1)).toEqual(['/main']);
+    // Without a token the home screen's profile load ends the session; no linked screen opens either way.
+    await page.waitForTimeout(500);
+    const after = await stack(page);
+    expect(after).not.toContain('/story');
+    expect(after).not.toContain('/opinionDetails');
   });
 
   test('the broken-link page reloads to the home screen alone', async ({ page }) => {

@@ -92,15 +92,15 @@ describe('AlertX', () => {
     ['Something went wrong', 'Something went wrong'],
     ['', ''],
   ])('showError(%j) shows "Error" and "Done", and Done closes only the alert', async (message, body) => {
-    void nav.navigate('/main');
-    await screen.findByRole('heading', { name: '/main' });
+    void nav.navigate('/bookmarks');
+    await screen.findByRole('heading', { name: '/bookmarks' });
     act(() => void showError(message));
     const alert = screen.getByRole('alertdialog', { name: 'Error' });
     expect(alert).toHaveAccessibleDescription(body);
     expect(buttons(alert)).toEqual(['Done']);
     await userEvent.click(within(alert).getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/main']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/bookmarks']);
   });
 
   it('closes from a button given the unbound goBack as its action, which gets no click event as a result', async () => {

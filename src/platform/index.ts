@@ -15,6 +15,10 @@ import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './
 import { hasFirebase } from './firebase';
 import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
 import { capacitorFiles, createFakeFiles, type Files } from './files';
+import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
+import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
+import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
@@ -29,6 +33,10 @@ export interface Platform {
   messaging: Messaging;
   localNotifications: LocalNotifications;
   files: Files;
+  urlLauncher: UrlLauncher;
+  appUpdate: AppUpdate;
+  permissions: Permissions;
+  appLinks: AppLinks;
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
@@ -53,6 +61,10 @@ function realPlatform(): Platform {
     // notices in memory, where the demo and e2e tests can tap them.
     localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
     files: capacitorFiles,
+    urlLauncher: capacitorUrlLauncher,
+    appUpdate: capacitorAppUpdate(() => platform.prefs),
+    permissions: platformPermissions,
+    appLinks: capacitorAppLinks,
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
@@ -72,6 +84,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     messaging: createFakeMessaging(),
     localNotifications: createFakeLocalNotifications(),
     files: createFakeFiles(),
+    urlLauncher: createFakeUrlLauncher(),
+    appUpdate: createFakeAppUpdate(),
+    permissions: createFakePermissions(),
+    appLinks: createFakeAppLinks(),
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),

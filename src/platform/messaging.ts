@@ -61,10 +61,12 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefi
   });
 }
 
-type Plugin = (typeof import('@capacitor-firebase/messaging'))['FirebaseMessaging'];
 
-/** Listener registration is asynchronous in the plugin; the returned stop works at any moment. */
-function listen(plugin: Promise<Plugin>, register: (p: Plugin) => Promise<{ remove(): Promise<void> }>): () => void {
+/**
+ * Listener registration is asynchronous in Capacitor plugins; the returned stop works at any
+ * moment, also before the registration has finished.
+ */
+export function listen<P>(plugin: Promise<P>, register: (p: P) => Promise<{ remove(): Promise<void> }>): () => void {
   let stopped = false;
   let handle: { remove(): Promise<void> } | undefined;
   plugin

@@ -10,6 +10,23 @@ export interface EventCatalogue {
   bottom_navigation_click: {
     cta_click: 'home' | 'red_uvid' | 'kestarin_connect' | 'citizen_journalist' | 'classified';
   };
+  // The home feed.
+  home_page_banner_click: { banner_position: 'top'; heading_name: string; banner_category: string; article_id: number };
+  top_picks_article_click: { heading_name: string; article_id: number; title: 'top_picks_for_you'; published_date: string };
+  tivora_exclusive_article_click: {
+    heading_name: string;
+    article_id: number;
+    title: 'tivora_exclusive';
+    author_name: string;
+    published_date: string;
+  };
+  video_of_the_week_article_click: { heading_name: string; article_id: number; title: 'videos_of_the_week'; published_date: string };
+  view_all_click: { title: 'top_picks_for_you' };
+  read_more_click: NoParams;
+  watch_more_click: { title: 'videos_of_the_week' };
+  page_scroll: { percentage_scroll: string };
+  // Opinion cards, wherever they are shown.
+  opinion_article_click: { heading_name: string; article_id: number; title: 'opinion'; author_name: string; published_date: string };
   /** The screen name sits among the own parameters: the analytics side reads it in that place. */
   poll_of_the_week_selection: {
     heading_name: string;

@@ -31,6 +31,10 @@ export const Constance = {
       to avoid any crashes
     </p>
   ),
+  /** The copyright footer line, with the current year. */
+  get copyright(): string {
+    return `© ${new Date().getFullYear()} Tivora. All rights reserved.`;
+  },
   /** Placeholder options of the poll until the real poll loads. */
   pollWeek: ['Asha Menon', 'Ravi Kulkarni', 'Meera Thomas'] as const,
   /** Placeholder paragraph of the acceptance page until its text loads. */

@@ -1,6 +1,74 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The home screen ("/main"): the app bar with the side menu, the feed (or the offline panel), the
+ * vote button, the bottom bar and the update prompt around the state that loads everything.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { PageFrame } from '../../app/bars/AppBars';
+import { Constance } from '../../app/bars/Constance';
+import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../app/navigation/types';
+import { InternetIssueScreen } from '../../app/offline/InternetIssueScreen';
+import { platform } from '../../platform';
+import { Storage } from '../../storage/Storage';
+import { localDay } from './feedRules';
+import { HomeScreenBody } from './HomeScreenBody';
+import { HomeScreenState } from './HomeScreenState';
+import { SideMenuDrawer } from './SideMenuDrawer';
+import { UpdatePrompt } from './UpdatePrompt';
+import { VoteButton } from './VoteButton';
+import css from './home.module.css';
 
-export default function HomeScreen({ args }: ScreenProps) {
-  return <Placeholder route="/main" args={args} />;
+function useOnline(): boolean {
+  const [online, setOnline] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void platform.connectivity.isOnline().then((o) => live && setOnline(o));
+    const stop = platform.connectivity.onChange((o) => setOnline(o));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return online;
+}
+
+/** Remembers the first day the update prompt decided to show. */
+function onUpdatePromptDecision(display: boolean): void {
+  if (display && Storage.instance.lastDisplayed === '') void Storage.instance.setLastDisplayed(localDay(new Date()));
+}
+
+export default function HomeScreen(_props: ScreenProps) {
+  const frame = useRef<PageFrame>(null);
+  const [state] = useState(() => new HomeScreenState());
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const online = useOnline();
+  const dark = Storage.instance.isDarkMode;
+
+  return (
+    <div className={dark ? `${css.screen} ${css.dark}` : css.screen} data-testid="home-screen">
+      {Constance.buildAppBar('home', true, frame)}
+      <SideMenuDrawer frame={frame} screenName="home" />
+      <div className={css.body}>{online ? <Feed state={state} /> : <InternetIssueScreen />}</div>
+      <VoteButton />
+      <CustomNavigationBar screenName="home" />
+      <UpdatePrompt onWillDisplay={onUpdatePromptDecision} />
+    </div>
+  );
+}
+
+function Feed({ state }: { state: HomeScreenState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return (
+    <HomeScreenBody
+      refresh={state.refresh}
+      bannerIndex={state.bannerIndex}
+      selectedPollOption={state.selectedPollOption}
+      fetchPoll={() => void state.fetchPoll()}
+    />
+  );
 }

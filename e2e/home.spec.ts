@@ -1,0 +1,96 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+async function portalLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const reply = await request.get('/__portal/log');
+  return (await reply.json()) as LoggedRequest[];
+}
+
+/** Signs the demo reader in on the portal and leaves the token where the app's web storage keeps it. */
+async function signedInReader(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/__portal/reset');
+  const mobile = '9876543210';
+  await request.post('/api/v1/generate-login-otp', { data: { mobile } });
+  const verified = await request.post('/api/v1/verify-otp', { data: { mobile: Number(mobile), otp: '123456' } });
+  const token = ((await verified.json()) as { access_token?: string }).access_token;
+  expect(token, 'the portal signs the demo reader in').toBeTruthy();
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.secure.token', t);
+    localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
+  }, token);
+}
+
+/** A real touch pull from the top of the feed, as a finger would do it. */
+async function pullDown(page: Page): Promise<void> {
+  const feed = page.getByTestId('home-feed');
+  const box = (await feed.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 420;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 300; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a signed-in reader sees the whole home feed, pulls it to refresh and opens a banner article', async ({ page, request }) => {
+  await signedInReader(page, request);
+  await page.goto('/');
+
+  const feed = page.getByTestId('home-feed');
+  await expect(feed).toBeVisible({ timeout: 15_000 });
+
+  // Every section of the feed, filled from the portal's sample data.
+  const carousel = page.getByRole('region', { name: 'Latest news' });
+  await expect(carousel.getByRole('button').first()).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Banners' }).getByRole('button')).not.toHaveCount(0);
+  await expect(page.getByTestId('deals-ad').getByRole('button')).toBeVisible();
+  for (const [testId, more] of [
+    ['top-picks', 'View All'],
+    ['exclusive', 'Read More'],
+    ['videos', 'Watch More'],
+  ] as const) {
+    const rail = page.getByTestId(testId);
+    await expect(rail.getByRole('button', { name: more })).toBeAttached();
+    await expect(rail.getByTestId('rail-placeholder')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('banner-ad').getByRole('button')).toBeAttached();
+  await expect(page.getByTestId('poll').getByRole('radio')).toHaveCount(3);
+  await expect(page.getByTestId('stories').getByRole('button')).not.toHaveCount(0);
+  const opinions = page.getByTestId('opinions');
+  await expect(opinions.getByTestId('opinion-placeholder')).toHaveCount(0);
+  await expect(opinions.getByRole('button', { name: 'Read More' })).toBeAttached();
+  await expect(page.getByText(/© \d{4} Tivora/)).toBeAttached();
+
+  // The start chain ran in its order.
+  const chain = (await portalLog(request)).map((r) => r.path);
+  const order = ['/api/v1/profile', '/api/v1/app/get-stories', '/api/v1/app/latest-news', '/api/v1/app/weekly-videos', '/api/v1/app/latest-opinions', '/api/v1/exclusive-news', '/api/v1/app/poll-question', '/api/v1/app/notifications/unread'];
+  const at = order.map((p) => chain.lastIndexOf(p));
+  expect(at.every((i) => i >= 0), `every chain request was made: ${chain.join(' ')}`).toBe(true);
+  expect([...at].sort((a, b) => a - b)).toEqual(at);
+
+  // Pull to refresh: the album and weekly videos load again, and the advertisements with them.
+  const count = (log: readonly string[], path: string) => log.filter((p) => p === path).length;
+  const paths = async () => (await portalLog(request)).map((r) => r.path);
+  await pullDown(page);
+  for (const path of ['/api/v1/app/latest-news', '/api/v1/app/weekly-videos', '/api/v1/advertise', '/api/v1/full-screen-ad']) {
+    await expect.poll(async () => count(await paths(), path), path).toBeGreaterThan(count(chain, path));
+  }
+  await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+
+  // The banner in view opens its article, tagged as opened from the slider.
+  await page.getByTestId('home-feed').evaluate((el) => el.scrollTo(0, 0));
+  await carousel.click({ position: { x: 200, y: 150 } });
+  await expect(page.getByRole('heading', { name: '/story' })).toBeVisible();
+  await expect(page.getByText(/^[\w-]*,[\w-]+,home_page_slider$/)).toBeVisible();
+  const events = await page.evaluate(() => window.__tivora?.analytics() ?? []);
+  expect(events.some((e) => e.name === 'home_page_banner_click' && e.params?.banner_position === 'top')).toBe(true);
+});

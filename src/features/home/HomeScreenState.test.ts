@@ -1,0 +1,232 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { signInAs, withPortal } from '../../test/portal';
+import { Constance } from '../../app/bars/Constance';
+import { Navigation } from '../../app/navigation/Navigation';
+import { fakePlatform, platform, setPlatform } from '../../platform';
+import { createFakeAppLinks } from '../../platform/appLinks';
+import { createFakeMessaging } from '../../platform/messaging';
+import { NotificationHelper } from '../../app/push/NotificationHelper';
+import { createFakePermissions } from '../../platform/permissions';
+import { DataProvider } from '../../state/DataProvider';
+import { Storage } from '../../storage/Storage';
+import { FULL_SCREEN_AD_PERIOD_MS, HomeScreenState } from './HomeScreenState';
+
+const portal = withPortal();
+let data: DataProvider;
+
+const script = (...replies: Parameters<typeof portal.script>) => portal.script(...replies);
+
+async function requested(): Promise<string[]> {
+  return (await portal.requests())
+    .map((r) => r.path.replace(/^\/api\/v1/, ''))
+    .filter((p) => p !== '/verify-otp' && p !== '/generate-login-otp');
+}
+
+/** Waits until the loads started without waiting have all answered. */
+async function settled(last: string): Promise<string[]> {
+  await vi.waitFor(async () => expect(await requested()).toContain(last), { timeout: 5000 });
+  return requested();
+}
+
+beforeEach(async () => {
+  setPlatform({ ...fakePlatform(), prefs: platform.prefs, secureStorage: platform.secureStorage });
+  data = DataProvider.resetForTests();
+  await signInAs(portal);
+});
+
+describe('start-up chain', () => {
+  it('loads in its fixed order, fills the feed slots, then the texts after the notifications', async () => {
+    const home = new HomeScreenState({ data });
+    await home.fetchDetails();
+    const paths = await settled('/be-a-journalist-msg');
+    const chain = ['/profile', '/app/get-stories', '/app/latest-news', '/app/weekly-videos', '/app/latest-opinions', '/exclusive-news', '/app/poll-question', '/app/notifications/unread', '/user-report-list', '/refer-n-earn-msg', '/redeem-confirmation-msg', '/be-a-journalist-msg'];
+    expect(paths.filter((p) => chain.includes(p))).toEqual(chain);
+    expect(paths.indexOf('/app/top-picks')).toBeGreaterThan(paths.indexOf('/app/poll-question'));
+    expect(data.currentTab).toBe(0);
+    expect(data.profile).toBeDefined();
+    for (const slot of ['stories', 'homeAlbum', 'videoWeekly', 'latestOpinions', 'homeExclusive'] as const) {
+      expect(data.get(slot).length, slot).toBeGreaterThan(0);
+    }
+    await vi.waitFor(() => expect(data.homeTopPicks.length).toBeGreaterThan(0));
+    home.dispose();
+  });
+
+  it('an album failure means no weekly-videos request; the chain goes on with opinions', async () => {
+    await script({ path: '/app/latest-news', status: 500, body: { message: 'down' } });
+    const home = new HomeScreenState({ data });
+    await home.fetchDetails();
+    const paths = await settled('/be-a-journalist-msg');
+    expect(paths).not.toContain('/app/weekly-videos');
+    expect(paths.indexOf('/app/latest-opinions')).toBeGreaterThan(paths.indexOf('/app/latest-news'));
+    expect(data.homeAlbum).toEqual([]);
+    expect(data.videoWeekly).toEqual([]);
+    home.dispose();
+  });
+
+  it('asks for a notification permission not yet granted and goes on whatever the answer, without the launch message', async () => {
+    const permissions = createFakePermissions({ notifications: 'prompt' });
+    permissions.answer = 'denied';
+    const initial = vi.spyOn(platform.messaging, 'getInitialMessage');
+    setPlatform({ permissions });
+    const home = new HomeScreenState({ data });
+    await home.fetchDetails();
+    expect(permissions.asked).toEqual(['notifications']);
+    expect(initial).not.toHaveBeenCalled();
+    expect(await requested()).toContain('/profile');
+    home.dispose();
+  });
+
+  it.each([
+    ['opens the push that started the app', { notification_id: '5', type: 'news', title: 'T' }, 1],
+    ['ignores a launch message without data', {}, 0],
+  ])('%s', async (_, pushData, opened) => {
+    const messaging = createFakeMessaging();
+    messaging.initial = { data: pushData };
+    setPlatform({ messaging });
+    const openPush = vi.spyOn(NotificationHelper, 'openPush').mockResolvedValue(undefined);
+    const home = new HomeScreenState({ data });
+    await home.fetchDetails();
+    expect(openPush).toHaveBeenCalledTimes(opened);
+    if (opened) expect(openPush).toHaveBeenCalledWith(pushData);
+    openPush.mockRestore();
+    home.dispose();
+  });
+
+  it.each([
+    ['"false" keeps the held answer', 'false', Constance.pollWeek[0]],
+    ['an answer becomes the held answer', 'Option B', 'Option B'],
+  ])('poll: is_polled %s', async (_, isPolled, held) => {
+    await script({
+      path: '/api/v1/app/poll-question',
+      body: { success: true, data: { id: 3, title: 'Q?', option1: 'Option A', option2: 'Option B', option3: 'Option C', is_polled: isPolled } },
+    });
+    const home = new HomeScreenState({ data });
+    await home.fetchPoll();
+    expect(home.selectedPollOption).toBe(held);
+    expect(data.pollOfTheWeek?.title).toBe('Q?');
+    await settled('/app/top-picks');
+    home.dispose();
+  });
+});
+
+describe('refresh', () => {
+  it.each([
+    ['the weekly videos fail after the album: the new album is kept', '/app/weekly-videos', true],
+    ['the album fails: the weekly videos are not asked for', '/app/latest-news', false],
+  ])('ends failed when %s', async (_, failing, albumKept) => {
+    await script({ path: failing, status: 503 });
+    const home = new HomeScreenState({ data });
+    await expect(home._onRefresh()).resolves.toBe('failed');
+    expect(data.homeAlbum.length > 0).toBe(albumKept);
+    if (!albumKept) expect(await requested()).not.toContain('/app/weekly-videos');
+    home.dispose();
+  });
+
+  it('ends completed and reloads poll, opinions, exclusives, top picks and the advertisements', async () => {
+    const home = new HomeScreenState({ data });
+    await expect(home._onRefresh()).resolves.toBe('completed');
+    const paths = await settled('/full-screen-ad');
+    for (const p of ['/app/poll-question', '/app/latest-opinions', '/exclusive-news', '/app/top-picks', '/advertise', '/free-subscriber']) {
+      expect(paths, p).toContain(p);
+    }
+    expect(paths).not.toContain('/profile');
+    expect(paths).not.toContain('/app/get-stories');
+    home.dispose();
+  });
+
+  it.each([
+    ['three advertisements draw the index', [1, 2, 3], 0.9, 2],
+    ['an empty list leaves the index as it was', [], 0.9, 1],
+  ])('advertisements: %s', async (_, ids, random, index) => {
+    await script({ path: '/advertise', body: { success: 'true', data: ids.map((id) => ({ id, link: `https://ads.example/${id}`, image_file_name: 'x' })) } });
+    await script({ path: '/free-subscriber', body: { data: '/media/deal.svg', link: 'https://deals.example' } });
+    await script({ path: '/full-screen-ad', body: { data: '/media/full.svg', link: 'https://full.example' } });
+    const permissions = createFakePermissions({ location: 'prompt' });
+    setPlatform({ permissions });
+    const home = new HomeScreenState({ data, random: () => random });
+    home.bannerIndex = 1;
+    await home.fetchAds();
+    expect(home.bannerIndex).toBe(index);
+    expect(data.ads).toHaveLength(ids.length);
+    expect(data.adImage).toMatchObject({ data: '/media/deal.svg', link: 'https://deals.example' });
+    expect(data.fullScreenAd).toMatchObject({ data: '/media/full.svg', link: 'https://full.example' });
+    expect(permissions.asked).toContain('location');
+    expect(await settled('/app/notifications/unread')).toContain('/app/notifications/unread');
+    home.dispose();
+  });
+});
+
+describe('timer and link listener', () => {
+  let navigate: MockInstance<Navigation['navigate']>;
+  beforeEach(() => {
+    navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    navigate.mockRestore();
+  });
+
+  it('opens the full-screen advertisement on the first two-hour tick only, and never after the screen is gone', async () => {
+    vi.useFakeTimers();
+    const home = new HomeScreenState({ data });
+    home.showPopUp();
+    vi.advanceTimersByTime(FULL_SCREEN_AD_PERIOD_MS - 1);
+    expect(navigate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigate).toHaveBeenCalledWith('/fullScreenAd');
+    await vi.waitFor(() => expect(Storage.instance.isFullScreenAd).toBe(true));
+    vi.advanceTimersByTime(FULL_SCREEN_AD_PERIOD_MS * 3);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    home.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a disposed home screen leaves no timer or link listener behind, so a new one does not double them', () => {
+    vi.useFakeTimers();
+    const links = createFakeAppLinks();
+    setPlatform({ appLinks: links });
+    const first = new HomeScreenState({ data });
+    first.showPopUp();
+    first.getDynamicLink();
+    first.dispose();
+    const second = new HomeScreenState({ data });
+    second.showPopUp();
+    second.getDynamicLink();
+    expect(links.listeners()).toBe(1);
+    expect(vi.getTimerCount()).toBe(1);
+    second.dispose();
+  });
+
+  it.each([
+    ['an opinion link', 'https://tivora.example/opinion/editorials/some-view', true, ['/opinionDetails', 'some-view,editorials']],
+    ['an article link', 'https://tivora.example/politics/budget-passes', true, ['/story', 'politics,budget-passes,home_page']],
+    ['a link while signed out', 'https://tivora.example/politics/budget-passes', false, undefined],
+    ['a link of another site', 'https://elsewhere.example/politics/budget-passes', true, undefined],
+    ['a path too short', 'https://tivora.example/politics', true, undefined],
+  ])('%s', async (_, url, signedIn, route) => {
+    const links = createFakeAppLinks();
+    setPlatform({ appLinks: links });
+    if (!signedIn) await Storage.instance.logout();
+    const home = new HomeScreenState({ data });
+    home.getDynamicLink();
+    links.open(url);
+    expect(navigate).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 5));
+    if (route) expect(navigate).toHaveBeenCalledWith(...route);
+    else expect(navigate).not.toHaveBeenCalled();
+    home.dispose();
+  });
+
+  it('an empty link writes its debug line and opens nothing', async () => {
+    const links = createFakeAppLinks();
+    setPlatform({ appLinks: links });
+    const home = new HomeScreenState({ data });
+    home.getDynamicLink();
+    links.open('');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(platform.log.lines()).toContain('Show Empty Link');
+    expect(navigate).not.toHaveBeenCalled();
+    home.dispose();
+  });
+});

@@ -1,0 +1,59 @@
+/** The latest opinions on the home feed: a few compact cards and "Read More" to the opinion list. */
+import { Navigation } from '../../app/navigation/Navigation';
+import type { Opinion } from '../../model/news';
+import { useSlot } from '../../state/useSlot';
+import { opinionCellCount } from './feedRules';
+import { logTheOpinionArticleClick, logTheReadMoreClick } from './homeEvents';
+import { OpinionCard } from './OpinionCard';
+import { ShimmerBar } from './Shimmer';
+import css from './home.module.css';
+
+function openOpinion(o: Opinion) {
+  logTheOpinionArticleClick({ title: o.title, id: o.id, publishDate: o.publishDate, authorName: o.user.name });
+  void Navigation.instance.navigate('/opinionDetails', `${o.seo_name.trim()},${o.categoryGallery.id}`);
+}
+
+function Placeholder() {
+  return (
+    <div className={css.opinionCard} data-testid="opinion-placeholder" aria-busy="true" style={{ height: 'calc(13 * var(--h))', padding: 8, gap: 8 }}>
+      <ShimmerBar w={80} />
+      <ShimmerBar w={70} />
+      <hr style={{ width: '100%', margin: 0 }} />
+      <ShimmerBar w={30} />
+      <ShimmerBar w={20} />
+    </div>
+  );
+}
+
+export function OpinionSection() {
+  const opinions = useSlot('latestOpinions');
+  const shown = opinions.slice(0, opinionCellCount(opinions.length));
+  return (
+    <section data-testid="opinions" aria-label="Opinion">
+      <h2 className={css.heading}>Opinion</h2>
+      <div className={css.opinions}>
+        {shown.length === 0 ? (
+          <Placeholder />
+        ) : (
+          shown.map((o) => (
+            <button key={o.id} type="button" className={css.plainButton} aria-label={o.title} onClick={() => openOpinion(o)}>
+              <OpinionCard opinion={o} />
+            </button>
+          ))
+        )}
+      </div>
+      <div className={css.readMoreRow}>
+        <button
+          type="button"
+          className={`${css.plainButton} ${css.readMore}`}
+          onClick={() => {
+            logTheReadMoreClick();
+            void Navigation.instance.navigate('/opinionPage', 'opinion');
+          }}
+        >
+          Read More
+        </button>
+      </div>
+    </section>
+  );
+}

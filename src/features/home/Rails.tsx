@@ -1,0 +1,188 @@
+/**
+ * The three home rails (top picks, exclusive news, videos of the week): one family with the same
+ * cell rule, placeholder and log-then-navigate order; they differ only in what the table below
+ * gives each of them.
+ */
+import type { ReactNode } from 'react';
+import { Navigation } from '../../app/navigation/Navigation';
+import { ShimmeringCard } from '../../app/offline/Shimmers';
+import type { TopPicks, VideoNews } from '../../model/home';
+import type { Article } from '../../model/news';
+import { useSlot } from '../../state/useSlot';
+import { cardDate, railCells } from './feedRules';
+import {
+  logTheExclusiveClick,
+  logTheReadMoreClick,
+  logTheTopPicksClick,
+  logTheVideoReportClick,
+  logTheViewAllClick,
+  logTheWatchMoreClick,
+} from './homeEvents';
+import { NetImage } from './NetImage';
+import css from './home.module.css';
+
+interface RailProps<T> {
+  heading: string;
+  items: readonly T[];
+  className?: string;
+  testId: string;
+  card: (item: T) => ReactNode;
+  cardLabel: (item: T) => string;
+  onCard: (item: T) => void;
+  moreText: string;
+  onMore: () => void;
+}
+
+function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore }: RailProps<T>) {
+  const cells = railCells(items.length);
+  return (
+    <section className={className} data-testid={testId} aria-label={heading}>
+      <h2 className={css.heading}>{heading}</h2>
+      {cells.length === 0 ? (
+        <div data-testid="rail-placeholder" aria-busy="true">
+          <ShimmeringCard />
+        </div>
+      ) : (
+        <ul className={css.rail} style={{ listStyle: 'none', margin: 0 }}>
+          {cells.map((cell) => {
+            if (cell.kind === 'more') {
+              return (
+                <li key="more" style={{ display: 'flex' }}>
+                  <button type="button" className={`${css.plainButton} ${css.more}`} onClick={onMore}>
+                    {moreText}
+                  </button>
+                </li>
+              );
+            }
+            const item = items[cell.index];
+            return (
+              <li key={cell.index}>
+                <button type="button" className={css.plainButton} aria-label={cardLabel(item)} onClick={() => onCard(item)}>
+                  {card(item)}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+export function SuggestedForYouCard({ item }: { item: TopPicks }) {
+  return (
+    <div className={`${css.card} ${css.cardTopPick}`}>
+      <NetImage className={css.cardPicture} src={item.imageFileName} width={180} height={100} />
+      <div className={css.cardText}>
+        <div className={css.cardTitle}>{item.title}</div>
+        <div className={css.cardMeta}>
+          {cardDate(item.publishDate)} {item.authorName}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function SuggestedForYou() {
+  const items = useSlot('homeTopPicks');
+  return (
+    <Rail
+      heading="Top Picks For You"
+      testId="top-picks"
+      className={css.topPicks}
+      items={items}
+      card={(item) => <SuggestedForYouCard item={item} />}
+      cardLabel={(item) => item.title}
+      onCard={(item) => {
+        logTheTopPicksClick(item);
+        void Navigation.instance.navigate('/story', `${item.categories[0]?.seo_name ?? ''},${item.seo_name},top_picks_for_you`);
+      }}
+      moreText="View All"
+      onMore={() => {
+        logTheViewAllClick();
+        void Navigation.instance.navigate('/toppicks');
+      }}
+    />
+  );
+}
+
+export function TivoraExecCard({ item }: { item: Article }) {
+  return (
+    <div className={`${css.card} ${css.cardExclusive}`}>
+      <NetImage className={css.cardPicture} src={item.imageFileName} width={180} height={90} />
+      <div className={css.cardText}>
+        <div className={css.cardTitle}>{item.title}</div>
+        <div className={css.cardMeta}>{cardDate(item.publishDate)}</div>
+        <div className={css.cardMeta}>{item.authorName}</div>
+      </div>
+    </div>
+  );
+}
+
+export function TivoraExclusiveSection() {
+  const items = useSlot('homeExclusive');
+  return (
+    <Rail
+      heading="Tivora Exclusive"
+      testId="exclusive"
+      items={items}
+      card={(item) => <TivoraExecCard item={item} />}
+      cardLabel={(item) => item.title}
+      onCard={(item) => {
+        logTheExclusiveClick(item);
+        void Navigation.instance.navigate('/story', `exclusive-news,${item.seo_name},tivora_exclusive`);
+      }}
+      moreText="Read More"
+      onMore={() => {
+        logTheReadMoreClick();
+        void Navigation.instance.navigate('/exclusivePage');
+      }}
+    />
+  );
+}
+
+/** A video's thumbnail with the "Play Now" strip. */
+export function ImageView({ video }: { video: VideoNews }) {
+  return (
+    <div className={css.videoThumb}>
+      <NetImage src={video.imageFileName} width={144} height={124} />
+      <div className={css.playStrip}>
+        <span aria-hidden="true">▶</span> Play Now
+      </div>
+    </div>
+  );
+}
+
+export function VideoCard({ item }: { item: VideoNews }) {
+  return (
+    <div className={`${css.card} ${css.cardVideo}`}>
+      <ImageView video={item} />
+      <div className={`${css.cardText} ${css.videoText}`}>
+        <div className={css.cardTitle}>{item.title}</div>
+        <div className={css.cardMeta}>{cardDate(item.publishDate)}</div>
+      </div>
+    </div>
+  );
+}
+
+export function VideoReportSection() {
+  const items = useSlot('videoWeekly');
+  return (
+    <Rail
+      heading="Videos Of The Week"
+      testId="videos"
+      items={items}
+      card={(item) => <VideoCard item={item} />}
+      cardLabel={(item) => item.title}
+      onCard={(item) => {
+        logTheVideoReportClick(item);
+        void Navigation.instance.navigate('/videoPlayer', `${item.youtubeId},1`);
+      }}
+      moreText="Watch More"
+      onMore={() => {
+        logTheWatchMoreClick();
+        void Navigation.instance.navigate('/videoReport', 'news');
+      }}
+    />
+  );
+}
