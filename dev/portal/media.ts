@@ -4,11 +4,12 @@
  */
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { basename, extname, join } from 'node:path';
+import { basename, dirname, extname, join } from 'node:path';
 import type { Hono } from 'hono';
 import type { PortalState } from './state.ts';
 
-const dir = fileURLToPath(new URL('./media/', import.meta.url));
+// Built as a path: under jsdom `URL` is the DOM's, which Node's file functions refuse.
+const dir = join(dirname(fileURLToPath(import.meta.url)), 'media');
 
 const types: Record<string, string> = {
   '.svg': 'image/svg+xml',

@@ -309,14 +309,14 @@ describe('failure messages', () => {
     });
   });
 
-  it('getprofile, getTopicks and getTerms fail without a message', async () => {
+  it('getTopicks and getTerms fail without a message; a failed getprofile says what went wrong', async () => {
     await portal.script(
       { path: '/profile', status: 500 },
       { path: '/app/topic-geo', status: 500 },
       { path: '/user-security-msg', status: 500 },
     );
     const [p, t, terms] = await Promise.all([api.getprofile(), api.getTopicks(), api.getTerms()]);
-    expect(p).not.toHaveProperty('message');
+    expect(p).toMatchObject({ success: false, message: 'Http status error [500]', blocked: false });
     expect(t).toMatchObject({ success: false, topicList: [], geoList: [] });
     expect(t).not.toHaveProperty('message');
     expect(terms).toMatchObject({ success: false, result: undefined });

@@ -180,7 +180,8 @@ export const accountOperations = {
       read: ProfileResponse2.fromJson,
       fail: ProfileResponse2.withError,
       onStatus: msg.none,
-      onError: msg.none,
+      // The sign-in page tells a failed check by what went wrong.
+      onError: msg.or(msg.replyMessage, msg.errorText),
     }),
 
   updateDeviceToken: (deviceToken: string) =>

@@ -162,7 +162,7 @@ describe('expired login and blocked account', () => {
     expect(alerts).not.toHaveBeenCalled();
 
     const r = await api.getprofile();
-    expect(r).toMatchObject({ success: false, topics: [], geo: [], data: undefined });
+    expect(r).toMatchObject({ success: false, topics: [], geo: [], data: undefined, blocked: true });
     expect(routes).toHaveBeenCalledExactlyOnceWith('/login');
     expect(alerts).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
@@ -170,6 +170,16 @@ describe('expired login and blocked account', () => {
         message: 'Your blocked by our account. Please Contact Tivora Admin',
       }),
     );
+  });
+
+  it.each([
+    [{ status: 500, body: { message: 'Profile service down' } }, 'Profile service down'],
+    [{ status: 503, body: 'busy' }, 'Http status error [503]'],
+  ])('a profile fetch that fails otherwise keeps what went wrong and is not a blocked account', async (reply, message) => {
+    await signInAs(portal);
+    await portal.script({ path: '/profile', ...reply });
+    expect(await api.getprofile()).toMatchObject({ success: false, message, blocked: false });
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('requests that meet 420 together sign out once while the alert stands, and again after it closes', async () => {

@@ -81,8 +81,8 @@ export interface Row<R> {
   bearer?: boolean;
   /** The reply record's reader for a 200 or 201 reply. */
   read: (json: unknown) => R;
-  /** Builds the failure record from the failure message. */
-  fail: (message: string | undefined) => R;
+  /** Builds the failure record from the failure message (and the failure, where there was one). */
+  fail: (message: string | undefined, failure?: FailureContext) => R;
   /** The row's failure messages: after a delivered status from 202 to 299, and after a transport error. */
   onStatus: FailureMessage;
   onError: FailureMessage;
@@ -355,7 +355,8 @@ export async function request<R>(row: Row<R>): Promise<R> {
     if (status === 420 && bearer) signOut(EXPIRED_LOGIN);
     else if (status === 450 && row.blocked) signOut(BLOCKED_ACCOUNT);
     log(`${row.label} error: ${error.message} ${replyAsText(shown(row, error.reply?.value))}`);
-    return row.fail(row.onError({ reply: error.reply?.value, status, errorText: error.message }));
+    const failure: FailureContext = { reply: error.reply?.value, status, errorText: error.message };
+    return row.fail(row.onError(failure), failure);
   }
 
   log(`${row.label} response: ${replyAsText(shown(row, reply.value))}`);
@@ -368,13 +369,12 @@ export async function request<R>(row: Row<R>): Promise<R> {
     }
   }
   log(`${row.label} error: ${replyAsText(shown(row, reply.value))}`);
-  return row.fail(
-    row.onStatus({
-      reply: reply.value,
-      status: reply.status,
-      errorText: `Http status error [${reply.status}]`,
-    }),
-  );
+  const failure: FailureContext = {
+    reply: reply.value,
+    status: reply.status,
+    errorText: `Http status error [${reply.status}]`,
+  };
+  return row.fail(row.onStatus(failure), failure);
 }
 
 function shown(row: Row<unknown>, value: unknown): unknown {

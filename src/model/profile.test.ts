@@ -184,7 +184,8 @@ describe('profile replies', () => {
       message: undefined,
       data: undefined,
     });
-    expect(ProfileResponse2.withError('ignored')).toEqual(new ProfileResponse2());
+    expect(ProfileResponse2.withError('Gone')).toMatchObject({ success: false, message: 'Gone', blocked: false, topics: [] });
+    expect(ProfileResponse2.withError(undefined, { status: 450 })).toMatchObject({ blocked: true });
     expect(TopickResponse.withError('ignored')).toMatchObject({
       success: false,
       topicList: [],

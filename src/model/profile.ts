@@ -199,6 +199,9 @@ export class ProfileResponse2 {
   topics: Topick[] = [];
   geo: GeoTopick[] = [];
   floatBtn: FloatingButton | undefined = undefined;
+  /** Set on failure records only: what went wrong, and whether the account is blocked (450). */
+  message: string | undefined = undefined;
+  blocked = false;
 
   static fromJson(json: unknown): ProfileResponse2 {
     const j = obj(json);
@@ -214,9 +217,12 @@ export class ProfileResponse2 {
     return r;
   }
 
-  /** This reply keeps no message, so the argument is ignored. */
-  static withError(_message?: string): ProfileResponse2 {
-    return new ProfileResponse2();
+  /** The reply itself keeps no message; the failure record does, so the sign-in page can say why. */
+  static withError(message?: string, failure?: { status?: number }): ProfileResponse2 {
+    const r = new ProfileResponse2();
+    r.message = message;
+    r.blocked = failure?.status === 450;
+    return r;
   }
 }
 

@@ -19,6 +19,8 @@ import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from '.
 import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
 import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
+import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
+import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
@@ -37,6 +39,8 @@ export interface Platform {
   appUpdate: AppUpdate;
   permissions: Permissions;
   appLinks: AppLinks;
+  geolocation: Geolocation;
+  places: Places;
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
@@ -47,10 +51,12 @@ const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || i
 
 function realPlatform(): Platform {
   const log = createDebugLog(debugEnabled, import.meta.env.MODE !== 'test');
+  const config = createConfig(envConfigSource, (key) => log.line(`native config: no value for ${key}`));
+  const e2e = import.meta.env.MODE === 'e2e';
   return {
     prefs: capacitorPrefs,
     secureStorage: realSecureStorage(),
-    config: createConfig(envConfigSource, (key) => log.line(`native config: no value for ${key}`)),
+    config,
     device: realDevice,
     connectivity: capacitorConnectivity,
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
@@ -65,6 +71,12 @@ function realPlatform(): Platform {
     appUpdate: capacitorAppUpdate(() => platform.prefs),
     permissions: platformPermissions,
     appLinks: capacitorAppLinks,
+    // The e2e browser has no position to give; it stands at Kestarin's centre instead.
+    geolocation: e2e ? createFakeGeolocation() : capacitorGeolocation,
+    // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
+    places: e2e
+      ? createFakePlaces()
+      : createPlaces(config, parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined), createFakePlaces()),
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
@@ -88,6 +100,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appUpdate: createFakeAppUpdate(),
     permissions: createFakePermissions(),
     appLinks: createFakeAppLinks(),
+    geolocation: createFakeGeolocation(),
+    places: createFakePlaces(),
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),

@@ -3,7 +3,7 @@
  * sample data), profiles, switches, interests, the user-security text and saved addresses.
  * A number is a new reader until a profile is stored for it.
  */
-import { readFileSync } from 'node:fs';
+import { readSample } from '../data.ts';
 import type { Context, Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { API } from '../app.ts';
@@ -45,9 +45,7 @@ interface Sample {
   floatBtn: Record<string, string>;
 }
 
-const sample = JSON.parse(
-  readFileSync(new URL('../data/accounts.json', import.meta.url), 'utf8'),
-) as Sample;
+const sample = readSample('accounts.json') as Sample;
 
 interface StoredAddress extends SampleAddress {
   id: number;

@@ -1,10 +1,10 @@
 /** The app's server texts, the information pages, the contact details, feedback and advertising enquiries. */
-import { readFileSync } from 'node:fs';
+import { readSample } from '../data.ts';
 import type { Hono } from 'hono';
 import { API } from '../app.ts';
 import type { PortalState } from '../state.ts';
 
-const info = JSON.parse(readFileSync(new URL('../data/info.json', import.meta.url), 'utf8')) as {
+const info = readSample('info.json') as {
   texts: Record<string, string>;
   pages: Record<string, string>;
   contact: Record<string, string>;

@@ -3,10 +3,10 @@
  * feed (album, stories, videos, top picks, latest opinions), opinions, authors, the poll,
  * advertisements and the app's message texts.
  */
+import { readSample } from '../data.ts';
 import type { Context, Hono } from 'hono';
 import { API } from '../app.ts';
 import type { PortalState } from '../state.ts';
-import { readFileSync } from 'node:fs';
 import {
   articleById,
   articleJson,
@@ -24,7 +24,7 @@ import {
 } from './newsData.ts';
 
 const messages = (
-  JSON.parse(readFileSync(new URL('../data/info.json', import.meta.url), 'utf8')) as {
+  readSample('info.json') as {
     messages: Record<string, string>;
   }
 ).messages;

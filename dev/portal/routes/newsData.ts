@@ -3,7 +3,7 @@
  * full HTML bodies, opinions and editorials, authors, videos. Replies carry full picture
  * addresses, so every builder takes the origin the request came in on.
  */
-import { readFileSync } from 'node:fs';
+import { readSample } from '../data.ts';
 import type { Context } from 'hono';
 import type { PortalState } from '../state.ts';
 
@@ -57,9 +57,7 @@ interface NewsData {
   dealBanner: { picture: string; link: string };
 }
 
-export const newsData = JSON.parse(
-  readFileSync(new URL('../data/news.json', import.meta.url), 'utf8'),
-) as NewsData;
+export const newsData = readSample('news.json') as NewsData;
 
 export const WEB = 'https://www.kestarin.news';
 

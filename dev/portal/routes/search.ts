@@ -2,7 +2,7 @@
  * Search, bookmarks, likes and the reader's notifications in the fixture portal. Likes and
  * bookmarks change what the article replies say; reading a notification takes it off the unread list.
  */
-import { readFileSync } from 'node:fs';
+import { readSample } from '../data.ts';
 import type { Context, Hono } from 'hono';
 import { API } from '../app.ts';
 import type { PortalState } from '../state.ts';
@@ -27,9 +27,7 @@ interface NotificationSeed {
   vendor_id?: string;
 }
 
-const reader = JSON.parse(
-  readFileSync(new URL('../data/reader.json', import.meta.url), 'utf8'),
-) as {
+const reader = readSample('reader.json') as {
   serviceHits: { id: number; title: string; type: string }[];
   notifications: NotificationSeed[];
 };

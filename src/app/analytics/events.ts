@@ -35,6 +35,12 @@ export interface EventCatalogue {
     poll_selected: string;
     title: 'poll_of_the_week';
   };
+  /** Sign-in: a well-formed number went on to the code page. */
+  sign_up_initiate: NoParams;
+  /** Registration: the personal details passed their checks. */
+  sign_up_flow: NoParams;
+  /** Registration with interests: the slugs of the chosen areas and topics, joined with ",". */
+  sign_up_successful: { geographical: string; topical: string };
 }
 
 export type NoParams = Record<never, never>;

@@ -144,7 +144,8 @@ async function attempt<R extends { success: boolean }>(
   }
 }
 
-async function pushToken(): Promise<string | undefined> {
+/** The device's push token, or undefined when it cannot be had in time (sign-in uses it too). */
+export async function pushToken(): Promise<string | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), PUSH_TOKEN_WAIT_MS);

@@ -1,6 +1,115 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+import { useEffect, useRef, useState } from 'react';
+import { Constance } from '../../app/bars/Constance';
+import type { PageFrame } from '../../app/bars/AppBars';
+import { CustomButton } from '../../app/CustomButton';
+import { logUserAction } from '../../app/analytics/identity';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { GeoTopick, Topick } from '../../model/profile';
+import { DataProvider } from '../../state/DataProvider';
+import { useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { LoaderDialog } from './components/LoaderDialog';
+import { getComaSeparated, getComaSeparatedName, toggleChoice } from './registration';
+import { createProfile } from './signUp';
+import { showError } from './ui';
+import css from './accounts.module.css';
 
-export default function EnterPreferencesPage({ args }: ScreenProps) {
-  return <Placeholder route="/enterPreferences" args={args} />;
+function Chip({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={chosen ? css.chipChosen : css.chip}
+      aria-pressed={chosen}
+      onClick={onTap}
+    >
+      {title}
+    </button>
+  );
+}
+
+/** The reader's geographical and topical interests, sent with the sign-up details. */
+export default function EnterPreferencesPage() {
+  const frame = useRef<PageFrame>(null);
+  const geoList = useSlot('geoList');
+  const topicList = useSlot('topicList');
+  const [geo, setGeo] = useState<GeoTopick[]>([]);
+  const [topics, setTopics] = useState<Topick[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const start = setTimeout(() => {
+      void (async () => {
+        setLoading(true);
+        const r = await ApiProvider.instance.getTopicks();
+        if (!live) return;
+        setLoading(false);
+        if (r.success) {
+          DataProvider.instance.setTopicks(r.topicList);
+          DataProvider.instance.setGeoTopicks(r.geoList);
+        } else {
+          void showError('Something went wrong');
+        }
+      })();
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(start);
+    };
+  }, []);
+
+  const onSave = async () => {
+    if (geo.length === 0 || topics.length === 0) {
+      void showError('Select at least one of each');
+      return;
+    }
+    const profile = await createProfile(
+      Storage.instance.signUpDetails,
+      getComaSeparated(topics),
+      getComaSeparated(geo),
+      'Error',
+    );
+    if (profile) {
+      void logUserAction('sign_up_successful', profile, 'register', {
+        geographical: getComaSeparatedName(geo),
+        topical: getComaSeparatedName(topics),
+      });
+    }
+  };
+
+  return (
+    <div className={css.page}>
+      {Constance.buildAppBar('preferences', false, frame)}
+      <main className={css.column}>
+        <h1 className={css.title}>Tell us your preferences</h1>
+        <h2 className={css.heading}>Geographical</h2>
+        <div className={css.chips}>
+          {geoList.map((g) => (
+            <Chip
+              key={g.id}
+              title={g.title}
+              chosen={geo.includes(g)}
+              onTap={() => setGeo((c) => toggleChoice(c, g))}
+            />
+          ))}
+        </div>
+        <h2 className={css.heading}>Topical</h2>
+        <div className={css.chips}>
+          {topicList.map((t) => (
+            <Chip
+              key={t.id}
+              title={t.title}
+              chosen={topics.includes(t)}
+              onTap={() => {
+                (document.activeElement as HTMLElement | null)?.blur?.();
+                setTopics((c) => toggleChoice(c, t));
+              }}
+            />
+          ))}
+        </div>
+        <CustomButton label="Save & Continue" action={() => void onSave()} />
+      </main>
+      {loading && <LoaderDialog />}
+    </div>
+  );
 }

@@ -1,6 +1,42 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+import { useState } from 'react';
+import logo from '../../assets/logo.svg';
+import { CustomButton } from '../../app/CustomButton';
+import { Navigation } from '../../app/navigation/Navigation';
+import { logUserAction } from '../../app/analytics/identity';
+import { parseMobileNumber } from './signIn';
+import { showError } from './ui';
+import { Field } from './components/Field';
+import css from './accounts.module.css';
 
-export default function LoginPage({ args }: ScreenProps) {
-  return <Placeholder route="/login" args={args} />;
+/** Sign-in: the reader types a mobile number and goes on to the one-time-code page. */
+export default function LoginPage() {
+  const [mobile, setMobile] = useState('');
+
+  const onContinue = () => {
+    const number = parseMobileNumber(mobile);
+    if (number === undefined) {
+      void showError('Enter correct mobile number');
+      return;
+    }
+    void logUserAction('sign_up_initiate', undefined, 'register', {});
+    void Navigation.instance.navigate('/verifyOtp', number);
+  };
+
+  return (
+    <main className={css.page}>
+      <div className={css.column}>
+        <img className={css.logo} src={logo} alt="Tivora" width={200} height={53} />
+        <h1 className={css.title}>LOGIN</h1>
+        <Field
+          label="Enter mobile number"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          value={mobile}
+          onChange={setMobile}
+        />
+        <CustomButton label="Continue" action={onContinue} />
+      </div>
+    </main>
+  );
 }

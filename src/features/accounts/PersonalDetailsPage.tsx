@@ -1,6 +1,210 @@
-import { Placeholder } from '../../app/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { Constance } from '../../app/bars/Constance';
+import type { PageFrame } from '../../app/bars/AppBars';
+import { CustomButton } from '../../app/CustomButton';
+import { Navigation } from '../../app/navigation/Navigation';
+import { logUserAction } from '../../app/analytics/identity';
+import { Temp } from '../../model/profile';
+import { platform } from '../../platform';
+import { Storage } from '../../storage/Storage';
+import { DateDialog, type DayMonthYear } from './components/DateDialog';
+import { ArrowDownIcon, ArrowForwardIcon, PinIcon } from './components/icons';
+import { LoaderDialog } from './components/LoaderDialog';
+import { LocationChoiceDialog } from './components/LocationChoiceDialog';
+import { findCurrentLocation, locate, type LocationAlert } from './location';
+import { GENDERS, defaultDobText, detailsProblem, dobParts, pickedDobText } from './registration';
+import { createProfile } from './signUp';
+import { showFormAlert } from './ui';
 import type { ScreenProps } from '../../app/navigation/types';
+import { Field } from './components/Field';
+import css from './accounts.module.css';
 
+const locationAlert: LocationAlert = (title, message, onDone) =>
+  void showFormAlert(message, onDone, title);
+
+/** The last step of registration: the reader's details, home location and referral code. */
 export default function PersonalDetailsPage({ args }: ScreenProps) {
-  return <Placeholder route="/personaldetails" args={args} />;
+  const mobile = Number(args);
+  const frame = useRef<PageFrame>(null);
+  const [fName, setFName] = useState('');
+  const [lName, setLName] = useState('');
+  const [email, setEmail] = useState('');
+  const [referral, setReferral] = useState('');
+  const [dob, setDob] = useState('');
+  const [opening, setOpening] = useState<DayMonthYear>();
+  const [latestYear, setLatestYear] = useState(0);
+  const [gender, setGender] = useState<string>('Male');
+  const [address, setAddress] = useState('');
+  const coords = useRef({ longitude: 0, latitude: 0 });
+  const [dialog, setDialog] = useState<'none' | 'date' | 'choice' | 'loading'>('none');
+  const mounted = useRef(true);
+
+  const applyFound = (found: Awaited<ReturnType<typeof findCurrentLocation>>) => {
+    if (!found || !mounted.current) return;
+    coords.current = { longitude: found.position.longitude, latitude: found.position.latitude };
+    setAddress(found.address);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const start = setTimeout(() => {
+      const now = new Date();
+      setDob(defaultDobText(now));
+      setOpening({ day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() });
+      setLatestYear(now.getFullYear());
+      void findCurrentLocation({
+        geo: platform.geolocation,
+        places: platform.places,
+        alert: locationAlert,
+      }).then(applyFound);
+    }, 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(start);
+    };
+  }, []);
+
+  const pickCurrentLocation = async () => {
+    setDialog('loading');
+    const close = () => mounted.current && setDialog((d) => (d === 'loading' ? 'none' : d));
+    applyFound(
+      await findCurrentLocation({
+        geo: platform.geolocation,
+        places: platform.places,
+        alert: locationAlert,
+        close,
+      }),
+    );
+  };
+
+  const searchPlace = async () => {
+    setDialog('none');
+    const chosen = await Navigation.instance.navigate<string>('/locationSearchPage');
+    if (typeof chosen !== 'string' || chosen === '' || !mounted.current) return;
+    setAddress(chosen);
+    const position = await locate(platform.places, chosen);
+    if (position) coords.current = { longitude: position.longitude, latitude: position.latitude };
+  };
+
+  const onSave = () => {
+    const problem = detailsProblem({ fName, lName, email, dob });
+    if (problem) {
+      void showFormAlert(problem);
+      return;
+    }
+    void logUserAction('sign_up_flow', undefined, 'register', {});
+    const details = new Temp({
+      mobile,
+      fName,
+      lName,
+      email,
+      dob,
+      address,
+      longitude: coords.current.longitude,
+      latitude: coords.current.latitude,
+      gender,
+      referredByCode: referral,
+    });
+    Storage.instance.signUpDetails = details;
+    void createProfile(details, '', '', 'Error in Creating Profile');
+  };
+
+  const [day, month, year] = dobParts(dob);
+  const openDate = () => opening && setDialog('date');
+
+  return (
+    <div className={css.page}>
+      {Constance.buildAppBar('personal_details', false, frame)}
+      <main className={css.column}>
+        <h1 className={css.title}>Enter Personal Details</h1>
+        <Field
+          label="Enter First Name"
+          autoComplete="given-name"
+          value={fName}
+          onChange={setFName}
+        />
+        <Field
+          label="Enter Last Name"
+          autoComplete="family-name"
+          value={lName}
+          onChange={setLName}
+        />
+        {/* Not type="email": that field trims what was typed, and the details go out as typed. */}
+        <Field
+          label="Enter Email"
+          inputMode="email"
+          autoComplete="email"
+          value={email}
+          onChange={setEmail}
+        />
+
+        <h2 className={css.heading}>Add your date of birth</h2>
+        <button type="button" className={css.dateRow} aria-label="Date of birth" onClick={openDate}>
+          {[day, month, year].map((part, i) => (
+            <span key={i} className={css.dateBox}>
+              <span data-testid={['dob-day', 'dob-month', 'dob-year'][i]}>{part}</span>
+              <ArrowDownIcon />
+            </span>
+          ))}
+        </button>
+
+        <h2 className={css.heading}>
+          <label htmlFor="gender">Gender</label>
+        </h2>
+        <select
+          id="gender"
+          className={css.field}
+          value={gender}
+          onChange={(e) => setGender(e.target.value)}
+        >
+          {GENDERS.map((g) => (
+            <option key={g}>{g}</option>
+          ))}
+        </select>
+
+        <button type="button" className={css.headingButton} onClick={() => setDialog('choice')}>
+          <PinIcon /> Location
+        </button>
+        <button
+          type="button"
+          className={css.addressRow}
+          aria-label="Address"
+          onClick={() => setDialog('choice')}
+        >
+          <span>{address || 'Please Select one address'}</span>
+          <ArrowForwardIcon />
+        </button>
+
+        <h2 className={css.heading}>Enter referral code (if any)</h2>
+        <Field
+          label="Enter referral code"
+          inputMode="email"
+          value={referral}
+          onChange={setReferral}
+        />
+        <p className={css.note}>The data can be changed in your profile later</p>
+        <p className={css.warning}>All the data fields are mandatory for registration</p>
+        <CustomButton label="Save & Continue" action={onSave} />
+      </main>
+
+      {dialog === 'date' && opening && (
+        <DateDialog
+          opening={opening}
+          latestYear={latestYear}
+          onClose={(picked) => {
+            setDialog('none');
+            if (picked) setDob(pickedDobText(picked));
+          }}
+        />
+      )}
+      {dialog === 'choice' && (
+        <LocationChoiceDialog
+          onCurrent={() => void pickCurrentLocation()}
+          onSearch={() => void searchPlace()}
+          onDismiss={() => setDialog('none')}
+        />
+      )}
+      {dialog === 'loading' && <LoaderDialog />}
+    </div>
+  );
 }

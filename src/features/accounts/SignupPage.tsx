@@ -1,6 +1,4 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
-
-export default function SignupPage({ args }: ScreenProps) {
-  return <Placeholder route="/signup" args={args} />;
+/** A page without content; no screen opens it, but its route exists. */
+export default function SignupPage() {
+  return <main />;
 }

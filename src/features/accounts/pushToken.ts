@@ -1,0 +1,18 @@
+/**
+ * Registers the device's push token with the portal after sign-in, and every refreshed token
+ * after that for as long as the app runs. Failures are not shown and not retried.
+ */
+import { ApiProvider } from '../../api/ApiProvider';
+import { pushToken } from '../../app/splash/startupChain';
+import { platform } from '../../platform';
+
+export async function sendToken(token: string): Promise<void> {
+  await ApiProvider.instance.updateDeviceToken(token);
+}
+
+export async function registerPushToken(): Promise<void> {
+  const token = await pushToken();
+  if (!token) return;
+  void sendToken(token);
+  platform.messaging.onTokenRefresh((next) => void sendToken(next));
+}

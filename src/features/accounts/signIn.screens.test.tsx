@@ -1,0 +1,260 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withPortal } from '../../test/portal';
+import { DataProvider } from '../../state/DataProvider';
+import { Storage } from '../../storage/Storage';
+import { events, freshWorld, openAt, routes, type World } from './testing';
+
+// Whole screens over real HTTP: slower than a unit test when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
+const portal = withPortal();
+let world: World;
+beforeEach(() => {
+  world = freshWorld();
+});
+
+const alert = () => screen.findByRole('alertdialog');
+const sent = async (path: string) =>
+  (await portal.requests()).filter((r) => r.path === `/api/v1${path}`);
+
+describe('sign-in page', () => {
+  it('opens the code page with the number as an integer and logs "sign_up_initiate" once', async () => {
+    await openAt(world);
+    await userEvent.type(
+      screen.getByRole('textbox', { name: 'Enter mobile number' }),
+      '0123456789',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('+91 XXXXXXXX89');
+    expect(world.nav.stack.map((e) => [e.name, e.args])).toEqual([
+      ['/login', undefined],
+      ['/verifyOtp', 123456789],
+    ]);
+    expect(events(world)).toEqual([
+      [
+        'sign_up_initiate',
+        {
+          login_status: 'guest',
+          client_id_event: 'instance-7',
+          user_id_event: 'NA',
+          screen_name: 'register',
+          user_login_status: 'guest',
+          client_id: 'instance-7',
+          user_id_tvc: 'NA',
+        },
+      ],
+    ]);
+    expect(Object.keys(events(world)[0][1]!)).toEqual([
+      'login_status',
+      'client_id_event',
+      'user_id_event',
+      'screen_name',
+      'user_login_status',
+      'client_id',
+      'user_id_tvc',
+    ]);
+  });
+
+  it.each(['987654321', '98765432101', '98765 4321'])(
+    'refuses %j with the alert, keeps the text and logs nothing',
+    async (typed) => {
+      await openAt(world);
+      const field = screen.getByRole('textbox', { name: 'Enter mobile number' });
+      await userEvent.type(field, typed);
+      await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      const a = await alert();
+      expect(a).toHaveTextContent('Enter correct mobile number');
+      await userEvent.click(within(a).getByRole('button', { name: 'Done' }));
+      expect(routes(world)).toEqual(['/login']);
+      expect(field).toHaveValue(typed);
+      expect(events(world)).toEqual([]);
+    },
+  );
+});
+
+describe('code page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts down from 30 after the code is sent; "Send Again" sends nothing before 0 and a new code at 0', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openAt(world, '/verifyOtp', 9123456780);
+    expect(screen.getByText('In 30 seconds')).toBeInTheDocument();
+    await screen.findByText('OTP sent successfully');
+    expect(await sent('/generate-login-otp')).toHaveLength(1);
+
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('In 29 seconds')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(28_000);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Send Again' }));
+    expect(screen.getByText('In 1 seconds')).toBeInTheDocument();
+    expect(await sent('/generate-login-otp')).toHaveLength(1);
+
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('In 0 seconds')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Send Again' }));
+    await waitFor(async () => expect(await sent('/generate-login-otp')).toHaveLength(2));
+    expect((await sent('/generate-login-otp'))[1].body).toEqual({ mobile: '9123456780' });
+    expect(screen.getByText('In 0 seconds')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('In 29 seconds')).toBeInTheDocument();
+  });
+
+  it('closes itself at once when the code cannot be sent', async () => {
+    await portal.script({
+      path: '/generate-login-otp',
+      status: 500,
+      body: { message: 'SMS gateway down' },
+    });
+    await openAt(world, '/verifyOtp', 9123456780);
+    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
+  const submit = async (code: string) => {
+    await screen.findByText('OTP sent successfully');
+    await userEvent.click(screen.getByRole('textbox', { name: 'Digit 1' }));
+    if (code) await userEvent.keyboard(code);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  };
+
+  const profileReply = (profile: Record<string, unknown>) => ({
+    success: true,
+    result: {
+      data: { id: 501, f_name: 'Asha', email: 'a@b.co', l_name: 'Menon', is_new: '0', ...profile },
+      float_btn: {},
+    },
+  });
+
+  it.each([
+    ['a new reader', { is_new: 1 }, undefined, ['/login', '/terms&conditions'], false],
+    ['any is_new but 0', { is_new: 7 }, undefined, ['/login', '/terms&conditions'], false],
+    [
+      'a profile without a last name',
+      { is_new: 0 },
+      { l_name: '' },
+      ['/login', '/terms&conditions'],
+      true,
+    ],
+    [
+      'a profile without an e-mail',
+      { is_new: 0 },
+      { email: '' },
+      ['/login', '/terms&conditions'],
+      true,
+    ],
+    [
+      'a profile still marked new',
+      { is_new: 0 },
+      { is_new: '1' },
+      ['/login', '/terms&conditions'],
+      true,
+    ],
+    ['a complete profile', { is_new: 0 }, {}, ['/main'], true],
+  ])('%s goes to %s', async (_, data, profile, stack, loadsProfile) => {
+    // 'tok-9' is no portal token: the push-token call would meet an expired login
+    await portal.script(
+      { path: '/verify-otp', body: { success: true, data, access_token: 'tok-9' } },
+      { path: '/update-device-token', body: { success: true } },
+    );
+    if (profile) await portal.script({ path: '/profile', body: profileReply(profile) });
+    await openAt(world, '/verifyOtp', 9123456780);
+    await submit('123456');
+    // the acceptance page pushes its own overlay while its text loads
+    await waitFor(() =>
+      expect(world.nav.stack.map((e) => [e.name, e.args])).toEqual(
+        stack.map((name) => [name, name === '/terms&conditions' ? 9123456780 : undefined]),
+      ),
+    );
+    expect(Storage.instance.token).toBe('tok-9');
+    expect(Storage.instance.isLoggedIn).toBe(true);
+    expect((await sent('/profile')).length).toBe(loadsProfile ? 1 : 0);
+    if (loadsProfile) expect(DataProvider.instance.profile?.id).toBe(501);
+  });
+
+  it('a complete profile registers the push token and every refreshed one', async () => {
+    await openAt(world, '/verifyOtp', 9876543210);
+    await submit('123456');
+    await waitFor(() => expect(routes(world)).toEqual(['/main']));
+    await waitFor(async () => expect(await sent('/update-device-token')).toHaveLength(1));
+    world.messaging.refresh('push-token-2');
+    await waitFor(async () => expect(await sent('/update-device-token')).toHaveLength(2));
+    expect((await sent('/update-device-token')).map((r) => r.body)).toEqual([
+      { device_token: 'push-token-1' },
+      { device_token: 'push-token-2' },
+    ]);
+  });
+
+  it.each([
+    ['a wrong code', '111111', undefined, 'Something went wrong'],
+    ['a short code', '12', undefined, 'Something went wrong'],
+    ['no code', '', undefined, 'Something went wrong'],
+    [
+      'an accepted but odd reply',
+      '123456',
+      { status: 202, body: { success: false, message: 'Try later' } },
+      '{success: false, message: Try later}',
+    ],
+    [
+      'a refused request',
+      '123456',
+      { status: 422, body: { message: 'Too many attempts' } },
+      'Http status error [422]',
+    ],
+  ])('%s: a toast, the page stays, the token is not kept', async (_, code, reply, toast) => {
+    if (reply) await portal.script({ path: '/verify-otp', ...reply });
+    await openAt(world, '/verifyOtp', 9123456780);
+    await submit(code);
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(routes(world)).toEqual(['/login', '/verifyOtp']);
+    expect(Storage.instance.isLoggedIn).toBe(false);
+    expect((await sent('/verify-otp')).at(-1)?.body).toEqual({ mobile: 9123456780, otp: code });
+  });
+
+  it.each([
+    [
+      'a server error',
+      { status: 500, body: { message: 'Profile service down' } },
+      'Profile service down',
+    ],
+    ['an unreadable reply', { status: 200, body: { success: true } }, 'Something went wrong'],
+  ])('a profile check failing with %s says so and stays', async (_, reply, message) => {
+    await portal.script({
+      path: '/verify-otp',
+      body: { success: true, data: { is_new: 0 }, access_token: 't' },
+    });
+    await portal.script({ path: '/profile', ...reply });
+    await openAt(world, '/verifyOtp', 9123456780);
+    await submit('123456');
+    expect(await alert()).toHaveTextContent(message);
+    expect(routes(world)).toEqual(['/login', '/verifyOtp', 'alert']);
+  });
+
+  it('a blocked account hears that it is suspended, over the sign-out alert', async () => {
+    await portal.script({
+      path: '/verify-otp',
+      body: { success: true, data: { is_new: 0 }, access_token: 't' },
+    });
+    await portal.script({ path: '/profile', status: 450, body: {} });
+    await openAt(world, '/verifyOtp', 9123456780);
+    await submit('123456');
+    await waitFor(() =>
+      expect(screen.getAllByRole('alertdialog', { hidden: true })).toHaveLength(2),
+    );
+    const [signedOut, suspended] = screen.getAllByRole('alertdialog', { hidden: true });
+    expect(signedOut).toHaveTextContent('Your blocked by our account. Please Contact Tivora Admin');
+    expect(suspended).toHaveTextContent(
+      'Your account has been suspended. Please contact with Tivora Admin',
+    );
+    expect(routes(world)).toEqual(['/login', 'alert', 'alert']);
+  });
+});
