@@ -9,7 +9,9 @@
  * only written to the debug log.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import logo from '../../assets/logo.svg';
+import bars from '../../app/bars/bars.module.css';
+import { BackIcon } from '../../app/bars/icons';
+import logo from '../../assets/images/logo-on-navy.svg';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { platform } from '../../platform';
@@ -53,13 +55,13 @@ export default function CompetitionDynamicPage({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      <header className={css.bar}>
-        <button type="button" className={css.back} aria-label="Back" onClick={() => close()}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-          </svg>
+      <header className={bars.appBar}>
+        <button type="button" className={bars.iconButton} aria-label="Back" onClick={() => close()}>
+          <BackIcon />
         </button>
-        <img className={css.logo} src={logo} alt="Tivora" width={120} height={32} />
+        <div className={bars.title}>
+          <img src={logo} alt="Tivora" width={120} height={32} />
+        </div>
       </header>
       {framed ? (
         <iframe
