@@ -1,30 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-async function portalLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const reply = await request.get('/__portal/log');
-  return (await reply.json()) as LoggedRequest[];
-}
-
-/** Signs the demo reader in on the portal and leaves the token where the app's web storage keeps it. */
-async function signedInReader(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post('/__portal/reset');
-  const mobile = '9876543210';
-  await request.post('/api/v1/generate-login-otp', { data: { mobile } });
-  const verified = await request.post('/api/v1/verify-otp', { data: { mobile: Number(mobile), otp: '123456' } });
-  const token = ((await verified.json()) as { access_token?: string }).access_token;
-  expect(token, 'the portal signs the demo reader in').toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.secure.token', t);
-    localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
-  }, token);
-}
+import { expect, test, type Page } from '@playwright/test';
+import { portalLog, signedInReader } from './reader';
 
 /** A real touch pull from the top of the feed, as a finger would do it. */
 async function pullDown(page: Page): Promise<void> {
@@ -63,7 +38,7 @@ test('a signed-in reader sees the whole home feed, pulls it to refresh and opens
     await expect(rail.getByTestId('rail-placeholder')).toHaveCount(0);
   }
   await expect(page.getByTestId('banner-ad').getByRole('button')).toBeAttached();
-  await expect(page.getByTestId('poll').getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByTestId('poll').getByRole('radio')).toHaveCount(3);
   await expect(page.getByTestId('stories').getByRole('button')).not.toHaveCount(0);
   const opinions = page.getByTestId('opinions');
   await expect(opinions.getByTestId('opinion-placeholder')).toHaveCount(0);

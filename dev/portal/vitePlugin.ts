@@ -14,6 +14,8 @@ export function fixturePortal(): Plugin {
     async config(_config, env) {
       if (env.command !== 'serve' || process.env.VITEST) return;
       portal = await startPortal(Number(process.env.PORTAL_PORT ?? 0));
+      // The portal stands in for the voting site too, on its own origin as the real site is.
+      process.env.VITE_COMPETITION_ORIGIN = portal.url;
       const proxy: Record<string, ProxyOptions> = {};
       for (const p of PATHS) proxy[p] = { target: portal.url, changeOrigin: false };
       return { server: { proxy }, preview: { proxy } };

@@ -1,16 +1,19 @@
 /** Replies that are not tied to one feature: a bare outcome, one server text, the code check. */
-import { flag, int, nested, obj, text, textFlag } from './read';
+import { flag, int, nested, obj, optText, text, textFlag } from './read';
 
 /** The reply of write operations that return only an outcome. */
 export class GenericResponse {
   success = false;
   message: string | undefined = undefined;
+  /** The reply's own "message", undefined when it sent none (where `message` takes its default). */
+  sentMessage: string | undefined = undefined;
 
   static fromJson(json: unknown): GenericResponse {
     const j = obj(json);
     const r = new GenericResponse();
     r.success = textFlag(j, 'success');
     r.message = text(j, 'message', 'Something Went Wrong');
+    r.sentMessage = optText(j, 'message');
     return r;
   }
 }

@@ -13,12 +13,12 @@ import {
 } from './profile';
 
 describe('generic replies', () => {
-  it.each<[unknown, boolean, string]>([
-    [{ success: true }, true, 'Something Went Wrong'],
-    [{ success: 'false', message: 'No' }, false, 'No'],
-    [{ success: 'true', message: '' }, true, ''],
-  ])('GenericResponse from %j', (json, success, message) => {
-    expect(GenericResponse.fromJson(json)).toMatchObject({ success, message });
+  it.each<[unknown, boolean, string, string | undefined]>([
+    [{ success: true }, true, 'Something Went Wrong', undefined],
+    [{ success: 'false', message: 'No' }, false, 'No', 'No'],
+    [{ success: 'true', message: '' }, true, '', ''],
+  ])('GenericResponse from %j', (json, success, message, sentMessage) => {
+    expect(GenericResponse.fromJson(json)).toMatchObject({ success, message, sentMessage });
   });
 
   it('VerifyResponse needs "data" but not its "is_new", and never sets a message', () => {

@@ -5,6 +5,7 @@
 import type { Hono } from 'hono';
 import type { PortalState } from '../state.ts';
 import { registerAccounts } from './accounts.ts';
+import { competitionRoutes } from './competition.ts';
 import { storyRoutes } from './stories.ts';
 import { classifiedRoutes } from './classifieds.ts';
 import { boardRoutes } from './board.ts';
@@ -19,6 +20,7 @@ export type RouteFamily = (app: Hono, state: PortalState) => void;
 // paths it does not know in any case.
 export const routeFamilies: RouteFamily[] = [
   registerAccounts,
+  competitionRoutes,
   storyRoutes,
   classifiedRoutes,
   boardRoutes,

@@ -119,7 +119,7 @@ describe('fixture portal reader state', () => {
         .json.success,
     ).toBe('true');
     const after = (await get('/app/poll-question')).data;
-    expect(after.is_polled).toBe(true);
+    expect(after.is_polled).toBe(poll.option2);
     expect(Number(after.percent2)).toBeGreaterThan(Number(poll.percent2));
     expect(
       (await post('/app/post-poll-answer', { poll_question_id: poll.id, ans_option: poll.option1 }))

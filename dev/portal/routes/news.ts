@@ -57,7 +57,8 @@ function pollJson(state: PortalState) {
     option1: poll.options[0],
     option2: poll.options[1],
     option3: poll.options[2],
-    is_polled: s.voted !== undefined,
+    // The reader's own answer once voted: the app compares it with the option texts.
+    is_polled: s.voted ?? false,
     percent1: percent(0),
     percent2: percent(1),
     percent3: percent(2),

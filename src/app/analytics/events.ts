@@ -27,6 +27,14 @@ export interface EventCatalogue {
   page_scroll: { percentage_scroll: string };
   // Opinion cards, wherever they are shown.
   opinion_article_click: { heading_name: string; article_id: number; title: 'opinion'; author_name: string; published_date: string };
+  /** The screen name sits among the own parameters: the analytics side reads it in that place. */
+  poll_of_the_week_selection: {
+    heading_name: string;
+    article_id: number;
+    screen_name: 'home';
+    poll_selected: string;
+    title: 'poll_of_the_week';
+  };
   /** Sign-in: a well-formed number went on to the code page. */
   sign_up_initiate: NoParams;
   /** Registration: the personal details passed their checks. */

@@ -1,0 +1,37 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+export async function portalLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const reply = await request.get('/__portal/log');
+  return (await reply.json()) as LoggedRequest[];
+}
+
+/** Signs the demo reader in on a fresh portal and leaves the token where the app's web storage keeps it. */
+export async function signedInReader(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/__portal/reset');
+  const mobile = '9876543210';
+  await request.post('/api/v1/generate-login-otp', { data: { mobile } });
+  const verified = await request.post('/api/v1/verify-otp', { data: { mobile: Number(mobile), otp: '123456' } });
+  const token = ((await verified.json()) as { access_token?: string }).access_token;
+  expect(token, 'the portal signs the demo reader in').toBeTruthy();
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.secure.token', t);
+    localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
+  }, token);
+}
+
+/** The route names on the navigation stack, bottom first. */
+export async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__tivora?.shell as { stack(): string[] }).stack());
+}
+
+export async function debugLines(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => window.__tivora?.debugLines() ?? []);
+}

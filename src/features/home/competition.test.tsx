@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Navigation } from '../../app/navigation/Navigation';
+import { RouteContext } from '../../app/navigation/RouteContext';
+import type { RouteEntry } from '../../app/navigation/types';
+import { platform } from '../../platform';
+import CompetitionDynamicPage from './CompetitionDynamicPage';
+import { channelText, competitionFrameAddress } from './competitionSite';
+import { freshHome } from './homeTestKit';
+
+const SITE = 'https://votes.kestarin.news';
+
+describe('which addresses the page frames', () => {
+  it.each([
+    ['the vote page with its key', `${SITE}/voteView?key=a+b/c==`, `${SITE}/voteView?key=a+b/c==`],
+    ['a relative address on the site', '/voteView?key=k', `${SITE}/voteView?key=k`],
+    ['another host', 'https://votes.kestarin.news.evil.example/voteView', undefined],
+    ['the site over plain http', 'http://votes.kestarin.news/voteView', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+  ])('%s', (_, address, framed) => {
+    expect(competitionFrameAddress(address, SITE)?.href).toBe(framed);
+  });
+
+  it.each([
+    ['a bare text', 'voted', 'voted'],
+    ['a message on the channel', { channel: 'MobileApp', message: 'ready' }, 'ready'],
+    ['a message on another channel', { channel: 'Other', message: 'x' }, undefined],
+    ['anything else', 42, undefined],
+  ])('reads %s', (_, data, text) => expect(channelText(data)).toBe(text));
+});
+
+describe('the competition page', () => {
+  let remove: MockInstance<Navigation['remove']>;
+  beforeEach(() => {
+    freshHome();
+    remove = vi.spyOn(Navigation.instance, 'remove').mockReturnValue(true);
+    vi.stubEnv('VITE_COMPETITION_ORIGIN', SITE);
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  const open = (address: string) =>
+    render(
+      <RouteContext.Provider value={{ id: 3, name: '/competitions' } as RouteEntry}>
+        <CompetitionDynamicPage args={address} />
+      </RouteContext.Provider>,
+    );
+
+  it('frames the vote page in a sandbox that keeps the site away from the app', () => {
+    open(`${SITE}/voteView?key=k`);
+    const frame = screen.getByTitle('Competition');
+    expect(frame).toHaveAttribute('src', `${SITE}/voteView?key=k`);
+    const sandbox = frame.getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups-to-escape-sandbox']));
+    expect(sandbox).not.toContain('allow-top-navigation');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(remove).toHaveBeenCalledWith(3, undefined);
+  });
+
+  it('writes the site\'s "MobileApp" messages to the debug log, and only those from its frame and origin', () => {
+    open(`${SITE}/voteView`);
+    const frame = screen.getByTitle<HTMLIFrameElement>('Competition');
+    const post = (data: unknown, origin: string, source: MessageEventSource | null) =>
+      act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
+
+    post({ channel: 'MobileApp', message: 'ready' }, SITE, frame.contentWindow);
+    post('from elsewhere', 'https://evil.example', frame.contentWindow);
+    post('not our frame', SITE, window);
+    expect(platform.log.lines().filter((l) => l.startsWith('MobileApp'))).toEqual(['MobileApp: ready']);
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('opens an address of another site outside the app and closes', async () => {
+    open('https://elsewhere.example/contest');
+    expect(screen.queryByTitle('Competition')).toBeNull();
+    await waitFor(() => expect((platform.urlLauncher as unknown as { launched: string[] }).launched).toEqual(['https://elsewhere.example/contest']));
+    expect(remove).toHaveBeenCalledWith(3, undefined);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Where the competition (voting) site lives and which addresses the competition page may show.
+ * The site is the portal's own web site unless the deployment names another origin
+ * (VITE_COMPETITION_ORIGIN); a relative address from the server is taken on that site.
+ */
+import { apiConfig } from '../../api/config';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+export function competitionOrigin(): string {
+  const configured = env.VITE_COMPETITION_ORIGIN?.trim();
+  const base = configured || apiConfig.voteViewUrl;
+  try {
+    return new URL(base, window.location.href).origin;
+  } catch {
+    return window.location.origin;
+  }
+}
+
+/**
+ * The address to show in the page's frame, or undefined when it is not a web address of the
+ * competition site (such an address is opened outside the app instead, if at all).
+ */
+export function competitionFrameAddress(address: string, origin: string = competitionOrigin()): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address.trim(), `${origin}/`);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  return url.origin === origin ? url : undefined;
+}
+
+/** The name of the channel on which the competition site's scripts talk to the app. */
+export const CHANNEL = 'MobileApp';
+
+/**
+ * The text of a message that the competition site posted on the channel, or undefined for any
+ * other message. The site posts either `{ channel: "MobileApp", message }` or a bare text.
+ */
+export function channelText(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  if (data && typeof data === 'object' && (data as { channel?: unknown }).channel === CHANNEL) {
+    const message = (data as { message?: unknown }).message;
+    return typeof message === 'string' ? message : JSON.stringify(message);
+  }
+  return undefined;
+}
