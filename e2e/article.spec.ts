@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { signedInReader } from './reader';
 
 interface LoggedRequest {
   method: string;
@@ -17,23 +18,6 @@ async function portalLog(
 ): Promise<LoggedRequest[]> {
   const all = (await (await request.get('/__portal/log')).json()) as LoggedRequest[];
   return all.filter((r) => r.path === `/api/v1${path}` && r.method === method);
-}
-
-/** Signs the demo reader in on the portal and leaves the token where the app's web storage keeps it. */
-async function signedInReader(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post('/__portal/reset');
-  const mobile = '9876543210';
-  const verified = await request.post('/api/v1/verify-otp', {
-    data: { mobile: Number(mobile), otp: '123456' },
-  });
-  const token = ((await verified.json()) as { access_token?: string }).access_token;
-  expect(token, 'the portal signs the demo reader in').toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.secure.token', t);
-    localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
-  }, token);
 }
 
 const navigate = (page: Page, name: string, args?: string | number) =>
