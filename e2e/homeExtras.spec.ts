@@ -48,7 +48,12 @@ test('a reader opens a story from the strip and follows its link into an article
 
   await expect(viewer).toHaveCount(0);
   await expect.poll(() => stack(page)).toEqual(['/main', '/story']);
-  await expect(page.getByText('city,new-tram-line-to-connect-the-harbour-with-the-old-town', { exact: true })).toBeVisible();
+  await expect(
+    page.locator('[data-route="/story"]').getByRole('heading', {
+      level: 1,
+      name: 'New tram line to connect the harbour with the old town',
+    }),
+  ).toBeVisible();
 });
 
 test('in the story viewer a tap in the left third goes back, and going back from the first story closes it', async ({ page }) => {
