@@ -4,6 +4,9 @@
  * so the views stay thin and the rules are tested on their own.
  */
 
+// Card dates are shared with the article page; home's callers keep importing them from here.
+export { cardDate } from '../../app/text';
+
 /** The feed's entries, top to bottom. Conditional ones are left out when their slot is empty. */
 export type FeedEntry =
   | 'banner'
@@ -91,19 +94,6 @@ export function bannerLabel(categorySlug: string | undefined): string {
   const words = replaced.split(' ');
   if (words.length === 1) return capitalize(replaced);
   return `${capitalize(words[0])} ${capitalize(words[1])}`;
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The date part of a publish date ("2023-03-07 10:00:00") as "07 Mar, 2023"; "" when it is no date. */
-export function cardDate(publishDate: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(publishDate.split(' ')[0] ?? '');
-  if (!m) return '';
-  const [, y, mo, d] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return '';
-  return `${d} ${MONTHS[month - 1]}, ${y}`;
 }
 
 const MARKS = new Set([25, 50, 75, 100]);

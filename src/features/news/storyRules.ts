@@ -5,6 +5,7 @@
  */
 import { format, isValid, parse } from 'date-fns';
 import { capitalize, capitalizeWords, extractLinesWithoutHtml } from './body/text';
+import { cardDate } from '../../app/text';
 
 export interface StoryArgs {
   category: string;
@@ -74,10 +75,7 @@ export function categoryLabel(slug: string): string {
 }
 
 /** The date part of "yyyy-MM-dd HH:mm:ss" as "dd MMM, yyyy"; "" when it is not a date. */
-export function storyDate(publishDate: string): string {
-  const day = parse(publishDate.split(' ')[0] ?? '', 'yyyy-MM-dd', new Date());
-  return isValid(day) ? format(day, 'dd MMM, yyyy') : '';
-}
+export const storyDate = cardDate;
 
 /** The publish date-time of the events, as "dd MMM, yyyy"; "" when it is not a date-time. */
 export function eventDate(publishDate: string): string {
