@@ -99,22 +99,26 @@ export function sharePreview(description: string): string {
 }
 
 /**
- * The article's web address on the portal, from the "domain" setting. Slugs are encoded, so an
- * odd slug cannot turn the link into another address. Undefined when there is no domain.
+ * An address on the portal's web site, from the "domain" setting and path segments. Segments are
+ * encoded, so an odd slug cannot turn the link into another address. Undefined without a domain.
  */
+export function portalWebLink(domain: string | undefined, ...segments: string[]): string | undefined {
+  if (!domain) return undefined;
+  const root = /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
+  try {
+    const base = new URL(root.replace(/\/+$/, ''));
+    const path = segments.map(encodeURIComponent).join('/');
+    return new URL(`${base.href.replace(/\/$/, '')}/${path}`).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The article's web address on the portal. */
 export function articleLink(
   domain: string | undefined,
   category: string,
   article: string,
 ): string | undefined {
-  if (!domain) return undefined;
-  const root = /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
-  try {
-    const base = new URL(root.replace(/\/+$/, ''));
-    return new URL(
-      `${base.href.replace(/\/$/, '')}/${encodeURIComponent(category)}/${encodeURIComponent(article)}`,
-    ).href;
-  } catch {
-    return undefined;
-  }
+  return portalWebLink(domain, category, article);
 }
