@@ -23,7 +23,7 @@ import { AuthorIcon } from './articleIcons';
 import { NetPicture } from './NetPicture';
 import { ACCENT, OpinionCard } from './opinions/OpinionCard';
 import { authorNameStyle, FIRST_SHOWN, moreArticles, moreOpinions, opinionRoute } from './opinions/opinionRules';
-import { FacebookIcon, InstagramIcon, TwitterIcon } from './opinions/SocialIcons';
+import { FacebookIcon, InstagramIcon, TwitterIcon } from './opinions/icons';
 import css from './opinions/opinions.module.css';
 
 const NAVY = '#0B4368';
