@@ -78,3 +78,39 @@ test('a reader opens an opinion from the home feed, reacts to it, meets its auth
   await expect(details.getByRole('heading', { level: 1, name: TRAMS_TITLE })).toBeVisible();
   await expect(actions.getByRole('button', { name: 'Dislike' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('a reader goes from the home feed to the opinion list, pages through it and opens a card', async ({ page, request }) => {
+  await openHome(page, request);
+  await page.getByTestId('opinions').getByRole('button', { name: 'Read More' }).click();
+
+  const list = page.locator('[data-route="/opinionPage"]');
+  await expect(list.getByRole('heading', { level: 1 })).toHaveText(' Opinion');
+  await expect(list.getByRole('button', { name: TRAMS_TITLE }).first()).toBeVisible();
+
+  // Scrolling to the end brings pages 2 and 3, one at a time.
+  const frame = list.getByTestId('opinion-list');
+  for (const pages of [['1', '2'], ['1', '2', '3']]) {
+    await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await portalLog(request, '/opinion-list')).map((r) => r.query.page)).toEqual(pages);
+    await expect(list.getByTestId('load-footer')).toHaveText('pull up load');
+  }
+  const rows = list.getByRole('list', { name: 'Opinions' }).locator('li').first();
+  await expect(rows).toHaveAttribute('aria-setsize', '23');
+  expect((await portalLog(request, '/opinion-list')).every((r) => r.query.category === 'opinion')).toBe(true);
+
+  // The last card, far below, opens its opinion.
+  const last = 'Poetry on the tram, why not?';
+  await list.getByRole('button', { name: new RegExp(last) }).click();
+  const details = page.locator('[data-route="/opinionDetails"]');
+  await expect(details.getByRole('heading', { level: 1, name: last })).toBeVisible();
+  expect(await stack(page)).toEqual(['/main', '/opinionPage', '/opinionDetails']);
+  const events = (await analytics(page)).filter((e) => e.name === 'opinion_article_click');
+  expect(events.at(-1)?.params).toMatchObject({ heading_name: last, screen_name: 'home', title: 'opinion' });
+
+  // Back on the list, scrolling to the top starts it again from page 1.
+  await page.goBack();
+  await frame.evaluate((el) => el.scrollTo(0, 0));
+  // (Reaching the end for the last card may have asked for an empty page 4: there is no last-page test.)
+  await expect.poll(async () => (await portalLog(request, '/opinion-list')).map((r) => r.query.page).at(-1)).toBe('1');
+  await expect(rows).toHaveAttribute('aria-setsize', '10');
+});
