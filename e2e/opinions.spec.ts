@@ -11,18 +11,23 @@ interface LoggedRequest {
 const TRAMS = 'why-our-trams-matter-more-than-our-cars';
 const TRAMS_TITLE = 'Why our trams matter more than our cars';
 
-async function portalLog(request: APIRequestContext, path: string, method = 'GET'): Promise<LoggedRequest[]> {
+async function portalLog(
+  request: APIRequestContext,
+  path: string,
+  method = 'GET',
+): Promise<LoggedRequest[]> {
   const all = (await (await request.get('/__portal/log')).json()) as LoggedRequest[];
   return all.filter((r) => r.path === `/api/v1${path}` && r.method === method);
 }
 
-const analytics = (page: Page) =>
-  page.evaluate(() => window.__tivora!.analytics());
+const analytics = (page: Page) => page.evaluate(() => window.__tivora!.analytics());
 
 async function openHome(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('opinions').getByTestId('opinion-placeholder')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('opinions').getByTestId('opinion-placeholder')).toHaveCount(0, {
+    timeout: 15_000,
+  });
 }
 
 test('a reader opens an opinion from the home feed, reacts to it, meets its author and reads another of theirs', async ({
@@ -34,10 +39,18 @@ test('a reader opens an opinion from the home feed, reacts to it, meets its auth
 
   const details = page.locator('[data-route="/opinionDetails"]');
   await expect(details.getByRole('heading', { level: 1, name: TRAMS_TITLE })).toBeVisible();
-  await expect.poll(async () => (await portalLog(request, `/opinion/opinion/${TRAMS}`)).length).toBe(1);
+  await expect
+    .poll(async () => (await portalLog(request, `/opinion/opinion/${TRAMS}`)).length)
+    .toBe(1);
   const events = (await analytics(page)).filter((e) => e.name === 'opinion_article_click');
   expect(events.map((e) => e.params)).toEqual([
-    expect.objectContaining({ heading_name: TRAMS_TITLE, title: 'opinion', screen_name: 'home', published_date: '21 Dec, 2026', author_name: 'Jonas Petrik' }),
+    expect.objectContaining({
+      heading_name: TRAMS_TITLE,
+      title: 'opinion',
+      screen_name: 'home',
+      published_date: '21 Dec, 2026',
+      author_name: 'Jonas Petrik',
+    }),
   ]);
 
   // The recommendations of its own kind, without the first, below the body.
@@ -48,8 +61,14 @@ test('a reader opens an opinion from the home feed, reacts to it, meets its auth
   await actions.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(page.getByText('Liked')).toBeVisible();
   await actions.getByRole('button', { name: 'Dislike' }).click();
-  await expect(actions.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'false');
-  await expect(actions.getByRole('button', { name: 'Dislike' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(actions.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(actions.getByRole('button', { name: 'Dislike' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect
     .poll(async () => (await portalLog(request, '/app/post/like', 'POST')).map((r) => r.body))
     .toEqual([
@@ -58,7 +77,10 @@ test('a reader opens an opinion from the home feed, reacts to it, meets its auth
     ]);
 
   // The author line leads to the author page with the author's opinions under "Editorials".
-  await details.getByRole('button', { name: /Jonas Petrik/ }).first().click();
+  await details
+    .getByRole('button', { name: /Jonas Petrik/ })
+    .first()
+    .click();
   const author = page.locator('[data-route="/authorPage"]');
   await expect(author.getByRole('heading', { level: 1, name: 'Jonas Petrik' })).toBeVisible();
   const editorials = author.getByRole('region', { name: 'Editorials' });
@@ -67,19 +89,29 @@ test('a reader opens an opinion from the home feed, reacts to it, meets its auth
   await expect(editorials.getByRole('listitem')).toHaveCount(7);
   await expect(editorials.getByRole('button', { name: 'Read More' })).toHaveCount(0);
 
-  await editorials.getByRole('button', { name: 'A theatre season that speaks our language' }).click();
+  await editorials
+    .getByRole('button', { name: 'A theatre season that speaks our language' })
+    .click();
   const second = page.locator('[data-route="/opinionDetails"]').last();
-  await expect(second.getByRole('heading', { level: 1, name: 'A theatre season that speaks our language' })).toBeVisible();
+  await expect(
+    second.getByRole('heading', { level: 1, name: 'A theatre season that speaks our language' }),
+  ).toBeVisible();
   expect(await stack(page)).toEqual(['/main', '/opinionDetails', '/authorPage', '/opinionDetails']);
 
   // Back on the first opinion, its own text and reactions are still there.
   await page.goBack();
   await page.goBack();
   await expect(details.getByRole('heading', { level: 1, name: TRAMS_TITLE })).toBeVisible();
-  await expect(actions.getByRole('button', { name: 'Dislike' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(actions.getByRole('button', { name: 'Dislike' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
-test('a reader goes from the home feed to the opinion list, pages through it and opens a card', async ({ page, request }) => {
+test('a reader goes from the home feed to the opinion list, pages through it and opens a card', async ({
+  page,
+  request,
+}) => {
   await openHome(page, request);
   await page.getByTestId('opinions').getByRole('button', { name: 'Read More' }).click();
 
@@ -89,14 +121,21 @@ test('a reader goes from the home feed to the opinion list, pages through it and
 
   // Scrolling to the end brings pages 2 and 3, one at a time.
   const frame = list.getByTestId('opinion-list');
-  for (const pages of [['1', '2'], ['1', '2', '3']]) {
+  for (const pages of [
+    ['1', '2'],
+    ['1', '2', '3'],
+  ]) {
     await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await portalLog(request, '/opinion-list')).map((r) => r.query.page)).toEqual(pages);
+    await expect
+      .poll(async () => (await portalLog(request, '/opinion-list')).map((r) => r.query.page))
+      .toEqual(pages);
     await expect(list.getByTestId('load-footer')).toHaveText('pull up load');
   }
   const rows = list.getByRole('list', { name: 'Opinions' }).locator('li').first();
   await expect(rows).toHaveAttribute('aria-setsize', '23');
-  expect((await portalLog(request, '/opinion-list')).every((r) => r.query.category === 'opinion')).toBe(true);
+  expect(
+    (await portalLog(request, '/opinion-list')).every((r) => r.query.category === 'opinion'),
+  ).toBe(true);
 
   // The last card, far below, opens its opinion.
   const last = 'Poetry on the tram, why not?';
@@ -105,12 +144,18 @@ test('a reader goes from the home feed to the opinion list, pages through it and
   await expect(details.getByRole('heading', { level: 1, name: last })).toBeVisible();
   expect(await stack(page)).toEqual(['/main', '/opinionPage', '/opinionDetails']);
   const events = (await analytics(page)).filter((e) => e.name === 'opinion_article_click');
-  expect(events.at(-1)?.params).toMatchObject({ heading_name: last, screen_name: 'home', title: 'opinion' });
+  expect(events.at(-1)?.params).toMatchObject({
+    heading_name: last,
+    screen_name: 'home',
+    title: 'opinion',
+  });
 
   // Back on the list, scrolling to the top starts it again from page 1.
   await page.goBack();
   await frame.evaluate((el) => el.scrollTo(0, 0));
   // (Reaching the end for the last card may have asked for an empty page 4: there is no last-page test.)
-  await expect.poll(async () => (await portalLog(request, '/opinion-list')).map((r) => r.query.page).at(-1)).toBe('1');
+  await expect
+    .poll(async () => (await portalLog(request, '/opinion-list')).map((r) => r.query.page).at(-1))
+    .toBe('1');
   await expect(rows).toHaveAttribute('aria-setsize', '10');
 });

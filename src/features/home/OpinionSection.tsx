@@ -17,7 +17,12 @@ function openOpinion(o: Opinion) {
 
 function Placeholder() {
   return (
-    <div className={css.opinionPlaceholder} data-testid="opinion-placeholder" aria-busy="true" style={{ height: 'calc(13 * var(--h))', padding: 8, gap: 8 }}>
+    <div
+      className={css.opinionPlaceholder}
+      data-testid="opinion-placeholder"
+      aria-busy="true"
+      style={{ height: 'calc(13 * var(--h))', padding: 8, gap: 8 }}
+    >
       <ShimmerBar w={80} />
       <ShimmerBar w={70} />
       <hr style={{ width: '100%', margin: 0 }} />
@@ -38,7 +43,13 @@ export function OpinionSection() {
           <Placeholder />
         ) : (
           shown.map((o) => (
-            <button key={o.id} type="button" className={css.plainButton} aria-label={o.title} onClick={() => openOpinion(o)}>
+            <button
+              key={o.id}
+              type="button"
+              className={css.plainButton}
+              aria-label={o.title}
+              onClick={() => openOpinion(o)}
+            >
               <OpinionCard opinion={o} />
             </button>
           ))

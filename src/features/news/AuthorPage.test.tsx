@@ -40,7 +40,10 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 async function openAuthor(fields: Record<string, unknown>) {
   await portal.script({
     path: '/app/author-detail/7',
-    body: { message: 'Author details', data: { id: 7, name: 'Ada Writer', description: 'Writes.', ...fields } },
+    body: {
+      message: 'Author details',
+      data: { id: 7, name: 'Ada Writer', description: 'Writes.', ...fields },
+    },
   });
   render(<AuthorPage args={7} />);
   await waitFor(() => expect(world.state.authorProfile?.id).toBe(7), { timeout: 8000 });
@@ -56,7 +59,8 @@ describe('the growing blocks', () => {
     ['Articles', 20, [4, 16, 20]],
     ['Editorials', 10, [4, 8, 10]],
   ])('%s with %i entries show %j as "Read More" is tapped', async (name, n, steps) => {
-    const list = name === 'Articles' ? { news: range(n).map(article) } : { opinions: range(n).map(opinion) };
+    const list =
+      name === 'Articles' ? { news: range(n).map(article) } : { opinions: range(n).map(opinion) };
     await openAuthor(list);
     for (const [i, count] of steps.entries()) {
       expect(cards(name)).toBe(count);
@@ -94,7 +98,12 @@ describe('taps on the author page', () => {
   });
 
   it("opens the author's own links, the portal's pages before the author arrives, and only logs one that cannot open", async () => {
-    await portal.script({ path: '/app/author-detail/7', delay: 300, times: 1, body: { data: { id: 7, name: 'Ada Writer' } } });
+    await portal.script({
+      path: '/app/author-detail/7',
+      delay: 300,
+      times: 1,
+      body: { data: { id: 7, name: 'Ada Writer' } },
+    });
     const first = render(<AuthorPage args={7} />);
     await userEvent.click(screen.getByRole('button', { name: 'Twitter' }));
     expect(launched()).toEqual(['https://twitter.com/kestarinnews']);
@@ -114,7 +123,11 @@ describe('taps on the author page', () => {
 describe('a failed load', () => {
   it.each([
     ['a server failure', { status: 500 }, 'Error: Http status error [500]'],
-    ['an unknown author', { status: 404, body: { success: false, message: 'Author not found' } }, 'Error: Http status error [404]'],
+    [
+      'an unknown author',
+      { status: 404, body: { success: false, message: 'Author not found' } },
+      'Error: Http status error [404]',
+    ],
   ])('after %s shows the alert and an empty header', async (_, reply, message) => {
     world.state.setAuthor(Object.assign(new AuthorProfile(), { id: 3, name: 'Somebody Else' }));
     await portal.script({ path: '/app/author-detail/7', ...reply });

@@ -22,7 +22,13 @@ import { Storage } from '../../storage/Storage';
 import { AuthorIcon } from './articleIcons';
 import { NetPicture } from './NetPicture';
 import { ACCENT, OpinionCard } from './opinions/OpinionCard';
-import { authorNameStyle, FIRST_SHOWN, moreArticles, moreOpinions, opinionRoute } from './opinions/opinionRules';
+import {
+  authorNameStyle,
+  FIRST_SHOWN,
+  moreArticles,
+  moreOpinions,
+  opinionRoute,
+} from './opinions/opinionRules';
 import { FacebookIcon, InstagramIcon, TwitterIcon } from './opinions/icons';
 import css from './opinions/opinions.module.css';
 
@@ -63,13 +69,21 @@ export default function AuthorPage({ args }: ScreenProps) {
 
   const dark = Storage.instance.isDarkMode;
   const iconColor = dark ? ACCENT : NAVY;
-  const links = author ?? { fbLink: portalLinks.facebook, instaLink: portalLinks.instagram, twitterLink: portalLinks.twitter };
+  const links = author ?? {
+    fbLink: portalLinks.facebook,
+    instaLink: portalLinks.instagram,
+    twitterLink: portalLinks.twitter,
+  };
   return (
     <div className={css.page} data-dark={dark}>
       {Constance.buildAppBar2('author')}
       <div className={css.authorPage}>
         <header className={css.header} aria-label="Author">
-          {author ? <NetPicture className={css.avatar} src={author.imageFileName} alt={author.name} /> : <span className={css.flex} />}
+          {author ? (
+            <NetPicture className={css.avatar} src={author.imageFileName} alt={author.name} />
+          ) : (
+            <span className={css.flex} />
+          )}
           <div className={css.headerText}>
             <span className={css.flex} />
             {author && (
@@ -77,16 +91,35 @@ export default function AuthorPage({ args }: ScreenProps) {
                 {author.name}
               </h1>
             )}
-            {author && author.description !== '' ? <p className={css.description}>{author.description}</p> : <span className={css.flex} />}
+            {author && author.description !== '' ? (
+              <p className={css.description}>{author.description}</p>
+            ) : (
+              <span className={css.flex} />
+            )}
             <span className={css.follow}>Follow on</span>
             <div className={css.socials}>
-              <button type="button" className={css.plain} aria-label="Facebook" onClick={() => void launchUrl(links.fbLink)}>
+              <button
+                type="button"
+                className={css.plain}
+                aria-label="Facebook"
+                onClick={() => void launchUrl(links.fbLink)}
+              >
                 <FacebookIcon color={iconColor} />
               </button>
-              <button type="button" className={css.plain} aria-label="Instagram" onClick={() => void launchUrl(links.instaLink)}>
+              <button
+                type="button"
+                className={css.plain}
+                aria-label="Instagram"
+                onClick={() => void launchUrl(links.instaLink)}
+              >
                 <InstagramIcon color={iconColor} />
               </button>
-              <button type="button" className={css.plain} aria-label="Twitter" onClick={() => void launchUrl(links.twitterLink)}>
+              <button
+                type="button"
+                className={css.plain}
+                aria-label="Twitter"
+                onClick={() => void launchUrl(links.twitterLink)}
+              >
                 <TwitterIcon color={iconColor} />
               </button>
             </div>
@@ -170,9 +203,17 @@ export function AuthorRelatedOpinions({ opinions }: { opinions: readonly Opinion
 
 function AuthorArticleCard({ article }: { article: Article }) {
   const open = () =>
-    void Navigation.instance.navigate('/story', `${article.firstCatName?.seo_name ?? ''},${article.seo_name},author_page`);
+    void Navigation.instance.navigate(
+      '/story',
+      `${article.firstCatName?.seo_name ?? ''},${article.seo_name},author_page`,
+    );
   return (
-    <button type="button" className={`${css.plain} ${css.articleCard}`} aria-label={article.title} onClick={open}>
+    <button
+      type="button"
+      className={`${css.plain} ${css.articleCard}`}
+      aria-label={article.title}
+      onClick={open}
+    >
       <NetPicture className={css.articlePicture} src={article.imageFileName} />
       <span className={css.articleText}>
         <span className={css.articleTitle}>{article.title}</span>

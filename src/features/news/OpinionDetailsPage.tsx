@@ -30,7 +30,13 @@ import css from './opinions/opinions.module.css';
 const NAVY = '#0B4368';
 
 /** Shares the opinion's address on the portal; nothing happens without a "domain" setting. */
-export async function generateURL(categorySlug: string, slug: string, description: string, image: string, title: string) {
+export async function generateURL(
+  categorySlug: string,
+  slug: string,
+  description: string,
+  image: string,
+  title: string,
+) {
   const link = opinionLink(platform.config.get('domain'), categorySlug, slug);
   platform.log.line('opinion share link', { link, title, image, description });
   if (link === undefined) return;
@@ -52,7 +58,11 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
 
   const fetchMoreContent = async (o: Opinion, at: number) => {
     loadingMore.current = true;
-    const reply = await ApiProvider.instance.getOpinionRecomended(o.categoryGallery.seo_name, o.seo_name, at);
+    const reply = await ApiProvider.instance.getOpinionRecomended(
+      o.categoryGallery.seo_name,
+      o.seo_name,
+      at,
+    );
     loadingMore.current = false;
     if (!reply.success || !alive.current) return;
     const list = reply.data ?? [];
@@ -160,7 +170,11 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
     <div className={css.page} data-dark={dark} onScroll={onScroll} data-testid="opinion-scroll">
       {Constance.buildAppBar2('opinion')}
       <article>
-        <NetPicture className={css.picture} src={opinion.imageFileName} alt={opinion.imageCaption} />
+        <NetPicture
+          className={css.picture}
+          src={opinion.imageFileName}
+          alt={opinion.imageCaption}
+        />
         <p className={css.caption}>{opinion.imageCaption}</p>
         <h1 className={css.title}>{opinion.title}</h1>
         <button

@@ -59,12 +59,15 @@ describe('the list', () => {
   it.each([
     ['opinion', NEWEST, ' Opinion'],
     ['editorials', NEWEST_EDITORIAL, ' Editorials'],
-  ])('for %s asks for its kind and shows the newest featured under its heading', async (kind, first, heading) => {
-    await openPage(kind, first);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(heading);
-    expect(await asked()).toEqual([{ category: kind, per_page: '11', page: '1' }]);
-    expect(cardCount()).toBe(kind === 'opinion' ? 10 : 5);
-  });
+  ])(
+    'for %s asks for its kind and shows the newest featured under its heading',
+    async (kind, first, heading) => {
+      await openPage(kind, first);
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(heading);
+      expect(await asked()).toEqual([{ category: kind, per_page: '11', page: '1' }]);
+      expect(cardCount()).toBe(kind === 'opinion' ? 10 : 5);
+    },
+  );
 
   it('appends pages 2 and 3 at the end of the list, and starts again from page 1 back at the top', async () => {
     await openPage();
@@ -90,9 +93,14 @@ describe('the list', () => {
     expect(cardCount()).toBe(0);
   });
 
-  it("shows the placeholders, never a list an earlier visit left, until its own first page arrives", async () => {
+  it('shows the placeholders, never a list an earlier visit left, until its own first page arrives', async () => {
     world.state.setOpinions([Object.assign(new Opinion(), { title: 'Left over' })]);
-    await portal.script({ path: '/opinion-list', delay: 200, times: 1, body: replyOf([opinionJson(1), opinionJson(2)]) });
+    await portal.script({
+      path: '/opinion-list',
+      delay: 200,
+      times: 1,
+      body: replyOf([opinionJson(1), opinionJson(2)]),
+    });
     render(<OpinionPage args="opinion" />);
     expect(screen.queryByText('Left over')).toBeNull();
     expect(frame().querySelector('[data-placeholder]')).not.toBeNull();
@@ -133,7 +141,12 @@ describe('paging faults', () => {
 
   it('drops a page that arrives after the list has started again from page 1', async () => {
     await openPage();
-    await portal.script({ path: '/opinion-list', delay: 400, times: 1, body: replyOf([opinionJson(90), opinionJson(91)]) });
+    await portal.script({
+      path: '/opinion-list',
+      delay: 400,
+      times: 1,
+      body: replyOf([opinionJson(90), opinionJson(91)]),
+    });
     scrollTo('end');
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2']));
     scrollTo('top');
@@ -148,7 +161,9 @@ describe('taps', () => {
   it('a card logs the opinion event and opens the opinion by its trimmed slug and category id', async () => {
     await portal.script({ path: '/opinion-list', body: replyOf([opinionJson(1), opinionJson(2)]) });
     await openPage('editorials', 'View 1');
-    await userEvent.click(within(screen.getByRole('list', { name: 'Opinions' })).getByRole('button'));
+    await userEvent.click(
+      within(screen.getByRole('list', { name: 'Opinions' })).getByRole('button'),
+    );
     expect(world.navigate).toHaveBeenCalledWith('/opinionDetails', 'view-2,5');
     await waitFor(() => expect(world.events('opinion_article_click')).toHaveLength(1));
     expect(world.events('opinion_article_click')[0]?.params).toEqual({
@@ -169,9 +184,14 @@ describe('taps', () => {
 
   it('a card opens its opinion while the analytics service has not answered, also with an unreadable date', async () => {
     vi.spyOn(platform.analytics, 'appInstanceId').mockReturnValue(new Promise(() => {}));
-    await portal.script({ path: '/opinion-list', body: replyOf([opinionJson(1), opinionJson(2, { publish_date: 'soon' })]) });
+    await portal.script({
+      path: '/opinion-list',
+      body: replyOf([opinionJson(1), opinionJson(2, { publish_date: 'soon' })]),
+    });
     await openPage('opinion', 'View 1');
-    await userEvent.click(within(screen.getByRole('list', { name: 'Opinions' })).getByRole('button'));
+    await userEvent.click(
+      within(screen.getByRole('list', { name: 'Opinions' })).getByRole('button'),
+    );
     expect(world.navigate).toHaveBeenCalledWith('/opinionDetails', 'view-2,5');
   });
 

@@ -119,7 +119,12 @@ function OpinionList({ opinions, kind }: { opinions: Opinion[]; kind: string }) 
         {` ${capitalize(kind)}`}
       </h1>
       <div className={css.featured}>
-        <button type="button" className={`${css.plain} ${css.featuredPictureButton}`} aria-label={head.title} onClick={openHead}>
+        <button
+          type="button"
+          className={`${css.plain} ${css.featuredPictureButton}`}
+          aria-label={head.title}
+          onClick={openHead}
+        >
           <NetPicture className={css.featuredPicture} src={head.imageFileName} alt="" />
         </button>
         <button type="button" className={`${css.plain} ${css.featuredTitle}`} onClick={openHead}>

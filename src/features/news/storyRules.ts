@@ -102,7 +102,10 @@ export function sharePreview(description: string): string {
  * An address on the portal's web site, from the "domain" setting and path segments. Segments are
  * encoded, so an odd slug cannot turn the link into another address. Undefined without a domain.
  */
-export function portalWebLink(domain: string | undefined, ...segments: string[]): string | undefined {
+export function portalWebLink(
+  domain: string | undefined,
+  ...segments: string[]
+): string | undefined {
   if (!domain) return undefined;
   const root = /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
   try {

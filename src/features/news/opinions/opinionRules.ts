@@ -21,7 +21,11 @@ export function namesAnOpinion(args: number | string | undefined): args is strin
 }
 
 /** The opinion's address on the portal's web site, which the share sheet carries. */
-export function opinionLink(domain: string | undefined, categorySlug: string, slug: string): string | undefined {
+export function opinionLink(
+  domain: string | undefined,
+  categorySlug: string,
+  slug: string,
+): string | undefined {
   return portalWebLink(domain, 'opinion', categorySlug, slug);
 }
 
