@@ -1,22 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signedInReader, stack } from './reader';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
+import { portalLog as wholeLog, signedInReader, stack, type LoggedRequest } from './reader';
 
 const TRAMS = 'why-our-trams-matter-more-than-our-cars';
 const TRAMS_TITLE = 'Why our trams matter more than our cars';
 
-async function portalLog(
-  request: APIRequestContext,
-  path: string,
-  method = 'GET',
-): Promise<LoggedRequest[]> {
-  const all = (await (await request.get('/__portal/log')).json()) as LoggedRequest[];
+/** The requests the portal received for one path, with their query. */
+async function portalLog(request: APIRequestContext, path: string, method = 'GET') {
+  const all = (await wholeLog(request)) as (LoggedRequest & { query: Record<string, string> })[];
   return all.filter((r) => r.path === `/api/v1${path}` && r.method === method);
 }
 

@@ -74,6 +74,11 @@ export default function AuthorPage({ args }: ScreenProps) {
     instaLink: portalLinks.instagram,
     twitterLink: portalLinks.twitter,
   };
+  const socials = [
+    ['Facebook', FacebookIcon, links.fbLink],
+    ['Instagram', InstagramIcon, links.instaLink],
+    ['Twitter', TwitterIcon, links.twitterLink],
+  ] as const;
   return (
     <div className={css.page} data-dark={dark}>
       {Constance.buildAppBar2('author')}
@@ -98,30 +103,17 @@ export default function AuthorPage({ args }: ScreenProps) {
             )}
             <span className={css.follow}>Follow on</span>
             <div className={css.socials}>
-              <button
-                type="button"
-                className={css.plain}
-                aria-label="Facebook"
-                onClick={() => void launchUrl(links.fbLink)}
-              >
-                <FacebookIcon color={iconColor} />
-              </button>
-              <button
-                type="button"
-                className={css.plain}
-                aria-label="Instagram"
-                onClick={() => void launchUrl(links.instaLink)}
-              >
-                <InstagramIcon color={iconColor} />
-              </button>
-              <button
-                type="button"
-                className={css.plain}
-                aria-label="Twitter"
-                onClick={() => void launchUrl(links.twitterLink)}
-              >
-                <TwitterIcon color={iconColor} />
-              </button>
+              {socials.map(([name, Icon, url]) => (
+                <button
+                  key={name}
+                  type="button"
+                  className={css.plain}
+                  aria-label={name}
+                  onClick={() => void launchUrl(url)}
+                >
+                  <Icon color={iconColor} />
+                </button>
+              ))}
             </div>
           </div>
         </header>

@@ -26,6 +26,8 @@ import { OpinionDetailsItem } from './opinions/OpinionPictureCard';
 import { namesAnOpinion, opinionLink } from './opinions/opinionRules';
 import { sharePreview, thumbDown, thumbUp, type Reaction } from './storyRules';
 import css from './opinions/opinions.module.css';
+// The opinion is laid out as an article is: the same caption, title, action rows and dividers.
+import story from './StoryPage.module.css';
 
 const NAVY = '#0B4368';
 
@@ -117,7 +119,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
   const dark = Storage.instance.isDarkMode;
   if (!opinion) {
     return (
-      <div className={css.page} data-dark={dark}>
+      <div className={story.page} data-dark={dark}>
         {Constance.buildAppBar2('opinion')}
         <EmptyList failed={noData} />
       </div>
@@ -151,7 +153,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
     );
   const iconColor = (on: boolean) => (on ? ACCENT : dark ? '#FFFFFF' : NAVY);
   const actionRow = (label: string) => (
-    <div className={css.actions} role="group" aria-label={label}>
+    <div className={story.actions} role="group" aria-label={label}>
       <button type="button" aria-label="Like" aria-pressed={reaction.liked} onClick={up}>
         <ThumbUpIcon color={iconColor(reaction.liked)} />
       </button>
@@ -167,19 +169,19 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
   // The first recommendation heads the portal's list and is never drawn.
   const shown = related.slice(1);
   return (
-    <div className={css.page} data-dark={dark} onScroll={onScroll} data-testid="opinion-scroll">
+    <div className={story.page} data-dark={dark} onScroll={onScroll} data-testid="opinion-scroll">
       {Constance.buildAppBar2('opinion')}
-      <article>
+      <article className={story.article}>
         <NetPicture
           className={css.picture}
           src={opinion.imageFileName}
           alt={opinion.imageCaption}
         />
-        <p className={css.caption}>{opinion.imageCaption}</p>
-        <h1 className={css.title}>{opinion.title}</h1>
+        <p className={story.caption}>{opinion.imageCaption}</p>
+        <h1 className={story.title}>{opinion.title}</h1>
         <button
           type="button"
-          className={`${css.plain} ${css.authorLine}`}
+          className={`${css.plain} ${story.byline}`}
           onClick={() => void Navigation.instance.navigate('/authorPage', opinion.userId)}
         >
           <AuthorIcon color={ACCENT} />
@@ -187,13 +189,11 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
           <span>{` , ${cardDate(opinion.publishDate)}`}</span>
         </button>
         {actionRow('Opinion actions')}
-        <div className={css.body}>
-          <ArticleBody html={opinion.description.trim()} dark={dark} />
-        </div>
-        <hr className={css.hr} />
+        <ArticleBody html={opinion.description.trim()} dark={dark} />
+        <hr className={story.divider} />
         {actionRow('More opinion actions')}
-        <hr className={css.hr} />
-        <h2 className={css.related}>Related Stories</h2>
+        <hr className={story.divider} />
+        <h2 className={story.related}>Related Stories</h2>
         <ul className={css.list} aria-label="Related stories">
           {shown.map((o, i) => (
             <li key={`${i}-${o.id}`}>
