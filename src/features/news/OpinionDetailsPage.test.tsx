@@ -48,7 +48,8 @@ describe('loading the opinion', () => {
     ['abc,sports', '/opinion/sports/abc'],
   ])('%s asks for %s', async (args, path) => {
     render(<OpinionDetailsPage args={args} />);
-    await waitFor(async () => expect(await requests(path)).toHaveLength(1));
+    // Generous: the first render of a suite also pays for loading the modules.
+    await waitFor(async () => expect(await requests(path)).toHaveLength(1), { timeout: 8000 });
   });
 
   it('shows the opinion, its author line and the recommendations for its own kind and slug without the first', async () => {

@@ -6,6 +6,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { capitalize, capitalizeWords, extractLinesWithoutHtml } from './body/text';
 import { cardDate } from '../../app/text';
+import { portalWebLink } from './webLink';
 
 export interface StoryArgs {
   category: string;
@@ -96,25 +97,6 @@ export function scrollMark(percent: number, lastMark: number): number | undefine
 /** The preview text of a shared article: the plain lines of its first 200 characters. */
 export function sharePreview(description: string): string {
   return extractLinesWithoutHtml(description.slice(0, 200));
-}
-
-/**
- * An address on the portal's web site, from the "domain" setting and path segments. Segments are
- * encoded, so an odd slug cannot turn the link into another address. Undefined without a domain.
- */
-export function portalWebLink(
-  domain: string | undefined,
-  ...segments: string[]
-): string | undefined {
-  if (!domain) return undefined;
-  const root = /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
-  try {
-    const base = new URL(root.replace(/\/+$/, ''));
-    const path = segments.map(encodeURIComponent).join('/');
-    return new URL(`${base.href.replace(/\/$/, '')}/${path}`).href;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The article's web address on the portal. */

@@ -3,7 +3,7 @@ import type { Opinion } from '../../../model/news';
 import { Storage } from '../../../storage/Storage';
 import { cardDate } from '../../../app/text';
 import { AuthorIcon } from '../articleIcons';
-import css from './opinions.module.css';
+import css from './OpinionCard.module.css';
 
 export const ACCENT = '#FCBD14';
 

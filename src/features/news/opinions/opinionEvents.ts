@@ -5,7 +5,7 @@
 import { logUserAction } from '../../../app/analytics/identity';
 import type { Opinion } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';
-import { eventDate } from '../storyRules';
+import { cardDate } from '../../../app/text';
 
 /** Started without waiting: the tap opens the opinion at once. */
 export function logTheOpinionArticleClick(o: Opinion): Promise<void> {
@@ -14,6 +14,8 @@ export function logTheOpinionArticleClick(o: Opinion): Promise<void> {
     article_id: o.id,
     title: 'opinion',
     author_name: o.user.name,
-    published_date: eventDate(o.publishDate),
+    // The date part of the publish date-time; the home feed shows this event's cards first, so
+    // it reads the date without the date library.
+    published_date: cardDate(o.publishDate),
   });
 }

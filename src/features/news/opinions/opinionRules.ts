@@ -3,7 +3,7 @@
  * route text that opens an opinion, the share link, the author page's growing blocks.
  */
 import type { Opinion } from '../../../model/news';
-import { portalWebLink } from '../storyRules';
+import { portalWebLink } from '../webLink';
 
 /** The "/opinionDetails" argument of an opinion card: its trimmed slug and its category's id. */
 export function opinionRoute(o: Pick<Opinion, 'seo_name' | 'categoryGallery'>): string {
