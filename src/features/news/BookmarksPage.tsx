@@ -1,6 +1,110 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+/**
+ * The reader's bookmarked articles, as the portal keeps them: the first one as a featured head,
+ * the rest as cards, each opening its article. Bookmarks are added on the article page; this
+ * page only reads them. Every pull-down reloads the whole list, which comes in one reply.
+ */
+import { useEffect, useState } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
+import { Constance } from '../../app/bars/Constance';
+import { Navigation } from '../../app/navigation/Navigation';
+import { cardDate } from '../../app/text';
+import type { BookmarkItem } from '../../model/search';
+import { DataProvider } from '../../state/DataProvider';
+import { useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { AuthorIcon, BookmarkIcon } from './articleIcons';
+import { EmptyList } from './EmptyList';
+import { NetPicture } from './NetPicture';
+import { HitCard } from './search/HitCard';
+import css from './BookmarksPage.module.css';
 
-export default function BookmarksPage({ args }: ScreenProps) {
-  return <Placeholder route="/bookmarks" args={args} />;
+const ACCENT = '#FCBD14';
+
+const openArticle = (b: BookmarkItem) =>
+  void Navigation.instance.navigate('/story', `${b.catSeoName},${b.seo_name},bookmarks_page`);
+
+/** Long bookmark titles are set smaller on the cards. */
+export const bookmarkTitleSize = (title: string): number => (title.length <= 60 ? 12 : 10);
+
+/** Loads every bookmark into the shared list; resolves to whether the page should show no-data. */
+export async function fetchBookmarks(): Promise<{ ok: boolean; empty: boolean }> {
+  const reply = await ApiProvider.instance.fetchBookmarks();
+  if (!reply.success) return { ok: false, empty: true };
+  DataProvider.instance.setBookmarkItems(reply.data);
+  return { ok: true, empty: reply.data.length === 0 };
+}
+
+export default function BookmarksPage() {
+  const bookmarks = useSlot('bookmarks');
+  const [empty, setEmpty] = useState(false);
+
+  const onRefresh = async () => {
+    const outcome = await fetchBookmarks();
+    setEmpty(outcome.empty);
+    return outcome.ok;
+  };
+
+  useEffect(() => {
+    const start = setTimeout(() => void onRefresh(), 0);
+    return () => clearTimeout(start);
+  }, []);
+
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark}>
+      {Constance.buildAppBar2('bookmark')}
+      <div className={css.body}>
+        {bookmarks.length > 0 ? <BookmarkList bookmarks={bookmarks} /> : <EmptyList failed={empty} />}
+      </div>
+    </div>
+  );
+}
+
+function BookmarkList({ bookmarks }: { bookmarks: readonly BookmarkItem[] }) {
+  const [head, ...rest] = bookmarks;
+  const date = cardDate(head.publishDate);
+  return (
+    <div className={css.content}>
+      <h2 className={css.heading}>
+        <BookmarkIcon color={ACCENT} />
+        Bookmarks
+      </h2>
+      <button type="button" className={css.headPicture} onClick={() => openArticle(head)} aria-label={head.title}>
+        <NetPicture className={css.headImage} src={head.imageFileName} />
+      </button>
+      <button type="button" className={css.headTitle} onClick={() => openArticle(head)}>
+        {head.title}
+      </button>
+      <p className={css.byline}>
+        <AuthorIcon color={ACCENT} />
+        <span className={css.author}>{head.authorName}</span>
+        {date !== '' && <span> , {date}</span>}
+      </p>
+      <hr className={css.rule} />
+      {rest.length > 0 && (
+        <ul className={css.list} aria-label="More bookmarks">
+          {rest.map((b, i) => (
+            <li key={`${i}-${b.seo_name}`} className={css.row}>
+              <BookmarkItemWidget item={b} />
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className={css.end} />
+    </div>
+  );
+}
+
+export function BookmarkItemWidget({ item }: { item: BookmarkItem }) {
+  return (
+    <HitCard
+      picture={item.imageFileName}
+      title={item.title}
+      publishDate={item.publishDate}
+      author={item.authorName}
+      titleLines={6}
+      titleSize={bookmarkTitleSize(item.title)}
+      onOpen={() => openArticle(item)}
+    />
+  );
 }
