@@ -35,3 +35,16 @@ export async function stack(page: Page): Promise<string[]> {
 export async function debugLines(page: Page): Promise<readonly string[]> {
   return page.evaluate(() => window.__tivora?.debugLines() ?? []);
 }
+
+/** Opens a route through the shell, as a screen of the app would. */
+export async function navigate(page: Page, name: string, args?: string | number): Promise<void> {
+  await page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as {
+          __tivora: { shell: { navigate(n: string, a?: string | number): void } };
+        }
+      ).__tivora.shell.navigate(n, a),
+    [name, args] as const,
+  );
+}

@@ -1,22 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { portalLog, signedInReader, stack } from './reader';
+import { navigate, portalLog, signedInReader, stack } from './reader';
 
 type ApiModule = typeof import('../src/api/ApiProvider');
+
+const API = '/src/api/ApiProvider.ts';
 
 const TRAM = 'new-tram-line-to-connect-the-harbour-with-the-old-town';
 const TRAM_TITLE = 'New tram line to connect the harbour with the old town';
 const RIVER_TITLE = 'River clean-up volunteers pull two tonnes of waste';
-
-const navigate = (page: Page, name: string, args?: string | number) =>
-  page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as {
-          __tivora: { shell: { navigate(n: string, a?: string | number): void } };
-        }
-      ).__tivora.shell.navigate(n, a),
-    [name, args] as const,
-  );
 
 const searchesSent = async (request: APIRequestContext) =>
   (await portalLog(request))
@@ -105,10 +96,10 @@ test('a reader searches the news from the app bar, reads a hit, then searches th
 test('a reader bookmarks an article and finds it on the bookmarks page', async ({ page, request }) => {
   await openHome(page, request);
   // An older bookmark, from an earlier visit.
-  await page.evaluate(async () => {
-    const { ApiProvider } = (await import('/src/api/ApiProvider.ts')) as ApiModule;
+  await page.evaluate(async (api) => {
+    const { ApiProvider } = (await import(api)) as ApiModule;
     await ApiProvider.instance.addBookmark(7);
-  });
+  }, API);
 
   await navigate(page, '/story', `city,${TRAM},home_page`);
   const story = page.locator('[data-route="/story"]');

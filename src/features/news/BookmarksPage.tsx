@@ -15,7 +15,7 @@ import { Storage } from '../../storage/Storage';
 import { AuthorIcon, BookmarkIcon } from './articleIcons';
 import { EmptyList } from './EmptyList';
 import { NetPicture } from './NetPicture';
-import { HitCard } from './search/HitCard';
+import { HitCard, RuledList } from './HitCard';
 import css from './BookmarksPage.module.css';
 
 const ACCENT = '#FCBD14';
@@ -82,13 +82,12 @@ function BookmarkList({ bookmarks }: { bookmarks: readonly BookmarkItem[] }) {
       </p>
       <hr className={css.rule} />
       {rest.length > 0 && (
-        <ul className={css.list} aria-label="More bookmarks">
-          {rest.map((b, i) => (
-            <li key={`${i}-${b.seo_name}`} className={css.row}>
-              <BookmarkItemWidget item={b} />
-            </li>
-          ))}
-        </ul>
+        <RuledList
+          label="More bookmarks"
+          items={rest}
+          getKey={(b, i) => `${i}-${b.seo_name}`}
+          render={(b) => <BookmarkItemWidget item={b} />}
+        />
       )}
       <div className={css.end} />
     </div>

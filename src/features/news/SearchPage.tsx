@@ -14,7 +14,7 @@ import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { EmptyList } from './EmptyList';
-import { HitCard } from './search/HitCard';
+import { HitCard, RuledList } from './HitCard';
 import { search, setAction } from './search/searchActions';
 import { logTheSearchCategoryClick, SEARCH_SCREEN } from './search/searchEvents';
 import { newsHitArgs, othersLabel, othersTitleSize, SEARCH_TABS, type SearchTab } from './search/searchRules';
@@ -120,13 +120,12 @@ function NewsSection({ noResult }: { noResult: boolean }) {
   const hits = useSlot('searchResults');
   if (hits.length === 0) return <EmptyList failed={noResult} />;
   return (
-    <ul className={css.list} aria-label="News results">
-      {hits.map((hit, i) => (
-        <li key={`${i}-${hit.id}`} className={css.row}>
-          <SearchNewsItem hit={hit} />
-        </li>
-      ))}
-    </ul>
+    <RuledList
+      label="News results"
+      items={hits}
+      getKey={(hit, i) => `${i}-${hit.id}`}
+      render={(hit) => <SearchNewsItem hit={hit} />}
+    />
   );
 }
 
@@ -152,13 +151,12 @@ function OthersSection({ noResult }: { noResult: boolean }) {
   const hits = useSlot('otherSearchResults');
   if (hits.length === 0) return <EmptyList failed={noResult} />;
   return (
-    <ul className={css.list} aria-label="Other results">
-      {hits.map((hit, i) => (
-        <li key={`${i}-${hit.id}`} className={css.row}>
-          <SearchItemCard hit={hit} />
-        </li>
-      ))}
-    </ul>
+    <RuledList
+      label="Other results"
+      items={hits}
+      getKey={(hit, i) => `${i}-${hit.id}`}
+      render={(hit) => <SearchItemCard hit={hit} />}
+    />
   );
 }
 

@@ -1,9 +1,11 @@
 /**
- * The row card of the search and bookmark lists: the picture on the left, the bold title, the
- * card date and the author on the right; the whole card opens its article.
+ * The row card of the article lists (related stories, search hits, bookmarks): the picture on
+ * the left, the bold title, the card date and the author on the right; the whole card opens its
+ * article. `RuledList` stacks such cards with a thin rule between them.
  */
-import { cardDate } from '../../../app/text';
-import { NetPicture } from '../NetPicture';
+import type { ReactNode } from 'react';
+import { cardDate } from '../../app/text';
+import { NetPicture } from './NetPicture';
 import css from './HitCard.module.css';
 
 export interface HitCardProps {
@@ -33,5 +35,24 @@ export function HitCard({ picture, title, publishDate, author, titleLines, title
         <span className={css.meta}>{author}</span>
       </span>
     </button>
+  );
+}
+
+export interface RuledListProps<T> {
+  label: string;
+  items: readonly T[];
+  getKey: (item: T, index: number) => string;
+  render: (item: T) => ReactNode;
+}
+
+export function RuledList<T>({ label, items, getKey, render }: RuledListProps<T>) {
+  return (
+    <ul className={css.list} aria-label={label}>
+      {items.map((item, i) => (
+        <li key={getKey(item, i)} className={css.row}>
+          {render(item)}
+        </li>
+      ))}
+    </ul>
   );
 }
