@@ -48,3 +48,17 @@ export async function navigate(page: Page, name: string, args?: string | number)
     [name, args] as const,
   );
 }
+
+/** A real touch drag down from inside `target` (its top when it is scrolled to the top), as a finger would do it. */
+export async function pullDown(page: Page, target = page.getByTestId('home-feed')): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(420, box.height / 3);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 300; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
