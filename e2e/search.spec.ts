@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { navigate, portalLog, signedInReader, stack } from './reader';
+import { navigate, portalLog, pullDown, signedInReader, stack } from './reader';
 
 type ApiModule = typeof import('../src/api/ApiProvider');
 
@@ -8,6 +8,7 @@ const API = '/src/api/ApiProvider.ts';
 const TRAM = 'new-tram-line-to-connect-the-harbour-with-the-old-town';
 const TRAM_TITLE = 'New tram line to connect the harbour with the old town';
 const RIVER_TITLE = 'River clean-up volunteers pull two tonnes of waste';
+const MARKET_TITLE = 'Winter market opens on Lindenplatz with sixty stalls';
 
 const searchesSent = async (request: APIRequestContext) =>
   (await portalLog(request))
@@ -30,7 +31,10 @@ test('a reader searches the news from the app bar, reads a hit, then searches th
   request,
 }) => {
   await openHome(page, request);
-  await page.locator('[data-route="/main"]').getByRole('button', { name: 'Search', exact: true }).click();
+  await page
+    .locator('[data-route="/main"]')
+    .getByRole('button', { name: 'Search', exact: true })
+    .click();
   const search = page.locator('[data-route="/search"]');
   const field = search.getByRole('searchbox', { name: 'Search' });
   await expect(field).toBeFocused();
@@ -65,7 +69,9 @@ test('a reader searches the news from the app bar, reads a hit, then searches th
 
   await others.getByRole('button', { name: /Who fixes bicycles/ }).click();
   await expect(page.getByRole('status')).toHaveText('Oops! This post is not available');
-  expect((await portalLog(request)).filter((r) => r.path === '/api/v1/app/kestarin-connect')).toHaveLength(1);
+  expect(
+    (await portalLog(request)).filter((r) => r.path === '/api/v1/app/kestarin-connect'),
+  ).toHaveLength(1);
   expect(await stack(page)).toEqual(['/main', '/search']);
 
   // An empty field is refused from the icon.
@@ -93,13 +99,21 @@ test('a reader searches the news from the app bar, reads a hit, then searches th
   ]);
 });
 
-test('a reader bookmarks an article and finds it on the bookmarks page', async ({ page, request }) => {
+test('a reader bookmarks an article and finds it on the bookmarks page', async ({
+  page,
+  request,
+}) => {
   await openHome(page, request);
   // An older bookmark, from an earlier visit.
-  await page.evaluate(async (api) => {
-    const { ApiProvider } = (await import(api)) as ApiModule;
-    await ApiProvider.instance.addBookmark(7);
-  }, API);
+  const addBookmark = (id: number) =>
+    page.evaluate(
+      async ([api, articleId]) => {
+        const { ApiProvider } = (await import(api)) as ApiModule;
+        await ApiProvider.instance.addBookmark(articleId);
+      },
+      [API, id] as const,
+    );
+  await addBookmark(7);
 
   await navigate(page, '/story', `city,${TRAM},home_page`);
   const story = page.locator('[data-route="/story"]');
@@ -122,4 +136,10 @@ test('a reader bookmarks an article and finds it on the bookmarks page', async (
   await expect(page.getByRole('heading', { level: 1, name: RIVER_TITLE })).toBeVisible();
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/main', '/bookmarks']);
+
+  // One bookmarked elsewhere meanwhile shows up on a pull-down, at the head.
+  await addBookmark(2);
+  await pullDown(page, bookmarks.getByTestId('bookmarks-page'));
+  await expect(bookmarks.getByRole('button', { name: MARKET_TITLE })).toHaveCount(2);
+  await expect(cards).toHaveCount(2);
 });

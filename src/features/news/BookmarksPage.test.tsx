@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -25,6 +25,26 @@ const loads = async () =>
 /** Bookmarks articles by id, newest last: the portal lists the newest first. */
 async function bookmark(...ids: number[]) {
   for (const id of ids) expect((await ApiProvider.instance.addBookmark(id)).success).toBe(true);
+}
+
+const frame = () => screen.getByTestId('bookmarks-page');
+const footer = () => screen.getByTestId('load-footer');
+
+/** Puts the list at its end (test DOMs have no layout) and tells the frame it scrolled. */
+function scrollToEnd() {
+  const el = frame();
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 900 });
+  el.scrollTop = 2100;
+  fireEvent.scroll(el);
+}
+
+function pullDown() {
+  const el = frame();
+  el.scrollTop = 0;
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 400 }] });
+  fireEvent.touchEnd(el, { touches: [] });
 }
 
 async function openPage() {
@@ -58,6 +78,33 @@ describe('loading', () => {
   });
 });
 
+describe('the frame', () => {
+  it('reloads the whole list on a pull-down; a failed reload shows the failed header and keeps the list', async () => {
+    await bookmark(1);
+    await openPage();
+    await screen.findByRole('heading', { name: 'Bookmarks' });
+    await bookmark(2);
+    await act(async () => pullDown());
+    await waitFor(async () => expect(await loads()).toHaveLength(2));
+    expect(await screen.findAllByRole('button', { name: MARKET })).toHaveLength(2);
+
+    await portal.script({ path: '/app/bookmark', status: 500, times: 1 });
+    await act(async () => pullDown());
+    expect(await screen.findByRole('status', { name: 'Refresh failed' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: MARKET })).toHaveLength(2);
+  });
+
+  it('loads nothing at the end of the list: the footer goes straight back to idle', async () => {
+    await bookmark(7, 2, 1);
+    await openPage();
+    await screen.findByRole('heading', { name: 'Bookmarks' });
+    const fetches = vi.spyOn(ApiProvider.instance, 'fetchBookmarks');
+    scrollToEnd();
+    expect(footer()).toHaveTextContent('pull up load');
+    expect(fetches).not.toHaveBeenCalled();
+  });
+});
+
 describe('the list', () => {
   it('with one bookmark shows the heading, the featured entry and its rule, and no cards', async () => {
     await bookmark(1);
@@ -73,7 +120,9 @@ describe('the list', () => {
     await openPage();
     const heading = await screen.findByRole('heading', { name: 'Bookmarks' });
     expect(heading.parentElement).toHaveTextContent(/Mira Halvorsen , 21 Dec, 2026/);
-    const cards = within(screen.getByRole('list', { name: 'More bookmarks' })).getAllByRole('button');
+    const cards = within(screen.getByRole('list', { name: 'More bookmarks' })).getAllByRole(
+      'button',
+    );
     expect(cards.map((c) => c.textContent)).toEqual([
       expect.stringContaining(MARKET),
       expect.stringContaining(RIVER),

@@ -3,10 +3,12 @@
  * the rest as cards, each opening its article. Bookmarks are added on the article page; this
  * page only reads them. Every pull-down reloads the whole list, which comes in one reply.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
+import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
+import { RefreshFrame } from '../../app/paged/RefreshFrame';
 import { cardDate } from '../../app/text';
 import type { BookmarkItem } from '../../model/search';
 import { DataProvider } from '../../state/DataProvider';
@@ -37,25 +39,38 @@ export async function fetchBookmarks(): Promise<{ ok: boolean; empty: boolean }>
 export default function BookmarksPage() {
   const bookmarks = useSlot('bookmarks');
   const [empty, setEmpty] = useState(false);
+  // Its first refresh, as soon as the frame is shown, is the page's first load.
+  const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
 
-  const onRefresh = async () => {
+  const _onRefresh = async () => {
     const outcome = await fetchBookmarks();
     setEmpty(outcome.empty);
-    return outcome.ok;
+    if (outcome.ok) controller.refreshCompleted();
+    else controller.refreshFailed();
   };
 
-  useEffect(() => {
-    const start = setTimeout(() => void onRefresh(), 0);
-    return () => clearTimeout(start);
-  }, []);
+  // Every bookmark comes in the one reply: a pull-up has nothing more to load.
+  const _onLoading = () => controller.loadComplete();
 
   const dark = Storage.instance.isDarkMode;
   return (
     <div className={css.page} data-dark={dark}>
       {Constance.buildAppBar2('bookmark')}
-      <div className={css.body}>
-        {bookmarks.length > 0 ? <BookmarkList bookmarks={bookmarks} /> : <EmptyList failed={empty} />}
-      </div>
+      <RefreshFrame
+        controller={controller}
+        onRefresh={() => void _onRefresh()}
+        onLoading={_onLoading}
+        dark={dark}
+        className={css.frame}
+        label="Bookmarks"
+        testId="bookmarks-page"
+      >
+        {bookmarks.length > 0 ? (
+          <BookmarkList bookmarks={bookmarks} />
+        ) : (
+          <EmptyList failed={empty} />
+        )}
+      </RefreshFrame>
     </div>
   );
 }
@@ -69,7 +84,12 @@ function BookmarkList({ bookmarks }: { bookmarks: readonly BookmarkItem[] }) {
         <BookmarkIcon color={ACCENT} />
         Bookmarks
       </h2>
-      <button type="button" className={css.headPicture} onClick={() => openArticle(head)} aria-label={head.title}>
+      <button
+        type="button"
+        className={css.headPicture}
+        onClick={() => openArticle(head)}
+        aria-label={head.title}
+      >
         <NetPicture className={css.headImage} src={head.imageFileName} />
       </button>
       <button type="button" className={css.headTitle} onClick={() => openArticle(head)}>
@@ -97,10 +117,7 @@ function BookmarkList({ bookmarks }: { bookmarks: readonly BookmarkItem[] }) {
 export function BookmarkItemWidget({ item }: { item: BookmarkItem }) {
   return (
     <HitCard
-      picture={item.imageFileName}
-      title={item.title}
-      publishDate={item.publishDate}
-      author={item.authorName}
+      item={item}
       titleLines={6}
       titleSize={bookmarkTitleSize(item.title)}
       onOpen={() => openArticle(item)}

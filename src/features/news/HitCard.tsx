@@ -8,11 +8,16 @@ import { cardDate } from '../../app/text';
 import { NetPicture } from './NetPicture';
 import css from './HitCard.module.css';
 
-export interface HitCardProps {
-  picture: string;
+/** What a card shows of a record: the article, search and bookmark records all carry these. */
+export interface CardFields {
+  imageFileName: string;
   title: string;
   publishDate: string;
-  author: string;
+  authorName: string;
+}
+
+export interface HitCardProps {
+  item: CardFields;
   /** The most lines the title takes before it is cut with an ellipsis. */
   titleLines: number;
   /** In screen-relative points. */
@@ -20,19 +25,19 @@ export interface HitCardProps {
   onOpen: () => void;
 }
 
-export function HitCard({ picture, title, publishDate, author, titleLines, titleSize, onOpen }: HitCardProps) {
+export function HitCard({ item, titleLines, titleSize, onOpen }: HitCardProps) {
   return (
     <button type="button" className={css.card} onClick={onOpen}>
-      <NetPicture className={css.picture} src={picture} />
+      <NetPicture className={css.picture} src={item.imageFileName} />
       <span className={css.text}>
         <span
           className={css.title}
           style={{ WebkitLineClamp: titleLines, fontSize: `calc(${titleSize} * var(--sp))` }}
         >
-          {title}
+          {item.title}
         </span>
-        <span className={css.meta}>{cardDate(publishDate)}</span>
-        <span className={css.meta}>{author}</span>
+        <span className={css.meta}>{cardDate(item.publishDate)}</span>
+        <span className={css.meta}>{item.authorName}</span>
       </span>
     </button>
   );

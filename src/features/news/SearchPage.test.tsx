@@ -73,7 +73,9 @@ describe('opening the page', () => {
   });
 
   it('shows the last results while the opening search runs', async () => {
-    world.state.setSearchResult([newsHit({ id: 1, title: 'Kept from before', first_cat_name: { seo_name: 'city' } })]);
+    world.state.setSearchResult([
+      newsHit({ id: 1, title: 'Kept from before', first_cat_name: { seo_name: 'city' } }),
+    ]);
     await portal.script({ path: '/app/', hang: true, times: 1 });
     render(<SearchPage args="" />);
     expect(screen.getByRole('button', { name: /Kept from before/ })).toBeInTheDocument();
@@ -106,7 +108,9 @@ describe('searching', () => {
   });
 
   it('empties the news and shows no-data after a failed news search; the next good search clears the flag', async () => {
-    world.state.setSearchResult([newsHit({ id: 1, title: 'Old hit', first_cat_name: { seo_name: 'city' } })]);
+    world.state.setSearchResult([
+      newsHit({ id: 1, title: 'Old hit', first_cat_name: { seo_name: 'city' } }),
+    ]);
     await portal.script({ path: '/app/', status: 500, times: 1 });
     await openPage('harbour');
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
@@ -121,7 +125,10 @@ describe('searching', () => {
   it('a news hit without a category opens nothing', async () => {
     await portal.script({
       path: '/app/',
-      body: { success: true, result: { data: [{ id: 5, title: 'Orphan hit', seo_name: 'orphan' }] } },
+      body: {
+        success: true,
+        result: { data: [{ id: 5, title: 'Orphan hit', seo_name: 'orphan' }] },
+      },
       times: 1,
     });
     await openPage('orphan');
@@ -216,14 +223,17 @@ describe('community hits', () => {
   it.each([
     [77, [['/allImagesPage', 77]], []],
     [74, [], [POST_GONE]],
-  ])('a board hit %i with the board not loaded loads the board first', async (id, routes, toasts) => {
-    setAction(otherHit(id, 'kestarin-connect'));
-    await waitFor(() => expect(world.state.kestarinConnect.length).toBeGreaterThan(0));
-    expect(await boardLoads()).toHaveLength(1);
-    expect(world.navigate).toHaveBeenCalledWith('/loadingDialog');
-    expect(opened()).toEqual(routes);
-    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
-  });
+  ])(
+    'a board hit %i with the board not loaded loads the board first',
+    async (id, routes, toasts) => {
+      setAction(otherHit(id, 'kestarin-connect'));
+      await waitFor(() => expect(world.state.kestarinConnect.length).toBeGreaterThan(0));
+      expect(await boardLoads()).toHaveLength(1);
+      expect(world.navigate).toHaveBeenCalledWith('/loadingDialog');
+      expect(opened()).toEqual(routes);
+      expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+    },
+  );
 
   it('a failed board load opens nothing and says nothing', async () => {
     await portal.script({ path: '/app/kestarin-connect', status: 500 });

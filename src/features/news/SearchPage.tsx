@@ -17,7 +17,13 @@ import { EmptyList } from './EmptyList';
 import { HitCard, RuledList } from './HitCard';
 import { search, setAction } from './search/searchActions';
 import { logTheSearchCategoryClick, SEARCH_SCREEN } from './search/searchEvents';
-import { newsHitArgs, othersLabel, othersTitleSize, SEARCH_TABS, type SearchTab } from './search/searchRules';
+import {
+  newsHitArgs,
+  othersLabel,
+  othersTitleSize,
+  SEARCH_TABS,
+  type SearchTab,
+} from './search/searchRules';
 import css from './SearchPage.module.css';
 
 const CTA: Record<SearchTab, 'news' | 'others'> = { 0: 'news', 1: 'others' };
@@ -134,17 +140,7 @@ function SearchNewsItem({ hit }: { hit: SearchResult }) {
     const target = newsHitArgs(hit);
     if (target !== undefined) void Navigation.instance.navigate('/story', target);
   };
-  return (
-    <HitCard
-      picture={hit.imageFileName}
-      title={hit.title}
-      publishDate={hit.publishDate}
-      author={hit.authorName}
-      titleLines={8}
-      titleSize={13}
-      onOpen={open}
-    />
-  );
+  return <HitCard item={hit} titleLines={8} titleSize={13} onOpen={open} />;
 }
 
 function OthersSection({ noResult }: { noResult: boolean }) {
@@ -163,7 +159,10 @@ function OthersSection({ noResult }: { noResult: boolean }) {
 function SearchItemCard({ hit }: { hit: OthersSearchResult }) {
   return (
     <button type="button" className={css.other} onClick={() => setAction(hit)}>
-      <span className={css.otherTitle} style={{ fontSize: `calc(${othersTitleSize(hit.title)} * var(--sp))` }}>
+      <span
+        className={css.otherTitle}
+        style={{ fontSize: `calc(${othersTitleSize(hit.title)} * var(--sp))` }}
+      >
         {hit.title}
       </span>
       <span className={css.kind}>{othersLabel(hit.type)}</span>

@@ -24,15 +24,5 @@ export function SuggestionListView({ suggestions, category }: SuggestionListView
 export function SuggestionCard({ category, article }: { category: string; article: Article }) {
   const open = () =>
     void Navigation.instance.navigate('/story', `${category},${article.seo_name},story_page`);
-  return (
-    <HitCard
-      picture={article.imageFileName}
-      title={article.title}
-      publishDate={article.publishDate}
-      author={article.authorName}
-      titleLines={8}
-      titleSize={13}
-      onOpen={open}
-    />
-  );
+  return <HitCard item={article} titleLines={8} titleSize={13} onOpen={open} />;
 }
