@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../api/ApiProvider';
 import { BookmarkItem } from '../../model/search';
+import { pullFrameDown, scrollFrameTo } from '../../test/frame';
 import { signInAs, withPortal } from '../../test/portal';
 import BookmarksPage, { bookmarkTitleSize } from './BookmarksPage';
 import { freshNewsWorld, type NewsWorld } from './newsTestKit';
@@ -29,23 +30,6 @@ async function bookmark(...ids: number[]) {
 
 const frame = () => screen.getByTestId('bookmarks-page');
 const footer = () => screen.getByTestId('load-footer');
-
-/** Puts the list at its end (test DOMs have no layout) and tells the frame it scrolled. */
-function scrollToEnd() {
-  const el = frame();
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 900 });
-  el.scrollTop = 2100;
-  fireEvent.scroll(el);
-}
-
-function pullDown() {
-  const el = frame();
-  el.scrollTop = 0;
-  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(el, { touches: [{ clientY: 400 }] });
-  fireEvent.touchEnd(el, { touches: [] });
-}
 
 async function openPage() {
   render(<BookmarksPage />);
@@ -84,12 +68,12 @@ describe('the frame', () => {
     await openPage();
     await screen.findByRole('heading', { name: 'Bookmarks' });
     await bookmark(2);
-    await act(async () => pullDown());
+    await act(async () => pullFrameDown(frame()));
     await waitFor(async () => expect(await loads()).toHaveLength(2));
     expect(await screen.findAllByRole('button', { name: MARKET })).toHaveLength(2);
 
     await portal.script({ path: '/app/bookmark', status: 500, times: 1 });
-    await act(async () => pullDown());
+    await act(async () => pullFrameDown(frame()));
     expect(await screen.findByRole('status', { name: 'Refresh failed' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: MARKET })).toHaveLength(2);
   });
@@ -99,7 +83,7 @@ describe('the frame', () => {
     await openPage();
     await screen.findByRole('heading', { name: 'Bookmarks' });
     const fetches = vi.spyOn(ApiProvider.instance, 'fetchBookmarks');
-    scrollToEnd();
+    scrollFrameTo(frame(), 'end');
     expect(footer()).toHaveTextContent('pull up load');
     expect(fetches).not.toHaveBeenCalled();
   });
