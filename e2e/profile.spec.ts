@@ -35,7 +35,10 @@ test('a reader edits the profile, picks another saved address as location and sa
   );
   const location = page.getByRole('button', { name: 'Choose location' });
   await expect(location).toHaveText('12 Harbour Road, Old Town, Kestarin');
-  await expect(page.getByRole('button', { name: 'Harbour' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Harbour' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await location.click();
   const office = page.getByRole('button', { name: /^Office 4th Floor/ });
@@ -84,7 +87,9 @@ test('a reader adds a searched place and the current position, deletes one, and 
 
   await page.getByRole('button', { name: /Current Location/ }).click();
   await expect(list.getByRole('listitem')).toHaveCount(4);
-  await expect(list).toContainText('12 Harbour Road, Harbour Road, Kestarin, Old Town, Kestarin District, 682001.');
+  await expect(list).toContainText(
+    '12 Harbour Road, Harbour Road, Kestarin, Old Town, Kestarin District, 682001.',
+  );
   expect(await stack(page)).toEqual(['/main', '/editSavedAddresses']);
 
   await list.getByRole('button', { name: 'Delete Other' }).first().click();
@@ -93,12 +98,16 @@ test('a reader adds a searched place and the current position, deletes one, and 
   await list.getByRole('button', { name: 'Edit Office' }).click();
   const editor = top(page);
   await expect(editor.getByRole('heading', { name: 'Select Location' })).toBeVisible();
-  await expect(editor.getByTestId('address-text')).toHaveText('4th Floor, Riverside Plaza, Kestarin');
+  await expect(editor.getByTestId('address-text')).toHaveText(
+    '4th Floor, Riverside Plaza, Kestarin',
+  );
   const map = editor.getByRole('application', { name: 'Map' });
   await expect(map.getByRole('button', { name: 'Office' })).toBeVisible();
 
   const box = (await map.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 - 30, { button: 'right' });
+  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 - 30, {
+    button: 'right',
+  });
   await expect(editor.getByTestId('address-text')).toHaveText(
     '12 Harbour Road, Harbour Road, Kestarin, Old Town, Kestarin District, 682001.',
   );
@@ -111,9 +120,16 @@ test('a reader adds a searched place and the current position, deletes one, and 
   await expect.poll(() => stack(page)).toEqual(['/main', '/editSavedAddresses']);
   await expect(list).toContainText('Studio');
   const [update] = await sent(page, '/address/2');
-  const body = update.body as { latitude: number; longitude: number; title: string; address: string };
+  const body = update.body as {
+    latitude: number;
+    longitude: number;
+    title: string;
+    address: string;
+  };
   expect(body.title).toBe('Studio');
-  expect(body.address).toBe('12 Harbour Road, Harbour Road, Kestarin, Old Town, Kestarin District, 682001.');
+  expect(body.address).toBe(
+    '12 Harbour Road, Harbour Road, Kestarin, Old Town, Kestarin District, 682001.',
+  );
   // North-east of the office, where the map was pressed.
   expect(body.latitude).toBeGreaterThan(9.9658);
   expect(body.longitude).toBeGreaterThan(76.2421);

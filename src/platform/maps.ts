@@ -71,7 +71,8 @@ export function googleMaps(key: string): Maps {
         });
         const info = new InfoWindow();
         const pressed = map.addListener('contextmenu', (e: google.maps.MapMouseEvent) => {
-          if (e.latLng) options.onLongPress({ latitude: e.latLng.lat(), longitude: e.latLng.lng() });
+          if (e.latLng)
+            options.onLongPress({ latitude: e.latLng.lat(), longitude: e.latLng.lng() });
         });
         let shown: google.maps.Marker[] = [];
         const clear = () => {

@@ -148,10 +148,26 @@ export default function EditProfile() {
       {Constance.buildAppBar2('profile')}
       <main className={css.column}>
         <h1 className={css.heading}>Change Personal Details</h1>
-        <Field label="Enter First Name" autoComplete="given-name" value={fName} onChange={setFName} />
-        <Field label="Enter Last Name" autoComplete="family-name" value={lName} onChange={setLName} />
+        <Field
+          label="Enter First Name"
+          autoComplete="given-name"
+          value={fName}
+          onChange={setFName}
+        />
+        <Field
+          label="Enter Last Name"
+          autoComplete="family-name"
+          value={lName}
+          onChange={setLName}
+        />
         {/* Not type="email": the address is sent exactly as typed. */}
-        <Field label="Enter Email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} />
+        <Field
+          label="Enter Email"
+          inputMode="email"
+          autoComplete="email"
+          value={email}
+          onChange={setEmail}
+        />
         <h2 className={css.label}>
           <PinIcon /> Location
         </h2>

@@ -152,7 +152,11 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
           <ul className={accounts.predictions} aria-label="Places">
             {predictions.map((p, i) => (
               <li key={`${p.placeId}-${i}`}>
-                <button type="button" className={accounts.prediction} onClick={() => void addSearched(p)}>
+                <button
+                  type="button"
+                  className={accounts.prediction}
+                  onClick={() => void addSearched(p)}
+                >
                   <span className={accounts.pin}>
                     <PinIcon />
                   </span>

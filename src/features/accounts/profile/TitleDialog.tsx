@@ -19,7 +19,12 @@ export function TitleDialog({
   const [typed, setTyped] = useState('');
   return (
     <div className={accounts.scrim}>
-      <div className={accounts.dialog} role="dialog" aria-modal="true" aria-labelledby="title-dialog">
+      <div
+        className={accounts.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="title-dialog"
+      >
         <h2 id="title-dialog" className={accounts.dialogTitle}>
           Enter the title of the location
         </h2>
