@@ -1,16 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { portalLog, signedInReader, stack } from './reader';
 
-const navigate = (page: Page, name: string, args?: string | number) =>
-  page.evaluate(
+/** Opens a route through the shell's test driver. */
+async function navigate(page: Page, name: string, args?: number) {
+  await page.evaluate(
     ([n, a]) =>
-      (
-        window as unknown as {
-          __tivora: { shell: { navigate(n: string, a?: string | number): void } };
-        }
-      ).__tivora.shell.navigate(n, a),
+      (window.__tivora!.shell as { navigate(n: string, a?: number): void }).navigate(n, a),
     [name, args] as const,
   );
+}
 
 const sent = async (page: Page, path: string) =>
   (await portalLog(page.request)).filter((r) => r.path === `/api/v1${path}` && r.method === 'POST');

@@ -10,7 +10,7 @@ import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { Chip } from './components/Chip';
-import { Field } from './components/Field';
+import { NameFields, type NameEntries } from './components/NameFields';
 import { ArrowForwardIcon, PinIcon } from './components/icons';
 import { check, namedAddress, primaryAddress, toggleById } from './profile/rules';
 import { getComaSeparated, getComaSeparatedName } from './registration';
@@ -20,9 +20,7 @@ import css from './profile/profile.module.css';
 /** The reader's names, e-mail, location and areas of interest, saved as one profile update. */
 export default function EditProfile() {
   const geoList = useSlot('geoList');
-  const [fName, setFName] = useState('');
-  const [lName, setLName] = useState('');
-  const [email, setEmail] = useState('');
+  const [names, setNames] = useState<NameEntries>({ fName: '', lName: '', email: '' });
   const [address, setAddress] = useState('');
   const [id, setId] = useState('0');
   const [geo, setGeo] = useState<GeoTopick[]>([]);
@@ -33,9 +31,12 @@ export default function EditProfile() {
   const dark = Storage.instance.isDarkMode;
 
   const setData = (p: Profile) => {
-    if (p.fName) setFName(p.fName);
-    if (p.lName) setLName(p.lName);
-    if (p.email) setEmail(p.email);
+    // An empty value keeps what the field holds.
+    setNames((n) => ({
+      fName: p.fName || n.fName,
+      lName: p.lName || n.lName,
+      email: p.email || n.email,
+    }));
     setFlags([p.hasDealNotifyPerm, p.hasKstConnectNotifyPerm, p.hasClassifiedNotifyPerm]);
     const primary = primaryAddress(p.addresses);
     if (primary) setId(String(primary.id));
@@ -117,9 +118,9 @@ export default function EditProfile() {
     const r = await ApiProvider.instance.updateProfile(
       id,
       profile.mobile,
-      fName,
-      lName,
-      email,
+      names.fName,
+      names.lName,
+      names.email,
       profile.dob,
       address,
       located?.longitude ?? 0,
@@ -148,26 +149,7 @@ export default function EditProfile() {
       {Constance.buildAppBar2('profile')}
       <main className={css.column}>
         <h1 className={css.heading}>Change Personal Details</h1>
-        <Field
-          label="Enter First Name"
-          autoComplete="given-name"
-          value={fName}
-          onChange={setFName}
-        />
-        <Field
-          label="Enter Last Name"
-          autoComplete="family-name"
-          value={lName}
-          onChange={setLName}
-        />
-        {/* Not type="email": the address is sent exactly as typed. */}
-        <Field
-          label="Enter Email"
-          inputMode="email"
-          autoComplete="email"
-          value={email}
-          onChange={setEmail}
-        />
+        <NameFields entries={names} onChange={(c) => setNames((n) => ({ ...n, ...c }))} />
         <h2 className={css.label}>
           <PinIcon /> Location
         </h2>

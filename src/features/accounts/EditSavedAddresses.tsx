@@ -15,9 +15,9 @@ import { addressLine } from './addressLine';
 import { Field } from './components/Field';
 import { DeleteIcon, EditIcon, LocationFixIcon, PinIcon, SearchIcon } from './components/icons';
 import { LoaderDialog } from './components/LoaderDialog';
+import { PredictionList } from './components/PredictionList';
 import { devicePosition, locate, type PositionProblem } from './location';
 import { openOverlay, showError } from './ui';
-import accounts from './accounts.module.css';
 import css from './profile/profile.module.css';
 
 /** What the reader is told when the current position cannot be had. */
@@ -149,22 +149,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
           </span>
         </form>
         {predictions.length > 0 && (
-          <ul className={accounts.predictions} aria-label="Places">
-            {predictions.map((p, i) => (
-              <li key={`${p.placeId}-${i}`}>
-                <button
-                  type="button"
-                  className={accounts.prediction}
-                  onClick={() => void addSearched(p)}
-                >
-                  <span className={accounts.pin}>
-                    <PinIcon />
-                  </span>
-                  {p.description}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <PredictionList predictions={predictions} onPick={(p) => void addSearched(p)} />
         )}
         <hr className={css.divider} />
         <button type="button" className={css.gpsRow} onClick={() => void addCurrent()}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import accounts from '../accounts.module.css';
+import { DialogFrame } from '../components/DialogFrame';
 import css from './profile.module.css';
 
 /**
@@ -18,36 +19,26 @@ export function TitleDialog({
   const [field, setField] = useState(kept);
   const [typed, setTyped] = useState('');
   return (
-    <div className={accounts.scrim}>
-      <div
-        className={accounts.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="title-dialog"
-      >
-        <h2 id="title-dialog" className={accounts.dialogTitle}>
-          Enter the title of the location
-        </h2>
-        <input
-          className={accounts.field}
-          aria-label="Enter a name"
-          placeholder="Enter a name"
-          value={field}
-          onChange={(e) => {
-            onType(e.target.value);
-            setField(e.target.value);
-            setTyped(e.target.value);
-          }}
-        />
-        <div className={accounts.dialogButtons}>
-          <button type="button" className={`${css.link}`} onClick={() => onClose()}>
-            CANCEL
-          </button>
-          <button type="button" className={`${css.link} ${css.ok}`} onClick={() => onClose(typed)}>
-            OK
-          </button>
-        </div>
+    <DialogFrame title="Enter the title of the location">
+      <input
+        className={accounts.field}
+        aria-label="Enter a name"
+        placeholder="Enter a name"
+        value={field}
+        onChange={(e) => {
+          onType(e.target.value);
+          setField(e.target.value);
+          setTyped(e.target.value);
+        }}
+      />
+      <div className={accounts.dialogButtons}>
+        <button type="button" className={`${css.link}`} onClick={() => onClose()}>
+          CANCEL
+        </button>
+        <button type="button" className={`${css.link} ${css.ok}`} onClick={() => onClose(typed)}>
+          OK
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
