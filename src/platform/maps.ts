@@ -150,6 +150,27 @@ export function createFakeMaps(): FakeMaps {
   return fake;
 }
 
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** A red map pin, its point at the bottom centre. */
+function pinDrawing(): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('width', '28');
+  svg.setAttribute('height', '28');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('aria-hidden', 'true');
+  const path = document.createElementNS(SVG, 'path');
+  path.setAttribute('d', 'M12 23s-8-7-8-13a8 8 0 0 1 16 0c0 6-8 13-8 13z');
+  path.setAttribute('fill', '#d32f2f');
+  const dot = document.createElementNS(SVG, 'circle');
+  dot.setAttribute('cx', '12');
+  dot.setAttribute('cy', '10');
+  dot.setAttribute('r', '3');
+  dot.setAttribute('fill', '#fff');
+  svg.append(path, dot);
+  return svg;
+}
+
 function drawnMap(element: HTMLElement, options: MapOptions): FakeMapView {
   const { centre, zoom } = options;
   const scale = degreesPerPixel(zoom);
@@ -163,8 +184,9 @@ function drawnMap(element: HTMLElement, options: MapOptions): FakeMapView {
     width: '100%',
     height: '100%',
     overflow: 'hidden',
-    background:
-      'repeating-linear-gradient(0deg, #e3ebe3 0 39px, #cfd8cf 39px 40px), repeating-linear-gradient(90deg, transparent 0 39px, #cfd8cf 39px 40px)',
+    backgroundColor: '#e3ebe3',
+    backgroundImage:
+      'repeating-linear-gradient(0deg, transparent 0 39px, #cfd8cf 39px 40px), repeating-linear-gradient(90deg, transparent 0 39px, #cfd8cf 39px 40px)',
     touchAction: 'none',
     userSelect: 'none',
   });
@@ -214,7 +236,7 @@ function drawnMap(element: HTMLElement, options: MapOptions): FakeMapView {
       ...view.markers.map((m) => {
         const pin = document.createElement('button');
         pin.type = 'button';
-        pin.textContent = '📍';
+        pin.append(pinDrawing());
         pin.setAttribute('aria-label', m.title || 'Marker');
         pin.dataset.markerId = m.id;
         const x = (m.position.longitude - centre.longitude) / scale;
@@ -224,9 +246,10 @@ function drawnMap(element: HTMLElement, options: MapOptions): FakeMapView {
           left: `calc(50% + ${x}px)`,
           top: `calc(50% + ${y}px)`,
           transform: 'translate(-50%, -100%)',
+          padding: '0',
           border: '0',
           background: 'none',
-          fontSize: '24px',
+          lineHeight: '0',
         });
         const info = infoContent(m);
         info.setAttribute('role', 'tooltip');
@@ -240,6 +263,7 @@ function drawnMap(element: HTMLElement, options: MapOptions): FakeMapView {
           background: '#fff',
           color: '#111',
           fontSize: '12px',
+          lineHeight: '1.3',
           whiteSpace: 'nowrap',
           borderRadius: '6px',
           boxShadow: '0 1px 4px rgb(0 0 0 / 30%)',
