@@ -41,6 +41,8 @@ export interface EventCatalogue {
   sign_up_flow: NoParams;
   /** Registration with interests: the slugs of the chosen areas and topics, joined with ",". */
   sign_up_successful: { geographical: string; topical: string };
+  /** A saved profile edit: the slugs of the chosen areas and topics, joined with ",". */
+  update_profile: { geographical: string; topical: string };
   // The article page.
   article_interaction: {
     article_id: number;
@@ -51,6 +53,9 @@ export interface EventCatalogue {
     heading_name: string;
   };
   sort_applied: { sort_applied: string };
+  // The search page.
+  search_completion_click: { search_term: string };
+  search_category_click: { cta_click: 'news' | 'others' };
 }
 
 export type NoParams = Record<never, never>;
