@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Opinion } from '../../model/news';
 import { platform } from '../../platform';
+import { scrollFrameTo } from '../../test/frame';
 import { signInAs, withPortal } from '../../test/portal';
 import { freshNewsWorld, type NewsWorld } from './newsTestKit';
 import OpinionPage from './OpinionPage';
@@ -29,14 +30,7 @@ const cardCount = () => {
   return row ? Number(row.getAttribute('aria-setsize')) : 0;
 };
 
-/** Puts the list at its end or top (test DOMs have no layout) and tells the frame it scrolled. */
-function scrollTo(where: 'end' | 'top') {
-  const el = frame();
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 900 });
-  el.scrollTop = where === 'end' ? 2100 : 0;
-  fireEvent.scroll(el);
-}
+const scrollTo = (where: 'end' | 'top') => scrollFrameTo(frame(), where);
 
 async function openPage(kind = 'opinion', first = NEWEST) {
   render(<OpinionPage args={kind} />);
