@@ -25,6 +25,7 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
+import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
 
 export interface Platform {
   prefs: Prefs;
@@ -47,6 +48,7 @@ export interface Platform {
   appInfo: AppInfo;
   log: DebugLog;
   imagePicker: ImagePicker;
+  orientation: ScreenOrientationService;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -84,6 +86,7 @@ function realPlatform(): Platform {
     appInfo: capacitorAppInfo,
     log,
     imagePicker: fileInputPicker(),
+    orientation: capacitorOrientation,
   };
 }
 
@@ -110,6 +113,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     imagePicker: createFakeImagePicker(),
+    orientation: createFakeOrientation(),
     ...overrides,
   };
 }
