@@ -37,7 +37,9 @@ export default function VideoReport({ args }: ScreenProps) {
   const dark = Storage.instance.isDarkMode;
 
   useEffect(() => {
-    void loader.fetchData();
+    // Right after the first frame, like the app's other first loads.
+    const start = setTimeout(() => void loader.fetchData(), 0);
+    return () => clearTimeout(start);
   }, [loader]);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

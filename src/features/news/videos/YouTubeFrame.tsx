@@ -23,30 +23,35 @@ export function YouTubeFrame({ youtubeId, active, landscape }: YouTubeFrameProps
   useEffect(() => {
     const el = host.current;
     if (!playable || !el) return;
-    // The API replaces the element it is given; a child of our own keeps React's tree intact.
-    const mount = document.createElement('div');
-    el.appendChild(mount);
-    const player = YouTubePlayer(mount, {
-      videoId: youtubeId,
-      width: '100%',
-      height: '100%',
-      playerVars: {
-        autoplay: 1,
-        cc_load_policy: 1,
-        cc_lang_pref: 'en',
-        start: 0,
-        playsinline: 1,
-        rel: 0,
-      },
-    });
-    let live = true;
-    player.on('ready', () => {
-      if (live) void player.playVideo().catch(() => {});
-    });
+    let player: ReturnType<typeof YouTubePlayer> | undefined;
+    // One task later, so a page the pager only passes over never builds a player.
+    const start = setTimeout(() => {
+      // The API replaces the element it is given; a child of our own keeps React's tree intact.
+      const mount = document.createElement('div');
+      el.appendChild(mount);
+      const built = YouTubePlayer(mount, {
+        videoId: youtubeId,
+        width: '100%',
+        height: '100%',
+        playerVars: {
+          autoplay: 1,
+          cc_load_policy: 1,
+          cc_lang_pref: 'en',
+          start: 0,
+          playsinline: 1,
+          rel: 0,
+        },
+      });
+      built.on('ready', () => {
+        if (player === built) void built.playVideo().catch(() => {});
+      });
+      player = built;
+    }, 0);
     return () => {
-      live = false;
+      clearTimeout(start);
       // Queued until the player is ready, so one still loading is released when it arrives.
-      void player.destroy().catch(() => {});
+      void player?.destroy().catch(() => {});
+      player = undefined;
       el.replaceChildren();
     };
   }, [playable, youtubeId]);
