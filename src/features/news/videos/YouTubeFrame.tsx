@@ -5,7 +5,7 @@
  * player, so a long list never keeps a dozen YouTube frames alive. Without the IFrame API (no
  * network) the frame stays on the thumbnail; playback errors are the player's own to show.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import YouTubePlayer from 'youtube-player';
 import { isYoutubeId, youtubeThumbnail } from './videoRules';
 import css from './videos.module.css';
@@ -19,6 +19,7 @@ export interface YouTubeFrameProps {
 export function YouTubeFrame({ youtubeId, active, landscape }: YouTubeFrameProps) {
   const host = useRef<HTMLDivElement>(null);
   const playable = active && isYoutubeId(youtubeId);
+  const [thumbFailed, setThumbFailed] = useState(false);
 
   useEffect(() => {
     const el = host.current;
@@ -58,13 +59,16 @@ export function YouTubeFrame({ youtubeId, active, landscape }: YouTubeFrameProps
 
   return (
     <div className={css.frame} data-landscape={landscape}>
-      <img
-        className={css.frameThumb}
-        src={youtubeThumbnail(youtubeId)}
-        alt=""
-        loading="lazy"
-        decoding="async"
-      />
+      {thumbFailed ? null : (
+        <img
+          className={css.frameThumb}
+          src={youtubeThumbnail(youtubeId)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={() => setThumbFailed(true)}
+        />
+      )}
       <div ref={host} className={css.framePlayer} data-testid="youtube-frame" data-video={youtubeId} />
     </div>
   );
