@@ -66,13 +66,19 @@ async function scrollList(page: Page, to: 'bottom' | 'top') {
   }, to);
 }
 
-/** The reader opens the video list from the home feed's "Watch More". */
-async function openVideoList(page: Page, request: APIRequestContext) {
+/** The signed-in reader's home feed, once its videos of the week are in; returns that rail. */
+async function homeVideos(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await fakeYouTube(page);
   await page.goto('/');
   const rail = page.getByTestId('videos');
   await expect(rail.getByTestId('rail-placeholder')).toHaveCount(0, { timeout: 15_000 });
+  return rail;
+}
+
+/** The reader opens the video list from the home feed's "Watch More". */
+async function openVideoList(page: Page, request: APIRequestContext) {
+  const rail = await homeVideos(page, request);
   await rail.getByRole('button', { name: 'Watch More' }).click();
   await expect(page.getByTestId('video-banner')).toContainText('Tram line: the route explained in three minutes');
 }
@@ -152,11 +158,7 @@ test('a card opens the player on its video, which plays; a swipe moves to the ne
 });
 
 test('a video of the week opens the player on the week\'s list; turned, the page lays out wide; back closes it', async ({ page, request }) => {
-  await signedInReader(page, request);
-  await fakeYouTube(page);
-  await page.goto('/');
-  const rail = page.getByTestId('videos');
-  await expect(rail.getByTestId('rail-placeholder')).toHaveCount(0, { timeout: 15_000 });
+  const rail = await homeVideos(page, request);
   await rail.getByRole('button', { name: 'Council budget vote, the highlights' }).click();
   const player = page.getByTestId('video-player');
   const current = player.locator('[data-testid="video-page"][aria-hidden="false"]');
