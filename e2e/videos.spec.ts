@@ -51,7 +51,8 @@ async function fakeYouTube(page: Page) {
   });
 }
 
-const watched = (page: Page) => page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
+const watched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
 
 async function videoPages(request: APIRequestContext, category = 'news'): Promise<string[]> {
   const all = (await (await request.get('/__portal/log')).json()) as LoggedRequest[];
@@ -80,10 +81,15 @@ async function homeVideos(page: Page, request: APIRequestContext) {
 async function openVideoList(page: Page, request: APIRequestContext) {
   const rail = await homeVideos(page, request);
   await rail.getByRole('button', { name: 'Watch More' }).click();
-  await expect(page.getByTestId('video-banner')).toContainText('Tram line: the route explained in three minutes');
+  await expect(page.getByTestId('video-banner')).toContainText(
+    'Tram line: the route explained in three minutes',
+  );
 }
 
-test('the video list pages by ten at the bottom and starts again from the top', async ({ page, request }) => {
+test('the video list pages by ten at the bottom and starts again from the top', async ({
+  page,
+  request,
+}) => {
   await openVideoList(page, request);
   const cards = page.getByTestId('video-card');
   // The first video is the banner; the other nine of page 1 are cards, with their day.
@@ -99,7 +105,9 @@ test('the video list pages by ten at the bottom and starts again from the top', 
   await expect(cards.last()).toContainText('Old town lights switched on');
   // Page 4 is empty: nothing is added, and the page after it is asked for next.
   await scrollList(page, 'bottom');
-  await expect.poll(() => videoPages(request)).toEqual(['news:10:1', 'news:10:2', 'news:10:3', 'news:10:4']);
+  await expect
+    .poll(() => videoPages(request))
+    .toEqual(['news:10:1', 'news:10:2', 'news:10:3', 'news:10:4']);
   await expect(cards).toHaveCount(22);
 
   // Back at the very top the list is loaded again from page 1 alone.
@@ -110,20 +118,30 @@ test('the video list pages by ten at the bottom and starts again from the top', 
   await expect.poll(async () => (await videoPages(request)).at(-1)).toBe('news:10:2');
 });
 
-test('a failed page leaves the list as it was and the next arrival asks for the page after it', async ({ page, request }) => {
+test('a failed page leaves the list as it was and the next arrival asks for the page after it', async ({
+  page,
+  request,
+}) => {
   await openVideoList(page, request);
-  await request.post('/__portal/script', { data: { path: '/api/v1/video/news', status: 500, times: 1 } });
+  await request.post('/__portal/script', {
+    data: { path: '/api/v1/video/news', status: 500, times: 1 },
+  });
   await scrollList(page, 'bottom');
   await expect.poll(async () => (await videoPages(request)).at(-1)).toBe('news:10:2');
   await expect(page.getByTestId('video-card')).toHaveCount(9);
   // Nudge off the bottom and back: the next arrival asks for page 3.
-  await page.getByTestId('video-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 40));
+  await page
+    .getByTestId('video-scroll')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 40));
   await scrollList(page, 'bottom');
   await expect.poll(async () => (await videoPages(request)).at(-1)).toBe('news:10:3');
   await expect(page.getByTestId('video-card')).toHaveCount(12);
 });
 
-test('a card opens the player on its video, which plays; a swipe moves to the next; close returns in portrait', async ({ page, request }) => {
+test('a card opens the player on its video, which plays; a swipe moves to the next; close returns in portrait', async ({
+  page,
+  request,
+}) => {
   await openVideoList(page, request);
   await page.getByTestId('video-card').nth(1).click(); // the list's third video
   expect(await stack(page)).toEqual(['/main', '/videoReport', '/videoPlayer']);
@@ -135,9 +153,9 @@ test('a card opens the player on its video, which plays; a swipe moves to the ne
   expect((await watched(page)).locks).toContain('unlock');
 
   await current.getByRole('button', { name: 'Share' }).click();
-  await expect.poll(async () => (await watched(page)).shared.map((s) => s.text ?? s.url)).toEqual([
-    'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
-  ]);
+  await expect
+    .poll(async () => (await watched(page)).shared.map((s) => s.text ?? s.url))
+    .toEqual(['https://www.youtube.com/watch?v=aqz-KE-bpKQ']);
 
   // Swipe left across the title area: the next video comes in and plays; the last one is released.
   const box = (await player.boundingBox())!;
@@ -149,7 +167,9 @@ test('a card opens the player on its video, which plays; a swipe moves to the ne
   const next = player.locator('[data-testid="video-page"][aria-hidden="false"]');
   await expect(next.getByTestId('video-counter')).toHaveText('4 of 10');
   await expect(next).toHaveAttribute('aria-label', 'Inside the restored museum wing');
-  await expect.poll(async () => (await watched(page)).played).toEqual(['aqz-KE-bpKQ', 'Kq3nB7tVw2E']);
+  await expect
+    .poll(async () => (await watched(page)).played)
+    .toEqual(['aqz-KE-bpKQ', 'Kq3nB7tVw2E']);
   expect((await watched(page)).destroyed).toEqual(['aqz-KE-bpKQ']);
 
   await next.getByRole('button', { name: 'Close' }).click();
@@ -157,7 +177,10 @@ test('a card opens the player on its video, which plays; a swipe moves to the ne
   await expect.poll(async () => (await watched(page)).locks.at(-1)).toBe('portrait-primary');
 });
 
-test('a video of the week opens the player on the week\'s list; turned, the page lays out wide; back closes it', async ({ page, request }) => {
+test("a video of the week opens the player on the week's list; turned, the page lays out wide; back closes it", async ({
+  page,
+  request,
+}) => {
   const rail = await homeVideos(page, request);
   await rail.getByRole('button', { name: 'Council budget vote, the highlights' }).click();
   const player = page.getByTestId('video-player');

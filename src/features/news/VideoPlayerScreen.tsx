@@ -29,7 +29,10 @@ export default function VideoPlayerScreen({ args }: ScreenProps) {
   // The page to open on is fixed when the screen opens; an id that is not in the list opens the first.
   const [startIndex] = useState(() => {
     const list: readonly VideoNews[] = parsed ? state.get(parsed.list) : [];
-    return Math.max(0, list.findIndex((v) => v.youtubeId === parsed?.youtubeId));
+    return Math.max(
+      0,
+      list.findIndex((v) => v.youtubeId === parsed?.youtubeId),
+    );
   });
   const [index, setIndex] = useState(startIndex);
   const [viewportRef, embla] = useEmblaCarousel({ startIndex, align: 'start' });
@@ -67,7 +70,11 @@ export default function VideoPlayerScreen({ args }: ScreenProps) {
                 data-testid="video-page"
               >
                 <div className={css.playerArea}>
-                  <YouTubeFrame youtubeId={video.youtubeId} active={i === index} landscape={landscape} />
+                  <YouTubeFrame
+                    youtubeId={video.youtubeId}
+                    active={i === index}
+                    landscape={landscape}
+                  />
                 </div>
                 <div className={css.counter} data-testid="video-counter">
                   <span className={css.ruleShort} />
@@ -98,7 +105,12 @@ export default function VideoPlayerScreen({ args }: ScreenProps) {
 
 function CloseButton() {
   return (
-    <button type="button" className={css.iconButton} aria-label="Close" onClick={() => Navigation.instance.goBack()}>
+    <button
+      type="button"
+      className={css.iconButton}
+      aria-label="Close"
+      onClick={() => Navigation.instance.goBack()}
+    >
       <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
         <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
       </svg>

@@ -8,30 +8,26 @@ import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ShimmeringVideoWidget } from '../../app/offline/Shimmers';
+import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
+import { RefreshFrame } from '../../app/paged/RefreshFrame';
 import type { VideoNews } from '../../model/home';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { EmptyList } from './EmptyList';
 import { NetPicture } from './NetPicture';
 import { PlayIcon, VideoReportItem } from './videos/VideoReportItem';
-import { VideoReportLoader, type LoadReporter } from './videos/videoReportState';
+import { VideoReportLoader } from './videos/videoReportState';
 import { videoAge, videoListPlayerArgs } from './videos/videoRules';
 import css from './videos/videoReport.module.css';
 
 const openPlayer = (video: VideoNews) =>
   void Navigation.instance.navigate('/videoPlayer', videoListPlayerArgs(video.youtubeId));
 
-const quiet: LoadReporter = {
-  refreshCompleted() {},
-  refreshFailed() {},
-  loadComplete() {},
-  loadFailed() {},
-};
-
 export default function VideoReport({ args }: ScreenProps) {
   const category = typeof args === 'string' ? args : String(args ?? '');
   const state = useDataProvider();
-  const [loader] = useState(() => new VideoReportLoader(category, state, quiet));
+  const [controller] = useState(() => new PagedRefreshController());
+  const [loader] = useState(() => new VideoReportLoader(category, state, controller));
   const videos = useSlot('videoNews');
   const empty = useSyncExternalStore(loader.subscribe, loader.getEmpty);
   const dark = Storage.instance.isDarkMode;
@@ -42,16 +38,28 @@ export default function VideoReport({ args }: ScreenProps) {
     return () => clearTimeout(start);
   }, [loader]);
 
+  // The list pages by this listener alone (no pull-up): the bottom asks for the next page, the
+  // very top refreshes as a pull would.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    if (el.scrollTop <= 0) void loader.onRefresh();
-    else if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) loader.bottomReached();
+    if (el.scrollTop <= 0) controller.requestRefresh();
+    else if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) controller.requestLoading();
   };
 
   return (
     <div className={css.page} data-dark={dark}>
       {Constance.buildAppBar2('video')}
-      <div className={css.scroll} onScroll={onScroll} data-testid="video-scroll">
+      <RefreshFrame
+        controller={controller}
+        onRefresh={() => void loader.onRefresh()}
+        onLoading={loader.onLoading}
+        pullUp={false}
+        onScroll={onScroll}
+        dark={dark}
+        className={css.scroll}
+        label="Videos"
+        testId="video-scroll"
+      >
         {videos.length > 0 ? (
           <VideoList videos={videos} />
         ) : empty ? (
@@ -61,7 +69,7 @@ export default function VideoReport({ args }: ScreenProps) {
             <ShimmeringVideoWidget />
           </div>
         )}
-      </div>
+      </RefreshFrame>
     </div>
   );
 }

@@ -8,7 +8,12 @@ import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
 import VideoPlayerScreen from '../VideoPlayerScreen';
 
 const video = (id: string, title: string) =>
-  VideoNews.fromJson({ id: 1, title: `  ${title} `, publish_date: '2026-12-20 10:00:00', youtube_id: id });
+  VideoNews.fromJson({
+    id: 1,
+    title: `  ${title} `,
+    publish_date: '2026-12-20 10:00:00',
+    youtube_id: id,
+  });
 const WEEKLY = [
   video('weekAAAAAA1', 'Tram line'),
   video('weekBBBBBB2', 'Budget vote'),
@@ -21,7 +26,11 @@ const LIST = [video('weekCCCCCC3', 'Derby night'), video('listEEEEEE5', 'Museum 
 const played: string[] = [];
 beforeAll(() => {
   (window as unknown as { YT: unknown }).YT = {
-    Player: function Player(this: Record<string, unknown>, _el: HTMLElement, opts: { videoId: string; events: { onReady(e: unknown): void } }) {
+    Player: function Player(
+      this: Record<string, unknown>,
+      _el: HTMLElement,
+      opts: { videoId: string; events: { onReady(e: unknown): void } },
+    ) {
       this.playVideo = () => void played.push(opts.videoId);
       this.destroy = () => {};
       setTimeout(() => opts.events.onReady({ target: this }), 0);

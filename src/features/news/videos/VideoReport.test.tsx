@@ -14,7 +14,9 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const pages = async () =>
-  (await portal.requests()).filter((r) => r.path === '/api/v1/video/news').map((r) => Number(r.query.page));
+  (await portal.requests())
+    .filter((r) => r.path === '/api/v1/video/news')
+    .map((r) => Number(r.query.page));
 const reply = (videos: object[]) => ({ body: { success: 'true', data: { data: videos } } });
 const scrollTo = (where: 'top' | 'bottom') => {
   const el = screen.getByTestId('video-scroll');
@@ -25,8 +27,17 @@ const scrollTo = (where: 'top' | 'bottom') => {
   el.scrollTop = where === 'top' ? 0 : 1200;
   fireEvent.scroll(el);
 };
-const LATE = Array.from({ length: 10 }, (_, i) => ({ id: 100 + i, title: `Late ${i}`, youtube_id: `lateVideo${i}0` }));
-const ONE = { id: 1, title: 'Only video', publish_date: '2026-12-20 10:00:00', youtube_id: 'onlyVideo01' };
+const LATE = Array.from({ length: 10 }, (_, i) => ({
+  id: 100 + i,
+  title: `Late ${i}`,
+  youtube_id: `lateVideo${i}0`,
+}));
+const ONE = {
+  id: 1,
+  title: 'Only video',
+  publish_date: '2026-12-20 10:00:00',
+  youtube_id: 'onlyVideo01',
+};
 
 describe('what the page shows', () => {
   it('a category of one video shows the banner alone', async () => {
@@ -34,6 +45,8 @@ describe('what the page shows', () => {
     render(<VideoReport args="news" />);
     expect(await screen.findByTestId('video-banner')).toHaveTextContent('Only video');
     expect(screen.queryAllByTestId('video-card')).toHaveLength(0);
+    // The list pages by its scroll listener alone: the frame has no load-more footer here.
+    expect(screen.queryByTestId('load-footer')).toBeNull();
   });
 
   it('an empty first load keeps the placeholder; an empty refresh shows no-data', async () => {

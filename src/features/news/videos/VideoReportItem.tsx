@@ -14,7 +14,13 @@ export function PlayIcon() {
 
 export function VideoReportItem({ video, onOpen }: { video: VideoNews; onOpen: () => void }) {
   return (
-    <button type="button" className={css.card} onClick={onOpen} aria-label={video.title} data-testid="video-card">
+    <button
+      type="button"
+      className={css.card}
+      onClick={onOpen}
+      aria-label={video.title}
+      data-testid="video-card"
+    >
       <span className={css.cardPicture}>
         <NetPicture src={video.imageFileName} className={css.cardImage} />
         <span className={css.strip}>

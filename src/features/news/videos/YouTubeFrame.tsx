@@ -69,7 +69,12 @@ export function YouTubeFrame({ youtubeId, active, landscape }: YouTubeFrameProps
           onError={() => setThumbFailed(true)}
         />
       )}
-      <div ref={host} className={css.framePlayer} data-testid="youtube-frame" data-video={youtubeId} />
+      <div
+        ref={host}
+        className={css.framePlayer}
+        data-testid="youtube-frame"
+        data-video={youtubeId}
+      />
     </div>
   );
 }

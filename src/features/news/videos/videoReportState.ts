@@ -1,25 +1,24 @@
 /**
  * The video list page's loads: the first page, the pull-down refresh (also started by scrolling
  * back to the top) and the next page at each arrival at the bottom. Pages are numbered and hold
- * 10 videos; the list itself lives in the shared state, where the player reads it.
+ * 10 videos; the list itself lives in the shared state, where the player reads it. The page's
+ * refresh controller runs one page load at a time, so an arrival while one runs asks for nothing.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
+import type { PagedRefreshController } from '../../../app/paged/PagedRefreshController';
 import type { DataProvider } from '../../../state/DataProvider';
 
 /** How the page reports the end of a refresh or a load to its pull-to-refresh frame. */
-export interface LoadReporter {
-  refreshCompleted(): void;
-  refreshFailed(): void;
-  loadComplete(): void;
-  loadFailed(): void;
-}
+export type LoadReporter = Pick<
+  PagedRefreshController,
+  'refreshCompleted' | 'refreshFailed' | 'loadComplete' | 'loadFailed'
+>;
 
 export class VideoReportLoader {
   /** The number of the page asked for last. */
   page = 1;
   /** True when the last refresh came back without videos. */
   empty = false;
-  private loading = false;
   // A refresh starts the list again: a page that was on its way for the old list is dropped.
   private generation = 0;
   private readonly listeners = new Set<() => void>();
@@ -47,7 +46,6 @@ export class VideoReportLoader {
   onRefresh = async (): Promise<void> => {
     this.generation += 1;
     this.page = 1;
-    this.loading = false;
     const generation = this.generation;
     const reply = await ApiProvider.instance.getVideoMoreNews(this.category, 1);
     if (generation !== this.generation) return;
@@ -62,19 +60,20 @@ export class VideoReportLoader {
     }
   };
 
-  /** The reader reached the bottom: ask for the next page, unless one is still on its way. */
-  bottomReached = (): void => {
-    if (this.loading) return;
+  /** The reader reached the bottom: the next page. */
+  onLoading = (): void => {
     this.page += 1;
     void this.fetchMoreData();
   };
 
   fetchMoreData = async (): Promise<void> => {
-    this.loading = true;
     const generation = this.generation;
     const reply = await ApiProvider.instance.getVideoMoreNews(this.category, this.page);
-    if (generation !== this.generation) return;
-    this.loading = false;
+    if (generation !== this.generation) {
+      // The footer-less list is ready for its next page all the same.
+      this.reporter.loadComplete();
+      return;
+    }
     if (reply.success) {
       this.state.addVideoNews(reply.data ?? []);
       this.reporter.loadComplete();

@@ -33,17 +33,21 @@ describe('dates and addresses', () => {
     expect(slashDate(publishDate)).toBe(shown);
   });
 
-  it('the banner counts from the start of the video\'s day', () => {
+  it("the banner counts from the start of the video's day", () => {
     const now = new Date(2026, 11, 21, 9, 0, 0);
     expect(videoAge('2026-12-18 23:59:00', now)).toBe('3 days ago');
     expect(videoAge('not a date', now)).toBe('');
   });
 
-  it('puts the id into YouTube\'s addresses as one encoded part', () => {
+  it("puts the id into YouTube's addresses as one encoded part", () => {
     expect(youtubeThumbnail('aqz-KE-bpKQ')).toBe('https://img.youtube.com/vi/aqz-KE-bpKQ/0.jpg');
     expect(youtubeWatchLink('aqz-KE-bpKQ')).toBe('https://www.youtube.com/watch?v=aqz-KE-bpKQ');
     expect(youtubeThumbnail('../x?y')).toBe('https://img.youtube.com/vi/..%2Fx%3Fy/0.jpg');
     expect(youtubeWatchLink('a&list=b')).toBe('https://www.youtube.com/watch?v=a%26list%3Db');
-    expect([isYoutubeId('aqz-KE-bpKQ'), isYoutubeId('../embed/x'), isYoutubeId('')]).toEqual([true, false, false]);
+    expect([isYoutubeId('aqz-KE-bpKQ'), isYoutubeId('../embed/x'), isYoutubeId('')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
