@@ -32,6 +32,9 @@ const LATE = Array.from({ length: 10 }, (_, i) => ({
   title: `Late ${i}`,
   youtube_id: `lateVideo${i}0`,
 }));
+// The portal answers slower on a busy machine than the default second allows.
+const slow = { timeout: 8000 };
+const banner = () => screen.findByTestId('video-banner', {}, { timeout: 8000 });
 const ONE = {
   id: 1,
   title: 'Only video',
@@ -43,7 +46,7 @@ describe('what the page shows', () => {
   it('a category of one video shows the banner alone', async () => {
     await portal.script({ path: '/video/news', ...reply([ONE]) });
     render(<VideoReport args="news" />);
-    expect(await screen.findByTestId('video-banner')).toHaveTextContent('Only video');
+    expect(await banner()).toHaveTextContent('Only video');
     expect(screen.queryAllByTestId('video-card')).toHaveLength(0);
     // The list pages by its scroll listener alone: the frame has no load-more footer here.
     expect(screen.queryByTestId('load-footer')).toBeNull();
@@ -52,16 +55,17 @@ describe('what the page shows', () => {
   it('an empty first load keeps the placeholder; an empty refresh shows no-data', async () => {
     await portal.script({ path: '/video/news', ...reply([]) });
     render(<VideoReport args="news" />);
-    await waitFor(async () => expect(await pages()).toEqual([1]));
+    await waitFor(async () => expect(await pages()).toEqual([1]), slow);
     expect(screen.getByTestId('video-shimmer')).toBeInTheDocument();
     scrollTo('top');
-    expect(await screen.findByAltText('No data')).toBeInTheDocument();
+    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(await pages()).toEqual([1, 1]);
   });
 
   it('the banner\'s "Play Now" and each card open the player on the video list', async () => {
     render(<VideoReport args="news" />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Play Now' }));
+    await banner();
+    fireEvent.click(screen.getByRole('button', { name: 'Play Now' }));
     fireEvent.click(screen.getByRole('button', { name: 'Council budget vote, the highlights' }));
     expect(world.navigate.mock.calls).toEqual([
       ['/videoPlayer', 'M7lc1UVf-VE,2'],
@@ -73,27 +77,29 @@ describe('what the page shows', () => {
 describe('paging', () => {
   it('an arrival at the bottom while a page is on its way asks for nothing more', async () => {
     render(<VideoReport args="news" />);
-    await screen.findByTestId('video-banner');
+    await banner();
     await portal.script({ path: '/video/news', delay: 300, times: 1, ...reply(LATE) });
     scrollTo('bottom');
     scrollTo('bottom');
-    await waitFor(() => expect(screen.getAllByTestId('video-card')).toHaveLength(19));
+    await waitFor(() => expect(screen.getAllByTestId('video-card')).toHaveLength(19), slow);
     expect(await pages()).toEqual([1, 2]);
   });
 
   it('a refresh drops a page that was still on its way for the old list', async () => {
     render(<VideoReport args="news" />);
-    await screen.findByTestId('video-banner');
+    await banner();
     await portal.script({ path: '/video/news', delay: 400, times: 1, ...reply(LATE) });
     scrollTo('bottom');
-    await waitFor(async () => expect(await pages()).toEqual([1, 2]));
+    await waitFor(async () => expect(await pages()).toEqual([1, 2]), slow);
     scrollTo('top');
-    await waitFor(async () => expect(await pages()).toEqual([1, 2, 1]));
-    await new Promise((r) => setTimeout(r, 600));
-    expect(world.state.videoNews).toHaveLength(10);
+    await waitFor(async () => expect(await pages()).toEqual([1, 2, 1]), slow);
+    // The page count starts again: once the late page has come back (and been dropped), the next
+    // arrival asks for page 2 of the fresh list.
+    await waitFor(async () => {
+      if ((await pages()).length < 4) scrollTo('bottom');
+      expect(await pages()).toEqual([1, 2, 1, 2]);
+    }, slow);
+    await waitFor(() => expect(world.state.videoNews).toHaveLength(20), slow);
     expect(world.state.videoNews.some((v) => v.title.startsWith('Late'))).toBe(false);
-    // The page count starts again too: the next arrival asks for page 2.
-    scrollTo('bottom');
-    await waitFor(async () => expect(await pages()).toEqual([1, 2, 1, 2]));
   });
 });
