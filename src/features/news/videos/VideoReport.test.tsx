@@ -62,6 +62,16 @@ describe('what the page shows', () => {
     expect(await pages()).toEqual([1, 1]);
   });
 
+  it('a failed refresh keeps the list and says so in the header', async () => {
+    render(<VideoReport args="news" />);
+    await banner();
+    await portal.script({ path: '/video/news', status: 500, times: 1 });
+    scrollTo('top');
+    expect(await screen.findByRole('status', { name: 'Refresh failed' }, slow)).toBeInTheDocument();
+    expect(screen.getAllByTestId('video-card')).toHaveLength(9);
+    expect(screen.queryByAltText('No data')).toBeNull();
+  });
+
   it('the banner\'s "Play Now" and each card open the player on the video list', async () => {
     render(<VideoReport args="news" />);
     await banner();
