@@ -26,6 +26,7 @@ import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
+import { createFakeMaps, createMaps, type Maps } from './maps';
 
 export interface Platform {
   prefs: Prefs;
@@ -49,6 +50,7 @@ export interface Platform {
   log: DebugLog;
   imagePicker: ImagePicker;
   orientation: ScreenOrientationService;
+  maps: Maps;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -87,6 +89,8 @@ function realPlatform(): Platform {
     log,
     imagePicker: fileInputPicker(),
     orientation: capacitorOrientation,
+    // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
+    maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
   };
 }
 
@@ -114,6 +118,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     log: createDebugLog(true, false),
     imagePicker: createFakeImagePicker(),
     orientation: createFakeOrientation(),
+    maps: createFakeMaps(),
     ...overrides,
   };
 }
