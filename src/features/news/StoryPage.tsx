@@ -7,9 +7,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { showError, showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
-import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { Article } from '../../model/news';
@@ -19,14 +17,9 @@ import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ArticleBody } from './body/ArticleBody';
 import { EmptyList } from './EmptyList';
-import {
-  AuthorIcon,
-  BookmarkIcon,
-  CategoryIcon,
-  ShareIcon,
-  ThumbDownIcon,
-  ThumbUpIcon,
-} from './articleIcons';
+import { ArticleActions, iconColor as colorOf } from './ArticleActions';
+import { AuthorIcon, CategoryIcon } from './articleIcons';
+import { addBookmark, fetchAds, postLike } from './articleRequests';
 import { NetPicture } from './NetPicture';
 import { markReadThenReload } from './notifications';
 import {
@@ -56,8 +49,6 @@ import {
 import { SuggestionListView } from './SuggestionListView';
 import css from './StoryPage.module.css';
 
-const ACCENT = '#FCBD14';
-const BLUE = '#0B4368';
 /** The "title" of the events of the reaction, bookmark and share buttons. */
 const BUTTON_EVENT_TITLE = 'tivora_exclusive';
 
@@ -118,11 +109,6 @@ export default function StoryPage({ args }: ScreenProps) {
     await markReadThenReload(id);
   };
 
-  const fetchAds = async () => {
-    const reply = await ApiProvider.instance.getAdvertise();
-    if (reply.success) DataProvider.instance.setAds(reply.data ?? []);
-  };
-
   useEffect(() => {
     alive.current = true;
     const start = setTimeout(() => {
@@ -168,18 +154,7 @@ export default function StoryPage({ args }: ScreenProps) {
 
   const categorySlug = article.firstCatName?.seo_name ?? '';
   const authorShown = article.authorName === '' ? 'Tivora News' : article.authorName;
-  const iconColor = (on: boolean) => (on ? ACCENT : dark ? '#FFFFFF' : BLUE);
-
-  const postLike = async (value: 0 | 1) => {
-    const reply = await ApiProvider.instance.postLike(article.id, value, 'news');
-    if (!reply.success) void showError('Something went wrong');
-    else showToast(reply.message ?? '');
-  };
-  const addBookmark = async () => {
-    const reply = await LoadingDialog.during(() => ApiProvider.instance.addBookmark(article.id));
-    if (!reply.success) void showError(reply.message || 'Something went wrong');
-    else showToast(reply.message || 'Bookmark added successfully');
-  };
+  const iconColor = (on: boolean) => colorOf(on, dark);
   const generateURL = async (
     category: string,
     slug: string,
@@ -200,17 +175,17 @@ export default function StoryPage({ args }: ScreenProps) {
   const actions = {
     up(withEvent: boolean) {
       if (withEvent) interaction(reactionNow.current.liked ? 'dislike' : 'like');
-      void postLike(1);
+      void postLike(article.id, 1);
       setReactionBoth(thumbUp(reactionNow.current));
     },
     down(withEvent: boolean) {
       if (withEvent) interaction(reactionNow.current.disliked ? 'like' : 'dislike');
-      void postLike(0);
+      void postLike(article.id, 0);
       setReactionBoth(thumbDown(reactionNow.current));
     },
     bookmark(withEvent: boolean) {
       if (withEvent) interaction('bookmark');
-      void addBookmark();
+      void addBookmark(article.id);
       bookmarkedNow.current = !bookmarkedNow.current;
       setBookmarked(bookmarkedNow.current);
     },
@@ -229,35 +204,16 @@ export default function StoryPage({ args }: ScreenProps) {
   };
 
   const actionRow = (label: string, withEvent: boolean) => (
-    <div className={css.actions} role="group" aria-label={label}>
-      <button
-        type="button"
-        aria-label="Like"
-        aria-pressed={reaction.liked}
-        onClick={() => actions.up(withEvent)}
-      >
-        <ThumbUpIcon color={iconColor(reaction.liked)} />
-      </button>
-      <button
-        type="button"
-        aria-label="Dislike"
-        aria-pressed={reaction.disliked}
-        onClick={() => actions.down(withEvent)}
-      >
-        <ThumbDownIcon color={iconColor(reaction.disliked)} />
-      </button>
-      <button
-        type="button"
-        aria-label="Bookmark"
-        aria-pressed={bookmarked}
-        onClick={() => actions.bookmark(withEvent)}
-      >
-        <BookmarkIcon color={iconColor(bookmarked)} />
-      </button>
-      <button type="button" aria-label="Share" onClick={() => actions.share()}>
-        <ShareIcon color={iconColor(false)} />
-      </button>
-    </div>
+    <ArticleActions
+      label={label}
+      reaction={reaction}
+      bookmarked={bookmarked}
+      dark={dark}
+      onLike={() => actions.up(withEvent)}
+      onDislike={() => actions.down(withEvent)}
+      onBookmark={() => actions.bookmark(withEvent)}
+      onShare={() => actions.share()}
+    />
   );
 
   const openAuthor = () => {
