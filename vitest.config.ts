@@ -12,5 +12,8 @@ export default defineConfig({
       ? ['default', ['json', { outputFile: 'test-results/vitest.json' }]]
       : ['default'],
     restoreMocks: true,
+    // Screens load lazily through the fixture portal; on a loaded machine the first test of a
+    // file can take several seconds. This bounds a hung test, it times nothing.
+    testTimeout: 20_000,
   },
 });

@@ -1,20 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { portalLog, signedInReader } from './reader';
-
-/** A real touch pull from the top of the feed, as a finger would do it. */
-async function pullDown(page: Page): Promise<void> {
-  const feed = page.getByTestId('home-feed');
-  const box = (await feed.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 420;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 20; dy <= 300; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { expect, test } from '@playwright/test';
+import { portalLog, pullDown, signedInReader } from './reader';
 
 test('a signed-in reader sees the whole home feed, pulls it to refresh and opens a banner article', async ({ page, request }) => {
   await signedInReader(page, request);

@@ -35,3 +35,17 @@ export async function stack(page: Page): Promise<string[]> {
 export async function debugLines(page: Page): Promise<readonly string[]> {
   return page.evaluate(() => window.__tivora?.debugLines() ?? []);
 }
+
+/** A real touch drag down from inside `target` (its top when it is scrolled to the top), as a finger would do it. */
+export async function pullDown(page: Page, target = page.getByTestId('home-feed')): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(420, box.height / 3);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 300; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -5,6 +5,7 @@
  * expired login has replaced the stack, closing does nothing instead of popping another route.
  */
 import { Navigation } from './navigation/Navigation';
+import { Progress } from './Progress';
 import css from './LoadingDialog.module.css';
 
 export const LOADING_ROUTE = '/loadingDialog';
@@ -37,10 +38,8 @@ export const LoadingDialog = {
 export default function LoadingDialogPage() {
   return (
     <div className={css.page}>
-      <div className={css.circle} role="progressbar" aria-label="Loading">
-        <svg className={css.spinner} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10.5" fill="none" strokeWidth="3" />
-        </svg>
+      <div className={css.circle}>
+        <Progress />
       </div>
     </div>
   );

@@ -133,6 +133,11 @@ export class TopPicks {
   imageFileName = portalLinks.defaultPicture;
   categories: CategoryNew[] = [];
 
+  /** The article's category slug, the first of its categories ("" when it has none). */
+  get categorySlug(): string {
+    return this.categories[0]?.seo_name ?? '';
+  }
+
   static fromJson(json: unknown): TopPicks {
     const j = obj(json, 'top pick');
     const r = new TopPicks();

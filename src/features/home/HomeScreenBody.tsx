@@ -3,8 +3,9 @@
  * their fixed order, rendered in one pass over the entries that the loaded slots call for. It
  * logs how deep the reader scrolls and starts a refresh when the feed is scrolled back to its top.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Constance } from '../../app/bars/Constance';
+import { PULL_TRIGGER, usePullGesture } from '../../app/paged/usePullGesture';
 import { platform } from '../../platform';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
@@ -19,9 +20,6 @@ import type { RefreshController } from './RefreshController';
 import { StoriesSection } from './StoriesSection';
 import css from './home.module.css';
 
-/** How far the feed must be pulled down (in pixels, after damping) to refresh. */
-export const PULL_TO_REFRESH = 60;
-
 export interface HomeScreenBodyProps {
   refresh: RefreshController;
   bannerIndex: number;
@@ -30,54 +28,16 @@ export interface HomeScreenBodyProps {
   fetchPoll: () => void;
 }
 
-function usePullToRefresh(feed: React.RefObject<HTMLDivElement | null>, refresh: RefreshController): number {
-  const [pull, setPull] = useState(0);
-  useEffect(() => {
-    const el = feed.current;
-    if (!el) return;
-    let startY: number | undefined;
-    let distance = 0;
-    const start = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : undefined;
-      distance = 0;
-    };
-    const move = (e: TouchEvent) => {
-      if (startY === undefined) return;
-      const dy = e.touches[0].clientY - startY;
-      if (dy <= 0 || el.scrollTop > 0) {
-        distance = 0;
-        setPull(0);
-        return;
-      }
-      if (e.cancelable) e.preventDefault();
-      distance = Math.min(dy / 2, PULL_TO_REFRESH * 2);
-      setPull(distance);
-    };
-    const end = () => {
-      if (startY !== undefined && distance >= PULL_TO_REFRESH) void refresh.requestRefresh();
-      startY = undefined;
-      distance = 0;
-      setPull(0);
-    };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-    };
-  }, [feed, refresh]);
-  return pull;
-}
-
 export function HomeScreenBody({ refresh, bannerIndex, selectedPollOption, fetchPoll }: HomeScreenBodyProps) {
   const feed = useRef<HTMLDivElement>(null);
   const [depth] = useState(() => new ScrollDepth());
   const refreshing = useSyncExternalStore(refresh.subscribe, () => refresh.refreshing);
-  const pull = usePullToRefresh(feed, refresh);
+  const pull = usePullGesture(feed, {
+    down: true,
+    onRelease: (distance) => {
+      if (distance >= PULL_TRIGGER) void refresh.requestRefresh();
+    },
+  });
   const ads = useSlot('ads');
   const stories = useSlot('stories');
   const [, redraw] = useState(0);

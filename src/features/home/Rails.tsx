@@ -95,7 +95,7 @@ export function SuggestedForYou() {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheTopPicksClick(item);
-        void Navigation.instance.navigate('/story', `${item.categories[0]?.seo_name ?? ''},${item.seo_name},top_picks_for_you`);
+        void Navigation.instance.navigate('/story', `${item.categorySlug},${item.seo_name},top_picks_for_you`);
       }}
       moreText="View All"
       onMore={() => {

@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 import logo from '../../assets/logo.svg';
+import { platform } from '../../platform';
 import { portalLogoUrl } from './body/pictures';
 
 export interface NetPictureProps {
@@ -23,7 +24,11 @@ export function NetPicture({ src, className, alt = '' }: NetPictureProps) {
       loading="lazy"
       decoding="async"
       style={{ background: `url(${logo}) center / 60% no-repeat` }}
-      onError={() => setFailedSrc(src)}
+      onError={() => {
+        if (failed) return;
+        platform.log.line(`picture failed: ${src}`);
+        setFailedSrc(src);
+      }}
     />
   );
 }
