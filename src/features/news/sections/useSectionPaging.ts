@@ -64,8 +64,12 @@ export function useSectionPaging(slug: string, headLength: number, slot: Section
   };
 
   /** Scrolling back to the very top reloads the list (the end is the frame's own). */
+  const lastTop = useRef(0);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (e.currentTarget.scrollTop <= 0) controller.requestRefresh();
+    const top = e.currentTarget.scrollTop;
+    // Only a move up onto the top: layout changes that report the top again start nothing.
+    if (top <= 0 && lastTop.current > 0) controller.requestRefresh();
+    lastTop.current = top;
   };
 
   useEffect(() => {

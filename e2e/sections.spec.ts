@@ -1,0 +1,86 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { pullDown, signedInReader, stack } from './reader';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+}
+
+async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const all = (await (await request.get('/__portal/log')).json()) as LoggedRequest[];
+  return all.filter((r) => r.path === `/api/v1${path}` && r.method === 'GET');
+}
+
+const navigate = (page: Page, name: string, args?: string | number) =>
+  page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as {
+          __tivora: { shell: { navigate(n: string, a?: string | number): void } };
+        }
+      ).__tivora.shell.navigate(n, a),
+    [name, args] as const,
+  );
+
+/** Signs the reader in and waits for the home feed, the way every reader arrives. */
+async function home(page: Page, request: APIRequestContext) {
+  await signedInReader(page, request);
+  await page.goto('/');
+  await expect(
+    page.getByTestId('exclusive').getByRole('button', { name: 'Read More' }),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('exclusive').getByTestId('rail-placeholder')).toHaveCount(0);
+}
+
+const toEnd = (list: ReturnType<Page['getByTestId']>) =>
+  list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+test('a reader pages through a section, opens an article under the section and refreshes', async ({
+  page,
+  request,
+}) => {
+  await home(page, request);
+  await navigate(page, '/newsfrom', 'northland');
+  const list = page.getByTestId('section-page');
+  await expect(list.getByRole('heading', { name: 'Northland' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/section.png' });
+  // The first list of the visit (the development build mounts each screen twice).
+  const first = (await requests(request, '/northland')).length;
+  const cards = list.getByRole('list', { name: 'Articles' });
+  await expect(cards.getByRole('button')).toHaveCount(4);
+
+  // The end of the list asks for the five after the five shown.
+  await toEnd(list);
+  await expect.poll(async () => (await requests(request, '/northland/news1')).length).toBe(1);
+  const [more] = await requests(request, '/northland/news1');
+  expect(more?.query).toMatchObject({ per_page: '5', skip: '5' });
+  await expect(cards.getByRole('button')).toHaveCount(9);
+  await expect(page.getByTestId('load-footer')).toHaveText('pull up load');
+  await toEnd(list);
+  await expect.poll(async () => (await requests(request, '/northland/news1')).length).toBe(2);
+  expect((await requests(request, '/northland/news1'))[1]?.query).toMatchObject({ skip: '10' });
+
+  // A card opens under the section's own slug, and its article loads.
+  const card = cards.getByRole('button').nth(2);
+  const title = (await card.locator('span span').first().textContent())!;
+  await card.click();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/newsfrom', '/story']);
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/newsfrom']);
+
+  // Scrolling back to the top reloads the section's current list alone; so does a pull.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(async () => (await requests(request, '/northland')).length).toBe(first + 1);
+  await expect(cards.getByRole('button')).toHaveCount(4);
+  await pullDown(page, list);
+  await expect.poll(async () => (await requests(request, '/northland')).length).toBe(first + 2);
+  await expect(cards.getByRole('button')).toHaveCount(4);
+  // Paging starts again after the fresh list.
+  await toEnd(list);
+  await expect.poll(async () => (await requests(request, '/northland/news1')).length).toBe(3);
+  expect((await requests(request, '/northland/news1'))[2]?.query).toMatchObject({ skip: '5' });
+});
