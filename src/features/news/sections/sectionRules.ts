@@ -44,7 +44,9 @@ export function slashDate(publishDate: string): string {
 export function ageOf(publishDate: string, now: Date = new Date()): string {
   const day = publishDay(publishDate);
   if (!day) return '';
-  return formatDistance(day, now, { addSuffix: true });
+  // The time of day, when the date carries one, makes "3 days ago" exact.
+  const when = parse(publishDate.trim(), 'yyyy-MM-dd HH:mm:ss', new Date());
+  return formatDistance(isValid(when) ? when : day, now, { addSuffix: true });
 }
 
 /**
