@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { pullDown, signedInReader, stack } from './reader';
+import { navigate, pullDown, signedInReader, stack } from './reader';
 
 interface LoggedRequest {
   method: string;
@@ -11,17 +11,6 @@ async function requests(request: APIRequestContext, path: string): Promise<Logge
   const all = (await (await request.get('/__portal/log')).json()) as LoggedRequest[];
   return all.filter((r) => r.path === `/api/v1${path}` && r.method === 'GET');
 }
-
-const navigate = (page: Page, name: string, args?: string | number) =>
-  page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as {
-          __tivora: { shell: { navigate(n: string, a?: string | number): void } };
-        }
-      ).__tivora.shell.navigate(n, a),
-    [name, args] as const,
-  );
 
 /** Signs the reader in and waits for the home feed, the way every reader arrives. */
 async function home(page: Page, request: APIRequestContext) {

@@ -11,23 +11,23 @@ import { CustomButton } from '../../app/CustomButton';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
-import type { Article } from '../../model/news';
 import { portalLinks } from '../../model/links';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ArticleActions } from './ArticleActions';
-import { addBookmark, fetchAds, postLike } from './articleRequests';
+import { fetchAds } from './articleRequests';
 import { ArticleBody } from './body/ArticleBody';
 import { launchUrl } from './body/links';
 import { EmptyList } from './EmptyList';
 import { NetPicture } from './NetPicture';
 import { slashDate } from './sections/sectionRules';
-import { parseStoryArgs, reactionOf, thumbDown, thumbUp, type Reaction } from './storyRules';
+import { parseStoryArgs } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
+import { useArticleState } from './useArticleState';
 import css from './StoryPage.module.css';
-import own from './sections/categoryDetails.module.css';
+import local from './sections/categoryDetails.module.css';
 
 /** The topics the related list can be sorted by, in the drop-down's order. */
 export const CATEGORY_RELATED = ['sports', 'politics', 'obituary'] as const;
@@ -39,42 +39,23 @@ export function categoryShareText(webUrl: string): string {
 
 export default function CategoryDetails({ args }: ScreenProps) {
   const route = useMemo(() => parseStoryArgs(args), [args]);
-  const [article, setArticle] = useState<Article | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
-  const [bookmarked, setBookmarked] = useState(false);
+  const own = useArticleState();
+  const { article, loadFailed, reaction, bookmarked } = own;
   const [selected, setSelected] = useState<string>(CATEGORY_RELATED[0]);
   const [adIndex, setAdIndex] = useState(0);
   const suggestions = useSlot('suggestions');
   const ads = useSlot('ads');
 
-  // Read by handlers that may run before the next render (quick taps).
-  const reactionNow = useRef(reaction);
-  const bookmarkedNow = useRef(bookmarked);
+  // Read by handlers that may run before the next render.
   const selectedNow = useRef(selected);
   const page = useRef(1);
   const alive = useRef(true);
-
-  const setReactionBoth = (r: Reaction) => {
-    reactionNow.current = r;
-    setReaction(r);
-  };
 
   const fetchDetails = async () => {
     const reply = await LoadingDialog.during(() =>
       ApiProvider.instance.getCategoryArticleDetails(route.category, route.article),
     );
-    if (!alive.current) return;
-    if (!reply.success || !reply.data) {
-      setLoadFailed(true);
-      return;
-    }
-    const loaded = reply.data;
-    DataProvider.instance.setArticleDetails(loaded);
-    setArticle(loaded);
-    setReactionBoth(reactionOf(loaded.isLiked));
-    bookmarkedNow.current = loaded.isBookmarked;
-    setBookmarked(loaded.isBookmarked);
+    if (alive.current) own.arrived(reply);
   };
 
   /** One page of the chosen topic; a page that does not arrive is asked for again next time. */
@@ -117,19 +98,10 @@ export default function CategoryDetails({ args }: ScreenProps) {
   }
 
   const actions = {
-    up() {
-      void postLike(article.id, 1);
-      setReactionBoth(thumbUp(reactionNow.current));
-    },
-    down() {
-      void postLike(article.id, 0);
-      setReactionBoth(thumbDown(reactionNow.current));
-    },
-    bookmark() {
-      void addBookmark(article.id, false);
-      bookmarkedNow.current = !bookmarkedNow.current;
-      setBookmarked(bookmarkedNow.current);
-    },
+    up: () => own.like(article.id),
+    down: () => own.dislike(article.id),
+    // The fixed success text, whatever the reply says.
+    bookmark: () => own.bookmark(article.id, false),
     share() {
       void platform.share.share({ text: categoryShareText(article.webUrl) });
     },
@@ -160,14 +132,14 @@ export default function CategoryDetails({ args }: ScreenProps) {
       {Constance.buildAppBar2('category')}
       <article className={css.article}>
         <NetPicture
-          className={own.picture}
+          className={local.picture}
           src={article.imageFileName}
           alt={article.imageCaption}
         />
         <h1 className={css.title}>{article.title}</h1>
         <button
           type="button"
-          className={own.byline}
+          className={local.byline}
           onClick={() => void Navigation.instance.navigate('/authorPage', article.authorId)}
         >
           {`${article.authorName}, ${slashDate(article.publishDate)}`}
@@ -175,10 +147,14 @@ export default function CategoryDetails({ args }: ScreenProps) {
         {actionRow('Article actions')}
         <ArticleBody html={article.description} dark={dark} plain />
         {ad && (
-          <section className={own.ad} aria-label="Advertisement">
-            <span className={own.adLabel}>Ad</span>
-            <button type="button" className={own.adButton} onClick={() => void launchUrl(ad.link)}>
-              <NetPicture className={own.adPicture} src={ad.imageFileName} alt="Advertisement" />
+          <section className={local.ad} aria-label="Advertisement">
+            <span className={local.adLabel}>Ad</span>
+            <button
+              type="button"
+              className={local.adButton}
+              onClick={() => void launchUrl(ad.link)}
+            >
+              <NetPicture className={local.adPicture} src={ad.imageFileName} alt="Advertisement" />
             </button>
           </section>
         )}
@@ -197,7 +173,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
           </select>
         </label>
         <SuggestionListView suggestions={suggestions} category={selected} />
-        <div className={own.more}>
+        <div className={local.more}>
           <CustomButton
             label="Load More"
             action={() => void loadRelated(selectedNow.current, page.current + 1)}

@@ -10,7 +10,6 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
-import type { Article } from '../../model/news';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -19,7 +18,7 @@ import { ArticleBody } from './body/ArticleBody';
 import { EmptyList } from './EmptyList';
 import { ArticleActions, iconColor as colorOf } from './ArticleActions';
 import { AuthorIcon, CategoryIcon } from './articleIcons';
-import { addBookmark, fetchAds, postLike } from './articleRequests';
+import { fetchAds } from './articleRequests';
 import { NetPicture } from './NetPicture';
 import { markReadThenReload } from './notifications';
 import {
@@ -33,7 +32,6 @@ import {
   FIRST_SKIP,
   nextSkip,
   parseStoryArgs,
-  reactionOf,
   RELATED_CATEGORIES,
   RELATED_PAGE_SIZE,
   relatedCategoryFor,
@@ -42,11 +40,9 @@ import {
   scrollPercent,
   sharePreview,
   storyDate,
-  thumbDown,
-  thumbUp,
-  type Reaction,
 } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
+import { useArticleState } from './useArticleState';
 import css from './StoryPage.module.css';
 
 /** The "title" of the events of the reaction, bookmark and share buttons. */
@@ -54,25 +50,16 @@ const BUTTON_EVENT_TITLE = 'tivora_exclusive';
 
 export default function StoryPage({ args }: ScreenProps) {
   const route = useMemo(() => parseStoryArgs(args), [args]);
-  const [article, setArticle] = useState<Article | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
-  const [bookmarked, setBookmarked] = useState(false);
+  const own = useArticleState();
+  const { article, loadFailed, reaction, bookmarked } = own;
   const [selected, setSelected] = useState<string>(RELATED_CATEGORIES[0]);
   const suggestions = useSlot('suggestions');
 
   // Read by handlers that may run before the next render (quick taps, scroll events).
   const skip = useRef(FIRST_SKIP);
   const lastMark = useRef(0);
-  const reactionNow = useRef(reaction);
-  const bookmarkedNow = useRef(bookmarked);
   const selectedNow = useRef(selected);
   const alive = useRef(true);
-
-  const setReactionBoth = (r: Reaction) => {
-    reactionNow.current = r;
-    setReaction(r);
-  };
 
   const loadRelated = async (category: string, append: boolean) => {
     const reply = await ApiProvider.instance.getMoreArticle(
@@ -88,21 +75,12 @@ export default function StoryPage({ args }: ScreenProps) {
   const fetchDetails = async () => {
     const reply = await ApiProvider.instance.getArticleDetails(route.category, route.article);
     if (!alive.current) return;
-    if (!reply.success || !reply.data) {
-      setLoadFailed(true);
-      return;
-    }
-    const loaded = reply.data;
-    DataProvider.instance.setArticleDetails(loaded);
-    setArticle(loaded);
-    setReactionBoth(reactionOf(loaded.isLiked));
-    bookmarkedNow.current = loaded.isBookmarked;
-    setBookmarked(loaded.isBookmarked);
+    const loaded = own.arrived(reply);
+    if (!loaded) return;
     const related = relatedCategoryFor(loaded.firstCatName?.seo_name, selectedNow.current);
     selectedNow.current = related;
     setSelected(related);
     void loadRelated(related, false);
-    setLoadFailed(false);
   };
 
   const setRead = async (id: string) => {
@@ -174,20 +152,16 @@ export default function StoryPage({ args }: ScreenProps) {
     void logTheClassifiedMyListPostClick(article, BUTTON_EVENT_TITLE, cta);
   const actions = {
     up(withEvent: boolean) {
-      if (withEvent) interaction(reactionNow.current.liked ? 'dislike' : 'like');
-      void postLike(article.id, 1);
-      setReactionBoth(thumbUp(reactionNow.current));
+      if (withEvent) interaction(own.reactionNow().liked ? 'dislike' : 'like');
+      own.like(article.id);
     },
     down(withEvent: boolean) {
-      if (withEvent) interaction(reactionNow.current.disliked ? 'like' : 'dislike');
-      void postLike(article.id, 0);
-      setReactionBoth(thumbDown(reactionNow.current));
+      if (withEvent) interaction(own.reactionNow().disliked ? 'like' : 'dislike');
+      own.dislike(article.id);
     },
     bookmark(withEvent: boolean) {
       if (withEvent) interaction('bookmark');
-      void addBookmark(article.id);
-      bookmarkedNow.current = !bookmarkedNow.current;
-      setBookmarked(bookmarkedNow.current);
+      own.bookmark(article.id);
     },
     share() {
       interaction('share');
