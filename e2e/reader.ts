@@ -62,11 +62,3 @@ export async function pullDown(page: Page, target = page.getByTestId('home-feed'
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-/** Opens a route through the shell, as a screen of the app would. */
-export async function navigate(page: Page, name: string, args?: string | number): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => (window.__tivora!.shell as { navigate(n: string, a?: string | number): void }).navigate(n, a),
-    [name, args] as const,
-  );
-}

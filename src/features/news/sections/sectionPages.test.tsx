@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Article } from '../../../model/news';
+import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
 import { signInAs, withPortal } from '../../../test/portal';
 import CategoryPage from '../CategoryPage';
 import ExclusivePage from '../ExclusivePage';
@@ -36,22 +37,14 @@ const frame = (id: string) => screen.getByTestId(id);
 const footer = () => screen.getByTestId('load-footer');
 const cards = () => within(screen.getByRole('list', { name: 'Articles' })).queryAllByRole('button');
 
-/** Puts the list at its end or top (test DOMs have no layout) and tells the frame it scrolled. */
+/** Puts the list at its end, its top or half-way (test DOMs have no layout) and tells the frame. */
 function scrollTo(id: string, where: 'end' | 'top' | 'middle') {
-  const el = frame(id);
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 900 });
-  el.scrollTop = where === 'end' ? 2100 : where === 'middle' ? 1000 : 0;
-  fireEvent.scroll(el);
+  if (where !== 'middle') return scrollFrameTo(frame(id), where);
+  frame(id).scrollTop = 1000;
+  fireEvent.scroll(frame(id));
 }
 
-function pullDown(id: string) {
-  const el = frame(id);
-  el.scrollTop = 0;
-  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(el, { touches: [{ clientY: 400 }] });
-  fireEvent.touchEnd(el, { touches: [] });
-}
+const pullDown = (id: string) => pullFrameDown(frame(id));
 
 const settled = () =>
   waitFor(() => {
