@@ -25,6 +25,7 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
+import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
 import { createFakeMaps, createMaps, type Maps } from './maps';
 
 export interface Platform {
@@ -48,6 +49,7 @@ export interface Platform {
   appInfo: AppInfo;
   log: DebugLog;
   imagePicker: ImagePicker;
+  orientation: ScreenOrientationService;
   maps: Maps;
 }
 
@@ -86,6 +88,7 @@ function realPlatform(): Platform {
     appInfo: capacitorAppInfo,
     log,
     imagePicker: fileInputPicker(),
+    orientation: capacitorOrientation,
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
     maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
   };
@@ -114,6 +117,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     imagePicker: createFakeImagePicker(),
+    orientation: createFakeOrientation(),
     maps: createFakeMaps(),
     ...overrides,
   };
