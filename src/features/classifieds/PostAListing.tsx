@@ -1,6 +1,106 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The listing composer ("/postClassified"): category, locality, title, details, price and
+ * pictures, sent as one upload behind the loading overlay. It closes itself after a successful
+ * post, which makes the list below reload.
+ */
+import { useEffect, useState } from 'react';
+import { showError, showToast } from '../../app/AlertX';
+import { Constance } from '../../app/bars/Constance';
+import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { Navigation } from '../../app/navigation/Navigation';
+import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { PickedImage } from '../../platform/imagePicker';
+import { useDataProvider, useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { AttachmentGrid, showPhotoBottomSheet, without } from './AttachmentPicker';
+import { logTheClassifiedSubmitClick } from './classifiedEvents';
+import { EMPTY_TEXTS, ListingForm, MANDATORY, textsComplete, type ListingTexts } from './ListingForm';
+import css from './classifieds.module.css';
 
-export default function PostAListing({ args }: ScreenProps) {
-  return <Placeholder route="/postClassified" args={args} />;
+export default function PostAListing(_props: ScreenProps) {
+  const data = useDataProvider();
+  const categories = useSlot('classifiedCategories');
+  const { close } = useRoute();
+  const [category, setCategory] = useState<string | undefined>(undefined);
+  const [texts, setTexts] = useState<ListingTexts>(EMPTY_TEXTS);
+  const [pictures, setPictures] = useState<PickedImage[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    // A failed load leaves both lists empty; the drop-down then offers nothing.
+    void ApiProvider.instance.getClassifiedCategory().then((r) => {
+      if (!live) return;
+      data.setClassifiedCategory(r.categories ?? []);
+      data.setLocality(r.localities ?? []);
+    });
+    return () => {
+      live = false;
+    };
+  }, [data]);
+
+  const postClassified = async (categoryId: string, t: ListingTexts, picked: PickedImage[]) => {
+    const overlay = LoadingDialog.open();
+    const r = await ApiProvider.instance.postClassified(
+      categoryId,
+      t.locality,
+      t.title,
+      t.details,
+      t.price,
+      picked,
+    );
+    overlay.close();
+    if (r.success) {
+      showToast('Posted successfully');
+      close();
+    } else void showError('Something went wrong');
+  };
+
+  const submit = () => {
+    if (!textsComplete(texts)) return void showError(MANDATORY);
+    const chosen = (category ?? '').trim();
+    const found = data.classifiedCategories.find((c) => String(c.id).trim() === chosen);
+    if (category === undefined || !found) return;
+    logTheClassifiedSubmitClick(found.title, texts.locality, texts.title, texts.details, texts.price);
+    void postClassified(category, texts, pictures);
+  };
+
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark} data-testid="post-listing">
+      {Constance.buildAppBar2('classified')}
+      <div className={css.scroll}>
+        <ListingForm
+          categories={categories}
+          category={category}
+          onCategory={setCategory}
+          texts={texts}
+          onTexts={setTexts}
+          pictures={
+            <AttachmentGrid
+              pictures={pictures}
+              onRemove={(i) => setPictures((p) => without(p, i))}
+              onAdd={() => showPhotoBottomSheet((more) => setPictures((p) => [...p, ...more]))}
+            />
+          }
+          footer={
+            <p className={css.terms}>
+              By clicking &quot;Submit&quot; you agreed to our{' '}
+              <button
+                type="button"
+                className={css.link}
+                onClick={() => void Navigation.instance.navigate('/termsConditions')}
+              >
+                Terms &amp; Conditions.
+              </button>
+            </p>
+          }
+          onSubmit={submit}
+        />
+      </div>
+      <CustomNavigationBar screenName="classified" />
+    </div>
+  );
 }
