@@ -45,7 +45,9 @@ const events = (page: Page, name: string) =>
     (n) =>
       (
         window as unknown as {
-          __tivora: { analytics(): { kind: string; name: string; params: Record<string, unknown> }[] };
+          __tivora: {
+            analytics(): { kind: string; name: string; params: Record<string, unknown> }[];
+          };
         }
       ).__tivora
         .analytics()
@@ -107,7 +109,9 @@ test('the feed greets once, filters by the stored localities, searches and marks
   ]);
   expect((await feedQueries(request)).at(-1)).toBe('locality_ids=&title=');
   await expect(
-    cards(page, 'classified-feed').filter({ hasText: 'Three-seater sofa' }).getByRole('button', { name: 'Favourite' }),
+    cards(page, 'classified-feed')
+      .filter({ hasText: 'Three-seater sofa' })
+      .getByRole('button', { name: 'Favourite' }),
   ).toHaveAttribute('aria-pressed', 'true');
   expect(await events(page, 'add_to_favourites')).toEqual([
     expect.objectContaining({
@@ -138,7 +142,10 @@ test('my listings and favourites: review states, unmarking, deleting, and the fe
 
   await page.getByRole('button', { name: 'My List' }).click();
   const mine = page.getByTestId('classified-my-list');
-  await expect(mine.getByRole('tab', { name: 'My listings' })).toHaveAttribute('aria-selected', 'true');
+  await expect(mine.getByRole('tab', { name: 'My listings' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(cards(page, 'classified-my-list')).toHaveCount(2);
   const sofa = cards(page, 'classified-my-list').filter({ hasText: 'Three-seater sofa' });
   await expect(sofa).toContainText('Rs:1500.0');
@@ -152,7 +159,10 @@ test('my listings and favourites: review states, unmarking, deleting, and the fe
   await expect(cards(page, 'classified-my-list')).toHaveCount(1);
   const bicycle = cards(page, 'classified-my-list').first();
   await expect(bicycle).toContainText('Hybrid bicycle');
-  await expect(bicycle.getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(bicycle.getByRole('button', { name: 'Favourite' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await bicycle.getByRole('button', { name: 'Favourite' }).click();
   await expect(page.getByText('Favourite Changed')).toBeVisible();
   await expect(page.getByRole('img', { name: 'No data' })).toBeVisible();
@@ -177,7 +187,10 @@ test('my listings and favourites: review states, unmarking, deleting, and the fe
   await expect(cards(page, 'classified-feed')).toHaveCount(3);
 });
 
-test('a reader posts a listing with pictures and finds it waiting for review', async ({ page, request }) => {
+test('a reader posts a listing with pictures and finds it waiting for review', async ({
+  page,
+  request,
+}) => {
   await openFeed(page, request);
   await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
   await expect(cards(page, 'classified-feed')).toHaveCount(3);
@@ -203,8 +216,14 @@ test('a reader posts a listing with pictures and finds it waiting for review', a
   await expect(sheet.getByRole('heading', { name: 'Add Photo' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(
-    ['front.png', 'side.png', 'back.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })),
+  await (
+    await chooser
+  ).setFiles(
+    ['front.png', 'side.png', 'back.png'].map((name) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: PNG,
+    })),
   );
   await expect(form.getByTestId('picked-picture')).toHaveCount(3);
   await form.getByRole('button', { name: 'Remove side.png' }).click();
@@ -271,7 +290,10 @@ test('listing details: the poster is called after the disclaimer; the owner edit
   await expect(details).toContainText('Accepted');
   await expect(page.getByRole('button', { name: 'Contact' })).toHaveCount(0);
   await details.getByRole('button', { name: 'Picture 2', exact: true }).click();
-  await expect(details.getByRole('button', { name: 'Picture 2', exact: true })).toHaveAttribute('aria-current', 'true');
+  await expect(details.getByRole('button', { name: 'Picture 2', exact: true })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
 
   await details.getByRole('button', { name: 'Listing options' }).click();
   await details.getByRole('menuitem', { name: 'Edit' }).click();

@@ -102,7 +102,11 @@ export function RefreshFrame({
   const scrolled = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     // At the end of a list that has been scrolled at all: the top edge starts nothing.
-    if (loadMore && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT) {
+    if (
+      loadMore &&
+      el.scrollTop > 0 &&
+      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT
+    ) {
       controller.requestLoading();
     }
     onScroll?.(e);

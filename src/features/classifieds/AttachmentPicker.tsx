@@ -122,7 +122,12 @@ export function AttachmentGrid({
       {pictures.map((p, i) => (
         <LocalTile key={`${p.name}-${i}`} picture={p} onRemove={() => onRemove(i)} />
       ))}
-      <button type="button" className={`${css.tile} ${css.addTile}`} aria-label="Add picture" onClick={onAdd}>
+      <button
+        type="button"
+        className={`${css.tile} ${css.addTile}`}
+        aria-label="Add picture"
+        onClick={onAdd}
+      >
         +
       </button>
     </div>

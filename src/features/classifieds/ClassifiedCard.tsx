@@ -149,7 +149,11 @@ export function ClassifiedMyListCard({
         <PinIcon /> {listing.locality.name ?? ''}
       </span>
       <span className={state === 'accepted' ? css.acceptedYellow : css[state]}>
-        {state === 'accepted' ? 'Accepted' : state === 'rejected' ? 'Rejected' : 'Pending For Approval'}
+        {state === 'accepted'
+          ? 'Accepted'
+          : state === 'rejected'
+            ? 'Rejected'
+            : 'Pending For Approval'}
       </span>
     </div>
   );

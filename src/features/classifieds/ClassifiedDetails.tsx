@@ -159,9 +159,13 @@ function ClassifiedPostImageWidget({
   return (
     <div className={css.pictureArea}>
       {files.length > 0 ? (
-        <Carousel key={listing.id} files={files.map((f) => f.fileName)} strip={(dots) => (
-          <Strip listing={listing} onHeart={onHeart} onMenu={onMenu} dots={dots} />
-        )} />
+        <Carousel
+          key={listing.id}
+          files={files.map((f) => f.fileName)}
+          strip={(dots) => (
+            <Strip listing={listing} onHeart={onHeart} onMenu={onMenu} dots={dots} />
+          )}
+        />
       ) : (
         <>
           <img className={css.logoPicture} src={logo} alt="" width={412} height={309} />
@@ -195,12 +199,22 @@ function Strip({
         <HeartSolid color={listing.isFavourite ? '#fcbd14' : '#e0e0e0'} />
       </button>
       {dots ?? <span />}
-      {listing.isPostByMe ? <OwnerMenu onPick={onMenu} yellow dotsClass={css.dotsButton} /> : <span />}
+      {listing.isPostByMe ? (
+        <OwnerMenu onPick={onMenu} yellow dotsClass={css.dotsButton} />
+      ) : (
+        <span />
+      )}
     </div>
   );
 }
 
-function Carousel({ files, strip }: { files: string[]; strip: (dots: React.ReactNode) => React.ReactNode }) {
+function Carousel({
+  files,
+  strip,
+}: {
+  files: string[];
+  strip: (dots: React.ReactNode) => React.ReactNode;
+}) {
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center' });
   const [current, setCurrent] = useState(0);
   useEffect(() => {

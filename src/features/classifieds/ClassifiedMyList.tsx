@@ -17,7 +17,13 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { CardColumn, ClassifiedMyListCard, MyListTabs } from './ClassifiedCard';
 import { MY_LISTINGS } from './listingRules';
-import { EmptyListings, POSTING_MADE_EASY, PostListingButton, SearchField, showPostingGreeting } from './parts';
+import {
+  EmptyListings,
+  POSTING_MADE_EASY,
+  PostListingButton,
+  SearchField,
+  showPostingGreeting,
+} from './parts';
 import css from './classifieds.module.css';
 
 export default function ClassifiedMyList(_props: ScreenProps) {

@@ -26,7 +26,13 @@ import {
   logThePostAListingClick,
 } from './classifiedEvents';
 import { ALL_LISTINGS, filterIds } from './listingRules';
-import { EmptyListings, POSTING_MADE_EASY, PostListingButton, SearchField, showPostingGreeting } from './parts';
+import {
+  EmptyListings,
+  POSTING_MADE_EASY,
+  PostListingButton,
+  SearchField,
+  showPostingGreeting,
+} from './parts';
 import css from './classifieds.module.css';
 
 /** Loads the server's welcome texts of the classifieds and the deals; a failure changes nothing. */
@@ -56,7 +62,11 @@ export default function ClassifiedPage(_props: ScreenProps) {
 
   const _onRefresh = async () => {
     localityIds.current = filterIds(Storage.instance.filters);
-    const r = await ApiProvider.instance.getClassified(list(), localityIds.current, searchText.current);
+    const r = await ApiProvider.instance.getClassified(
+      list(),
+      localityIds.current,
+      searchText.current,
+    );
     if (r.success) {
       const rows = r.data ?? [];
       data.setClassified(rows);
@@ -97,7 +107,10 @@ export default function ClassifiedPage(_props: ScreenProps) {
       if (!Storage.instance.isClassified) {
         void Storage.instance.setClassified();
         const name = data.profile?.name ?? '';
-        showPostingGreeting(`Hello ${capitalize(name)}`, data.classifiedListingMsg || POSTING_MADE_EASY);
+        showPostingGreeting(
+          `Hello ${capitalize(name)}`,
+          data.classifiedListingMsg || POSTING_MADE_EASY,
+        );
       }
     }, 0);
     return () => clearTimeout(t);

@@ -16,7 +16,13 @@ import type { PickedImage } from '../../platform/imagePicker';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { AttachmentGrid, StoredPictures, showPhotoBottomSheet, without } from './AttachmentPicker';
-import { EMPTY_TEXTS, ListingForm, MANDATORY, textsComplete, type ListingTexts } from './ListingForm';
+import {
+  EMPTY_TEXTS,
+  ListingForm,
+  MANDATORY,
+  textsComplete,
+  type ListingTexts,
+} from './ListingForm';
 import { keptIds, realText } from './listingRules';
 import css from './classifieds.module.css';
 

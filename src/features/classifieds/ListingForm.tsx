@@ -25,7 +25,9 @@ export function textsComplete(t: ListingTexts): boolean {
 function nextOnEnter(e: React.KeyboardEvent<HTMLInputElement>) {
   if (e.key !== 'Enter') return;
   e.preventDefault();
-  const fields = Array.from(e.currentTarget.form?.querySelectorAll<HTMLElement>('input, textarea') ?? []);
+  const fields = Array.from(
+    e.currentTarget.form?.querySelectorAll<HTMLElement>('input, textarea') ?? [],
+  );
   fields[fields.indexOf(e.currentTarget) + 1]?.focus();
 }
 

@@ -17,7 +17,13 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { AttachmentGrid, showPhotoBottomSheet, without } from './AttachmentPicker';
 import { logTheClassifiedSubmitClick } from './classifiedEvents';
-import { EMPTY_TEXTS, ListingForm, MANDATORY, textsComplete, type ListingTexts } from './ListingForm';
+import {
+  EMPTY_TEXTS,
+  ListingForm,
+  MANDATORY,
+  textsComplete,
+  type ListingTexts,
+} from './ListingForm';
 import css from './classifieds.module.css';
 
 export default function PostAListing(_props: ScreenProps) {
@@ -63,7 +69,13 @@ export default function PostAListing(_props: ScreenProps) {
     const chosen = (category ?? '').trim();
     const found = data.classifiedCategories.find((c) => String(c.id).trim() === chosen);
     if (category === undefined || !found) return;
-    logTheClassifiedSubmitClick(found.title, texts.locality, texts.title, texts.details, texts.price);
+    logTheClassifiedSubmitClick(
+      found.title,
+      texts.locality,
+      texts.title,
+      texts.details,
+      texts.price,
+    );
     void postClassified(category, texts, pictures);
   };
 

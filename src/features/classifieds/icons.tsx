@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 
 function Icon({ children, color }: { children: ReactNode; color?: string }) {
   return (
-    <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false" style={color ? { color } : undefined}>
+    <svg
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+      style={color ? { color } : undefined}
+    >
       {children}
     </svg>
   );

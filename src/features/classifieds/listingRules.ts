@@ -26,7 +26,10 @@ export function filterIds(stored: string): string {
     if (/^[+-]?\d+$/.test(t)) ids.add(Number(t));
   }
   const list = [...ids];
-  return getComaSeparated(list, list.map(() => true));
+  return getComaSeparated(
+    list,
+    list.map(() => true),
+  );
 }
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });

@@ -4,13 +4,29 @@ import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
-import { BinIcon, DotsIcon, HeartOutline, HeartSolid, PencilIcon, PlusIcon, SearchIcon } from './icons';
+import {
+  BinIcon,
+  DotsIcon,
+  HeartOutline,
+  HeartSolid,
+  PencilIcon,
+  PlusIcon,
+  SearchIcon,
+} from './icons';
 import listingPicture from './icons/listing.svg';
 import noData from './icons/no-data.svg';
 import css from './classifieds.module.css';
 
 /** A text cut to `lines` lines with "Show more"; expanded it ends with "Show less". */
-export function ExpandableText({ text, lines, className }: { text: string; lines: number; className?: string }) {
+export function ExpandableText({
+  text,
+  lines,
+  className,
+}: {
+  text: string;
+  lines: number;
+  className?: string;
+}) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -62,7 +78,15 @@ export function HeartButton({ on, onTap }: { on: boolean; onTap: () => void }) {
 }
 
 /** The search field of the listing lists: typing does nothing, submit and the icon search. */
-export function SearchField({ value, onChange, onSearch }: { value: string; onChange: (v: string) => void; onSearch: () => void }) {
+export function SearchField({
+  value,
+  onChange,
+  onSearch,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  onSearch: () => void;
+}) {
   return (
     <form
       className={css.searchCard}
@@ -88,7 +112,15 @@ export function SearchField({ value, onChange, onSearch }: { value: string; onCh
 }
 
 /** The three-dot menu of the reader's own listing: "Edit" gives 1, "Delete" 2. */
-export function OwnerMenu({ onPick, yellow, dotsClass }: { onPick: (value: 1 | 2) => void; yellow: boolean; dotsClass?: string }) {
+export function OwnerMenu({
+  onPick,
+  yellow,
+  dotsClass,
+}: {
+  onPick: (value: 1 | 2) => void;
+  yellow: boolean;
+  dotsClass?: string;
+}) {
   const [open, setOpen] = useState(false);
   const pick = (value: 1 | 2) => (e: React.MouseEvent) => {
     e.stopPropagation();
