@@ -3,7 +3,7 @@
  * tile that opens the "Add Photo" dialog. Pictures come from the platform's picker (the web view's
  * own file chooser, which asks the system for access itself), a gallery pick at most 3 at a time.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { useRoute } from '../../app/navigation/RouteContext';
 import { platform } from '../../platform';
@@ -137,4 +137,17 @@ export function AttachmentGrid({
 /** Removes one position of a list, keeping the order of the rest. */
 export function without<T>(items: readonly T[], index: number): T[] {
   return items.filter((_, i) => i !== index);
+}
+
+/** The pictures a composer will upload, with their grid: picked ones are appended, a badge removes one. */
+export function usePickedPictures() {
+  const [pictures, setPictures] = useState<PickedImage[]>([]);
+  const grid = (
+    <AttachmentGrid
+      pictures={pictures}
+      onRemove={(i) => setPictures((p) => without(p, i))}
+      onAdd={() => showPhotoBottomSheet((more) => setPictures((p) => [...p, ...more]))}
+    />
+  );
+  return { pictures, grid };
 }

@@ -1,5 +1,5 @@
 /** The listing cards of the feed and of the reader's own lists, and the feed's options bar. */
-import { useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -21,6 +21,54 @@ const onEnter = (run: () => void) => (e: KeyboardEvent) => {
 };
 
 /**
+ * What both cards share: the tappable frame that opens the details, the title row with its end
+ * control, and the description, views and place rows around the card's own price and status.
+ */
+function CardFrame({
+  listing,
+  narrow,
+  control,
+  price,
+  locality,
+  children,
+}: {
+  listing: Classified;
+  narrow: boolean;
+  control: ReactNode;
+  price: ReactNode;
+  locality: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      className={css.card}
+      role="button"
+      tabIndex={0}
+      aria-label={listing.title}
+      data-testid="listing-card"
+      onClick={() => openDetails(listing)}
+      onKeyDown={onEnter(() => openDetails(listing))}
+    >
+      <div className={css.cardTop}>
+        <span className={css.cardTitle} data-narrow={narrow}>
+          {listing.title}
+        </span>
+        {control}
+      </div>
+      {price}
+      <ExpandableText text={listing.description} lines={3} />
+      <span className={css.meta}>
+        <EyeIcon /> {listing.totalViews} views
+      </span>
+      <span className={css.meta}>
+        <PinIcon /> {locality}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/**
  * The feed's card. The heart sends the toggle, hands its reply to the feed's heart action and
  * flips at once; the reply's toast or alert follows when it comes.
  */
@@ -39,32 +87,18 @@ export function ClassifiedCard({
     onHeart(toggled);
     setOn((x) => !x);
   };
-  const locality = listing.locality.name || 'NA';
   return (
-    <div
-      className={css.card}
-      role="button"
-      tabIndex={0}
-      aria-label={listing.title}
-      data-testid="listing-card"
-      onClick={() => openDetails(listing)}
-      onKeyDown={onEnter(() => openDetails(listing))}
-    >
-      <div className={css.cardTop}>
-        <span className={css.cardTitle}>{listing.title}</span>
-        <HeartButton on={on} onTap={tapHeart} />
-      </div>
-      <span className={listing.price === 0 ? `${css.price} ${css.tightPrice}` : css.price}>
-        Rs:{groupedPrice(listing.price)}
-      </span>
-      <ExpandableText text={listing.description} lines={3} />
-      <span className={css.meta}>
-        <EyeIcon /> {listing.totalViews} views
-      </span>
-      <span className={css.meta}>
-        <PinIcon /> {locality}
-      </span>
-    </div>
+    <CardFrame
+      listing={listing}
+      narrow={false}
+      control={<HeartButton on={on} onTap={tapHeart} />}
+      price={
+        <span className={listing.price === 0 ? `${css.price} ${css.tightPrice}` : css.price}>
+          Rs:{groupedPrice(listing.price)}
+        </span>
+      }
+      locality={listing.locality.name || 'NA'}
+    />
   );
 }
 
@@ -115,20 +149,11 @@ export function ClassifiedMyListCard({
   };
   const state = reviewState(listing.status);
   return (
-    <div
-      className={css.card}
-      role="button"
-      tabIndex={0}
-      aria-label={listing.title}
-      data-testid="listing-card"
-      onClick={() => openDetails(listing)}
-      onKeyDown={onEnter(() => openDetails(listing))}
-    >
-      <div className={css.cardTop}>
-        <span className={css.cardTitle} data-narrow="true">
-          {listing.title}
-        </span>
-        {kind === MY_LISTINGS ? (
+    <CardFrame
+      listing={listing}
+      narrow
+      control={
+        kind === MY_LISTINGS ? (
           <OwnerMenu onPick={pick} yellow={false} />
         ) : (
           <HeartButton
@@ -138,16 +163,11 @@ export function ClassifiedMyListCard({
               setOn((x) => !x);
             }}
           />
-        )}
-      </div>
-      <span className={css.price}>Rs:{realText(listing.price)}</span>
-      <ExpandableText text={listing.description} lines={3} />
-      <span className={css.meta}>
-        <EyeIcon /> {listing.totalViews} views
-      </span>
-      <span className={css.meta}>
-        <PinIcon /> {listing.locality.name ?? ''}
-      </span>
+        )
+      }
+      price={<span className={css.price}>Rs:{realText(listing.price)}</span>}
+      locality={listing.locality.name ?? ''}
+    >
       <span className={state === 'accepted' ? css.acceptedYellow : css[state]}>
         {state === 'accepted'
           ? 'Accepted'
@@ -155,7 +175,7 @@ export function ClassifiedMyListCard({
             ? 'Rejected'
             : 'Pending For Approval'}
       </span>
-    </div>
+    </CardFrame>
   );
 }
 
@@ -223,15 +243,5 @@ export function MyListTabs({ kind, onTab }: { kind: number; onTab: (kind: number
         <HeartSolid /> Favourites
       </button>
     </div>
-  );
-}
-
-/** The cards of a list, a gap between them and an empty band at the end. */
-export function CardColumn({ children }: { children: React.ReactNode }) {
-  return (
-    <>
-      <div className={css.cards}>{children}</div>
-      <div className={css.endBand} />
-    </>
   );
 }

@@ -10,37 +10,28 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
 import { ApiProvider } from '../../api/ApiProvider';
 import { classifiedList } from '../../api/classifieds';
-import { useDataProvider, useSlot } from '../../state/useSlot';
+import { useDataProvider } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { CardColumn, ClassifiedMyListCard, MyListTabs } from './ClassifiedCard';
+import { ClassifiedMyListCard, MyListTabs } from './ClassifiedCard';
+import { ListingsFrame, useSearchText } from './ListingsFrame';
 import { MY_LISTINGS } from './listingRules';
-import {
-  EmptyListings,
-  POSTING_MADE_EASY,
-  PostListingButton,
-  SearchField,
-  showPostingGreeting,
-} from './parts';
+import { POSTING_MADE_EASY, PostListingButton, showPostingGreeting } from './parts';
 import css from './classifieds.module.css';
 
 export default function ClassifiedMyList(_props: ScreenProps) {
   const data = useDataProvider();
-  const listings = useSlot('classifieds');
-  const listVersion = data.version('classifieds');
   const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
   const [kind, setKind] = useState(MY_LISTINGS);
-  const [search, setSearch] = useState('');
+  const search = useSearchText();
   const [loaded, setLoaded] = useState(false);
   const listKind = useRef(MY_LISTINGS);
-  const searchText = useRef('');
 
   const list = () => classifiedList(listKind.current);
 
   const _onRefresh = async () => {
-    const r = await ApiProvider.instance.getClassified(list(), '', searchText.current);
+    const r = await ApiProvider.instance.getClassified(list(), '', search.current.current);
     if (r.success) {
       const rows = r.data ?? [];
       data.setClassified(rows);
@@ -54,7 +45,7 @@ export default function ClassifiedMyList(_props: ScreenProps) {
 
   const fetchClassified = async (ids: string) => {
     const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.getClassified(list(), ids, searchText.current);
+    const r = await ApiProvider.instance.getClassified(list(), ids, search.current.current);
     if (r.success) {
       const rows = r.data ?? [];
       data.setClassified(rows);
@@ -81,49 +72,33 @@ export default function ClassifiedMyList(_props: ScreenProps) {
   return (
     <div className={css.page} data-dark={dark} data-testid="classified-my-list">
       {Constance.buildAppBar2('classified')}
-      <RefreshFrame
+      <ListingsFrame
         controller={controller}
         onRefresh={() => void _onRefresh()}
-        onLoading={() => {}}
-        loadMore={false}
-        dark={dark}
-        className={css.frame}
         label="My listings and favourites"
-      >
-        <MyListTabs
-          kind={kind}
-          onTab={(k) => {
-            listKind.current = k;
-            setKind(k);
-            void fetchClassified('');
-          }}
-        />
-        <hr className={css.divider} />
-        <SearchField
-          value={search}
-          onChange={(v) => {
-            searchText.current = v;
-            setSearch(v);
-          }}
-          onSearch={() => void fetchClassified('')}
-        />
-        <hr className={css.divider} />
-        {listings.length > 0 ? (
-          <CardColumn>
-            {listings.map((l, i) => (
-              <ClassifiedMyListCard
-                key={`${listVersion}:${kind}:${l.id}:${i}`}
-                listing={l}
-                kind={kind}
-                onChange={(ids) => void fetchClassified(ids)}
-              />
-            ))}
-          </CardColumn>
-        ) : (
-          <EmptyListings loaded={loaded} />
+        dark={dark}
+        bar={
+          <MyListTabs
+            kind={kind}
+            onTab={(k) => {
+              listKind.current = k;
+              setKind(k);
+              void fetchClassified('');
+            }}
+          />
+        }
+        search={search}
+        onSearch={() => void fetchClassified('')}
+        loaded={loaded}
+        card={(l, key) => (
+          <ClassifiedMyListCard
+            key={`${kind}:${key}`}
+            listing={l}
+            kind={kind}
+            onChange={(ids) => void fetchClassified(ids)}
+          />
         )}
-        <div className={css.endBand} />
-      </RefreshFrame>
+      />
       <PostListingButton onTap={() => void checkIt()} />
       <CustomNavigationBar screenName="classified" />
     </div>

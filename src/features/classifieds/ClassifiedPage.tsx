@@ -11,28 +11,23 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
 import { ApiProvider } from '../../api/ApiProvider';
 import { classifiedList } from '../../api/classifieds';
 import { DataProvider } from '../../state/DataProvider';
-import { useDataProvider, useSlot } from '../../state/useSlot';
+import { useDataProvider } from '../../state/useSlot';
+import type { Classified } from '../../model/classifieds';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../news/body/text';
 import { SideMenuDrawer } from '../home/SideMenuDrawer';
-import { CardColumn, ClassifiedCard, OptionsBar } from './ClassifiedCard';
+import { ClassifiedCard, OptionsBar } from './ClassifiedCard';
+import { ListingsFrame, useSearchText } from './ListingsFrame';
 import {
   logTheAddToFavouritesClick,
   logTheMyListClick,
   logThePostAListingClick,
 } from './classifiedEvents';
 import { ALL_LISTINGS, filterIds } from './listingRules';
-import {
-  EmptyListings,
-  POSTING_MADE_EASY,
-  PostListingButton,
-  SearchField,
-  showPostingGreeting,
-} from './parts';
+import { POSTING_MADE_EASY, PostListingButton, showPostingGreeting } from './parts';
 import css from './classifieds.module.css';
 
 /** Loads the server's welcome texts of the classifieds and the deals; a failure changes nothing. */
@@ -45,16 +40,13 @@ export async function fetchDealMsg(state: DataProvider = DataProvider.instance):
 
 export default function ClassifiedPage(_props: ScreenProps) {
   const data = useDataProvider();
-  const listings = useSlot('classifieds');
-  const listVersion = data.version('classifieds');
   const frame = useRef<PageFrame>(null);
   const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
   const [kind, setKind] = useState(ALL_LISTINGS);
-  const [search, setSearch] = useState('');
+  const search = useSearchText();
   const [loaded, setLoaded] = useState(false);
   // Read by loads that finish later, so they live outside render state.
   const localityIds = useRef('');
-  const searchText = useRef('');
   const listKind = useRef(ALL_LISTINGS);
   const ready = useRef(false);
 
@@ -65,7 +57,7 @@ export default function ClassifiedPage(_props: ScreenProps) {
     const r = await ApiProvider.instance.getClassified(
       list(),
       localityIds.current,
-      searchText.current,
+      search.current.current,
     );
     if (r.success) {
       const rows = r.data ?? [];
@@ -83,7 +75,7 @@ export default function ClassifiedPage(_props: ScreenProps) {
   const fetchClassified = async (ids: string | undefined) => {
     setLoaded(false);
     const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.getClassified(list(), ids, searchText.current);
+    const r = await ApiProvider.instance.getClassified(list(), ids, search.current.current);
     if (r.success) data.setClassified(r.data ?? []);
     setLoaded(true);
     overlay.close();
@@ -116,7 +108,7 @@ export default function ClassifiedPage(_props: ScreenProps) {
     return () => clearTimeout(t);
   }, [data]);
 
-  const onHeart = (listing: (typeof listings)[number]) => (toggled: Promise<unknown>) => {
+  const onHeart = (listing: Classified) => (toggled: Promise<unknown>) => {
     // The reload waits for the toggle, so the list it brings shows the listing's new state.
     void toggled.then(() => fetchClassified(''));
     if (!listing.isFavourite) logTheAddToFavouritesClick(listing, 'classified');
@@ -127,51 +119,31 @@ export default function ClassifiedPage(_props: ScreenProps) {
     <div className={css.page} data-dark={dark} data-testid="classified-page">
       {Constance.buildAppBar('classified', true, frame)}
       <SideMenuDrawer frame={frame} screenName="classified" />
-      <RefreshFrame
+      <ListingsFrame
         controller={controller}
         onRefresh={() => void _onRefresh()}
-        onLoading={() => {}}
-        loadMore={false}
-        dark={dark}
-        className={css.frame}
         label="Listings"
         testId="classified-feed"
-      >
-        <OptionsBar
-          kind={kind}
-          onFilter={(k) => {
-            listKind.current = k;
-            setKind(k);
-            void getFilter();
-          }}
-          onMyList={() => logTheMyListClick()}
-          onReturn={(ids) => void fetchClassified(ids)}
-        />
-        <hr className={css.divider} />
-        <SearchField
-          value={search}
-          onChange={(v) => {
-            searchText.current = v;
-            setSearch(v);
-          }}
-          onSearch={() => void fetchClassified(localityIds.current)}
-        />
-        <hr className={css.divider} />
-        {listings.length > 0 ? (
-          <CardColumn>
-            {listings.map((l, i) => (
-              <ClassifiedCard
-                key={`${listVersion}:${l.id}:${i}`}
-                listing={l}
-                favourite={l.isFavourite}
-                onHeart={onHeart(l)}
-              />
-            ))}
-          </CardColumn>
-        ) : (
-          <EmptyListings loaded={loaded} />
+        dark={dark}
+        bar={
+          <OptionsBar
+            kind={kind}
+            onFilter={(k) => {
+              listKind.current = k;
+              setKind(k);
+              void getFilter();
+            }}
+            onMyList={() => logTheMyListClick()}
+            onReturn={(ids) => void fetchClassified(ids)}
+          />
+        }
+        search={search}
+        onSearch={() => void fetchClassified(localityIds.current)}
+        loaded={loaded}
+        card={(l, key) => (
+          <ClassifiedCard key={key} listing={l} favourite={l.isFavourite} onHeart={onHeart(l)} />
         )}
-      </RefreshFrame>
+      />
       <PostListingButton onTap={() => void checkIt()} />
       <CustomNavigationBar screenName="classified" />
     </div>

@@ -12,10 +12,9 @@ import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { AttachFile } from '../../model/classifieds';
-import type { PickedImage } from '../../platform/imagePicker';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { AttachmentGrid, StoredPictures, showPhotoBottomSheet, without } from './AttachmentPicker';
+import { StoredPictures, usePickedPictures, without } from './AttachmentPicker';
 import {
   EMPTY_TEXTS,
   ListingForm,
@@ -34,7 +33,8 @@ export default function EditAListingPost({ args }: ScreenProps) {
   const [category, setCategory] = useState('');
   const [texts, setTexts] = useState<ListingTexts>(EMPTY_TEXTS);
   const [kept, setKept] = useState<AttachFile[]>([]);
-  const [pictures, setPictures] = useState<PickedImage[]>([]);
+  const picked = usePickedPictures();
+  const pictures = picked.pictures;
   const live = useRef(true);
 
   const fetchDetails = useCallback(async () => {
@@ -128,11 +128,7 @@ export default function EditAListingPost({ args }: ScreenProps) {
           pictures={
             <>
               <StoredPictures files={kept} onRemove={(i) => setKept((k) => without(k, i))} />
-              <AttachmentGrid
-                pictures={pictures}
-                onRemove={(i) => setPictures((p) => without(p, i))}
-                onAdd={() => showPhotoBottomSheet((more) => setPictures((p) => [...p, ...more]))}
-              />
+              {picked.grid}
             </>
           }
           onSubmit={submit}

@@ -15,7 +15,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { AttachmentGrid, showPhotoBottomSheet, without } from './AttachmentPicker';
+import { usePickedPictures } from './AttachmentPicker';
 import { logTheClassifiedSubmitClick } from './classifiedEvents';
 import {
   EMPTY_TEXTS,
@@ -32,7 +32,8 @@ export default function PostAListing(_props: ScreenProps) {
   const { close } = useRoute();
   const [category, setCategory] = useState<string | undefined>(undefined);
   const [texts, setTexts] = useState<ListingTexts>(EMPTY_TEXTS);
-  const [pictures, setPictures] = useState<PickedImage[]>([]);
+  const picked = usePickedPictures();
+  const pictures = picked.pictures;
 
   useEffect(() => {
     let live = true;
@@ -47,7 +48,7 @@ export default function PostAListing(_props: ScreenProps) {
     };
   }, [data]);
 
-  const postClassified = async (categoryId: string, t: ListingTexts, picked: PickedImage[]) => {
+  const postClassified = async (categoryId: string, t: ListingTexts, files: PickedImage[]) => {
     const overlay = LoadingDialog.open();
     const r = await ApiProvider.instance.postClassified(
       categoryId,
@@ -55,7 +56,7 @@ export default function PostAListing(_props: ScreenProps) {
       t.title,
       t.details,
       t.price,
-      picked,
+      files,
     );
     overlay.close();
     if (r.success) {
@@ -90,13 +91,7 @@ export default function PostAListing(_props: ScreenProps) {
           onCategory={setCategory}
           texts={texts}
           onTexts={setTexts}
-          pictures={
-            <AttachmentGrid
-              pictures={pictures}
-              onRemove={(i) => setPictures((p) => without(p, i))}
-              onAdd={() => showPhotoBottomSheet((more) => setPictures((p) => [...p, ...more]))}
-            />
-          }
+          pictures={picked.grid}
           footer={
             <p className={css.terms}>
               By clicking &quot;Submit&quot; you agreed to our{' '}

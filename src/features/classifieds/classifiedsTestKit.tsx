@@ -1,14 +1,16 @@
 /** The world a classifieds screen test starts from: fresh shared state, recorded analytics, alerts, dialogs and navigation. */
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AlertX } from '../../app/AlertX';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ToastHost } from '../../app/Toast';
 import { platform, setPlatform } from '../../platform';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher';
+import { Profile } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
+import { signInAs, withPortal } from '../../test/portal';
 
 export function freshClassifiedsWorld() {
   const state = DataProvider.resetForTests();
@@ -64,4 +66,20 @@ export function listingJson(over: Record<string, unknown> = {}) {
     remarks: 'Looks fine',
     ...over,
   };
+}
+
+/**
+ * A suite of screen tests against the fixture portal: each test starts from a fresh world with
+ * the demo reader signed in under `name`. Read the world through `suite.world`.
+ */
+export function classifiedsSuite(name: string) {
+  const portal = withPortal();
+  const suite = { portal, world: undefined as unknown as ClassifiedsWorld };
+  beforeEach(async () => {
+    suite.world = freshClassifiedsWorld();
+    suite.world.state.setProfile(Profile.fromJson({ id: 101, name }));
+    await signInAs(portal);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return suite;
 }

@@ -1,26 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Profile } from '../../model/profile';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Storage } from '../../storage/Storage';
-import { signInAs, withPortal } from '../../test/portal';
 import ClassifiedPage from './ClassifiedPage';
 import ClassifiedMyList from './ClassifiedMyList';
 import {
-  freshClassifiedsWorld,
+  classifiedsSuite,
   listingJson,
   renderScreen,
   type ClassifiedsWorld,
 } from './classifiedsTestKit';
 
-const portal = withPortal();
-
+const suite = classifiedsSuite('ASHA menon');
+const portal = suite.portal;
 let world: ClassifiedsWorld;
-beforeEach(async () => {
-  world = freshClassifiedsWorld();
-  world.state.setProfile(Profile.fromJson({ id: 101, name: 'ASHA menon' }));
-  await signInAs(portal);
+beforeEach(() => {
+  world = suite.world;
 });
-afterEach(() => vi.restoreAllMocks());
 
 const requests = async (path: string, method = 'GET') =>
   (await portal.requests()).filter((r) => r.method === method && r.path === `/api/v1${path}`);
@@ -32,6 +27,8 @@ describe('the listing feed', () => {
     await portal.script({ path: '/app/classified/list-by', status: 500, delay: 400, times: 1 });
     renderScreen(<ClassifiedPage />);
     expect(screen.getByTestId('listing-placeholders')).toBeInTheDocument();
+    // The feed only refreshes: it has no load-more footer.
+    expect(screen.queryByTestId('load-footer')).toBeNull();
     fireEvent.click(postButton());
     expect(world.routes()).not.toContain('/postClassified');
 

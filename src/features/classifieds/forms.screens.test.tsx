@@ -1,27 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Classified, ClassifiedCategory } from '../../model/classifieds';
-import { Profile } from '../../model/profile';
-import { signInAs, withPortal } from '../../test/portal';
 import ClassifiedDetails from './ClassifiedDetails';
 import EditAListingPost from './EditAListingPost';
 import PostAListing from './PostAListing';
 import {
-  freshClassifiedsWorld,
+  classifiedsSuite,
   listingJson,
   renderScreen,
   type ClassifiedsWorld,
 } from './classifiedsTestKit';
 
-const portal = withPortal();
-
+const suite = classifiedsSuite('Asha Menon');
+const portal = suite.portal;
 let world: ClassifiedsWorld;
-beforeEach(async () => {
-  world = freshClassifiedsWorld();
-  world.state.setProfile(Profile.fromJson({ id: 101, name: 'Asha Menon' }));
-  await signInAs(portal);
+beforeEach(() => {
+  world = suite.world;
 });
-afterEach(() => vi.restoreAllMocks());
 
 const posts = async (path: string) =>
   (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
