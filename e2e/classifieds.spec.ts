@@ -69,6 +69,12 @@ async function openFeed(page: Page, request: APIRequestContext, filter?: string)
   await navigate(page, '/classified');
 }
 
+/** Opens the feed and closes its first-visit greeting. */
+async function openGreetedFeed(page: Page, request: APIRequestContext) {
+  await openFeed(page, request);
+  await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
+}
+
 test('the feed greets once, filters by the stored localities, searches and marks a favourite', async ({
   page,
   request,
@@ -136,8 +142,7 @@ test('my listings and favourites: review states, unmarking, deleting, and the fe
   page,
   request,
 }) => {
-  await openFeed(page, request);
-  await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
+  await openGreetedFeed(page, request);
   await expect(cards(page, 'classified-feed')).toHaveCount(3);
 
   await page.getByRole('button', { name: 'My List' }).click();
@@ -191,8 +196,7 @@ test('a reader posts a listing with pictures and finds it waiting for review', a
   page,
   request,
 }) => {
-  await openFeed(page, request);
-  await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
+  await openGreetedFeed(page, request);
   await expect(cards(page, 'classified-feed')).toHaveCount(3);
   await page.getByRole('button', { name: 'Post a listing' }).click();
 
@@ -266,8 +270,7 @@ test('listing details: the poster is called after the disclaimer; the owner edit
   page,
   request,
 }) => {
-  await openFeed(page, request);
-  await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
+  await openGreetedFeed(page, request);
 
   // Someone else's listing: the poster, the price and the "Contact" button with its disclaimer.
   await cards(page, 'classified-feed').filter({ hasText: 'Hybrid bicycle' }).click();

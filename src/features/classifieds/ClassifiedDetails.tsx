@@ -100,15 +100,14 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
   );
 }
 
-function ListingBody({
-  listing,
-  onHeart,
-  onMenu,
-}: {
+/** The listing shown and what its heart and owner's menu do. */
+interface ListingActions {
   listing: Classified;
   onHeart: () => void;
   onMenu: (value: 1 | 2) => void;
-}) {
+}
+
+function ListingBody({ listing, onHeart, onMenu }: ListingActions) {
   const state = reviewState(listing.status);
   return (
     <>
@@ -146,15 +145,7 @@ function ListingBody({
 }
 
 /** The listing's pictures in a looping carousel with page dots, the heart and the owner's menu. */
-function ClassifiedPostImageWidget({
-  listing,
-  onHeart,
-  onMenu,
-}: {
-  listing: Classified;
-  onHeart: () => void;
-  onMenu: (value: 1 | 2) => void;
-}) {
+function ClassifiedPostImageWidget({ listing, onHeart, onMenu }: ListingActions) {
   const files = listing.attachedFiles;
   return (
     <div className={css.pictureArea}>
@@ -176,17 +167,7 @@ function ClassifiedPostImageWidget({
   );
 }
 
-function Strip({
-  listing,
-  onHeart,
-  onMenu,
-  dots,
-}: {
-  listing: Classified;
-  onHeart: () => void;
-  onMenu: (value: 1 | 2) => void;
-  dots: React.ReactNode;
-}) {
+function Strip({ listing, onHeart, onMenu, dots }: ListingActions & { dots: React.ReactNode }) {
   return (
     <div className={css.strip}>
       <button

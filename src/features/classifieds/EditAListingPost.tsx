@@ -5,25 +5,21 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showError, showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { AttachFile } from '../../model/classifieds';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { StoredPictures, usePickedPictures, without } from './AttachmentPicker';
 import {
   EMPTY_TEXTS,
-  ListingForm,
+  ListingFormPage,
   MANDATORY,
   textsComplete,
   type ListingTexts,
 } from './ListingForm';
 import { keptIds, realText } from './listingRules';
-import css from './classifieds.module.css';
 
 export default function EditAListingPost({ args }: ScreenProps) {
   const listingId = typeof args === 'number' ? args : Number(args ?? 0);
@@ -114,27 +110,21 @@ export default function EditAListingPost({ args }: ScreenProps) {
     void updateClassified();
   };
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="edit-listing">
-      {Constance.buildAppBar2('classified')}
-      <div className={css.scroll}>
-        <ListingForm
-          categories={categories}
-          category={category}
-          onCategory={setCategory}
-          texts={texts}
-          onTexts={setTexts}
-          pictures={
-            <>
-              <StoredPictures files={kept} onRemove={(i) => setKept((k) => without(k, i))} />
-              {picked.grid}
-            </>
-          }
-          onSubmit={submit}
-        />
-      </div>
-      <CustomNavigationBar screenName="classified" />
-    </div>
+    <ListingFormPage
+      testId="edit-listing"
+      categories={categories}
+      category={category}
+      onCategory={setCategory}
+      texts={texts}
+      onTexts={setTexts}
+      pictures={
+        <>
+          <StoredPictures files={kept} onRemove={(i) => setKept((k) => without(k, i))} />
+          {picked.grid}
+        </>
+      }
+      onSubmit={submit}
+    />
   );
 }

@@ -1,5 +1,8 @@
 /** The form of the listing composer and editor: category, locality, title, details, pictures, price. */
 import type { ReactNode } from 'react';
+import { Constance } from '../../app/bars/Constance';
+import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
+import { Storage } from '../../storage/Storage';
 import { CustomButton } from '../../app/CustomButton';
 import type { ClassifiedCategory } from '../../model/classifieds';
 import { AttachIcon } from './icons';
@@ -31,16 +34,21 @@ function nextOnEnter(e: React.KeyboardEvent<HTMLInputElement>) {
   fields[fields.indexOf(e.currentTarget) + 1]?.focus();
 }
 
-export function ListingForm({
-  categories,
-  category,
-  onCategory,
-  texts,
-  onTexts,
-  pictures,
-  footer,
-  onSubmit,
-}: {
+/** The composer's and editor's page: the inner app bar, the form in one scroll, the tab bar. */
+export function ListingFormPage({ testId, ...form }: { testId: string } & ListingFormProps) {
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark} data-testid={testId}>
+      {Constance.buildAppBar2('classified')}
+      <div className={css.scroll}>
+        <ListingForm {...form} />
+      </div>
+      <CustomNavigationBar screenName="classified" />
+    </div>
+  );
+}
+
+interface ListingFormProps {
   categories: readonly ClassifiedCategory[];
   /** The chosen category's id text; the drop-down shows nothing when no entry has it. */
   category: string | undefined;
@@ -50,7 +58,18 @@ export function ListingForm({
   pictures: ReactNode;
   footer?: ReactNode;
   onSubmit: () => void;
-}) {
+}
+
+function ListingForm({
+  categories,
+  category,
+  onCategory,
+  texts,
+  onTexts,
+  pictures,
+  footer,
+  onSubmit,
+}: ListingFormProps) {
   const shown = categories.some((c) => String(c.id) === category) ? category : '';
   const set = (key: keyof ListingTexts) => (e: { target: { value: string } }) =>
     onTexts({ ...texts, [key]: e.target.value });

@@ -5,8 +5,6 @@
  */
 import { useEffect, useState } from 'react';
 import { showError, showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
@@ -14,12 +12,11 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { usePickedPictures } from './AttachmentPicker';
 import { logTheClassifiedSubmitClick } from './classifiedEvents';
 import {
   EMPTY_TEXTS,
-  ListingForm,
+  ListingFormPage,
   MANDATORY,
   textsComplete,
   type ListingTexts,
@@ -80,34 +77,28 @@ export default function PostAListing(_props: ScreenProps) {
     void postClassified(category, texts, pictures);
   };
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="post-listing">
-      {Constance.buildAppBar2('classified')}
-      <div className={css.scroll}>
-        <ListingForm
-          categories={categories}
-          category={category}
-          onCategory={setCategory}
-          texts={texts}
-          onTexts={setTexts}
-          pictures={picked.grid}
-          footer={
-            <p className={css.terms}>
-              By clicking &quot;Submit&quot; you agreed to our{' '}
-              <button
-                type="button"
-                className={css.link}
-                onClick={() => void Navigation.instance.navigate('/termsConditions')}
-              >
-                Terms &amp; Conditions.
-              </button>
-            </p>
-          }
-          onSubmit={submit}
-        />
-      </div>
-      <CustomNavigationBar screenName="classified" />
-    </div>
+    <ListingFormPage
+      testId="post-listing"
+      categories={categories}
+      category={category}
+      onCategory={setCategory}
+      texts={texts}
+      onTexts={setTexts}
+      pictures={picked.grid}
+      footer={
+        <p className={css.terms}>
+          By clicking &quot;Submit&quot; you agreed to our{' '}
+          <button
+            type="button"
+            className={css.link}
+            onClick={() => void Navigation.instance.navigate('/termsConditions')}
+          >
+            Terms &amp; Conditions.
+          </button>
+        </p>
+      }
+      onSubmit={submit}
+    />
   );
 }
