@@ -10,24 +10,16 @@ import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { AttachFile } from '../../model/classifieds';
-import { useDataProvider, useSlot } from '../../state/useSlot';
+import { useDataProvider } from '../../state/useSlot';
 import { StoredPictures, usePickedPictures, without } from './AttachmentPicker';
-import {
-  EMPTY_TEXTS,
-  ListingFormPage,
-  MANDATORY,
-  textsComplete,
-  type ListingTexts,
-} from './ListingForm';
+import { ListingFormPage, MANDATORY, textsComplete, useListingForm } from './ListingForm';
 import { keptIds, realText } from './listingRules';
 
 export default function EditAListingPost({ args }: ScreenProps) {
   const listingId = typeof args === 'number' ? args : Number(args ?? 0);
   const data = useDataProvider();
-  const categories = useSlot('classifiedCategories');
   const { close } = useRoute();
-  const [category, setCategory] = useState('');
-  const [texts, setTexts] = useState<ListingTexts>(EMPTY_TEXTS);
+  const { category, setCategory, texts, setTexts, form } = useListingForm('');
   const [kept, setKept] = useState<AttachFile[]>([]);
   const picked = usePickedPictures();
   const pictures = picked.pictures;
@@ -66,7 +58,7 @@ export default function EditAListingPost({ args }: ScreenProps) {
       price: realText(listing.price),
     });
     setKept((k) => [...k, ...listing.attachedFiles]);
-  }, [data, listingId]);
+  }, [data, listingId, setCategory, setTexts]);
 
   useEffect(() => {
     live.current = true;
@@ -113,11 +105,7 @@ export default function EditAListingPost({ args }: ScreenProps) {
   return (
     <ListingFormPage
       testId="edit-listing"
-      categories={categories}
-      category={category}
-      onCategory={setCategory}
-      texts={texts}
-      onTexts={setTexts}
+      {...form}
       pictures={
         <>
           <StoredPictures files={kept} onRemove={(i) => setKept((k) => without(k, i))} />

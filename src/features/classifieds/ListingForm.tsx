@@ -1,5 +1,6 @@
 /** The form of the listing composer and editor: category, locality, title, details, pictures, price. */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSlot } from '../../state/useSlot';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { Storage } from '../../storage/Storage';
@@ -32,6 +33,18 @@ function nextOnEnter(e: React.KeyboardEvent<HTMLInputElement>) {
     e.currentTarget.form?.querySelectorAll<HTMLElement>('input, textarea') ?? [],
   );
   fields[fields.indexOf(e.currentTarget) + 1]?.focus();
+}
+
+/**
+ * The form's state: the chosen category (none until one is chosen, in the composer) and the
+ * texts, with `form`, the props that hand them to the page.
+ */
+export function useListingForm<C extends string | undefined>(firstCategory: C) {
+  const categories = useSlot('classifiedCategories');
+  const [category, setCategory] = useState<C | string>(firstCategory);
+  const [texts, setTexts] = useState<ListingTexts>(EMPTY_TEXTS);
+  const form = { categories, category, onCategory: setCategory, texts, onTexts: setTexts };
+  return { category, setCategory, texts, setTexts, form };
 }
 
 /** The composer's and editor's page: the inner app bar, the form in one scroll, the tab bar. */

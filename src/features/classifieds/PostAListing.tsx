@@ -3,7 +3,7 @@
  * pictures, sent as one upload behind the loading overlay. It closes itself after a successful
  * post, which makes the list below reload.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -11,24 +11,22 @@ import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { PickedImage } from '../../platform/imagePicker';
-import { useDataProvider, useSlot } from '../../state/useSlot';
+import { useDataProvider } from '../../state/useSlot';
 import { usePickedPictures } from './AttachmentPicker';
 import { logTheClassifiedSubmitClick } from './classifiedEvents';
 import {
-  EMPTY_TEXTS,
   ListingFormPage,
   MANDATORY,
   textsComplete,
+  useListingForm,
   type ListingTexts,
 } from './ListingForm';
 import css from './classifieds.module.css';
 
 export default function PostAListing(_props: ScreenProps) {
   const data = useDataProvider();
-  const categories = useSlot('classifiedCategories');
   const { close } = useRoute();
-  const [category, setCategory] = useState<string | undefined>(undefined);
-  const [texts, setTexts] = useState<ListingTexts>(EMPTY_TEXTS);
+  const { category, texts, form } = useListingForm(undefined);
   const picked = usePickedPictures();
   const pictures = picked.pictures;
 
@@ -80,11 +78,7 @@ export default function PostAListing(_props: ScreenProps) {
   return (
     <ListingFormPage
       testId="post-listing"
-      categories={categories}
-      category={category}
-      onCategory={setCategory}
-      texts={texts}
-      onTexts={setTexts}
+      {...form}
       pictures={picked.grid}
       footer={
         <p className={css.terms}>
