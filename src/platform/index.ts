@@ -25,6 +25,7 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
+import { createFakeMaps, createMaps, type Maps } from './maps';
 
 export interface Platform {
   prefs: Prefs;
@@ -47,6 +48,7 @@ export interface Platform {
   appInfo: AppInfo;
   log: DebugLog;
   imagePicker: ImagePicker;
+  maps: Maps;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -84,6 +86,8 @@ function realPlatform(): Platform {
     appInfo: capacitorAppInfo,
     log,
     imagePicker: fileInputPicker(),
+    // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
+    maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
   };
 }
 
@@ -110,6 +114,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     imagePicker: createFakeImagePicker(),
+    maps: createFakeMaps(),
     ...overrides,
   };
 }
