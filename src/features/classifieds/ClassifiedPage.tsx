@@ -1,7 +1,6 @@
 /**
  * The classifieds' home ("/classified"): every listing the server offers, narrowed by the stored
  * locality filter and a search text, with the reader's own corner, the filter and the composer.
- * It also owns the loader of the server's welcome texts, which the deals home runs too.
  */
 import { useEffect, useRef, useState } from 'react';
 import type { PageFrame } from '../../app/bars/AppBars';
@@ -13,7 +12,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { ApiProvider } from '../../api/ApiProvider';
 import { classifiedList } from '../../api/classifieds';
-import { DataProvider } from '../../state/DataProvider';
 import { useDataProvider } from '../../state/useSlot';
 import type { Classified } from '../../model/classifieds';
 import { Storage } from '../../storage/Storage';
@@ -27,16 +25,9 @@ import {
   logThePostAListingClick,
 } from './classifiedEvents';
 import { ALL_LISTINGS, filterIds } from './listingRules';
+import { fetchDealMsg } from './welcomeTexts';
 import { POSTING_MADE_EASY, PostListingButton, showPostingGreeting } from './parts';
 import css from './classifieds.module.css';
-
-/** Loads the server's welcome texts of the classifieds and the deals; a failure changes nothing. */
-export async function fetchDealMsg(state: DataProvider = DataProvider.instance): Promise<void> {
-  const r = await ApiProvider.instance.fetchMessages();
-  if (!r.success) return;
-  state.setDealText(r.dealWelcomeMsg ?? '');
-  state.setClassifiedText(r.classifiedListingMsg ?? '');
-}
 
 export default function ClassifiedPage(_props: ScreenProps) {
   const data = useDataProvider();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Storage } from '../../storage/Storage';
 import ClassifiedPage from './ClassifiedPage';
+import { fetchDealMsg } from './welcomeTexts';
 import ClassifiedMyList from './ClassifiedMyList';
 import {
   classifiedsSuite,
@@ -169,5 +170,18 @@ describe('my listings and favourites', () => {
     await waitFor(() => expect(world.dialogs).toHaveLength(1));
     world.showDialog();
     expect(screen.getByText('Hello ASHA menon')).toBeInTheDocument();
+  });
+});
+
+describe('the loader of the welcome texts', () => {
+  it('stores both texts on success and changes nothing on failure', async () => {
+    await fetchDealMsg(world.state);
+    expect(world.state.classifiedListingMsg).toMatch(/^Sell, buy or rent within Kestarin/);
+    expect(world.state.dealWelcomeMsg).not.toBe('');
+
+    world.state.setClassifiedText('kept');
+    await portal.script({ path: '/messages', status: 500 });
+    await fetchDealMsg(world.state);
+    expect(world.state.classifiedListingMsg).toBe('kept');
   });
 });
