@@ -53,6 +53,9 @@ export interface EventCatalogue {
     heading_name: string;
   };
   sort_applied: { sort_applied: string };
+  // The search page.
+  search_completion_click: { search_term: string };
+  search_category_click: { cta_click: 'news' | 'others' };
 }
 
 export type NoParams = Record<never, never>;
