@@ -38,11 +38,7 @@ const footer = () => screen.getByTestId('load-footer');
 const cards = () => within(screen.getByRole('list', { name: 'Articles' })).queryAllByRole('button');
 
 /** Puts the list at its end, its top or half-way (test DOMs have no layout) and tells the frame. */
-function scrollTo(id: string, where: 'end' | 'top' | 'middle') {
-  if (where !== 'middle') return scrollFrameTo(frame(id), where);
-  frame(id).scrollTop = 1000;
-  fireEvent.scroll(frame(id));
-}
+const scrollTo = (id: string, where: 'end' | 'top' | 'middle') => scrollFrameTo(frame(id), where);
 
 const pullDown = (id: string) => pullFrameDown(frame(id));
 
