@@ -71,4 +71,16 @@ describe('Navigator', () => {
     expect(await shown.closed).toBe('picked');
     expect(nav.stack.map((e) => e.name)).toEqual(['/']);
   });
+
+  it('gives focus back to what had it when an overlay on top closes', async () => {
+    act(() => void nav.pushDialog({ name: 'form', element: <input aria-label="Search" /> }));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await userEvent.click(field);
+    act(() => void nav.navigate('/loadingDialog'));
+    await screen.findByRole('progressbar');
+    // A browser takes focus out of an entry that turns inert; the test DOM has to be told.
+    act(() => field.blur());
+    act(() => void nav.goBack());
+    expect(field).toHaveFocus();
+  });
 });

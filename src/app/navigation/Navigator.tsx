@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { platform } from '../../platform';
 import { Navigation } from './Navigation';
 import { RouteContext } from './RouteContext';
@@ -54,11 +54,25 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
 
 function Layer({ entry, hidden, top, depth }: { entry: RouteEntry; hidden: boolean; top: boolean; depth: number }) {
   const Screen = entry.screen;
+  const layer = useRef<HTMLDivElement>(null);
+  // What had focus in this entry: an overlay on top makes the entry inert, which takes focus
+  // away, and the reader expects it back (a search field keeps its keyboard) when the overlay goes.
+  const focused = useRef<Element | null>(null);
+  useEffect(() => {
+    if (!top) return;
+    const el = focused.current;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (lost && el instanceof HTMLElement && el.isConnected && layer.current?.contains(el)) el.focus();
+  }, [top]);
   const classes = [css.layer, entry.kind === 'page' ? css.page : '', css[entry.transition]]
     .filter(Boolean)
     .join(' ');
   return (
     <div
+      ref={layer}
+      onFocus={(e) => {
+        focused.current = e.target;
+      }}
       className={classes}
       // Hidden, not removed from layout, so a covered page keeps its scroll position.
       style={{ zIndex: depth + 1, visibility: hidden ? 'hidden' : undefined }}
