@@ -5,10 +5,10 @@
  */
 import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { Constance } from '../../app/bars/Constance';
+import { PagedPage } from '../../app/paged/PagedPage';
 import { cardDate } from '../../app/text';
 import type { BookmarkItem } from '../../model/search';
 import { DataProvider } from '../../state/DataProvider';
@@ -54,24 +54,17 @@ export default function BookmarksPage() {
 
   const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
-      {Constance.buildAppBar2('bookmark')}
-      <RefreshFrame
-        controller={controller}
-        onRefresh={() => void _onRefresh()}
-        onLoading={_onLoading}
-        dark={dark}
-        className={css.frame}
-        label="Bookmarks"
-        testId="bookmarks-page"
-      >
-        {bookmarks.length > 0 ? (
-          <BookmarkList bookmarks={bookmarks} />
-        ) : (
-          <EmptyList failed={empty} />
-        )}
-      </RefreshFrame>
-    </div>
+    <PagedPage
+      bars={Constance.buildAppBar2('bookmark')}
+      controller={controller}
+      onRefresh={() => void _onRefresh()}
+      onLoading={_onLoading}
+      dark={dark}
+      label="Bookmarks"
+      testId="bookmarks-page"
+    >
+      {bookmarks.length > 0 ? <BookmarkList bookmarks={bookmarks} /> : <EmptyList failed={empty} />}
+    </PagedPage>
   );
 }
 

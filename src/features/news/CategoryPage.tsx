@@ -12,7 +12,7 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { PagedPage } from '../../app/paged/PagedPage';
 import { Progress } from '../../app/Progress';
 import type { Article } from '../../model/news';
 import { DataProvider } from '../../state/DataProvider';
@@ -80,40 +80,41 @@ export default function CategoryPage({ args }: ScreenProps) {
   const dark = Storage.instance.isDarkMode;
 
   return (
-    <div className={css.page} data-dark={dark}>
-      {Constance.buildAppBar('category', true, frame)}
-      <SideMenuDrawer frame={frame} screenName="category" />
-      <RefreshFrame
-        controller={controller}
-        onRefresh={() => void onRefresh()}
-        // Paging is the button's alone: a pull-up only returns the footer to rest.
-        onLoading={controller.loadComplete}
-        dark={dark}
-        className={css.body}
-        label={capitalize(slug)}
-        testId="category-page"
-      >
-        {articles.length > 0 ? (
-          <SectionList
-            articles={articles}
-            icon={<StarIcon />}
-            title={capitalize(slug)}
-            kind="category"
-            open={open}
-            closing={
-              <div className={css.loadMore}>
-                <CustomButton label="Load More" action={() => void fetchMoreContent()} />
-              </div>
-            }
-          />
-        ) : noData ? (
-          <EmptyList failed />
-        ) : (
-          <div className={css.centred}>
-            <Progress size={20} />
-          </div>
-        )}
-      </RefreshFrame>
-    </div>
+    <PagedPage
+      bars={
+        <>
+          {Constance.buildAppBar('category', true, frame)}
+          <SideMenuDrawer frame={frame} screenName="category" />
+        </>
+      }
+      controller={controller}
+      onRefresh={() => void onRefresh()}
+      // Paging is the button's alone: a pull-up only returns the footer to rest.
+      onLoading={controller.loadComplete}
+      dark={dark}
+      label={capitalize(slug)}
+      testId="category-page"
+    >
+      {articles.length > 0 ? (
+        <SectionList
+          articles={articles}
+          icon={<StarIcon />}
+          title={capitalize(slug)}
+          kind="category"
+          open={open}
+          closing={
+            <div className={css.loadMore}>
+              <CustomButton label="Load More" action={() => void fetchMoreContent()} />
+            </div>
+          }
+        />
+      ) : noData ? (
+        <EmptyList failed />
+      ) : (
+        <div className={css.centred}>
+          <Progress size={20} />
+        </div>
+      )}
+    </PagedPage>
   );
 }

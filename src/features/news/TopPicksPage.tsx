@@ -3,10 +3,10 @@
  * The list is the shared top-picks slot that the home rail shows, so pages loaded here stay there.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { Constance } from '../../app/bars/Constance';
+import { PagedPage } from '../../app/paged/PagedPage';
 import { WindowedList } from '../../app/paged/WindowedList';
 import { Progress } from '../../app/Progress';
 import { cardDate } from '../../app/text';
@@ -69,26 +69,23 @@ export default function TopPicksPage() {
 
   const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
-      {Constance.buildAppBar2('topics')}
-      <RefreshFrame
-        controller={controller}
-        onRefresh={() => void _onRefresh()}
-        onLoading={_onLoading}
-        dark={dark}
-        className={css.frame}
-        label="Top Picks For You"
-        testId="top-picks-page"
-      >
-        {picks.length === 0 ? (
-          <div className={css.waiting}>
-            <Progress size={20} />
-          </div>
-        ) : (
-          <TopPicksBody picks={picks} dark={dark} />
-        )}
-      </RefreshFrame>
-    </div>
+    <PagedPage
+      bars={Constance.buildAppBar2('topics')}
+      controller={controller}
+      onRefresh={() => void _onRefresh()}
+      onLoading={_onLoading}
+      dark={dark}
+      label="Top Picks For You"
+      testId="top-picks-page"
+    >
+      {picks.length === 0 ? (
+        <div className={css.waiting}>
+          <Progress size={20} />
+        </div>
+      ) : (
+        <TopPicksBody picks={picks} dark={dark} />
+      )}
+    </PagedPage>
   );
 }
 

@@ -3,10 +3,10 @@
  * frame, the list of its shared slot, and while that slot is empty the loading placeholder, or the
  * no-data picture once the section has come back empty.
  */
-import { Constance } from '../../../app/bars/Constance';
 import { Navigation } from '../../../app/navigation/Navigation';
 import { ShimmeringHeadCard } from '../../../app/offline/Shimmers';
-import { RefreshFrame } from '../../../app/paged/RefreshFrame';
+import { Constance } from '../../../app/bars/Constance';
+import { PagedPage } from '../../../app/paged/PagedPage';
 import { useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
 import { EmptyList } from '../EmptyList';
@@ -40,32 +40,29 @@ export function SectionScreen({
   const paging = useSectionPaging(slug, headLength, slot);
   const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
-      {Constance.buildAppBar2(screenName)}
-      <RefreshFrame
-        controller={paging.controller}
-        onRefresh={paging.onRefresh}
-        onLoading={paging.onLoading}
-        onScroll={paging.onScroll}
-        dark={dark}
-        className={css.body}
-        label={list.title}
-        testId={testId}
-      >
-        {articles.length > 0 ? (
-          <SectionList
-            {...list}
-            articles={articles}
-            openAuthor={(a) => void Navigation.instance.navigate('/authorPage', a.authorId)}
-          />
-        ) : paging.noData ? (
-          <EmptyList failed />
-        ) : (
-          <div className={css.placeholder}>
-            <ShimmeringHeadCard />
-          </div>
-        )}
-      </RefreshFrame>
-    </div>
+    <PagedPage
+      bars={Constance.buildAppBar2(screenName)}
+      controller={paging.controller}
+      onRefresh={paging.onRefresh}
+      onLoading={paging.onLoading}
+      onScroll={paging.onScroll}
+      dark={dark}
+      label={list.title}
+      testId={testId}
+    >
+      {articles.length > 0 ? (
+        <SectionList
+          {...list}
+          articles={articles}
+          openAuthor={(a) => void Navigation.instance.navigate('/authorPage', a.authorId)}
+        />
+      ) : paging.noData ? (
+        <EmptyList failed />
+      ) : (
+        <div className={css.placeholder}>
+          <ShimmeringHeadCard />
+        </div>
+      )}
+    </PagedPage>
   );
 }

@@ -1,0 +1,25 @@
+/**
+ * A screen that is one paged list: its bars over a refresh frame that fills the rest, on the
+ * white canvas (black in dark mode).
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshFrame, type RefreshFrameProps } from './RefreshFrame';
+import css from './RefreshFrame.module.css';
+
+export interface PagedPageProps extends RefreshFrameProps {
+  /** What stands above the list: the app bar (and a main screen's drawer). */
+  bars: ReactNode;
+}
+
+export function PagedPage({ bars, dark = false, className, ...frame }: PagedPageProps): ReactElement {
+  return (
+    <div className={css.pagedPage} data-dark={dark}>
+      {bars}
+      <RefreshFrame
+        {...frame}
+        dark={dark}
+        className={className ? `${css.pagedFrame} ${className}` : css.pagedFrame}
+      />
+    </div>
+  );
+}
