@@ -25,6 +25,8 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
+import { capacitorReview, createFakeReview, type Review } from './review';
+import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 
 export interface Platform {
   prefs: Prefs;
@@ -47,6 +49,8 @@ export interface Platform {
   appInfo: AppInfo;
   log: DebugLog;
   imagePicker: ImagePicker;
+  review: Review;
+  auth: CloudAuth;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -84,6 +88,8 @@ function realPlatform(): Platform {
     appInfo: capacitorAppInfo,
     log,
     imagePicker: fileInputPicker(),
+    review: capacitorReview,
+    auth: firebaseAuth,
   };
 }
 
@@ -110,6 +116,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     imagePicker: createFakeImagePicker(),
+    review: createFakeReview(),
+    auth: createFakeAuth(),
     ...overrides,
   };
 }

@@ -51,6 +51,10 @@ export interface EventCatalogue {
     heading_name: string;
   };
   sort_applied: { sort_applied: string };
+  // The side menu: which entry, under which heading, from which host screen.
+  hamburger_option_click: { hamburger_category: string; hamburger_subcategory: string };
+  // The settings page.
+  log_out_click: NoParams;
 }
 
 export type NoParams = Record<never, never>;
