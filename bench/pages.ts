@@ -274,8 +274,10 @@ async function growList(
       [list.route, list.args] as const,
     );
     // The list is built when one of the grown items shows; the placeholder of an unbuilt screen never does.
+    // Only a shown one counts: the home rail under the list holds the same grown items, hidden.
     const first = await page
       .getByText(/#1\b/)
+      .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15_000 })
       .then(

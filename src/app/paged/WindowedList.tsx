@@ -71,6 +71,9 @@ export function WindowedList({
     scrollMargin: margin,
     getItemKey: getKey,
     initialRect: screenRect(),
+    // Rows follow the scroll in React's own batching; a synchronous render inside every scroll
+    // event costs more than the frame it might save.
+    useFlushSync: false,
     observeElementRect: observeLaidOutRect,
   });
 
