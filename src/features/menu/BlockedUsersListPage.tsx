@@ -15,6 +15,7 @@ import { EmptyList } from '../news/EmptyList';
 import avatar from './avatar.svg';
 import { useStartLoad } from './useStartLoad';
 import css from './blocked.module.css';
+import pageCss from './pages.module.css';
 
 /** Loads the list without an overlay; resolves to whether the page has nothing to show. */
 export async function fetchBlockedUsersList(): Promise<boolean> {
@@ -61,9 +62,9 @@ export default function BlockedUsersListPage() {
 
   const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={pageCss.page} data-dark={dark}>
       {Constance.buildAppBar2('blocked')}
-      <main className={css.body}>
+      <main className={pageCss.body}>
         <h1 className={css.heading}>Blocked Users</h1>
         {users.length > 0 ? (
           <ul className={css.list} aria-label="Blocked users">

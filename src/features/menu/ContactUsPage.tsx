@@ -3,6 +3,7 @@
  * starts a call and an e-mail address that starts a message. The details stay in the shared slot,
  * so a second visit shows them at once and replaces them when the new reply arrives.
  */
+import type { ReactNode } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -47,6 +48,19 @@ const launch = (address: string) =>
     if (!opened) platform.log.line(`Could not launch ${address}`);
   });
 
+/** A row that starts a call or a message; before the details arrive it does nothing. */
+function LinkRow({ icon, label, value, onTap }: { icon: ReactNode; label: string; value: string; onTap: () => void }) {
+  return (
+    <button type="button" className={css.contactRow} onClick={onTap}>
+      <span className={css.rowIcon}>{icon}</span>
+      <span>
+        <span className={css.label}>{label}</span>
+        <span className={css.value}>{value}</span>
+      </span>
+    </button>
+  );
+}
+
 export default function ContactUsPage() {
   const contact = useSlot('contactUs');
   useStartLoad(() => void fetchContactUs());
@@ -86,32 +100,18 @@ export default function ContactUsPage() {
             <span className={css.value}>{contact ? contact.editor : PLACEHOLDER_CONTACT.editor}</span>
           </span>
         </div>
-        <button
-          type="button"
-          className={css.contactRow}
-          onClick={() => contact && launch(dialAddress(contact.phone))}
-        >
-          <span className={css.rowIcon}>
-            <PhoneIcon />
-          </span>
-          <span>
-            <span className={css.label}>Phone</span>
-            <span className={css.value}>{contact ? contact.phone : PLACEHOLDER_CONTACT.phone}</span>
-          </span>
-        </button>
-        <button
-          type="button"
-          className={css.contactRow}
-          onClick={() => contact && launch(`mailto:${contact.email}`)}
-        >
-          <span className={css.rowIcon}>
-            <MailIcon />
-          </span>
-          <span>
-            <span className={css.label}>Email</span>
-            <span className={css.value}>{contact ? contact.email : PLACEHOLDER_CONTACT.email}</span>
-          </span>
-        </button>
+        <LinkRow
+          icon={<PhoneIcon />}
+          label="Phone"
+          value={contact ? contact.phone : PLACEHOLDER_CONTACT.phone}
+          onTap={() => contact && launch(dialAddress(contact.phone))}
+        />
+        <LinkRow
+          icon={<MailIcon />}
+          label="Email"
+          value={contact ? contact.email : PLACEHOLDER_CONTACT.email}
+          onTap={() => contact && launch(`mailto:${contact.email}`)}
+        />
       </main>
     </div>
   );

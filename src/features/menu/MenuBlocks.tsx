@@ -56,7 +56,7 @@ function Dot({ on }: { on: boolean }) {
   );
 }
 
-function Row({
+export function Row({
   icon,
   label,
   dot,

@@ -18,6 +18,7 @@ import { Storage } from '../../storage/Storage';
 import { DeleteIcon, GearIcon, LogoutIcon, StarIcon } from './icons';
 import { menuSettings } from './menuSettings';
 import { useStartLoad } from './useStartLoad';
+import pageCss from './pages.module.css';
 import css from './settings.module.css';
 
 export type SwitchType = 'deal' | 'connect' | 'classified' | 'dark';
@@ -136,9 +137,9 @@ export default function SettingsPage() {
 
   const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={`${pageCss.page} ${css.grey}`} data-dark={dark}>
       {Constance.buildAppBar2('settings')}
-      <main className={css.body}>
+      <main className={pageCss.body}>
         <h1 className={css.title}>
           <GearIcon />
           Settings

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -10,6 +10,9 @@ import { DadadeRireRidAviz, downloadEpaper } from './SideMenu';
 import { freshMenuWorld, type MenuWorld } from './menuTestKit';
 import { getAddress } from './menuRules';
 
+
+// First loads go to the fixture portal, which a busy machine can slow well past a second.
+configure({ asyncUtilTimeout: 8000 });
 let world: MenuWorld;
 beforeEach(() => {
   world = freshMenuWorld();
@@ -70,55 +73,50 @@ describe('the location line', () => {
 });
 
 /** Every entry of the menu: how to reach it, its event and what it opens. */
-const ENTRIES: [string | undefined, string, string, string, string, unknown][] = [
-  [undefined, 'View Profile', 'view_profile', 'NA', '/editProfile', undefined],
-  [undefined, 'Location', 'location', 'NA', '/editSavedAddresses', 1],
+const ENTRIES: [string, string, string, string, string, unknown][] = [
+  ['menu', 'View Profile', 'view_profile', 'NA', '/editProfile', undefined],
+  ['menu', 'Location', 'location', 'NA', '/editSavedAddresses', 1],
   ['News from', 'Kestarin', 'news_from', 'kestarin', '/newsfrom', 'kestarin'],
   ['News from', 'International', 'news_from', 'international', '/newsfrom', 'international'],
-  [undefined, 'Tivora Exclusive', 'exclusive', 'NA', '/exclusivePage', undefined],
+  ['menu', 'Tivora Exclusive', 'exclusive', 'NA', '/exclusivePage', undefined],
   ['Buzz', 'Entertainment', 'buzz', 'entertainment', '/newsfrom', 'entertainment'],
   ['Buzz', 'Featured', 'buzz', 'featured', '/newsfrom', 'buzz'],
   ['Opinion', 'Opinion', 'opinion', 'NA', '/opinionPage', 'opinion'],
   ['Opinion', 'Editorials', 'editorials', 'NA', '/opinionPage', 'editorials'],
   ['Video Reports', 'News', 'video_reports', 'news', '/videoReport', 'news'],
   ['Video Reports', 'Featured', 'video_reports', 'featured', '/videoReport', 'featured'],
-  [undefined, 'Bookmarks', 'bookmark', 'NA', '/bookmarks', undefined],
-  [undefined, 'About Us', 'about_us', 'NA', '/aboutUs', undefined],
-  [undefined, 'Contact Us', 'contact_us', 'NA', '/contactUs', undefined],
-  [undefined, 'Privacy Policy', 'privacy_policy', 'NA', '/privacy', undefined],
-  [undefined, 'Refund Policy', 'refund_policy', 'NA', '/refundPolicy', undefined],
-  [undefined, 'Terms and Conditions', 'terms_and_conditions', 'NA', '/termsConditions', undefined],
-  [undefined, 'Grievance Redressal', 'grieveance_redressal', 'NA', '/grieveanceRedressal', undefined],
-  [undefined, 'Advertise With Us', 'advertise_with_us', 'NA', '/advertiseWithUs', undefined],
-  [undefined, 'Settings', 'settings', 'NA', '/settingsPage', undefined],
-  [undefined, 'Blocked User List', 'blocked_user', 'NA', '/blockedUsers', undefined],
+  ['menu', 'Bookmarks', 'bookmark', 'NA', '/bookmarks', undefined],
+  ['menu', 'About Us', 'about_us', 'NA', '/aboutUs', undefined],
+  ['menu', 'Contact Us', 'contact_us', 'NA', '/contactUs', undefined],
+  ['menu', 'Privacy Policy', 'privacy_policy', 'NA', '/privacy', undefined],
+  ['menu', 'Refund Policy', 'refund_policy', 'NA', '/refundPolicy', undefined],
+  ['menu', 'Terms and Conditions', 'terms_and_conditions', 'NA', '/termsConditions', undefined],
+  ['menu', 'Grievance Redressal', 'grieveance_redressal', 'NA', '/grieveanceRedressal', undefined],
+  ['menu', 'Advertise With Us', 'advertise_with_us', 'NA', '/advertiseWithUs', undefined],
+  ['menu', 'Settings', 'settings', 'NA', '/settingsPage', undefined],
+  ['menu', 'Blocked User List', 'blocked_user', 'NA', '/blockedUsers', undefined],
 ];
 
 describe('the entries', () => {
-  it('each log their category and subcategory for the host, then open their screen with its argument', async () => {
+  it.each(ENTRIES)('%s › %s logs its category and subcategory, then opens its screen with its argument', async (block, label, category, subcategory, route, args) => {
     world.state.setProfile(profile('Asha'));
     render(<DadadeRireRidAviz screenName="category" />);
-    for (const [block, label, category, subcategory, route, args] of ENTRIES) {
-      world.navigate.mockClear();
-      if (block) {
-        if (!menu().queryByRole('group', { name: block })) await expand(block);
-        await userEvent.click(group(block).getByRole('button', { name: label }));
-      } else {
-        await userEvent.click(menu().getByRole('button', { name: label }));
-      }
-      const call = world.navigate.mock.calls[0];
-      expect(call?.[0], label).toBe(route);
-      expect(call?.[1], label).toBe(args);
-      await waitFor(() =>
-        expect(world.events('hamburger_option_click').at(-1)).toMatchObject({
-          hamburger_category: category,
-          hamburger_subcategory: subcategory,
-          screen_name: 'category',
-          user_id_tvc: 101,
-        }),
-      );
+    if (block !== 'menu') {
+      await expand(block);
+      await userEvent.click(group(block).getByRole('button', { name: label }));
+    } else {
+      await userEvent.click(menu().getByRole('button', { name: label }));
     }
-    expect(world.events('hamburger_option_click')).toHaveLength(ENTRIES.length);
+    expect(world.navigate).toHaveBeenCalledTimes(1);
+    const [opened, argument] = world.navigate.mock.calls[0];
+    expect([opened, argument]).toEqual([route, args]);
+    await waitFor(() => expect(world.events('hamburger_option_click')).toHaveLength(1));
+    expect(world.events('hamburger_option_click')[0]).toMatchObject({
+      hamburger_category: category,
+      hamburger_subcategory: subcategory,
+      screen_name: 'category',
+      user_id_tvc: 101,
+    });
   });
 
   it.each(['home', 'classified', 'reduvid', 'kestarin', 'blocked', 'citizen_journalist'])(

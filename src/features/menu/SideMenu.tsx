@@ -19,6 +19,7 @@ import {
   LocationSection,
   NewsFromSection,
   ReferAndEarnSection,
+  Row,
   SettingsSection,
   SocialMediaSection,
 } from './MenuBlocks';
@@ -124,33 +125,23 @@ export function DadadeRireRidAviz({ screenName }: { screenName: string }) {
       <hr className={css.divider} />
       <ExclusiveSection notifications={notifications} onTap={tap} />
       <hr className={css.divider} />
-      <button
-          type="button"
-          className={css.row}
-          onClick={() => {
-            tap('bookmark', NA);
-            void Navigation.instance.navigate('/bookmarks');
-          }}
-        >
-          <span className={css.icon}>
-            <BookmarkIcon />
-          </span>
-          <span className={css.rowText}>Bookmarks</span>
-        </button>
+      <Row
+        icon={<BookmarkIcon />}
+        label="Bookmarks"
+        onTap={() => {
+          tap('bookmark', NA);
+          void Navigation.instance.navigate('/bookmarks');
+        }}
+      />
       <hr className={css.divider} />
-        <button
-          type="button"
-          className={css.row}
-          onClick={() => {
-            tap('e-paper', NA);
-            void downloadEpaper();
-          }}
-        >
-          <span className={css.icon}>
-            <DownloadIcon />
-          </span>
-          <span className={css.rowText}>Download E-Paper</span>
-        </button>
+      <Row
+        icon={<DownloadIcon />}
+        label="Download E-Paper"
+        onTap={() => {
+          tap('e-paper', NA);
+          void downloadEpaper();
+        }}
+      />
       <hr className={css.divider} />
       <ReferAndEarnSection />
       <hr className={css.divider} />

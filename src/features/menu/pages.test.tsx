@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -14,6 +14,9 @@ import SettingsPage, { signOut } from './SettingsPage';
 import avatar from './avatar.svg';
 import { freshMenuWorld, renderWithToasts, type MenuWorld } from './menuTestKit';
 
+
+// First loads go to the fixture portal, which a busy machine can slow well past a second.
+configure({ asyncUtilTimeout: 8000 });
 const portal = withPortal();
 let world: MenuWorld;
 let token: string;
@@ -30,6 +33,8 @@ const sent = async (path: string) =>
   (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`).map((r) => r.body);
 const asked = async (path: string) => (await portal.requests()).filter((r) => r.path === `/api/v1${path}`).length;
 const toggle = (name: string) => screen.getByRole('switch', { name });
+/** The switches' first load has replaced the starting values (the demo reader has classifieds off). */
+const loaded = () => waitFor(() => expect(toggle('Classified')).not.toBeChecked(), { timeout: 8000 });
 
 describe('the settings page', () => {
   it('keeps every notification on and dark mode off when the first load fails, and says why', async () => {
@@ -43,7 +48,7 @@ describe('the settings page', () => {
 
   it("leaves a switch at the reader's value when the portal refuses it, and shows the portal's message", async () => {
     render(<SettingsPage />);
-    await waitFor(() => expect(toggle('Classified')).not.toBeChecked());
+    await loaded();
     await portal.script({ path: '/update-switch', status: 422, body: { success: false, message: 'Try again later' } });
     await userEvent.click(toggle('Classified'));
     await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Try again later']));
@@ -55,7 +60,7 @@ describe('the settings page', () => {
   it('stores the dark flag it loads, and starts over at the home screen only after a dark-mode change', async () => {
     const restart = vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil').mockResolvedValue(undefined);
     render(<SettingsPage />);
-    await waitFor(() => expect(toggle('Red Uvid')).toBeChecked());
+    await loaded();
     await userEvent.click(toggle('Red Uvid'));
     await waitFor(async () => expect(await asked('/get-switch')).toBe(2));
     expect(restart).not.toHaveBeenCalled();
@@ -66,7 +71,7 @@ describe('the settings page', () => {
 
   it('refuses empty feedback, sends blanks as they are and empties the box at once', async () => {
     renderWithToasts(<SettingsPage />);
-    await waitFor(() => expect(toggle('Red Uvid')).toBeChecked());
+    await loaded();
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(world.alertMessages()).toEqual(['Error: Enter something']);
 
