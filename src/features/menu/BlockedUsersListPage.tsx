@@ -56,7 +56,8 @@ export default function BlockedUsersListPage() {
       showToast(reply.message || 'Something went wrong');
       return;
     }
-    showToast(reply.message ?? '');
+    // A success without a message of its own would otherwise read "Something Went Wrong".
+    if (reply.sentMessage) showToast(reply.sentMessage);
     await load();
   };
 
