@@ -27,6 +27,7 @@ import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 import { capacitorReview, createFakeReview, type Review } from './review';
 import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
+import { createFakeMaps, createMaps, type Maps } from './maps';
 
 export interface Platform {
   prefs: Prefs;
@@ -51,6 +52,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   review: Review;
   auth: CloudAuth;
+  maps: Maps;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -90,6 +92,8 @@ function realPlatform(): Platform {
     imagePicker: fileInputPicker(),
     review: capacitorReview,
     auth: firebaseAuth,
+    // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
+    maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
   };
 }
 
@@ -118,6 +122,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     imagePicker: createFakeImagePicker(),
     review: createFakeReview(),
     auth: createFakeAuth(),
+    maps: createFakeMaps(),
     ...overrides,
   };
 }

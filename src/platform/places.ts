@@ -9,6 +9,7 @@
  * here throws into a screen: a failure is "no reply".
  */
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { importGoogleLibrary } from './googleMapsScript';
 
 type HttpGet = Pick<typeof CapacitorHttp, 'get'>;
 import type { NativeConfig } from './nativeConfig';
@@ -147,14 +148,8 @@ export function webServicePlaces(
 
 /** A browser: the maps JavaScript API, loaded once with the key on first use. */
 export function mapsScriptPlaces(key: string, bias?: PlacesBias): Places {
-  let loading: Promise<typeof import('@googlemaps/js-api-loader')> | undefined;
-  const loader = () =>
-    (loading ??= import('@googlemaps/js-api-loader').then((m) => {
-      m.setOptions({ key, v: 'weekly' });
-      return m;
-    }));
-  const places = async () => (await loader()).importLibrary('places');
-  const geocoder = async () => new (await (await loader()).importLibrary('geocoding')).Geocoder();
+  const places = () => importGoogleLibrary(key, 'places');
+  const geocoder = async () => new (await importGoogleLibrary(key, 'geocoding')).Geocoder();
   return {
     autocomplete: (input) =>
       quiet(async () => {

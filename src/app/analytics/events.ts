@@ -41,6 +41,8 @@ export interface EventCatalogue {
   sign_up_flow: NoParams;
   /** Registration with interests: the slugs of the chosen areas and topics, joined with ",". */
   sign_up_successful: { geographical: string; topical: string };
+  /** A saved profile edit: the slugs of the chosen areas and topics, joined with ",". */
+  update_profile: { geographical: string; topical: string };
   // The article page.
   article_interaction: {
     article_id: number;

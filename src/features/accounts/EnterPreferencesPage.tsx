@@ -8,24 +8,12 @@ import type { GeoTopick, Topick } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
+import { Chip } from './components/Chip';
 import { LoaderDialog } from './components/LoaderDialog';
 import { getComaSeparated, getComaSeparatedName, toggleChoice } from './registration';
 import { createProfile } from './signUp';
 import { showError } from './ui';
 import css from './accounts.module.css';
-
-function Chip({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={chosen ? css.chipChosen : css.chip}
-      aria-pressed={chosen}
-      onClick={onTap}
-    >
-      {title}
-    </button>
-  );
-}
 
 /** The reader's geographical and topical interests, sent with the sign-up details. */
 export default function EnterPreferencesPage() {

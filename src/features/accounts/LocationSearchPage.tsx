@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigation/RouteContext';
 import { platform } from '../../platform';
 import type { Prediction } from '../../platform/places';
-import { CloseIcon, PinIcon } from './components/icons';
+import { CloseIcon } from './components/icons';
+import { PredictionList } from './components/PredictionList';
 import { Field } from './components/Field';
 import css from './accounts.module.css';
 
@@ -42,18 +43,7 @@ export default function LocationSearchPage() {
         </button>
         <Field label="Search" type="search" value={text} onChange={onChange} />
       </div>
-      <ul className={css.predictions} aria-label="Places">
-        {predictions.map((p, i) => (
-          <li key={`${p.placeId}-${i}`}>
-            <button type="button" className={css.prediction} onClick={() => void choose(p)}>
-              <span className={css.pin}>
-                <PinIcon />
-              </span>
-              {p.description}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <PredictionList predictions={predictions} onPick={(p) => void choose(p)} />
     </main>
   );
 }

@@ -17,6 +17,7 @@ import { createProfile } from './signUp';
 import { showFormAlert } from './ui';
 import type { ScreenProps } from '../../app/navigation/types';
 import { Field } from './components/Field';
+import { NameFields } from './components/NameFields';
 import css from './accounts.module.css';
 
 const locationAlert: LocationAlert = (title, message, onDone) =>
@@ -117,25 +118,13 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
       {Constance.buildAppBar('personal_details', false, frame)}
       <main className={css.column}>
         <h1 className={css.title}>Enter Personal Details</h1>
-        <Field
-          label="Enter First Name"
-          autoComplete="given-name"
-          value={fName}
-          onChange={setFName}
-        />
-        <Field
-          label="Enter Last Name"
-          autoComplete="family-name"
-          value={lName}
-          onChange={setLName}
-        />
-        {/* Not type="email": that field trims what was typed, and the details go out as typed. */}
-        <Field
-          label="Enter Email"
-          inputMode="email"
-          autoComplete="email"
-          value={email}
-          onChange={setEmail}
+        <NameFields
+          entries={{ fName, lName, email }}
+          onChange={(c) => {
+            if (c.fName !== undefined) setFName(c.fName);
+            if (c.lName !== undefined) setLName(c.lName);
+            if (c.email !== undefined) setEmail(c.email);
+          }}
         />
 
         <h2 className={css.heading}>Add your date of birth</h2>

@@ -25,9 +25,39 @@ interface Steps {
   close?: () => void;
 }
 
-function refuse({ geo, alert, close }: Steps, kind: 'permission' | 'service'): undefined {
+/** Why no position could be had, in the order the checks run. */
+export type PositionProblem =
+  /** The reader refused the app's first permission question. */
+  | 'refused'
+  | 'serviceOff'
+  /** The position service's own question was refused. */
+  | 'denied'
+  | 'deniedForever'
+  /** Everything allowed, but the device gave no position. */
+  | 'unavailable';
+
+/**
+ * The device position after the permission and location-service checks: the app's permission
+ * first (asked when it may be), then the service switch and the position service's own check.
+ */
+export async function devicePosition(geo: Geolocation): Promise<Position | PositionProblem> {
+  if ((await geo.checkPermission()) === 'denied' && (await geo.requestPermission()) !== 'granted') {
+    return 'refused';
+  }
+  if (!(await geo.serviceEnabled())) return 'serviceOff';
+  let permission = await geo.checkPermission();
+  if (permission === 'denied') {
+    permission = await geo.requestPermission();
+    if (permission === 'denied') return 'denied';
+  }
+  if (permission === 'deniedForever') return 'deniedForever';
+  return (await geo.currentPosition()) ?? 'unavailable';
+}
+
+function refuse({ geo, alert, close }: Steps, problem: PositionProblem): undefined {
   close?.();
-  if (kind === 'service') {
+  if (problem === 'unavailable') return undefined;
+  if (problem === 'serviceOff') {
     alert(
       'Location Services',
       'Please Enable Location Services from Settings',
@@ -39,33 +69,14 @@ function refuse({ geo, alert, close }: Steps, kind: 'permission' | 'service'): u
   return undefined;
 }
 
-/** The position, or undefined after the alert that says why there is none. */
-async function determinePosition(steps: Steps): Promise<Position | undefined> {
-  const { geo } = steps;
-  if (!(await geo.serviceEnabled())) return refuse(steps, 'service');
-  let permission = await geo.checkPermission();
-  if (permission === 'denied') {
-    permission = await geo.requestPermission();
-    if (permission === 'denied') return refuse(steps, 'permission');
-  }
-  if (permission === 'deniedForever') return refuse(steps, 'permission');
-  return geo.currentPosition();
-}
-
 /**
  * The reader's position and its address line. Undefined when the permission, the service, the
  * position or the placemark is missing: the form then keeps what it had.
  */
 export async function findCurrentLocation(steps: Steps): Promise<FoundLocation | undefined> {
   const { geo, places, close } = steps;
-  if ((await geo.checkPermission()) === 'denied' && (await geo.requestPermission()) !== 'granted') {
-    return refuse(steps, 'permission');
-  }
-  const position = await determinePosition(steps);
-  if (!position) {
-    close?.();
-    return undefined;
-  }
+  const position = await devicePosition(geo);
+  if (typeof position === 'string') return refuse(steps, position);
   const [placemark] = await places.placemarks(position);
   close?.();
   return placemark ? { position, address: addressLine(placemark) } : undefined;

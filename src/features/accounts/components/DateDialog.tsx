@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { EARLIEST_YEAR, MONTHS, daysInMonth } from '../registration';
 import css from '../accounts.module.css';
+import { DialogFrame } from './DialogFrame';
 
 export interface DayMonthYear {
   day: number;
@@ -31,60 +32,50 @@ export function DateDialog({
     });
 
   return (
-    <div className={css.scrim}>
-      <div
-        className={css.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="date-dialog-title"
-      >
-        <h2 id="date-dialog-title" className={css.dialogTitle}>
-          Select Date
-        </h2>
-        <div className={css.wheels}>
-          <select
-            aria-label="Day"
-            value={pending.day}
-            onChange={(e) => change({ day: Number(e.target.value) })}
-          >
-            {Array.from({ length: days }, (_, i) => (
-              <option key={i + 1} value={i + 1}>
-                {String(i + 1).padStart(2, '0')}
-              </option>
-            ))}
-          </select>
-          <select
-            aria-label="Month"
-            value={pending.month}
-            onChange={(e) => change({ month: Number(e.target.value) })}
-          >
-            {MONTHS.map((m, i) => (
-              <option key={m} value={i + 1}>
-                {m}
-              </option>
-            ))}
-          </select>
-          <select
-            aria-label="Year"
-            value={pending.year}
-            onChange={(e) => change({ year: Number(e.target.value) })}
-          >
-            {years.map((y) => (
-              <option key={y} value={y}>
-                {y}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div className={css.dialogButtons}>
-          <button type="button" className={css.textButton} onClick={() => onClose(undefined)}>
-            Cancel
-          </button>
-          <button type="button" className={css.textButton} onClick={() => onClose(pending)}>
-            OK
-          </button>
-        </div>
+    <DialogFrame title="Select Date">
+      <div className={css.wheels}>
+        <select
+          aria-label="Day"
+          value={pending.day}
+          onChange={(e) => change({ day: Number(e.target.value) })}
+        >
+          {Array.from({ length: days }, (_, i) => (
+            <option key={i + 1} value={i + 1}>
+              {String(i + 1).padStart(2, '0')}
+            </option>
+          ))}
+        </select>
+        <select
+          aria-label="Month"
+          value={pending.month}
+          onChange={(e) => change({ month: Number(e.target.value) })}
+        >
+          {MONTHS.map((m, i) => (
+            <option key={m} value={i + 1}>
+              {m}
+            </option>
+          ))}
+        </select>
+        <select
+          aria-label="Year"
+          value={pending.year}
+          onChange={(e) => change({ year: Number(e.target.value) })}
+        >
+          {years.map((y) => (
+            <option key={y} value={y}>
+              {y}
+            </option>
+          ))}
+        </select>
       </div>
-    </div>
+      <div className={css.dialogButtons}>
+        <button type="button" className={css.textButton} onClick={() => onClose(undefined)}>
+          Cancel
+        </button>
+        <button type="button" className={css.textButton} onClick={() => onClose(pending)}>
+          OK
+        </button>
+      </div>
+    </DialogFrame>
   );
 }
