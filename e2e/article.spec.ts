@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signedInReader } from './reader';
+import { navigate, signedInReader } from './reader';
 
 interface LoggedRequest {
   method: string;
@@ -19,17 +19,6 @@ async function portalLog(
   const all = (await (await request.get('/__portal/log')).json()) as LoggedRequest[];
   return all.filter((r) => r.path === `/api/v1${path}` && r.method === method);
 }
-
-const navigate = (page: Page, name: string, args?: string | number) =>
-  page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as {
-          __tivora: { shell: { navigate(n: string, a?: string | number): void } };
-        }
-      ).__tivora.shell.navigate(n, a),
-    [name, args] as const,
-  );
 
 /** Signs the reader in and opens the tram article from its card in the home feed's top picks. */
 async function openTramFromHome(page: Page, request: APIRequestContext) {

@@ -36,6 +36,19 @@ export async function debugLines(page: Page): Promise<readonly string[]> {
   return page.evaluate(() => window.__tivora?.debugLines() ?? []);
 }
 
+/** Opens a route through the shell, as a screen of the app would. */
+export async function navigate(page: Page, name: string, args?: string | number): Promise<void> {
+  await page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as {
+          __tivora: { shell: { navigate(n: string, a?: string | number): void } };
+        }
+      ).__tivora.shell.navigate(n, a),
+    [name, args] as const,
+  );
+}
+
 /** A real touch drag down from inside `target` (its top when it is scrolled to the top), as a finger would do it. */
 export async function pullDown(page: Page, target = page.getByTestId('home-feed')): Promise<void> {
   const box = (await target.boundingBox())!;

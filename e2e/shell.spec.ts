@@ -67,7 +67,8 @@ test('an alert ignores its barrier, runs only its actions and closes on Back', a
 
 test('a loading overlay closed by Back is not closed again by its screen', async ({ page }) => {
   await shell(page, 'navigate', '/bookmarks');
-  await expect(page.getByRole('heading', { name: '/bookmarks' })).toBeVisible();
+  const bookmarks = page.locator('[data-route="/bookmarks"]');
+  await expect(bookmarks).toBeVisible();
   const first = await shell(page, 'openLoading');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 
@@ -80,7 +81,7 @@ test('a loading overlay closed by Back is not closed again by its screen', async
   expect(second).toBe(first + 1);
   await shell(page, 'closeLoading', 1);
   await expect(page.getByRole('progressbar')).toBeHidden();
-  await expect(page.getByRole('heading', { name: '/bookmarks' })).toBeVisible();
+  await expect(bookmarks).toBeVisible();
   expect(await stack(page)).toEqual(['/login', '/bookmarks']);
 });
 

@@ -172,10 +172,10 @@ const cases: Record<string, Case> = {
     check: (r) => expect(r.data[0].firstCatName.seo_name).not.toBe(''),
   },
   Otherssearch: {
-    call: () => api.Otherssearch('winter', 1),
+    call: () => api.Otherssearch('lake', 1),
     method: 'GET',
     path: '/app/',
-    query: 'search=winter&type=1',
+    query: 'search=lake&type=1',
     check: (r) =>
       expect(r.data.map((h: { type: string }) => h.type)).toEqual([
         'kestarin-connect',

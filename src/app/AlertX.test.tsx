@@ -14,6 +14,11 @@ vi.mock('./splash/SplashScreen', async () => {
   const { Placeholder } = await import('./Placeholder');
   return { default: () => <Placeholder route="/" /> };
 });
+// A page to open over the start page that loads nothing of its own.
+vi.mock('../features/news/BookmarksPage', async () => {
+  const { Placeholder } = await import('./Placeholder');
+  return { default: () => <Placeholder route="/bookmarks" /> };
+});
 
 let backKey: ReturnType<typeof createFakeBackKey>;
 let nav: Navigation;

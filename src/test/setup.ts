@@ -3,9 +3,13 @@
  */
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 afterEach(() => cleanup());
+
+// Screens wait on the fixture portal; on a loaded machine a reply can take longer than the
+// library's one second. This bounds a wait for something that never comes; it times nothing.
+configure({ asyncUtilTimeout: 8000 });
 
 // Node-environment suites (the fixture portal) have no window.
 if (typeof window !== 'undefined') {

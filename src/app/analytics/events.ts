@@ -57,6 +57,9 @@ export interface EventCatalogue {
   hamburger_option_click: { hamburger_category: string; hamburger_subcategory: string };
   // The settings page.
   log_out_click: NoParams;
+  // The search page.
+  search_completion_click: { search_term: string };
+  search_category_click: { cta_click: 'news' | 'others' };
 }
 
 export type NoParams = Record<never, never>;

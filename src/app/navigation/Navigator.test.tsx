@@ -14,6 +14,11 @@ vi.mock('../splash/SplashScreen', async () => {
   const { Placeholder } = await import('../Placeholder');
   return { default: () => <Placeholder route="/" /> };
 });
+// A page to open over the start page that loads nothing of its own.
+vi.mock('../../features/news/BookmarksPage', async () => {
+  const { Placeholder } = await import('../Placeholder');
+  return { default: () => <Placeholder route="/bookmarks" /> };
+});
 
 let nav: Navigation;
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TopPicks } from '../../model/home';
 import { Storage } from '../../storage/Storage';
+import { pullFrameDown, scrollFrameTo } from '../../test/frame';
 import { signInAs, withPortal } from '../../test/portal';
 import { freshNewsWorld, type NewsWorld } from './newsTestKit';
 import TopPicksPage from './TopPicksPage';
@@ -57,22 +58,8 @@ const footer = () => screen.getByTestId('load-footer');
 const cards = () =>
   within(screen.getByRole('list', { name: 'More top picks' })).queryAllByRole('button');
 
-/** Puts the list at its end (test DOMs have no layout) and tells the frame it scrolled. */
-function scrollTo(where: 'end' | 'top') {
-  const el = frame();
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 900 });
-  el.scrollTop = where === 'end' ? 2100 : 0;
-  fireEvent.scroll(el);
-}
-
-function pullDown() {
-  const el = frame();
-  el.scrollTop = 0;
-  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(el, { touches: [{ clientY: 400 }] });
-  fireEvent.touchEnd(el, { touches: [] });
-}
+const scrollTo = (where: 'end' | 'top') => scrollFrameTo(frame(), where);
+const pullDown = () => pullFrameDown(frame());
 
 async function openPage() {
   render(<TopPicksPage />);
