@@ -1,4 +1,4 @@
-import { configure, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -10,9 +10,6 @@ import { DadadeRireRidAviz, downloadEpaper } from './SideMenu';
 import { freshMenuWorld, type MenuWorld } from './menuTestKit';
 import { getAddress } from './menuRules';
 
-
-// First loads go to the fixture portal, which a busy machine can slow well past a second.
-configure({ asyncUtilTimeout: 8000 });
 let world: MenuWorld;
 beforeEach(() => {
   world = freshMenuWorld();

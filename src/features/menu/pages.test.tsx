@@ -1,4 +1,4 @@
-import { configure, act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -14,9 +14,6 @@ import SettingsPage, { signOut } from './SettingsPage';
 import avatar from './avatar.svg';
 import { freshMenuWorld, renderWithToasts, type MenuWorld } from './menuTestKit';
 
-
-// First loads go to the fixture portal, which a busy machine can slow well past a second.
-configure({ asyncUtilTimeout: 8000 });
 const portal = withPortal();
 let world: MenuWorld;
 let token: string;
