@@ -102,10 +102,10 @@ const cases: Record<string, Case> = {
     check: (r) => expect(r.data[0].youtubeId).not.toBe(''),
   },
   getVideoMoreNews: {
-    call: () => api.getVideoMoreNews('city-life', 2),
+    call: () => api.getVideoMoreNews('featured', 2),
     method: 'GET',
-    path: '/video/city-life',
-    query: 'category=city-life&per_page=10&page=2',
+    path: '/video/featured',
+    query: 'category=featured&per_page=10&page=2',
     check: (r) => expect(r.data).toEqual([]),
   },
   getTopPicks: {

@@ -1,7 +1,7 @@
 /** Screen orientation and the system status bar. */
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { capacitorOrientation } from './orientation';
 
 export interface Device {
   lockPortrait(): Promise<void>;
@@ -14,13 +14,7 @@ export interface Device {
 }
 
 export const realDevice: Device = {
-  async lockPortrait() {
-    try {
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-    } catch {
-      // A desktop browser cannot lock; the manifest keeps the Android app in portrait anyway.
-    }
-  },
+  lockPortrait: () => capacitorOrientation.lockPortrait(),
   async setStatusBarTransparent() {
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});

@@ -27,6 +27,7 @@ import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
 import { capacitorReview, createFakeReview, type Review } from './review';
 import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
+import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
 import { createFakeMaps, createMaps, type Maps } from './maps';
 
 export interface Platform {
@@ -52,6 +53,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   review: Review;
   auth: CloudAuth;
+  orientation: ScreenOrientationService;
   maps: Maps;
 }
 
@@ -92,6 +94,7 @@ function realPlatform(): Platform {
     imagePicker: fileInputPicker(),
     review: capacitorReview,
     auth: firebaseAuth,
+    orientation: capacitorOrientation,
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
     maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
   };
@@ -122,6 +125,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     imagePicker: createFakeImagePicker(),
     review: createFakeReview(),
     auth: createFakeAuth(),
+    orientation: createFakeOrientation(),
     maps: createFakeMaps(),
     ...overrides,
   };

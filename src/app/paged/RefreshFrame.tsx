@@ -41,6 +41,11 @@ export interface RefreshFrameProps {
   label?: string;
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   testId?: string;
+  /**
+   * False for a list that pages by its own scroll listener: no pull-up, no footer, and the frame
+   * asks for no page itself. True by default.
+   */
+  pullUp?: boolean;
 }
 
 function useControllerState(controller: PagedRefreshController) {
@@ -59,6 +64,7 @@ export function RefreshFrame({
   label,
   onScroll,
   testId,
+  pullUp = true,
 }: RefreshFrameProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [getScroller] = useState(() => () => scroller.current);
@@ -81,7 +87,7 @@ export function RefreshFrame({
   const { load, refresh } = useControllerState(controller);
   const pull = usePullGesture(scroller, {
     down: true,
-    up: true,
+    up: pullUp,
     onPull: (d) => {
       if (d > 0) controller.armRefresh(d >= PULL_TRIGGER);
       else controller.armLoading(-d >= PULL_TRIGGER);
@@ -99,7 +105,11 @@ export function RefreshFrame({
   const scrolled = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     // At the end of a list that has been scrolled at all: the top edge starts nothing.
-    if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT) {
+    if (
+      pullUp &&
+      el.scrollTop > 0 &&
+      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT
+    ) {
       controller.requestLoading();
     }
     onScroll?.(e);
@@ -118,7 +128,9 @@ export function RefreshFrame({
       >
         <RefreshHeader controller={controller} pull={Math.max(pull, 0)} />
         {children}
-        <LoadFooter state={load} onRetry={controller.requestLoading} lift={Math.max(-pull, 0)} />
+        {pullUp && (
+          <LoadFooter state={load} onRetry={controller.requestLoading} lift={Math.max(-pull, 0)} />
+        )}
       </div>
     </ScrollElementContext.Provider>
   );
