@@ -137,7 +137,7 @@ test('the information pages share their text: a failed load keeps the page read 
   await page.goBack();
 
   await menu.getByRole('button', { name: 'Terms and Conditions' }).click();
-  await expect(route(page, '/termsConditions').getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
+  await expect(route(page, '/termsConditions').getByRole('heading', { name: 'Terms and conditions', exact: true })).toBeVisible();
 });
 
 test('the contact page shows the newsroom and the advertising form sends an enquiry', async ({ page }) => {
