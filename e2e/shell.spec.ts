@@ -87,8 +87,8 @@ test('a loading overlay closed by Back is not closed again by its screen', async
 
 test('Back walks down the stack and stays on the last page', async ({ page }) => {
   // A route whose screen is still the placeholder page, which names the route and argument.
-  await shell(page, 'navigate', '/categoryStory', 'city,new-bridge-opens');
-  await expect(page.getByRole('heading', { name: '/categoryStory' })).toBeVisible();
+  await shell(page, 'navigate', '/editAskAQuestion', 'city,new-bridge-opens');
+  await expect(page.getByRole('heading', { name: '/editAskAQuestion' })).toBeVisible();
   await expect(page.getByText('city,new-bridge-opens')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();

@@ -4,12 +4,22 @@
  */
 import { fireEvent } from '@testing-library/react';
 
-/** Puts the list at its end or its top and tells the frame it scrolled. */
-export function scrollFrameTo(el: HTMLElement, where: 'end' | 'top'): void {
+const POSITION = { top: 0, middle: 1000, end: 2100 } as const;
+
+function place(el: HTMLElement, where: keyof typeof POSITION): void {
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: 900 });
-  el.scrollTop = where === 'end' ? 2100 : 0;
+  el.scrollTop = POSITION[where];
   fireEvent.scroll(el);
+}
+
+/**
+ * Scrolls the list to a place and tells the frame. The end is reached as a reader reaches it,
+ * from half-way up, since the frame asks for a page when the list arrives at its end.
+ */
+export function scrollFrameTo(el: HTMLElement, where: keyof typeof POSITION): void {
+  if (where === 'end') place(el, 'middle');
+  place(el, where);
 }
 
 /** A drag down from the top of the list, far enough to start a refresh. */

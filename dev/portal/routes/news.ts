@@ -43,8 +43,15 @@ function section(slug: string): SampleArticle[] | undefined {
   return undefined;
 }
 
+/** Articles open under their own category or under a section that lists them. */
 const articleIn = (category: string, slug: string) =>
-  articles.find((a) => a.category.seo_name === category && a.seo_name === slug);
+  articles.find((a) => a.category.seo_name === category && a.seo_name === slug) ??
+  (Object.hasOwn(newsData.relatedSections, category) || category === 'exclusive-news'
+    ? section(category)?.find((a) => a.seo_name === slug)
+    : undefined);
+
+/** How many articles a news section's current list holds. */
+const SECTION_HEAD = 5;
 
 function pollJson(state: PortalState) {
   const { poll } = newsData;
@@ -233,11 +240,15 @@ export function newsRoutes(app: Hono, state: PortalState): void {
   // Sections and articles sit at the top level beside every other endpoint: answer only for
   // what the catalogue knows and let the other routes have the rest.
   app.get(`${API}/:section`, (c, next) => {
-    const list = section(c.req.param('section'));
+    const slug = c.req.param('section');
+    const list = section(slug);
     if (!list) return next();
+    // A news section's current list is its newest few; the rest comes page by page through
+    // "news1". The exclusive list is short and comes whole.
+    const current = slug === 'exclusive-news' ? list : list.slice(0, SECTION_HEAD);
     return ok(
       c,
-      list.map((a) => articleJson(a, origin(c), state)),
+      current.map((a) => articleJson(a, origin(c), state)),
     );
   });
   app.get(`${API}/:section/news1`, (c, next) => {

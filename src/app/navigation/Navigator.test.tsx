@@ -33,15 +33,15 @@ beforeEach(async () => {
 describe('Navigator', () => {
   it('starts at "/" and hides what an opened page covers, keeping it mounted', async () => {
     // A route whose screen is still the placeholder page, which names the route and argument.
-    act(() => void nav.navigate('/categoryStory', 'city,bridge'));
-    await screen.findByRole('heading', { name: '/categoryStory' });
+    act(() => void nav.navigate('/editAskAQuestion', 'city,bridge'));
+    await screen.findByRole('heading', { name: '/editAskAQuestion' });
     expect(screen.getByText('city,bridge')).toBeVisible();
     expect(layer('/')).not.toBeVisible();
     expect(layer('/')).toHaveAttribute('inert');
     act(() => void nav.navigate('/loadingDialog'));
     await screen.findByRole('progressbar');
-    expect(layer('/categoryStory')).toBeVisible();
-    expect(layer('/categoryStory')).toHaveAttribute('inert');
+    expect(layer('/editAskAQuestion')).toBeVisible();
+    expect(layer('/editAskAQuestion')).toHaveAttribute('inert');
   });
 
   it('pops the top entry on the browser’s Back', async () => {

@@ -42,8 +42,8 @@ export interface RefreshFrameProps {
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   testId?: string;
   /**
-   * False for a list that pages by its own scroll listener: no pull-up, no footer, and the frame
-   * asks for no page itself. True by default.
+   * False for a list that only refreshes, or that pages by its own scroll listener: no pull-up,
+   * no footer, and the frame asks for no page itself. True by default.
    */
   pullUp?: boolean;
 }
@@ -102,16 +102,16 @@ export function RefreshFrame({
     },
   });
 
+  // Whether the last scroll left the list at its end. A load is asked for when the list arrives
+  // there, not on every scroll event while it stays: rows measured after a page lands, or a
+  // page that came back empty, must not start one load after another by themselves.
+  const atEnd = useRef(false);
   const scrolled = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     // At the end of a list that has been scrolled at all: the top edge starts nothing.
-    if (
-      pullUp &&
-      el.scrollTop > 0 &&
-      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT
-    ) {
-      controller.requestLoading();
-    }
+    const end = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT;
+    if (pullUp && end && !atEnd.current) controller.requestLoading();
+    atEnd.current = end;
     onScroll?.(e);
   };
 

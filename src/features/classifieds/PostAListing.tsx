@@ -1,6 +1,98 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The listing composer ("/postClassified"): category, locality, title, details, price and
+ * pictures, sent as one upload behind the loading overlay. It closes itself after a successful
+ * post, which makes the list below reload.
+ */
+import { useEffect } from 'react';
+import { showError, showToast } from '../../app/AlertX';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { Navigation } from '../../app/navigation/Navigation';
+import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { PickedImage } from '../../platform/imagePicker';
+import { useDataProvider } from '../../state/useSlot';
+import { usePickedPictures } from './AttachmentPicker';
+import { logTheClassifiedSubmitClick } from './classifiedEvents';
+import {
+  ListingFormPage,
+  MANDATORY,
+  textsComplete,
+  useListingForm,
+  type ListingTexts,
+} from './ListingForm';
+import css from './classifieds.module.css';
 
-export default function PostAListing({ args }: ScreenProps) {
-  return <Placeholder route="/postClassified" args={args} />;
+export default function PostAListing(_props: ScreenProps) {
+  const data = useDataProvider();
+  const { close } = useRoute();
+  const { category, texts, form } = useListingForm(undefined);
+  const picked = usePickedPictures();
+  const pictures = picked.pictures;
+
+  useEffect(() => {
+    let live = true;
+    // A failed load leaves both lists empty; the drop-down then offers nothing.
+    void ApiProvider.instance.getClassifiedCategory().then((r) => {
+      if (!live) return;
+      data.setClassifiedCategory(r.categories ?? []);
+      data.setLocality(r.localities ?? []);
+    });
+    return () => {
+      live = false;
+    };
+  }, [data]);
+
+  const postClassified = async (categoryId: string, t: ListingTexts, files: PickedImage[]) => {
+    const overlay = LoadingDialog.open();
+    const r = await ApiProvider.instance.postClassified(
+      categoryId,
+      t.locality,
+      t.title,
+      t.details,
+      t.price,
+      files,
+    );
+    overlay.close();
+    if (r.success) {
+      showToast('Posted successfully');
+      close();
+    } else void showError('Something went wrong');
+  };
+
+  const submit = () => {
+    if (!textsComplete(texts)) return void showError(MANDATORY);
+    const chosen = (category ?? '').trim();
+    const found = data.classifiedCategories.find((c) => String(c.id).trim() === chosen);
+    if (category === undefined || !found) return;
+    logTheClassifiedSubmitClick(
+      found.title,
+      texts.locality,
+      texts.title,
+      texts.details,
+      texts.price,
+    );
+    void postClassified(category, texts, pictures);
+  };
+
+  return (
+    <ListingFormPage
+      testId="post-listing"
+      {...form}
+      pictures={picked.grid}
+      footer={
+        <p className={css.terms}>
+          By clicking &quot;Submit&quot; you agreed to our{' '}
+          <button
+            type="button"
+            className={css.link}
+            onClick={() => void Navigation.instance.navigate('/termsConditions')}
+          >
+            Terms &amp; Conditions.
+          </button>
+        </p>
+      }
+      onSubmit={submit}
+    />
+  );
 }

@@ -3,19 +3,26 @@ import { Navigation } from '../../app/navigation/Navigation';
 import type { Opinion } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { opinionCellCount } from './feedRules';
-import { logTheOpinionArticleClick, logTheReadMoreClick } from './homeEvents';
-import { OpinionCard } from './OpinionCard';
+import { logTheReadMoreClick } from './homeEvents';
+import { OpinionCard } from '../news/opinions/OpinionCard';
+import { logTheOpinionArticleClick } from '../news/opinions/opinionEvents';
+import { opinionRoute } from '../news/opinions/opinionRules';
 import { ShimmerBar } from './Shimmer';
 import css from './home.module.css';
 
 function openOpinion(o: Opinion) {
-  logTheOpinionArticleClick({ title: o.title, id: o.id, publishDate: o.publishDate, authorName: o.user.name });
-  void Navigation.instance.navigate('/opinionDetails', `${o.seo_name.trim()},${o.categoryGallery.id}`);
+  void logTheOpinionArticleClick(o);
+  void Navigation.instance.navigate('/opinionDetails', opinionRoute(o));
 }
 
 function Placeholder() {
   return (
-    <div className={css.opinionCard} data-testid="opinion-placeholder" aria-busy="true" style={{ height: 'calc(13 * var(--h))', padding: 8, gap: 8 }}>
+    <div
+      className={css.opinionPlaceholder}
+      data-testid="opinion-placeholder"
+      aria-busy="true"
+      style={{ height: 'calc(13 * var(--h))', padding: 8, gap: 8 }}
+    >
       <ShimmerBar w={80} />
       <ShimmerBar w={70} />
       <hr style={{ width: '100%', margin: 0 }} />
@@ -36,7 +43,13 @@ export function OpinionSection() {
           <Placeholder />
         ) : (
           shown.map((o) => (
-            <button key={o.id} type="button" className={css.plainButton} aria-label={o.title} onClick={() => openOpinion(o)}>
+            <button
+              key={o.id}
+              type="button"
+              className={css.plainButton}
+              aria-label={o.title}
+              onClick={() => openOpinion(o)}
+            >
               <OpinionCard opinion={o} />
             </button>
           ))

@@ -62,17 +62,6 @@ export function logTheWatchMoreClick(): void {
   void logUserAction('watch_more_click', profile(), HOME, { title: 'videos_of_the_week' });
 }
 
-/** The opinion cards' event; "screen_name" is "home" wherever an opinion card logs it. */
-export function logTheOpinionArticleClick(o: { title: string; id: number; publishDate: string; authorName: string }): void {
-  void logUserAction('opinion_article_click', profile(), HOME, {
-    heading_name: o.title,
-    article_id: o.id,
-    title: 'opinion',
-    author_name: o.authorName,
-    published_date: cardDate(o.publishDate),
-  });
-}
-
 /** Logged only once a profile is loaded. */
 export function logTheScrollClick(percentage: number): void {
   const who = profile();

@@ -1,6 +1,37 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+/**
+ * Every exclusive of the portal: the first as a featured head, the rest as cards, more as the
+ * reader reaches the end. The list is the home feed's exclusive slot, so pages loaded here stay
+ * in the home rail too.
+ */
+import { Navigation } from '../../app/navigation/Navigation';
+import type { Article } from '../../model/news';
+import { ExclusiveIcon } from './sections/icons';
+import { SectionScreen } from './sections/SectionScreen';
+import { EXCLUSIVE, storyArgs } from './sections/sectionRules';
+import { exclusiveSlot } from './sections/useSectionPaging';
 
-export default function ExclusivePage({ args }: ScreenProps) {
-  return <Placeholder route="/exclusivePage" args={args} />;
+/** The exclusive list's usual length; the first page after it starts there. */
+const EXCLUSIVE_HEAD = 10;
+
+export default function ExclusivePage() {
+  // The featured article and the cards tell the article page apart by their tags.
+  const open = (article: Article, featured: boolean) =>
+    void Navigation.instance.navigate(
+      '/story',
+      storyArgs(EXCLUSIVE, article.seo_name, featured ? 'exclusive_page' : 'tivora_exclusive'),
+    );
+  return (
+    <SectionScreen
+      screenName="exclusive"
+      slug={EXCLUSIVE}
+      headLength={EXCLUSIVE_HEAD}
+      slotName="homeExclusive"
+      slot={exclusiveSlot}
+      testId="exclusive-page"
+      icon={<ExclusiveIcon />}
+      title="Tivora Exclusive"
+      kind="exclusive"
+      open={open}
+    />
+  );
 }

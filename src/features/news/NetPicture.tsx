@@ -11,11 +11,19 @@ export interface NetPictureProps {
   src: string;
   className?: string;
   alt?: string;
+  /** A picture that fails leaves its address as text in its place (and in the debug log). */
+  failAsText?: boolean;
 }
 
-export function NetPicture({ src, className, alt = '' }: NetPictureProps) {
+export function NetPicture({ src, className, alt = '', failAsText = false }: NetPictureProps) {
   const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
   const failed = failedSrc === src || src === '';
+  if (failAsText && failed)
+    return (
+      <span className={className} data-failed-picture="">
+        {src}
+      </span>
+    );
   return (
     <img
       className={className}

@@ -1,6 +1,37 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * A news section (a region, the featured "buzz" list, entertainment …) named by its slug: the
+ * first article as a featured head, the rest as cards, more as the reader reaches the end.
+ */
+import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
+import type { Article } from '../../model/news';
+import { EntertainmentIcon, StarIcon } from './sections/icons';
+import { SectionScreen } from './sections/SectionScreen';
+import { sectionIcon, sectionTitle, storyArgs } from './sections/sectionRules';
+import { newsFromSlot } from './sections/useSectionPaging';
+
+/** A section's current list holds this many; the first page after it starts there. */
+const SECTION_HEAD = 5;
+export const SOURCE_TAG = 'news_from';
 
 export default function NewsFrom({ args }: ScreenProps) {
-  return <Placeholder route="/newsfrom" args={args} />;
+  const slug = String(args ?? '');
+  // The category part is always this section's slug, whatever category the article has.
+  const open = (article: Article) =>
+    void Navigation.instance.navigate('/story', storyArgs(slug, article.seo_name, SOURCE_TAG));
+  return (
+    <SectionScreen
+      screenName="news_from"
+      slug={slug}
+      headLength={SECTION_HEAD}
+      slotName="newsFrom"
+      slot={newsFromSlot}
+      testId="section-page"
+      icon={sectionIcon(slug) === 'entertainment' ? <EntertainmentIcon /> : <StarIcon />}
+      title={sectionTitle(slug)}
+      kind="section"
+      open={open}
+      pictureOpens
+    />
+  );
 }

@@ -7,26 +7,18 @@
  */
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { showError, showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
-import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
-import type { Article } from '../../model/news';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ArticleBody } from './body/ArticleBody';
 import { EmptyList } from './EmptyList';
-import {
-  AuthorIcon,
-  BookmarkIcon,
-  CategoryIcon,
-  ShareIcon,
-  ThumbDownIcon,
-  ThumbUpIcon,
-} from './articleIcons';
+import { ArticleActions, iconColor as colorOf } from './ArticleActions';
+import { AuthorIcon, CategoryIcon } from './articleIcons';
+import { fetchAds } from './articleRequests';
 import { NetPicture } from './NetPicture';
 import { markReadThenReload } from './notifications';
 import {
@@ -40,7 +32,6 @@ import {
   FIRST_SKIP,
   nextSkip,
   parseStoryArgs,
-  reactionOf,
   RELATED_CATEGORIES,
   RELATED_PAGE_SIZE,
   relatedCategoryFor,
@@ -49,39 +40,26 @@ import {
   scrollPercent,
   sharePreview,
   storyDate,
-  thumbDown,
-  thumbUp,
-  type Reaction,
 } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
+import { useArticleState } from './useArticleState';
 import css from './StoryPage.module.css';
 
-const ACCENT = '#FCBD14';
-const BLUE = '#0B4368';
 /** The "title" of the events of the reaction, bookmark and share buttons. */
 const BUTTON_EVENT_TITLE = 'tivora_exclusive';
 
 export default function StoryPage({ args }: ScreenProps) {
   const route = useMemo(() => parseStoryArgs(args), [args]);
-  const [article, setArticle] = useState<Article | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
-  const [bookmarked, setBookmarked] = useState(false);
+  const own = useArticleState();
+  const { article, loadFailed, reaction, bookmarked } = own;
   const [selected, setSelected] = useState<string>(RELATED_CATEGORIES[0]);
   const suggestions = useSlot('suggestions');
 
   // Read by handlers that may run before the next render (quick taps, scroll events).
   const skip = useRef(FIRST_SKIP);
   const lastMark = useRef(0);
-  const reactionNow = useRef(reaction);
-  const bookmarkedNow = useRef(bookmarked);
   const selectedNow = useRef(selected);
   const alive = useRef(true);
-
-  const setReactionBoth = (r: Reaction) => {
-    reactionNow.current = r;
-    setReaction(r);
-  };
 
   const loadRelated = async (category: string, append: boolean) => {
     const reply = await ApiProvider.instance.getMoreArticle(
@@ -97,30 +75,16 @@ export default function StoryPage({ args }: ScreenProps) {
   const fetchDetails = async () => {
     const reply = await ApiProvider.instance.getArticleDetails(route.category, route.article);
     if (!alive.current) return;
-    if (!reply.success || !reply.data) {
-      setLoadFailed(true);
-      return;
-    }
-    const loaded = reply.data;
-    DataProvider.instance.setArticleDetails(loaded);
-    setArticle(loaded);
-    setReactionBoth(reactionOf(loaded.isLiked));
-    bookmarkedNow.current = loaded.isBookmarked;
-    setBookmarked(loaded.isBookmarked);
+    const loaded = own.arrived(reply);
+    if (!loaded) return;
     const related = relatedCategoryFor(loaded.firstCatName?.seo_name, selectedNow.current);
     selectedNow.current = related;
     setSelected(related);
     void loadRelated(related, false);
-    setLoadFailed(false);
   };
 
   const setRead = async (id: string) => {
     await markReadThenReload(id);
-  };
-
-  const fetchAds = async () => {
-    const reply = await ApiProvider.instance.getAdvertise();
-    if (reply.success) DataProvider.instance.setAds(reply.data ?? []);
   };
 
   useEffect(() => {
@@ -168,18 +132,7 @@ export default function StoryPage({ args }: ScreenProps) {
 
   const categorySlug = article.firstCatName?.seo_name ?? '';
   const authorShown = article.authorName === '' ? 'Tivora News' : article.authorName;
-  const iconColor = (on: boolean) => (on ? ACCENT : dark ? '#FFFFFF' : BLUE);
-
-  const postLike = async (value: 0 | 1) => {
-    const reply = await ApiProvider.instance.postLike(article.id, value, 'news');
-    if (!reply.success) void showError('Something went wrong');
-    else showToast(reply.message ?? '');
-  };
-  const addBookmark = async () => {
-    const reply = await LoadingDialog.during(() => ApiProvider.instance.addBookmark(article.id));
-    if (!reply.success) void showError(reply.message || 'Something went wrong');
-    else showToast(reply.message || 'Bookmark added successfully');
-  };
+  const iconColor = (on: boolean) => colorOf(on, dark);
   const generateURL = async (
     category: string,
     slug: string,
@@ -199,20 +152,16 @@ export default function StoryPage({ args }: ScreenProps) {
     void logTheClassifiedMyListPostClick(article, BUTTON_EVENT_TITLE, cta);
   const actions = {
     up(withEvent: boolean) {
-      if (withEvent) interaction(reactionNow.current.liked ? 'dislike' : 'like');
-      void postLike(1);
-      setReactionBoth(thumbUp(reactionNow.current));
+      if (withEvent) interaction(own.reactionNow().liked ? 'dislike' : 'like');
+      own.like(article.id);
     },
     down(withEvent: boolean) {
-      if (withEvent) interaction(reactionNow.current.disliked ? 'like' : 'dislike');
-      void postLike(0);
-      setReactionBoth(thumbDown(reactionNow.current));
+      if (withEvent) interaction(own.reactionNow().disliked ? 'like' : 'dislike');
+      own.dislike(article.id);
     },
     bookmark(withEvent: boolean) {
       if (withEvent) interaction('bookmark');
-      void addBookmark();
-      bookmarkedNow.current = !bookmarkedNow.current;
-      setBookmarked(bookmarkedNow.current);
+      own.bookmark(article.id);
     },
     share() {
       interaction('share');
@@ -229,35 +178,16 @@ export default function StoryPage({ args }: ScreenProps) {
   };
 
   const actionRow = (label: string, withEvent: boolean) => (
-    <div className={css.actions} role="group" aria-label={label}>
-      <button
-        type="button"
-        aria-label="Like"
-        aria-pressed={reaction.liked}
-        onClick={() => actions.up(withEvent)}
-      >
-        <ThumbUpIcon color={iconColor(reaction.liked)} />
-      </button>
-      <button
-        type="button"
-        aria-label="Dislike"
-        aria-pressed={reaction.disliked}
-        onClick={() => actions.down(withEvent)}
-      >
-        <ThumbDownIcon color={iconColor(reaction.disliked)} />
-      </button>
-      <button
-        type="button"
-        aria-label="Bookmark"
-        aria-pressed={bookmarked}
-        onClick={() => actions.bookmark(withEvent)}
-      >
-        <BookmarkIcon color={iconColor(bookmarked)} />
-      </button>
-      <button type="button" aria-label="Share" onClick={() => actions.share()}>
-        <ShareIcon color={iconColor(false)} />
-      </button>
-    </div>
+    <ArticleActions
+      label={label}
+      reaction={reaction}
+      bookmarked={bookmarked}
+      dark={dark}
+      onLike={() => actions.up(withEvent)}
+      onDislike={() => actions.down(withEvent)}
+      onBookmark={() => actions.bookmark(withEvent)}
+      onShare={() => actions.share()}
+    />
   );
 
   const openAuthor = () => {

@@ -6,6 +6,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { capitalize, capitalizeWords, extractLinesWithoutHtml } from './body/text';
 import { cardDate } from '../../app/text';
+import { portalWebLink } from './webLink';
 
 export interface StoryArgs {
   category: string;
@@ -98,23 +99,11 @@ export function sharePreview(description: string): string {
   return extractLinesWithoutHtml(description.slice(0, 200));
 }
 
-/**
- * The article's web address on the portal, from the "domain" setting. Slugs are encoded, so an
- * odd slug cannot turn the link into another address. Undefined when there is no domain.
- */
+/** The article's web address on the portal. */
 export function articleLink(
   domain: string | undefined,
   category: string,
   article: string,
 ): string | undefined {
-  if (!domain) return undefined;
-  const root = /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
-  try {
-    const base = new URL(root.replace(/\/+$/, ''));
-    return new URL(
-      `${base.href.replace(/\/$/, '')}/${encodeURIComponent(category)}/${encodeURIComponent(article)}`,
-    ).href;
-  } catch {
-    return undefined;
-  }
+  return portalWebLink(domain, category, article);
 }

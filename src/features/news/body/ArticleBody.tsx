@@ -23,10 +23,18 @@ import css from './ArticleBody.module.css';
 export interface ArticleBodyProps {
   html: string;
   dark?: boolean;
+  /**
+   * Without the app's extensions: every link opens outside the app, quotations stay quotations
+   * and embedded frames and videos are left out.
+   */
+  plain?: boolean;
 }
 
-export function ArticleBody({ html, dark = false }: ArticleBodyProps) {
-  const content = useMemo(() => renderChildren(sanitizeBody(html.trim()), 'b'), [html]);
+export function ArticleBody({ html, dark = false, plain = false }: ArticleBodyProps) {
+  const content = useMemo(
+    () => renderChildren(sanitizeBody(html.trim()), 'b', '', plain),
+    [html, plain],
+  );
   const vars = { '--article-body-color': dark ? '#ffffff' : '#000000' } as CSSProperties;
   return (
     <div className={css.body} style={vars} data-testid="article-body">
@@ -60,7 +68,12 @@ const BOOLEAN = new Set([
 /** Kept out even when the cleaner lets them through: they would act on their own or move focus. */
 const DROPPED = new Set(['autoplay', 'autofocus', 'tabindex', 'contenteditable', 'loading']);
 
-function renderChildren(parent: ParentNode, key: string, parentTag = ''): ReactNode[] {
+function renderChildren(
+  parent: ParentNode,
+  key: string,
+  parentTag = '',
+  plain = false,
+): ReactNode[] {
   const out: ReactNode[] = [];
   parent.childNodes.forEach((child, i) => {
     const k = `${key}.${i}`;
@@ -68,14 +81,27 @@ function renderChildren(parent: ParentNode, key: string, parentTag = ''): ReactN
       const text = child.textContent ?? '';
       if (!(TABLE_PARTS.has(parentTag) && text.trim() === '')) out.push(text);
     } else if (child.nodeType === Node.ELEMENT_NODE) {
-      out.push(renderElement(child as Element, k));
+      out.push(renderElement(child as Element, k, plain));
     }
   });
   return out;
 }
 
-function renderElement(el: Element, key: string): ReactNode {
+function renderElement(el: Element, key: string, plain: boolean): ReactNode {
   const tag = el.tagName.toLowerCase();
+  if (plain) {
+    if (tag === 'iframe' || tag === 'video') return null;
+    if (tag === 'a') {
+      const href = el.getAttribute('href') ?? '';
+      return (
+        <button key={key} type="button" className={css.link} onClick={() => void launchUrl(href)}>
+          {renderChildren(el, key, tag, plain)}
+        </button>
+      );
+    }
+    if (tag === 'blockquote')
+      return createElement(tag, propsOf(el, key), ...renderChildren(el, key, tag, plain));
+  }
   switch (tag) {
     case 'a':
       return <EmbeddedLink key={key} href={el.getAttribute('href')} innerHtml={el.innerHTML} />;
@@ -86,7 +112,7 @@ function renderElement(el: Element, key: string): ReactNode {
     case 'table':
       return (
         <div key={key} className={css.tableScroll}>
-          {createElement('table', propsOf(el, key), ...renderChildren(el, key, tag))}
+          {createElement('table', propsOf(el, key), ...renderChildren(el, key, tag, plain))}
         </div>
       );
   }
@@ -96,7 +122,7 @@ function renderElement(el: Element, key: string): ReactNode {
     props.decoding = 'async';
   }
   if (VOID.has(tag)) return createElement(tag, props);
-  return createElement(tag, props, ...renderChildren(el, key, tag));
+  return createElement(tag, props, ...renderChildren(el, key, tag, plain));
 }
 
 function propsOf(el: Element, key: string): Record<string, unknown> {

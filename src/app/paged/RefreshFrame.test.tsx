@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { scrollFrameTo } from '../../test/frame';
+import { PagedRefreshController } from './PagedRefreshController';
+import { RefreshFrame } from './RefreshFrame';
+
+function frame(pullUp = true) {
+  const controller = new PagedRefreshController();
+  const onLoading = vi.fn(() => controller.loadComplete());
+  const view = render(
+    <RefreshFrame controller={controller} onRefresh={() => {}} onLoading={onLoading} testId="frame" pullUp={pullUp}>
+      <p>rows</p>
+    </RefreshFrame>,
+  );
+  return { controller, onLoading, el: screen.getByTestId('frame'), unmount: view.unmount };
+}
+
+describe('reaching the end of the list', () => {
+  it('asks for one page per arrival, however many scroll events follow while it stays there', () => {
+    const { el, onLoading } = frame();
+    scrollFrameTo(el, 'end');
+    // Rows measured after the page landed nudge the position without leaving the end.
+    el.scrollTop = 2090;
+    fireEvent.scroll(el);
+    fireEvent.scroll(el);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    scrollFrameTo(el, 'end');
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing at the top, nor in a list that only refreshes', () => {
+    const paged = frame();
+    scrollFrameTo(paged.el, 'top');
+    expect(paged.onLoading).not.toHaveBeenCalled();
+    paged.unmount();
+
+    const plain = frame(false);
+    scrollFrameTo(plain.el, 'end');
+    expect(plain.onLoading).not.toHaveBeenCalled();
+    expect(screen.queryByText('pull up load')).toBeNull();
+  });
+
+  it('retries a failed page from the footer', async () => {
+    const { el, controller, onLoading } = frame();
+    onLoading.mockImplementation(() => controller.loadFailed());
+    act(() => scrollFrameTo(el, 'end'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Load Failed!Click retry!' }));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+});

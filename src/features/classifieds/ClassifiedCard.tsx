@@ -1,0 +1,247 @@
+/** The listing cards of the feed and of the reader's own lists, and the feed's options bar. */
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { showError, showToast } from '../../app/AlertX';
+import { Navigation } from '../../app/navigation/Navigation';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { Classified } from '../../model/classifieds';
+import type { Profile } from '../../model/profile';
+import { DataProvider } from '../../state/DataProvider';
+import { logTheClassifiedMyListPostClick } from './classifiedEvents';
+import { EyeIcon, HeartSolid, ListIcon, PersonIcon, PinIcon } from './icons';
+import { ALL_LISTINGS, MY_LISTINGS, groupedPrice, realText, reviewState } from './listingRules';
+import { ExpandableText, HeartButton, OwnerMenu } from './parts';
+import css from './classifieds.module.css';
+
+function openDetails(listing: Classified): void {
+  void Navigation.instance.navigate('/classifiedDetails', listing.id);
+}
+
+const onEnter = (run: () => void) => (e: KeyboardEvent) => {
+  if (e.key === 'Enter' && e.target === e.currentTarget) run();
+};
+
+/**
+ * What both cards share: the tappable frame that opens the details, the title row with its end
+ * control, and the description, views and place rows around the card's own price and status.
+ */
+function CardFrame({
+  listing,
+  narrow,
+  control,
+  price,
+  locality,
+  children,
+}: {
+  listing: Classified;
+  narrow: boolean;
+  control: ReactNode;
+  price: ReactNode;
+  locality: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      className={css.card}
+      role="button"
+      tabIndex={0}
+      aria-label={listing.title}
+      data-testid="listing-card"
+      onClick={() => openDetails(listing)}
+      onKeyDown={onEnter(() => openDetails(listing))}
+    >
+      <div className={css.cardTop}>
+        <span className={css.cardTitle} data-narrow={narrow}>
+          {listing.title}
+        </span>
+        {control}
+      </div>
+      {price}
+      <ExpandableText text={listing.description} lines={3} />
+      <span className={css.meta}>
+        <EyeIcon /> {listing.totalViews} views
+      </span>
+      <span className={css.meta}>
+        <PinIcon /> {locality}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The feed's card. The heart sends the toggle, hands its reply to the feed's heart action and
+ * flips at once; the reply's toast or alert follows when it comes.
+ */
+export function ClassifiedCard({
+  listing,
+  favourite,
+  onHeart,
+}: {
+  listing: Classified;
+  favourite: boolean;
+  onHeart: (toggled: Promise<unknown>) => void;
+}) {
+  const [on, setOn] = useState(favourite);
+  const tapHeart = () => {
+    const toggled = setAsFavourite(listing.id);
+    onHeart(toggled);
+    setOn((x) => !x);
+  };
+  return (
+    <CardFrame
+      listing={listing}
+      narrow={false}
+      control={<HeartButton on={on} onTap={tapHeart} />}
+      price={
+        <span className={listing.price === 0 ? `${css.price} ${css.tightPrice}` : css.price}>
+          Rs:{groupedPrice(listing.price)}
+        </span>
+      }
+      locality={listing.locality.name || 'NA'}
+    />
+  );
+}
+
+/** The feed's favourite toggle: a toast with the server's word, or the error alert. */
+async function setAsFavourite(listingId: number): Promise<boolean> {
+  const r = await ApiProvider.instance.setAsFavourite(listingId);
+  if (r.success) showToast(r.message || 'Added to favourites');
+  else void showError('Something went wrong');
+  return r.success;
+}
+
+/**
+ * A card of the reader's own lists: own listings carry the edit-and-delete menu, favourites the
+ * heart. Either change reloads the page's list through `onChange` once the server agreed.
+ */
+export function ClassifiedMyListCard({
+  listing,
+  kind,
+  onChange,
+}: {
+  listing: Classified;
+  kind: number;
+  onChange: (localityIds: string) => void;
+}) {
+  const [on, setOn] = useState(kind === 2);
+  const favouriteChanged = async () => {
+    const r = await ApiProvider.instance.setAsFavourite(listing.id);
+    if (r.success) {
+      showToast('Favourite Changed');
+      onChange('');
+    } else void showError('Something went wrong');
+  };
+  const deleteClassified = async () => {
+    const r = await ApiProvider.instance.deleteClassified(listing.id);
+    if (r.success) {
+      showToast('Successfully deleted the post');
+      onChange('');
+    } else void showError(r.message || 'Something went wrong');
+  };
+  const pick = (value: 1 | 2) => {
+    if (value === 1) {
+      logTheClassifiedMyListPostClick('edit');
+      void Navigation.instance.navigate('/editingAListing', listing.id);
+    } else {
+      logTheClassifiedMyListPostClick('delete');
+      void deleteClassified();
+    }
+  };
+  const state = reviewState(listing.status);
+  return (
+    <CardFrame
+      listing={listing}
+      narrow
+      control={
+        kind === MY_LISTINGS ? (
+          <OwnerMenu onPick={pick} yellow={false} />
+        ) : (
+          <HeartButton
+            on={on}
+            onTap={() => {
+              void favouriteChanged();
+              setOn((x) => !x);
+            }}
+          />
+        )
+      }
+      price={<span className={css.price}>Rs:{realText(listing.price)}</span>}
+      locality={listing.locality.name ?? ''}
+    >
+      <span className={state === 'accepted' ? css.acceptedYellow : css[state]}>
+        {state === 'accepted'
+          ? 'Accepted'
+          : state === 'rejected'
+            ? 'Rejected'
+            : 'Pending For Approval'}
+      </span>
+    </CardFrame>
+  );
+}
+
+/** The two buttons above the feed's search: "Filter by" and "My List". */
+export function OptionsBar({
+  kind,
+  onFilter,
+  onReturn,
+  onMyList,
+}: {
+  kind: number;
+  onFilter: (kind: number) => void;
+  onReturn: (localityIds: undefined) => void;
+  onMyList: (profile: Profile | undefined) => void;
+}) {
+  const openMyList = async () => {
+    onMyList(DataProvider.instance.profile);
+    const result = await Navigation.instance.navigate('/classifiedMyListDetails');
+    if (result === undefined) onReturn(undefined);
+  };
+  return (
+    <div className={css.bar}>
+      <button
+        type="button"
+        className={css.barButton}
+        aria-pressed={kind === ALL_LISTINGS}
+        onClick={() => onFilter(ALL_LISTINGS)}
+      >
+        <ListIcon /> Filter by
+      </button>
+      <span className={css.barLine} />
+      <button
+        type="button"
+        className={css.barButton}
+        aria-pressed={kind === MY_LISTINGS}
+        onClick={() => void openMyList()}
+      >
+        <PersonIcon /> My List
+      </button>
+    </div>
+  );
+}
+
+/** The tabs of the reader's own lists, drawn like the options bar. */
+export function MyListTabs({ kind, onTab }: { kind: number; onTab: (kind: number) => void }) {
+  return (
+    <div className={css.bar} role="tablist">
+      <button
+        type="button"
+        role="tab"
+        className={css.barButton}
+        aria-selected={kind === MY_LISTINGS}
+        onClick={() => onTab(MY_LISTINGS)}
+      >
+        <ListIcon /> My listings
+      </button>
+      <span className={css.barLine} />
+      <button
+        type="button"
+        role="tab"
+        className={css.barButton}
+        aria-selected={kind === 2}
+        onClick={() => onTab(2)}
+      >
+        <HeartSolid /> Favourites
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Classified, ClassifiedCategory } from '../../model/classifieds';
+import ClassifiedDetails from './ClassifiedDetails';
+import EditAListingPost from './EditAListingPost';
+import PostAListing from './PostAListing';
+import {
+  classifiedsSuite,
+  listingJson,
+  renderScreen,
+  type ClassifiedsWorld,
+} from './classifiedsTestKit';
+
+const suite = classifiedsSuite('Asha Menon');
+const portal = suite.portal;
+let world: ClassifiedsWorld;
+beforeEach(() => {
+  world = suite.world;
+});
+
+const posts = async (path: string) =>
+  (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
+const parts = (body: unknown) =>
+  (body as { name: string; value?: string; file?: { name: string } }[]).map(
+    (p): [string, string | undefined] => [p.name, p.value ?? p.file?.name],
+  );
+const details = (over: Record<string, unknown>) =>
+  portal.script({
+    path: '/app/get-classified/300',
+    body: { success: 'true', data: listingJson(over) },
+  });
+
+describe('listing details', () => {
+  it.each([
+    ['0', 'Pending', 'pending'],
+    ['3', 'Pending', 'pending'],
+    ['1', 'Accepted', 'accepted'],
+    ['2', 'Rejected', 'rejected'],
+  ])(
+    'shows the own listing\'s status %s as %s, with its remarks and menu and no "Contact"',
+    async (status, label) => {
+      await details({
+        status,
+        is_post_by_me: true,
+        user_id: '101',
+        user: { id: 101, name: 'Asha Menon' },
+      });
+      renderScreen(<ClassifiedDetails args={300} />);
+      expect(await screen.findByText(label, {}, { timeout: 8000 })).toBeInTheDocument();
+      expect(screen.getByText('Looks fine')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Listing options' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Contact' })).toBeNull();
+    },
+  );
+
+  it('names no poster and offers no call for a listing without a user; shows the logo for no pictures', async () => {
+    await details({ user: undefined, price: undefined });
+    renderScreen(<ClassifiedDetails args={300} />);
+    expect(
+      await screen.findByText('Posted by Anonymous', {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Rs: 0')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Contact' })).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Pictures' })).toBeNull();
+  });
+
+  it('calls the poster only after "I Accept", and shrinks the label for a long name', async () => {
+    await details({
+      user: { id: 207, name: 'Bartholomew Featherstonehaugh', mobile: '9123456780' },
+    });
+    renderScreen(<ClassifiedDetails args={300} />);
+    const contact = await screen.findByRole('button', { name: 'Contact' }, { timeout: 8000 });
+    expect(contact.style.fontSize).toBe(`${(11 * window.innerWidth) / 300}px`);
+    fireEvent.click(contact);
+    const dialog = world.showDialog();
+    fireEvent.click(dialog.getByRole('button', { name: 'Go Back' }));
+    expect(world.urlLauncher.launched).toEqual([]);
+    fireEvent.click(dialog.getByRole('button', { name: 'I Accept' }));
+    await waitFor(() => expect(world.urlLauncher.launched).toEqual(['tel:9123456780']));
+  });
+
+  it('logs the favourite with the whole title and reloads the listing after the toggle', async () => {
+    const long = 'T'.repeat(120);
+    await details({ title: long, description: 'd'.repeat(130) });
+    renderScreen(<ClassifiedDetails args={300} />);
+    await screen.findByRole('heading', { name: long }, { timeout: 8000 });
+    await portal.script({ path: '/app/favourite', body: { success: 'true', message: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
+    expect(await screen.findByText('Added to favourites')).toBeInTheDocument();
+    const loads = async () =>
+      (await portal.requests()).filter((r) => r.path === '/api/v1/app/get-classified/300');
+    await waitFor(async () => expect(await loads()).toHaveLength(2));
+    const [event] = world.events('add_to_favourites');
+    expect(event).toMatchObject({
+      title: long,
+      locality: 'riverside',
+      views: 5,
+      screen_name: 'classified_details',
+    });
+    expect(String(event?.field_entered)).toHaveLength(100);
+  });
+});
+
+describe('the listing composer', () => {
+  async function fill(title = 'Bookshelf') {
+    renderScreen(<PostAListing />);
+    await screen.findByRole('option', { name: 'Furniture' }, { timeout: 8000 });
+    fireEvent.change(screen.getByPlaceholderText('Enter your locality'), {
+      target: { value: '  ' },
+    });
+    fireEvent.change(screen.getByPlaceholderText('Enter the title'), { target: { value: title } });
+    fireEvent.change(screen.getByPlaceholderText('Enter the details'), {
+      target: { value: 'Pine.' },
+    });
+    fireEvent.change(screen.getByPlaceholderText('Enter the price'), {
+      target: { value: '1,200' },
+    });
+  }
+
+  it('sends nothing and logs nothing without a chosen category', async () => {
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await posts('/app/classified')).toEqual([]);
+    expect(world.events('classified_submit_click')).toEqual([]);
+    expect(world.alertMessages()).toEqual([]);
+  });
+
+  it('sends the texts as typed and the whole title, while the event carries its first 100 characters', async () => {
+    const title = 'x'.repeat(150);
+    await fill(title);
+    fireEvent.change(screen.getByLabelText('Category'), { target: { value: '1' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(async () => expect(await posts('/app/classified')).toHaveLength(1));
+    const [post] = await posts('/app/classified');
+    expect(parts(post.body)).toEqual([
+      ['classified_category_id', '1'],
+      ['locality_name', '  '],
+      ['title', title],
+      ['description', 'Pine.'],
+      ['price', '1,200'],
+    ]);
+    expect(world.events('classified_submit_click')[0]).toMatchObject({
+      story_category_selected: 'furniture',
+      title: 'x'.repeat(100),
+    });
+  });
+
+  it('keeps the form and says "Something went wrong" when the post fails', async () => {
+    await portal.script({
+      path: '/app/classified',
+      status: 500,
+      body: { success: false, message: 'Server down' },
+    });
+    await fill();
+    fireEvent.change(screen.getByLabelText('Category'), { target: { value: '2' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Something went wrong']));
+    expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('Bookshelf');
+    expect(screen.getByLabelText('Category')).toHaveValue('2');
+  });
+});
+
+describe('the listing editor', () => {
+  it('leaves the form empty when the categories do not load, so Submit asks for the texts', async () => {
+    await portal.script({ path: '/app/classifies-categories-localities', status: 500 });
+    renderScreen(<EditAListingPost args={58} />);
+    await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Something went wrong']), {
+      timeout: 8000,
+    });
+    await waitFor(() => expect(world.state.classifiedDetails?.id).toBe(58));
+    expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
+    expect(screen.queryAllByTestId('kept-picture')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(world.alertMessages()).toContain(
+      'Error: Title, Description and Price is mandatory to post',
+    );
+  });
+
+  it('fills only from its own listing when the slot still holds another one', async () => {
+    world.state.setClassifiedDetails(
+      Classified.fromJson(listingJson({ id: 61, title: 'Someone else' })),
+    );
+    await portal.script({ path: '/app/get-classified/58', status: 500 });
+    renderScreen(<EditAListingPost args={58} />);
+    await screen.findByRole('option', { name: 'Furniture' }, { timeout: 8000 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
+  });
+
+  it("sends the listing's own category when it is not among the loaded ones, and the kept ids left", async () => {
+    await portal.script({
+      path: '/app/classifies-categories-localities',
+      body: {
+        success: 'true',
+        data: { categories: [{ id: 2, title: 'Vehicles' }], localities: [] },
+      },
+    });
+    renderScreen(<EditAListingPost args={58} />);
+    await waitFor(
+      () => expect(screen.getByPlaceholderText('Enter the price')).toHaveValue('1500.0'),
+      { timeout: 8000 },
+    );
+    expect(screen.getByLabelText('Category')).toHaveValue('');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove picture 12' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove picture 15' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(async () => expect(await posts('/app/classified/58')).toHaveLength(1));
+    const fields = Object.fromEntries(parts((await posts('/app/classified/58'))[0].body));
+    expect(fields).toMatchObject({
+      classified_category_id: '1',
+      price: '1500.0',
+      prev_attachment_ids: '',
+    });
+    expect(await screen.findByText('Posted successfully')).toBeInTheDocument();
+  });
+});
+
+it('offers the categories it already holds while the composer loads them', async () => {
+  world.state.setClassifiedCategory([ClassifiedCategory.fromJson({ id: 9, title: 'Books' })]);
+  await portal.script({ path: '/app/classifies-categories-localities', status: 500 });
+  renderScreen(<PostAListing />);
+  expect(screen.getByRole('option', { name: 'Books' })).toBeInTheDocument();
+  // A failed load leaves both lists empty.
+  await waitFor(() => expect(screen.queryByRole('option', { name: 'Books' })).toBeNull(), {
+    timeout: 8000,
+  });
+  expect(world.state.localities).toEqual([]);
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { AttachFile } from '../../model/classifieds';
+import {
+  cut100,
+  filterIds,
+  getComaSeparated,
+  groupedPrice,
+  keptIds,
+  realText,
+  reviewState,
+} from './listingRules';
+
+describe('the stored locality filter as the feed sends it', () => {
+  it.each([
+    ['', ''],
+    ['3,7', '3,7'],
+    ['5,1,5', '5,1'],
+    ['5,,x,5', '5'],
+    [' 9 ,4', '9,4'],
+    ['2.5,8', '8'],
+  ])('%j goes out as %j', (stored, sent) => {
+    expect(filterIds(stored)).toBe(sent);
+  });
+
+  it('joins only the flagged ids, in list order, with no trailing comma', () => {
+    expect(getComaSeparated([4, 1, 9], [true, false, true])).toBe('4,9');
+    expect(getComaSeparated([4, 1], [false, false])).toBe('');
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    [1500, '1,500'],
+    [1234567.5, '1,234,567'],
+    [999.99, '999'],
+    [0, '0'],
+  ])('the feed shows %d as %s (whole part, grouped)', (price, shown) => {
+    expect(groupedPrice(price)).toBe(shown);
+  });
+
+  it.each([
+    [1500, '1500.0'],
+    [99.5, '99.5'],
+    [0, '0.0'],
+    [4200.25, '4200.25'],
+  ])('own lists and the editor show %d as %s', (price, shown) => {
+    expect(realText(price)).toBe(shown);
+  });
+});
+
+it.each([
+  [0, 'pending'],
+  [1, 'accepted'],
+  [2, 'rejected'],
+  [3, 'pending'],
+] as const)('review status %d is %s', (status, state) => {
+  expect(reviewState(status)).toBe(state);
+});
+
+it('names the kept pictures of an edit by their ids, "" for none', () => {
+  const file = (id: number) => AttachFile.fromJson({ id, file_name: `/m/${id}.svg` });
+  expect(keptIds([file(12), file(13)])).toBe('12,13');
+  expect(keptIds([])).toBe('');
+});
+
+it('cuts long analytics texts to their first 100 characters', () => {
+  expect(cut100('a'.repeat(150))).toHaveLength(100);
+  expect(cut100('short')).toBe('short');
+});

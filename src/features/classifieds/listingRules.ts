@@ -1,0 +1,67 @@
+/**
+ * The classifieds' small rules: the locality filter text, prices, review states and the kept
+ * pictures of an edit. Kept apart from the screens so that each rule is tested once.
+ */
+import type { AttachFile, Classified } from '../../model/classifieds';
+
+/** Which list a listing screen asks the server for: 1 every listing, 2 favourites, 3 the reader's own. */
+export type ListingListKind = number;
+export const ALL_LISTINGS = 1;
+export const FAVOURITES = 2;
+export const MY_LISTINGS = 3;
+
+/** The ids whose flag is set, in list order, joined by "," ("" when none is). */
+export function getComaSeparated(ids: readonly number[], flags: readonly boolean[]): string {
+  return ids.filter((_, i) => flags[i]).join(',');
+}
+
+/**
+ * The stored locality filter as the feed sends it: every part that reads as a whole number, each
+ * once, first occurrence first. "5,,x,5" gives "5"; an empty filter stays empty.
+ */
+export function filterIds(stored: string): string {
+  const ids = new Set<number>();
+  for (const part of stored.split(',')) {
+    const t = part.trim();
+    if (/^[+-]?\d+$/.test(t)) ids.add(Number(t));
+  }
+  const list = [...ids];
+  return getComaSeparated(
+    list,
+    list.map(() => true),
+  );
+}
+
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** The feed's price: the whole part, grouped ("1,500"); the fraction is dropped, not rounded. */
+export function groupedPrice(price: number): string {
+  return grouped.format(Math.trunc(price));
+}
+
+/** A real number as text, always with a fractional part: 1500 gives "1500.0", 99.5 "99.5". */
+export function realText(value: number): string {
+  const t = String(value);
+  return Number.isInteger(value) && !/e/i.test(t) ? `${t}.0` : t;
+}
+
+export type ReviewState = 'accepted' | 'rejected' | 'pending';
+
+export function reviewState(status: number): ReviewState {
+  return status === 1 ? 'accepted' : status === 2 ? 'rejected' : 'pending';
+}
+
+/** The kept pictures of an edit, as "prev_attachment_ids": their ids joined by ",", "" for none. */
+export function keptIds(files: readonly AttachFile[]): string {
+  return files.map((f) => f.id).join(',');
+}
+
+/** Long texts go into analytics as their first 100 characters. */
+export function cut100(text: string): string {
+  return text.length > 100 ? text.slice(0, 100) : text;
+}
+
+/** Whether the details page offers to call the poster: someone else's listing that names them. */
+export function canContact(listing: Classified, readerId: number | undefined): boolean {
+  return listing.user !== undefined && listing.userId !== readerId;
+}

@@ -1,0 +1,229 @@
+/** Views that several listing screens compose: texts, the heart, the search field, menus, dialogs. */
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CustomButton } from '../../app/CustomButton';
+import { Navigation } from '../../app/navigation/Navigation';
+import { useRoute } from '../../app/navigation/RouteContext';
+import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
+import {
+  BinIcon,
+  DotsIcon,
+  HeartOutline,
+  HeartSolid,
+  PencilIcon,
+  PlusIcon,
+  SearchIcon,
+} from './icons';
+import listingPicture from './icons/listing.svg';
+import noData from './icons/no-data.svg';
+import css from './classifieds.module.css';
+
+/** A text cut to `lines` lines with "Show more"; expanded it ends with "Show less". */
+export function ExpandableText({
+  text,
+  lines,
+  className,
+}: {
+  text: string;
+  lines: number;
+  className?: string;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text, expanded]);
+  const toggle = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    setExpanded((x) => !x);
+  };
+  return (
+    <div className={className}>
+      <div
+        ref={box}
+        className={expanded ? css.expanded : css.clamp}
+        style={expanded ? undefined : { WebkitLineClamp: lines }}
+      >
+        {text}
+      </div>
+      {overflows && (
+        <>
+          {!expanded && <span>… </span>}
+          <button type="button" className={css.more} onClick={toggle}>
+            {expanded ? 'Show less' : 'Show more'}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The cards' heart: solid red while set, outline grey while not; turning set plays a burst. */
+export function HeartButton({ on, onTap }: { on: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={css.heart}
+      aria-label="Favourite"
+      aria-pressed={on}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {on ? <HeartSolid color="#e53935" /> : <HeartOutline color="#9e9e9e" />}
+    </button>
+  );
+}
+
+/** The search field of the listing lists: typing does nothing, submit and the icon search. */
+export function SearchField({
+  value,
+  onChange,
+  onSearch,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  onSearch: () => void;
+}) {
+  return (
+    <form
+      className={css.searchCard}
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSearch();
+      }}
+    >
+      <input
+        type="text"
+        aria-label="Search"
+        placeholder="Search"
+        enterKeyHint="search"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <button type="submit" className={css.iconButton} aria-label="Search listings">
+        <SearchIcon />
+      </button>
+    </form>
+  );
+}
+
+/** The three-dot menu of the reader's own listing: "Edit" gives 1, "Delete" 2. */
+export function OwnerMenu({
+  onPick,
+  yellow,
+  dotsClass,
+}: {
+  onPick: (value: 1 | 2) => void;
+  yellow: boolean;
+  dotsClass?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const pick = (value: 1 | 2) => (e: React.MouseEvent) => {
+    e.stopPropagation();
+    setOpen(false);
+    onPick(value);
+  };
+  return (
+    <div className={css.menuWrap}>
+      <button
+        type="button"
+        className={dotsClass ? `${css.iconButton} ${dotsClass}` : css.iconButton}
+        aria-label="Listing options"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={(e) => {
+          e.stopPropagation();
+          setOpen((o) => !o);
+        }}
+      >
+        <DotsIcon />
+      </button>
+      {open && (
+        <div className={css.menu} role="menu" data-yellow={yellow}>
+          <button type="button" role="menuitem" className={css.menuItem} onClick={pick(1)}>
+            <PencilIcon /> Edit
+          </button>
+          <button type="button" role="menuitem" className={css.menuItem} onClick={pick(2)}>
+            <BinIcon /> Delete
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function PostListingButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={css.fab} onClick={onTap}>
+      <PlusIcon /> Post a listing
+    </button>
+  );
+}
+
+/** What a listing list shows without listings: placeholders while a load may fill it, else no data. */
+export function EmptyListings({ loaded }: { loaded: boolean }) {
+  return loaded ? (
+    <div className={css.empty}>
+      <img className={css.emptyPicture} src={noData} alt="No data" width={200} height={160} />
+    </div>
+  ) : (
+    <div className={css.placeholders} data-testid="listing-placeholders">
+      <ShimmeringClassifiedCard />
+      <ShimmeringClassifiedCard />
+    </div>
+  );
+}
+
+/** A dialog on the navigation stack; `barrierCloses` lets a tap outside close it. */
+export function openDialog(name: string, content: ReactNode, barrierCloses: boolean): void {
+  Navigation.instance.pushDialog({
+    name,
+    element: <DialogFrame barrierCloses={barrierCloses}>{content}</DialogFrame>,
+  });
+}
+
+function DialogFrame({ barrierCloses, children }: { barrierCloses: boolean; children: ReactNode }) {
+  const { close } = useRoute();
+  return (
+    <div className={css.barrier}>
+      <div
+        className={css.scrim}
+        data-testid="dialog-barrier"
+        aria-hidden="true"
+        onClick={() => {
+          if (barrierCloses) close();
+        }}
+      />
+      <div className={css.dialog} role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The first-visit greeting of the classifieds. */
+export function showPostingGreeting(greeting: string, text: string): void {
+  openDialog('classified-greeting', <PostingGreeting greeting={greeting} text={text} />, true);
+}
+
+function PostingGreeting({ greeting, text }: { greeting: string; text: string }) {
+  const { close } = useRoute();
+  return (
+    <>
+      <h2 className={css.dialogTitle}>Post your listing</h2>
+      <img className={css.dialogPicture} src={listingPicture} alt="" width={56} height={48} />
+      <p>{greeting}</p>
+      <p>{text}</p>
+      <div className={css.dialogButton}>
+        <CustomButton label="Go Ahead" action={() => close()} />
+      </div>
+    </>
+  );
+}
+
+export const POSTING_MADE_EASY =
+  'Posting made easy! All you have to do is log in and click the “Post a Listing” button at the corner';

@@ -1,0 +1,21 @@
+/**
+ * The event of a tap on an opinion card, wherever the card stands: its "screen_name" is "home"
+ * and its "title" "opinion" on every screen, also for editorials, as the analytics side expects.
+ */
+import { logUserAction } from '../../../app/analytics/identity';
+import type { Opinion } from '../../../model/news';
+import { DataProvider } from '../../../state/DataProvider';
+import { cardDate } from '../../../app/text';
+
+/** Started without waiting: the tap opens the opinion at once. */
+export function logTheOpinionArticleClick(o: Opinion): Promise<void> {
+  return logUserAction('opinion_article_click', DataProvider.instance.profile, 'home', {
+    heading_name: o.title,
+    article_id: o.id,
+    title: 'opinion',
+    author_name: o.user.name,
+    // The date part of the publish date-time; the home feed shows this event's cards first, so
+    // it reads the date without the date library.
+    published_date: cardDate(o.publishDate),
+  });
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { Opinion } from '../../../model/news';
+import { namesAnOpinion, opinionLink, opinionRoute } from './opinionRules';
+
+describe('opinion rules', () => {
+  it.each([
+    ['some-slug,5', true],
+    ['some-slug,sports', true],
+    ['some-slug', false],
+    ['some-slug,', false],
+    [',5', false],
+    [7, false],
+    [undefined, false],
+  ])('%j names an opinion: %s', (args, names) => {
+    expect(namesAnOpinion(args)).toBe(names);
+  });
+
+  it('opens a card by its trimmed slug and its category id', () => {
+    const o = Opinion.fromJson({
+      id: 1,
+      seo_name: '  a-view ',
+      user: { id: 1 },
+      category_gallery: { id: 4, seo_name: 'editorials' },
+    });
+    expect(opinionRoute(o)).toBe('a-view,4');
+  });
+
+  it.each([
+    ['tivora.example', 'opinion', 'a-view', 'https://tivora.example/opinion/opinion/a-view'],
+    [
+      'https://tivora.example/',
+      'editorials',
+      'a-view',
+      'https://tivora.example/opinion/editorials/a-view',
+    ],
+    ['tivora.example', '../app', 'a?b#c', 'https://tivora.example/opinion/..%2Fapp/a%3Fb%23c'],
+    [undefined, 'opinion', 'a-view', undefined],
+    ['', 'opinion', 'a-view', undefined],
+  ])('from domain %j, %j and %j shares %j', (domain, category, slug, link) => {
+    expect(opinionLink(domain, category, slug)).toBe(link);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * The opinion screens' small rules, apart from the views so each is read and tested alone: the
+ * route text that opens an opinion, the share link, the author page's growing blocks.
+ */
+import type { Opinion } from '../../../model/news';
+import { portalWebLink } from '../webLink';
+
+/** The "/opinionDetails" argument of an opinion card: its trimmed slug and its category's id. */
+export function opinionRoute(o: Pick<Opinion, 'seo_name' | 'categoryGallery'>): string {
+  return `${o.seo_name.trim()},${o.categoryGallery.id}`;
+}
+
+/**
+ * Whether a details argument names an opinion at all: a slug, ",", and a kind. Without the comma
+ * there is nothing to ask the portal for.
+ */
+export function namesAnOpinion(args: number | string | undefined): args is string {
+  if (typeof args !== 'string') return false;
+  const [slug = '', kind] = args.split(',');
+  return slug.trim() !== '' && kind !== undefined && kind.trim() !== '';
+}
+
+/** The opinion's address on the portal's web site, which the share sheet carries. */
+export function opinionLink(
+  domain: string | undefined,
+  categorySlug: string,
+  slug: string,
+): string | undefined {
+  return portalWebLink(domain, 'opinion', categorySlug, slug);
+}
+
+/** The author page's articles block grows fourfold at each "Read More" (4, 16, 64 …). */
+export const moreArticles = (shown: number) => shown * 4;
+/** The author page's editorials block doubles at each "Read More" (4, 8, 16 …). */
+export const moreOpinions = (shown: number) => shown * 2;
+export const FIRST_SHOWN = 4;
+
+/** Long author names take the smaller of the two heading styles. */
+export function authorNameStyle(name: string): 'headline' | 'display' {
+  return name.length <= 60 ? 'headline' : 'display';
+}

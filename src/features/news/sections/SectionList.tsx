@@ -1,0 +1,137 @@
+/**
+ * The body the section, exclusive and category pages share: a heading, the first article as a
+ * featured head, then one card per further article in a windowed list, and an optional closing
+ * part (the category page's "Load More").
+ */
+import type { ReactNode } from 'react';
+import { WindowedList } from '../../../app/paged/WindowedList';
+import { cardDate } from '../../../app/text';
+import type { Article } from '../../../model/news';
+import authorIcon from '../icons/author.svg';
+import { NetPicture } from '../NetPicture';
+import { ageOf, slashDate } from './sectionRules';
+import css from './sections.module.css';
+
+export type CardKind = 'section' | 'exclusive' | 'category';
+
+export interface SectionListProps {
+  articles: readonly Article[];
+  /** The heading row's picture and text. */
+  icon: ReactNode;
+  title: string;
+  kind: CardKind;
+  /** Opens an article; `featured` tells the head from a card. */
+  open(article: Article, featured: boolean): void;
+  /** Opens the author page; without it the head's byline is plain text with the article's age. */
+  openAuthor?: (article: Article) => void;
+  /** Whether the head's picture opens the article too. */
+  pictureOpens?: boolean;
+  /** Drawn after the last card. */
+  closing?: ReactNode;
+}
+
+/** Titles up to this length get the larger headline size on a section card. */
+const SHORT_TITLE = 70;
+
+export function SectionList(p: SectionListProps) {
+  const { articles } = p;
+  const screen = globalThis.innerHeight || 915;
+  // Entry 0 is the featured head; the cards are entries 1 to n-1.
+  const count = Math.max(articles.length - 1, 0);
+  return (
+    <>
+      <FeaturedHead {...p} article={articles[0]} />
+      <WindowedList
+        count={count}
+        label="Articles"
+        estimateSize={() => Math.round(screen * 0.21)}
+        getKey={(i) => `${articles[i + 1].id}:${i}`}
+        render={(i) => (
+          <div className={css.entry}>
+            <SectionCard
+              kind={p.kind}
+              article={articles[i + 1]}
+              onOpen={() => p.open(articles[i + 1], false)}
+            />
+            {i < count - 1 && <div className={css.separator} role="separator" />}
+          </div>
+        )}
+      />
+      {p.closing !== undefined && <div className={css.closing}>{p.closing}</div>}
+    </>
+  );
+}
+
+function FeaturedHead(p: SectionListProps & { article: Article }) {
+  const { article } = p;
+  const picture = (
+    <NetPicture className={css.headPicture} src={article.imageFileName} alt={article.title} />
+  );
+  return (
+    <div className={css.head}>
+      <h2 className={css.heading}>
+        <span className={css.headingIcon}>{p.icon}</span>
+        {p.title}
+      </h2>
+      {p.pictureOpens ? (
+        <button type="button" className={css.plain} onClick={() => p.open(article, true)}>
+          {picture}
+        </button>
+      ) : (
+        picture
+      )}
+      <button type="button" className={css.headTitle} onClick={() => p.open(article, true)}>
+        {article.title}
+      </button>
+      {p.openAuthor ? (
+        <div className={css.byline}>
+          <img src={authorIcon} alt="" width={18} height={18} />
+          <button type="button" className={css.plain} onClick={() => p.openAuthor?.(article)}>
+            <b>
+              <u>{article.authorName}</u>
+            </b>
+            {` , ${cardDate(article.publishDate)}`}
+          </button>
+        </div>
+      ) : (
+        <p className={css.byline}>{`${article.authorName}, ${ageOf(article.publishDate)}`}</p>
+      )}
+      <hr className={css.headDivider} />
+    </div>
+  );
+}
+
+export function SectionCard({
+  kind,
+  article,
+  onOpen,
+}: {
+  kind: CardKind;
+  article: Article;
+  onOpen(): void;
+}) {
+  const large = kind !== 'section' || article.title.length <= SHORT_TITLE;
+  return (
+    <button type="button" className={css.card} data-kind={kind} onClick={onOpen}>
+      <span className={css.cardLeft}>
+        <NetPicture
+          className={css.cardPicture}
+          src={article.imageFileName}
+          failAsText={kind === 'exclusive'}
+        />
+        {kind === 'category' && (
+          <span className={css.cardDate}>{slashDate(article.publishDate)}</span>
+        )}
+      </span>
+      <span className={css.cardText}>
+        <span className={css.cardTitle} data-size={large ? 'large' : 'small'}>
+          {article.title}
+        </span>
+        {kind !== 'category' && (
+          <span className={css.cardDate}>{cardDate(article.publishDate)}</span>
+        )}
+        <span className={css.cardAuthor}>{article.authorName}</span>
+      </span>
+    </button>
+  );
+}
