@@ -102,16 +102,13 @@ export function RefreshFrame({
     },
   });
 
-  // Whether the last scroll left the list at its end. A load is asked for when the list arrives
-  // there, not on every scroll event while it stays: rows measured after a page lands, or a
-  // page that came back empty, must not start one load after another by themselves.
-  const atEnd = useRef(false);
   const scrolled = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    // At the end of a list that has been scrolled at all: the top edge starts nothing.
-    const end = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT;
-    if (pullUp && end && !atEnd.current) controller.requestLoading();
-    atEnd.current = end;
+    // At the end of a list that has been scrolled at all: the top edge starts nothing. While a
+    // page loads the controller drops the request.
+    if (pullUp && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT) {
+      controller.requestLoading();
+    }
     onScroll?.(e);
   };
 
