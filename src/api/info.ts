@@ -1,6 +1,6 @@
 /** The app's server texts, the information pages, the contact details, feedback and the advertising enquiry. */
 import { GenericBoolMsgResponse, GenericMsgResponse, GenericResponse } from '../model/generic';
-import { AboutUsResponse, ContactUsResponse } from '../model/info';
+import { AboutUsResponse, ContactUsResponse, E_paperRepsonse } from '../model/info';
 import { BlockedUserResponse, ReportResponse } from '../model/board';
 import { operationsOf, row, writeFailure } from './rows';
 
@@ -18,6 +18,8 @@ export const infoRows = {
   getTermsConditions: () =>
     row('terms-conditions', 'GET', '/app/pages/terms-n-conditions', AboutUsResponse),
   getContactUs: () => row('contact-us', 'GET', '/app/pages/contact', ContactUsResponse),
+  /** The newest e-paper edition; the side menu downloads its PDF. */
+  getEpaper: () => row('e-paper', 'GET', '/get-epaper', E_paperRepsonse),
   postFeedback: (feedback: string) =>
     row('feedback', 'POST form', '/app/post-feedback', GenericResponse, {
       body: { comment: feedback },

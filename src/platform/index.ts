@@ -25,6 +25,8 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
+import { capacitorReview, createFakeReview, type Review } from './review';
+import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
 import { createFakeMaps, createMaps, type Maps } from './maps';
 
@@ -49,6 +51,8 @@ export interface Platform {
   appInfo: AppInfo;
   log: DebugLog;
   imagePicker: ImagePicker;
+  review: Review;
+  auth: CloudAuth;
   orientation: ScreenOrientationService;
   maps: Maps;
 }
@@ -88,6 +92,8 @@ function realPlatform(): Platform {
     appInfo: capacitorAppInfo,
     log,
     imagePicker: fileInputPicker(),
+    review: capacitorReview,
+    auth: firebaseAuth,
     orientation: capacitorOrientation,
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
     maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
@@ -117,6 +123,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
     imagePicker: createFakeImagePicker(),
+    review: createFakeReview(),
+    auth: createFakeAuth(),
     orientation: createFakeOrientation(),
     maps: createFakeMaps(),
     ...overrides,

@@ -3,11 +3,13 @@ import { readSample } from '../data.ts';
 import type { Hono } from 'hono';
 import { API } from '../app.ts';
 import type { PortalState } from '../state.ts';
+import { mediaUrl } from './shared.ts';
 
 const info = readSample('info.json') as {
   texts: Record<string, string>;
   pages: Record<string, string>;
   contact: Record<string, string>;
+  epaper: { id: number; title: string; news_pdf: string };
 };
 
 const ADVERTISE_KEYS = ['first_name', 'last_name', 'email', 'mobile', 'ad_type', 'feedback'];
@@ -29,6 +31,15 @@ export function infoRoutes(app: Hono, state: PortalState): void {
   }
   app.get(`${API}/app/pages/contact`, (c) =>
     c.json({ success: true, result: { data: info.contact } }),
+  );
+
+  // The newest edition; its PDF is a sample file served beside the pictures.
+  app.get(`${API}/get-epaper`, (c) =>
+    c.json({
+      success: 'true',
+      message: 'E-paper',
+      data: { ...info.epaper, news_pdf: mediaUrl(c, info.epaper.news_pdf) },
+    }),
   );
 
   app.post(`${API}/app/post-feedback`, async (c) => {

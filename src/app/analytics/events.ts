@@ -53,6 +53,10 @@ export interface EventCatalogue {
     heading_name: string;
   };
   sort_applied: { sort_applied: string };
+  // The side menu: which entry, under which heading, from which host screen.
+  hamburger_option_click: { hamburger_category: string; hamburger_subcategory: string };
+  // The settings page.
+  log_out_click: NoParams;
   // The search page.
   search_completion_click: { search_term: string };
   search_category_click: { cta_click: 'news' | 'others' };

@@ -1,6 +1,9 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import { PeopleIcon } from './icons';
+import { InfoPage } from './InfoPage';
 
-export default function AboutUsPage({ args }: ScreenProps) {
-  return <Placeholder route="/aboutUs" args={args} />;
+const load = () => ApiProvider.instance.getAboutUs();
+
+export default function AboutUsPage() {
+  return <InfoPage title="About Us" icon={<PeopleIcon />} screenName="about" operation={load} />;
 }

@@ -1,6 +1,31 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+/**
+ * The second blocked-users page that nothing in the app opens yet: the main app bar with the side
+ * menu and one placeholder picture per blocked user in the shared list. It loads nothing itself.
+ */
+import { useRef } from 'react';
+import type { PageFrame } from '../../app/bars/AppBars';
+import { Constance } from '../../app/bars/Constance';
+import { useSlot } from '../../state/useSlot';
+import avatar from './avatar.svg';
+import { SideMenuDrawer } from './SideMenu';
+import css from './blocked.module.css';
 
-export default function BlockedUserListPage({ args }: ScreenProps) {
-  return <Placeholder route="/blockedUserList" args={args} />;
+export default function BlockedUserListPage() {
+  const frame = useRef<PageFrame>(null);
+  const users = useSlot('blockedUsers');
+  return (
+    <div className={css.plainPage}>
+      {Constance.buildAppBar('blocked', true, frame)}
+      <SideMenuDrawer frame={frame} screenName="blocked" />
+      <main className={css.plainBody}>
+        <ul className={css.placeholderList} aria-label="Blocked users">
+          {users.map((u) => (
+            <li key={`${u.id}-${u.userId}`}>
+              <img className={css.placeholderAvatar} src={avatar} alt="" width={100} height={150} loading="lazy" />
+            </li>
+          ))}
+        </ul>
+      </main>
+    </div>
+  );
 }

@@ -1,6 +1,9 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import { LockIcon } from './icons';
+import { InfoPage } from './InfoPage';
 
-export default function PrivacyPolicyPage({ args }: ScreenProps) {
-  return <Placeholder route="/privacy" args={args} />;
+const load = () => ApiProvider.instance.getPrivacyPolicy();
+
+export default function PrivacyPolicyPage() {
+  return <InfoPage title="Privacy Policy" icon={<LockIcon />} screenName="privacy" operation={load} />;
 }

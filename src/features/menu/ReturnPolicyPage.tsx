@@ -1,6 +1,9 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import { PolicyIcon } from './icons';
+import { InfoPage } from './InfoPage';
 
-export default function ReturnPolicyPage({ args }: ScreenProps) {
-  return <Placeholder route="/refundPolicy" args={args} />;
+const load = () => ApiProvider.instance.getRefundPolicy();
+
+export default function ReturnPolicyPage() {
+  return <InfoPage title="Refund Policy" icon={<PolicyIcon />} screenName="refund" operation={load} />;
 }

@@ -1,6 +1,196 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+/**
+ * The reader's settings: the three push-notification switches and dark mode (flags the portal
+ * keeps), rating the app, feedback, signing out and asking for the account's deletion.
+ */
+import { useState } from 'react';
+import { AlertX, closeAlert, showToast } from '../../app/AlertX';
+import { logUserAction } from '../../app/analytics/identity';
+import { Constance } from '../../app/bars/Constance';
+import { CustomButton } from '../../app/CustomButton';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { Navigation } from '../../app/navigation/Navigation';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { Profile, SwitchStatus } from '../../model/profile';
+import { platform } from '../../platform';
+import { DataProvider } from '../../state/DataProvider';
+import { useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { DeleteIcon, GearIcon, LogoutIcon, StarIcon } from './icons';
+import { menuSettings } from './menuSettings';
+import { useStartLoad } from './useStartLoad';
+import pageCss from './pages.module.css';
+import css from './settings.module.css';
 
-export default function SettingsPage({ args }: ScreenProps) {
-  return <Placeholder route="/settingsPage" args={args} />;
+export type SwitchType = 'deal' | 'connect' | 'classified' | 'dark';
+export type Switches = Record<SwitchType, boolean>;
+
+/** Before the first load: every notification on, dark mode off. */
+export const INITIAL_SWITCHES: Switches = { deal: true, connect: true, classified: true, dark: false };
+
+const ROWS: { type: SwitchType; label: string; heading?: boolean }[] = [
+  { type: 'deal', label: 'Red Uvid' },
+  { type: 'connect', label: 'Kestarin Connect' },
+  { type: 'classified', label: 'Classified' },
+  { type: 'dark', label: 'Dark Mode', heading: true },
+];
+
+/** The switches as the portal holds them; a missing flag (or no flags at all) is off. */
+export function switchesFrom(status: SwitchStatus | undefined): Switches {
+  return {
+    deal: status?.hasDealNotifyPerm ?? false,
+    connect: status?.hasKstConnectNotifyPerm ?? false,
+    classified: status?.hasClassifiedNotifyPerm ?? false,
+    dark: status?.hasDarkModePerm ?? false,
+  };
+}
+
+function showError(message: string | undefined): void {
+  void AlertX.showAlert({
+    title: 'Error',
+    message: message || 'Something went wrong',
+    positiveText: 'Done',
+    onPositive: closeAlert,
+  });
+}
+
+/** Loads the switches behind the overlay; undefined when the load failed (and was reported). */
+async function loadSwitches(): Promise<Switches | undefined> {
+  const overlay = LoadingDialog.open();
+  const reply = await ApiProvider.instance.getSwitchStatus();
+  if (!reply.success) {
+    overlay.close();
+    showError(reply.message);
+    return undefined;
+  }
+  DataProvider.instance.setSwitchl(reply.result);
+  const switches = switchesFrom(reply.result);
+  void Storage.instance.setDarkMode(switches.dark);
+  overlay.close();
+  return switches;
+}
+
+export function logTheLogoutClick(profile: Pick<Profile, 'id'> | undefined): Promise<void> {
+  return logUserAction('log_out_click', profile, 'logout', {});
+}
+
+/** Forgets the reader: the cloud sign-out, the event, then a second later the store and the stack. */
+export async function signOut(): Promise<void> {
+  await platform.auth.signOut();
+  void logTheLogoutClick(DataProvider.instance.profile);
+  setTimeout(() => {
+    void Storage.instance.logout();
+    void Navigation.instance.navigateAndRemoveUntil('/login');
+  }, 1000);
+}
+
+async function rateApp(): Promise<void> {
+  const overlay = LoadingDialog.open();
+  const available = await platform.review.isAvailable();
+  overlay.close();
+  if (available) return platform.review.openStoreListing();
+  const store = menuSettings.storePage(platform.config.get('androidPackage'));
+  if (await platform.urlLauncher.canLaunch(store)) await platform.urlLauncher.launch(store);
+  else platform.log.line(`Could not launch ${store}`);
+}
+
+async function postFeedBack(text: string): Promise<void> {
+  const overlay = LoadingDialog.open();
+  const reply = await ApiProvider.instance.postFeedback(text);
+  overlay.close();
+  if (reply.success) showToast('Feedback posted successfully');
+  else showError(reply.message);
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+async function deactivateAccount(): Promise<void> {
+  const overlay = LoadingDialog.open();
+  const reply = await ApiProvider.instance.deactiveAccount();
+  overlay.close();
+  if (reply.success) showToast('Account deactivation request is received');
+  else showError(reply.message);
+}
+
+export default function SettingsPage() {
+  useSlot('profile');
+  const [switches, setSwitches] = useState<Switches>(INITIAL_SWITCHES);
+  const [feedback, setFeedback] = useState('');
+  const apply = (s: Switches | undefined) => s && setSwitches(s);
+
+  useStartLoad(() => void loadSwitches().then(apply));
+
+  const change = async (type: SwitchType, on: boolean) => {
+    setSwitches((s) => ({ ...s, [type]: on }));
+    const reply = await ApiProvider.instance.setSwitch(on ? 1 : 0, type);
+    if (!reply.success) return showError(reply.message);
+    const reloaded = await loadSwitches();
+    if (!reloaded) return;
+    apply(reloaded);
+    // Every screen reads the mode while it builds: start over at the home screen in the new one.
+    if (type === 'dark') void Navigation.instance.navigateAndRemoveUntil('/main');
+  };
+
+  const submitFeedback = () => {
+    if (feedback.length === 0) return showError('Enter something');
+    void postFeedBack(feedback);
+    setFeedback('');
+  };
+
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={`${pageCss.page} ${css.grey}`} data-dark={dark}>
+      {Constance.buildAppBar2('settings')}
+      <main className={pageCss.body}>
+        <h1 className={css.title}>
+          <GearIcon />
+          Settings
+        </h1>
+        <hr className={css.divider} />
+        <h2 className={css.heading}>Notification Permission</h2>
+        {ROWS.map(({ type, label, heading }) => (
+          <label key={type} className={heading ? `${css.switchRow} ${css.heading}` : css.switchRow}>
+            <span>{label}</span>
+            <input
+              type="checkbox"
+              role="switch"
+              className={css.switch}
+              checked={switches[type]}
+              onChange={(e) => void change(type, e.target.checked)}
+            />
+          </label>
+        ))}
+        <hr className={css.divider} />
+        <button type="button" className={css.rateRow} onClick={() => void rateApp()}>
+          <span>Rate Us</span>
+          <span className={css.stars} aria-hidden="true">
+            {[0, 1, 2, 3, 4].map((i) => (
+              <StarIcon key={i} size={20} />
+            ))}
+          </span>
+        </button>
+        <hr className={css.divider} />
+        <h2 className={css.heading}>Feedback</h2>
+        <textarea
+          className={css.feedback}
+          rows={5}
+          placeholder="Enter the Feedback"
+          aria-label="Enter the Feedback"
+          enterKeyHint="go"
+          value={feedback}
+          onChange={(e) => setFeedback(e.target.value)}
+        />
+        <div className={css.action}>
+          <CustomButton label="Submit" action={submitFeedback} />
+        </div>
+        <hr className={css.divider} />
+        <button type="button" className={`${css.wide} ${css.signOut}`} onClick={() => void signOut()}>
+          <LogoutIcon />
+          Sign Out
+        </button>
+        <button type="button" className={`${css.wide} ${css.delete}`} onClick={() => void deactivateAccount()}>
+          <DeleteIcon />
+          Delete Account
+        </button>
+      </main>
+    </div>
+  );
 }

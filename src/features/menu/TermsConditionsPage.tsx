@@ -1,6 +1,9 @@
-import { Placeholder } from '../../app/Placeholder';
-import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import { PolicyIcon } from './icons';
+import { InfoPage } from './InfoPage';
 
-export default function TermsConditionsPage({ args }: ScreenProps) {
-  return <Placeholder route="/termsConditions" args={args} />;
+const load = () => ApiProvider.instance.getTermsConditions();
+
+export default function TermsConditionsPage() {
+  return <InfoPage title="Terms and Conditions" icon={<PolicyIcon />} screenName="terms" operation={load} />;
 }

@@ -1,0 +1,200 @@
+import { expect, test, type Page } from '@playwright/test';
+import { portalLog, signedInReader, stack } from './reader';
+
+type Notice = { id: number; title: string; body: string; payload: string };
+type Hook = { push: { notices(): Notice[] } };
+
+const menuEvents = async (page: Page) =>
+  (await page.evaluate(() => window.__tivora?.analytics() ?? []))
+    .filter((e) => e.name === 'hamburger_option_click')
+    .map((e) => [e.params?.hamburger_category, e.params?.hamburger_subcategory, e.params?.screen_name]);
+
+async function openMenu(page: Page) {
+  await signedInReader(page, page.request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test('the side menu shows the reader, opens its sections over the home screen and stays open behind them', async ({ page }) => {
+  const menu = await openMenu(page);
+  await expect(menu.getByText('Asha', { exact: true })).toBeVisible();
+  await expect(menu.getByText('+91 9876543210')).toBeVisible();
+  await expect(menu.getByText(/^Version Code: \S+/)).toBeVisible();
+
+  await menu.getByRole('button', { name: 'News from' }).click();
+  await menu.getByRole('group', { name: 'News from' }).getByRole('button', { name: 'Dorvala' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/newsfrom']);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main']);
+  await expect(menu).toBeVisible();
+
+  await menu.getByRole('button', { name: 'Video Reports' }).click();
+  await menu.getByRole('group', { name: 'Video Reports' }).getByRole('button', { name: 'Featured' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/videoReport']);
+  await page.goBack();
+
+  // Refer and earn is the one entry that logs nothing.
+  await menu.getByRole('button', { name: 'Refer and Earn' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/refer&earn']);
+  await page.goBack();
+  await expect
+    .poll(() => menuEvents(page))
+    .toEqual([
+      ['news_from', 'dorvala', 'home'],
+      ['video_reports', 'featured', 'home'],
+    ]);
+
+  // A tap beside the menu closes it; the next opening starts with every block closed.
+  await page.mouse.click(400, 500);
+  await expect(menu).toBeHidden();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(menu.getByRole('button', { name: 'News from' })).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('the e-paper entry downloads the newest edition, and says so when there is none', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Download E-Paper' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.push.notices().map((n) => n.title)), {
+      timeout: 10_000,
+    })
+    .toContain('E-paper Downloaded');
+  expect(await stack(page)).toEqual(['/main']);
+  const pdf = (await portalLog(page.request)).filter((r) => r.path === '/media/epaper-edition.pdf');
+  expect(pdf).toHaveLength(1);
+
+  await page.request.post('/__portal/script', { data: [{ path: '/api/v1/get-epaper', status: 500, times: 1 }] });
+  await menu.getByRole('button', { name: 'Download E-Paper' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Failed to download E-paper');
+  await alert.getByRole('button', { name: 'Done' }).click();
+  await expect(alert).toBeHidden();
+  await expect(menu).toBeVisible();
+  expect(await stack(page)).toEqual(['/main']);
+});
+
+const posted = async (page: Page, path: string) =>
+  (await portalLog(page.request)).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`).map((r) => r.body);
+
+test('on the settings page a reader switches notifications, sends feedback, asks for deletion and signs out', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Settings' }).click();
+  const settings = route(page, '/settingsPage');
+  // The demo reader has only the deal notifications on.
+  await expect(settings.getByRole('switch', { name: 'Red Uvid' })).toBeChecked();
+  await expect(settings.getByRole('switch', { name: 'Kestarin Connect' })).not.toBeChecked();
+
+  await settings.getByRole('switch', { name: 'Kestarin Connect' }).click();
+  await expect.poll(() => posted(page, '/update-switch')).toEqual([{ type: 'connect', value: 1 }]);
+  await expect(settings.getByRole('switch', { name: 'Kestarin Connect' })).toBeChecked();
+  expect(await stack(page)).toEqual(['/main', '/settingsPage']);
+
+  await settings.getByRole('textbox', { name: 'Enter the Feedback' }).fill('More Dorvala news, please');
+  await settings.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Feedback posted successfully')).toBeVisible();
+  await expect(settings.getByRole('textbox', { name: 'Enter the Feedback' })).toHaveValue('');
+  expect(await posted(page, '/app/post-feedback')).toEqual([{ comment: 'More Dorvala news, please' }]);
+
+  await settings.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(page.getByText('Account deactivation request is received')).toBeVisible();
+  expect(await stack(page)).toEqual(['/main', '/settingsPage']);
+
+  await settings.getByRole('button', { name: 'Sign Out' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/login']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLoggedIn'))).toBeNull();
+});
+
+test('switching dark mode starts the app over at a dark home screen', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Settings' }).click();
+  const settings = route(page, '/settingsPage');
+  await expect(settings.getByRole('switch', { name: 'Red Uvid' })).toBeChecked();
+  await settings.getByRole('switch', { name: 'Dark Mode' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/main']);
+  expect(await posted(page, '/update-switch')).toEqual([{ type: 'dark', value: 1 }]);
+  await expect(page.getByTestId('home-screen')).toHaveClass(/dark/);
+});
+
+test('the information pages share their text: a failed load keeps the page read last', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'About Us' }).click();
+  const about = route(page, '/aboutUs');
+  await expect(about.getByRole('heading', { name: 'About Tivora' })).toBeVisible();
+  await page.goBack();
+
+  await page.request.post('/__portal/script', { data: [{ path: '/api/v1/app/pages/refund-policy', status: 500 }] });
+  await menu.getByRole('button', { name: 'Refund Policy' }).click();
+  const refund = route(page, '/refundPolicy');
+  await expect(refund.getByRole('heading', { name: 'Refund Policy' })).toBeVisible();
+  await expect(refund.getByRole('heading', { name: 'About Tivora' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.goBack();
+
+  await menu.getByRole('button', { name: 'Terms and Conditions' }).click();
+  await expect(route(page, '/termsConditions').getByRole('heading', { name: 'Terms and conditions', exact: true })).toBeVisible();
+});
+
+test('the contact page shows the newsroom and the advertising form sends an enquiry', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Contact Us' }).click();
+  const contact = route(page, '/contactUs');
+  await expect(contact.getByTestId('contact-address')).toHaveText('Kestarin Media House,Hafenstraße 12,28195 Kestarin');
+  await expect(contact.getByText('Helena Brandt')).toBeVisible();
+  await expect(contact.getByRole('button', { name: /Email newsroom@kestarin.news/ })).toBeVisible();
+  await page.goBack();
+
+  await menu.getByRole('button', { name: 'Advertise With Us' }).click();
+  const form = route(page, '/advertiseWithUs');
+  await expect(form.getByRole('textbox', { name: 'Please Enter First Name' })).toBeFocused();
+  await form.getByRole('textbox', { name: 'Please Enter First Name' }).fill('Ravi');
+  await form.getByRole('textbox', { name: 'Please Enter Last Name' }).fill('Kulkarni');
+  await form.getByRole('textbox', { name: 'Please Enter Email' }).fill('ravi@harbourbakery.in');
+  await form.getByRole('textbox', { name: 'Please Enter Mobile No.' }).fill('+919812345678');
+  await form.getByRole('combobox', { name: 'Ad type' }).selectOption('Social Media');
+  await form.getByRole('textbox', { name: 'Text your feedback here' }).fill('A week of posts for our new shop');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Enter a valid mobile number');
+  await alert.getByRole('button', { name: 'Done' }).click();
+
+  await form.getByRole('textbox', { name: 'Please Enter Mobile No.' }).fill('9812345678');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Thank you, our advertising team will contact you')).toBeVisible();
+  expect(await posted(page, '/app/post-advertise-feedback')).toEqual([
+    {
+      first_name: 'Ravi',
+      last_name: 'Kulkarni',
+      email: 'ravi@harbourbakery.in',
+      mobile: '9812345678',
+      ad_type: 'Social Media',
+      feedback: 'A week of posts for our new shop',
+    },
+  ]);
+  await expect(form.getByRole('textbox', { name: 'Please Enter First Name' })).toHaveValue('');
+  await expect(form.getByRole('combobox', { name: 'Ad type' })).toHaveValue('Social Media');
+});
+
+test('a reader lifts a block from the blocked-users page', async ({ page }) => {
+  const menu = await openMenu(page);
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.token'));
+  const blocked = await page.request.post('/api/v1/app/block-user-by-user', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { block_user_id: 102, block_for: 'kestarin-connect' },
+  });
+  expect(blocked.ok()).toBe(true);
+
+  await menu.getByRole('button', { name: 'Blocked User List' }).click();
+  const page2 = route(page, '/blockedUsers');
+  const list = page2.getByRole('list', { name: 'Blocked users' });
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await list.getByRole('button', { name: 'Unblock' }).click();
+  await expect(page.getByText('User unblocked')).toBeVisible();
+  await expect(page2.getByAltText('No data')).toBeVisible();
+  expect(await posted(page, '/app/unblock-user-by-user')).toEqual([{ block_user_id: 102, block_for: 'kestarin-connect' }]);
+});
