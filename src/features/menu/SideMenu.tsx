@@ -3,9 +3,8 @@
  * through the page frame. It shows who is signed in, the location, the menu blocks, the bookmarks
  * and e-paper entries and the app's version, and follows the shared state while it is open.
  */
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useState } from 'react';
 import { showError } from '../../app/AlertX';
-import type { PageFrame } from '../../app/bars/AppBars';
 import { Navigation } from '../../app/navigation/Navigation';
 import { Progress } from '../../app/Progress';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -26,22 +25,6 @@ import {
 import { NA, menuTapFor } from './menuEvents';
 import { PLACEHOLDER_MOBILE, PLACEHOLDER_NAME } from './menuSettings';
 import css from './menu.module.css';
-
-/**
- * The drawer's place in a host screen: closed until the app bar's menu button opens it through
- * `frame`; a tap on the dimmed side closes it. Each opening builds the menu afresh.
- */
-export function SideMenuDrawer({ frame, screenName }: { frame: Ref<PageFrame>; screenName: string }) {
-  const [open, setOpen] = useState(false);
-  useImperativeHandle(frame, () => ({ openDrawer: () => setOpen(true) }), []);
-  if (!open) return null;
-  return (
-    <>
-      <div className={css.scrim} onClick={() => setOpen(false)} aria-hidden="true" />
-      <DadadeRireRidAviz screenName={screenName} />
-    </>
-  );
-}
 
 function useVersion(): string {
   const [version, setVersion] = useState('');
