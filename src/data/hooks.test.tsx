@@ -1,0 +1,56 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { byPageNumber, type Reply } from './PagedListLoader';
+import { usePagedList, useResource } from './hooks';
+
+interface Page extends Reply {
+  data?: string[];
+}
+
+describe('data hooks on a screen', () => {
+  it('pages through the frame and starts over for a new key, dropping the old reply', async () => {
+    const pending: { key: string; page: number; resolve: (r: Page) => void }[] = [];
+    const { result, rerender } = renderHook(
+      ({ key }) =>
+        usePagedList(key, {
+          load: (page: number) =>
+            new Promise<Page>((resolve) => pending.push({ key, page, resolve })),
+          select: (r) => r.data,
+          rule: byPageNumber,
+        }),
+      { initialProps: { key: 'a' } },
+    );
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].resolve({ success: true, data: ['a1'] }));
+    expect(result.current.items).toEqual(['a1']);
+
+    act(() => result.current.frame.onLoading());
+    expect(result.current.loadingMore).toBe(true);
+    rerender({ key: 'b' });
+    await waitFor(() => expect(pending.map((p) => p.key)).toEqual(['a', 'a', 'b']));
+    await act(async () => pending[1].resolve({ success: true, data: ['a2'] }));
+    await act(async () => pending[2].resolve({ success: true, data: ['b1'] }));
+    expect(result.current.items).toEqual(['b1']);
+  });
+
+  it('holds the first load back until enabled, and reports a failure', async () => {
+    let calls = 0;
+    const { result, rerender } = renderHook(
+      ({ enabled }) =>
+        useResource('profile', {
+          enabled,
+          load: async (): Promise<Page> => {
+            calls += 1;
+            return { success: false, message: 'Gone' };
+          },
+          select: (r) => r.data,
+        }),
+      { initialProps: { enabled: false } },
+    );
+    expect(calls).toBe(0);
+    rerender({ enabled: true });
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current.message).toBe('Gone');
+    expect(calls).toBe(1);
+  });
+});
