@@ -134,7 +134,11 @@ describe('paged list loads', () => {
       items: [1, 2],
       status: 'ready',
       message: 'Server busy',
+      refreshFailed: true,
     });
+    void loader.refresh();
+    await reply(2, ok(3));
+    expect(loader.snapshot).toMatchObject({ items: [3], refreshFailed: false });
   });
 
   it('shows empty for an empty first page and stops paging after an empty page', async () => {

@@ -62,6 +62,8 @@ export interface PagedListSnapshot<Item> {
   loadingMore: boolean;
   /** The last load-more failed; the next `loadMore` asks again (or for the page after it). */
   moreFailed: boolean;
+  /** The last refresh failed: what is shown (items, or the empty state) is from before it. */
+  refreshFailed: boolean;
   hasMore: boolean;
 }
 
@@ -84,6 +86,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
       refreshing: false,
       loadingMore: false,
       moreFailed: false,
+      refreshFailed: false,
       hasMore: true,
     };
   }
@@ -123,6 +126,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
           message: undefined,
           refreshing: false,
           moreFailed: false,
+          refreshFailed: false,
           hasMore: !(rule.isLast ?? isEmpty)(page),
         });
         this.options.onSettled?.({ kind: 'refresh', ok: true, reply, hasMore: this.snap.hasMore });
@@ -135,6 +139,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
               : this.snap.status,
           message: reply.message,
           refreshing: false,
+          refreshFailed: true,
         });
         this.options.onSettled?.({
           kind: 'refresh',

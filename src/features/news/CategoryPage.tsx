@@ -3,7 +3,7 @@
  * cards, and a "Load More" button for the next page. Its articles open in the topic article page.
  * It is a main screen, with the main app bar and the side menu.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { Constance } from '../../app/bars/Constance';
@@ -11,9 +11,9 @@ import { CustomButton } from '../../app/CustomButton';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { PagedPage } from '../../app/paged/PagedPage';
 import { Progress } from '../../app/Progress';
+import { usePagedList, type PageRule } from '../../data';
 import type { Article } from '../../model/news';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -22,58 +22,35 @@ import { SideMenuDrawer } from '../home/SideMenuDrawer';
 import { capitalize } from './body/text';
 import { EmptyList } from './EmptyList';
 import { StarIcon } from './sections/icons';
+import { SectionFailure } from './sections/SectionScreen';
 import { SectionList } from './sections/SectionList';
 import { categoryStoryArgs } from './sections/sectionRules';
 import css from './sections/sections.module.css';
+
+/** Page numbers from 1; a page that fails is asked for again, and no page is the last. */
+export const categoryPaging: PageRule<number> = {
+  first: 1,
+  next: (page) => page + 1,
+  isLast: () => false,
+};
 
 export default function CategoryPage({ args }: ScreenProps) {
   const slug = String(args ?? '');
   const articles = useSlot('newsFrom');
   const frame = useRef<PageFrame>(null);
-  const [controller] = useState(() => new PagedRefreshController());
-  // The page the list holds last; a page that fails to arrive is asked for again.
-  const page = useRef(1);
-  // Bumped by every fresh first page, so a page asked for before it is not appended to it.
-  const round = useRef(0);
-  const [noData, setNoData] = useState(false);
-
-  const fresh = (list: Article[]) => {
-    round.current += 1;
-    page.current = 1;
-    DataProvider.instance.setNewsFrom(list);
-    setNoData(list.length === 0);
-  };
-
-  const fetchMoreContent = async () => {
-    const asked = round.current;
-    const next = page.current + 1;
-    const reply = await LoadingDialog.during(() =>
-      ApiProvider.instance.getCategoryArticle(slug, next),
-    );
-    if (!reply.success || asked !== round.current) return;
-    page.current = next;
-    DataProvider.instance.addNewsFrom(reply.data ?? []);
-  };
-
-  // A pull-down starts the list again from its first page.
-  const onRefresh = async () => {
-    const reply = await ApiProvider.instance.getCategoryArticle(slug, 1);
-    if (reply.success) {
-      fresh(reply.data ?? []);
-      controller.refreshCompleted();
-    } else {
-      controller.refreshFailed();
-    }
-  };
-
-  useEffect(() => {
-    // The first page; a failure leaves the slot as it is.
-    void ApiProvider.instance.getCategoryArticle(slug, 1).then((reply) => {
-      if (reply.success) fresh(reply.data ?? []);
-    });
-    // One first load per visit; the slug never changes for a page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = usePagedList(['category', slug], {
+    // Later pages load behind the overlay, as the button asks for them.
+    load: (page) =>
+      page === 1
+        ? ApiProvider.instance.getCategoryArticle(slug, 1)
+        : LoadingDialog.during(() => ApiProvider.instance.getCategoryArticle(slug, page)),
+    select: (r) => r.data ?? [],
+    rule: categoryPaging,
+    slot: {
+      set: (l) => DataProvider.instance.setNewsFrom(l),
+      add: (l) => DataProvider.instance.addNewsFrom(l),
+    },
+  });
 
   const open = (article: Article) =>
     void Navigation.instance.navigate('/categoryStory', categoryStoryArgs(slug, article.seo_name));
@@ -87,15 +64,21 @@ export default function CategoryPage({ args }: ScreenProps) {
           <SideMenuDrawer frame={frame} screenName="category" />
         </>
       }
-      controller={controller}
-      onRefresh={() => void onRefresh()}
+      {...list.frame}
       // Paging is the button's alone: a pull-up only returns the footer to rest.
-      onLoading={controller.loadComplete}
+      onLoading={list.frame.controller.loadComplete}
       dark={dark}
       label={capitalize(slug)}
       testId="category-page"
     >
-      {articles.length > 0 ? (
+      {list.status === 'failed' ? (
+        <SectionFailure
+          icon={<StarIcon />}
+          title={capitalize(slug)}
+          message={list.message}
+          onRetry={() => void list.retry()}
+        />
+      ) : articles.length > 0 ? (
         <SectionList
           articles={articles}
           icon={<StarIcon />}
@@ -104,11 +87,11 @@ export default function CategoryPage({ args }: ScreenProps) {
           open={open}
           closing={
             <div className={css.loadMore}>
-              <CustomButton label="Load More" action={() => void fetchMoreContent()} />
+              <CustomButton label="Load More" action={() => void list.loadMore()} />
             </div>
           }
         />
-      ) : noData ? (
+      ) : list.status === 'empty' ? (
         <EmptyList failed />
       ) : (
         <div className={css.centred}>

@@ -1,12 +1,37 @@
-/** What an empty list shows: the searching animation while it may still fill, no-data after a failure. */
+/**
+ * What an empty list shows: the searching animation while it may still fill, no-data after a
+ * failure. A list that could not load at all adds what went wrong and a way to try again.
+ */
 import noData from './icons/no-data.svg';
 import searching from './icons/searching.svg';
 import css from './EmptyList.module.css';
 
-export function EmptyList({ failed }: { failed: boolean }) {
-  return failed ? (
+export const TRY_AGAIN = 'Try again';
+
+export interface EmptyListProps {
+  failed: boolean;
+  /** The failure, in words; shown with the retry. */
+  message?: string | undefined;
+  /** Offered as "Try again" under the picture. */
+  onRetry?: () => void;
+}
+
+export function EmptyList({ failed, message, onRetry }: EmptyListProps) {
+  if (!failed)
+    return (
+      <img className={css.picture} src={searching} alt="Searching" width={120} height={120} />
+    );
+  const picture = (
     <img className={css.picture} src={noData} alt="No data" width={200} height={160} />
-  ) : (
-    <img className={css.picture} src={searching} alt="Searching" width={120} height={120} />
+  );
+  if (!onRetry) return picture;
+  return (
+    <div className={css.failure} role="alert">
+      {picture}
+      <p className={css.message}>{message || 'Something went wrong'}</p>
+      <button type="button" className={css.retry} onClick={onRetry}>
+        {TRY_AGAIN}
+      </button>
+    </div>
   );
 }

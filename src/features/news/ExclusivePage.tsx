@@ -10,9 +10,6 @@ import { SectionScreen } from './sections/SectionScreen';
 import { EXCLUSIVE, storyArgs } from './sections/sectionRules';
 import { exclusiveSlot } from './sections/useSectionPaging';
 
-/** The exclusive list's usual length; the first page after it starts there. */
-const EXCLUSIVE_HEAD = 10;
-
 export default function ExclusivePage() {
   // The featured article and the cards tell the article page apart by their tags.
   const open = (article: Article, featured: boolean) =>
@@ -24,7 +21,6 @@ export default function ExclusivePage() {
     <SectionScreen
       screenName="exclusive"
       slug={EXCLUSIVE}
-      headLength={EXCLUSIVE_HEAD}
       slotName="homeExclusive"
       slot={exclusiveSlot}
       testId="exclusive-page"

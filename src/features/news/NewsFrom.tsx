@@ -10,8 +10,6 @@ import { SectionScreen } from './sections/SectionScreen';
 import { sectionIcon, sectionTitle, storyArgs } from './sections/sectionRules';
 import { newsFromSlot } from './sections/useSectionPaging';
 
-/** A section's current list holds this many; the first page after it starts there. */
-const SECTION_HEAD = 5;
 export const SOURCE_TAG = 'news_from';
 
 export default function NewsFrom({ args }: ScreenProps) {
@@ -23,7 +21,6 @@ export default function NewsFrom({ args }: ScreenProps) {
     <SectionScreen
       screenName="news_from"
       slug={slug}
-      headLength={SECTION_HEAD}
       slotName="newsFrom"
       slot={newsFromSlot}
       testId="section-page"

@@ -23,7 +23,6 @@ const asked = async () =>
 const pagesAsked = async () => (await asked()).map((q) => q.page);
 
 const frame = () => screen.getByTestId('opinion-list');
-const footer = () => screen.getByTestId('load-footer');
 /** How many cards the windowed list holds (it keeps only those near the viewport in the page). */
 const cardCount = () => {
   const row = within(frame()).queryByRole('list', { name: 'Opinions' })?.querySelector('li');
@@ -65,9 +64,9 @@ describe('the list', () => {
 
   it('appends pages 2 and 3 at the end of the list, and starts again from page 1 back at the top', async () => {
     await openPage();
+    expect(screen.queryByTestId('load-footer')).toBeNull();
     scrollTo('end');
     await waitFor(() => expect(cardCount()).toBe(21));
-    await waitFor(() => expect(footer()).toHaveTextContent('pull up load'));
     scrollTo('end');
     await waitFor(() => expect(cardCount()).toBe(23));
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
@@ -123,14 +122,33 @@ describe('the list', () => {
 });
 
 describe('paging faults', () => {
-  it('asks for the page after a failed one, which the footer offers to retry', async () => {
+  it('passes over a failed page without a word: no footer, no alert, the next bottom asks for the page after it', async () => {
     await openPage();
     await portal.script({ path: '/opinion-list', status: 500, times: 1 });
     scrollTo('end');
-    await waitFor(() => expect(footer()).toHaveTextContent('Load Failed!Click retry!'));
-    await userEvent.click(within(footer()).getByRole('button'));
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2']));
+    await waitFor(() => expect(frame()).toHaveAttribute('aria-busy', 'false'));
+    expect(screen.queryByTestId('load-footer')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(cardCount()).toBe(10);
+    scrollTo('end');
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '3']));
     await waitFor(() => expect(cardCount()).toBe(12));
+  });
+
+  it('asks for one page at a time however often the bottom is reached', async () => {
+    await openPage();
+    await portal.script({
+      path: '/opinion-list',
+      delay: 200,
+      times: 1,
+      body: replyOf([opinionJson(50)]),
+    });
+    scrollTo('end');
+    scrollTo('end');
+    scrollTo('end');
+    await waitFor(() => expect(cardCount()).toBe(11));
+    expect(await pagesAsked()).toEqual(['1', '2']);
   });
 
   it('drops a page that arrives after the list has started again from page 1', async () => {

@@ -1,21 +1,22 @@
 /**
  * The opinions or the editorials of the portal, newest first: the first featured with a large
  * picture, the others as cards. A pull-down, or scrolling back to the top, reloads page 1;
- * reaching the end appends the next page of 11.
+ * reaching the bottom appends the next page of 11. There is no load-more footer and no pull-up,
+ * and a page that fails to come is passed over without a word.
  *
  * The page shows only what it loaded itself: until its first refresh returns it shows the
  * placeholders, never a list an earlier visit left in the shared slot.
  */
-import { useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ShimmeringHeadCard } from '../../app/offline/Shimmers';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { useEdgeScroll } from '../../app/paged/useEdgeScroll';
 import { WindowedList } from '../../app/paged/WindowedList';
 import { cardDate } from '../../app/text';
+import { usePagedList, type PageRule } from '../../data';
 import type { Opinion } from '../../model/news';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
@@ -32,72 +33,48 @@ import css from './opinions/opinions.module.css';
 /** A card and the divider above it, in pixels, as a first guess for the windowed list. */
 const rowEstimate = () => (globalThis.innerHeight || 915) * 0.21;
 
+/** Page numbers from 1, with no last page; a failed page is passed over. */
+export const opinionPaging: PageRule<number> = {
+  first: 1,
+  next: (page) => page + 1,
+  onFail: 'skip',
+  isLast: () => false,
+};
+
 export default function OpinionPage({ args }: ScreenProps) {
   const kind = String(args ?? 'opinion');
-  const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
-  const [opinions, setOpinions] = useState<Opinion[] | undefined>(undefined);
-  const [noData, setNoData] = useState(false);
-  const page = useRef(1);
-  // Each refresh starts a new round; a page that arrives from an earlier round is dropped, so a
-  // slow page 3 cannot land under a fresh page 1.
-  const round = useRef(0);
-  const lastTop = useRef(0);
-
-  const onRefresh = async () => {
-    page.current = 1;
-    const mine = ++round.current;
-    const reply = await ApiProvider.instance.getOpinion(1, kind);
-    if (mine !== round.current) return;
-    if (reply.success) {
-      const list = reply.data ?? [];
-      // The slot gets its own copy: its load-more setter extends the kept list in place.
-      DataProvider.instance.setOpinions([...list]);
-      setOpinions(list);
-      setNoData(list.length === 0);
-      controller.refreshCompleted();
-    } else {
-      setNoData(true);
-      controller.refreshFailed();
-    }
-  };
-
-  const fetchMoreOpinions = async () => {
-    page.current += 1;
-    const mine = round.current;
-    const reply = await ApiProvider.instance.getOpinion(page.current, kind);
-    if (mine !== round.current) return controller.loadComplete();
-    if (!reply.success) return controller.loadFailed();
-    const more = reply.data ?? [];
-    DataProvider.instance.setMoreOpinions(more);
-    setOpinions((now) => [...(now ?? []), ...more]);
-    controller.loadComplete();
-  };
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const top = e.currentTarget.scrollTop;
-    // Back at the top edge after scrolling down: the list starts again from page 1.
-    if (top <= 0 && lastTop.current > 0) controller.requestRefresh();
-    lastTop.current = top;
-  };
+  const list = usePagedList(['opinions', kind], {
+    load: (page) => ApiProvider.instance.getOpinion(page, kind),
+    select: (r) => r.data ?? [],
+    rule: opinionPaging,
+    // The slot gets its own copy: its load-more setter extends the kept list in place.
+    slot: {
+      set: (l) => DataProvider.instance.setOpinions([...l]),
+      add: (l) => DataProvider.instance.setMoreOpinions(l),
+    },
+  });
+  const { controller } = list.frame;
+  const onScroll = useEdgeScroll({
+    onTop: controller.requestRefresh,
+    onBottom: () => void list.loadMore(),
+  });
 
   const dark = Storage.instance.isDarkMode;
-  const shown = opinions ?? [];
   return (
     <div className={`${css.page} ${css.listPage}`} data-dark={dark}>
       {Constance.buildAppBar2('opinion')}
       <RefreshFrame
-        controller={controller}
-        onRefresh={() => void onRefresh()}
-        onLoading={() => void fetchMoreOpinions()}
+        {...list.frame}
+        pullUp={false}
         onScroll={onScroll}
         dark={dark}
         className={css.listFrame}
         label={capitalize(kind)}
         testId="opinion-list"
       >
-        {shown.length > 0 ? (
-          <OpinionList opinions={shown} kind={kind} />
-        ) : noData ? (
+        {list.items.length > 0 ? (
+          <OpinionList opinions={list.items} kind={kind} />
+        ) : list.status === 'failed' || list.status === 'empty' ? (
           <EmptyList failed />
         ) : (
           <ShimmeringHeadCard />
@@ -107,7 +84,7 @@ export default function OpinionPage({ args }: ScreenProps) {
   );
 }
 
-function OpinionList({ opinions, kind }: { opinions: Opinion[]; kind: string }) {
+function OpinionList({ opinions, kind }: { opinions: readonly Opinion[]; kind: string }) {
   const [head] = opinions;
   const openHead = () => void Navigation.instance.navigate('/opinionDetails', opinionRoute(head));
   // The featured opinion stands above the list; the cards start with the second.

@@ -88,11 +88,16 @@ describe('the list', () => {
     expect(screen.getByRole('heading', { name: 'Top Picks For You' })).toBeInTheDocument();
   });
 
-  it('keeps a progress indicator while the slot is empty and the first load fails', async () => {
-    await portal.script({ path: '/app/top-picks', status: 500 });
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a malformed reply', { status: 200, body: '{not json', contentType: 'application/json' }],
+    ['an empty list', { status: 200, body: { success: 'true', data: { data: [] } } }],
+  ])('shows the no-data picture, not a lone spinner, after %s on an empty slot', async (_, fault) => {
+    await portal.script({ path: '/app/top-picks', ...fault });
     render(<TopPicksPage />);
-    await waitFor(async () => expect(await pagesAsked()).toHaveLength(1));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows a lone pick as the featured head over an empty card list', async () => {

@@ -2,23 +2,34 @@
  * Every top pick of the portal, page by page: the first as a featured head, the rest as cards.
  * The list is the shared top-picks slot that the home rail shows, so pages loaded here stay there.
  */
-import { useEffect, useRef, useState } from 'react';
 import { Navigation } from '../../app/navigation/Navigation';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { Constance } from '../../app/bars/Constance';
 import { PagedPage } from '../../app/paged/PagedPage';
 import { WindowedList } from '../../app/paged/WindowedList';
 import { Progress } from '../../app/Progress';
 import { cardDate } from '../../app/text';
 import { ApiProvider } from '../../api/ApiProvider';
+import { usePagedList, type PageRule } from '../../data';
 import type { TopPicks } from '../../model/home';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import authorIcon from './icons/author.svg';
+import { EmptyList } from './EmptyList';
 import { NetPicture } from './NetPicture';
 import css from './TopPicksPage.module.css';
 
 export const SOURCE_TAG = 'home_page';
+
+/**
+ * Page numbers from 1. A failed page is not asked for again: the next load asks for the page
+ * after it. An empty page is not the end: this list never says it has no more.
+ */
+export const topPicksPaging: PageRule<number> = {
+  first: 1,
+  next: (page) => page + 1,
+  onFail: 'skip',
+  isLast: () => false,
+};
 
 function openPick(pick: TopPicks): void {
   void Navigation.instance.navigate(
@@ -29,61 +40,34 @@ function openPick(pick: TopPicks): void {
 
 export default function TopPicksPage() {
   const data = useDataProvider();
+  // The list is the shared slot: until the first page arrives it shows what the home rail left.
   const picks = useSlot('homeTopPicks');
-  const [controller] = useState(() => new PagedRefreshController());
-  // The page asked for last; no view shows it, so it lives outside render state.
-  const page = useRef(1);
-
-  const fetchMoreToppicks = async (n: number) => {
-    const r = await ApiProvider.instance.getTopPicks(n);
-    if (r.success) {
-      data.addHomeTopPicks(r.data ?? []);
-      controller.loadComplete();
-    } else {
-      controller.loadFailed();
-    }
-  };
-
-  const _onLoading = () => {
-    page.current += 1;
-    void fetchMoreToppicks(page.current);
-  };
-
-  const _onRefresh = async () => {
-    page.current = 1;
-    const r = await ApiProvider.instance.getTopPicks(1);
-    if (r.success) {
-      data.setHomeTopPicks(r.data ?? []);
-      controller.refreshCompleted();
-    } else {
-      controller.refreshFailed();
-    }
-  };
-
-  useEffect(() => {
-    // The same first load as the home screen's; a failure leaves the slot as it is.
-    void ApiProvider.instance.getTopPicks(1).then((r) => {
-      if (r.success) data.setHomeTopPicks(r.data ?? []);
-    });
-  }, [data]);
+  const list = usePagedList('toppicks', {
+    load: (page) => ApiProvider.instance.getTopPicks(page),
+    select: (r) => r.data ?? [],
+    rule: topPicksPaging,
+    slot: { set: (l) => data.setHomeTopPicks(l), add: (l) => data.addHomeTopPicks(l) },
+  });
 
   const dark = Storage.instance.isDarkMode;
+  const nothing = list.status === 'failed' || list.status === 'empty';
   return (
     <PagedPage
       bars={Constance.buildAppBar2('topics')}
-      controller={controller}
-      onRefresh={() => void _onRefresh()}
-      onLoading={_onLoading}
+      {...list.frame}
       dark={dark}
       label="Top Picks For You"
       testId="top-picks-page"
     >
-      {picks.length === 0 ? (
+      {picks.length > 0 ? (
+        <TopPicksBody picks={picks} dark={dark} />
+      ) : nothing ? (
+        // Like every other list: a first load that failed (or found nothing) says so.
+        <EmptyList failed />
+      ) : (
         <div className={css.waiting}>
           <Progress size={20} />
         </div>
-      ) : (
-        <TopPicksBody picks={picks} dark={dark} />
       )}
     </PagedPage>
   );

@@ -236,3 +236,27 @@ describe('the category page', () => {
     expect(screen.getByRole('button', { name: 'Load More' })).toBeInTheDocument();
   });
 });
+
+describe('a first load that fails', () => {
+  it.each([
+    ['section', () => <NewsFrom args="northland" />, '/northland', 'Northland', 5],
+    ['exclusive', () => <ExclusivePage />, '/exclusive-news', 'Tivora Exclusive', 5],
+    ['category', () => <CategoryPage args="dorvala" />, '/topic/dorvala', 'Dorvala', 8],
+  ] as const)(
+    'on the %s page shows its own heading, the error and a retry, never the last list',
+    async (_kind, page, path, heading, loaded) => {
+      const left = [article(900, 'Left by the last page'), article(901, 'Another')];
+      world.state.setNewsFrom(left);
+      world.state.setHomeExecl(left);
+      await portal.script({ path, status: 500, times: 1 });
+      render(page());
+      const failure = await screen.findByRole('alert', {}, { timeout: 8000 });
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+      expect(within(failure).getByText('Something went wrong')).toBeInTheDocument();
+      expect(screen.queryByText('Left by the last page')).toBeNull();
+      await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(cards()).toHaveLength(loaded - 1), { timeout: 8000 });
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+});

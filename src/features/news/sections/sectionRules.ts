@@ -1,6 +1,6 @@
 /**
  * The rules the section, exclusive and category pages share: headings from slugs, the arguments
- * their articles open with, dates, and the offset of the next page of a section.
+ * their articles open with, and dates.
  */
 import { formatDistance, isValid, parse } from 'date-fns';
 import { capitalize } from '../body/text';
@@ -47,36 +47,4 @@ export function ageOf(publishDate: string, now: Date = new Date()): string {
   // The time of day, when the date carries one, makes "3 days ago" exact.
   const when = parse(publishDate.trim(), 'yyyy-MM-dd HH:mm:ss', new Date());
   return formatDistance(isValid(when) ? when : day, now, { addSuffix: true });
-}
-
-/**
- * Where the next page of a section starts. Pages follow on from what the reader already has: the
- * first list of the visit, then every page received. Until a first list has arrived the section's
- * usual head length stands in.
- */
-export class SectionOffset {
-  private next: number;
-
-  constructor(private readonly headLength: number) {
-    this.next = headLength;
-  }
-
-  get skip(): number {
-    return this.next;
-  }
-
-  /** A fresh first list (first load or refresh). */
-  restart(listLength: number): void {
-    this.next = listLength;
-  }
-
-  /** A page arrived with `received` articles. */
-  advance(received: number): void {
-    this.next += received;
-  }
-
-  /** Back to the start, before a refresh is asked for. */
-  reset(): void {
-    this.next = this.headLength;
-  }
 }
