@@ -162,7 +162,8 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
     const s = this.snap;
     if (this.disposed || this.refreshing || this.more || !s.hasMore)
       return this.more ?? Promise.resolve();
-    if (s.status !== 'ready') return Promise.resolve();
+    // An empty first page ends the list unless the rule says an empty page is not the last.
+    if (s.status !== 'ready' && s.status !== 'empty') return Promise.resolve();
     const round = this.round;
     const cursor = this.cursor;
     const { rule } = this.options;
@@ -177,6 +178,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
         this.options.slot?.add(page);
         this.set({
           items,
+          status: items.length === 0 ? 'empty' : 'ready',
           message: undefined,
           loadingMore: false,
           hasMore: !(rule.isLast ?? isEmpty)(page),

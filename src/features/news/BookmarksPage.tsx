@@ -3,13 +3,12 @@
  * the rest as cards, each opening its article. Bookmarks are added on the article page; this
  * page only reads them. Every pull-down reloads the whole list, which comes in one reply.
  */
-import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Navigation } from '../../app/navigation/Navigation';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { Constance } from '../../app/bars/Constance';
 import { PagedPage } from '../../app/paged/PagedPage';
 import { cardDate } from '../../app/text';
+import { usePagedList, type PageRule } from '../../data';
 import type { BookmarkItem } from '../../model/search';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -28,42 +27,38 @@ const openArticle = (b: BookmarkItem) =>
 /** Long bookmark titles are set smaller on the cards. */
 export const bookmarkTitleSize = (title: string): number => (title.length <= 60 ? 12 : 10);
 
-/** Loads every bookmark into the shared list; resolves to whether the page should show no-data. */
-export async function fetchBookmarks(): Promise<{ ok: boolean; empty: boolean }> {
-  const reply = await ApiProvider.instance.fetchBookmarks();
-  if (!reply.success) return { ok: false, empty: true };
-  DataProvider.instance.setBookmarkItems(reply.data);
-  return { ok: true, empty: reply.data.length === 0 };
-}
+/** Every bookmark comes in the one reply: the first page is the last. */
+const onePage: PageRule<number> = { first: 0, next: (c) => c, isLast: () => true };
 
 export default function BookmarksPage() {
   const bookmarks = useSlot('bookmarks');
-  const [empty, setEmpty] = useState(false);
-  // Its first refresh, as soon as the frame is shown, is the page's first load.
-  const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
-
-  const _onRefresh = async () => {
-    const outcome = await fetchBookmarks();
-    setEmpty(outcome.empty);
-    if (outcome.ok) controller.refreshCompleted();
-    else controller.refreshFailed();
-  };
-
-  // Every bookmark comes in the one reply: a pull-up has nothing more to load.
-  const _onLoading = () => controller.loadComplete();
+  const list = usePagedList('bookmarks', {
+    load: () => ApiProvider.instance.fetchBookmarks(),
+    select: (r) => r.data,
+    rule: onePage,
+    slot: {
+      set: (l) => DataProvider.instance.setBookmarkItems(l),
+      add: () => {},
+    },
+  });
+  const nothing = list.status === 'failed' || list.status === 'empty' || list.refreshFailed;
 
   const dark = Storage.instance.isDarkMode;
   return (
     <PagedPage
       bars={Constance.buildAppBar2('bookmark')}
-      controller={controller}
-      onRefresh={() => void _onRefresh()}
-      onLoading={_onLoading}
+      {...list.frame}
+      // A pull-up has nothing more to load: the footer goes back to rest.
+      onLoading={list.frame.controller.loadComplete}
       dark={dark}
       label="Bookmarks"
       testId="bookmarks-page"
     >
-      {bookmarks.length > 0 ? <BookmarkList bookmarks={bookmarks} /> : <EmptyList failed={empty} />}
+      {bookmarks.length > 0 ? (
+        <BookmarkList bookmarks={bookmarks} />
+      ) : (
+        <EmptyList failed={nothing} />
+      )}
     </PagedPage>
   );
 }

@@ -4,13 +4,14 @@
  * shows one of the portal's advertisements and pages its related topics with a "Load More"
  * button. It logs no events of its own.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
+import { usePagedList, type PageRule } from '../../data';
 import { portalLinks } from '../../model/links';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
@@ -37,54 +38,44 @@ export function categoryShareText(webUrl: string): string {
   return webUrl !== '' ? webUrl : `check out our website ${portalLinks.webRoot}`;
 }
 
+/** The related topics: page numbers from 1, no last page; a page that fails is asked for again. */
+export const topicPaging: PageRule<number> = {
+  first: 1,
+  next: (page) => page + 1,
+  isLast: () => false,
+};
+
 export default function CategoryDetails({ args }: ScreenProps) {
   const route = useMemo(() => parseStoryArgs(args), [args]);
-  const own = useArticleState();
+  const own = useArticleState([route.category, route.article, 'topic'], () =>
+    LoadingDialog.during(() =>
+      ApiProvider.instance.getCategoryArticleDetails(route.category, route.article),
+    ),
+  );
   const { article, loadFailed, reaction, bookmarked } = own;
   const [selected, setSelected] = useState<string>(CATEGORY_RELATED[0]);
   const [adIndex, setAdIndex] = useState(0);
   const suggestions = useSlot('suggestions');
   const ads = useSlot('ads');
-
-  // Read by handlers that may run before the next render.
-  const selectedNow = useRef(selected);
-  const page = useRef(1);
-  const alive = useRef(true);
-
-  const fetchDetails = async () => {
-    const reply = await LoadingDialog.during(() =>
-      ApiProvider.instance.getCategoryArticleDetails(route.category, route.article),
-    );
-    if (alive.current) own.arrived(reply);
-  };
-
-  /** One page of the chosen topic; a page that does not arrive is asked for again next time. */
-  const loadRelated = async (topic: string, wanted: number) => {
-    const reply = await LoadingDialog.during(() =>
-      ApiProvider.instance.getCategoryArticle(topic, wanted),
-    );
-    if (!reply.success || topic !== selectedNow.current) return;
-    page.current = wanted;
-    if (wanted === 1) DataProvider.instance.setSuggestion(reply.data ?? []);
-    else DataProvider.instance.addSuggestion(reply.data ?? []);
-  };
+  const related = usePagedList(['topic-related', selected], {
+    load: (page) =>
+      LoadingDialog.during(() => ApiProvider.instance.getCategoryArticle(selected, page)),
+    select: (r) => r.data ?? [],
+    rule: topicPaging,
+    slot: {
+      set: (l) => DataProvider.instance.setSuggestion(l),
+      add: (l) => DataProvider.instance.addSuggestion(l),
+    },
+  });
 
   useEffect(() => {
-    alive.current = true;
-    const start = setTimeout(() => {
-      void fetchDetails();
-      void loadRelated(selectedNow.current, 1);
-    }, 0);
+    let shown = true;
     void fetchAds().then((list) => {
-      if (alive.current && list && list.length > 0)
-        setAdIndex(Math.floor(Math.random() * list.length));
+      if (shown && list && list.length > 0) setAdIndex(Math.floor(Math.random() * list.length));
     });
     return () => {
-      clearTimeout(start);
-      alive.current = false;
+      shown = false;
     };
-    // One start per page; the argument never changes for a page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const dark = Storage.instance.isDarkMode;
@@ -119,12 +110,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
     />
   );
 
-  const chooseTopic = (topic: string) => {
-    selectedNow.current = topic;
-    setSelected(topic);
-    page.current = 1;
-    void loadRelated(topic, 1);
-  };
+  const chooseTopic = (topic: string) => setSelected(topic);
   const ad = ads.length > 0 ? (ads[adIndex] ?? ads[0]) : undefined;
 
   return (
@@ -174,10 +160,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
         </label>
         <SuggestionListView suggestions={suggestions} category={selected} />
         <div className={local.more}>
-          <CustomButton
-            label="Load More"
-            action={() => void loadRelated(selectedNow.current, page.current + 1)}
-          />
+          <CustomButton label="Load More" action={() => void related.loadMore()} />
         </div>
       </article>
     </div>

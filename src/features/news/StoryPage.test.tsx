@@ -276,19 +276,48 @@ describe('related list paging and sorting', () => {
   it('resets the skip and replaces the list when a category is chosen, and logs the choice', async () => {
     await openStory();
     await waitFor(async () => expect(await skips('international')).toEqual(['10']));
+    // One page at a time: the next is asked for once the first has arrived.
+    await waitFor(() => expect(world.state.suggestions).toHaveLength(11));
     scrollTo(100);
     await waitFor(async () => expect(await skips('international')).toEqual(['10', '20']));
+    await waitFor(() => expect(world.state.suggestions).toHaveLength(22));
     await userEvent.selectOptions(
       screen.getByRole('combobox', { name: 'Sort By Categories' }),
       'Exclusive News',
     );
     await waitFor(async () => expect(await skips('exclusive-news')).toEqual(['10']));
+    // The chosen category's first page has replaced the list.
+    await waitFor(() => expect(world.state.suggestions).not.toHaveLength(22));
     scrollTo(50);
     scrollTo(100);
     await waitFor(async () => expect(await skips('exclusive-news')).toEqual(['10', '20']));
     expect(world.events('sort_applied').map((e) => e.params?.sort_applied)).toEqual([
       'exclusive-news',
     ]);
+  });
+
+  it('asks for one page at a time: arrivals at the bottom while a page is on its way ask for nothing', async () => {
+    await openStory();
+    await waitFor(() => expect(world.state.suggestions).toHaveLength(11));
+    const late = {
+      id: 4242,
+      title: 'The delayed page',
+      seo_name: 'delayed-page',
+      publish_date: '2026-12-01 08:00:00',
+    };
+    await portal.script({
+      path: '/international/news1',
+      delay: 300,
+      times: 1,
+      body: { success: true, data: [late] },
+    });
+    for (let i = 0; i < 3; i += 1) {
+      scrollTo(50);
+      scrollTo(100);
+    }
+    await waitFor(() => expect(world.state.suggestions).toHaveLength(12));
+    expect(world.state.suggestions[11].id).toBe(4242);
+    expect(await skips('international')).toEqual(['10', '20']);
   });
 
   it('keeps what it shows and tries again with the next skip when a load fails', async () => {

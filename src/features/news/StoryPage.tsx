@@ -10,6 +10,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
+import { usePagedList, type PageRule } from '../../data';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -48,56 +49,44 @@ import css from './StoryPage.module.css';
 /** The "title" of the events of the reaction, bookmark and share buttons. */
 const BUTTON_EVENT_TITLE = 'tivora_exclusive';
 
+/** The related list: 11 at a skip that doubles from 10, with no last page; a failed page is passed over. */
+export const relatedPaging: PageRule<number> = {
+  first: FIRST_SKIP,
+  next: (skip) => nextSkip(skip),
+  onFail: 'skip',
+  isLast: () => false,
+};
+
 export default function StoryPage({ args }: ScreenProps) {
   const route = useMemo(() => parseStoryArgs(args), [args]);
-  const own = useArticleState();
-  const { article, loadFailed, reaction, bookmarked } = own;
   const [selected, setSelected] = useState<string>(RELATED_CATEGORIES[0]);
+  const own = useArticleState(
+    [route.category, route.article],
+    () => ApiProvider.instance.getArticleDetails(route.category, route.article),
+    (loaded) => setSelected((now) => relatedCategoryFor(loaded.firstCatName?.seo_name, now)),
+  );
+  const { article, loadFailed, reaction, bookmarked } = own;
   const suggestions = useSlot('suggestions');
+  // One related list per chosen category, from its first skip; it waits for the article.
+  const related = usePagedList(['related', selected], {
+    load: (skip) => ApiProvider.instance.getMoreArticle(selected, RELATED_PAGE_SIZE, skip),
+    select: (r) => r.data ?? [],
+    rule: relatedPaging,
+    slot: {
+      set: (l) => DataProvider.instance.setSuggestion(l),
+      add: (l) => DataProvider.instance.addSuggestion(l),
+    },
+    enabled: article !== undefined,
+  });
 
-  // Read by handlers that may run before the next render (quick taps, scroll events).
-  const skip = useRef(FIRST_SKIP);
+  // The last scroll mark logged: read by scroll events that come before the next render.
   const lastMark = useRef(0);
-  const selectedNow = useRef(selected);
-  const alive = useRef(true);
-
-  const loadRelated = async (category: string, append: boolean) => {
-    const reply = await ApiProvider.instance.getMoreArticle(
-      category,
-      RELATED_PAGE_SIZE,
-      skip.current,
-    );
-    if (!reply.success) return;
-    if (append) DataProvider.instance.addSuggestion(reply.data ?? []);
-    else DataProvider.instance.setSuggestion(reply.data ?? []);
-  };
-
-  const fetchDetails = async () => {
-    const reply = await ApiProvider.instance.getArticleDetails(route.category, route.article);
-    if (!alive.current) return;
-    const loaded = own.arrived(reply);
-    if (!loaded) return;
-    const related = relatedCategoryFor(loaded.firstCatName?.seo_name, selectedNow.current);
-    selectedNow.current = related;
-    setSelected(related);
-    void loadRelated(related, false);
-  };
-
-  const setRead = async (id: string) => {
-    await markReadThenReload(id);
-  };
 
   useEffect(() => {
-    alive.current = true;
-    const start = setTimeout(() => {
-      void fetchDetails();
-      const match = DataProvider.instance.notifications.find((n) => n.seo_name === route.article);
-      if (match) void setRead(match.id);
-    }, 0);
+    const match = DataProvider.instance.notifications.find((n) => n.seo_name === route.article);
+    if (match) void markReadThenReload(match.id);
     void fetchAds();
     return () => {
-      clearTimeout(start);
-      alive.current = false;
       // Emptied without a notification: the next article page starts from nothing.
       DataProvider.instance.articleDetails = undefined;
     };
@@ -114,10 +103,8 @@ export default function StoryPage({ args }: ScreenProps) {
       platform.log.line(`scrolling ${mark}`);
       void logTheScrollClick(mark);
     }
-    if (el.scrollTop > 0 && el.scrollTop >= max - 1) {
-      skip.current = nextSkip(skip.current);
-      void loadRelated(selectedNow.current, true);
-    }
+    // One page at a time: the list asks for nothing while a page is on its way.
+    if (el.scrollTop > 0 && el.scrollTop >= max - 1) void related.loadMore();
   };
 
   const dark = Storage.instance.isDarkMode;
@@ -196,10 +183,7 @@ export default function StoryPage({ args }: ScreenProps) {
   };
   const chooseCategory = (slug: string) => {
     void logTheSortAppliedClick(slug);
-    selectedNow.current = slug;
     setSelected(slug);
-    skip.current = FIRST_SKIP;
-    void loadRelated(slug, false);
   };
 
   return (

@@ -3,56 +3,64 @@
  * the next page of 10 at each arrival at the bottom, a refresh on a pull or on scrolling back to
  * the top. The list is the shared one the player pages through.
  */
-import { useEffect, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ShimmeringVideoWidget } from '../../app/offline/Shimmers';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { useEdgeScroll } from '../../app/paged/useEdgeScroll';
+import { usePagedList, type PageRule } from '../../data';
 import type { VideoNews } from '../../model/home';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { EmptyList } from './EmptyList';
 import { NetPicture } from './NetPicture';
 import { PlayIcon, VideoReportItem } from './videos/VideoReportItem';
-import { VideoReportLoader } from './videos/videoReportState';
 import { videoAge, videoListPlayerArgs } from './videos/videoRules';
 import css from './videos/videoReport.module.css';
 
 const openPlayer = (video: VideoNews) =>
   void Navigation.instance.navigate('/videoPlayer', videoListPlayerArgs(video.youtubeId));
 
+/** Numbered pages of 10 with no last one; a page that fails is passed over. */
+export const videoPaging: PageRule<number> = {
+  first: 1,
+  next: (page) => page + 1,
+  onFail: 'skip',
+  isLast: () => false,
+};
+
 export default function VideoReport({ args }: ScreenProps) {
   const category = typeof args === 'string' ? args : String(args ?? '');
   const state = useDataProvider();
-  const [controller] = useState(() => new PagedRefreshController());
-  const [loader] = useState(() => new VideoReportLoader(category, state, controller));
+  // The shared list, which the player pages through.
   const videos = useSlot('videoNews');
-  const empty = useSyncExternalStore(loader.subscribe, loader.getEmpty);
+  const list = usePagedList(['videos', category], {
+    load: (page) => ApiProvider.instance.getVideoMoreNews(category, page),
+    select: (r) => r.data ?? [],
+    rule: videoPaging,
+    slot: { set: (l) => state.setVideoNews(l), add: (l) => state.addVideoNews(l) },
+  });
   const dark = Storage.instance.isDarkMode;
-
-  useEffect(() => {
-    // Right after the first frame, like the app's other first loads.
-    const start = setTimeout(() => void loader.fetchData(), 0);
-    return () => clearTimeout(start);
-  }, [loader]);
 
   // The list pages by this listener alone (no pull-up): the bottom asks for the next page, the
   // very top refreshes as a pull would.
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop <= 0) controller.requestRefresh();
-    else if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) controller.requestLoading();
-  };
+  const onScroll = useEdgeScroll({
+    onTop: list.frame.controller.requestRefresh,
+    onBottom: () => void list.loadMore(),
+    topAlways: true,
+  });
+  // An empty first load keeps the placeholder; an empty refresh of the reader's says no-data.
+  const refreshed = list.frame.controller.refreshRound > 0;
+  const nothing =
+    list.status === 'failed' || (list.status === 'empty' && refreshed && !list.refreshFailed);
 
   return (
     <div className={css.page} data-dark={dark}>
       {Constance.buildAppBar2('video')}
       <RefreshFrame
-        controller={controller}
-        onRefresh={() => void loader.onRefresh()}
-        onLoading={loader.onLoading}
+        {...list.frame}
         pullUp={false}
         onScroll={onScroll}
         dark={dark}
@@ -62,7 +70,7 @@ export default function VideoReport({ args }: ScreenProps) {
       >
         {videos.length > 0 ? (
           <VideoList videos={videos} />
-        ) : empty ? (
+        ) : nothing ? (
           <EmptyList failed />
         ) : (
           <div aria-busy="true" data-testid="video-shimmer">

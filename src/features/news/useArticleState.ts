@@ -4,6 +4,7 @@
  * the reader's reaction and bookmark, with the taps that change them.
  */
 import { useRef, useState } from 'react';
+import { useResource } from '../../data';
 import type { Article } from '../../model/news';
 import { DataProvider } from '../../state/DataProvider';
 import { addBookmark, postLike } from './articleRequests';
@@ -11,12 +12,19 @@ import { reactionOf, thumbDown, thumbUp, type Reaction } from './storyRules';
 
 export interface ArticleReply {
   success: boolean;
+  message?: string | undefined;
   data?: Article;
 }
 
-export function useArticleState() {
-  const [article, setArticle] = useState<Article | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
+/**
+ * Loads the page's article (`key` names it) and keeps the reader's reaction and bookmark.
+ * `onArticle` runs once the article is there, before the page draws it.
+ */
+export function useArticleState(
+  key: readonly string[],
+  load: () => Promise<ArticleReply>,
+  onArticle?: (article: Article) => void,
+) {
   const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
   const [bookmarked, setBookmarked] = useState(false);
   // Read by handlers that may run before the next render (quick taps).
@@ -32,28 +40,24 @@ export function useArticleState() {
     setBookmarked(b);
   };
 
+  const loaded = useResource(['article', ...key], {
+    load,
+    select: (r) => r.data,
+    onData: (article) => {
+      DataProvider.instance.setArticleDetails(article);
+      react(reactionOf(article.isLiked));
+      mark(article.isBookmarked);
+      onArticle?.(article);
+    },
+  });
+
   return {
-    article,
-    loadFailed,
+    article: loaded.data,
+    loadFailed: loaded.status === 'failed' || loaded.status === 'empty',
     reaction,
     bookmarked,
     /** The reaction as the last tap left it, before the page has redrawn. */
     reactionNow: () => reactionNow.current,
-
-    /** Takes the article reply: the article and its reaction on success; undefined on failure. */
-    arrived(reply: ArticleReply): Article | undefined {
-      if (!reply.success || !reply.data) {
-        setLoadFailed(true);
-        return undefined;
-      }
-      const loaded = reply.data;
-      DataProvider.instance.setArticleDetails(loaded);
-      setArticle(loaded);
-      react(reactionOf(loaded.isLiked));
-      mark(loaded.isBookmarked);
-      setLoadFailed(false);
-      return loaded;
-    },
 
     /** Thumb-up always sends 1, thumb-down 0, also when the tap clears the flag. */
     like(id: number) {
