@@ -122,12 +122,13 @@ describe('taps on the author page', () => {
 
 describe('a failed load', () => {
   it.each([
-    ['a server failure', { status: 500 }, 'Error: Http status error [500]'],
+    ['a server failure', { status: 500 }, 'Error: Something went wrong'],
     [
       'an unknown author',
       { status: 404, body: { success: false, message: 'Author not found' } },
-      'Error: Http status error [404]',
+      'Error: Author not found',
     ],
+    ['a malformed reply', { status: 200, body: '{"success": tr' }, 'Error: Something went wrong'],
   ])('after %s shows the alert and an empty header', async (_, reply, message) => {
     world.state.setAuthor(Object.assign(new AuthorProfile(), { id: 3, name: 'Somebody Else' }));
     await portal.script({ path: '/app/author-detail/7', ...reply });

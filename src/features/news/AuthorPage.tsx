@@ -5,7 +5,7 @@
  * The page keeps the author it loaded itself (besides handing it to the shared slot), so it never
  * shows another author left in the slot by an earlier page, nor loses its own under a newer one.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { showError } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
@@ -13,8 +13,9 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { cardDate } from '../../app/text';
+import { useResource } from '../../data';
 import { portalLinks } from '../../model/links';
-import type { Article, AuthorProfile, Opinion } from '../../model/news';
+import type { Article, Opinion } from '../../model/news';
 import { platform } from '../../platform';
 import { launchable } from '../../platform/urlLauncher';
 import { DataProvider } from '../../state/DataProvider';
@@ -42,30 +43,18 @@ async function launchUrl(url: string): Promise<void> {
 }
 
 export default function AuthorPage({ args }: ScreenProps) {
-  const [author, setAuthor] = useState<AuthorProfile | undefined>(undefined);
-
-  useEffect(() => {
-    let alive = true;
-    const fetchAuthorDetails = async (id: number) => {
-      const overlay = LoadingDialog.open();
-      const reply = await ApiProvider.instance.getAuthor(id);
-      if (reply.success && reply.data) {
-        DataProvider.instance.setAuthor(reply.data);
-        if (alive) setAuthor(reply.data);
-        overlay.close();
-        return;
-      }
-      overlay.close();
-      if (alive) void showError(reply.message || 'Something went wrong');
-    };
-    const start = setTimeout(() => void fetchAuthorDetails(Number(args)), 0);
-    return () => {
-      alive = false;
-      clearTimeout(start);
-    };
-    // One load per page; the argument never changes for a page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const authorId = Number(args);
+  const loaded = useResource(['author', authorId], {
+    load: () => LoadingDialog.during(() => ApiProvider.instance.getAuthor(authorId)),
+    select: (r) => r.data,
+    onData: (author) => DataProvider.instance.setAuthor(author),
+    onSettled: (reply, ok) => {
+      // What the server said, or the general words: never a bare transport status.
+      if (!ok || !(reply as { data?: unknown }).data)
+        void showError(reply.message || 'Something went wrong');
+    },
+  });
+  const author = loaded.data;
 
   const dark = Storage.instance.isDarkMode;
   const iconColor = dark ? ACCENT : NAVY;

@@ -24,7 +24,14 @@ export function EmptyList({ failed, message, onRetry }: EmptyListProps) {
   const picture = (
     <img className={css.picture} src={noData} alt="No data" width={200} height={160} />
   );
-  if (!onRetry) return picture;
+  if (!onRetry && message === undefined) return picture;
+  if (!onRetry)
+    return (
+      <div className={css.failure} role="status">
+        {picture}
+        <p className={css.message}>{message}</p>
+      </div>
+    );
   return (
     <div className={css.failure} role="alert">
       {picture}

@@ -84,6 +84,23 @@ describe('tapping a notification', () => {
     expect(list().queryByRole('button', { name: new RegExp(TRAM_TITLE) })).toBeNull();
   });
 
+  it('routes once however fast the row is tapped again', async () => {
+    await openPage();
+    await portal.script({
+      path: '/app/notifications/read',
+      delay: 150,
+      times: 1,
+      body: { success: true, result: [] },
+    });
+    const tram = row(TRAM_TITLE);
+    fireEvent.click(tram);
+    fireEvent.click(tram);
+    fireEvent.click(tram);
+    await waitFor(() => expect(world.navigate).toHaveBeenCalled(), { timeout: 3000 });
+    expect(await posted('/app/notifications/read')).toHaveLength(1);
+    expect(world.navigate.mock.calls.filter(([r]) => r === '/story')).toHaveLength(1);
+  });
+
   it('selects the tab first and pushes every screen of the type, bottom first', async () => {
     await openPage();
     const tabs: number[] = [];

@@ -1,7 +1,8 @@
 /** The reader's unread notifications: read all, swipe one away, or tap one to open it. */
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import logo from '../../assets/logo.svg';
 import { Constance } from '../../app/bars/Constance';
+import { useResource } from '../../data';
 import type { NotificationInDevice } from '../../model/search';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
@@ -27,22 +28,12 @@ const ICONS: Record<NotificationIcon, string> = {
 
 export default function NotificationPage() {
   const notifications = useSlot('notifications');
-  const [loadFailed, setLoadFailed] = useState(false);
-  const shown = useRef(true);
-
-  const load = async () => {
-    const ok = await fetchNotification();
-    if (!ok && shown.current) setLoadFailed(true);
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-    // The first load runs once per page; `load` reads only refs and setters.
-  }, []);
+  // The shared reload stores the list; the page only learns whether it came.
+  const loaded = useResource('notifications', {
+    load: async () => ({ success: await fetchNotification() }),
+    select: () => true,
+  });
+  const loadFailed = loaded.status === 'failed';
 
   const dark = Storage.instance.isDarkMode;
   return (
@@ -63,7 +54,7 @@ export default function NotificationPage() {
         type="button"
         className={css.readAll}
         aria-label="Mark all as read"
-        onClick={() => void readAll(load)}
+        onClick={() => void readAll(loaded.reload)}
       >
         <img src={readAllIcon} alt="" width={28} height={28} />
       </button>

@@ -12,8 +12,8 @@ import { showError, showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
+import { usePagedList, useResource, type PageRule } from '../../data';
 import { cardDate } from '../../app/text';
-import type { Opinion } from '../../model/news';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
@@ -45,75 +45,60 @@ export async function generateURL(
   await platform.share.share({ title, text: description, url: link });
 }
 
+/** The recommendations: page numbers with no last page; a page that fails is passed over. */
+export const recommendedPaging: PageRule<number> = {
+  first: 1,
+  next: (page) => page + 1,
+  onFail: 'skip',
+  isLast: () => false,
+};
+
 export default function OpinionDetailsPage({ args }: ScreenProps) {
-  const [opinion, setOpinion] = useState<Opinion | undefined>(undefined);
-  const [noData, setNoData] = useState(false);
-  const [related, setRelated] = useState<Opinion[]>([]);
   const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
-
-  // Read by handlers that may run before the next render (quick taps, scroll events).
+  // Read by handlers that may run before the next render (quick taps).
   const reactionNow = useRef(reaction);
-  const page = useRef(1);
-  const loaded = useRef<Opinion | undefined>(undefined);
-  const loadingMore = useRef(false);
-  const alive = useRef(true);
 
-  const fetchMoreContent = async (o: Opinion, at: number) => {
-    loadingMore.current = true;
-    const reply = await ApiProvider.instance.getOpinionRecomended(
-      o.categoryGallery.seo_name,
-      o.seo_name,
-      at,
-    );
-    loadingMore.current = false;
-    if (!reply.success || !alive.current) return;
-    const list = reply.data ?? [];
-    const shared = DataProvider.instance.moreSuggestedOpinions;
-    if (at === 1) shared.length = 0;
-    DataProvider.instance.setMoreSuggestedOpinions(list);
-    setRelated((now) => (at === 1 ? list : [...now, ...list]));
-  };
+  const details = useResource(['opinion', String(args)], {
+    load: () =>
+      namesAnOpinion(args)
+        ? ApiProvider.instance.getOpinionDetails(args)
+        : Promise.resolve({ success: false as const, data: undefined }),
+    select: (r) => r.data,
+    onData: (o) => DataProvider.instance.setOpinionDetails(o),
+  });
+  const opinion = details.data;
+  const noData = details.status === 'failed' || details.status === 'empty';
+  const more = usePagedList(['recommended', String(args)], {
+    load: (page) =>
+      ApiProvider.instance.getOpinionRecomended(
+        opinion?.categoryGallery.seo_name ?? '',
+        opinion?.seo_name ?? '',
+        page,
+      ),
+    select: (r) => r.data ?? [],
+    rule: recommendedPaging,
+    slot: {
+      set: (list) => {
+        DataProvider.instance.moreSuggestedOpinions.length = 0;
+        DataProvider.instance.setMoreSuggestedOpinions(list);
+      },
+      add: (list) => DataProvider.instance.setMoreSuggestedOpinions(list),
+    },
+    enabled: opinion !== undefined,
+  });
+  const related = more.items;
 
   useEffect(() => {
-    alive.current = true;
-    const fetchDetails = async () => {
-      if (!namesAnOpinion(args)) {
-        setNoData(true);
-        return;
-      }
-      const reply = await ApiProvider.instance.getOpinionDetails(args);
-      if (!alive.current) return;
-      if (!reply.success || !reply.data) {
-        setNoData(true);
-        return;
-      }
-      DataProvider.instance.setOpinionDetails(reply.data);
-      loaded.current = reply.data;
-      setOpinion(reply.data);
-      setNoData(false);
-      void fetchMoreContent(reply.data, 1);
-    };
-    const fetchAds = async () => {
-      const reply = await ApiProvider.instance.getAdvertise();
+    void ApiProvider.instance.getAdvertise().then((reply) => {
       if (reply.success) DataProvider.instance.setAds(reply.data ?? []);
-    };
-    const start = setTimeout(() => void fetchDetails(), 0);
-    void fetchAds();
-    return () => {
-      alive.current = false;
-      clearTimeout(start);
-    };
-    // One start per page; the argument never changes for a page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    });
   }, []);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    // One page at a time: a burst of scroll events at the end must not skip pages.
-    if (!atEnd || loadingMore.current || !loaded.current) return;
-    page.current += 1;
-    void fetchMoreContent(loaded.current, page.current);
+    // One page at a time: a burst of scroll events at the end asks for one page.
+    if (atEnd) void more.loadMore();
   };
 
   const dark = Storage.instance.isDarkMode;

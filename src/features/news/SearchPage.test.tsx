@@ -40,12 +40,19 @@ const otherHit = (id: number, type: string, title = 'A hit') =>
   OthersSearchResult.fromJson({ id, type, title });
 
 describe('opening the page', () => {
-  it('searches the news for the empty text at once, and an answer without hits keeps the searching animation', async () => {
+  it('searches the news for the empty text at once; the searching animation runs until an answer without hits says so', async () => {
+    await portal.script({
+      path: '/app/',
+      delay: 100,
+      times: 1,
+      body: { success: true, result: { data: [] } },
+    });
     await openPage();
     expect(await searches()).toEqual([{ search: '', type: '0' }]);
-    await waitFor(() => expect(world.events('search_completion_click')).toHaveLength(1));
     expect(screen.getByAltText('Searching')).toBeInTheDocument();
-    expect(screen.queryByAltText('No data')).toBeNull();
+    expect(await screen.findByText('No results found')).toBeInTheDocument();
+    expect(screen.queryByAltText('Searching')).toBeNull();
+    expect(world.events('search_completion_click')).toHaveLength(1);
     expect(field()).toHaveFocus();
   });
 
@@ -78,6 +85,9 @@ describe('opening the page', () => {
     ]);
     await portal.script({ path: '/app/', hang: true, times: 1 });
     render(<SearchPage args="" />);
+    expect(screen.getByRole('button', { name: /Kept from before/ })).toBeInTheDocument();
+    // The opening search reaches the portal within this test, not the next one.
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
     expect(screen.getByRole('button', { name: /Kept from before/ })).toBeInTheDocument();
   });
 });
@@ -119,7 +129,24 @@ describe('searching', () => {
 
     await portal.script({ path: '/app/', body: { success: true, result: { data: [] } }, times: 1 });
     await userEvent.type(field(), '{Enter}');
-    expect(await screen.findByAltText('Searching')).toBeInTheDocument();
+    expect(await screen.findByText('No results found')).toBeInTheDocument();
+    expect(screen.queryByAltText('No data')).not.toBeNull();
+  });
+
+  it('shows the last search asked for, dropping the reply of an earlier one that comes later', async () => {
+    await openPage();
+    const slow = { id: 5, title: 'From the slow search', first_cat_name: { seo_name: 'city' } };
+    await portal.script(
+      { path: '/app/', delay: 300, times: 1, body: { success: true, result: { data: [slow] } } },
+      { path: '/app/', times: 1, body: { success: true, result: { data: [] } } },
+    );
+    await userEvent.type(field(), 'slow{Enter}');
+    await waitFor(async () => expect(await searches()).toHaveLength(2));
+    await userEvent.type(field(), '{Enter}');
+    expect(await screen.findByText('No results found')).toBeInTheDocument();
+    await waitFor(() => expect(world.events('search_completion_click')).toHaveLength(3));
+    expect(screen.queryByText('From the slow search')).toBeNull();
+    expect(world.state.searchResults).toEqual([]);
   });
 
   it('a news hit without a category opens nothing', async () => {

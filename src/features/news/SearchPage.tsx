@@ -3,19 +3,20 @@
  * Hits come in two tabs, news articles and the community services (board posts, listings,
  * vendors); both lists live in the shared state, so the last results show until the next search.
  */
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { showError } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { SearchIcon } from '../../app/bars/icons';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useResource } from '../../data';
 import type { OthersSearchResult, SearchResult } from '../../model/search';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { EmptyList } from './EmptyList';
 import { HitCard, RuledList } from './HitCard';
-import { search, setAction } from './search/searchActions';
+import { search, setAction, type SearchOutcome } from './search/searchActions';
 import { logTheSearchCategoryClick, SEARCH_SCREEN } from './search/searchEvents';
 import {
   newsHitArgs,
@@ -28,53 +29,64 @@ import css from './SearchPage.module.css';
 
 const CTA: Record<SearchTab, 'news' | 'others'> = { 0: 'news', 1: 'others' };
 
+export const NO_RESULTS = 'No results found';
+
+/** What a tab's result area shows when it has no hits to list. */
+export type HitsState = 'searching' | 'failed' | 'none';
+
+/** One search the reader asked for; every ask is a search of its own, even of the same text. */
+interface Ask {
+  text: string;
+  kind: SearchTab;
+  n: number;
+}
+
 export default function SearchPage({ args }: ScreenProps) {
+  const initial = typeof args === 'string' ? args : '';
   const [tab, setTab] = useState<SearchTab>(0);
-  const [noResult, setNoResult] = useState(false);
-  const [text, setText] = useState('');
-  // Read by the opening search, which runs before the field's first change reaches a render.
-  const textNow = useRef('');
+  const [text, setText] = useState(initial);
+  // The page opens with a news search for its argument.
+  const [ask, setAsk] = useState<Ask>({ text: initial, kind: 0, n: 0 });
+  // How the last search of each kind ended; a later search drops an earlier one's reply.
+  const [last, setLast] = useState<Partial<Record<SearchTab, SearchOutcome>>>({});
+  const running = useResource(['search', ask.n], {
+    load: () => search(ask.text, ask.kind),
+    select: (r) => r,
+    onData: (r) => {
+      r.store();
+      setLast((now) => ({ ...now, [r.kind]: r.outcome }));
+    },
+  });
 
-  const runSearch = async (query: string, kind: SearchTab) => {
-    const newsFailed = await search(query, kind);
-    if (newsFailed !== undefined) setNoResult(newsFailed);
-  };
-
-  useEffect(() => {
-    const start = setTimeout(() => {
-      const initial = typeof args === 'string' ? args : '';
-      if (initial !== '') {
-        textNow.current = initial;
-        setText(initial);
-      }
-      void runSearch(textNow.current, 0);
-    }, 0);
-    return () => clearTimeout(start);
-    // One opening search per page; the argument never changes for a page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const edit = (value: string) => {
-    textNow.current = value;
-    setText(value);
-  };
+  const runSearch = (query: string, kind: SearchTab) =>
+    setAsk((now) => ({ text: query, kind, n: now.n + 1 }));
 
   const onIcon = () => {
-    if (textNow.current === '') void showError('Enter something to search');
-    else void runSearch(textNow.current, tab);
+    if (text === '') void showError('Enter something to search');
+    else runSearch(text, tab);
   };
 
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
-    void runSearch(textNow.current, tab);
+    runSearch(text, tab);
   };
 
   const selectTab = (next: SearchTab) => {
     if (next === tab) return;
     setTab(next);
     void logTheSearchCategoryClick(DataProvider.instance.profile, CTA[next]);
-    void runSearch(textNow.current, next);
+    runSearch(text, next);
   };
+
+  const searching = running.status === 'loading' && ask.kind === tab;
+  // A tab without hits: still searching, no hits, or (also on the community tab) a failed news search.
+  const state: HitsState = searching
+    ? 'searching'
+    : last[tab] === 'none'
+      ? 'none'
+      : last[0] === 'failed'
+        ? 'failed'
+        : 'searching';
 
   const dark = Storage.instance.isDarkMode;
   return (
@@ -91,7 +103,7 @@ export default function SearchPage({ args }: ScreenProps) {
           // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
           value={text}
-          onChange={(e) => edit(e.target.value)}
+          onChange={(e) => setText(e.target.value)}
         />
         <button type="button" className={css.icon} aria-label="Search now" onClick={onIcon}>
           <SearchIcon className={css.iconSvg} />
@@ -112,19 +124,25 @@ export default function SearchPage({ args }: ScreenProps) {
         ))}
       </div>
       <div className={css.results} role="tabpanel" aria-label={SEARCH_TABS[tab]}>
-        <SearchResultWidget tab={tab} noResult={noResult} />
+        <SearchResultWidget tab={tab} state={state} />
       </div>
     </div>
   );
 }
 
-export function SearchResultWidget({ tab, noResult }: { tab: SearchTab; noResult: boolean }) {
-  return tab === 0 ? <NewsSection noResult={noResult} /> : <OthersSection noResult={noResult} />;
+export function SearchResultWidget({ tab, state }: { tab: SearchTab; state: HitsState }) {
+  return tab === 0 ? <NewsSection state={state} /> : <OthersSection state={state} />;
 }
 
-function NewsSection({ noResult }: { noResult: boolean }) {
+/** No hits to list: the searching animation, the no-data picture, or "no results". */
+function NoHits({ state }: { state: HitsState }) {
+  if (state === 'none') return <EmptyList failed message={NO_RESULTS} />;
+  return <EmptyList failed={state === 'failed'} />;
+}
+
+function NewsSection({ state }: { state: HitsState }) {
   const hits = useSlot('searchResults');
-  if (hits.length === 0) return <EmptyList failed={noResult} />;
+  if (hits.length === 0) return <NoHits state={state} />;
   return (
     <RuledList
       label="News results"
@@ -143,9 +161,9 @@ function SearchNewsItem({ hit }: { hit: SearchResult }) {
   return <HitCard item={hit} titleLines={8} titleSize={13} onOpen={open} />;
 }
 
-function OthersSection({ noResult }: { noResult: boolean }) {
+function OthersSection({ state }: { state: HitsState }) {
   const hits = useSlot('otherSearchResults');
-  if (hits.length === 0) return <EmptyList failed={noResult} />;
+  if (hits.length === 0) return <NoHits state={state} />;
   return (
     <RuledList
       label="Other results"

@@ -41,8 +41,23 @@ export async function markReadThenReload(id: string): Promise<void> {
   await fetchNotification();
 }
 
-/** A tapped row: marked read, the reply's list stored, then its screens opened. */
-export async function openNotification(item: NotificationInDevice): Promise<void> {
+/** The tap being handled: taps that come while it runs route nowhere. */
+let opening: Promise<void> | undefined;
+
+/**
+ * A tapped row: marked read, the reply's list stored, then its screens opened. One tap is
+ * handled at a time, so a quick second tap cannot push the screens twice.
+ */
+export function openNotification(item: NotificationInDevice): Promise<void> {
+  if (opening) return opening;
+  const run = routeNotification(item).finally(() => {
+    opening = undefined;
+  });
+  opening = run;
+  return run;
+}
+
+async function routeNotification(item: NotificationInDevice): Promise<void> {
   const reply = await ApiProvider.instance.notificationRead(item.id);
   if (!reply.success) {
     void showError(failureText(reply.message));
