@@ -19,7 +19,7 @@ import type { Classified } from '../../model/classifieds';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { NetImage } from '../home/NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { logTheAddToFavouritesClick } from './classifiedEvents';
 import { BellIcon, EyeIcon, HeartSolid, MonitorIcon, NotesIcon, PinIcon } from './icons';
 import danger from './icons/danger.svg';

@@ -15,8 +15,8 @@ import { classifiedList } from '../../api/classifieds';
 import { useDataProvider } from '../../state/useSlot';
 import type { Classified } from '../../model/classifieds';
 import { Storage } from '../../storage/Storage';
-import { capitalize } from '../news/body/text';
-import { SideMenuDrawer } from '../home/SideMenuDrawer';
+import { capitalize } from '../../ui/body/text';
+import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { ClassifiedCard, OptionsBar } from './ClassifiedCard';
 import { ListingsFrame, useSearchText } from './ListingsFrame';
 import {

@@ -11,7 +11,7 @@ import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { bannerLabel, dotRowScroll, indexWithin } from './feedRules';
 import { logTheBannerClick } from './homeEvents';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { ShimmerBar } from './Shimmer';
 import { useOnTop } from './useOnTop';
 import css from './home.module.css';

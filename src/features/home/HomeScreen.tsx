@@ -13,7 +13,7 @@ import { Storage } from '../../storage/Storage';
 import { localDay } from './feedRules';
 import { HomeScreenBody } from './HomeScreenBody';
 import { HomeScreenState } from './HomeScreenState';
-import { SideMenuDrawer } from './SideMenuDrawer';
+import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { VoteButton } from './VoteButton';
 import css from './home.module.css';

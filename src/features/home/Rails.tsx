@@ -9,7 +9,8 @@ import { ShimmeringCard } from '../../app/offline/Shimmers';
 import type { TopPicks, VideoNews } from '../../model/home';
 import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
-import { cardDate, railCells } from './feedRules';
+import { railCells } from './feedRules';
+import { cardDate } from '../../ui/dates';
 import {
   logTheExclusiveClick,
   logTheReadMoreClick,
@@ -18,7 +19,7 @@ import {
   logTheViewAllClick,
   logTheWatchMoreClick,
 } from './homeEvents';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../ui/NetImage';
 import css from './home.module.css';
 
 interface RailProps<T> {

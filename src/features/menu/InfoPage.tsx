@@ -9,7 +9,7 @@ import type { AboutUsResponse } from '../../model/info';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { ArticleBody } from '../news/body/ArticleBody';
+import { ArticleBody } from '../../ui/body/ArticleBody';
 import { useStartLoad } from './useStartLoad';
 import css from './pages.module.css';
 

@@ -3,7 +3,7 @@
  * An icon whose flag is set is drawn in the accent yellow, an unset one in the dark blue (white on
  * the dark canvas). What each button does is the page's; the row only draws the state.
  */
-import { BookmarkIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from './articleIcons';
+import { BookmarkIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from '../../ui/articleIcons';
 import type { Reaction } from './storyRules';
 import css from './StoryPage.module.css';
 

@@ -12,7 +12,7 @@ import { Constance } from '../../app/bars/Constance';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
-import { cardDate } from '../../app/text';
+import { cardDate } from '../../ui/dates';
 import { useResource } from '../../data';
 import { portalLinks } from '../../model/links';
 import type { Article, Opinion } from '../../model/news';
@@ -20,9 +20,9 @@ import { platform } from '../../platform';
 import { launchable } from '../../platform/urlLauncher';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { AuthorIcon } from './articleIcons';
-import { NetPicture } from './NetPicture';
-import { ACCENT, OpinionCard } from './opinions/OpinionCard';
+import { AuthorIcon } from '../../ui/articleIcons';
+import { NetImage } from '../../ui/NetImage';
+import { ACCENT, OpinionCard } from '../../ui/OpinionCard';
 import {
   authorNameStyle,
   FIRST_SHOWN,
@@ -74,7 +74,7 @@ export default function AuthorPage({ args }: ScreenProps) {
       <div className={css.authorPage}>
         <header className={css.header} aria-label="Author">
           {author ? (
-            <NetPicture className={css.avatar} src={author.imageFileName} alt={author.name} />
+            <NetImage className={css.avatar} src={author.imageFileName} alt={author.name} />
           ) : (
             <span className={css.flex} />
           )}
@@ -195,7 +195,7 @@ function AuthorArticleCard({ article }: { article: Article }) {
       aria-label={article.title}
       onClick={open}
     >
-      <NetPicture className={css.articlePicture} src={article.imageFileName} />
+      <NetImage className={css.articlePicture} src={article.imageFileName} />
       <span className={css.articleText}>
         <span className={css.articleTitle}>{article.title}</span>
         <span className={css.flex} />

@@ -7,16 +7,16 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { Navigation } from '../../app/navigation/Navigation';
 import { Constance } from '../../app/bars/Constance';
 import { PagedPage } from '../../app/paged/PagedPage';
-import { cardDate } from '../../app/text';
+import { cardDate } from '../../ui/dates';
 import { usePagedList, type PageRule } from '../../data';
 import type { BookmarkItem } from '../../model/search';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { AuthorIcon, BookmarkIcon } from './articleIcons';
-import { EmptyList } from './EmptyList';
-import { NetPicture } from './NetPicture';
-import { HitCard, RuledList } from './HitCard';
+import { AuthorIcon, BookmarkIcon } from '../../ui/articleIcons';
+import { EmptyList } from '../../ui/EmptyList';
+import { NetImage } from '../../ui/NetImage';
+import { HitCard, RuledList } from '../../ui/HitCard';
 import css from './BookmarksPage.module.css';
 
 const ACCENT = '#FCBD14';
@@ -78,7 +78,7 @@ function BookmarkList({ bookmarks }: { bookmarks: readonly BookmarkItem[] }) {
         onClick={() => openArticle(head)}
         aria-label={head.title}
       >
-        <NetPicture className={css.headImage} src={head.imageFileName} />
+        <NetImage className={css.headImage} src={head.imageFileName} />
       </button>
       <button type="button" className={css.headTitle} onClick={() => openArticle(head)}>
         {head.title}

@@ -19,11 +19,11 @@ import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ArticleActions } from './ArticleActions';
 import { fetchAds } from './articleRequests';
-import { ArticleBody } from './body/ArticleBody';
-import { launchUrl } from './body/links';
-import { EmptyList } from './EmptyList';
-import { NetPicture } from './NetPicture';
-import { slashDate } from './sections/sectionRules';
+import { ArticleBody } from '../../ui/body/ArticleBody';
+import { launchUrl } from '../../ui/body/links';
+import { EmptyList } from '../../ui/EmptyList';
+import { NetImage } from '../../ui/NetImage';
+import { slashDate } from '../../ui/dates';
 import { parseStoryArgs } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
 import { useArticleState } from './useArticleState';
@@ -117,7 +117,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
     <div className={css.page} data-dark={dark}>
       {Constance.buildAppBar2('category')}
       <article className={css.article}>
-        <NetPicture
+        <NetImage
           className={local.picture}
           src={article.imageFileName}
           alt={article.imageCaption}
@@ -140,7 +140,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
               className={local.adButton}
               onClick={() => void launchUrl(ad.link)}
             >
-              <NetPicture className={local.adPicture} src={ad.imageFileName} alt="Advertisement" />
+              <NetImage className={local.adPicture} src={ad.imageFileName} alt="Advertisement" />
             </button>
           </section>
         )}

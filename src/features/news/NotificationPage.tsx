@@ -12,7 +12,7 @@ import dealsIcon from './icons/deals.svg';
 import newsIcon from './icons/news.svg';
 import readAllIcon from './icons/read-all.svg';
 import warningIcon from './icons/warning.svg';
-import { EmptyList } from './EmptyList';
+import { EmptyList } from '../../ui/EmptyList';
 import { dismiss, fetchNotification, openNotification, readAll } from './notifications';
 import { getIcon, getName, relativeTime, type NotificationIcon } from './notificationRules';
 import css from './NotificationPage.module.css';

@@ -13,15 +13,15 @@ import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { usePagedList, useResource, type PageRule } from '../../data';
-import { cardDate } from '../../app/text';
+import { cardDate } from '../../ui/dates';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { ArticleBody } from './body/ArticleBody';
-import { EmptyList } from './EmptyList';
-import { AuthorIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from './articleIcons';
-import { NetPicture } from './NetPicture';
-import { ACCENT } from './opinions/OpinionCard';
+import { ArticleBody } from '../../ui/body/ArticleBody';
+import { EmptyList } from '../../ui/EmptyList';
+import { AuthorIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from '../../ui/articleIcons';
+import { NetImage } from '../../ui/NetImage';
+import { ACCENT } from '../../ui/OpinionCard';
 import { OpinionDetailsItem } from './opinions/OpinionPictureCard';
 import { namesAnOpinion, opinionLink } from './opinions/opinionRules';
 import { sharePreview, thumbDown, thumbUp, type Reaction } from './storyRules';
@@ -157,7 +157,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
     <div className={story.page} data-dark={dark} onScroll={onScroll} data-testid="opinion-scroll">
       {Constance.buildAppBar2('opinion')}
       <article className={story.article}>
-        <NetPicture
+        <NetImage
           className={css.picture}
           src={opinion.imageFileName}
           alt={opinion.imageCaption}

@@ -15,17 +15,17 @@ import { ShimmeringHeadCard } from '../../app/offline/Shimmers';
 import { RefreshFrame } from '../../app/paged/RefreshFrame';
 import { useEdgeScroll } from '../../app/paged/useEdgeScroll';
 import { WindowedList } from '../../app/paged/WindowedList';
-import { cardDate } from '../../app/text';
+import { cardDate } from '../../ui/dates';
 import { usePagedList, type PageRule } from '../../data';
 import type { Opinion } from '../../model/news';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { AuthorIcon } from './articleIcons';
-import { capitalize } from './body/text';
-import { EmptyList } from './EmptyList';
-import { NetPicture } from './NetPicture';
+import { AuthorIcon } from '../../ui/articleIcons';
+import { capitalize } from '../../ui/body/text';
+import { EmptyList } from '../../ui/EmptyList';
+import { NetImage } from '../../ui/NetImage';
 import { NewspaperIcon } from './opinions/icons';
-import { ACCENT } from './opinions/OpinionCard';
+import { ACCENT } from '../../ui/OpinionCard';
 import { OpionionPageItem } from './opinions/OpinionPictureCard';
 import { opinionRoute } from './opinions/opinionRules';
 import css from './opinions/opinions.module.css';
@@ -102,7 +102,7 @@ function OpinionList({ opinions, kind }: { opinions: readonly Opinion[]; kind: s
           aria-label={head.title}
           onClick={openHead}
         >
-          <NetPicture className={css.featuredPicture} src={head.imageFileName} alt="" />
+          <NetImage className={css.featuredPicture} src={head.imageFileName} alt="" />
         </button>
         <button type="button" className={`${css.plain} ${css.featuredTitle}`} onClick={openHead}>
           {head.title}

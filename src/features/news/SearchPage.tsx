@@ -14,8 +14,8 @@ import type { OthersSearchResult, SearchResult } from '../../model/search';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { EmptyList } from './EmptyList';
-import { HitCard, RuledList } from './HitCard';
+import { EmptyList } from '../../ui/EmptyList';
+import { HitCard, RuledList } from '../../ui/HitCard';
 import { search, setAction, type SearchOutcome } from './search/searchActions';
 import { logTheSearchCategoryClick, SEARCH_SCREEN } from './search/searchEvents';
 import {

@@ -15,12 +15,12 @@ import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { ArticleBody } from './body/ArticleBody';
-import { EmptyList } from './EmptyList';
+import { ArticleBody } from '../../ui/body/ArticleBody';
+import { EmptyList } from '../../ui/EmptyList';
 import { ArticleActions, iconColor as colorOf } from './ArticleActions';
-import { AuthorIcon, CategoryIcon } from './articleIcons';
+import { AuthorIcon, CategoryIcon } from '../../ui/articleIcons';
 import { fetchAds } from './articleRequests';
-import { NetPicture } from './NetPicture';
+import { NetImage } from '../../ui/NetImage';
 import { markReadThenReload } from './notifications';
 import {
   logTheClassifiedMyListPostClick,
@@ -190,7 +190,7 @@ export default function StoryPage({ args }: ScreenProps) {
     <div className={css.page} data-dark={dark} onScroll={onScroll} data-testid="story-scroll">
       {Constance.buildAppBar2('article_detail')}
       <article className={css.article}>
-        <NetPicture
+        <NetImage
           className={css.picture}
           src={article.imageFileName}
           alt={article.imageCaption}

@@ -1,7 +1,7 @@
 /** The related stories under an article: one card per entry after the first. */
 import { Navigation } from '../../app/navigation/Navigation';
 import type { Article } from '../../model/news';
-import { HitCard, RuledList } from './HitCard';
+import { HitCard, RuledList } from '../../ui/HitCard';
 
 export interface SuggestionListViewProps {
   suggestions: readonly Article[];

@@ -7,15 +7,15 @@ import { Constance } from '../../app/bars/Constance';
 import { PagedPage } from '../../app/paged/PagedPage';
 import { WindowedList } from '../../app/paged/WindowedList';
 import { Progress } from '../../app/Progress';
-import { cardDate } from '../../app/text';
+import { cardDate } from '../../ui/dates';
 import { ApiProvider } from '../../api/ApiProvider';
 import { usePagedList, type PageRule } from '../../data';
 import type { TopPicks } from '../../model/home';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import authorIcon from './icons/author.svg';
-import { EmptyList } from './EmptyList';
-import { NetPicture } from './NetPicture';
+import { EmptyList } from '../../ui/EmptyList';
+import { NetImage } from '../../ui/NetImage';
 import css from './TopPicksPage.module.css';
 
 export const SOURCE_TAG = 'home_page';
@@ -79,7 +79,7 @@ function TopPicksBody({ picks, dark }: { picks: readonly TopPicks[]; dark: boole
   return (
     <>
       <h1 className={css.heading}>Top Picks For You</h1>
-      <NetPicture className={css.featuredPicture} src={head.imageFileName} />
+      <NetImage className={css.featuredPicture} src={head.imageFileName} />
       <button
         type="button"
         className={`${css.plain} ${css.featuredTitle}`}
@@ -129,7 +129,7 @@ function ToppickSuggestions({ picks, dark }: { picks: readonly TopPicks[]; dark:
 export function TopPicksItem({ pick }: { pick: TopPicks }) {
   return (
     <button type="button" className={`${css.plain} ${css.card}`} onClick={() => openPick(pick)}>
-      <NetPicture className={css.cardPicture} src={pick.imageFileName} />
+      <NetImage className={css.cardPicture} src={pick.imageFileName} />
       <span className={css.cardText}>
         <span className={css.cardTitle}>{pick.title}</span>
         <span className={css.cardMeta}>

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import type { VideoNews } from '../../model/home';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { ShareIcon } from './articleIcons';
+import { ShareIcon } from '../../ui/articleIcons';
 import { YouTubeFrame } from './videos/YouTubeFrame';
 import { parsePlayerArgs, youtubeWatchLink } from './videos/videoRules';
 import css from './videos/videos.module.css';

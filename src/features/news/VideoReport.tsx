@@ -14,10 +14,11 @@ import { usePagedList, type PageRule } from '../../data';
 import type { VideoNews } from '../../model/home';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { EmptyList } from './EmptyList';
-import { NetPicture } from './NetPicture';
+import { EmptyList } from '../../ui/EmptyList';
+import { NetImage } from '../../ui/NetImage';
 import { PlayIcon, VideoReportItem } from './videos/VideoReportItem';
-import { videoAge, videoListPlayerArgs } from './videos/videoRules';
+import { videoListPlayerArgs } from './videos/videoRules';
+import { videoAge } from '../../ui/dates';
 import css from './videos/videoReport.module.css';
 
 const openPlayer = (video: VideoNews) =>
@@ -87,7 +88,7 @@ function VideoList({ videos }: { videos: readonly VideoNews[] }) {
   return (
     <>
       <div className={css.banner} data-testid="video-banner">
-        <NetPicture src={first.imageFileName} className={css.bannerImage} />
+        <NetImage src={first.imageFileName} className={css.bannerImage} />
         <div className={css.bannerShade}>
           <button type="button" className={css.playNow} onClick={() => openPlayer(first)}>
             <PlayIcon /> Play Now

@@ -4,8 +4,8 @@
  * marks and the share link.
  */
 import { format, isValid, parse } from 'date-fns';
-import { capitalize, capitalizeWords, extractLinesWithoutHtml } from './body/text';
-import { cardDate } from '../../app/text';
+import { capitalize, capitalizeWords, extractLinesWithoutHtml } from '../../ui/body/text';
+import { cardDate } from '../../ui/dates';
 import { portalWebLink } from './webLink';
 
 export interface StoryArgs {

@@ -5,11 +5,11 @@
  */
 import type { ReactNode } from 'react';
 import { WindowedList } from '../../../app/paged/WindowedList';
-import { cardDate } from '../../../app/text';
+import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
 import authorIcon from '../icons/author.svg';
-import { NetPicture } from '../NetPicture';
-import { ageOf, slashDate } from './sectionRules';
+import { NetImage } from '../../../ui/NetImage';
+import { ageOf, slashDate } from '../../../ui/dates';
 import css from './sections.module.css';
 
 export type CardKind = 'section' | 'exclusive' | 'category';
@@ -65,7 +65,7 @@ export function SectionList(p: SectionListProps) {
 function FeaturedHead(p: SectionListProps & { article: Article }) {
   const { article } = p;
   const picture = (
-    <NetPicture className={css.headPicture} src={article.imageFileName} alt={article.title} />
+    <NetImage className={css.headPicture} src={article.imageFileName} alt={article.title} />
   );
   return (
     <div className={css.head}>
@@ -114,7 +114,7 @@ export function SectionCard({
   return (
     <button type="button" className={css.card} data-kind={kind} onClick={onOpen}>
       <span className={css.cardLeft}>
-        <NetPicture
+        <NetImage
           className={css.cardPicture}
           src={article.imageFileName}
           failAsText={kind === 'exclusive'}

@@ -11,7 +11,7 @@ import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
 import { usePagedList } from '../../../data';
 import { useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
-import { EmptyList } from '../EmptyList';
+import { EmptyList } from '../../../ui/EmptyList';
 import { SectionList, type SectionListProps } from './SectionList';
 import { loadSection, sectionPaging, type SectionSlot } from './useSectionPaging';
 import css from './sections.module.css';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ageOf, sectionIcon, sectionTitle, slashDate } from './sectionRules';
+import { sectionIcon, sectionTitle } from './sectionRules';
+import { ageOf, slashDate } from '../../../ui/dates';
 import { sectionPaging } from './useSectionPaging';
 
 describe('section headings', () => {

@@ -12,11 +12,11 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import logo from '../../../assets/logo.svg';
-import { platform } from '../../../platform';
+import logo from '../../assets/logo.svg';
+import { platform } from '../../platform';
 import { extractImageUrl, extractTwitterId, getHtmlString } from './embeds';
 import { followLink, isAd, launchUrl, linkText } from './links';
-import { portalLogoUrl } from './pictures';
+import { PORTAL_LOGO as portalLogoUrl } from '../NetImage';
 import { sanitizeBody } from './sanitize';
 import css from './ArticleBody.module.css';
 

@@ -1,8 +1,8 @@
 /** The compact opinion card of the author page and the home feed: no picture, no tap of its own. */
-import type { Opinion } from '../../../model/news';
-import { Storage } from '../../../storage/Storage';
-import { cardDate } from '../../../app/text';
-import { AuthorIcon } from '../articleIcons';
+import type { Opinion } from '../model/news';
+import { Storage } from '../storage/Storage';
+import { cardDate } from './dates';
+import { AuthorIcon } from './articleIcons';
 import css from './OpinionCard.module.css';
 
 export const ACCENT = '#FCBD14';

@@ -2,8 +2,8 @@
  * What a tap on a link inside an article does: on-site articles open in the app's own article
  * page, anything else goes outside the app.
  */
-import { Navigation } from '../../../app/navigation/Navigation';
-import { platform } from '../../../platform';
+import { Navigation } from '../../app/navigation/Navigation';
+import { platform } from '../../platform';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { platform, setPlatform } from '../../../platform';
-import { createFakeUrlLauncher } from '../../../platform/urlLauncher';
+import { Navigation } from '../../app/navigation/Navigation';
+import { platform, setPlatform } from '../../platform';
+import { createFakeUrlLauncher } from '../../platform/urlLauncher';
 import { ArticleBody, parseStyle } from './ArticleBody';
 import { extractImageUrl, extractTwitterId, getHtmlString } from './embeds';
 import { onSiteStoryArgs, portalSiteName } from './links';

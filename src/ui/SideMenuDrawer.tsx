@@ -5,10 +5,10 @@
  * first screen.
  */
 import { lazy, Suspense, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import type { PageFrame } from '../../app/bars/AppBars';
+import type { PageFrame } from '../app/bars/AppBars';
 import css from './SideMenuDrawer.module.css';
 
-const loadMenu = () => import('./SideMenu');
+const loadMenu = () => import('../features/menu/SideMenu');
 const DadadeRireRidAviz = lazy(() => loadMenu().then((m) => ({ default: m.DadadeRireRidAviz })));
 
 const whenIdle = (work: () => void): (() => void) => {

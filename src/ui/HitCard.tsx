@@ -4,8 +4,8 @@
  * article. `RuledList` stacks such cards with a thin rule between them.
  */
 import type { ReactNode } from 'react';
-import { cardDate } from '../../app/text';
-import { NetPicture } from './NetPicture';
+import { cardDate } from './dates';
+import { NetImage } from './NetImage';
 import css from './HitCard.module.css';
 
 /** What a card shows of a record: the article, search and bookmark records all carry these. */
@@ -28,7 +28,7 @@ export interface HitCardProps {
 export function HitCard({ item, titleLines, titleSize, onOpen }: HitCardProps) {
   return (
     <button type="button" className={css.card} onClick={onOpen}>
-      <NetPicture className={css.picture} src={item.imageFileName} />
+      <NetImage className={css.picture} src={item.imageFileName} />
       <span className={css.text}>
         <span
           className={css.title}
