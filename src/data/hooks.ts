@@ -46,8 +46,6 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-const disposed = new WeakSet<object>();
-
 /** Makes one loader per key, disposes the old one, and starts the first load when enabled. */
 function useLoader<L extends { dispose(): void }>(
   key: Key,
@@ -64,25 +62,11 @@ function useLoader<L extends { dispose(): void }>(
   }
   const { loader } = current;
   useEffect(() => {
-    // Strict mode mounts a view, cleans it up and mounts it again: the clean-up disposed this
-    // loader, so the second mount takes a fresh one for the same key.
-    if (disposed.has(loader)) {
-      // Only in that second mount, so at most one extra render.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setHeld({ text, loader: make() });
-      return;
-    }
-    return () => {
-      disposed.add(loader);
-      loader.dispose();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loader]);
-  useEffect(() => {
-    if (enabled && !disposed.has(loader)) start(loader);
+    if (enabled) start(loader);
     // The loader is the key's; start runs once per loader when enabled.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, enabled]);
+  useEffect(() => () => loader.dispose(), [loader]);
   return loader;
 }
 
