@@ -1,6 +1,6 @@
 /** The reader's unread notifications: read all, swipe one away, or tap one to open it. */
 import { useRef, useState, type PointerEvent } from 'react';
-import logo from '../../assets/logo.svg';
+import logo from '../../assets/images/mark.svg';
 import { Constance } from '../../app/bars/Constance';
 import { useResource } from '../../data';
 import type { NotificationInDevice } from '../../model/search';
