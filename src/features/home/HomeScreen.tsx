@@ -67,6 +67,7 @@ function Feed({ state }: { state: HomeScreenState }) {
     <HomeScreenBody
       refresh={state.refresh}
       bannerIndex={state.bannerIndex}
+      topPicksFailed={state.topPicksFailed}
       selectedPollOption={state.selectedPollOption}
       fetchPoll={() => void state.fetchPoll()}
     />

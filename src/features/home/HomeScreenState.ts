@@ -26,6 +26,8 @@ export interface HomeScreenStateOptions {
 export class HomeScreenState {
   /** Which advertisement of `DataProvider.ads` the feed's banner slot shows. */
   bannerIndex = 0;
+  /** The last top-picks load failed: the rail says so instead of waiting on its placeholder. */
+  topPicksFailed = false;
   /** The reader's held poll answer; the placeholder matches no real option. */
   selectedPollOption: string = Constance.pollWeek[0];
   readonly refresh = new RefreshController(() => this._onRefresh());
@@ -179,6 +181,10 @@ export class HomeScreenState {
   async fetchToppicks(): Promise<void> {
     const r = await this.api.getTopPicks(1);
     if (r.success) this.data.setHomeTopPicks(r.data ?? []);
+    if (this.topPicksFailed !== !r.success) {
+      this.topPicksFailed = !r.success;
+      this.rebuild();
+    }
   }
 
   async fetchNotification(): Promise<void> {

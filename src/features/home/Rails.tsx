@@ -19,6 +19,7 @@ import {
   logTheViewAllClick,
   logTheWatchMoreClick,
 } from './homeEvents';
+import { EmptyList } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
 import css from './home.module.css';
 
@@ -32,14 +33,18 @@ interface RailProps<T> {
   onCard: (item: T) => void;
   moreText: string;
   onMore: () => void;
+  /** The rail's load failed: with nothing to show it shows the no-data picture, not its placeholder. */
+  failed?: boolean;
 }
 
-function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore }: RailProps<T>) {
+function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore, failed = false }: RailProps<T>) {
   const cells = railCells(items.length);
   return (
     <section className={className} data-testid={testId} aria-label={heading}>
       <h2 className={css.heading}>{heading}</h2>
-      {cells.length === 0 ? (
+      {cells.length === 0 && failed ? (
+        <EmptyList failed />
+      ) : cells.length === 0 ? (
         <div data-testid="rail-placeholder" aria-busy="true">
           <ShimmeringCard />
         </div>
@@ -84,10 +89,11 @@ export function SuggestedForYouCard({ item }: { item: TopPicks }) {
   );
 }
 
-export function SuggestedForYou() {
+export function SuggestedForYou({ failed = false }: { failed?: boolean }) {
   const items = useSlot('homeTopPicks');
   return (
     <Rail
+      failed={failed}
       heading="Top Picks For You"
       testId="top-picks"
       className={css.topPicks}
