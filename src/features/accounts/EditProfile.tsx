@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { showToast } from '../../app/AlertX';
 import { logUserAction } from '../../app/analytics/identity';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useResource } from '../../data';
 import type { GeoTopick, Profile, Topick } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -27,7 +28,6 @@ export default function EditProfile() {
   const [topics, setTopics] = useState<Topick[]>([]);
   // Deals, community board, classifieds: sent back as the server gave them.
   const [flags, setFlags] = useState<[boolean, boolean, boolean]>([true, true, true]);
-  const mounted = useRef(true);
   const dark = Storage.instance.isDarkMode;
 
   const setData = (p: Profile) => {
@@ -45,61 +45,52 @@ export default function EditProfile() {
     if (shown) setAddress(shown.address);
   };
 
-  const fetchTopicks = async () => {
-    const r = await ApiProvider.instance.getTopicks();
-    if (!mounted.current) return;
-    if (r.success) {
+  useResource('edit-profile-topicks', {
+    load: () => ApiProvider.instance.getTopicks(),
+    select: (r) => r,
+    onData: (r) => {
       setTopics(DataProvider.instance.myTopics);
       DataProvider.instance.setTopicks(r.topicList);
       DataProvider.instance.setGeoTopicks(r.geoList);
-    } else {
-      void showError('Something went wrong');
-    }
-  };
-
-  const fetchProfile = async () => {
-    const close = openOverlay();
-    const r = await ApiProvider.instance.getprofile();
-    close();
-    if (!r.success || !r.data || !mounted.current) return;
-    DataProvider.instance.setProfile(r.data);
-    DataProvider.instance.setFloatingButton(r.floatBtn);
-    setData(r.data);
-    setGeo(r.geo);
-    setTopics(r.topics);
-  };
-
-  const fetchAddress = async () => {
-    const close = openOverlay();
-    const r = await ApiProvider.instance.getAddress();
-    close();
-    if (!r.success) return;
-    DataProvider.instance.setAddressess(r.result);
-    const primary = primaryAddress(r.result);
-    if (primary && mounted.current) {
-      setId(String(primary.id));
-      setAddress(primary.address);
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const start = setTimeout(() => {
-      void fetchTopicks();
-      void fetchProfile();
-      void fetchAddress();
-    }, 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(start);
-    };
-    // The loads run once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    onSettled: (_reply, ok) => {
+      if (!ok) void showError('Something went wrong');
+    },
+  });
+  const profileLoad = useResource('edit-profile', {
+    load: () => {
+      const close = openOverlay();
+      return ApiProvider.instance.getprofile().finally(close);
+    },
+    select: (r) => (r.data ? r : undefined),
+    onData: (r) => {
+      if (!r.data) return;
+      DataProvider.instance.setProfile(r.data);
+      DataProvider.instance.setFloatingButton(r.floatBtn);
+      setData(r.data);
+      setGeo(r.geo);
+      setTopics(r.topics);
+    },
+  });
+  useResource('edit-profile-addresses', {
+    load: () => {
+      const close = openOverlay();
+      return ApiProvider.instance.getAddress().finally(close);
+    },
+    select: (r) => r.result,
+    onData: (list) => {
+      DataProvider.instance.setAddressess(list);
+      const primary = primaryAddress(list);
+      if (primary) {
+        setId(String(primary.id));
+        setAddress(primary.address);
+      }
+    },
+  });
 
   const pickLocation = async () => {
     const picked = await Navigation.instance.navigate<number>('/editSavedAddresses', 0);
-    if (typeof picked !== 'number' || !mounted.current) return;
+    if (typeof picked !== 'number') return;
     const pickedId = String(picked);
     setId(pickedId);
     setAddress(namedAddress(DataProvider.instance.addresses, pickedId)?.address ?? '');
@@ -141,7 +132,7 @@ export default function EditProfile() {
     });
     close();
     showToast('Profile Updated');
-    if (mounted.current) void fetchProfile();
+    void profileLoad.reload();
   };
 
   return (
