@@ -4,6 +4,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { installApiEffects } from '../app/apiEffects';
 
 afterEach(() => cleanup());
 
@@ -44,3 +45,6 @@ if (typeof window !== 'undefined') {
   Element.prototype.scrollTo ??= function () {};
   Element.prototype.scrollIntoView ??= function () {};
 }
+
+// The server client's alert and sign-in page, wired as the app's start-up wires them.
+installApiEffects();
