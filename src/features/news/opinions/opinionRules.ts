@@ -2,7 +2,7 @@
  * The opinion screens' small rules, apart from the views so each is read and tested alone: the
  * route text that opens an opinion, the share link, the author page's growing blocks.
  */
-import { portalWebLink } from '../webLink';
+import { portalWebLink } from '../article/webLink';
 
 export { opinionRoute } from '../../../ui/opinions';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { WindowedList } from '../../../app/paged/WindowedList';
 import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
-import authorIcon from '../icons/author.svg';
+import authorIcon from './icons/author.svg';
 import { NetImage } from '../../../ui/NetImage';
 import { ageOf, slashDate } from '../../../ui/dates';
 import css from './sections.module.css';

@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Article } from '../../../model/news';
 import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
 import { signInAs, withPortal } from '../../../test/portal';
-import CategoryPage from '../CategoryPage';
-import ExclusivePage from '../ExclusivePage';
+import CategoryPage from './CategoryPage';
+import ExclusivePage from './ExclusivePage';
 import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
-import NewsFrom from '../NewsFrom';
+import NewsFrom from './NewsFrom';
 
 const portal = withPortal();
 // Replies from the portal can take a while on a busy machine.
