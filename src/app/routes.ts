@@ -61,7 +61,9 @@ const ViewStoryPage = screen(() => import('../features/submissions/ViewStoryPage
 const PostAListing = screen(() => import('../features/classifieds/PostAListing'));
 const EditAListingPost = screen(() => import('../features/classifieds/EditAListingPost'));
 const KestarinConnectPage = screen(() => import('../features/board/KestarinConnectPage'));
-const KestarinConnectMylistPage = screen(() => import('../features/board/KestarinConnectMylistPage'));
+const KestarinConnectMylistPage = screen(
+  () => import('../features/board/KestarinConnectMylistPage'),
+);
 const AllImagePage = screen(() => import('../features/board/AllImagePage'));
 const AskAQuestionPage = screen(() => import('../features/board/AskAQuestionPage'));
 const EditAskAQuestionPage = screen(() => import('../features/board/EditAskAQuestionPage'));
@@ -78,15 +80,23 @@ const HomeScreen = screen(() => import('../features/home/HomeScreen'));
 const LinkFailedPage = screen(() => import('./links/LinkFailedPage'));
 const LoadingRouter = screen(() => import('./links/LoadingRouter'));
 
-const row = (name: string, view: Screen, arg: ArgForm, screenName?: string, extra?: Partial<RouteRow>): RouteRow => ({
+const row = <N extends string, F extends ArgForm>(
+  name: N,
+  view: Screen,
+  arg: F,
+  screenName?: string,
+  extra?: Partial<RouteRow>,
+): RouteRow & { name: N; arg: F } => ({
+  ...extra,
   name,
   screen: view,
   arg,
   screenName,
-  ...extra,
 });
 
-export const routeTable: readonly RouteRow[] = [
+// Kept as written (names and forms as literal types): the navigator types each route's
+// argument from its row.
+const rows = [
   row('/', SplashScreen, 'none', 'splash_screen'),
   row('/login', LoginPage, 'none', 'login'),
   row('/signup', SignupPage, 'none', 'register'),
@@ -97,9 +107,15 @@ export const routeTable: readonly RouteRow[] = [
   row('/editSavedAddresses', EditSavedAddresses, 'int', 'edit_address'),
   row('/enterPreferences', EnterPreferencesPage, 'none', 'enter_preferences'),
   row('/locationSearchPage', LocationSearchPage, 'none', 'location_search'),
-  row('/loadingDialog', LoadingDialog, 'none', undefined, { kind: 'dialog', opaque: false, onBuild: statusBarTransparent }),
+  row('/loadingDialog', LoadingDialog, 'none', undefined, {
+    kind: 'dialog',
+    opaque: false,
+    onBuild: statusBarTransparent,
+  }),
   row('/no_internet', NoInternetConnectionScreen, 'none', undefined, { refusesBack: true }),
-  row('/fullScreenAd', FullScreenAdvertisement, 'none', undefined, { onBuild: statusBarTransparent }),
+  row('/fullScreenAd', FullScreenAdvertisement, 'none', undefined, {
+    onBuild: statusBarTransparent,
+  }),
   row('/videoPlayer', VideoPlayerScreen, 'text', 'video_player'),
   row('/viewImage', ViewImagePage, 'text', 'view_image'),
   row('/reduvidpage', RedUvidPage, 'none', 'reduvid'),
@@ -152,9 +168,16 @@ export const routeTable: readonly RouteRow[] = [
   row('/blockedUserList', BlockedUserListPage, 'none', 'blocked_userlist'),
   row('/competitions', CompetitionDynamicPage, 'text'),
   row('/main', HomeScreen, 'none', 'home'),
-  row('/link_failed', LinkFailedPage, 'text', undefined, { onBuild: () => platform.log.line('MyPath') }),
+  row('/link_failed', LinkFailedPage, 'text', undefined, {
+    onBuild: () => platform.log.line('MyPath'),
+  }),
   row('/mainWithAnimation', HomeScreen, 'none', undefined, { transition: 'slide' }),
-];
+] as const;
+
+export const routeTable: readonly RouteRow[] = rows;
+
+/** Every route name in the table, with the form of its argument. */
+export type RouteForms = { [R in (typeof rows)[number] as R['name']]: R['arg'] };
 
 /** The link page, for every name outside the table; its argument is the name itself. */
 export const linkRoute: RouteRow = row('', LoadingRouter, 'text');

@@ -7,6 +7,7 @@ import { logUserAction } from '../app/analytics/identity';
 import type { Opinion } from '../model/news';
 import { DataProvider } from '../state/DataProvider';
 import { cardDate } from './dates';
+import { routeArgs } from '../app/navigation/routeArgs';
 
 /** Started without waiting: the tap opens the opinion at once. */
 export function logTheOpinionArticleClick(o: Opinion): Promise<void> {
@@ -22,6 +23,6 @@ export function logTheOpinionArticleClick(o: Opinion): Promise<void> {
 }
 
 /** The "/opinionDetails" argument of an opinion card: its trimmed slug and its category's id. */
-export function opinionRoute(o: Pick<Opinion, 'seo_name' | 'categoryGallery'>): string {
-  return `${o.seo_name.trim()},${o.categoryGallery.id}`;
+export function opinionRoute(o: Pick<Opinion, 'seo_name' | 'categoryGallery'>) {
+  return routeArgs.opinionDetails({ slug: o.seo_name, category: o.categoryGallery.id });
 }

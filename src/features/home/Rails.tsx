@@ -22,6 +22,7 @@ import {
 import { EmptyList } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
 import css from './home.module.css';
+import { routeArgs } from '../../app/navigation/routeArgs';
 
 interface RailProps<T> {
   heading: string;
@@ -102,7 +103,7 @@ export function SuggestedForYou({ failed = false }: { failed?: boolean }) {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheTopPicksClick(item);
-        void Navigation.instance.navigate('/story', `${item.categorySlug},${item.seo_name},top_picks_for_you`);
+        void Navigation.instance.navigate('/story', routeArgs.story({ category: item.categorySlug, article: item.seo_name, tag: 'top_picks_for_you' }));
       }}
       moreText="View All"
       onMore={() => {
@@ -137,7 +138,7 @@ export function TivoraExclusiveSection() {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheExclusiveClick(item);
-        void Navigation.instance.navigate('/story', `exclusive-news,${item.seo_name},tivora_exclusive`);
+        void Navigation.instance.navigate('/story', routeArgs.story({ category: 'exclusive-news', article: item.seo_name, tag: 'tivora_exclusive' }));
       }}
       moreText="Read More"
       onMore={() => {
@@ -183,7 +184,7 @@ export function VideoReportSection() {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheVideoReportClick(item);
-        void Navigation.instance.navigate('/videoPlayer', `${item.youtubeId},1`);
+        void Navigation.instance.navigate('/videoPlayer', routeArgs.videoPlayer({ youtubeId: item.youtubeId, list: 'videoWeekly' }));
       }}
       moreText="Watch More"
       onMore={() => {

@@ -4,6 +4,7 @@
  */
 import { Navigation } from '../../app/navigation/Navigation';
 import { platform } from '../../platform';
+import { routeArgs } from '../../app/navigation/routeArgs';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -36,13 +37,13 @@ export function portalSiteName(): string {
 }
 
 /** The article argument an on-site address opens, or undefined when it is not one. */
-export function onSiteStoryArgs(href: string, siteName = portalSiteName()): string | undefined {
+export function onSiteStoryArgs(href: string, siteName = portalSiteName()) {
   if (siteName === '' || !href.includes(siteName)) return undefined;
   const pieces = href.split('/');
   if (pieces.length < 2) return undefined;
   const category = pieces[pieces.length - 2];
   const article = pieces[pieces.length - 1];
-  return `${category},${article},story_page`;
+  return routeArgs.story({ category, article, tag: 'story_page' });
 }
 
 /** Opens an address outside the app when the platform can; otherwise nothing happens. */

@@ -10,7 +10,7 @@ import { ApiProvider } from '../../../api/ApiProvider';
 import { Constance } from '../../../app/bars/Constance';
 import { Navigation } from '../../../app/navigation/Navigation';
 import type { ScreenProps } from '../../../app/navigation/types';
-import { usePagedList, type PageRule } from '../../../data';
+import { usePagedList, useResource, type PageRule } from '../../../data';
 import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
@@ -82,9 +82,17 @@ export default function StoryPage({ args }: ScreenProps) {
   // The last scroll mark logged: read by scroll events that come before the next render.
   const lastMark = useRef(0);
 
+  // The reader's notification about this article is marked read once per page.
+  useResource(['read', route.article], {
+    load: async () => {
+      const match = DataProvider.instance.notifications.find((n) => n.seo_name === route.article);
+      if (match) await markReadThenReload(match.id);
+      return { success: true };
+    },
+    select: () => true,
+  });
+
   useEffect(() => {
-    const match = DataProvider.instance.notifications.find((n) => n.seo_name === route.article);
-    if (match) void markReadThenReload(match.id);
     void fetchAds();
     return () => {
       // Emptied without a notification: the next article page starts from nothing.

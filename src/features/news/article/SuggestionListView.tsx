@@ -2,6 +2,7 @@
 import { Navigation } from '../../../app/navigation/Navigation';
 import type { Article } from '../../../model/news';
 import { HitCard, RuledList } from '../../../ui/HitCard';
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 export interface SuggestionListViewProps {
   suggestions: readonly Article[];
@@ -23,6 +24,6 @@ export function SuggestionListView({ suggestions, category }: SuggestionListView
 
 export function SuggestionCard({ category, article }: { category: string; article: Article }) {
   const open = () =>
-    void Navigation.instance.navigate('/story', `${category},${article.seo_name},story_page`);
+    void Navigation.instance.navigate('/story', routeArgs.story({ category, article: article.seo_name, tag: 'story_page' }));
   return <HitCard item={article} titleLines={8} titleSize={13} onOpen={open} />;
 }

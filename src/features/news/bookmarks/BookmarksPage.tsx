@@ -18,11 +18,12 @@ import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import { HitCard, RuledList } from '../../../ui/HitCard';
 import css from './BookmarksPage.module.css';
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 const ACCENT = '#FCBD14';
 
 const openArticle = (b: BookmarkItem) =>
-  void Navigation.instance.navigate('/story', `${b.catSeoName},${b.seo_name},bookmarks_page`);
+  void Navigation.instance.navigate('/story', routeArgs.story({ category: b.catSeoName, article: b.seo_name, tag: 'bookmarks_page' }));
 
 /** Long bookmark titles are set smaller on the cards. */
 export const bookmarkTitleSize = (title: string): number => (title.length <= 60 ? 12 : 10);

@@ -32,6 +32,7 @@ import {
 } from './opinionRules';
 import { FacebookIcon, InstagramIcon, TwitterIcon } from './icons';
 import css from './opinions.module.css';
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 const NAVY = '#0B4368';
 
@@ -186,7 +187,11 @@ function AuthorArticleCard({ article }: { article: Article }) {
   const open = () =>
     void Navigation.instance.navigate(
       '/story',
-      `${article.firstCatName?.seo_name ?? ''},${article.seo_name},author_page`,
+      routeArgs.story({
+        category: article.firstCatName?.seo_name ?? '',
+        article: article.seo_name,
+        tag: 'author_page',
+      }),
     );
   return (
     <button

@@ -17,6 +17,7 @@ import authorIcon from './icons/author.svg';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import css from './TopPicksPage.module.css';
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 export const SOURCE_TAG = 'home_page';
 
@@ -34,7 +35,7 @@ export const topPicksPaging: PageRule<number> = {
 function openPick(pick: TopPicks): void {
   void Navigation.instance.navigate(
     '/story',
-    `${pick.categorySlug},${pick.seo_name},${SOURCE_TAG}`,
+    routeArgs.story({ category: pick.categorySlug, article: pick.seo_name, tag: SOURCE_TAG }),
   );
 }
 

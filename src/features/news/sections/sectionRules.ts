@@ -3,6 +3,7 @@
  * their articles open with, and dates.
  */
 import { capitalize } from '../../../ui/body/text';
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 export const EXCLUSIVE = 'exclusive-news';
 
@@ -18,7 +19,8 @@ export const sectionIcon = (slug: string): 'entertainment' | 'star' =>
 
 /** "/story" argument of an article listed under `category`, tagged with the list that opened it. */
 export const storyArgs = (category: string, seoName: string, tag: string) =>
-  `${category},${seoName},${tag}`;
+  routeArgs.story({ category, article: seoName, tag });
 
 /** "/categoryStory" argument: the topic and the article, no tag. */
-export const categoryStoryArgs = (topic: string, seoName: string) => `${topic},${seoName}`;
+export const categoryStoryArgs = (topic: string, seoName: string) =>
+  routeArgs.categoryStory({ topic, article: seoName });

@@ -1,4 +1,5 @@
 /** The video pages' small rules: the player's argument, which list it pages, the date lines, YouTube's addresses. */
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 const env = import.meta.env as Record<string, string | undefined>;
 // YouTube's hosts belong to the deployment; these are YouTube's own.
@@ -25,7 +26,8 @@ export function parsePlayerArgs(args: number | string | undefined): PlayerArgs |
 }
 
 /** The argument that opens the player on a video of the video list page. */
-export const videoListPlayerArgs = (youtubeId: string): string => `${youtubeId},2`;
+export const videoListPlayerArgs = (youtubeId: string) =>
+  routeArgs.videoPlayer({ youtubeId, list: 'videoNews' });
 
 // YouTube's ids are 11 of these characters; anything else is not handed to its player.
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{6,20}$/;
