@@ -98,8 +98,6 @@ export default function StoryPage({ args }: ScreenProps) {
       // Emptied without a notification: the next article page starts from nothing.
       DataProvider.instance.articleDetails = undefined;
     };
-    // One start per page; the argument never changes for a page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
