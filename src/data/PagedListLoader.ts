@@ -32,6 +32,17 @@ export interface PageRule<C> {
 /** Page numbers from 1: the next page is one more, whatever arrived. */
 export const byPageNumber: PageRule<number> = { first: 1, next: (page) => page + 1 };
 
+/**
+ * Page numbers from 1 that never end: an empty page is not the last, so the next load asks for
+ * the page after it. A failed page is asked for again, or skipped (`onFail: 'skip'`).
+ */
+export const endlessPages = (onFail: 'again' | 'skip' = 'again'): PageRule<number> => ({
+  first: 1,
+  next: (page) => page + 1,
+  onFail,
+  isLast: () => false,
+});
+
 /** A skip that starts after what the list already holds. */
 export const bySkip: PageRule<number> = { first: 0, next: (_skip, _page, total) => total };
 

@@ -11,7 +11,7 @@ import { CustomButton } from '../../../app/CustomButton';
 import { LoadingDialog } from '../../../app/LoadingDialog';
 import { Navigation } from '../../../app/navigation/Navigation';
 import type { ScreenProps } from '../../../app/navigation/types';
-import { usePagedList, type PageRule } from '../../../data';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import { portalLinks } from '../../../model/links';
 import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';
@@ -39,11 +39,7 @@ export function categoryShareText(webUrl: string): string {
 }
 
 /** The related topics: page numbers from 1, no last page; a page that fails is asked for again. */
-export const topicPaging: PageRule<number> = {
-  first: 1,
-  next: (page) => page + 1,
-  isLast: () => false,
-};
+export const topicPaging: PageRule<number> = endlessPages();
 
 export default function CategoryDetails({ args }: ScreenProps) {
   const route = useMemo(() => parseStoryArgs(args), [args]);

@@ -12,7 +12,7 @@ import { showError, showToast } from '../../../app/AlertX';
 import { Constance } from '../../../app/bars/Constance';
 import { Navigation } from '../../../app/navigation/Navigation';
 import type { ScreenProps } from '../../../app/navigation/types';
-import { usePagedList, useResource, type PageRule } from '../../../data';
+import { usePagedList, useResource, endlessPages, type PageRule } from '../../../data';
 import { cardDate } from '../../../ui/dates';
 import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';
@@ -46,12 +46,7 @@ export async function generateURL(
 }
 
 /** The recommendations: page numbers with no last page; a page that fails is passed over. */
-export const recommendedPaging: PageRule<number> = {
-  first: 1,
-  next: (page) => page + 1,
-  onFail: 'skip',
-  isLast: () => false,
-};
+export const recommendedPaging: PageRule<number> = endlessPages('skip');
 
 export default function OpinionDetailsPage({ args }: ScreenProps) {
   const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });

@@ -16,7 +16,7 @@ import { RefreshFrame } from '../../../app/paged/RefreshFrame';
 import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
 import { WindowedList } from '../../../app/paged/WindowedList';
 import { cardDate } from '../../../ui/dates';
-import { usePagedList, type PageRule } from '../../../data';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Opinion } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';
 import { Storage } from '../../../storage/Storage';
@@ -34,12 +34,7 @@ import css from './opinions.module.css';
 const rowEstimate = () => (globalThis.innerHeight || 915) * 0.21;
 
 /** Page numbers from 1, with no last page; a failed page is passed over. */
-export const opinionPaging: PageRule<number> = {
-  first: 1,
-  next: (page) => page + 1,
-  onFail: 'skip',
-  isLast: () => false,
-};
+export const opinionPaging: PageRule<number> = endlessPages('skip');
 
 export default function OpinionPage({ args }: ScreenProps) {
   const kind = String(args ?? 'opinion');

@@ -13,7 +13,7 @@ import { Navigation } from '../../../app/navigation/Navigation';
 import type { ScreenProps } from '../../../app/navigation/types';
 import { PagedPage } from '../../../app/paged/PagedPage';
 import { Progress } from '../../../app/Progress';
-import { usePagedList, type PageRule } from '../../../data';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Article } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
@@ -28,11 +28,7 @@ import { categoryStoryArgs } from './sectionRules';
 import css from './sections.module.css';
 
 /** Page numbers from 1; a page that fails is asked for again, and no page is the last. */
-export const categoryPaging: PageRule<number> = {
-  first: 1,
-  next: (page) => page + 1,
-  isLast: () => false,
-};
+export const categoryPaging: PageRule<number> = endlessPages();
 
 export default function CategoryPage({ args }: ScreenProps) {
   const slug = String(args ?? '');

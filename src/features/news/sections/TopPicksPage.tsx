@@ -9,7 +9,7 @@ import { WindowedList } from '../../../app/paged/WindowedList';
 import { Progress } from '../../../app/Progress';
 import { cardDate } from '../../../ui/dates';
 import { ApiProvider } from '../../../api/ApiProvider';
-import { usePagedList, type PageRule } from '../../../data';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { TopPicks } from '../../../model/home';
 import { useDataProvider, useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
@@ -25,12 +25,7 @@ export const SOURCE_TAG = 'home_page';
  * Page numbers from 1. A failed page is not asked for again: the next load asks for the page
  * after it. An empty page is not the end: this list never says it has no more.
  */
-export const topPicksPaging: PageRule<number> = {
-  first: 1,
-  next: (page) => page + 1,
-  onFail: 'skip',
-  isLast: () => false,
-};
+export const topPicksPaging: PageRule<number> = endlessPages('skip');
 
 function openPick(pick: TopPicks): void {
   void Navigation.instance.navigate(

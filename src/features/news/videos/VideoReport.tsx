@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../../app/navigation/types';
 import { ShimmeringVideoWidget } from '../../../app/offline/Shimmers';
 import { RefreshFrame } from '../../../app/paged/RefreshFrame';
 import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
-import { usePagedList, type PageRule } from '../../../data';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { VideoNews } from '../../../model/home';
 import { useDataProvider, useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
@@ -25,12 +25,7 @@ const openPlayer = (video: VideoNews) =>
   void Navigation.instance.navigate('/videoPlayer', videoListPlayerArgs(video.youtubeId));
 
 /** Numbered pages of 10 with no last one; a page that fails is passed over. */
-export const videoPaging: PageRule<number> = {
-  first: 1,
-  next: (page) => page + 1,
-  onFail: 'skip',
-  isLast: () => false,
-};
+export const videoPaging: PageRule<number> = endlessPages('skip');
 
 export default function VideoReport({ args }: ScreenProps) {
   const category = typeof args === 'string' ? args : String(args ?? '');
