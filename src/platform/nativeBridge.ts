@@ -32,6 +32,8 @@ export interface NativeBridge {
   /** Fires a plugin event. Undelivered events wait for the first listener, as Android keeps them. */
   emit(plugin: string, event: string, data: unknown): number;
   listeners(plugin: string, event: string): number;
+  /** Forgets the calls, the reads of `then` and the events kept for a first listener. */
+  reset(): void;
 }
 
 declare global {
@@ -61,10 +63,10 @@ export function installNativeBridge(options: BridgeOptions): NativeBridge {
     methods: {
       find(test: (m: { name: string; rtype: string }) => boolean) {
         for (const suspect of ['then', 'catch', 'finally']) {
-          if (test({ name: suspect, rtype: 'promise' })) {
-            thenables.push(`${name}.${suspect}`);
-            return undefined;
-          }
+          const m = { name: suspect, rtype: 'promise' };
+          // Answered here (and never settled) rather than left to Capacitor's rejection, which
+          // no caller could catch: the test sees the read and the hang, not a stray error.
+          if (test(m)) return m;
         }
         const declared = [...always, ...[...handlers.keys()].filter((k) => k.startsWith(`${name}.`)).map((k) => k.slice(name.length + 1))];
         for (const method of declared) {
@@ -100,12 +102,21 @@ export function installNativeBridge(options: BridgeOptions): NativeBridge {
       return targets.length;
     },
     listeners: (plugin, event) => [...callbacks.values()].filter((c) => c.plugin === plugin && c.event === event).length,
+    reset() {
+      calls.length = 0;
+      thenables.length = 0;
+      retained.clear();
+    },
   };
 
   const cap: Record<string, unknown> = {
     // Capacitor asks with `find((h) => h.name === pluginName)` once, when the plugin registers.
     PluginHeaders: { find: (test: (h: { name: string }) => boolean) => options.plugins.map(header).find(test) },
     nativePromise(plugin: string, method: string, opts: unknown) {
+      if (method === 'then' || method === 'catch' || method === 'finally') {
+        thenables.push(`${plugin}.${method}`);
+        return new Promise(() => {});
+      }
       calls.push({ plugin, method, options: opts });
       if (method === 'removeListener') {
         callbacks.delete(String((opts as { callbackId?: unknown }).callbackId));
