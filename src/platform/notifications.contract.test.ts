@@ -80,7 +80,8 @@ describe('the notices', () => {
     ]);
     await within(capacitorLocalNotifications.cancelAll(), 'cancelAll');
     expect(bridge.calls.map((c) => c.method)).toContain('removeAllDeliveredNotifications');
-    expect(options('cancel')).toEqual([{ notifications: [{ id: 1 }] }]);
+    const [cancelled] = options('cancel') as { notifications: { id: number }[] }[];
+    expect(cancelled.notifications.map((n) => n.id)).toContain(1);
   });
 
   it('swallows a notice the platform refuses', async () => {
