@@ -21,6 +21,8 @@ export interface BridgeOptions {
   plugins: string[];
   /** Fixed answers by "Plugin.method", for callers that cannot pass functions (e2e). */
   answers?: Record<string, unknown>;
+  /** Events already fired when the app loads, kept for the first listener (a launch intent's). */
+  pending?: { plugin: string; event: string; data: unknown }[];
 }
 
 export interface NativeBridge {
@@ -145,6 +147,7 @@ export function installNativeBridge(options: BridgeOptions): NativeBridge {
       return id;
     },
   };
+  for (const p of options.pending ?? []) bridge.emit(p.plugin, p.event, p.data);
   if (options.platform === 'android') g.androidBridge = { postMessage() {} };
   g.Capacitor = cap;
   (g as { __nativeBridge?: NativeBridge }).__nativeBridge = bridge;
