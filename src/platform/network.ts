@@ -1,5 +1,6 @@
 /** Connectivity state. */
 import { Network } from '@capacitor/network';
+import { listen } from './listen';
 
 /** What the platform reports; only Wi-Fi and mobile data count as a connection for a reader. */
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
@@ -36,10 +37,7 @@ export const capacitorConnectivity: Connectivity = {
       // No settings page to open (a browser).
     }
   },
-  onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected));
-    return () => void handle.then((h) => h.remove());
-  },
+  onChange: (listener) => listen(() => Network.addListener('networkStatusChange', (s) => listener(s.connected))),
 };
 
 export function createFakeConnectivity(
