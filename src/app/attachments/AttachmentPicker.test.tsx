@@ -15,7 +15,12 @@ describe('appendNew', () => {
   const b = samplePicture('/DCIM/b.jpg');
   it.each([
     ['appends in pick order', [a], [b], ['/DCIM/a.jpg', '/DCIM/b.jpg']],
-    ['leaves out a picture the list holds', [a, b], [samplePicture('/DCIM/a.jpg')], ['/DCIM/a.jpg', '/DCIM/b.jpg']],
+    [
+      'leaves out a picture the list holds',
+      [a, b],
+      [samplePicture('/DCIM/a.jpg')],
+      ['/DCIM/a.jpg', '/DCIM/b.jpg'],
+    ],
     ['leaves out a repeat within one pick', [], [a, samplePicture('/DCIM/a.jpg')], ['/DCIM/a.jpg']],
     [
       'keeps two pictures that only share a name',

@@ -54,7 +54,10 @@ function samePicture(a: PickedImage, b: PickedImage): boolean {
 }
 
 /** The list with the pictures of `more` appended in their order, leaving out those it holds. */
-export function appendNew(list: readonly PickedImage[], more: readonly PickedImage[]): PickedImage[] {
+export function appendNew(
+  list: readonly PickedImage[],
+  more: readonly PickedImage[],
+): PickedImage[] {
   const out = [...list];
   for (const p of more) if (!out.some((q) => samePicture(p, q))) out.push(p);
   return out;
@@ -87,7 +90,12 @@ function AddPhoto({ onPicked }: { onPicked: (pictures: PickedImage[]) => void })
   return (
     <div className={css.barrier}>
       {/* A tap outside the dialog closes it with nothing picked. */}
-      <div className={css.scrim} data-testid="dialog-barrier" aria-hidden="true" onClick={() => close()} />
+      <div
+        className={css.scrim}
+        data-testid="dialog-barrier"
+        aria-hidden="true"
+        onClick={() => close()}
+      />
       <div className={css.dialog} role="dialog" aria-modal="true" aria-labelledby="add-photo-title">
         <h2 id="add-photo-title" className={css.title}>
           Add Photo

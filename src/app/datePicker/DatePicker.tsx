@@ -135,7 +135,8 @@ function Wheel({
     settle.current = setTimeout(() => {
       const el = list.current;
       if (!el) return;
-      const at = options[Math.min(options.length - 1, Math.max(0, Math.round(el.scrollTop / ITEM)))];
+      const at =
+        options[Math.min(options.length - 1, Math.max(0, Math.round(el.scrollTop / ITEM)))];
       if (at && at.value !== value) onTurn(at.value);
     }, 120);
   };

@@ -8,7 +8,7 @@ const labels = (part: 'day' | 'month' | 'year', form: string, at: Date) =>
   wheelOptions({ part, form }, at, first, last, 'en-US').map((o) => o.label);
 
 describe('the wheels of a pattern', () => {
-  it('follow the pattern\'s order and forms', () => {
+  it("follow the pattern's order and forms", () => {
     expect(wheelColumns('dd-MMMM-yyyy')).toEqual([
       { part: 'day', form: 'dd' },
       { part: 'month', form: 'MMMM' },
@@ -19,7 +19,13 @@ describe('the wheels of a pattern', () => {
 
   it.each([
     ['a day in the middle', 'day', 'dd', d(2024, 2, 10), ['01', '29']],
-    ['the full month names of a middle year', 'month', 'MMMM', d(2024, 6, 1), ['January', 'December']],
+    [
+      'the full month names of a middle year',
+      'month',
+      'MMMM',
+      d(2024, 6, 1),
+      ['January', 'December'],
+    ],
     ['only January in the last year', 'month', 'MMMM', d(2044, 1, 1), ['January', 'January']],
     ['only the 1st in the last month', 'day', 'dd', d(2044, 1, 1), ['01', '01']],
     ['the years of the range', 'year', 'yyyy', d(2024, 1, 1), ['2008', '2044']],

@@ -83,7 +83,8 @@ export function wheelOptions(
     hi = sameMonth(to) ? to.getDate() : daysIn(y, m);
   }
   const out: WheelOption[] = [];
-  for (let v = lo; v <= hi; v++) out.push({ value: v, label: label(column.part, column.form, v, locale) });
+  for (let v = lo; v <= hi; v++)
+    out.push({ value: v, label: label(column.part, column.form, v, locale) });
   return out;
 }
 
@@ -91,7 +92,13 @@ export function wheelOptions(
  * The date after one wheel is turned to `value`: the day is cut to the month's length, and the
  * result is kept inside the range.
  */
-export function turnWheel(selected: Date, part: WheelPart, value: number, first: Date, last: Date): Date {
+export function turnWheel(
+  selected: Date,
+  part: WheelPart,
+  value: number,
+  first: Date,
+  last: Date,
+): Date {
   let y = selected.getFullYear();
   let m = selected.getMonth();
   let d = selected.getDate();
