@@ -42,15 +42,12 @@ import css from './attachments.module.css';
 /** How many pictures one gallery pick may bring. */
 export const GALLERY_PICK_LIMIT = 3;
 
-/** Whether two picks are the same picture: same name, size, type and change time. */
+/**
+ * Whether two picks are the same picture: same name, size and type. (A file's change time is no
+ * help: the chooser may stamp each pick of the same file anew.)
+ */
 function samePicture(a: PickedImage, b: PickedImage): boolean {
-  const changed = (p: PickedImage) => (p.blob instanceof File ? p.blob.lastModified : undefined);
-  return (
-    a.name === b.name &&
-    a.blob.size === b.blob.size &&
-    a.blob.type === b.blob.type &&
-    changed(a) === changed(b)
-  );
+  return a.name === b.name && a.blob.size === b.blob.size && a.blob.type === b.blob.type;
 }
 
 /** The list with the pictures of `more` appended in their order, leaving out those it holds. */

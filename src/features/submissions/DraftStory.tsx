@@ -74,7 +74,6 @@ export default function DraftStory(_props: ScreenProps) {
                   <button
                     type="button"
                     className={`${css.plain} ${css.line} ${css.narrow}`}
-                    aria-label={`Open ${s.title}`}
                     onClick={() => open(s)}
                   >
                     {s.story}
