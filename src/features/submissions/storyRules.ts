@@ -25,9 +25,12 @@ export function storyStatus(status: number): string {
   }
 }
 
-/** A "yyyy-MM-dd" day shown as "dd/MM/yyyy"; anything else shows nothing. */
+/**
+ * A "yyyy-MM-dd" day shown as "dd/MM/yyyy" (a time after a blank is left out); anything else
+ * shows nothing.
+ */
 export function shownDay(day: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day.trim());
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$| )/.exec(day.trim());
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
 
