@@ -1,7 +1,7 @@
 /**
  * A small menu that opens beside the control that asked for it (a card's three-dot button, a
- * long-pressed row). It is an entry on the navigation stack, so the back key closes it; so do a
- * tap anywhere outside it and Escape. Picking an item closes the menu first, then runs the item.
+ * long-pressed row). It is an entry on the navigation stack, so the back key (and Escape) closes
+ * it; so does a tap anywhere outside it. Picking an item closes the menu first, then runs the item.
  */
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Navigation } from '../navigation/Navigation';
@@ -47,8 +47,7 @@ function PopupMenuView({ label, items, anchor, background = '#fff' }: PopupMenuO
   const onKey = (e: KeyboardEvent) => {
     const all = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
     const at = all.indexOf(document.activeElement as HTMLElement);
-    if (e.key === 'Escape') close();
-    else if (e.key === 'ArrowDown') all[(at + 1) % all.length]?.focus();
+    if (e.key === 'ArrowDown') all[(at + 1) % all.length]?.focus();
     else if (e.key === 'ArrowUp') all[(at - 1 + all.length) % all.length]?.focus();
     else return;
     e.preventDefault();

@@ -249,3 +249,20 @@ describe('the single post page', () => {
     expect(routes().at(-1)).toBe('/allImagesPage 77');
   });
 });
+
+describe('the bubble menu', () => {
+  it('folds on the back key before the page goes, and on "My List" before it opens the list', async () => {
+    await openBoard();
+    const plus = screen.getByRole('button', { name: 'Board menu' });
+    fireEvent.click(plus);
+    expect(plus).toHaveAttribute('aria-expanded', 'true');
+    act(() => void nav.handleBack());
+    expect(plus).toHaveAttribute('aria-expanded', 'false');
+    expect(routes().at(-1)).toBe('/kestarinConnects');
+    fireEvent.click(plus);
+    fireEvent.click(screen.getByRole('button', { name: 'My List' }));
+    expect(plus).toHaveAttribute('aria-expanded', 'false');
+    expect(routes().at(-1)).toBe('/kestarinConnectsMy');
+    await waitFor(() => expect(events('my_list_click')).toEqual([expect.objectContaining({ screen_name: 'kestarin' })]));
+  });
+});
