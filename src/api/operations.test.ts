@@ -168,6 +168,14 @@ describe('operations', () => {
       { report_for_id: 77, report_type_id: '3', type: 'kestarin-connect' },
     ],
     [
+      'reportUser',
+      () => api.reportUser(207, '2'),
+      'POST',
+      '/app/user-report',
+      '',
+      { report_for_id: 207, report_type_id: '2', type: 'user' },
+    ],
+    [
       'blockUser',
       () => api.blockUser(12),
       'POST',
