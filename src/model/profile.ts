@@ -9,6 +9,7 @@ import {
   nonZeroFlag,
   obj,
   optNested,
+  optRecord,
   parsedInt,
   parsedReal,
   record,
@@ -281,7 +282,8 @@ export class SwitchStatusResponse {
     const r = new SwitchStatusResponse();
     r.success = flag(j, 'success');
     r.message = text(j, 'message', 'Something went wrong');
-    r.result = record(j, 'result', SwitchStatus.fromJson);
+    // No "result" is no flags: every switch reads as off.
+    r.result = optRecord(j, 'result', SwitchStatus.fromJson);
     return r;
   }
 }
