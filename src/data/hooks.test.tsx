@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { byPageNumber, type Reply } from './PagedListLoader';
 import { usePagedList, useResource } from './hooks';
@@ -52,5 +53,24 @@ describe('data hooks on a screen', () => {
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(result.current.message).toBe('Gone');
     expect(calls).toBe(1);
+  });
+
+  it('loads under strict mode, whose second mount follows a clean-up', async () => {
+    let calls = 0;
+    const { result } = renderHook(
+      () =>
+        useResource('strict', {
+          load: async (): Promise<Page> => {
+            calls += 1;
+            return { success: true, data: [`reply ${calls}`] };
+          },
+          select: (r) => r.data,
+        }),
+      { wrapper: StrictMode },
+    );
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.data).toEqual([`reply ${calls}`]);
+    await act(async () => result.current.reload());
+    expect(result.current.data).toEqual([`reply ${calls}`]);
   });
 });

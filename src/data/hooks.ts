@@ -46,6 +46,8 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
+const disposed = new WeakSet<object>();
+
 /** Makes one loader per key, disposes the old one, and starts the first load when enabled. */
 function useLoader<L extends { dispose(): void }>(
   key: Key,
@@ -62,11 +64,23 @@ function useLoader<L extends { dispose(): void }>(
   }
   const { loader } = current;
   useEffect(() => {
-    if (enabled) start(loader);
+    // Strict mode mounts a view, cleans it up and mounts it again: the clean-up disposed this
+    // loader, so the second mount takes a fresh one for the same key.
+    if (disposed.has(loader)) {
+      setHeld({ text, loader: make() });
+      return;
+    }
+    return () => {
+      disposed.add(loader);
+      loader.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loader]);
+  useEffect(() => {
+    if (enabled && !disposed.has(loader)) start(loader);
     // The loader is the key's; start runs once per loader when enabled.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, enabled]);
-  useEffect(() => () => loader.dispose(), [loader]);
   return loader;
 }
 
