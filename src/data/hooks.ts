@@ -67,6 +67,8 @@ function useLoader<L extends { dispose(): void }>(
     // Strict mode mounts a view, cleans it up and mounts it again: the clean-up disposed this
     // loader, so the second mount takes a fresh one for the same key.
     if (disposed.has(loader)) {
+      // Only in that second mount, so at most one extra render.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setHeld({ text, loader: make() });
       return;
     }
