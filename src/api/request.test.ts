@@ -358,8 +358,14 @@ describe('replies the reader cannot read', () => {
     });
   });
 
-  it('a 200 profile reply missing its button is a failure, not an exception', async () => {
-    await portal.script({ path: '/profile', body: { result: { data: {} } } });
+  it('a 200 profile reply missing its button reads the profile; one missing its profile fails', async () => {
+    await portal.script({ path: '/profile', body: { result: { data: { f_name: 'Asha' } } } });
+    await expect(api.getprofile()).resolves.toMatchObject({
+      success: true,
+      data: { fName: 'Asha' },
+      floatBtn: { status: false },
+    });
+    await portal.script({ path: '/profile', body: { result: { float_btn: {} } } });
     await expect(api.getprofile()).resolves.toMatchObject({ success: false, topics: [] });
   });
 
