@@ -162,7 +162,13 @@ describe('expired login and blocked account', () => {
     expect(alerts).not.toHaveBeenCalled();
 
     const r = await api.getprofile();
-    expect(r).toMatchObject({ success: false, topics: [], geo: [], data: undefined, blocked: true });
+    expect(r).toMatchObject({
+      success: false,
+      topics: [],
+      geo: [],
+      data: undefined,
+      blocked: true,
+    });
     expect(routes).toHaveBeenCalledExactlyOnceWith('/login');
     expect(alerts).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
@@ -175,12 +181,15 @@ describe('expired login and blocked account', () => {
   it.each([
     [{ status: 500, body: { message: 'Profile service down' } }, 'Profile service down'],
     [{ status: 503, body: 'busy' }, 'Http status error [503]'],
-  ])('a profile fetch that fails otherwise keeps what went wrong and is not a blocked account', async (reply, message) => {
-    await signInAs(portal);
-    await portal.script({ path: '/profile', ...reply });
-    expect(await api.getprofile()).toMatchObject({ success: false, message, blocked: false });
-    expect(alerts).not.toHaveBeenCalled();
-  });
+  ])(
+    'a profile fetch that fails otherwise keeps what went wrong and is not a blocked account',
+    async (reply, message) => {
+      await signInAs(portal);
+      await portal.script({ path: '/profile', ...reply });
+      expect(await api.getprofile()).toMatchObject({ success: false, message, blocked: false });
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
 
   it('requests that meet 420 together sign out once while the alert stands, and again after it closes', async () => {
     await signInAs(portal);
@@ -359,7 +368,11 @@ describe('replies the reader cannot read', () => {
   });
 
   it('a 200 profile reply missing its button reads the profile; one missing its profile fails', async () => {
-    await portal.script({ path: '/profile', body: { result: { data: { f_name: 'Asha' } } } });
+    await portal.script({
+      path: '/profile',
+      body: { result: { data: { f_name: 'Asha' } } },
+      times: 1,
+    });
     await expect(api.getprofile()).resolves.toMatchObject({
       success: true,
       data: { fName: 'Asha' },
