@@ -79,7 +79,7 @@ describe('listing records', () => {
       data: [{ id: 1 }, listing({ id: 2, is_post_by_me: 1 }), { title: 'no id' }],
     });
     expect(r.success).toBe(true);
-    expect(r.data.map((l) => [l.id, l.category.seo_name, l.isPostByMe])).toEqual([
+    expect(r.data?.map((l) => [l.id, l.category.seo_name, l.isPostByMe])).toEqual([
       [1, '', false],
       [2, 'furniture', false],
     ]);
