@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedReply } from './read';
 import {
   ClassifiedCategoryResponse,
   ClassifiedDetailsResponse,

@@ -176,7 +176,7 @@ export function payload<T>(j: Json, key: string, read: (json: Json) => T): T {
  */
 function withoutId(entry: Json, read: unknown): boolean {
   if (typeof read !== 'object' || read === null || !('id' in read)) return false;
-  const id = (read as { id: unknown }).id;
+  const { id } = read;
   return absent(entry.id) && (id === 0 || id === '' || id === undefined);
 }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedReply } from './read';
 import { CitizenJournalistResponse, GrievenceRedressalResponse } from './stories';
 
 const story = (over: Record<string, unknown> = {}) => ({
