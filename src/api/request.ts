@@ -9,6 +9,7 @@
 import { reportGuardFailuresTo, textOf } from '../model/read';
 import { platform } from '../platform';
 import { Storage } from '../storage/Storage';
+import { endSession } from '../state/session';
 import { Navigation } from '../app/navigation/Navigation';
 import { showError } from '../app/AlertX';
 import { apiConfig } from './config';
@@ -365,7 +366,7 @@ let signingOut = false;
 function signOut(message: string): void {
   if (signingOut) return;
   signingOut = true;
-  void Storage.instance.logout().catch(() => {});
+  void endSession();
   void Navigation.instance.navigateAndRemoveUntil('/login');
   let shown: Promise<unknown>;
   try {
@@ -377,6 +378,15 @@ function signOut(message: string): void {
     signingOut = false;
   };
   shown.then(release, release);
+}
+
+// Failure records of requests that ended the session (420, or 450 on the profile): the reader
+// is already on sign-in under the client's own alert, so callers show no alert of their own.
+const sessionEnders = new WeakSet<object>();
+
+/** Whether this failure record came from a request that signed the reader out. */
+export function endedTheSession(record: unknown): boolean {
+  return typeof record === 'object' && record !== null && sessionEnders.has(record);
 }
 
 export const EXPIRED_LOGIN = 'Oops! Your session expired. Please Login Again';
@@ -419,11 +429,13 @@ export async function request<R>(row: Row<R>): Promise<R> {
     const error =
       e instanceof TransportError ? e : new TransportError('other', networkFailureText(e));
     const status = error.reply?.status;
-    if (status === 420 && bearer) signOut(EXPIRED_LOGIN);
-    else if (status === 450 && row.blocked) signOut(BLOCKED_ACCOUNT);
+    const ends = (status === 420 && bearer) || (status === 450 && !!row.blocked);
+    if (ends) signOut(status === 420 ? EXPIRED_LOGIN : BLOCKED_ACCOUNT);
     log(`${row.label} error: ${error.message} ${replyAsText(shown(row, error.reply?.value))}`);
     const failure: FailureContext = { reply: error.reply?.value, status, errorText: error.message };
-    return row.fail(row.onError(failure), failure);
+    const record = row.fail(row.onError(failure), failure);
+    if (ends && typeof record === 'object' && record !== null) sessionEnders.add(record);
+    return record;
   }
 
   log(`${row.label} response: ${replyAsText(shown(row, reply.value))}`);
