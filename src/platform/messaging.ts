@@ -17,6 +17,8 @@ export interface Messaging {
   /** The device's push token, or undefined when it cannot be had in time (no network). */
   getToken(): Promise<string | undefined>;
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Forgets the device's push token (sign-out), so the next reader's pushes get a new one. */
+  deleteToken(): Promise<void>;
   /** Pushes that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Pushes whose system notification was tapped while the app ran in the background. */
@@ -110,6 +112,13 @@ export function createFirebaseMessaging(timeoutMs = TOKEN_TIMEOUT_MS): Messaging
     onTokenRefresh: (listener) =>
       listen(() => FirebaseMessaging.addListener('tokenReceived', (e) => void (e?.token && listener(e.token)))),
     onMessage: (listener) => received(listener, true),
+    async deleteToken() {
+      try {
+        await withTimeout(FirebaseMessaging.deleteToken(), timeoutMs);
+      } catch {
+        // Nothing to forget without a token (or a network); the next sign-in asks again.
+      }
+    },
     onMessageOpened: (listener) =>
       listen(() =>
         FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(toMessage(e?.notification))),
@@ -129,6 +138,7 @@ export function createFakeMessaging(token: string | undefined = 'demo-push-token
   open(message: PushMessage): void;
   refresh(token: string): void;
   initial: PushMessage | undefined;
+  deletedTokens: number;
 } {
   const fg = new Set<(m: PushMessage) => void>();
   const background = new Set<(m: PushMessage) => Promise<void>>();
@@ -140,7 +150,9 @@ export function createFakeMessaging(token: string | undefined = 'demo-push-token
   };
   const fake = {
     initial: undefined as PushMessage | undefined,
+    deletedTokens: 0,
     getToken: async () => token,
+    deleteToken: async () => void fake.deletedTokens++,
     onTokenRefresh: (l: (t: string) => void) => sub(refresh, l),
     onMessage: (l: (m: PushMessage) => void) => sub(fg, l),
     onMessageOpened: (l: (m: PushMessage) => void) => sub(opened, l),

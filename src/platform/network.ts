@@ -2,8 +2,14 @@
 import { Network } from '@capacitor/network';
 import { listen } from './listen';
 
-/** What the platform reports; only Wi-Fi and mobile data count as a connection for a reader. */
+/**
+ * What the platform reports. Capacitor names Wi-Fi and mobile data; a connection over Ethernet or
+ * a VPN comes as "unknown" while connected, and no connection as "none".
+ */
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+/** Every connection counts for a reader: Wi-Fi, mobile data, Ethernet and VPN alike. */
+export const countsAsOnline = (type: ConnectionType): boolean => type !== 'none';
 
 export interface Connectivity {
   isOnline(): Promise<boolean>;
