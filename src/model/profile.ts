@@ -9,7 +9,6 @@ import {
   nonZeroFlag,
   obj,
   optNested,
-  optRecord,
   parsedInt,
   parsedReal,
   record,
@@ -289,8 +288,8 @@ export class SwitchStatusResponse {
     const r = new SwitchStatusResponse();
     r.success = flag(j, 'success');
     r.message = text(j, 'message', 'Something went wrong');
-    // No "result" is no flags: every switch reads as off.
-    r.result = optRecord(j, 'result', SwitchStatus.fromJson);
+    // No "result" is no flags: every switch reads as off. A "result" of another kind is malformed.
+    r.result = j.result == null ? undefined : payload(j, 'result', SwitchStatus.fromJson);
     return r;
   }
 }
