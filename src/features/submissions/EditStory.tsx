@@ -6,7 +6,7 @@
  * for the list below, then the editor closes; a failed save keeps the form as it was.
  */
 import { useEffect, useState } from 'react';
-import { showError, showToast } from '../../app/AlertX';
+import { showError } from '../../app/AlertX';
 import { StoredPictures, usePickedPictures, without } from '../../app/attachments/AttachmentPicker';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { useRoute } from '../../app/navigation/RouteContext';
@@ -18,7 +18,7 @@ import { useDataProvider } from '../../state/useSlot';
 import { logTheCjFinalSubmitClick, logTheEditedDraftClick } from './storyEvents';
 import { fetchStories } from './storyLists';
 import { kindOf, storyProblem } from './storyRules';
-import { StoryFormPage, type StoryFlag, type StoryTexts } from './StoryForm';
+import { StoryFormPage, sendStory, type StoryFlag, type StoryTexts } from './StoryForm';
 
 export default function EditStory({ args }: ScreenProps) {
   const storyId = typeof args === 'number' ? args : undefined;
@@ -41,22 +41,17 @@ export default function EditStory({ args }: ScreenProps) {
   }, [data, storyId]);
 
   const postStory = async (id: number, flag: StoryFlag) => {
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.editCitizenJournalist(
-      id,
-      texts.title,
-      texts.story,
-      picked.pictures,
-      flag,
-      keptPictureIds(kept.map((a) => a.id)),
+    const sent = await sendStory(() =>
+      ApiProvider.instance.editCitizenJournalist(
+        id,
+        texts.title,
+        texts.story,
+        picked.pictures,
+        flag,
+        keptPictureIds(kept.map((a) => a.id)),
+      ),
     );
-    if (!r.success) {
-      overlay.close();
-      void showError(r.message || 'Something went wrong');
-      return;
-    }
-    showToast('Posted successfully');
-    overlay.close();
+    if (!sent) return;
     // A failed reload keeps the old list; the editor closes either way.
     await LoadingDialog.during(() => fetchStories(data, 'draft'));
     close();

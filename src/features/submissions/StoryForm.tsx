@@ -1,5 +1,8 @@
 /** The page of the story composer and editor: title, story, pictures, then "Submit" and "Save as draft". */
 import type { ReactNode } from 'react';
+import { showError, showToast } from '../../app/AlertX';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import type { GenericResponse } from '../../model/generic';
 import { AttachmentsLabel } from '../../app/attachments/AttachmentPicker';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -14,6 +17,23 @@ export interface StoryTexts {
 
 /** What the buttons send: 0 keeps the story a draft, 1 hands it in for review. */
 export type StoryFlag = 0 | 1;
+
+/**
+ * Sends a story behind the loading overlay. A failure says why and leaves the form as it is, so
+ * the reader can send the same again; true once the portal took the story.
+ */
+export async function sendStory(send: () => Promise<GenericResponse>): Promise<boolean> {
+  const overlay = LoadingDialog.open();
+  const r = await send();
+  if (!r.success) {
+    overlay.close();
+    void showError(r.message || 'Something went wrong');
+    return false;
+  }
+  showToast('Posted successfully');
+  overlay.close();
+  return true;
+}
 
 export function StoryFormPage({
   testId,

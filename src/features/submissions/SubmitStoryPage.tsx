@@ -4,16 +4,15 @@
  * and picked; a successful one closes the composer.
  */
 import { useState } from 'react';
-import { showError, showToast } from '../../app/AlertX';
+import { showError } from '../../app/AlertX';
 import { usePickedPictures } from '../../app/attachments/AttachmentPicker';
-import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { logTheCjDraftSubmitClick, logTheCjFinalSubmitClick } from './storyEvents';
 import { storyProblem } from './storyRules';
-import { StoryFormPage, type StoryFlag, type StoryTexts } from './StoryForm';
+import { StoryFormPage, sendStory, type StoryFlag, type StoryTexts } from './StoryForm';
 import css from './submissions.module.css';
 
 export default function SubmitStoryPage(_props: ScreenProps) {
@@ -22,21 +21,10 @@ export default function SubmitStoryPage(_props: ScreenProps) {
   const picked = usePickedPictures();
 
   const postStory = async (flag: StoryFlag) => {
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.postCitizenJournalist(
-      texts.title,
-      texts.story,
-      picked.pictures,
-      flag,
+    const sent = await sendStory(() =>
+      ApiProvider.instance.postCitizenJournalist(texts.title, texts.story, picked.pictures, flag),
     );
-    if (!r.success) {
-      overlay.close();
-      void showError(r.message || 'Something went wrong');
-      return;
-    }
-    showToast('Posted successfully');
-    overlay.close();
-    close();
+    if (sent) close();
   };
 
   const send = (flag: StoryFlag) => {

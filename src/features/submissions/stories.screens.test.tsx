@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CitizenJournalist } from '../../model/stories';
 import {
   classifiedsSuite,
@@ -32,6 +32,17 @@ const story = (over: Record<string, unknown>) =>
     attached_files: [],
     ...over,
   });
+
+/** Renders a screen and runs what it scheduled after its first frame, on a fake clock. */
+function afterFirstFrame(show: () => void) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    show();
+    void act(() => vi.runOnlyPendingTimers());
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 const posts = async (path: string) =>
   (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
@@ -210,8 +221,7 @@ describe('the story editor', () => {
 
   it('edits no submitted story: the form stays empty and asks for the texts', async () => {
     world.state.setCitizenJournalist(markKind([draft], 'submitted'));
-    renderScreen(<EditStory args={31} />);
-    await new Promise((r) => setTimeout(r, 0));
+    afterFirstFrame(() => renderScreen(<EditStory args={31} />));
     expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(world.alertMessages()).toEqual(['Error: Title and Description is mandatory to post']);
@@ -221,10 +231,10 @@ describe('the story editor', () => {
 describe('the hub', () => {
   it('shows the text it already holds without asking the portal', async () => {
     world.state.setCitizenJournalistText('Tell Kestarin what you saw.');
-    renderScreen(<CitizenJournalistPage />);
+    afterFirstFrame(() => renderScreen(<CitizenJournalistPage />));
     expect(screen.getByText('Hello Asha Menon')).toBeInTheDocument();
     expect(screen.getByText('Tell Kestarin what you saw.')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 0));
+    expect(world.routes()).toEqual([]);
     expect(await gets('/be-a-journalist-msg')).toEqual([]);
   });
 
