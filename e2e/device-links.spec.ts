@@ -26,7 +26,10 @@ async function withBridge(page: Page, launchUrl?: string) {
 const appUrlOpenListeners = (page: Page) =>
   page.evaluate(() => window.__nativeBridge?.listeners('App', 'appUrlOpen') ?? 0);
 
-test('a link that arrives while the app runs opens its article above home', async ({ page, request }) => {
+test('a link that arrives while the app runs opens its article above home', async ({
+  page,
+  request,
+}) => {
   await signedInReader(page, request);
   await withBridge(page);
   await page.goto('/');
@@ -34,7 +37,10 @@ test('a link that arrives while the app runs opens its article above home', asyn
   // The home screen subscribes once its start chain has run.
   await expect.poll(() => appUrlOpenListeners(page), { timeout: 15_000 }).toBe(1);
 
-  const delivered = await page.evaluate((url) => window.__nativeBridge!.emit('App', 'appUrlOpen', { url }), TRAM);
+  const delivered = await page.evaluate(
+    (url) => window.__nativeBridge!.emit('App', 'appUrlOpen', { url }),
+    TRAM,
+  );
   expect(delivered).toBe(1);
   await expect(page.getByRole('heading', { level: 1, name: TRAM_TITLE })).toBeVisible();
   expect(await stack(page)).toEqual(['/main', '/story']);
@@ -43,11 +49,16 @@ test('a link that arrives while the app runs opens its article above home', asyn
   await expect.poll(() => stack(page)).toEqual(['/main']);
 });
 
-test('a cold start by an article link opens that article above home, once', async ({ page, request }) => {
+test('a cold start by an article link opens that article above home, once', async ({
+  page,
+  request,
+}) => {
   await signedInReader(page, request);
   await withBridge(page, TRAM);
   await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1, name: TRAM_TITLE })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { level: 1, name: TRAM_TITLE })).toBeVisible({
+    timeout: 15_000,
+  });
   expect(await stack(page)).toEqual(['/main', '/story']);
 
   // Once home listens, the replayed launch link is dropped; a new link still opens. Links are
@@ -61,7 +72,10 @@ test('a cold start by an article link opens that article above home, once', asyn
   await expect.poll(() => stack(page)).toEqual(['/main']);
 });
 
-test('a cold start by an address that is not one of ours is an ordinary launch', async ({ page, request }) => {
+test('a cold start by an address that is not one of ours is an ordinary launch', async ({
+  page,
+  request,
+}) => {
   await signedInReader(page, request);
   await withBridge(page, 'https://elsewhere.example/city/new-tram-line');
   await page.goto('/');

@@ -23,7 +23,9 @@ function defined(): Set<string> {
     const type = folder.split('-')[0];
     for (const file of readdirSync(join(root, res, folder))) {
       if (type === 'values') {
-        for (const m of read(`${res}/${folder}/${file}`).matchAll(/<(color|string|style)\s+name="([^"]+)"/g)) {
+        for (const m of read(`${res}/${folder}/${file}`).matchAll(
+          /<(color|string|style)\s+name="([^"]+)"/g,
+        )) {
           names.add(`${m[1]}/${m[2]}`);
         }
       } else names.add(`${type}/${file.replace(/\..*$/, '')}`);
@@ -35,9 +37,17 @@ function defined(): Set<string> {
 function referenced(): string[] {
   const files = [
     'android/app/src/main/AndroidManifest.xml',
-    ...readdirSync(join(root, res)).flatMap((folder) => readdirSync(join(root, res, folder)).filter((f) => f.endsWith('.xml')).map((f) => `${res}/${folder}/${f}`)),
+    ...readdirSync(join(root, res)).flatMap((folder) =>
+      readdirSync(join(root, res, folder))
+        .filter((f) => f.endsWith('.xml'))
+        .map((f) => `${res}/${folder}/${f}`),
+    ),
   ];
-  return files.flatMap((f) => [...read(f).matchAll(/@(drawable|mipmap|color|xml|string|style)\/([\w.]+)/g)].map((m) => `${m[1]}/${m[2]}`));
+  return files.flatMap((f) =>
+    [...read(f).matchAll(/@(drawable|mipmap|color|xml|string|style)\/([\w.]+)/g)].map(
+      (m) => `${m[1]}/${m[2]}`,
+    ),
+  );
 }
 
 describe('the Android project', () => {
@@ -47,13 +57,26 @@ describe('the Android project', () => {
   });
 
   it('verifies App Links for both hosts the sync writes, over https and http', () => {
-    const filter = /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ?? '';
-    for (const part of ['android.intent.action.VIEW', 'android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT', 'android:scheme="https"', 'android:scheme="http"']) {
+    const filter =
+      /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ??
+      '';
+    for (const part of [
+      'android.intent.action.VIEW',
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+      'android:scheme="https"',
+      'android:scheme="http"',
+    ]) {
       expect(filter).toContain(part);
     }
     const placeholders = [...filter.matchAll(/android:host="\$\{(\w+)\}"/g)].map((m) => m[1]);
     expect(placeholders).toEqual(['appLinkDomain', 'appLinkHost']);
-    const written = propertiesText(androidSettings({ VITE_DOMAIN: 'a.example', VITE_CUSTOM_HOST_DEEP_LINK: 'b.example' }, '1.0.0'));
+    const written = propertiesText(
+      androidSettings(
+        { VITE_DOMAIN: 'a.example', VITE_CUSTOM_HOST_DEEP_LINK: 'b.example' },
+        '1.0.0',
+      ),
+    );
     for (const key of [...placeholders, 'versionName', 'versionCode']) {
       expect(written).toContain(`${key}=`);
       expect(appGradle).toContain(`deployment.getProperty('${key}')`);
@@ -61,7 +84,10 @@ describe('the Android project', () => {
   });
 
   it('shows background pushes on the app channel with its notification icon', () => {
-    const meta = (name: string) => new RegExp(`android:name="com.google.firebase.messaging.${name}"\\s+android:(?:value|resource)="([^"]+)"`).exec(manifest)?.[1];
+    const meta = (name: string) =>
+      new RegExp(
+        `android:name="com.google.firebase.messaging.${name}"\\s+android:(?:value|resource)="([^"]+)"`,
+      ).exec(manifest)?.[1];
     expect(meta('default_notification_channel_id')).toBe(NotificationHelper.channel.id);
     expect(meta('default_notification_icon')).toBe('@drawable/ic_notification');
     const smallIcon = (config.plugins?.LocalNotifications as { smallIcon: string }).smallIcon;
@@ -77,16 +103,24 @@ describe('the Android project', () => {
 
   it('leaves the secure store and the preferences out of backups, by the files the plugins write', () => {
     const secure = /SHARED_PREFERENCES =\s*"([^"]+)"/.exec(
-      read('node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java'),
+      read(
+        'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+      ),
     )?.[1];
     const prefs = /DEFAULTS.group = "([^"]+)"/.exec(
-      read('node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java'),
+      read(
+        'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java',
+      ),
     )?.[1];
     expect([secure, prefs]).toEqual(['WSSecureStorageSharedPreferences', 'CapacitorStorage']);
     expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
     expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
-    for (const rules of [read(`${res}/xml/backup_rules.xml`), ...read(`${res}/xml/data_extraction_rules.xml`).split('<device-transfer>')]) {
-      for (const file of [secure, prefs]) expect(rules).toContain(`<exclude domain="sharedpref" path="${file}.xml" />`);
+    for (const rules of [
+      read(`${res}/xml/backup_rules.xml`),
+      ...read(`${res}/xml/data_extraction_rules.xml`).split('<device-transfer>'),
+    ]) {
+      for (const file of [secure, prefs])
+        expect(rules).toContain(`<exclude domain="sharedpref" path="${file}.xml" />`);
     }
   });
 

@@ -28,14 +28,24 @@ describe('App Links hosts from the deployment settings', () => {
 
   it.each([
     [{}, /VITE_DOMAIN/],
-    [{ VITE_DOMAIN: 'tivora.example', VITE_CUSTOM_HOST_DEEP_LINK: 'not a host' }, /VITE_CUSTOM_HOST_DEEP_LINK/],
+    [
+      { VITE_DOMAIN: 'tivora.example', VITE_CUSTOM_HOST_DEEP_LINK: 'not a host' },
+      /VITE_CUSTOM_HOST_DEEP_LINK/,
+    ],
   ])('refuses %j: an empty host would let the filter match any address', (env, message) => {
     expect(() => androidSettings(env, '1.0.0')).toThrow(message);
   });
 
   it('writes the properties the Gradle build reads', () => {
-    const text = propertiesText(androidSettings({ VITE_DOMAIN: 'tivora.example', VITE_CUSTOM_HOST_DEEP_LINK: 'link.tivora.example' }, '2.4.1'));
-    expect(text).toContain('appLinkDomain=tivora.example\nappLinkHost=link.tivora.example\nversionName=2.4.1\nversionCode=2004001\n');
+    const text = propertiesText(
+      androidSettings(
+        { VITE_DOMAIN: 'tivora.example', VITE_CUSTOM_HOST_DEEP_LINK: 'link.tivora.example' },
+        '2.4.1',
+      ),
+    );
+    expect(text).toContain(
+      'appLinkDomain=tivora.example\nappLinkHost=link.tivora.example\nversionName=2.4.1\nversionCode=2004001\n',
+    );
   });
 });
 

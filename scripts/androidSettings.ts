@@ -37,20 +37,31 @@ export function versionCode(version: string): number {
   const m = /^(\d+)\.(\d+)\.(\d+)(?:[-+].*)?$/.exec(version.trim());
   if (!m) throw new Error(`package.json version "${version}" is not major.minor.patch`);
   const [major, minor, patch] = m.slice(1).map(Number);
-  if (minor > 999 || patch > 999) throw new Error(`package.json version "${version}": minor and patch must stay below 1000`);
+  if (minor > 999 || patch > 999)
+    throw new Error(`package.json version "${version}": minor and patch must stay below 1000`);
   const code = major * 1_000_000 + minor * 1_000 + patch;
   // Play takes codes from 1 to 2100000000.
-  if (code < 1 || code > 2_100_000_000) throw new Error(`package.json version "${version}" gives no valid version code`);
+  if (code < 1 || code > 2_100_000_000)
+    throw new Error(`package.json version "${version}" gives no valid version code`);
   return code;
 }
 
-export function androidSettings(env: Record<string, string | undefined>, version: string): AndroidSettings {
+export function androidSettings(
+  env: Record<string, string | undefined>,
+  version: string,
+): AndroidSettings {
   const domain = hostOf(env.VITE_DOMAIN);
-  if (!domain) throw new Error('VITE_DOMAIN must name the portal\'s host: the App Links are verified for it');
+  if (!domain)
+    throw new Error("VITE_DOMAIN must name the portal's host: the App Links are verified for it");
   const custom = env.VITE_CUSTOM_HOST_DEEP_LINK?.trim();
   const host = custom ? hostOf(custom) : domain;
   if (!host) throw new Error(`VITE_CUSTOM_HOST_DEEP_LINK "${custom}" is not a host`);
-  return { appLinkDomain: domain, appLinkHost: host, versionName: version.trim(), versionCode: versionCode(version) };
+  return {
+    appLinkDomain: domain,
+    appLinkHost: host,
+    versionName: version.trim(),
+    versionCode: versionCode(version),
+  };
 }
 
 export function propertiesText(s: AndroidSettings): string {
@@ -66,9 +77,13 @@ export function propertiesText(s: AndroidSettings): string {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    version: string;
+  };
   // The production build's settings: .env, .env.production(.local), then the environment.
   const settings = androidSettings(loadEnv('production', root, 'VITE_'), version);
   writeFileSync(join(root, 'android/app/deployment.properties'), propertiesText(settings));
-  console.log(`android: App Links for ${settings.appLinkDomain} and ${settings.appLinkHost}, version ${settings.versionName} (${settings.versionCode})`);
+  console.log(
+    `android: App Links for ${settings.appLinkDomain} and ${settings.appLinkHost}, version ${settings.versionName} (${settings.versionCode})`,
+  );
 }

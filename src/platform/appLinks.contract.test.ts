@@ -16,11 +16,14 @@ afterEach(() => {
   bridge.handle('App', 'getLaunchUrl', () => ({}));
 });
 
-const listening = () => until(() => bridge.listeners('App', 'appUrlOpen') > 0, 'the appUrlOpen listener');
+const listening = () =>
+  until(() => bridge.listeners('App', 'appUrlOpen') > 0, 'the appUrlOpen listener');
 
 describe('the stand-in bridge', () => {
   it('catches a promise that resolves to the plugin object', async () => {
-    await expect(within(Promise.resolve(App), 'resolving with the plugin', 100)).rejects.toThrow('never settled');
+    await expect(within(Promise.resolve(App), 'resolving with the plugin', 100)).rejects.toThrow(
+      'never settled',
+    );
     expect(bridge.thenables.splice(0)).toEqual(['App.then']);
   });
 });
@@ -32,7 +35,9 @@ describe('links that arrive while the app runs', () => {
     const stop = links.onLink((url) => got.push(url));
     await listening();
 
-    expect(bridge.emit('App', 'appUrlOpen', { url: 'https://tivora.example/city/new-bridge' })).toBe(1);
+    expect(
+      bridge.emit('App', 'appUrlOpen', { url: 'https://tivora.example/city/new-bridge' }),
+    ).toBe(1);
     expect(bridge.emit('App', 'appUrlOpen', {})).toBe(1);
     expect(got).toEqual(['https://tivora.example/city/new-bridge', '']);
 
@@ -54,7 +59,11 @@ describe('links that arrive while the app runs', () => {
 
 describe('the launch address', () => {
   it.each([
-    ['a link', { url: 'https://tivora.example/city/new-bridge' }, 'https://tivora.example/city/new-bridge'],
+    [
+      'a link',
+      { url: 'https://tivora.example/city/new-bridge' },
+      'https://tivora.example/city/new-bridge',
+    ],
     ['nothing (Android resolves with no data)', undefined, undefined],
     ['an empty result', {}, undefined],
     ['an empty address', { url: '' }, undefined],

@@ -10,7 +10,8 @@ import type { PushMessage } from './messaging';
 const bridge = installNativeBridge({ platform: 'android', plugins: ['FirebaseMessaging', 'App'] });
 const { createFirebaseMessaging, TOKEN_TIMEOUT_MS } = await import('./messaging');
 
-const methods = (plugin: string) => bridge.calls.filter((c) => c.plugin === plugin).map((c) => c.method);
+const methods = (plugin: string) =>
+  bridge.calls.filter((c) => c.plugin === plugin).map((c) => c.method);
 const listening = (plugin: string, event: string) =>
   until(() => bridge.listeners(plugin, event) > 0, `the ${plugin} ${event} listener`);
 
@@ -29,8 +30,20 @@ afterEach(() => {
 describe('the device token', () => {
   it.each([
     ['granted already', 'granted', undefined, 'device-token', ['checkPermissions', 'getToken']],
-    ['granted when asked', 'prompt', 'granted', 'device-token', ['checkPermissions', 'requestPermissions', 'getToken']],
-    ['refused when asked', 'prompt', 'denied', undefined, ['checkPermissions', 'requestPermissions']],
+    [
+      'granted when asked',
+      'prompt',
+      'granted',
+      'device-token',
+      ['checkPermissions', 'requestPermissions', 'getToken'],
+    ],
+    [
+      'refused when asked',
+      'prompt',
+      'denied',
+      undefined,
+      ['checkPermissions', 'requestPermissions'],
+    ],
   ])('permission %s', async (_name, status, answer, token, asked) => {
     bridge.handle('FirebaseMessaging', 'checkPermissions', () => ({ receive: status }));
     bridge.handle('FirebaseMessaging', 'requestPermissions', () => ({ receive: answer }));
@@ -42,7 +55,9 @@ describe('the device token', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     bridge.handle('FirebaseMessaging', 'getToken', () => new Promise(() => {}));
     let settled = false;
-    const token = createFirebaseMessaging().getToken().finally(() => (settled = true));
+    const token = createFirebaseMessaging()
+      .getToken()
+      .finally(() => (settled = true));
     await until(() => methods('FirebaseMessaging').includes('getToken'), 'the getToken call');
     await vi.advanceTimersByTimeAsync(TOKEN_TIMEOUT_MS - 1);
     expect(settled).toBe(false);
@@ -59,14 +74,27 @@ describe('the device token', () => {
 });
 
 describe('the push streams', () => {
-  const push = { notification: { title: 'Breaking', body: 'Read', data: { type: 'news', id: 12, seo_name: 'x' } } };
-  const read: PushMessage = { title: 'Breaking', body: 'Read', data: { type: 'news', id: '12', seo_name: 'x' } };
+  const push = {
+    notification: {
+      title: 'Breaking',
+      body: 'Read',
+      data: { type: 'news', id: 12, seo_name: 'x' },
+    },
+  };
+  const read: PushMessage = {
+    title: 'Breaking',
+    body: 'Read',
+    data: { type: 'news', id: '12', seo_name: 'x' },
+  };
 
   it('hands over tapped pushes and refreshed tokens from their plugin events', async () => {
     const messaging = createFirebaseMessaging();
     const opened: PushMessage[] = [];
     const tokens: string[] = [];
-    const stops = [messaging.onMessageOpened((m) => opened.push(m)), messaging.onTokenRefresh((t) => tokens.push(t))];
+    const stops = [
+      messaging.onMessageOpened((m) => opened.push(m)),
+      messaging.onTokenRefresh((t) => tokens.push(t)),
+    ];
     await listening('FirebaseMessaging', 'notificationActionPerformed');
     await listening('FirebaseMessaging', 'tokenReceived');
     bridge.emit('FirebaseMessaging', 'notificationActionPerformed', { actionId: 'tap', ...push });
@@ -74,7 +102,10 @@ describe('the push streams', () => {
     expect(opened).toEqual([read]);
     expect(tokens).toEqual(['fresh']);
     stops.forEach((stop) => stop());
-    await until(() => bridge.listeners('FirebaseMessaging', 'tokenReceived') === 0, 'removing the listeners');
+    await until(
+      () => bridge.listeners('FirebaseMessaging', 'tokenReceived') === 0,
+      'removing the listeners',
+    );
   });
 
   it('sends a push to the foreground listener while the app is in front, to the background handler otherwise', async () => {
@@ -84,7 +115,10 @@ describe('the push streams', () => {
     messaging.onMessage((m) => foreground.push(m));
     messaging.onBackgroundMessage(async (m) => void background.push(m));
     await listening('App', 'appStateChange');
-    await until(() => bridge.listeners('FirebaseMessaging', 'notificationReceived') === 2, 'both push listeners');
+    await until(
+      () => bridge.listeners('FirebaseMessaging', 'notificationReceived') === 2,
+      'both push listeners',
+    );
 
     bridge.emit('FirebaseMessaging', 'notificationReceived', push);
     expect([foreground.length, background.length]).toEqual([1, 0]);

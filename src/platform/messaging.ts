@@ -134,14 +134,13 @@ export function createFirebaseMessaging(timeoutMs = TOKEN_TIMEOUT_MS): Messaging
 
 export function createFakeMessaging(token: string | undefined = 'demo-push-token'): Messaging & {
   deliver(message: PushMessage): void;
-  deliverInBackground(message: PushMessage): Promise<void>;
   open(message: PushMessage): void;
   refresh(token: string): void;
   initial: PushMessage | undefined;
   deletedTokens: number;
 } {
   const fg = new Set<(m: PushMessage) => void>();
-  const background = new Set<(m: PushMessage) => Promise<void>>();
+  const background: ((m: PushMessage) => Promise<void>)[] = [];
   const opened = new Set<(m: PushMessage) => void>();
   const refresh = new Set<(t: string) => void>();
   const sub = <T>(set: Set<T>, l: T) => {
@@ -156,11 +155,11 @@ export function createFakeMessaging(token: string | undefined = 'demo-push-token
     onTokenRefresh: (l: (t: string) => void) => sub(refresh, l),
     onMessage: (l: (m: PushMessage) => void) => sub(fg, l),
     onMessageOpened: (l: (m: PushMessage) => void) => sub(opened, l),
-    onBackgroundMessage: (h: (m: PushMessage) => Promise<void>) => void background.add(h),
+    /** The handlers registered for pushes in the background. */
+    background,
+    onBackgroundMessage: (h: (m: PushMessage) => Promise<void>) => void background.push(h),
     getInitialMessage: async () => fake.initial,
     deliver: (m: PushMessage) => fg.forEach((l) => l(m)),
-    /** A push that arrives while the app is in the background. */
-    deliverInBackground: (m: PushMessage) => Promise.all([...background].map((h) => h(m))).then(() => undefined),
     open: (m: PushMessage) => opened.forEach((l) => l(m)),
     refresh: (t: string) => refresh.forEach((l) => l(t)),
   };

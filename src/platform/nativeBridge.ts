@@ -45,13 +45,18 @@ declare global {
 }
 
 export function installNativeBridge(options: BridgeOptions): NativeBridge {
-  const g = globalThis as unknown as Record<string, unknown> & { Capacitor?: Record<string, unknown> };
+  const g = globalThis as unknown as Record<string, unknown> & {
+    Capacitor?: Record<string, unknown>;
+  };
   if (g.Capacitor && typeof g.Capacitor.registerPlugin === 'function') {
     throw new Error('The native bridge stand-in must be installed before @capacitor/core loads');
   }
   const handlers = new Map<string, (options: unknown) => unknown>();
   for (const [key, value] of Object.entries(options.answers ?? {})) handlers.set(key, () => value);
-  const callbacks = new Map<string, { plugin: string; event: string; run: (data: unknown) => void }>();
+  const callbacks = new Map<
+    string,
+    { plugin: string; event: string; run: (data: unknown) => void }
+  >();
   const retained = new Map<string, unknown[]>();
   let nextId = 1;
   const calls: BridgeCall[] = [];
@@ -70,7 +75,12 @@ export function installNativeBridge(options: BridgeOptions): NativeBridge {
           // no caller could catch: the test sees the read and the hang, not a stray error.
           if (test(m)) return m;
         }
-        const declared = [...always, ...[...handlers.keys()].filter((k) => k.startsWith(`${name}.`)).map((k) => k.slice(name.length + 1))];
+        const declared = [
+          ...always,
+          ...[...handlers.keys()]
+            .filter((k) => k.startsWith(`${name}.`))
+            .map((k) => k.slice(name.length + 1)),
+        ];
         for (const method of declared) {
           const m = { name: method, rtype: method === 'addListener' ? 'callback' : 'promise' };
           if (test(m)) return m;
@@ -95,7 +105,9 @@ export function installNativeBridge(options: BridgeOptions): NativeBridge {
       handlers.set(`${plugin}.${method}`, run);
     },
     emit(plugin, event, data) {
-      const targets = [...callbacks.values()].filter((c) => c.plugin === plugin && c.event === event);
+      const targets = [...callbacks.values()].filter(
+        (c) => c.plugin === plugin && c.event === event,
+      );
       if (targets.length === 0) {
         const key = `${plugin}.${event}`;
         retained.set(key, [...(retained.get(key) ?? []), data]);
@@ -103,7 +115,8 @@ export function installNativeBridge(options: BridgeOptions): NativeBridge {
       targets.forEach((c) => c.run(data));
       return targets.length;
     },
-    listeners: (plugin, event) => [...callbacks.values()].filter((c) => c.plugin === plugin && c.event === event).length,
+    listeners: (plugin, event) =>
+      [...callbacks.values()].filter((c) => c.plugin === plugin && c.event === event).length,
     reset() {
       calls.length = 0;
       thenables.length = 0;
@@ -113,7 +126,9 @@ export function installNativeBridge(options: BridgeOptions): NativeBridge {
 
   const cap: Record<string, unknown> = {
     // Capacitor asks with `find((h) => h.name === pluginName)` once, when the plugin registers.
-    PluginHeaders: { find: (test: (h: { name: string }) => boolean) => options.plugins.map(header).find(test) },
+    PluginHeaders: {
+      find: (test: (h: { name: string }) => boolean) => options.plugins.map(header).find(test),
+    },
     nativePromise(plugin: string, method: string, opts: unknown) {
       if (method === 'then' || method === 'catch' || method === 'finally') {
         thenables.push(`${plugin}.${method}`);
@@ -129,14 +144,20 @@ export function installNativeBridge(options: BridgeOptions): NativeBridge {
         return Promise.resolve();
       }
       const run = handlers.get(`${plugin}.${method}`);
-      if (!run) return Promise.reject(new Error(`"${plugin}.${method}()" is not implemented on android`));
+      if (!run)
+        return Promise.reject(new Error(`"${plugin}.${method}()" is not implemented on android`));
       try {
         return Promise.resolve(run(opts));
       } catch (error) {
         return Promise.reject(error instanceof Error ? error : new Error(String(error)));
       }
     },
-    nativeCallback(plugin: string, method: string, opts: unknown, callback: (data: unknown) => void) {
+    nativeCallback(
+      plugin: string,
+      method: string,
+      opts: unknown,
+      callback: (data: unknown) => void,
+    ) {
       calls.push({ plugin, method, options: opts });
       const id = String(nextId++);
       if (method === 'addListener') {

@@ -69,7 +69,9 @@ const store = new Map<string, string>();
 const rows: Row[] = [
   {
     name: 'preferences: a stored value',
-    native: { 'Preferences.get': (o: { key: string }) => ({ value: o.key === 'dark' ? 'true' : null }) },
+    native: {
+      'Preferences.get': (o: { key: string }) => ({ value: o.key === 'dark' ? 'true' : null }),
+    },
     run: () => capacitorPrefs.get('dark'),
     gives: 'true',
     calls: ['Preferences.get'],
@@ -84,8 +86,11 @@ const rows: Row[] = [
   {
     name: 'secure store: the keystore plugin on Android, a value written and read back',
     native: {
-      'SecureStorage.internalSetItem': (o: { prefixedKey: string; data: string }) => void store.set(o.prefixedKey, o.data),
-      'SecureStorage.internalGetItem': (o: { prefixedKey: string }) => ({ data: store.get(o.prefixedKey) ?? null }),
+      'SecureStorage.internalSetItem': (o: { prefixedKey: string; data: string }) =>
+        void store.set(o.prefixedKey, o.data),
+      'SecureStorage.internalGetItem': (o: { prefixedKey: string }) => ({
+        data: store.get(o.prefixedKey) ?? null,
+      }),
     },
     run: async () => {
       const secure = realSecureStorage();
@@ -149,7 +154,10 @@ const rows: Row[] = [
   },
   {
     name: 'share sheet',
-    native: { 'Share.canShare': () => ({ value: true }), 'Share.share': () => ({ activityType: 'x' }) },
+    native: {
+      'Share.canShare': () => ({ value: true }),
+      'Share.share': () => ({ activityType: 'x' }),
+    },
     run: () => capacitorSharer.share({ url: 'https://tivora.example/a' }),
     gives: 'shared',
     calls: ['Share.canShare', 'Share.share'],
@@ -163,21 +171,32 @@ const rows: Row[] = [
   },
   {
     name: 'location permission: "denied" is for good',
-    native: { 'Geolocation.checkPermissions': () => ({ location: 'denied', coarseLocation: 'denied' }) },
+    native: {
+      'Geolocation.checkPermissions': () => ({ location: 'denied', coarseLocation: 'denied' }),
+    },
     run: () => capacitorGeolocation.checkPermission(),
     gives: 'deniedForever',
     calls: ['Geolocation.checkPermissions'],
   },
   {
     name: 'position',
-    native: { 'Geolocation.getCurrentPosition': () => ({ coords: { latitude: 12.5, longitude: 77.25 } }) },
+    native: {
+      'Geolocation.getCurrentPosition': () => ({ coords: { latitude: 12.5, longitude: 77.25 } }),
+    },
     run: () => capacitorGeolocation.currentPosition(),
     gives: { latitude: 12.5, longitude: 77.25 },
     calls: ['Geolocation.getCurrentPosition'],
   },
   {
     name: 'app version',
-    native: { 'App.getInfo': () => ({ version: '2.4.0', build: '57', name: 'Tivora', id: 'com.tivora.reader' }) },
+    native: {
+      'App.getInfo': () => ({
+        version: '2.4.0',
+        build: '57',
+        name: 'Tivora',
+        id: 'com.tivora.reader',
+      }),
+    },
     run: () => capacitorAppInfo.get(),
     gives: { version: '2.4.0', build: '57' },
     calls: ['App.getInfo'],
@@ -220,7 +239,11 @@ const rows: Row[] = [
   {
     name: 'analytics: an event, without its empty parameters',
     native: { 'FirebaseAnalytics.logEvent': () => undefined },
-    run: async () => (await createFirebaseAnalytics()).logEvent('bottom_navigation_click', { tab: 'home', none: undefined }),
+    run: async () =>
+      (await createFirebaseAnalytics()).logEvent('bottom_navigation_click', {
+        tab: 'home',
+        none: undefined,
+      }),
     gives: undefined,
     calls: ['FirebaseAnalytics.logEvent'],
   },
@@ -251,7 +274,13 @@ describe('each adapter call reaches its plugin and settles', () => {
 describe('listeners', () => {
   it.each([
     ['the back key', 'App', 'backButton', {}, (l: () => void) => capacitorBackKey.onPress(l)],
-    ['connectivity changes', 'Network', 'networkStatusChange', { connected: false }, (l: () => void) => capacitorConnectivity.onChange(l)],
+    [
+      'connectivity changes',
+      'Network',
+      'networkStatusChange',
+      { connected: false },
+      (l: () => void) => capacitorConnectivity.onChange(l),
+    ],
   ] as const)('%s: registered, called, removed', async (_name, plugin, event, data, subscribe) => {
     let calls = 0;
     const stop = subscribe(() => calls++);
@@ -266,7 +295,10 @@ describe('listeners', () => {
 describe('the analytics event parameters', () => {
   it('drops the undefined ones', async () => {
     answer('FirebaseAnalytics.logEvent', () => undefined);
-    await within((await createFirebaseAnalytics()).logEvent('e', { a: 'x', b: undefined, c: 3 }), 'logEvent');
+    await within(
+      (await createFirebaseAnalytics()).logEvent('e', { a: 'x', b: undefined, c: 3 }),
+      'logEvent',
+    );
     expect(bridge.calls[0].options).toEqual({ name: 'e', params: { a: 'x', c: 3 } });
   });
 });
