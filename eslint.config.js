@@ -22,6 +22,8 @@ const layerRules = (patterns) => ({
 });
 const featureRules = FEATURES.map((feature) => ({
   files: [`src/features/${feature}/**/*.{ts,tsx}`],
+  // Tests may borrow another feature's test kit (a kit used by two features belongs in src/test).
+  ignores: ['**/*.test.{ts,tsx}'],
   rules: layerRules([
     {
       group: FEATURES.filter((f) => f !== feature).flatMap((f) =>

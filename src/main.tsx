@@ -11,10 +11,10 @@ installTestHook();
 installApiEffects();
 exposeShellToTests();
 
-void startApp().then(() => {
+void startApp().then((initialRoute) => {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <MyApp initialRoute={initialRoute} />
     </StrictMode>,
   );
 });

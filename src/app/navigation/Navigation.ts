@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { generateRoute, type BuiltRoute } from './generateRoute';
-import type { ArgsFor, RouteEntry } from './types';
+import type { ArgsFor, RouteArgs, RouteEntry } from './types';
 
 export type { RouteArgs, RouteEntry } from './types';
 
@@ -109,10 +109,13 @@ export class Navigation {
     return done as Promise<T | undefined>;
   }
 
-  /** Pushes a route (no argument) and removes every other one, so it is the only route left. */
-  navigateAndRemoveUntil<T = unknown>(routeName: string): Promise<T | undefined> {
+  /**
+   * Pushes a route and removes every other one, so it is the only route left. Only the start-up
+   * chain's way back into sign-up hands an argument.
+   */
+  navigateAndRemoveUntil<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
     if (!this.attached) return Promise.resolve(undefined);
-    const { entry, done } = this.make(generateRoute(routeName));
+    const { entry, done } = this.make(generateRoute(routeName, args));
     const removed = this.entries;
     this.set([entry], 'push', entry);
     // Whoever waits on a removed route hears that it closed without a result.

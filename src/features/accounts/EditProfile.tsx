@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { showToast } from '../../app/AlertX';
 import { logUserAction } from '../../app/analytics/identity';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useResource } from '../../data';
+import { endedTheSession } from '../../api/request';
 import type { GeoTopick, Profile, Topick } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -28,6 +28,10 @@ export default function EditProfile() {
   const [topics, setTopics] = useState<Topick[]>([]);
   // Deals, community board, classifieds: sent back as the server gave them.
   const [flags, setFlags] = useState<[boolean, boolean, boolean]>([true, true, true]);
+  // Save sends the page's fields as the whole profile: before the profile has loaded into them
+  // it would wipe the reader's names, e-mail and switches.
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useRef(true);
   const dark = Storage.instance.isDarkMode;
 
   const setData = (p: Profile) => {
@@ -45,52 +49,67 @@ export default function EditProfile() {
     if (shown) setAddress(shown.address);
   };
 
-  useResource('edit-profile-topicks', {
-    load: () => ApiProvider.instance.getTopicks(),
-    select: (r) => r,
-    onData: (r) => {
+  const fetchTopicks = async () => {
+    const r = await ApiProvider.instance.getTopicks();
+    if (!mounted.current) return;
+    if (r.success) {
       setTopics(DataProvider.instance.myTopics);
       DataProvider.instance.setTopicks(r.topicList);
       DataProvider.instance.setGeoTopicks(r.geoList);
-    },
-    onSettled: (_reply, ok) => {
-      if (!ok) void showError('Something went wrong');
-    },
-  });
-  const profileLoad = useResource('edit-profile', {
-    load: () => {
-      const close = openOverlay();
-      return ApiProvider.instance.getprofile().finally(close);
-    },
-    select: (r) => (r.data ? r : undefined),
-    onData: (r) => {
-      if (!r.data) return;
-      DataProvider.instance.setProfile(r.data);
-      DataProvider.instance.setFloatingButton(r.floatBtn);
-      setData(r.data);
-      setGeo(r.geo);
-      setTopics(r.topics);
-    },
-  });
-  useResource('edit-profile-addresses', {
-    load: () => {
-      const close = openOverlay();
-      return ApiProvider.instance.getAddress().finally(close);
-    },
-    select: (r) => r.result,
-    onData: (list) => {
-      DataProvider.instance.setAddressess(list);
-      const primary = primaryAddress(list);
-      if (primary) {
-        setId(String(primary.id));
-        setAddress(primary.address);
-      }
-    },
-  });
+    } else if (!endedTheSession(r)) {
+      void showError('Something went wrong');
+    }
+  };
+
+  /** `quiet`: a load the Save button asked for again, under its own alert. */
+  const fetchProfile = async (quiet = false) => {
+    const close = openOverlay();
+    const r = await ApiProvider.instance.getprofile();
+    close();
+    if (!mounted.current) return;
+    if (!r.success || !r.data) {
+      if (!quiet && !endedTheSession(r)) void showError(r.message || 'Something went wrong');
+      return;
+    }
+    DataProvider.instance.setProfile(r.data);
+    DataProvider.instance.setFloatingButton(r.floatBtn);
+    setData(r.data);
+    setGeo(r.geo);
+    setTopics(r.topics);
+    setLoaded(true);
+  };
+
+  const fetchAddress = async () => {
+    const close = openOverlay();
+    const r = await ApiProvider.instance.getAddress();
+    close();
+    if (!r.success) return;
+    DataProvider.instance.setAddressess(r.result);
+    const primary = primaryAddress(r.result);
+    if (primary && mounted.current) {
+      setId(String(primary.id));
+      setAddress(primary.address);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const start = setTimeout(() => {
+      void fetchTopicks();
+      void fetchProfile();
+      void fetchAddress();
+    }, 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(start);
+    };
+    // The loads run once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const pickLocation = async () => {
     const picked = await Navigation.instance.navigate<number>('/editSavedAddresses', 0);
-    if (typeof picked !== 'number') return;
+    if (typeof picked !== 'number' || !mounted.current) return;
     const pickedId = String(picked);
     setId(pickedId);
     setAddress(namedAddress(DataProvider.instance.addresses, pickedId)?.address ?? '');
@@ -98,9 +117,10 @@ export default function EditProfile() {
 
   const saveDetails = async () => {
     const profile = DataProvider.instance.profile;
-    if (!profile) {
-      // Without the loaded profile the update would blank the number and date of birth.
+    if (!profile || !loaded) {
+      // Nothing is sent until the profile has loaded; the load is tried again.
       void showError('Something went wrong');
+      void fetchProfile(true);
       return;
     }
     const close = openOverlay();
@@ -123,7 +143,7 @@ export default function EditProfile() {
     );
     if (!r.success) {
       close();
-      void showError(r.message || 'Something went wrong');
+      if (!endedTheSession(r)) void showError(r.message || 'Something went wrong');
       return;
     }
     void logUserAction('update_profile', profile, 'register', {
@@ -132,7 +152,7 @@ export default function EditProfile() {
     });
     close();
     showToast('Profile Updated');
-    void profileLoad.reload();
+    if (mounted.current) void fetchProfile();
   };
 
   return (
