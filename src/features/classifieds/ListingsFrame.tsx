@@ -97,7 +97,7 @@ export function useListingLoads(): ListingLoads {
     onSettled: (outcome) => {
       setSettled(true);
       // A new list starts every heart again from the listings' own flags.
-      if (outcome.ok) setHearts(new Map());
+      if (outcome.ok) setHearts((h) => (h.size === 0 ? h : new Map()));
     },
   });
   const arrived = list.status === 'ready' || list.status === 'empty';
@@ -156,6 +156,8 @@ export function ListingsFrame({
 }) {
   const { list, items: listings } = loads;
   const keys = useMemo(() => rowKeys(listings), [listings]);
+  // Stable while the list is, so the window does not measure every row again on each render.
+  const keyOf = useCallback((i: number) => keys[i], [keys]);
   return (
     <RefreshFrame
       controller={list.frame.controller}
@@ -178,7 +180,7 @@ export function ListingsFrame({
             label={label}
             count={listings.length}
             estimateSize={cardHeight}
-            getKey={(i) => keys[i]}
+            getKey={keyOf}
             render={(i) => card(listings[i])}
           />
           <div className={css.endBand} />
