@@ -321,6 +321,13 @@ test('listing details: the poster is called after the disclaimer; the owner edit
     'true',
   );
 
+  // The back key closes the open menu, not the page.
+  await details.getByRole('button', { name: 'Listing options' }).click();
+  await expect(details.getByRole('menu')).toBeVisible();
+  await page.goBack();
+  await expect(details.getByRole('menu')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['/main', '/classified', '/classifiedDetails']);
+
   await details.getByRole('button', { name: 'Listing options' }).click();
   await details.getByRole('menuitem', { name: 'Edit' }).click();
   const editor = page.getByTestId('edit-listing');

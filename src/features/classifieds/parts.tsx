@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
+import { useBackLayer, useRoute } from '../../app/navigation/RouteContext';
 import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
 import {
   BinIcon,
@@ -146,6 +146,8 @@ export function OwnerMenu({
   dotsClass?: string;
 }) {
   const [open, setOpen] = useState(false);
+  // The back key closes the open menu, not the page under it.
+  useBackLayer(open, () => setOpen(false));
   const pick = (value: 1 | 2) => (e: React.MouseEvent) => {
     e.stopPropagation();
     setOpen(false);
