@@ -1,5 +1,5 @@
 /** The listing cards of the feed and of the reader's own lists, and the feed's options bar. */
-import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -24,13 +24,11 @@ function openDetails(listing: Classified): void {
   void Navigation.instance.navigate('/classifiedDetails', listing.id);
 }
 
-const onEnter = (run: () => void) => (e: KeyboardEvent) => {
-  if (e.key === 'Enter' && e.target === e.currentTarget) run();
-};
-
 /**
- * What both cards share: the tappable frame that opens the details, the title row with its end
- * control, and the description, views and place rows around the card's own price and status.
+ * What both cards share: the title row with its end control, and the description, views and
+ * place rows around the card's own price and status. The title is the button that opens the
+ * details; it reaches over the whole card, so a tap anywhere on it opens them, while the heart,
+ * the menu and "Show more" sit above it and stay controls of their own.
  */
 function CardFrame({
   listing,
@@ -48,19 +46,16 @@ function CardFrame({
   children?: ReactNode;
 }) {
   return (
-    <div
-      className={css.card}
-      role="button"
-      tabIndex={0}
-      aria-label={listing.title}
-      data-testid="listing-card"
-      onClick={() => openDetails(listing)}
-      onKeyDown={onEnter(() => openDetails(listing))}
-    >
+    <div className={css.card} data-testid="listing-card">
       <div className={css.cardTop}>
-        <span className={css.cardTitle} data-narrow={narrow}>
+        <button
+          type="button"
+          className={css.cardTitle}
+          data-narrow={narrow}
+          onClick={() => openDetails(listing)}
+        >
           {listing.title}
-        </span>
+        </button>
         {control}
       </div>
       {price}

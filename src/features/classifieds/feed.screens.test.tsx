@@ -23,7 +23,7 @@ beforeEach(() => {
 const requests = async (path: string, method = 'GET') =>
   (await portal.requests()).filter((r) => r.method === method && r.path === `/api/v1${path}`);
 const cards = () => screen.queryAllByTestId('listing-card');
-const titles = () => cards().map((c) => c.getAttribute('aria-label'));
+const titles = () => cards().map((c) => c.querySelector('button')?.textContent);
 const list = (path: string, ...listings: Record<string, unknown>[]) => ({
   path,
   body: { success: 'true', data: listings.map((l) => listingJson(l)) },
