@@ -13,6 +13,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { Profile, SwitchStatus } from '../../model/profile';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
+import { endSession } from '../../state/session';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { askFirst } from '../../ui/confirm';
@@ -77,12 +78,15 @@ export function logTheLogoutClick(profile: Pick<Profile, 'id'> | undefined): Pro
   return logUserAction('log_out_click', profile, 'logout', {});
 }
 
-/** Forgets the reader: the cloud sign-out, the event, then a second later the store and the stack. */
+/**
+ * Forgets the reader: the cloud sign-out, the event, then a second later the session (store,
+ * shared state, sign-up details, push token) and the stack.
+ */
 export async function signOut(): Promise<void> {
   await platform.auth.signOut();
   void logTheLogoutClick(DataProvider.instance.profile);
   setTimeout(() => {
-    void Storage.instance.logout();
+    void endSession();
     void Navigation.instance.navigateAndRemoveUntil('/login');
   }, 1000);
 }

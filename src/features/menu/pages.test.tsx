@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -93,7 +93,8 @@ describe('the settings page', () => {
     await portal.script({ path: '/app/post-feedback', status: 500, body: { success: false, message: 'Feedback is closed' }, times: 1 });
     const box = screen.getByRole('textbox', { name: 'Enter the Feedback' });
     await userEvent.type(box, 'Please add a crossword');
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    // A synchronous tap: the box is read before the portal's reply can arrive.
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(box).toHaveValue('');
     await waitFor(() => expect(world.alertMessages()).toContain('Error: Feedback is closed'));
     await waitFor(() => expect(box).toHaveValue('Please add a crossword'));
