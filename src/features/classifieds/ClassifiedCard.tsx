@@ -17,7 +17,8 @@ import {
   realText,
   reviewState,
 } from './listingRules';
-import { ExpandableText, HeartButton, OwnerMenu } from './parts';
+import { ExpandableText } from '../../ui/ExpandableText';
+import { HeartButton, LINK_YELLOW, OwnerMenu } from './parts';
 import css from './classifieds.module.css';
 
 function openDetails(listing: Classified): void {
@@ -59,7 +60,7 @@ function CardFrame({
         {control}
       </div>
       {price}
-      <ExpandableText text={listing.description} lines={3} />
+      <ExpandableText text={listing.description} lines={3} linkColor={LINK_YELLOW} />
       <span className={css.meta}>
         <EyeIcon /> {listing.totalViews} views
       </span>

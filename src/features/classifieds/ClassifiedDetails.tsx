@@ -27,7 +27,8 @@ import { logTheAddToFavouritesClick } from './classifiedEvents';
 import { BellIcon, EyeIcon, HeartSolid, MonitorIcon, NotesIcon, PinIcon } from './icons';
 import danger from './icons/danger.svg';
 import { DELETE_LISTING_QUESTION, canContact, groupedPrice, reviewState } from './listingRules';
-import { ExpandableText, OwnerMenu, openDialog } from './parts';
+import { ExpandableText } from '../../ui/ExpandableText';
+import { LINK_YELLOW, OwnerMenu, openDialog } from './parts';
 import css from './classifieds.module.css';
 
 /** Shown for a listing that names no locality. */
@@ -123,7 +124,12 @@ function ListingBody({ listing, onHeart, onMenu }: ListingActions) {
         </span>
         <div className={css.detailMeta}>
           <NotesIcon />
-          <ExpandableText text={listing.description} lines={5} className={css.description} />
+          <ExpandableText
+            text={listing.description}
+            lines={5}
+            className={css.description}
+            linkColor={LINK_YELLOW}
+          />
         </div>
         {listing.isPostByMe && (
           <>

@@ -1,5 +1,5 @@
 /** Views that several listing screens compose: texts, the heart, the search field, menus, dialogs. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useBackLayer, useRoute } from '../../app/navigation/RouteContext';
@@ -17,71 +17,8 @@ import listingPicture from './icons/listing.svg';
 import noData from './icons/no-data.svg';
 import css from './classifieds.module.css';
 
-/**
- * Tells each clamped text whether it is cut. One observer serves every card: its callback comes
- * after the browser has laid the page out, so reading the heights there costs no extra layout,
- * and all the cards shown at once are read in one go, not one forced layout per card.
- */
-const clampWatch = (() => {
-  const reports = new Map<Element, (cut: boolean) => void>();
-  let observer: ResizeObserver | undefined;
-  return (el: Element, report: (cut: boolean) => void): (() => void) => {
-    if (typeof ResizeObserver === 'undefined') return () => {};
-    observer ??= new ResizeObserver((entries) => {
-      for (const { target } of entries) reports.get(target)?.(target.scrollHeight > target.clientHeight + 1);
-    });
-    reports.set(el, report);
-    observer.observe(el);
-    return () => {
-      reports.delete(el);
-      observer?.unobserve(el);
-    };
-  };
-})();
-
-/** A text cut to `lines` lines with "Show more"; expanded it ends with "Show less". */
-export function ExpandableText({
-  text,
-  lines,
-  className,
-}: {
-  text: string;
-  lines: number;
-  className?: string;
-}) {
-  const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = box.current;
-    // Expanded, the text is whole: it keeps the link it had, "Show less".
-    if (!el || expanded) return;
-    return clampWatch(el, setOverflows);
-  }, [text, expanded]);
-  const toggle = (e: React.MouseEvent) => {
-    e.stopPropagation();
-    setExpanded((x) => !x);
-  };
-  return (
-    <div className={className}>
-      <div
-        ref={box}
-        className={expanded ? css.expanded : css.clamp}
-        style={expanded ? undefined : { WebkitLineClamp: lines }}
-      >
-        {text}
-      </div>
-      {overflows && (
-        <>
-          {!expanded && <span>… </span>}
-          <button type="button" className={css.more} onClick={toggle}>
-            {expanded ? 'Show less' : 'Show more'}
-          </button>
-        </>
-      )}
-    </div>
-  );
-}
+/** The colour of the listings' "Show more" and "Show less". */
+export const LINK_YELLOW = '#fcbd14';
 
 /** The cards' heart: solid red while set, outline grey while not; turning set plays a burst. */
 export function HeartButton({ on, onTap }: { on: boolean; onTap: () => void }) {

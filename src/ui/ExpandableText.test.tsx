@@ -60,7 +60,7 @@ describe('a clamped text', () => {
       el.textContent === 'long' ? { scroll: 90, client: 54 } : { scroll: 36, client: 36 },
     );
     vi.resetModules();
-    const { ExpandableText: Fresh } = await import('./parts');
+    const { ExpandableText: Fresh } = await import('./ExpandableText');
     render(
       <>
         {['long', 'short', 'long', 'short'].map((t, i) => (
