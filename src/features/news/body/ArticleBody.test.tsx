@@ -167,7 +167,7 @@ describe('anchors', () => {
   it.each([
     [
       'an on-site article',
-      'https://www.tivora.example/kestarin/new-bridge-opens',
+      'https://tivora.example/kestarin/new-bridge-opens',
       '/story',
       'kestarin,new-bridge-opens,story_page',
     ],
@@ -188,6 +188,39 @@ describe('anchors', () => {
     ['a foreign web address', 'https://other.example/page', ['https://other.example/page']],
     ['a mail address', 'mailto:desk@other.example', ['mailto:desk@other.example']],
     ['an address no app opens', 'ftp://other.example/file', []],
+    // Look-alikes of the portal's host: none is on-site, so none opens in the app with the token.
+    [
+      'the site name in the path',
+      'https://other.example/tivora/page',
+      ['https://other.example/tivora/page'],
+    ],
+    [
+      'a longer host',
+      'https://tivora.example.evil.example/a/b',
+      ['https://tivora.example.evil.example/a/b'],
+    ],
+    [
+      'a host ending in the name',
+      'https://eviltivora.example/a/b',
+      ['https://eviltivora.example/a/b'],
+    ],
+    [
+      'the site as user name',
+      'https://tivora.example@evil.example/a/b',
+      ['https://tivora.example@evil.example/a/b'],
+    ],
+    [
+      'a backslash host',
+      'https://evil.example\\tivora.example/a',
+      ['https://evil.example/tivora.example/a'],
+    ],
+    [
+      'a punycode look-alike',
+      'https://xn--tvora-2ta.example/a/b',
+      ['https://xn--tvora-2ta.example/a/b'],
+    ],
+    ['another port', 'https://tivora.example:8443/a/b', ['https://tivora.example:8443/a/b']],
+    ['a sub-domain', 'https://www.tivora.example/a/b', ['https://www.tivora.example/a/b']],
   ])('sends %s outside the app', async (_, href, launched) => {
     bodyOf(`<a href="${href}">out</a>`);
     fireEvent.click(screen.getByRole('button', { name: 'out' }));
