@@ -1,6 +1,6 @@
 /** The offline page: left only through a re-check that finds a connection of any kind. */
 import { useEffect, useRef } from 'react';
-import logo from '../../assets/logo.svg';
+import logo from '../../assets/images/logo-on-navy.svg';
 import { platform } from '../../platform';
 import { countsAsOnline } from '../../platform/network';
 import { Navigation } from '../navigation/Navigation';
