@@ -12,17 +12,7 @@
  *   the app's bars (the surfaces also contain the body's painting in its own box).
  */
 import DOMPurify, { type Config } from 'dompurify';
-
-/** Hosts whose players and posts a body may embed, and the path each player lives under. */
-const EMBED_HOSTS: readonly { host: string; path: RegExp }[] = [
-  { host: 'www.youtube.com', path: /^\/embed\// },
-  { host: 'youtube.com', path: /^\/embed\// },
-  { host: 'www.youtube-nocookie.com', path: /^\/embed\// },
-  { host: 'platform.twitter.com', path: /^\/embed\// },
-];
-
-/** The embed hosts, for the page's content policy. */
-export const embedHosts = (): string[] => [...new Set(EMBED_HOSTS.map((e) => e.host))];
+import { EMBED_HOSTS } from './embeds';
 
 /** Whether an iframe address shows a player or post of a host we embed (https only). */
 export function isEmbeddable(src: string): boolean {
@@ -81,9 +71,7 @@ const CONFIG: Config = {
 /** Style properties that place or stack an element, which server HTML may not set. */
 function placesOrStacks(property: string): boolean {
   return (
-    /^(position|z-index|top|right|bottom|left|transform|translate|rotate|scale)$/.test(
-      property,
-    ) ||
+    /^(position|z-index|top|right|bottom|left|transform|translate|rotate|scale)$/.test(property) ||
     property.startsWith('inset') ||
     property.startsWith('transform-')
   );

@@ -125,7 +125,7 @@ describe('drawing the body', () => {
     );
     const frame = body.querySelector('iframe');
     expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
-    expect(frame?.getAttribute('srcdoc')).toContain("createTweet('1234567890'");
+    expect(frame?.getAttribute('srcdoc')).toContain('data-post="1234567890"');
     expect(frame?.getAttribute('srcdoc')).not.toContain('Said');
   });
 
@@ -140,14 +140,17 @@ describe('drawing the body', () => {
   it('writes the embed page with the container, the widget script and the width', () => {
     const page = getHtmlString('99');
     expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
-    expect(page).toContain('<div id="container"></div>');
+    expect(page).toContain('<div id="container" data-post="99"></div>');
     expect(page).toMatch(
-      /<script id="twitter-wjs" type="text\/javascript" async defer src="[^"]+" onload="createMyTweet\(\)">/,
+      /<script id="twitter-wjs" type="text\/javascript" async defer src="[^"]+"><\/script>/,
     );
+    expect(page).toContain("widgets.addEventListener('load', createMyTweet)");
     expect(page).toContain(
-      "createTweet('99', document.getElementById('container'), { width: 250 })",
+      "createTweet(container.getAttribute('data-post'), container, { width: 250 })",
     );
-    expect(getHtmlString("1');alert(1);//")).toContain("createTweet('',");
+    // One fixed script for every post, so the content policy can name it by its hash.
+    expect(getHtmlString('7').replace('"7"', '"99"')).toBe(page);
+    expect(getHtmlString("1');alert(1);//")).toContain('data-post=""');
   });
 
   it.each([
