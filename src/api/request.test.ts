@@ -148,6 +148,22 @@ describe('expired login and blocked account', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  it('420 on getReferAndEarn is a plain failure record, though the bearer went out', async () => {
+    const token = await signInAs(portal);
+    await portal.script({
+      path: '/app/get-refer-n-earn/android',
+      status: 420,
+      body: { message: 'Unauthenticated.' },
+    });
+    expect(await api.getReferAndEarn()).toMatchObject({ success: false });
+    expect(logout).not.toHaveBeenCalled();
+    expect(routes).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(Storage.instance.isLoggedIn).toBe(true);
+    const [sent] = (await portal.requests()).filter((r) => r.path.endsWith('/get-refer-n-earn/android'));
+    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
   it('450 signs the reader out with the blocked-account alert on the profile fetch only', async () => {
     await signInAs(portal);
     await portal.script(

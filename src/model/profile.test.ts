@@ -197,11 +197,17 @@ describe('profile replies', () => {
     });
   });
 
-  it('SwitchStatusResponse needs "result"', () => {
+  it('SwitchStatusResponse reads a reply without "result" as a success with no flags', () => {
     expect(SwitchStatusResponse.fromJson({ success: true, result: {} }).message).toBe(
       'Something went wrong',
     );
-    expect(() => SwitchStatusResponse.fromJson({ success: true })).toThrow(MalformedReply);
+    expect(SwitchStatusResponse.fromJson({ success: true })).toMatchObject({
+      success: true,
+      result: undefined,
+    });
+    expect(() => SwitchStatusResponse.fromJson({ success: true, result: 'on' })).toThrow(
+      MalformedReply,
+    );
   });
 
   it('withError builders', () => {

@@ -288,7 +288,8 @@ export class SwitchStatusResponse {
     const r = new SwitchStatusResponse();
     r.success = flag(j, 'success');
     r.message = text(j, 'message', 'Something went wrong');
-    r.result = payload(j, 'result', SwitchStatus.fromJson);
+    // No "result" is no flags: every switch reads as off. A "result" of another kind is malformed.
+    r.result = j.result == null ? undefined : payload(j, 'result', SwitchStatus.fromJson);
     return r;
   }
 }

@@ -1,5 +1,6 @@
 /** Connectivity state. */
 import { Network } from '@capacitor/network';
+import { listen } from './listen';
 
 /**
  * What the platform reports. Capacitor names Wi-Fi and mobile data; a connection over Ethernet or
@@ -42,10 +43,7 @@ export const capacitorConnectivity: Connectivity = {
       // No settings page to open (a browser).
     }
   },
-  onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected));
-    return () => void handle.then((h) => h.remove());
-  },
+  onChange: (listener) => listen(() => Network.addListener('networkStatusChange', (s) => listener(s.connected))),
 };
 
 export function createFakeConnectivity(
