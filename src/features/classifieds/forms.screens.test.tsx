@@ -133,6 +133,21 @@ describe('the listing composer', () => {
     });
   }
 
+  it('keeps a price out of the price field that is not one, and says so', async () => {
+    await fill();
+    const price = screen.getByPlaceholderText('Enter the price');
+    for (const pasted of ['free', '1e309', '1.2.3']) {
+      fireEvent.change(price, { target: { value: pasted } });
+      expect(price).toHaveValue('1,200');
+      expect(price).toHaveAccessibleDescription(
+        'Enter the price in numbers only, such as 1500 or 99.50',
+      );
+    }
+    fireEvent.change(price, { target: { value: '1500' } });
+    expect(price).toHaveValue('1500');
+    expect(screen.queryByText(/Enter the price in numbers only/)).toBeNull();
+  });
+
   it('sends nothing and logs nothing without a chosen category', async () => {
     await fill();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));

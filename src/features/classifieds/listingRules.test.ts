@@ -6,6 +6,7 @@ import {
   filterIds,
   getComaSeparated,
   groupedPrice,
+  isPriceText,
   keptIds,
   realText,
   reuseUnchanged,
@@ -28,6 +29,27 @@ describe('the stored locality filter as the feed sends it', () => {
   it('joins only the flagged ids, in list order, with no trailing comma', () => {
     expect(getComaSeparated([4, 1, 9], [true, false, true])).toBe('4,9');
     expect(getComaSeparated([4, 1], [false, false])).toBe('');
+  });
+});
+
+describe('the price field', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['1500', true],
+    ['1,200', true],
+    ['99.5', true],
+    ['99.', true],
+    ['99.50', true],
+    ['free', false],
+    ['1e309', false],
+    ['1.2.3', false],
+    ['-5', false],
+    ['12 rupees', false],
+    ['0x10', false],
+    ['99.505', false],
+    ['1234567890123456', false],
+  ])('%j is a price: %s', (text, ok) => {
+    expect(isPriceText(text)).toBe(ok);
   });
 });
 

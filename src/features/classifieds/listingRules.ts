@@ -85,3 +85,15 @@ export const DELETE_LISTING_QUESTION = {
   message: 'Do you want to delete this listing?',
   confirm: 'Delete',
 };
+
+/** What the price field says when it refuses a text that is not a price. */
+export const PRICE_ONLY = 'Enter the price in numbers only, such as 1500 or 99.50';
+
+/**
+ * Whether a typed or pasted text can stand in the price field: digits (grouping commas allowed)
+ * with at most one point and two decimals ("", "15", "1,200", "99.5" and "99." while typing),
+ * nothing else ("free", "1e309", "1.2.3", "-5").
+ */
+export function isPriceText(text: string): boolean {
+  return text.length <= 15 && /^(\d[\d,]*)?(\.\d{0,2})?$/.test(text);
+}
