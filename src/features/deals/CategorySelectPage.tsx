@@ -72,6 +72,7 @@ export default function CategorySelectPage({ args }: ScreenProps) {
         pullUp={false}
         dark={dark}
         label="Deal"
+        testId="deal-frame"
         className={css.frame}
       >
         <div className={css.vendor}>

@@ -56,11 +56,7 @@ function Welcome({ name, text }: { name: string; text: string }) {
         <div className={css.welcomeArt}>
           <RedUvidIcon />
         </div>
-        <p className={css.welcomeHeading}>
-          Welcome
-          <br />
-          to Red Uvid!
-        </p>
+        <p className={css.welcomeHeading}>{'Welcome\nto Red Uvid!'}</p>
         <p className={css.dialogText}>{text}</p>
         <div className={css.dialogButton}>
           <CustomButton label="Go Ahead" action={() => close()} />
