@@ -25,9 +25,11 @@ export function ExpansionPanel({
 }) {
   const [open, setOpen] = useState(false);
   const body = useId();
+  const head = useId();
   return (
-    <section className={className ? `${css.panel} ${className}` : css.panel}>
+    <section className={className ? `${css.panel} ${className}` : css.panel} aria-labelledby={head}>
       <button
+        id={head}
         type="button"
         className={css.panelTitle}
         aria-expanded={open}

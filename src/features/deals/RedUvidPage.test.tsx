@@ -150,7 +150,7 @@ describe('the redemption history', () => {
   it('redeems an entry again only after the confirmation, once for a double tap, and opens the offer', async () => {
     await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
-    const newest = (await screen.findAllByRole('button', { name: /LAKEBAKE/ }))[0]!;
+    const newest = (await screen.findAllByRole('button', { name: /LAKEBAKE/ }))[0];
     fireEvent.click(newest);
     fireEvent.click(newest);
     const dialog = await screen.findByRole('dialog');
@@ -176,7 +176,7 @@ describe('the redemption history', () => {
     });
     await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
-    fireEvent.click((await screen.findAllByRole('button', { name: /LAKEBAKE/ }))[0]!);
+    fireEvent.click((await screen.findAllByRole('button', { name: /LAKEBAKE/ }))[0]);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
     const alert = await screen.findByRole('alertdialog');
     expect(alert).toHaveTextContent('Error');
