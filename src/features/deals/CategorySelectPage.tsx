@@ -154,7 +154,7 @@ function OfferTab({ deal, vendorId }: { deal: DealDetails | undefined; vendorId:
             {c.isUsed ? (
               <CustomButton
                 label="Redeemed"
-                color="#9e9e9e"
+                color="#616161"
                 fcolor="#ffffff"
                 action={() => void redeemAtVendor(vendorId, c.code, true)}
               />
