@@ -1,8 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { byPageNumber, type Reply } from './PagedListLoader';
-import { usePagedList, useResource } from './hooks';
+import { usePagedList, useResource, type PagedListView } from './hooks';
 
 interface Page extends Reply {
   data?: string[];
@@ -55,26 +55,34 @@ describe('data hooks on a screen', () => {
     expect(calls).toBe(1);
   });
 
-  it('loads under strict mode, whose second mount follows a clean-up', async () => {
-    let calls = 0;
-    const { result } = renderHook(
-      () =>
-        useResource('strict', {
-          load: async (): Promise<Page> => {
-            calls += 1;
-            return { success: true, data: [`reply ${calls}`] };
-          },
-          select: (r) => r.data,
-        }),
-      { wrapper: StrictMode },
+  it('survives the development double start: one request, and its reply is shown', async () => {
+    const pending: ((r: Page) => void)[] = [];
+    let view: PagedListView<string> | undefined;
+    function Screen() {
+      view = usePagedList('strict', {
+        load: () => new Promise<Page>((resolve) => pending.push(resolve)),
+        select: (r) => r.data,
+        rule: byPageNumber,
+      });
+      return <span>{view.items.join(',')}</span>;
+    }
+    const { container, unmount } = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
     );
-    await waitFor(() => expect(result.current.status).toBe('ready'));
-    expect(result.current.data).toEqual([`reply ${calls}`]);
-    await act(async () => result.current.reload());
-    expect(result.current.data).toEqual([`reply ${calls}`]);
+    await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    await act(async () => pending.forEach((resolve) => resolve({ success: true, data: ['one'] })));
+    expect(pending).toHaveLength(1);
+    expect(container.textContent).toBe('one');
+    // Let go for real: a later refresh sends nothing.
+    unmount();
+    await act(async () => {});
+    await act(async () => view?.refresh());
+    expect(pending).toHaveLength(1);
   });
 
-  it('under strict mode carries on a load that the first mount began, for a list held back too', async () => {
+  it('settles a held-back load that a frame asked for in the development double start', async () => {
     let calls = 0;
     const settled: boolean[] = [];
     const { result } = renderHook(
@@ -88,7 +96,7 @@ describe('data hooks on a screen', () => {
           select: (r) => r.data,
           onSettled: (_r, ok) => settled.push(ok),
         });
-        // As a frame's first refresh does: once, on the first mount.
+        // As a refresh frame's first refresh does: once, on the first mount.
         const asked = useRef(false);
         useEffect(() => {
           if (asked.current) return;
@@ -101,5 +109,6 @@ describe('data hooks on a screen', () => {
     );
     await waitFor(() => expect(result.current.status).toBe('ready'));
     expect(settled).toEqual([true]);
+    expect(calls).toBe(1);
   });
 });

@@ -46,12 +46,6 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-const disposed = new WeakSet<object>();
-/** Loaders a load was asked of (the first load, a reload, a refresh). */
-const began = new WeakSet<object>();
-/** Fresh loaders of a strict-mode second mount that carry on a load the first mount began. */
-const carried = new WeakSet<object>();
-
 /** Makes one loader per key, disposes the old one, and starts the first load when enabled. */
 function useLoader<L extends { dispose(): void }>(
   key: Key,
@@ -68,31 +62,22 @@ function useLoader<L extends { dispose(): void }>(
   }
   const { loader } = current;
   useEffect(() => {
-    // Strict mode mounts a view, cleans it up and mounts it again: the clean-up disposed this
-    // loader (dropping any reply it waited for), so the second mount takes a fresh one for the
-    // same key, which loads again if the first had begun to.
-    if (disposed.has(loader)) {
-      const fresh = make();
-      if (began.has(loader)) carried.add(fresh);
-      // Only in that second mount, so at most one extra render.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setHeld({ text, loader: fresh });
-      return;
-    }
-    return () => {
-      disposed.add(loader);
-      loader.dispose();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loader]);
-  useEffect(() => {
-    if (disposed.has(loader) || !(enabled || carried.has(loader))) return;
-    carried.delete(loader);
-    began.add(loader);
-    start(loader);
+    if (enabled) start(loader);
     // The loader is the key's; start runs once per loader when enabled.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, enabled]);
+  // Disposed once the screen has really let go of it: React's development double start runs
+  // this cleanup and the setup again at once, and the loader must survive that.
+  const mounted = useRef<L | undefined>(undefined);
+  useEffect(() => {
+    mounted.current = loader;
+    return () => {
+      mounted.current = undefined;
+      queueMicrotask(() => {
+        if (mounted.current !== loader) loader.dispose();
+      });
+    };
+  }, [loader]);
   return loader;
 }
 
@@ -119,13 +104,7 @@ export function useResource<T, R extends Reply>(
     options.enabled ?? true,
   );
   const snap = useSyncExternalStore(loader.subscribe, loader.getSnapshot, loader.getSnapshot);
-  return {
-    ...snap,
-    reload: () => {
-      began.add(loader);
-      return loader.reload();
-    },
-  };
+  return { ...snap, reload: loader.reload };
 }
 
 export interface PagedListView<Item> extends PagedListSnapshot<Item> {
@@ -164,18 +143,14 @@ export function usePagedList<Item, C, R extends Reply>(
   );
   const snap = useSyncExternalStore(loader.subscribe, loader.getSnapshot, loader.getSnapshot);
   const [frame] = useState(() => ({ controller }));
-  const refresh = () => {
-    began.add(loader);
-    return loader.refresh();
-  };
   return {
     ...snap,
-    refresh,
+    refresh: loader.refresh,
     loadMore: loader.loadMore,
     retry: loader.retry,
     frame: {
       controller: frame.controller,
-      onRefresh: () => void refresh(),
+      onRefresh: () => void loader.refresh(),
       onLoading: () => {
         const before = loader.getSnapshot();
         void loader.loadMore();
