@@ -62,9 +62,11 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
   await expect(shops).toHaveCount(2);
   await expect(shops.first()).toContainText('Zaffran Grill');
   await expect(shops.nth(1)).toContainText('Lakeview Cafe');
-  // (The dev build's strict mode loads a screen's first list twice; the sequence is what counts.)
-  const asked = (await logOf(request, '/app/deal-list/7')).map((r) => `${r.query.order_by} ${r.query.locality_ids}`);
-  expect(asked.filter((q, i) => q !== asked[i - 1])).toEqual(['alphabet ', 'timeline ', 'timeline 9,4']);
+  expect((await logOf(request, '/app/deal-list/7')).map((r) => `${r.query.order_by} ${r.query.locality_ids}`)).toEqual([
+    'alphabet ',
+    'timeline ',
+    'timeline 9,4',
+  ]);
 
   // A vendor's unused offer, redeemed after the confirmation.
   await shops.first().getByRole('button', { name: 'View' }).click();
