@@ -101,6 +101,47 @@ describe('the deals home', () => {
   });
 });
 
+describe('the deals home’s taps and scroll depth', () => {
+  it('opens a vendor from a deal card and a category from its tile, reporting each', async () => {
+    await openHome();
+    const deals = within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole('button');
+    fireEvent.click(deals[0]);
+    await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/categorySelect']));
+    expect(world.nav.top?.args).toBe(21);
+    act(() => world.nav.goBack());
+    fireEvent.click(screen.getByRole('button', { name: 'Food & Drinks' }));
+    await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/fooddealpage']));
+    expect(world.nav.stack.at(-1)?.args).toBe(7);
+    await waitFor(() => expect(world.events('red_uvid_category_click')).toHaveLength(1));
+    expect(world.events('red_uvid_category_click')[0]).toMatchObject({
+      red_uvid_category: 'food & drinks',
+      screen_name: 'reduvid',
+    });
+    expect(world.events('red_uvid_banner_click')[0]).toMatchObject({
+      banner_position: 'top',
+      heading_name: 'Spice Route',
+      banner_category: '14 Old Market Lane, Kestarin',
+      article_id: 901,
+      offer_name: '20% off on any thali at Spice Route',
+      title: 'promoted_deals',
+      screen_name: 'reduvid',
+    });
+  });
+
+  it('reports a depth mark once when landed on, and again after another mark', async () => {
+    await openHome();
+    const frame = screen.getByTestId('reduvid-page');
+    Object.defineProperty(frame, 'scrollHeight', { configurable: true, value: 1900 });
+    Object.defineProperty(frame, 'clientHeight', { configurable: true, value: 900 });
+    for (const top of [100, 250, 255, 260, 500, 250, 1000]) {
+      frame.scrollTop = top;
+      fireEvent.scroll(frame);
+    }
+    await waitFor(() => expect(world.events('page_scroll')).toHaveLength(4));
+    expect(world.events('page_scroll').map((p) => p.percentage_scroll)).toEqual(['25%', '50%', '25%', '100%']);
+  });
+});
+
 describe('the redemption history', () => {
   const entry = (id: number, shop: string, code: string, validFrom: string) => ({
     id,
