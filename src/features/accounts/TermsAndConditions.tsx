@@ -1,11 +1,11 @@
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
+import { sanitizeHtmlText } from '../../ui/sanitize';
 import { openOverlay, showError } from './ui';
 import type { ScreenProps } from '../../app/navigation/types';
 import css from './accounts.module.css';
@@ -29,7 +29,7 @@ export default function TermsAndConditions({ args }: ScreenProps) {
   });
   // The app's own text until the server's arrives (and when it does not).
   const text = terms.data ?? Constance.terms;
-  const html = useMemo(() => DOMPurify.sanitize(text), [text]);
+  const html = useMemo(() => sanitizeHtmlText(text), [text]);
 
   const onContinue = () => {
     if (accepted) void Navigation.instance.navigateAndReplace('/personaldetails', mobile);

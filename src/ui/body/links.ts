@@ -5,6 +5,7 @@
 import { Navigation } from '../../app/navigation/Navigation';
 import { platform } from '../../platform';
 import { routeArgs } from '../../app/navigation/routeArgs';
+import { isOnSite } from '../../app/links/route';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -51,11 +52,11 @@ export async function launchUrl(address: string): Promise<void> {
   if (await platform.urlLauncher.canLaunch(address)) await platform.urlLauncher.launch(address);
 }
 
-/** The rule for a tapped ordinary link. */
+/** The rule for a tapped ordinary link: on-site is the portal's own host, exactly. */
 export function followLink(href: string | null): void {
   if (href === null) return;
   const siteName = portalSiteName();
-  if (siteName === '' || !href.includes(siteName)) {
+  if (siteName === '' || !isOnSite(href)) {
     void launchUrl(href);
     return;
   }
