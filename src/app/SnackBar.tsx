@@ -17,7 +17,8 @@ export function showSnackBar(message: string, ms = SNACK_BAR_MS): void {
 export function SnackBarHost() {
   const bar = bars.useShown();
   return (
-    <div className={css.host} role="status" aria-live="polite">
+    // A live region without the status role: the toast's host is the page's one status.
+    <div className={css.host} aria-live="polite">
       {bar && (
         <div key={bar.id} className={css.bar} data-testid="snack-bar">
           {bar.message}
