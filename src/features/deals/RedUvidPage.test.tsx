@@ -138,7 +138,7 @@ describe('the deals home’s taps and scroll depth', () => {
       fireEvent.scroll(frame);
     }
     await waitFor(() => expect(world.events('page_scroll')).toHaveLength(4));
-    expect(world.events('page_scroll').map((p) => p.percentage_scroll)).toEqual(['25%', '50%', '25%', '100%']);
+    expect(world.events('page_scroll').map((p) => p?.percentage_scroll)).toEqual(['25%', '50%', '25%', '100%']);
   });
 });
 
