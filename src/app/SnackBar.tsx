@@ -17,8 +17,9 @@ export function showSnackBar(message: string, ms = SNACK_BAR_MS): void {
 export function SnackBarHost() {
   const bar = bars.useShown();
   return (
-    // A live region without the status role: the toast's host is the page's one status.
-    <div className={css.host} aria-live="polite">
+    // A live region of its own beside the toast's status region: announced politely, and not a
+    // second "status" for a screen reader (or a test) to choose between.
+    <div className={css.host} aria-live="polite" aria-atomic="true">
       {bar && (
         <div key={bar.id} className={css.bar} data-testid="snack-bar">
           {bar.message}

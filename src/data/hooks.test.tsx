@@ -82,6 +82,25 @@ describe('data hooks on a screen', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it('loads under strict mode, whose second mount follows a clean-up', async () => {
+    let calls = 0;
+    const { result } = renderHook(
+      () =>
+        useResource('strict', {
+          load: async (): Promise<Page> => {
+            calls += 1;
+            return { success: true, data: [`reply ${calls}`] };
+          },
+          select: (r) => r.data,
+        }),
+      { wrapper: StrictMode },
+    );
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.data).toEqual([`reply ${calls}`]);
+    await act(async () => result.current.reload());
+    expect(result.current.data).toEqual([`reply ${calls}`]);
+  });
+
   it('settles a held-back load that a frame asked for in the development double start', async () => {
     let calls = 0;
     const settled: boolean[] = [];
