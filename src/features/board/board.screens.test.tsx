@@ -159,7 +159,7 @@ describe('the board page', () => {
     await portal.script({ path: '/app/kestarin-connect', status: 500 });
     fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Comments' }));
     const sheet = screen.getByRole('dialog', { name: 'Comments' });
-    expect(within(sheet).getAllByTestId('comment-row').map((r) => r.firstChild?.textContent)).toEqual(['Meera Joshi', 'Asha Menon']);
+    expect(within(sheet).getAllByTestId('comment-row').map((r) => r.querySelector('strong')?.textContent)).toEqual(['Meera Joshi', 'Asha Menon']);
     // Closing the sheet reloads the board.
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close comments' }));
     expect(await screen.findByText(RELOAD_FAILED)).toBeInTheDocument();
@@ -264,5 +264,107 @@ describe('the bubble menu', () => {
     expect(plus).toHaveAttribute('aria-expanded', 'false');
     expect(routes().at(-1)).toBe('/kestarinConnectsMy');
     await waitFor(() => expect(events('my_list_click')).toEqual([expect.objectContaining({ screen_name: 'kestarin' })]));
+  });
+});
+
+describe('the comments of a board post', () => {
+  const sheet = () => screen.getByRole('dialog', { name: 'Comments' });
+  const row = (text: string) => within(sheet()).getAllByTestId('comment-row').find((r) => r.textContent?.includes(text))!;
+  const longPress = (text: string) => fireEvent.contextMenu(within(row(text)).getByRole('button', { name: /Comment by/ }));
+  async function openComments(post = 'Potholes') {
+    await openBoard();
+    fireEvent.click(within(card(post)).getByRole('button', { name: 'Comments' }));
+    return sheet();
+  }
+
+  it.each([
+    {
+      act: 'like someone else’s comment, then take it back',
+      path: '/app/comment/like',
+      run: async () => {
+        const like = within(row('ward office')).getByRole('button', { name: 'Like comment' });
+        fireEvent.click(like);
+        await screen.findByText('Comment liked');
+        fireEvent.click(like);
+        await screen.findByText('Like removed');
+      },
+      bodies: [
+        { comment_id: 501, is_liked: 1 },
+        { comment_id: 501, is_liked: 0 },
+      ],
+    },
+    {
+      act: 'add a comment of blanks',
+      path: '/app/comment',
+      run: async () => {
+        fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), { target: { value: '  Me too  ' } });
+        fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
+        await waitFor(() => expect(within(sheet()).getByRole('textbox', { name: 'Write a comment' })).toHaveValue(''));
+      },
+      bodies: [{ comment_for_id: 77, comment_for: 'kestarin-connect', comment: '  Me too  ' }],
+    },
+    {
+      act: 'edit the reader’s own comment',
+      path: '/app/comment/502',
+      run: async () => {
+        longPress('school gate');
+        fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+        const dialog = screen.getByRole('dialog', { name: 'Edit the comment' });
+        const field = within(dialog).getByRole('textbox', { name: 'Comment' });
+        expect(field).toHaveValue('Same near the school gate.');
+        fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+        expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Please enter a different comment');
+        act(() => void nav.handleBack());
+        fireEvent.change(field, { target: { value: 'Also at the school gate.' } });
+        fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+        await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Edit the comment' })).toBeNull());
+        await waitFor(() => expect(row('Also at the school gate.')).toBeDefined());
+      },
+      bodies: [{ comment: 'Also at the school gate.' }],
+    },
+    {
+      act: 'delete the reader’s own comment after confirming',
+      path: '/app/comment-delete/502',
+      run: async () => {
+        longPress('school gate');
+        fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+        fireEvent.click(within(await screen.findByRole('alertdialog', { name: 'Delete this comment?' })).getByRole('button', { name: 'Delete' }));
+        await waitFor(() => expect(within(sheet()).getAllByTestId('comment-row')).toHaveLength(1));
+      },
+      bodies: [null],
+    },
+  ])('$act sends $bodies', async ({ path, run, bodies: expected }) => {
+    await openComments();
+    await run();
+    expect(await bodies(path)).toEqual(expected);
+  });
+
+  it('offers the owner’s menu only on the reader’s own comment', async () => {
+    await openComments();
+    longPress('school gate');
+    expect(menuItems()).toEqual(['Edit', 'Delete']);
+    act(() => void nav.handleBack());
+    longPress('ward office');
+    expect(menuItems()).toEqual(['Block user', 'Report this comment']);
+  });
+
+  it('keeps a comment whose delete fails, and says so', async () => {
+    await openComments();
+    await portal.script({ path: '/app/comment-delete/502', status: 500, body: { success: false, message: 'Try later' } });
+    longPress('school gate');
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog', { name: 'Delete this comment?' })).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Try later');
+    expect(within(sheet()).getAllByTestId('comment-row')).toHaveLength(2);
+  });
+
+  it('sends to the post it was opened for after the list below reloaded in another order', async () => {
+    await openComments('Morning walkers');
+    // The list below is reloaded with the posts the other way round.
+    act(() => DataProvider.instance.setKestarinConnect([...DataProvider.instance.kestarinConnect].reverse()));
+    expect(within(sheet()).queryAllByTestId('comment-row')).toHaveLength(0);
+    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), { target: { value: 'Open at 5:30' } });
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
+    await waitFor(async () => expect(await bodies('/app/comment')).toEqual([{ comment_for_id: 78, comment_for: 'kestarin-connect', comment: 'Open at 5:30' }]));
   });
 });
