@@ -1,6 +1,6 @@
 /**
  * A text cut to its first `lines` lines; when it is longer the cut ends with "… Show more", and
- * the whole text ends with "Show less". The links take the colour the caller gives.
+ * the whole text ends with "Show less". The links are amber unless the caller gives a colour.
  */
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import css from './ExpandableText.module.css';
@@ -9,7 +9,7 @@ export function ExpandableText({
   text,
   lines,
   className,
-  linkColor,
+  linkColor = '#FCBD14',
 }: {
   text: string;
   lines: number;
@@ -35,7 +35,7 @@ export function ExpandableText({
       {overflows && (
         <>
           {!expanded && <span>… </span>}
-          <button type="button" className={css.link} style={linkColor ? { color: linkColor } : undefined} onClick={toggle}>
+          <button type="button" className={css.link} style={{ color: linkColor }} onClick={toggle}>
             {expanded ? 'Show less' : 'Show more'}
           </button>
         </>
