@@ -368,3 +368,40 @@ describe('the comments of a board post', () => {
     await waitFor(async () => expect(await bodies('/app/comment')).toEqual([{ comment_for_id: 78, comment_for: 'kestarin-connect', comment: 'Open at 5:30' }]));
   });
 });
+
+describe('the reader’s own posts', () => {
+  const openMine = () => act(() => void nav.navigate('/kestarinConnectsMy'));
+  const mineCards = () => within(screen.getByTestId('my-posts')).queryAllByTestId('post-card');
+
+  it('shows each post’s review state and remarks, and keeps them when a reload behind the overlay fails', async () => {
+    openMine();
+    await waitFor(() => expect(mineCards()).toHaveLength(2), { timeout: 8000 });
+    const libraries = mineCards().find((c) => c.textContent?.includes('Which libraries'))!;
+    expect(libraries).toHaveTextContent('Pending');
+    expect(libraries).toHaveTextContent('Waiting for review');
+    expect(mineCards().find((c) => c.textContent?.includes('Morning walkers'))).toHaveTextContent('Accepted');
+
+    await portal.script({ path: '/app/kestarin-connect/my-list', status: 500 });
+    fireEvent.click(within(libraries).getByRole('button', { name: 'Comments' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close comments' }));
+    expect(await screen.findByText(RELOAD_FAILED)).toBeInTheDocument();
+    expect(mineCards()).toHaveLength(2);
+  });
+
+  it('searches while the first pull runs, then shows no data for an empty list', async () => {
+    await portal.script({ path: '/app/kestarin-connect/my-list', body: { success: true, data: [] }, delay: 200, times: 1 });
+    openMine();
+    expect(await screen.findByRole('img', { name: 'Searching' })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'No data' }, { timeout: 8000 })).toBeInTheDocument();
+  });
+
+  it('greets a first visit with its own name as stored and the built-in text while the server’s is on its way', async () => {
+    await Storage.instance.logout();
+    await portal.script({ path: '/kestarin-connect-msg', body: { success: true, result: 'Ask away.' }, delay: 300, times: 1 });
+    openMine();
+    const greeting = await screen.findByRole('dialog', { name: 'Kestarin Connect' });
+    expect(greeting).toHaveTextContent('Hello ASHA menon');
+    expect(greeting.textContent).toContain(`If you have a huge friends’ list, \n${' '.repeat(18)}you know a lot of people`);
+    expect(greeting).not.toHaveTextContent('Ask away.');
+  });
+});
