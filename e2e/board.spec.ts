@@ -151,6 +151,25 @@ test('a board of a thousand posts keeps about as few cards in the page as one of
   const fifty = await nodesWith(50);
   const thousand = await nodesWith(1000);
   expect(thousand / fifty).toBeLessThan(1.3);
+
+  // A card that leaves the window and comes back keeps the reader's like.
+  const loads = async () => (await portalLog(request)).filter((r) => r.path === '/api/v1/app/kestarin-connect').length;
+  const before0 = await loads();
+  await request.post('/__portal/script', { data: [{ path: '/api/v1/app/kestarin-connect', body: { success: true, data: posts(1000) }, times: 1 }] });
+  await navigate(page, '/kestarinConnects');
+  await expect.poll(loads).toBe(before0 + 1);
+  await expect(board(page).getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+  const first = board(page).getByTestId('post-card').first();
+  const like = first.getByRole('button', { name: 'Like' });
+  const before = await like.getAttribute('aria-pressed');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+  const firstLabel = await first.getAttribute('aria-label');
+  await board(page).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await expect(board(page).getByRole('listitem').first()).not.toHaveAttribute('aria-posinset', '1');
+  await board(page).evaluate((el) => (el.scrollTop = 0));
+  const back = board(page).getByRole('article', { name: firstLabel! }).first();
+  await expect(back.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
 });
 
 const PNG = Buffer.from(

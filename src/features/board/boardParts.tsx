@@ -1,5 +1,5 @@
 /** What the board page and the reader's own posts share: the header, the windowed cards, likes, scroll depth. */
-import { useRef, type UIEvent } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import { showError } from '../../app/AlertX';
 import { WindowedList } from '../../app/paged/WindowedList';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -43,7 +43,10 @@ export function BoardHeader() {
   );
 }
 
-/** The cards of one list, windowed; a new `version` of the list starts every card afresh. */
+/**
+ * The cards of one list, windowed. A card scrolled out of the window and back keeps the like the
+ * reader gave it; a new `version` of the list starts every card afresh from the server's word.
+ */
 export function PostList({
   posts,
   version,
@@ -57,6 +60,13 @@ export function PostList({
   onRefresh: () => void;
   onCommentsSheet?: (state: 0 | 1) => void;
 }) {
+  // The reader's taps since the list was last set, by post id.
+  const [taps, setTaps] = useState<{ version: number; liked: Record<number, boolean> }>({ version, liked: {} });
+  const likes = taps.version === version ? taps.liked : {};
+  const like = (id: number, value: 0 | 1) => {
+    setTaps((t) => ({ version, liked: { ...(t.version === version ? t.liked : {}), [id]: value === 1 } }));
+    void postLike(id, value);
+  };
   return (
     <WindowedList
       count={posts.length}
@@ -71,7 +81,8 @@ export function PostList({
             source={source}
             statusLine={source === 1}
             onRefresh={onRefresh}
-            onLike={(id, v) => void postLike(id, v)}
+            liked={likes[posts[i].id]}
+            onLike={like}
             onCommentsSheet={onCommentsSheet}
           />
         </>
