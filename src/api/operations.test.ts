@@ -418,6 +418,7 @@ describe('uploads through the operations', () => {
       'Now with photos',
       [samplePicture('/DCIM/IMG_20.PNG')],
       0,
+      '',
     );
     const [req] = await log();
     expect(req.path).toBe('/api/v1/app/citizen-journalist/31');
@@ -425,6 +426,7 @@ describe('uploads through the operations', () => {
       ['title', 'Night market'],
       ['story', 'Now with photos'],
       ['is_story_submit', '0'],
+      ['prev_attachment_ids', ''],
       ['attachment_list[0][file_type]', 'image/jpeg'],
       ['attachment_list[0][file_data]', 'IMG_20.PNG image/jpeg'],
     ]);

@@ -12,8 +12,8 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { logTheAskAQuestionSubmit } from './boardEvents';
 import { reloadList } from './boardList';
-import { usePickedPictures } from './pictures';
-import { AttachmentsLabel, QuestionField, QuestionPage } from './QuestionForm';
+import { AttachmentsLabel, usePickedPictures } from './pictures';
+import { QuestionField, QuestionPage } from './QuestionForm';
 import css from './board.module.css';
 
 export default function AskAQuestionPage(_props: ScreenProps) {
@@ -47,7 +47,7 @@ export default function AskAQuestionPage(_props: ScreenProps) {
     <QuestionPage heading="Ask A Question" testId="ask-a-question" onSubmit={submit}>
       <QuestionField label="Write a topic" rows={2} value={topic} onChange={setTopic} />
       <QuestionField label="Ask a question" rows={15} value={question} onChange={setQuestion} />
-      <AttachmentsLabel />
+      <AttachmentsLabel>Add attachments</AttachmentsLabel>
       {picked.grid}
       <p className={css.terms}>
         By clicking &quot;Submit&quot; you agreed to our{' '}

@@ -13,8 +13,8 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { GCAttachment, KestarinConnect } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { reloadList } from './boardList';
-import { keptIds, StoredPictures, usePickedPictures, without } from './pictures';
-import { AttachmentsLabel, QuestionField, QuestionPage } from './QuestionForm';
+import { AttachmentsLabel, keptIds, StoredPictures, usePickedPictures, without } from './pictures';
+import { QuestionField, QuestionPage } from './QuestionForm';
 import css from './board.module.css';
 
 /** The source and the post id of the route's argument; undefined when it is not "digits,digits". */
@@ -73,7 +73,7 @@ function QuestionEditor({ post }: { post: KestarinConnect }) {
   return (
     <QuestionPage heading="Edit Question" testId="edit-question" onSubmit={submit}>
       <QuestionField label="Ask a question" rows={15} value={question} onChange={setQuestion} />
-      <AttachmentsLabel />
+      <AttachmentsLabel>Add attachments</AttachmentsLabel>
       <div className={css.kept}>
         <StoredPictures files={kept} onRemove={(i) => setKept((k) => without(k, i))} />
       </div>

@@ -1,6 +1,3 @@
-/**
- * The composers' pictures: the app's one attachment picker (picked pictures with their grid and
- * the "Add Photo" dialog, the kept stored pictures of an edit) and the joiner of kept ids.
- */
-export { StoredPictures, usePickedPictures, without } from '../classifieds/AttachmentPicker';
+/** The composers' pictures: the app's one attachment picker, and the joiner of the kept ids. */
+export { AttachmentsLabel, StoredPictures, usePickedPictures, without } from '../../app/attachments/AttachmentPicker';
 export { keptIds } from '../classifieds/listingRules';

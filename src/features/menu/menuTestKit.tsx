@@ -25,7 +25,13 @@ export function freshMenuWorld() {
   const events = (name: string) =>
     analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params ?? {});
   const alertMessages = () => alerts.mock.calls.map(([o]) => `${o.title}: ${o.message}`);
-  return { state, analytics, urlLauncher, review, auth, navigate, events, alertMessages };
+  /** From now on every alert is answered with its positive or negative button at once. */
+  const answerAlerts = (button: 'positive' | 'negative') =>
+    alerts.mockImplementation(async (o) => {
+      if (button === 'positive') o.onPositive?.();
+      else o.onNegative?.();
+    });
+  return { state, analytics, urlLauncher, review, auth, navigate, events, alertMessages, answerAlerts };
 }
 
 export type MenuWorld = ReturnType<typeof freshMenuWorld>;
