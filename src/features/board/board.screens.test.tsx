@@ -1,17 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
-import { Navigator } from '../../app/navigation/Navigator';
-import { ToastHost } from '../../app/Toast';
-import { setPlatform } from '../../platform';
-import { createFakeAnalytics } from '../../platform/analytics';
-import { createFakeBackKey } from '../../platform/backKey';
-import { createFakeDevice } from '../../platform/device';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { KestarinConnect, ReportModel } from '../../model/board';
-import { Profile } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { signInAs, withPortal } from '../../test/portal';
+import { boardSuite } from './boardTestKit';
 import { RELOAD_FAILED } from './boardList';
 
 // The start-up chain would move on from "/"; these tests start from a page that stays put.
@@ -20,35 +12,14 @@ vi.mock('../../app/splash/SplashScreen', async () => {
   return { default: () => <Placeholder route="/" /> };
 });
 
-const portal = withPortal();
-let analytics: ReturnType<typeof createFakeAnalytics>;
-let nav: Navigation;
-
-beforeEach(async () => {
-  analytics = createFakeAnalytics('inst-1');
-  setPlatform({ analytics, backKey: createFakeBackKey(), device: createFakeDevice() });
-  nav = Navigation.resetForTests();
-  const state = DataProvider.resetForTests();
-  state.setProfile(Profile.fromJson({ id: 101, name: 'ASHA menon' }));
+const world = boardSuite('ASHA menon', (state) => {
   state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
-  await signInAs(portal);
-  // The greeting has been seen: these tests are about what comes after it.
-  await Storage.instance.setKestarinConnect();
-  render(
-    <>
-      <Navigator />
-      <ToastHost />
-    </>,
-  );
-  await screen.findByRole('heading', { name: '/' });
 });
-afterEach(() => vi.restoreAllMocks());
-
-const routes = () => nav.stack.map((e) => (e.args === undefined ? e.name : `${e.name} ${e.args}`));
-const bodies = async (path: string) =>
-  (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`).map((r) => r.body);
-const events = (name: string) =>
-  analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params);
+const { portal, bodies, events, routes } = world;
+const nav = {
+  navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),
+  handleBack: () => world.nav.handleBack(),
+};
 
 async function openBoard() {
   act(() => void nav.navigate('/kestarinConnects'));

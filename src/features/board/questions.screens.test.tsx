@@ -1,17 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
-import { Navigator } from '../../app/navigation/Navigator';
-import { ToastHost } from '../../app/Toast';
-import { setPlatform } from '../../platform';
-import { createFakeAnalytics } from '../../platform/analytics';
-import { createFakeBackKey } from '../../platform/backKey';
-import { createFakeDevice } from '../../platform/device';
-import { createFakeImagePicker } from '../../platform/imagePicker';
-import { Profile } from '../../model/profile';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { DataProvider } from '../../state/DataProvider';
-import { Storage } from '../../storage/Storage';
-import { signInAs, withPortal } from '../../test/portal';
+import { boardSuite } from './boardTestKit';
 import type { MultipartPart } from '../../../dev/portal/control';
 import { ApiProvider } from '../../api/ApiProvider';
 
@@ -20,33 +10,19 @@ vi.mock('../../app/splash/SplashScreen', async () => {
   return { default: () => <Placeholder route="/" /> };
 });
 
-const portal = withPortal();
-let analytics: ReturnType<typeof createFakeAnalytics>;
-let picker: ReturnType<typeof createFakeImagePicker>;
-let nav: Navigation;
-
-beforeEach(async () => {
-  analytics = createFakeAnalytics('inst-1');
-  picker = createFakeImagePicker();
-  setPlatform({ analytics, imagePicker: picker, backKey: createFakeBackKey(), device: createFakeDevice() });
-  nav = Navigation.resetForTests();
-  const state = DataProvider.resetForTests();
-  state.setProfile(Profile.fromJson({ id: 101, name: 'Asha Menon' }));
-  await signInAs(portal);
-  await Storage.instance.setKestarinConnect();
+const world = boardSuite('Asha Menon', async (state) => {
   const [board, mine] = await Promise.all([ApiProvider.instance.getKestarinConnect(), ApiProvider.instance.getMyKestarinConnect()]);
   state.setKestarinConnect(board.data);
   state.setMyKestarinConnect(mine.data);
-  render(
-    <>
-      <Navigator />
-      <ToastHost />
-    </>,
-  );
-  await screen.findByRole('heading', { name: '/' });
 });
-afterEach(() => vi.restoreAllMocks());
-
+const nav = {
+  navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),
+  handleBack: () => world.nav.handleBack(),
+  get stack() {
+    return world.nav.stack;
+  },
+};
+const portal = world.portal;
 const names = () => nav.stack.map((e) => e.name);
 const posts = async (path: string) =>
   (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
@@ -71,7 +47,7 @@ describe('the question composer', () => {
     submit();
     await act(async () => {});
     expect(await posts('/app/kestarin-connect')).toEqual([]);
-    expect(analytics.events.filter((e) => e.name === 'ask_a_question_submit')).toEqual([]);
+    expect(world.analytics.events.filter((e) => e.name === 'ask_a_question_submit')).toEqual([]);
   });
 
   it('keeps the form after a failed post, and closes only itself once the board has reloaded', async () => {
@@ -100,7 +76,7 @@ describe('the question composer', () => {
       ['question', question],
       ['title', '  '],
     ]);
-    expect(analytics.events.find((e) => e.name === 'ask_a_question_submit')?.params).toMatchObject({
+    expect(world.analytics.events.find((e) => e.name === 'ask_a_question_submit')?.params).toMatchObject({
       field_entered: 'Q'.repeat(100),
       screen_name: 'ask_a_question',
     });
