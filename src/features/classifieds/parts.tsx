@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
+import { useBackLayer, useRoute } from '../../app/navigation/RouteContext';
 import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
 import {
   BinIcon,
@@ -17,7 +17,8 @@ import listingPicture from './icons/listing.svg';
 import noData from './icons/no-data.svg';
 import css from './classifieds.module.css';
 
-export { ExpandableText } from '../../ui/ExpandableText';
+/** The colour of the listings' "Show more" and "Show less". */
+export const LINK_YELLOW = '#fcbd14';
 
 /** The cards' heart: solid red while set, outline grey while not; turning set plays a burst. */
 export function HeartButton({ on, onTap }: { on: boolean; onTap: () => void }) {
@@ -82,6 +83,8 @@ export function OwnerMenu({
   dotsClass?: string;
 }) {
   const [open, setOpen] = useState(false);
+  // The back key closes the open menu, not the page under it.
+  useBackLayer(open, () => setOpen(false));
   const pick = (value: 1 | 2) => (e: React.MouseEvent) => {
     e.stopPropagation();
     setOpen(false);
