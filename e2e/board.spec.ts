@@ -132,6 +132,8 @@ test('the board: one greeting, likes, a picture grid, reports, a block, and a po
 });
 
 test('a board of a thousand posts keeps about as few cards in the page as one of fifty', async ({ page, request }) => {
+  // The greeting has been seen on this device.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isKestarinConnect', 'true'));
   await openHome(page, request);
   const reply = (await (await request.get('/api/v1/app/kestarin-connect')).json()) as { data: { id: number }[] };
   const posts = (n: number) =>
@@ -139,8 +141,7 @@ test('a board of a thousand posts keeps about as few cards in the page as one of
   const nodesWith = async (n: number) => {
     await request.post('/__portal/script', { data: [{ path: '/api/v1/app/kestarin-connect', body: { success: true, data: posts(n) }, times: 1 }] });
     await navigate(page, '/kestarinConnects');
-    await expect(page.getByRole('dialog', { name: 'Kestarin Connect' }).or(board(page).getByTestId('post-card').first())).toBeVisible();
-    if (await page.getByRole('dialog').count()) await page.getByRole('button', { name: 'Go Ahead' }).click();
+    await expect(board(page).getByTestId('post-card').first()).toBeVisible();
     await expect(board(page).getByRole('list', { name: 'Posts' })).toHaveAttribute('aria-label', 'Posts');
     await expect.poll(() => board(page).getByTestId('post-card').first().getAttribute('aria-label')).toBeTruthy();
     await expect(board(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(n));
