@@ -112,10 +112,10 @@ describe('the upload form', () => {
     ['/a/b/scan.heic', 'scan.heic', 'image/heic'],
     ['/a/b/noextension', 'noextension', undefined],
     ['/a/b/odd.zzz', 'odd.zzz', undefined],
-  ])('names %s as %s with the type %s', (path, name, type) => {
+  ])('names %s as %s with the type %s', async (path, name, type) => {
     expect(fileNameOf(path)).toBe(name);
-    expect(pictureType(path, 'by file name')).toBe(type);
-    expect(pictureType(path, 'fixed JPEG')).toBe('image/jpeg');
+    expect(await pictureType(path, 'by file name')).toBe(type);
+    expect(await pictureType(path, 'fixed JPEG')).toBe('image/jpeg');
   });
 
   it('joins kept picture ids without a trailing comma', () => {

@@ -6,7 +6,6 @@
  * picture, then one "file_data" file part per picture. The server pairs the two by index, and its
  * parser expects every text part before the first file.
  */
-import { lookup } from 'mrmime';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/imagePicker';
 import { request, type Row } from './request';
@@ -38,12 +37,20 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The content type of a picture, or undefined when its extension names no known media type. */
-export function pictureType(path: string, typing: PictureTyping): string | undefined {
+/**
+ * The content type of a picture, or undefined when its extension names no known media type. The
+ * media-type table is loaded at the first upload, not with the app's first screen.
+ */
+export async function pictureType(
+  path: string,
+  typing: PictureTyping,
+): Promise<string | undefined> {
   if (typing === 'fixed JPEG') return 'image/jpeg';
   const name = fileNameOf(path);
   const dot = name.lastIndexOf('.');
-  return dot < 0 ? undefined : lookup(name.slice(dot + 1).toLowerCase());
+  if (dot < 0) return undefined;
+  const { lookup } = await import('mrmime');
+  return lookup(name.slice(dot + 1).toLowerCase());
 }
 
 export const typePartName = (i: number) => `attachment_list[${i}][file_type]`;
@@ -60,7 +67,7 @@ export async function buildUploadForm(
 ): Promise<FormData> {
   const files = await Promise.all(
     pictures.map(async (p) => {
-      const type = pictureType(p.name, typing);
+      const type = await pictureType(p.name, typing);
       if (!type) throw new UnreadablePicture(p.name, 'no media type for its extension');
       let bytes: ArrayBuffer;
       try {

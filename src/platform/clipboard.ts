@@ -4,7 +4,6 @@
  * Where a browser has none (a page served without HTTPS, say), a selected hidden text field and
  * the old copy command stand in. Nothing here throws: a refusal resolves to false.
  */
-import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
 
 export interface Clipboard {
   /** Puts exactly `text` on the clipboard; true when it is there. */
@@ -33,7 +32,10 @@ function copyBySelection(text: string): boolean {
 export const capacitorClipboard: Clipboard = {
   async copy(text) {
     try {
-      await ClipboardPlugin.write({ string: text });
+      // Loaded at the first copy, not with the first screen. The module resolves, never the
+      // plugin object itself (which answers `then`).
+      const { Clipboard: plugin } = await import('@capacitor/clipboard');
+      await plugin.write({ string: text });
       return true;
     } catch {
       return copyBySelection(text);
