@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
+import { useModalLayer } from '../../app/navigation/useModalLayer';
 import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
 import {
   BinIcon,
@@ -122,6 +123,10 @@ export function OwnerMenu({
   dotsClass?: string;
 }) {
   const [open, setOpen] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  useModalLayer(menu, open, () => setOpen(false), {
+    initialFocus: (el) => el.querySelector<HTMLElement>('[role="menuitem"]'),
+  });
   const pick = (value: 1 | 2) => (e: React.MouseEvent) => {
     e.stopPropagation();
     setOpen(false);
@@ -143,7 +148,7 @@ export function OwnerMenu({
         <DotsIcon />
       </button>
       {open && (
-        <div className={css.menu} role="menu" data-yellow={yellow}>
+        <div ref={menu} className={css.menu} role="menu" aria-label="Listing options" data-yellow={yellow}>
           <button type="button" role="menuitem" className={css.menuItem} onClick={pick(1)}>
             <PencilIcon /> Edit
           </button>
