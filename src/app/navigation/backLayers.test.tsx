@@ -54,7 +54,11 @@ function Host() {
       <OwnerMenu onPick={() => {}} yellow={false} />
       <SideMenuDrawer frame={frame} screenName="home" />
       {date && (
-        <DateDialog opening={{ day: 1, month: 1, year: 2000 }} latestYear={2026} onClose={() => setDate(false)} />
+        <DateDialog
+          opening={{ day: 1, month: 1, year: 2000 }}
+          latestYear={2026}
+          onClose={() => setDate(false)}
+        />
       )}
     </main>
   );
@@ -75,13 +79,20 @@ beforeEach(async () => {
 });
 
 const back = () => act(() => backKey.press());
-const escape = () => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+const escape = () =>
+  act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
 const popstate = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
 
 const things = {
   drawer: { opener: 'Open the menu', find: () => screen.findByRole('dialog', { name: 'Menu' }) },
-  'date dialog': { opener: 'Date of birth', find: () => screen.findByRole('dialog', { name: 'Select Date' }) },
-  'listing menu': { opener: 'Listing options', find: () => screen.findByRole('menu', { name: 'Listing options' }) },
+  'date dialog': {
+    opener: 'Date of birth',
+    find: () => screen.findByRole('dialog', { name: 'Select Date' }),
+  },
+  'listing menu': {
+    opener: 'Listing options',
+    find: () => screen.findByRole('menu', { name: 'Listing options' }),
+  },
   alert: { opener: 'Download', find: () => screen.findByRole('alertdialog', { name: 'Error' }) },
 } as const;
 type Thing = keyof typeof things;
@@ -130,7 +141,8 @@ describe('the back key closes the newest thing open, then the page', () => {
     for (const thing of closing) {
       back();
       expect(shown.get(thing)).not.toBeInTheDocument();
-      for (const other of opened.slice(0, opened.indexOf(thing))) expect(shown.get(other)).toBeInTheDocument();
+      for (const other of opened.slice(0, opened.indexOf(thing)))
+        expect(shown.get(other)).toBeInTheDocument();
     }
     expect(nav.stack.map((e) => e.name)).toEqual(['/', 'host']);
   });
@@ -140,7 +152,9 @@ describe('the drawer', () => {
   it('is modal: the page behind it is inert until it closes', async () => {
     const drawer = await open('drawer');
     expect(drawer).toHaveAttribute('aria-modal', 'true');
-    const page = screen.getByRole('button', { name: 'Date of birth', hidden: true }).closest('main')!;
+    const page = screen
+      .getByRole('button', { name: 'Date of birth', hidden: true })
+      .closest('main')!;
     const behind = [...page.children].filter((el) => !el.contains(drawer));
     expect(behind.length).toBeGreaterThan(0);
     behind.forEach((el) => expect(el).toHaveAttribute('inert'));

@@ -55,7 +55,8 @@ function inertAround(layer: HTMLElement): HTMLElement[] {
   while (node !== page && node.parentElement && node.parentElement !== document.documentElement) {
     const parent: HTMLElement = node.parentElement;
     for (const sibling of parent.children) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert'))
+        continue;
       sibling.setAttribute('inert', '');
       made.push(sibling);
     }
