@@ -259,7 +259,7 @@ function ContactButton({ listing }: { listing: Classified }) {
 
 /** The call disclaimer: "I Accept" opens the dialler with the poster's number. */
 export function showDisclaimer(text: string, mobile: string): void {
-  openDialog('call-disclaimer', <Disclaimer text={text} mobile={mobile} />, false);
+  openDialog('call-disclaimer', <Disclaimer text={text} mobile={mobile} />, false, 'Warning');
 }
 
 function Disclaimer({ text, mobile }: { text: string; mobile: string }) {

@@ -183,15 +183,19 @@ export function EmptyListings({ loaded }: { loaded: boolean }) {
   );
 }
 
-/** A dialog on the navigation stack; `barrierCloses` lets a tap outside close it. */
-export function openDialog(name: string, content: ReactNode, barrierCloses: boolean): void {
+/** A dialog on the navigation stack named `label`; `barrierCloses` lets a tap outside close it. */
+export function openDialog(name: string, content: ReactNode, barrierCloses: boolean, label: string): void {
   Navigation.instance.pushDialog({
     name,
-    element: <DialogFrame barrierCloses={barrierCloses}>{content}</DialogFrame>,
+    element: (
+      <DialogFrame barrierCloses={barrierCloses} label={label}>
+        {content}
+      </DialogFrame>
+    ),
   });
 }
 
-function DialogFrame({ barrierCloses, children }: { barrierCloses: boolean; children: ReactNode }) {
+function DialogFrame({ barrierCloses, label, children }: { barrierCloses: boolean; label: string; children: ReactNode }) {
   const { close } = useRoute();
   return (
     <div className={css.barrier}>
@@ -203,7 +207,7 @@ function DialogFrame({ barrierCloses, children }: { barrierCloses: boolean; chil
           if (barrierCloses) close();
         }}
       />
-      <div className={css.dialog} role="dialog" aria-modal="true">
+      <div className={css.dialog} role="dialog" aria-modal="true" aria-label={label}>
         {children}
       </div>
     </div>
@@ -212,7 +216,7 @@ function DialogFrame({ barrierCloses, children }: { barrierCloses: boolean; chil
 
 /** The first-visit greeting of the classifieds. */
 export function showPostingGreeting(greeting: string, text: string): void {
-  openDialog('classified-greeting', <PostingGreeting greeting={greeting} text={text} />, true);
+  openDialog('classified-greeting', <PostingGreeting greeting={greeting} text={text} />, true, 'Post your listing');
 }
 
 function PostingGreeting({ greeting, text }: { greeting: string; text: string }) {

@@ -27,7 +27,8 @@ interface RailProps<T> {
   className?: string;
   testId: string;
   card: (item: T) => ReactNode;
-  cardLabel: (item: T) => string;
+  /** The card's name; undefined names it by what it shows. */
+  cardLabel: (item: T) => string | undefined;
   onCard: (item: T) => void;
   moreText: string;
   onMore: () => void;
@@ -92,7 +93,8 @@ export function SuggestedForYou() {
       className={css.topPicks}
       items={items}
       card={(item) => <SuggestedForYouCard item={item} />}
-      cardLabel={(item) => item.title}
+      // Named by what it shows: the title and then its date line.
+      cardLabel={() => undefined}
       onCard={(item) => {
         logTheTopPicksClick(item);
         void Navigation.instance.navigate('/story', `${item.categorySlug},${item.seo_name},top_picks_for_you`);

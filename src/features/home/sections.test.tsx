@@ -72,7 +72,8 @@ describe('home rails', () => {
   ])('tapping $name logs its event and opens its route', async ({ Section, fill, card, route, event, params }) => {
     fill();
     renderWith(data, <Section />);
-    fireEvent.click(screen.getByRole('button', { name: card }));
+    // A card's name starts with its title (a top pick's goes on with its date line).
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${card}\\b`) }));
     expect(navigate).toHaveBeenCalledWith(...route);
     await flush();
     expect(events()).toMatchObject([{ kind: 'event', name: event, params: { ...params, screen_name: 'home' } }]);

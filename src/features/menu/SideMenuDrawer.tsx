@@ -30,10 +30,7 @@ export function SideMenuDrawer({ frame, screenName }: { frame: Ref<PageFrame>; s
   useEffect(() => whenIdle(() => void loadMenu().catch(() => {})), []);
   const layer = useRef<HTMLDivElement>(null);
   const close = () => setOpen(false);
-  useModalLayer(layer, open, close, {
-    inertBehind: true,
-    initialFocus: (el) => el.querySelector<HTMLElement>('nav'),
-  });
+  useModalLayer(layer, open, close, { inertBehind: true });
   useClosedOnReturn(open, close);
   if (!open) return null;
   return (
