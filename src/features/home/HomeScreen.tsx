@@ -68,6 +68,7 @@ function Feed({ state }: { state: HomeScreenState }) {
       refresh={state.refresh}
       bannerIndex={state.bannerIndex}
       selectedPollOption={state.selectedPollOption}
+      failed={state.failed}
       fetchPoll={() => void state.fetchPoll()}
     />
   );

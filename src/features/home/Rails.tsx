@@ -32,10 +32,13 @@ interface RailProps<T> {
   onCard: (item: T) => void;
   moreText: string;
   onMore: () => void;
+  /** The rail's load failed: without items it shows nothing rather than its placeholder. */
+  failed?: boolean;
 }
 
-function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore }: RailProps<T>) {
+function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore, failed }: RailProps<T>) {
   const cells = railCells(items.length);
+  if (cells.length === 0 && failed) return null;
   return (
     <section className={className} data-testid={testId} aria-label={heading}>
       <h2 className={css.heading}>{heading}</h2>
@@ -84,10 +87,11 @@ export function SuggestedForYouCard({ item }: { item: TopPicks }) {
   );
 }
 
-export function SuggestedForYou() {
+export function SuggestedForYou({ failed = false }: { failed?: boolean }) {
   const items = useSlot('homeTopPicks');
   return (
     <Rail
+      failed={failed}
       heading="Top Picks For You"
       testId="top-picks"
       className={css.topPicks}
@@ -121,10 +125,11 @@ export function TivoraExecCard({ item }: { item: Article }) {
   );
 }
 
-export function TivoraExclusiveSection() {
+export function TivoraExclusiveSection({ failed = false }: { failed?: boolean }) {
   const items = useSlot('homeExclusive');
   return (
     <Rail
+      failed={failed}
       heading="Tivora Exclusive"
       testId="exclusive"
       items={items}
@@ -167,10 +172,11 @@ export function VideoCard({ item }: { item: VideoNews }) {
   );
 }
 
-export function VideoReportSection() {
+export function VideoReportSection({ failed = false }: { failed?: boolean }) {
   const items = useSlot('videoWeekly');
   return (
     <Rail
+      failed={failed}
       heading="Videos Of The Week"
       testId="videos"
       items={items}

@@ -227,3 +227,20 @@ describe('advertisement slots', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('a section whose load failed', () => {
+  it.each([
+    { name: 'the album', Section: HomeBannerPage, placeholder: 'banner-placeholder' },
+    { name: 'top picks', Section: SuggestedForYou, placeholder: 'rail-placeholder' },
+    { name: 'exclusive', Section: TivoraExclusiveSection, placeholder: 'rail-placeholder' },
+    { name: 'videos', Section: VideoReportSection, placeholder: 'rail-placeholder' },
+    { name: 'opinions', Section: OpinionSection, placeholder: 'opinion-placeholder' },
+  ])('$name: shimmers while loading, shows nothing once its load failed', ({ Section, placeholder }) => {
+    const loading = renderWith(data, <Section />);
+    expect(screen.getAllByTestId(placeholder).length).toBeGreaterThan(0);
+    loading.unmount();
+    const { container } = renderWith(data, <Section failed />);
+    expect(screen.queryByTestId(placeholder)).toBeNull();
+    expect(container).toBeEmptyDOMElement();
+  });
+});
