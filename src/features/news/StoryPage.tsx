@@ -8,6 +8,7 @@
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
+import { LoadFailed } from '../../app/LoadFailed';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { platform } from '../../platform';
@@ -126,6 +127,7 @@ export default function StoryPage({ args }: ScreenProps) {
       <div className={css.page} data-dark={dark}>
         {Constance.buildAppBar2('article_detail')}
         <EmptyList failed={loadFailed} />
+        {loadFailed && <LoadFailed message={own.failMessage} />}
       </div>
     );
   }

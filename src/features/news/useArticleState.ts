@@ -12,11 +12,13 @@ import { reactionOf, thumbDown, thumbUp, type Reaction } from './storyRules';
 export interface ArticleReply {
   success: boolean;
   data?: Article;
+  message?: string;
 }
 
 export function useArticleState() {
   const [article, setArticle] = useState<Article | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [failMessage, setFailMessage] = useState<string | undefined>(undefined);
   const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
   const [bookmarked, setBookmarked] = useState(false);
   // Read by handlers that may run before the next render (quick taps).
@@ -35,6 +37,8 @@ export function useArticleState() {
   return {
     article,
     loadFailed,
+    /** The server's message for a failed load, when it gave one. */
+    failMessage,
     reaction,
     bookmarked,
     /** The reaction as the last tap left it, before the page has redrawn. */
@@ -43,6 +47,7 @@ export function useArticleState() {
     /** Takes the article reply: the article and its reaction on success; undefined on failure. */
     arrived(reply: ArticleReply): Article | undefined {
       if (!reply.success || !reply.data) {
+        setFailMessage(reply.message);
         setLoadFailed(true);
         return undefined;
       }
