@@ -6,13 +6,13 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { shareLink } from '../../app/shareLink';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { portalLinks } from '../../model/links';
-import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
@@ -103,7 +103,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
     // The fixed success text, whatever the reply says.
     bookmark: () => own.bookmark(article.id, false),
     share() {
-      void platform.share.share({ text: categoryShareText(article.webUrl) });
+      void shareLink({ text: categoryShareText(article.webUrl) });
     },
   };
   const actionRow = (label: string) => (

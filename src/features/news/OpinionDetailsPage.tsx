@@ -8,6 +8,7 @@
  */
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { shareLink } from '../../app/shareLink';
 import { showError, showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -42,7 +43,7 @@ export async function generateURL(
   const link = opinionLink(platform.config.get('domain'), categorySlug, slug);
   platform.log.line('opinion share link', { link, title, image, description });
   if (link === undefined) return;
-  await platform.share.share({ title, text: description, url: link });
+  await shareLink({ title, text: description, url: link });
 }
 
 export default function OpinionDetailsPage({ args }: ScreenProps) {

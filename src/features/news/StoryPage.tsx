@@ -7,6 +7,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { shareLink } from '../../app/shareLink';
 import { Constance } from '../../app/bars/Constance';
 import { LoadFailed } from '../../app/LoadFailed';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -147,7 +148,7 @@ export default function StoryPage({ args }: ScreenProps) {
     const link = articleLink(domain, category, slug);
     if (link === undefined) return;
     platform.log.line(`share link ${link}`);
-    await platform.share.share({ title, url: link });
+    await shareLink({ title, url: link });
   };
 
   const interaction = (cta: string) =>

@@ -6,6 +6,7 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { shareLink } from '../../app/shareLink';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { VideoNews } from '../../model/home';
@@ -50,7 +51,7 @@ export default function VideoPlayerScreen({ args }: ScreenProps) {
   }, [embla]);
 
   const share = (video: VideoNews) =>
-    void platform.share.share({ text: youtubeWatchLink(video.youtubeId) });
+    void shareLink({ text: youtubeWatchLink(video.youtubeId) });
 
   return (
     <div className={css.player} data-landscape={landscape} data-testid="video-player">
