@@ -11,28 +11,39 @@ interface AxeResult {
 }
 
 /**
- * Runs axe-core over what the page shows now and fails on serious or critical findings.
- * `allow` names rules to pass over (colour pairs the portal's own palette fixes, say).
+ * A finding passed over: a whole rule (a name), or a rule only for the elements inside `within`
+ * (a colour pair the app's palette fixes on one part of the screen, say).
  */
-export async function expectNoSeriousA11y(
-  page: Page,
-  allow: readonly string[] = [],
-): Promise<void> {
+export type Allowed = string | { rule: string; within: string };
+
+/**
+ * Runs axe-core over what the page shows now and fails on serious or critical findings.
+ * `allow` names what to pass over (colour pairs the portal's own palette fixes, say).
+ */
+export async function expectNoSeriousA11y(page: Page, allow: readonly Allowed[] = []): Promise<void> {
   await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
+  const scoped = allow.filter((a): a is { rule: string; within: string } => typeof a !== 'string');
+  const violations = await page.evaluate(async (passed) => {
     const axe = (
       window as unknown as {
         axe: { run(ctx: unknown, o: unknown): Promise<{ violations: AxeResult[] }> };
       }
     ).axe;
     const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => n.target),
-    }));
-  });
+    const allowed = (id: string, target: unknown[]) =>
+      passed.some((a) => {
+        if (a.rule !== id || target.length !== 1 || typeof target[0] !== 'string') return false;
+        return document.querySelector(target[0])?.closest(a.within) != null;
+      });
+    return r.violations
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => n.target).filter((t) => !allowed(v.id, t)),
+      }))
+      .filter((v) => v.nodes.length > 0);
+  }, scoped);
   const serious = violations.filter(
     (v) => (v.impact === 'serious' || v.impact === 'critical') && !allow.includes(v.id),
   );

@@ -21,7 +21,17 @@ async function openMenu(page: Page) {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-test('the side menu shows the reader, opens its sections over the home screen and stays open behind them', async ({ page }) => {
+/** Back from a page the menu opened: the menu has closed with it, and is opened again. */
+async function backToMenu(page: Page) {
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main']);
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeHidden();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(menu).toBeVisible();
+}
+
+test('the side menu shows the reader, opens its sections over the home screen and closes when they return', async ({ page }) => {
   const menu = await openMenu(page);
   await expect(menu.getByText('Asha', { exact: true })).toBeVisible();
   await expect(menu.getByText('+91 9876543210')).toBeVisible();
@@ -30,19 +40,17 @@ test('the side menu shows the reader, opens its sections over the home screen an
   await menu.getByRole('button', { name: 'News from' }).click();
   await menu.getByRole('group', { name: 'News from' }).getByRole('button', { name: 'Dorvala' }).click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/newsfrom']);
-  await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await expect(menu).toBeVisible();
+  await backToMenu(page);
 
   await menu.getByRole('button', { name: 'Video Reports' }).click();
   await menu.getByRole('group', { name: 'Video Reports' }).getByRole('button', { name: 'Featured' }).click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/videoReport']);
-  await page.goBack();
+  await backToMenu(page);
 
   // Refer and earn is the one entry that logs nothing.
   await menu.getByRole('button', { name: 'Refer and Earn' }).click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/refer&earn']);
-  await page.goBack();
+  await backToMenu(page);
   await expect
     .poll(() => menuEvents(page))
     .toEqual([
@@ -135,7 +143,7 @@ test("the information pages: a failed load shows no other page's text", async ({
   await menu.getByRole('button', { name: 'About Us' }).click();
   const about = route(page, '/aboutUs');
   await expect(about.getByRole('heading', { name: 'About Tivora' })).toBeVisible();
-  await page.goBack();
+  await backToMenu(page);
 
   await page.request.post('/__portal/script', { data: [{ path: '/api/v1/app/pages/refund-policy', status: 500 }] });
   await menu.getByRole('button', { name: 'Refund Policy' }).click();
@@ -146,7 +154,7 @@ test("the information pages: a failed load shows no other page's text", async ({
   await expect(refund.getByTestId('article-body')).toBeEmpty();
   await expect(refund.getByRole('heading', { name: 'About Tivora' })).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await page.goBack();
+  await backToMenu(page);
 
   await menu.getByRole('button', { name: 'Terms and Conditions' }).click();
   await expect(route(page, '/termsConditions').getByRole('heading', { name: 'Terms and conditions', exact: true })).toBeVisible();
@@ -162,7 +170,7 @@ test('the contact page shows the newsroom and the advertising form sends an enqu
   const map = contact.getByTitle('Our office on the map');
   await expect(map).toHaveAttribute('src', /^https:\/\/www\.google\.com\/maps\/embed\?/);
   await expect(map).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
-  await page.goBack();
+  await backToMenu(page);
 
   await menu.getByRole('button', { name: 'Advertise With Us' }).click();
   const form = route(page, '/advertiseWithUs');

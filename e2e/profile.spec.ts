@@ -33,7 +33,7 @@ test('a reader edits the profile, picks another saved address as location and sa
   );
   const location = page.getByRole('button', { name: 'Choose location' });
   await expect(location).toHaveText('12 Harbour Road, Old Town, Kestarin');
-  await expect(page.getByRole('button', { name: 'Harbour' })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: 'Harbour', exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -45,7 +45,7 @@ test('a reader edits the profile, picks another saved address as location and sa
   expect(await stack(page)).toEqual(['/main', '/editProfile']);
 
   await first.fill('Asha R');
-  await page.getByRole('button', { name: 'Old Town' }).click();
+  await page.getByRole('button', { name: 'Old Town', exact: true }).click();
   await page.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByText('Profile Updated')).toBeVisible();
 

@@ -2,10 +2,14 @@
  * The side menu's place in a host screen: closed until the app bar's menu button opens it through
  * `frame`; a tap on the dimmed side closes it. Each opening builds the menu afresh. The menu's
  * code is fetched once the screen is idle (or at the first opening), so it adds nothing to the
- * first screen.
+ * first screen. The open drawer is modal: the back key (and Escape) closes it, the page behind
+ * it is inert, and it closes by itself when a page opened from it returns.
  */
-import { lazy, Suspense, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { PageFrame } from '../app/bars/AppBars';
+import { Navigation } from '../app/navigation/Navigation';
+import { useRoute } from '../app/navigation/RouteContext';
+import { useModalLayer } from '../app/navigation/useModalLayer';
 import css from './SideMenuDrawer.module.css';
 
 const loadMenu = () => import('../features/menu/SideMenu');
@@ -24,13 +28,35 @@ export function SideMenuDrawer({ frame, screenName }: { frame: Ref<PageFrame>; s
   const [open, setOpen] = useState(false);
   useImperativeHandle(frame, () => ({ openDrawer: () => setOpen(true) }), []);
   useEffect(() => whenIdle(() => void loadMenu().catch(() => {})), []);
+  const layer = useRef<HTMLDivElement>(null);
+  const close = () => setOpen(false);
+  useModalLayer(layer, open, close, { inertBehind: true });
+  useClosedOnReturn(open, close);
   if (!open) return null;
   return (
-    <>
-      <div className={css.scrim} onClick={() => setOpen(false)} aria-hidden="true" />
+    <div ref={layer} className={css.layer} role="dialog" aria-modal="true" aria-label="Menu">
+      <div className={css.scrim} onClick={close} aria-hidden="true" />
       <Suspense fallback={null}>
         <DadadeRireRidAviz screenName={screenName} />
       </Suspense>
-    </>
+    </div>
   );
+}
+
+/** Calls `close` when the host page is back on top after a page was opened over it. */
+function useClosedOnReturn(open: boolean, close: () => void) {
+  const { entry } = useRoute();
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  const hostId = entry?.id;
+  useEffect(() => {
+    if (!open || hostId === undefined) return;
+    let covered = false;
+    return Navigation.instance.addObserver((event, moved, top) => {
+      if (event === 'push' && moved.kind === 'page') covered = true;
+      else if (covered && top?.id === hostId) closeRef.current();
+    });
+  }, [open, hostId]);
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { platform } from '../../platform';
 import { Navigation } from './Navigation';
 import { RouteContext } from './RouteContext';
@@ -75,6 +75,7 @@ function Layer({ entry, hidden, top, depth }: { entry: RouteEntry; hidden: boole
     const lost = document.activeElement === null || document.activeElement === document.body;
     if (lost && el instanceof HTMLElement && el.isConnected && layer.current?.contains(el)) el.focus();
   }, [top]);
+  useEntryFocus(layer, entry.kind === 'page');
   const classes = [css.layer, entry.kind === 'page' ? css.page : '', css[entry.transition]]
     .filter(Boolean)
     .join(' ');
@@ -90,10 +91,42 @@ function Layer({ entry, hidden, top, depth }: { entry: RouteEntry; hidden: boole
       data-route={entry.name}
       aria-hidden={hidden || undefined}
       inert={!top}
+      tabIndex={-1}
     >
       <RouteContext.Provider value={entry}>
         <Suspense fallback={null}>{Screen ? <Screen args={entry.args} /> : entry.element}</Suspense>
       </RouteContext.Provider>
     </div>
   );
+}
+
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+const DIALOG = '[role="dialog"], [role="alertdialog"], [role="menu"]';
+
+/**
+ * Moves focus into an entry that has just opened, unless something inside has already taken it
+ * (a search field): a page's heading, a dialog's box; until its screen has loaded, the layer
+ * itself holds focus, so nothing is left focused on the page it covers.
+ */
+function useEntryFocus(layer: RefObject<HTMLDivElement | null>, page: boolean) {
+  useEffect(() => {
+    const root = layer.current;
+    if (!root) return;
+    const inside = () => root.contains(document.activeElement) && document.activeElement !== root;
+    const aim = (): boolean => {
+      if (inside()) return true;
+      const target = root.querySelector<HTMLElement>(page ? HEADING : DIALOG);
+      if (!target) return false;
+      if (!target.matches('[tabindex]')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: true });
+      return true;
+    };
+    if (aim()) return;
+    root.focus({ preventScroll: true });
+    const watch = new MutationObserver(() => {
+      if (document.activeElement !== root || aim()) watch.disconnect();
+    });
+    watch.observe(root, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [layer, page]);
 }

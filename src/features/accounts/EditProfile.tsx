@@ -167,7 +167,8 @@ export default function EditProfile() {
         <button
           type="button"
           className={css.locationRow}
-          aria-label="Choose location"
+          // The name says what the row does and holds the address it shows.
+          aria-label={address ? `Choose location, ${address}` : 'Choose location'}
           onClick={() => void pickLocation()}
         >
           {address ? <span className={css.locationText}>{address}</span> : <span />}

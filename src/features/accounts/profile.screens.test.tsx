@@ -133,7 +133,7 @@ describe('edit-profile page', () => {
 
   it('keeps the location when the address page is left without a pick', async () => {
     await opened();
-    const row = screen.getByRole('button', { name: 'Choose location' });
+    const row = screen.getByRole('button', { name: /^Choose location/ });
     await waitFor(() => expect(row).toHaveTextContent('12 Harbour Road'));
     await userEvent.click(row);
     await screen.findByRole('heading', { name: 'Saved Addresses' });

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
+import { LoadFailed } from '../../app/LoadFailed';
 import { CustomButton } from '../../app/CustomButton';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -45,7 +46,7 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
   const { close } = useRoute();
 
   // Only the listing is loaded: the list of the screen below stays as that screen loaded it.
-  const { reload: fetchDetails } = useResource(['classifiedDetails', listingId], {
+  const { reload: fetchDetails, status, message } = useResource(['classifiedDetails', listingId], {
     load: async () => {
       const overlay = LoadingDialog.open();
       const r = await ApiProvider.instance.getClassifiedDetails(listingId);
@@ -92,6 +93,7 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
               onMenu={onMenu}
             />
           )}
+          {!listing && (status === 'failed' || status === 'empty') && <LoadFailed message={message} />}
         </div>
       </div>
       {listing && canContact(listing, profile?.id) && <ContactButton listing={listing} />}
@@ -264,7 +266,7 @@ function ContactButton({ listing }: { listing: Classified }) {
 
 /** The call disclaimer: "I Accept" opens the dialler with the poster's number. */
 export function showDisclaimer(text: string, mobile: string): void {
-  openDialog('call-disclaimer', <Disclaimer text={text} mobile={mobile} />, false);
+  openDialog('call-disclaimer', <Disclaimer text={text} mobile={mobile} />, false, 'Warning');
 }
 
 function Disclaimer({ text, mobile }: { text: string; mobile: string }) {

@@ -328,3 +328,15 @@ describe('the loader of the welcome texts', () => {
     expect(world.state.classifiedListingMsg).toBe('kept');
   });
 });
+
+describe('a listing that cannot be loaded', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a listing that is gone', { status: 200, body: { success: true, data: null } }],
+  ])('%s: the page says "Something went wrong", never a blank page', async (_, reply) => {
+    await portal.script({ path: '/app/get-classified/999', ...reply });
+    const details = renderScreen(<ClassifiedDetails args={999} />);
+    expect(await within(details.container).findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(within(details.container).queryByRole('heading')).toBeNull();
+  });
+});

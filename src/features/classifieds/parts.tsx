@@ -1,8 +1,9 @@
 /** Views that several listing screens compose: texts, the heart, the search field, menus, dialogs. */
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
-import { useBackLayer, useRoute } from '../../app/navigation/RouteContext';
+import { useRoute } from '../../app/navigation/RouteContext';
+import { useModalLayer } from '../../app/navigation/useModalLayer';
 import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
 import {
   BinIcon,
@@ -83,8 +84,11 @@ export function OwnerMenu({
   dotsClass?: string;
 }) {
   const [open, setOpen] = useState(false);
-  // The back key closes the open menu, not the page under it.
-  useBackLayer(open, () => setOpen(false));
+  const menu = useRef<HTMLDivElement>(null);
+  // The back key closes the open menu, not the page under it; focus goes into it and back.
+  useModalLayer(menu, open, () => setOpen(false), {
+    initialFocus: (el) => el.querySelector<HTMLElement>('[role="menuitem"]'),
+  });
   const pick = (value: 1 | 2) => (e: React.MouseEvent) => {
     e.stopPropagation();
     setOpen(false);
@@ -106,7 +110,7 @@ export function OwnerMenu({
         <DotsIcon />
       </button>
       {open && (
-        <div className={css.menu} role="menu" data-yellow={yellow}>
+        <div ref={menu} className={css.menu} role="menu" aria-label="Listing options" data-yellow={yellow}>
           <button type="button" role="menuitem" className={css.menuItem} onClick={pick(1)}>
             <PencilIcon /> Edit
           </button>
@@ -141,15 +145,19 @@ export function EmptyListings({ loaded }: { loaded: boolean }) {
   );
 }
 
-/** A dialog on the navigation stack; `barrierCloses` lets a tap outside close it. */
-export function openDialog(name: string, content: ReactNode, barrierCloses: boolean): void {
+/** A dialog on the navigation stack named `label`; `barrierCloses` lets a tap outside close it. */
+export function openDialog(name: string, content: ReactNode, barrierCloses: boolean, label: string): void {
   Navigation.instance.pushDialog({
     name,
-    element: <DialogFrame barrierCloses={barrierCloses}>{content}</DialogFrame>,
+    element: (
+      <DialogFrame barrierCloses={barrierCloses} label={label}>
+        {content}
+      </DialogFrame>
+    ),
   });
 }
 
-function DialogFrame({ barrierCloses, children }: { barrierCloses: boolean; children: ReactNode }) {
+function DialogFrame({ barrierCloses, label, children }: { barrierCloses: boolean; label: string; children: ReactNode }) {
   const { close } = useRoute();
   return (
     <div className={css.barrier}>
@@ -161,7 +169,7 @@ function DialogFrame({ barrierCloses, children }: { barrierCloses: boolean; chil
           if (barrierCloses) close();
         }}
       />
-      <div className={css.dialog} role="dialog" aria-modal="true">
+      <div className={css.dialog} role="dialog" aria-modal="true" aria-label={label}>
         {children}
       </div>
     </div>
@@ -170,7 +178,7 @@ function DialogFrame({ barrierCloses, children }: { barrierCloses: boolean; chil
 
 /** The first-visit greeting of the classifieds. */
 export function showPostingGreeting(greeting: string, text: string): void {
-  openDialog('classified-greeting', <PostingGreeting greeting={greeting} text={text} />, true);
+  openDialog('classified-greeting', <PostingGreeting greeting={greeting} text={text} />, true, 'Post your listing');
 }
 
 function PostingGreeting({ greeting, text }: { greeting: string; text: string }) {

@@ -5,6 +5,7 @@
  * once a summary has loaded.
  */
 import { useState } from 'react';
+import { shareLink } from '../../app/shareLink';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { LoadingDialog } from '../../app/LoadingDialog';
@@ -89,7 +90,7 @@ export default function ReferAndEarn(_props: ScreenProps) {
               <CustomButton
                 label="Send invite"
                 action={() =>
-                  void platform.share.share({
+                  void shareLink({
                     text: inviteText(invite, summary.referralCode, summary.referralLink),
                   })
                 }

@@ -55,9 +55,10 @@ function Placeholder() {
   );
 }
 
-export function HomeBannerPage() {
+/** The album carousel; `failed`: its load failed, and without slides it shows nothing. */
+export function HomeBannerPage({ failed = false }: { failed?: boolean }) {
   const album = useSlot('homeAlbum');
-  if (album.length === 0) return <Placeholder />;
+  if (album.length === 0) return failed ? null : <Placeholder />;
   return <Carousel album={album} />;
 }
 

@@ -69,6 +69,7 @@ function Feed({ state }: { state: HomeScreenState }) {
       bannerIndex={state.bannerIndex}
       topPicksFailed={state.topPicksFailed}
       selectedPollOption={state.selectedPollOption}
+      failed={state.failed}
       fetchPoll={() => void state.fetchPoll()}
     />
   );

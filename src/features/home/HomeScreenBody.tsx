@@ -16,6 +16,7 @@ import { logTheScrollClick } from './homeEvents';
 import { OpinionSection } from './OpinionSection';
 import { PollOfTheWeekSection } from './PollOfTheWeekSection';
 import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
+import type { FeedSection } from './HomeScreenState';
 import type { RefreshController } from './RefreshController';
 import { StoriesSection } from './StoriesSection';
 import css from './home.module.css';
@@ -28,9 +29,20 @@ export interface HomeScreenBodyProps {
   selectedPollOption: string;
   /** The poll reload after a vote. */
   fetchPoll: () => void;
+  /** The sections whose load failed: they show nothing in place of their placeholder. */
+  failed?: ReadonlySet<FeedSection>;
 }
 
-export function HomeScreenBody({ refresh, bannerIndex, topPicksFailed = false, selectedPollOption, fetchPoll }: HomeScreenBodyProps) {
+const NONE_FAILED: ReadonlySet<FeedSection> = new Set();
+
+export function HomeScreenBody({
+  refresh,
+  bannerIndex,
+  topPicksFailed = false,
+  selectedPollOption,
+  fetchPoll,
+  failed = NONE_FAILED,
+}: HomeScreenBodyProps) {
   const feed = useRef<HTMLDivElement>(null);
   const [depth] = useState(() => new ScrollDepth());
   const refreshing = useSyncExternalStore(refresh.subscribe, () => refresh.refreshing);
@@ -65,11 +77,11 @@ export function HomeScreenBody({ refresh, bannerIndex, topPicksFailed = false, s
   const render = (entry: FeedEntry): ReactNode => {
     switch (entry) {
       case 'banner':
-        return <HomeBannerPage />;
+        return <HomeBannerPage failed={failed.has('album')} />;
       case 'dealsAd':
         return <RedUvidsAdSection />;
       case 'topPicks':
-        return <SuggestedForYou failed={topPicksFailed} />;
+        return <SuggestedForYou failed={topPicksFailed || failed.has('topPicks')} />;
       case 'space':
         return <div className={css.space} />;
       case 'bannerAd':
@@ -77,15 +89,15 @@ export function HomeScreenBody({ refresh, bannerIndex, topPicksFailed = false, s
       case 'divider':
         return <hr className={css.divider} style={{ border: 0 }} />;
       case 'exclusive':
-        return <TivoraExclusiveSection />;
+        return <TivoraExclusiveSection failed={failed.has('exclusive')} />;
       case 'videos':
-        return <VideoReportSection />;
+        return <VideoReportSection failed={failed.has('videos')} />;
       case 'poll':
-        return <PollOfTheWeekSection heldAnswer={selectedPollOption} onVoted={afterVote} />;
+        return <PollOfTheWeekSection heldAnswer={selectedPollOption} onVoted={afterVote} failed={failed.has('poll')} />;
       case 'stories':
         return <StoriesSection />;
       case 'opinions':
-        return <OpinionSection />;
+        return <OpinionSection failed={failed.has('opinions')} />;
       case 'copyright':
         return <p className={css.copyright}>{Constance.copyright}</p>;
       case 'tail':

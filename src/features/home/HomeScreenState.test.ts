@@ -110,6 +110,28 @@ describe('start-up chain', () => {
   });
 });
 
+describe('a section whose load failed', () => {
+  it.each([
+    ['/app/latest-news', ['album', 'videos']],
+    ['/app/weekly-videos', ['videos']],
+    ['/app/latest-opinions', ['opinions']],
+    ['/exclusive-news', ['exclusive']],
+    ['/app/poll-question', ['poll']],
+    ['/app/top-picks', ['topPicks']],
+  ])('%s failing marks %j failed until a refresh loads it', async (failing, sections) => {
+    await script({ path: failing, status: 500, body: { message: 'down' }, times: 1 });
+    const home = new HomeScreenState({ data });
+    const redraws = vi.fn();
+    home.subscribe(redraws);
+    await home.fetchDetails();
+    await vi.waitFor(() => expect([...home.failed].sort()).toEqual([...sections].sort()));
+    expect(redraws).toHaveBeenCalled();
+    await expect(home._onRefresh()).resolves.toBe('completed');
+    await vi.waitFor(() => expect([...home.failed]).toEqual([]));
+    home.dispose();
+  });
+});
+
 describe('refresh', () => {
   it.each([
     ['the weekly videos fail after the album: the new album is kept', '/app/weekly-videos', true],

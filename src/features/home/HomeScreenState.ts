@@ -18,6 +18,9 @@ import { RefreshController, type RefreshOutcome } from './RefreshController';
 /** The full-screen advertisement opens on the first tick of this period after sign-in. */
 export const FULL_SCREEN_AD_PERIOD_MS = 7200 * 1000;
 
+/** The feed sections whose placeholder waits on a load of their own. */
+export type FeedSection = 'album' | 'videos' | 'opinions' | 'exclusive' | 'poll' | 'topPicks';
+
 export interface HomeScreenStateOptions {
   data?: DataProvider;
   random?: () => number;
@@ -60,6 +63,7 @@ export class HomeScreenState {
   private readonly stops: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private failedLoads = new Set<FeedSection>();
 
   constructor(options: HomeScreenStateOptions = {}) {
     this.data = options.data ?? DataProvider.instance;
@@ -76,6 +80,22 @@ export class HomeScreenState {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   };
+
+  /**
+   * The sections whose last load failed. One of them shows nothing rather than shimmer for ever;
+   * the pull to refresh loads it again.
+   */
+  get failed(): ReadonlySet<FeedSection> {
+    return this.failedLoads;
+  }
+
+  private settle(section: FeedSection, ok: boolean): void {
+    if (this.failedLoads.has(section) === !ok) return;
+    this.failedLoads = new Set(this.failedLoads);
+    if (ok) this.failedLoads.delete(section);
+    else this.failedLoads.add(section);
+    this.rebuild();
+  }
 
   /** Changes each time the screen should redraw from this state. */
   getVersion = (): number => this.version;
@@ -177,19 +197,24 @@ export class HomeScreenState {
   /** The album first; only a successful album is followed by the weekly videos. */
   async fetchHome(): Promise<void> {
     const album = await this.api.getHomeAlbum();
-    if (!album.success) return;
+    this.settle('album', album.success);
+    // The weekly videos wait on the album; without it they are not loaded at all.
+    if (!album.success) return this.settle('videos', false);
     this.data.setHomeAlbum(album.data ?? []);
     const weekly = await this.api.getWeekly();
+    this.settle('videos', weekly.success);
     if (weekly.success) this.data.setVideoWeekly(weekly.data ?? []);
   }
 
   async fetchOpinion(): Promise<void> {
     const r = await this.api.getLatestOpinion();
+    this.settle('opinions', r.success);
     if (r.success) this.data.setLatestOpinions(r.data ?? []);
   }
 
   async fetchTivoraExcl(): Promise<void> {
     const r = await this.api.getArticle('exclusive-news');
+    this.settle('exclusive', r.success);
     if (r.success) this.data.setHomeExecl(r.data ?? []);
   }
 
@@ -197,6 +222,7 @@ export class HomeScreenState {
   fetchPoll = async (): Promise<void> => {
     try {
       const r = await this.api.getPollOfTheWeek();
+      this.settle('poll', r.success && r.data !== undefined);
       if (r.success && r.data) {
         this.data.setPollOfTheWeek(r.data);
         if (r.data.isPolled !== 'false' && !this.disposed) {
@@ -212,6 +238,7 @@ export class HomeScreenState {
   /** The first page of top picks; the top-picks page starts with the same load. */
   async fetchToppicks(): Promise<void> {
     const r = await this.api.getTopPicks(1);
+    this.settle('topPicks', r.success);
     if (r.success) this.data.setHomeTopPicks(r.data ?? []);
     if (this.topPicksFailed !== !r.success) {
       this.topPicksFailed = !r.success;
@@ -257,9 +284,14 @@ export class HomeScreenState {
     void this.fetchToppicks();
     void this.fetchAds();
     const album = await this.api.getHomeAlbum();
-    if (!album.success) return 'failed';
+    this.settle('album', album.success);
+    if (!album.success) {
+      this.settle('videos', false);
+      return 'failed';
+    }
     this.data.setHomeAlbum(album.data ?? []);
     const weekly = await this.api.getWeekly();
+    this.settle('videos', weekly.success);
     if (!weekly.success) return 'failed';
     this.data.setVideoWeekly(weekly.data ?? []);
     return 'completed';

@@ -32,9 +32,11 @@ function Placeholder() {
   );
 }
 
-export function OpinionSection() {
+/** `failed`: the opinions' load failed, and without opinions the section shows nothing. */
+export function OpinionSection({ failed = false }: { failed?: boolean }) {
   const opinions = useSlot('latestOpinions');
   const shown = opinions.slice(0, opinionCellCount(opinions.length));
+  if (shown.length === 0 && failed) return null;
   return (
     <section data-testid="opinions" aria-label="Opinion">
       <h2 className={css.heading}>Opinion</h2>

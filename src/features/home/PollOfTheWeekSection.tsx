@@ -21,6 +21,8 @@ export interface PollOfTheWeekSectionProps {
   heldAnswer: string;
   /** After a successful vote: redraw the feed and reload the poll. */
   onVoted: () => void;
+  /** The poll's load failed: without a poll the section shows nothing. */
+  failed?: boolean;
 }
 
 export function logThePollSelectedClick(profile: Profile | undefined, question: string, answer: string, pollId: number): void {
@@ -55,7 +57,7 @@ export function PollPlaceholder() {
   );
 }
 
-export function PollOfTheWeekSection({ heldAnswer, onVoted }: PollOfTheWeekSectionProps) {
+export function PollOfTheWeekSection({ heldAnswer, onVoted, failed = false }: PollOfTheWeekSectionProps) {
   const poll = useSlot('pollOfTheWeek');
   const data = useDataProvider();
   const dark = Storage.instance.isDarkMode;
@@ -82,6 +84,7 @@ export function PollOfTheWeekSection({ heldAnswer, onVoted }: PollOfTheWeekSecti
     onVoted();
   };
 
+  if (!poll && failed) return null;
   return (
     <section className={dark ? `${css.section} ${css.dark}` : css.section} data-testid="poll" aria-label="Poll Of The Week">
       <h2 className={css.heading}>Poll Of The Week</h2>

@@ -30,16 +30,33 @@ interface RailProps<T> {
   className?: string;
   testId: string;
   card: (item: T) => ReactNode;
-  cardLabel: (item: T) => string;
+  /** The card's name; undefined names it by what it shows. */
+  cardLabel: (item: T) => string | undefined;
   onCard: (item: T) => void;
   moreText: string;
   onMore: () => void;
-  /** The rail's load failed: with nothing to show it shows the no-data picture, not its placeholder. */
+  /** The rail's load failed: with nothing to show it stops its placeholder. */
   failed?: boolean;
+  /** What a failed rail with nothing to show draws: the no-data picture, or nothing at all. */
+  whenFailed?: 'no data' | 'nothing';
 }
 
-function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore, failed = false }: RailProps<T>) {
+function Rail<T>({
+  heading,
+  items,
+  className,
+  testId,
+  card,
+  cardLabel,
+  onCard,
+  moreText,
+  onMore,
+  failed = false,
+  whenFailed = 'nothing',
+}: RailProps<T>) {
   const cells = railCells(items.length);
+  // A pull to refresh reloads every section, so a failed one can simply step aside.
+  if (cells.length === 0 && failed && whenFailed === 'nothing') return null;
   return (
     <section className={className} data-testid={testId} aria-label={heading}>
       <h2 className={css.heading}>{heading}</h2>
@@ -55,7 +72,11 @@ function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, m
             if (cell.kind === 'more') {
               return (
                 <li key="more" style={{ display: 'flex' }}>
-                  <button type="button" className={`${css.plainButton} ${css.more}`} onClick={onMore}>
+                  <button
+                    type="button"
+                    className={`${css.plainButton} ${css.more}`}
+                    onClick={onMore}
+                  >
                     {moreText}
                   </button>
                 </li>
@@ -64,7 +85,12 @@ function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, m
             const item = items[cell.index];
             return (
               <li key={cell.index}>
-                <button type="button" className={css.plainButton} aria-label={cardLabel(item)} onClick={() => onCard(item)}>
+                <button
+                  type="button"
+                  className={css.plainButton}
+                  aria-label={cardLabel(item)}
+                  onClick={() => onCard(item)}
+                >
                   {card(item)}
                 </button>
               </li>
@@ -94,16 +120,25 @@ export function SuggestedForYou({ failed = false }: { failed?: boolean }) {
   const items = useSlot('homeTopPicks');
   return (
     <Rail
+      whenFailed="no data"
       failed={failed}
       heading="Top Picks For You"
       testId="top-picks"
       className={css.topPicks}
       items={items}
       card={(item) => <SuggestedForYouCard item={item} />}
-      cardLabel={(item) => item.title}
+      // Named by what it shows: the title and then its date line.
+      cardLabel={() => undefined}
       onCard={(item) => {
         logTheTopPicksClick(item);
-        void Navigation.instance.navigate('/story', routeArgs.story({ category: item.categorySlug, article: item.seo_name, tag: 'top_picks_for_you' }));
+        void Navigation.instance.navigate(
+          '/story',
+          routeArgs.story({
+            category: item.categorySlug,
+            article: item.seo_name,
+            tag: 'top_picks_for_you',
+          }),
+        );
       }}
       moreText="View All"
       onMore={() => {
@@ -127,10 +162,11 @@ export function TivoraExecCard({ item }: { item: Article }) {
   );
 }
 
-export function TivoraExclusiveSection() {
+export function TivoraExclusiveSection({ failed = false }: { failed?: boolean }) {
   const items = useSlot('homeExclusive');
   return (
     <Rail
+      failed={failed}
       heading="Tivora Exclusive"
       testId="exclusive"
       items={items}
@@ -138,7 +174,14 @@ export function TivoraExclusiveSection() {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheExclusiveClick(item);
-        void Navigation.instance.navigate('/story', routeArgs.story({ category: 'exclusive-news', article: item.seo_name, tag: 'tivora_exclusive' }));
+        void Navigation.instance.navigate(
+          '/story',
+          routeArgs.story({
+            category: 'exclusive-news',
+            article: item.seo_name,
+            tag: 'tivora_exclusive',
+          }),
+        );
       }}
       moreText="Read More"
       onMore={() => {
@@ -173,10 +216,11 @@ export function VideoCard({ item }: { item: VideoNews }) {
   );
 }
 
-export function VideoReportSection() {
+export function VideoReportSection({ failed = false }: { failed?: boolean }) {
   const items = useSlot('videoWeekly');
   return (
     <Rail
+      failed={failed}
       heading="Videos Of The Week"
       testId="videos"
       items={items}
@@ -184,7 +228,10 @@ export function VideoReportSection() {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheVideoReportClick(item);
-        void Navigation.instance.navigate('/videoPlayer', routeArgs.videoPlayer({ youtubeId: item.youtubeId, list: 'videoWeekly' }));
+        void Navigation.instance.navigate(
+          '/videoPlayer',
+          routeArgs.videoPlayer({ youtubeId: item.youtubeId, list: 'videoWeekly' }),
+        );
       }}
       moreText="Watch More"
       onMore={() => {

@@ -3,7 +3,8 @@
  * tap outside does not close, asked again at the earliest three days after it was shown. Each
  * decision to show is reported to the home screen, which remembers the first day it was shown.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useModalLayer } from '../../app/navigation/useModalLayer';
 import { MyCustomMessages } from '../../app/theme/MyCustomMessages';
 import { platform } from '../../platform';
 import css from './home.module.css';
@@ -37,12 +38,14 @@ export function UpdatePrompt({ onWillDisplay }: { onWillDisplay: (display: boole
     // Asked once per home screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const box = useRef<HTMLDivElement>(null);
+  const close = () => setOpen(false);
+  useModalLayer(box, open, close, { inertBehind: true });
   if (!open) return null;
   const text = new MyCustomMessages();
-  const close = () => setOpen(false);
   return (
     <div className={css.promptScrim}>
-      <div className={css.prompt} role="alertdialog" aria-modal="true" aria-labelledby="update-title">
+      <div ref={box} className={css.prompt} role="alertdialog" aria-modal="true" aria-labelledby="update-title">
         <h2 id="update-title">{text.message('title')}</h2>
         <p>{text.message('body')}</p>
         {text.message('prompt') && <p>{text.message('prompt')}</p>}

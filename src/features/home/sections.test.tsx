@@ -72,7 +72,8 @@ describe('home rails', () => {
   ])('tapping $name logs its event and opens its route', async ({ Section, fill, card, route, event, params }) => {
     fill();
     renderWith(data, <Section />);
-    fireEvent.click(screen.getByRole('button', { name: card }));
+    // A card's name starts with its title (a top pick's goes on with its date line).
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${card}\\b`) }));
     expect(navigate).toHaveBeenCalledWith(...route);
     await flush();
     expect(events()).toMatchObject([{ kind: 'event', name: event, params: { ...params, screen_name: 'home' } }]);
@@ -224,5 +225,30 @@ describe('advertisement slots', () => {
     await flush();
     expect(launched()).toEqual(['https://deals.example/offer']);
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a section whose load failed', () => {
+  it.each([
+    { name: 'the album', Section: HomeBannerPage, placeholder: 'banner-placeholder' },
+    { name: 'exclusive', Section: TivoraExclusiveSection, placeholder: 'rail-placeholder' },
+    { name: 'videos', Section: VideoReportSection, placeholder: 'rail-placeholder' },
+    { name: 'opinions', Section: OpinionSection, placeholder: 'opinion-placeholder' },
+  ])('$name: shimmers while loading, shows nothing once its load failed', ({ Section, placeholder }) => {
+    const loading = renderWith(data, <Section />);
+    expect(screen.getAllByTestId(placeholder).length).toBeGreaterThan(0);
+    loading.unmount();
+    const { container } = renderWith(data, <Section failed />);
+    expect(screen.queryByTestId(placeholder)).toBeNull();
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('top picks: shimmers while loading, shows the no-data picture once its load failed', () => {
+    const loading = renderWith(data, <SuggestedForYou />);
+    expect(screen.getAllByTestId('rail-placeholder').length).toBeGreaterThan(0);
+    loading.unmount();
+    renderWith(data, <SuggestedForYou failed />);
+    expect(screen.queryByTestId('rail-placeholder')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Top Picks For You' })).toBeInTheDocument();
   });
 });

@@ -32,7 +32,7 @@ export function DateDialog({
     });
 
   return (
-    <DialogFrame title="Select Date">
+    <DialogFrame title="Select Date" onBack={() => onClose(undefined)}>
       <div className={css.wheels}>
         <select
           aria-label="Day"

@@ -19,7 +19,7 @@ export function TitleDialog({
   const [field, setField] = useState(kept);
   const [typed, setTyped] = useState('');
   return (
-    <DialogFrame title="Enter the title of the location">
+    <DialogFrame title="Enter the title of the location" onBack={() => onClose()}>
       <input
         className={accounts.field}
         aria-label="Enter a name"

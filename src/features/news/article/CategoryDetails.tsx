@@ -13,10 +13,10 @@ import { Navigation } from '../../../app/navigation/Navigation';
 import type { ScreenProps } from '../../../app/navigation/types';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import { portalLinks } from '../../../model/links';
-import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
+import { shareLink } from '../../../app/shareLink';
 import { ArticleActions } from './ArticleActions';
 import { fetchAds } from './articleRequests';
 import { ArticleBody } from '../../../ui/body/ArticleBody';
@@ -90,7 +90,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
     // The fixed success text, whatever the reply says.
     bookmark: () => own.bookmark(article.id, false),
     share() {
-      void platform.share.share({ text: categoryShareText(article.webUrl) });
+      void shareLink({ text: categoryShareText(article.webUrl) });
     },
   };
   const actionRow = (label: string) => (

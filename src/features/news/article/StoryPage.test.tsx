@@ -72,6 +72,15 @@ describe('the article', () => {
     expect(await requests('/international/news1')).toEqual([]);
   });
 
+  it.each([
+    ['a reply without a message', { status: 500 }, 'Something went wrong'],
+    ['an unreadable reply', { status: 200, body: '<html>' }, 'Something went wrong'],
+  ])('an article that cannot be loaded (%s) says why, never a blank page', async (_, reply, said) => {
+    await portal.script({ path: `/city/${TRAM}`, ...reply });
+    render(<StoryPage args={TRAM_ARGS} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(said);
+  });
+
   it("shows the searching animation, not another page's article, until its own arrives", async () => {
     world.state.setArticleDetails(Object.assign(new Article(), { title: 'Old one' }));
     render(<StoryPage args={TRAM_ARGS} />);

@@ -17,6 +17,8 @@ import { useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
 import { ArticleBody } from '../../../ui/body/ArticleBody';
 import { EmptyList } from '../../../ui/EmptyList';
+import { shareLink } from '../../../app/shareLink';
+import { LoadFailed } from '../../../app/LoadFailed';
 import { ArticleActions, iconColor as colorOf } from './ArticleActions';
 import { AuthorIcon, CategoryIcon } from '../../../ui/articleIcons';
 import { fetchAds } from './articleRequests';
@@ -119,6 +121,7 @@ export default function StoryPage({ args }: ScreenProps) {
       <div className={css.page} data-dark={dark}>
         {Constance.buildAppBar2('article_detail')}
         <EmptyList failed={loadFailed} />
+        {loadFailed && <LoadFailed message={own.failMessage} />}
       </div>
     );
   }
@@ -138,7 +141,7 @@ export default function StoryPage({ args }: ScreenProps) {
     const link = articleLink(domain, category, slug);
     if (link === undefined) return;
     platform.log.line(`share link ${link}`);
-    await platform.share.share({ title, url: link });
+    await shareLink({ title, url: link });
   };
 
   const interaction = (cta: string) =>

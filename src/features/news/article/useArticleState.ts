@@ -54,6 +54,8 @@ export function useArticleState(
   return {
     article: loaded.data,
     loadFailed: loaded.status === 'failed' || loaded.status === 'empty',
+    /** The reply's own words on a failed load, if it sent any. */
+    failMessage: loaded.status === 'failed' ? loaded.message : undefined,
     reaction,
     bookmarked,
     /** The reaction as the last tap left it, before the page has redrawn. */

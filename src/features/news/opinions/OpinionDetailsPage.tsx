@@ -26,6 +26,7 @@ import { OpinionDetailsItem } from './OpinionPictureCard';
 import { namesAnOpinion, opinionLink } from './opinionRules';
 import { sharePreview, thumbDown, thumbUp, type Reaction } from '../article/storyRules';
 import css from './opinions.module.css';
+import { shareLink } from '../../../app/shareLink';
 // The opinion is laid out as an article is: the same caption, title, action rows and dividers.
 import story from '../article/StoryPage.module.css';
 
@@ -42,7 +43,7 @@ export async function generateURL(
   const link = opinionLink(platform.config.get('domain'), categorySlug, slug);
   platform.log.line('opinion share link', { link, title, image, description });
   if (link === undefined) return;
-  await platform.share.share({ title, text: description, url: link });
+  await shareLink({ title, text: description, url: link });
 }
 
 /** The recommendations: page numbers with no last page; a page that fails is passed over. */

@@ -15,6 +15,7 @@ import { ShareIcon } from '../../../ui/articleIcons';
 import { YouTubeFrame } from './YouTubeFrame';
 import { parsePlayerArgs, youtubeWatchLink } from './videoRules';
 import css from './videos.module.css';
+import { shareLink } from '../../../app/shareLink';
 
 function useOrientation() {
   const o = platform.orientation;
@@ -50,7 +51,7 @@ export default function VideoPlayerScreen({ args }: ScreenProps) {
   }, [embla]);
 
   const share = (video: VideoNews) =>
-    void platform.share.share({ text: youtubeWatchLink(video.youtubeId) });
+    void shareLink({ text: youtubeWatchLink(video.youtubeId) });
 
   return (
     <div className={css.player} data-landscape={landscape} data-testid="video-player">
