@@ -102,19 +102,31 @@ describe('start-up chain against the portal', () => {
       { path: '/advertise', delay: 120, body: { success: true, data: [] } },
       { path: '/free-subscriber', delay: 60, body: { data: 'banner.png', link: 'l' } },
     );
-    const stop = noteStores(log, state, ['ads', 'adImage', 'fullScreenAd', 'dealWelcomeMsg', 'profile']);
+    const stop = noteStores(log, state, [
+      'ads',
+      'adImage',
+      'fullScreenAd',
+      'dealWelcomeMsg',
+      'profile',
+    ]);
     await new StartupChain(api).run();
     stop();
     const firstReply = log.events.findIndex((e) => e.startsWith('reply '));
     expect(log.events.slice(0, firstReply)).toEqual(
       [...START_UP, '/get-switch'].map((p) => `start ${p}`),
     );
-    expect(log.events.indexOf('start /profile')).toBeGreaterThan(log.events.indexOf('reply /get-switch'));
-    expect(log.events.indexOf('start /profile')).toBeLessThan(log.events.indexOf('reply /advertise'));
+    expect(log.events.indexOf('start /profile')).toBeGreaterThan(
+      log.events.indexOf('reply /get-switch'),
+    );
+    expect(log.events.indexOf('start /profile')).toBeLessThan(
+      log.events.indexOf('reply /advertise'),
+    );
     expect(log.events.filter((e) => e.startsWith('stored '))).toEqual(
       ['ads', 'adImage', 'fullScreenAd', 'dealWelcomeMsg', 'profile'].map((s) => `stored ${s}`),
     );
-    expect(log.events.indexOf('stored ads')).toBeGreaterThan(log.events.indexOf('reply /advertise'));
+    expect(log.events.indexOf('stored ads')).toBeGreaterThan(
+      log.events.indexOf('reply /advertise'),
+    );
     expect(removeUntil.mock.calls).toEqual([['/main']]);
     await registered(1);
   });

@@ -52,7 +52,9 @@ export function followTokenRefresh(send: (token: string) => void): void {
   }
 }
 
-type Attempted<K extends keyof StartupApi> = Awaited<ReturnType<typeof attempt<Awaited<ReturnType<StartupApi[K]>>>>>;
+type Attempted<K extends keyof StartupApi> = Awaited<
+  ReturnType<typeof attempt<Awaited<ReturnType<StartupApi[K]>>>>
+>;
 
 /** The switch reply, and the profile request it let go out. */
 interface AskedSwitches {
