@@ -8,10 +8,18 @@ import { gzipSync } from 'node:zlib';
 
 export const FIRST_SCREEN_BUDGET = 150 * 1024;
 
-/** The screens a signed-in reader's cold start loads before the first home-feed card. */
+/**
+ * What a signed-in reader's cold start loads before the first home-feed card besides the entry:
+ * the splash and home screens, and the web halves of the plug-ins that start-up awaits (lazy in
+ * their packages). The build preloads all of them with the entry. The plug-ins the home screen
+ * asks beside its loads (notifications, network) hold nothing up and stay lazy.
+ */
 export const FIRST_SCREEN_ROUTES = [
   'src/app/splash/SplashScreen.tsx',
   'src/features/home/HomeScreen.tsx',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
 ];
 
 export function buildForBench(outDir = 'dist') {
