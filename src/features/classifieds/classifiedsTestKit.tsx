@@ -28,11 +28,27 @@ export function freshClassifiedsWorld() {
   const events = (name: string) =>
     analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params);
   const alertMessages = () => alerts.mock.calls.map(([o]) => `${o.title}: ${o.message}`);
+  /** From now on every alert is answered with its positive or negative button at once. */
+  const answerAlerts = (button: 'positive' | 'negative') =>
+    alerts.mockImplementation(async (o) => {
+      if (button === 'positive') o.onPositive?.();
+      else o.onNegative?.();
+    });
   /** Renders the last dialog the screen opened. */
   const showDialog = () => render(dialogs[dialogs.length - 1]);
   const routes = () =>
     navigate.mock.calls.map(([name, args]) => (args === undefined ? name : `${name} ${args}`));
-  return { state, urlLauncher, navigate, dialogs, showDialog, events, alertMessages, routes };
+  return {
+    state,
+    urlLauncher,
+    navigate,
+    dialogs,
+    showDialog,
+    events,
+    alertMessages,
+    answerAlerts,
+    routes,
+  };
 }
 
 export type ClassifiedsWorld = ReturnType<typeof freshClassifiedsWorld>;

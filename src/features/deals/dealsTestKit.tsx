@@ -8,10 +8,12 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { RouteArgs } from '../../app/navigation/types';
+import { SnackBarHost } from '../../app/SnackBar';
 import { ToastHost } from '../../app/Toast';
 import { setPlatform } from '../../platform';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeBackKey } from '../../platform/backKey';
+import { createFakeClipboard } from '../../platform/clipboard';
 import { createFakeDevice } from '../../platform/device';
 import { createFakeSharer } from '../../platform/share';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher';
@@ -28,10 +30,12 @@ export function freshDealsWorld() {
   const analytics = createFakeAnalytics('inst-1');
   const urlLauncher = createFakeUrlLauncher();
   const share = createFakeSharer();
+  const clipboard = createFakeClipboard();
   setPlatform({
     analytics,
     urlLauncher,
     share,
+    clipboard,
     backKey: createFakeBackKey(),
     device: createFakeDevice(),
   });
@@ -39,7 +43,7 @@ export function freshDealsWorld() {
     analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params);
   /** The route names on the stack above the resting page. */
   const routes = () => nav.stack.map((e) => e.name).filter((n) => n !== BASE);
-  return { nav, state, analytics, urlLauncher, share, events, routes };
+  return { nav, state, analytics, urlLauncher, share, clipboard, events, routes };
 }
 
 export type DealsWorld = ReturnType<typeof freshDealsWorld>;
@@ -54,6 +58,7 @@ export async function openRoute<T = unknown>(
     <>
       <Navigator initialRoute={BASE} />
       <ToastHost />
+      <SnackBarHost />
     </>,
   );
   await screen.findByText('Something went wrong with your link.');
