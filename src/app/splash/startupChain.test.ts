@@ -99,7 +99,11 @@ describe('start-up chain against the portal', () => {
     await signInAs(portal);
     // The first request answers last, and the texts before the advertisement replies.
     await scriptStartUp(
-      { path: '/advertise', delay: 120, body: { success: true, data: [] } },
+      {
+        path: '/advertise',
+        delay: 120,
+        body: { success: true, data: [{ id: 2, link: 'l2', image_file_name: 'b.png' }] },
+      },
       { path: '/free-subscriber', delay: 60, body: { data: 'banner.png', link: 'l' } },
     );
     const stop = noteStores(log, state, [
