@@ -45,10 +45,15 @@ export function initScript(token: string | undefined, giveUpMs: number): string 
 
 /** Milliseconds from navigation start to the painted first card, or null when it never came. */
 async function firstCard(page: Page, giveUpMs: number): Promise<number | null> {
-  await page.waitForFunction('window.__benchFirstCard !== undefined', undefined, {
-    timeout: giveUpMs + 10_000,
-    polling: 100,
-  });
+  // Predicates are functions, never strings: the app's content policy forbids evaluating text.
+  await page.waitForFunction(
+    () => (window as { __benchFirstCard?: unknown }).__benchFirstCard !== undefined,
+    undefined,
+    {
+      timeout: giveUpMs + 10_000,
+      polling: 100,
+    },
+  );
   return page.evaluate<number | null>('window.__benchFirstCard');
 }
 
@@ -314,10 +319,17 @@ async function openList(
     await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: giveUpMs });
     // The splash screen replaces the whole stack with the home screen: open the list above that.
     const home = await page
-      .waitForFunction("window.__tivora?.shell?.stack().at(-1) === '/main'", undefined, {
-        timeout: giveUpMs,
-        polling: 250,
-      })
+      .waitForFunction(
+        () =>
+          (window as { __tivora?: { shell?: { stack(): string[] } } }).__tivora?.shell
+            ?.stack()
+            .at(-1) === '/main',
+        undefined,
+        {
+          timeout: giveUpMs,
+          polling: 250,
+        },
+      )
       .then(
         () => true,
         () => false,

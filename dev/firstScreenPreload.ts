@@ -8,7 +8,12 @@
  */
 import { relative } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { FIRST_SCREEN_ROUTES, firstScreenFiles, type Manifest } from '../bench/bundle.mjs';
+import {
+  FIRST_SCREEN_ROUTES,
+  START_UP_PLUGINS,
+  firstScreenFiles,
+  type Manifest,
+} from '../bench/bundle.mjs';
 
 /** The built bundle as a manifest: chunks keyed by their module (or file), with their CSS. */
 export function manifestOf(bundle: Rollup.OutputBundle, root: string): Manifest {
@@ -33,7 +38,7 @@ export function manifestOf(bundle: Rollup.OutputBundle, root: string): Manifest 
 export function preloadTags(
   manifest: Manifest,
   base: string,
-  routes: readonly string[] = FIRST_SCREEN_ROUTES,
+  routes: readonly string[] = [...FIRST_SCREEN_ROUTES, ...START_UP_PLUGINS],
 ): HtmlTagDescriptor[] {
   const already = firstScreenFiles(manifest, []);
   const tags: HtmlTagDescriptor[] = [];
