@@ -34,15 +34,25 @@ test('a reader who is not signed in goes from the splash screen to sign-in after
   page,
   request,
 }) => {
+  // The four leave together, so the portal may receive them in any order: their order is the
+  // one the page sent them in.
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) sent.push(`${r.method()} ${path}`);
+  });
   await page.goto('/');
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   expect(await stack(page)).toEqual(['/login']);
-  expect((await apiLog(request)).map((r) => `${r.method} ${r.path}`)).toEqual([
+  const START_UP = [
     'GET /api/v1/advertise',
     'GET /api/v1/free-subscriber',
     'GET /api/v1/full-screen-ad',
     'GET /api/v1/messages',
-  ]);
+  ];
+  expect(sent).toEqual(START_UP);
+  const received = (await apiLog(request)).map((r) => `${r.method} ${r.path}`);
+  expect(received.sort()).toEqual([...START_UP].sort());
 });
 
 const signedInCases = [
