@@ -99,10 +99,14 @@ for (const c of signedInCases) {
     await page.reload();
 
     await expect(page.locator(`[data-route="${c.lands}"]`)).toBeVisible();
-    await expect.poll(() => accountSteps(request)).toEqual(c.steps);
+    // The home screen's own chain asks for the profile again once it opens: the splash's steps
+    // are the first ones.
+    const splashSteps = async () => (await accountSteps(request)).slice(0, c.steps.length);
+    await expect.poll(splashSteps).toEqual(c.steps);
     expect(await stack(page)).toEqual([c.lands]);
     // Nothing else follows: the token goes out once, or not at all.
+    const tokens = (steps: string[]) => steps.filter((s) => s.endsWith('/update-device-token'));
     await page.waitForTimeout(300);
-    expect(await accountSteps(request)).toEqual(c.steps);
+    expect(tokens(await accountSteps(request))).toEqual(tokens(c.steps));
   });
 }
