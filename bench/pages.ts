@@ -389,12 +389,16 @@ async function scrollDown(
   await pause(page, 1000);
 }
 
-async function growList(
+/** One list's measure: what `longLists` runs for each list. */
+type ListMeasure = (
   target: Target,
   list: ListPage,
   giveUpMs: number,
   maxSteps: number,
-): Promise<ListGrowth> {
+) => Promise<ListGrowth>;
+
+/** A load-more list: opened with its first page, then scrolled until it holds 20. */
+const growList: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
   const result = unmeasured(list);
   const opened = await openList(target, list, PLAN, giveUpMs);
   if (typeof opened === 'string') return { ...result, note: opened };
@@ -419,15 +423,10 @@ async function growList(
   } finally {
     await opened.close();
   }
-}
+};
 
 /** A one-reply list: opened with one page's items, then afresh with all 1,000 and scrolled to its end. */
-async function openSingle(
-  target: Target,
-  list: ListPage,
-  giveUpMs: number,
-  maxSteps: number,
-): Promise<ListGrowth> {
+const openSingle: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
   const result = unmeasured(list);
   const one = await openList(target, list, { perPage: PLAN.perPage, pages: 1 }, giveUpMs);
   if (typeof one === 'string') return { ...result, note: one };
@@ -463,7 +462,7 @@ async function openSingle(
   } finally {
     await opened.close();
   }
-}
+};
 
 /** Every list of LIST_PAGES grown to 1,000 items, in turn. */
 export async function longLists(
