@@ -7,7 +7,7 @@
  * exactly one notification, even when the value is unchanged. Each slot carries a version number
  * that its setters bump, so the `useSlot` hook re-renders a view only when a slot it reads was set.
  */
-import { dequal } from 'dequal';
+import { dequal } from 'dequal/lite';
 import { platform } from '../platform';
 import type { BlockedUser, KestarinConnect, ReportModel } from '../model/board';
 import type { Classified, ClassifiedCategory, Locality } from '../model/classifieds';

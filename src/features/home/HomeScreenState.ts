@@ -188,10 +188,6 @@ export class HomeScreenState {
   // Each load in two halves: `askX` sends the request now and resolves, on its reply, to the
   // store of that reply, which the caller runs when it is that reply's turn.
 
-  async fetchProfile(): Promise<void> {
-    await (await this.askProfile())();
-  }
-
   private async askProfile(): Promise<Store> {
     platform.log.line('object profile');
     const r = await this.api.getprofile();
@@ -205,10 +201,6 @@ export class HomeScreenState {
     };
   }
 
-  async fetchStories(): Promise<void> {
-    await (await this.askStories())();
-  }
-
   private async askStories(): Promise<Store> {
     const r = await this.api.getStories();
     return () => {
@@ -217,12 +209,6 @@ export class HomeScreenState {
   }
 
   /** The album first; only a successful album is followed by the weekly videos. */
-  async fetchHome(): Promise<void> {
-    await (
-      await this.askHome()
-    )();
-  }
-
   private async askHome(): Promise<Store> {
     const album = await this.api.getHomeAlbum();
     // Asked as soon as the album has answered, before the album's turn to be stored.
