@@ -109,20 +109,20 @@ test('a reader goes from the home feed to the opinion list, pages through it and
   await expect(list.getByRole('heading', { level: 1 })).toHaveText(' Opinion');
   await expect(list.getByRole('button', { name: TRAMS_TITLE }).first()).toBeVisible();
 
-  // Scrolling to the end brings pages 2 and 3, one at a time.
+  // Scrolling to the end brings pages 2 and 3, one at a time; the list has no load-more footer.
   const frame = list.getByTestId('opinion-list');
-  for (const pages of [
-    ['1', '2'],
-    ['1', '2', '3'],
-  ]) {
+  const rows = list.getByRole('list', { name: 'Opinions' }).locator('li').first();
+  await expect(list.getByTestId('load-footer')).toHaveCount(0);
+  for (const [pages, cards] of [
+    [['1', '2'], '21'],
+    [['1', '2', '3'], '23'],
+  ] as const) {
     await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect
       .poll(async () => (await portalLog(request, '/opinion-list')).map((r) => r.query.page))
       .toEqual(pages);
-    await expect(list.getByTestId('load-footer')).toHaveText('pull up load');
+    await expect(rows).toHaveAttribute('aria-setsize', cards);
   }
-  const rows = list.getByRole('list', { name: 'Opinions' }).locator('li').first();
-  await expect(rows).toHaveAttribute('aria-setsize', '23');
   expect(
     (await portalLog(request, '/opinion-list')).every((r) => r.query.category === 'opinion'),
   ).toBe(true);

@@ -40,7 +40,9 @@ test('a reader searches the news from the app bar, reads a hit, then searches th
   await expect(field).toBeFocused();
   // The app bar opens the page with the empty text, which is searched at once.
   await expect.poll(() => searchesSent(request)).toEqual([{ search: '', type: '0' }]);
-  await expect(search.getByAltText('Searching')).toBeVisible();
+  // A search without hits says so rather than searching for ever.
+  await expect(search.getByText('No results found')).toBeVisible();
+  await expect(search.getByAltText('Searching')).toHaveCount(0);
 
   await field.fill('harbour');
   await field.press('Enter');

@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { installApiEffects } from './app/apiEffects';
 import { startApp } from './app/start';
 import { installTestHook } from './platform/testHook';
 import { exposeShellToTests } from './app/testDriver';
 import './app/theme/theme.css';
 
 installTestHook();
+installApiEffects();
 exposeShellToTests();
 
 void startApp().then((initialRoute) => {

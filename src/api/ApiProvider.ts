@@ -4,11 +4,11 @@
  *
  * Each endpoint file exports one object of operations (rows over `request`); spread it here.
  */
-import { showError } from '../app/AlertX';
 import { accountOperations } from './accounts';
 import { boardOperations } from './board';
 import { classifiedOperations } from './classifieds';
 import { apiConfig } from './config';
+import { apiEffects } from './effects';
 import { contentOperations } from './content';
 import { dealOperations } from './deals';
 import { epaperOperations } from './epaper';
@@ -44,6 +44,8 @@ export const ApiProvider = {
   },
   /** The client's own alert: the message under "Error" with the one button "Done". */
   showError(message: string): Promise<void> {
-    return showError(message);
+    return apiEffects()
+      .showError(message)
+      .then(() => undefined);
   },
 };

@@ -138,7 +138,8 @@ export const newsRows = {
   getAuthor: (authorId: number) =>
     row('author', 'GET', `/app/author-detail/${id(authorId)}`, AuthorResponse, {
       onStatus: msg.text('Your Internet Connection is Slow'),
-      onError: msg.errorText,
+      // The reader is told the server's own words, never the transport's status line.
+      onError: msg.replyMessage,
       ...quiet,
     }),
   getPollOfTheWeek: () => row('poll', 'GET', '/app/poll-question', PollOfTheWeekResponse, quiet),

@@ -404,8 +404,9 @@ describe('failure records', () => {
       'getAuthor',
       () => api.getAuthor(2),
       '/app/author-detail/2',
-      { success: false, message: 'Http status error [500]' },
-      { success: false, message: expect.stringMatching(/timeout|timed out/i) },
+      // The reply's own words, never the transport's status line.
+      { success: false, message: 'Busy' },
+      { success: false, message: undefined },
     ],
     [
       'postPollOfTheWeek',

@@ -10,9 +10,8 @@ import { reportGuardFailuresTo, textOf } from '../model/read';
 import { platform } from '../platform';
 import { Storage } from '../storage/Storage';
 import { endSession } from '../state/session';
-import { Navigation } from '../app/navigation/Navigation';
-import { showError } from '../app/AlertX';
 import { apiConfig } from './config';
+import { apiEffects } from './effects';
 
 reportGuardFailuresTo((what, error) => platform.log.line(`${what}: skipped,`, error));
 
@@ -373,10 +372,15 @@ function signOut(message: string): void {
   if (signingOut) return;
   signingOut = true;
   void endSession();
-  void Navigation.instance.navigateAndRemoveUntil('/login');
+  const effects = apiEffects();
+  try {
+    void effects.toSignIn().catch(() => {});
+  } catch {
+    // The way to sign-in never stops the sign-out.
+  }
   let shown: Promise<unknown>;
   try {
-    shown = Promise.resolve(showError(message));
+    shown = Promise.resolve(effects.showError(message));
   } catch {
     shown = Promise.resolve();
   }

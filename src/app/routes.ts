@@ -23,7 +23,7 @@ const LocationSearchPage = screen(() => import('../features/accounts/LocationSea
 const LoadingDialog = screen(() => import('./LoadingDialog'));
 const NoInternetConnectionScreen = screen(() => import('./offline/NoInternetConnectionScreen'));
 const FullScreenAdvertisement = screen(() => import('../features/home/FullScreenAdvertisement'));
-const VideoPlayerScreen = screen(() => import('../features/news/VideoPlayerScreen'));
+const VideoPlayerScreen = screen(() => import('../features/news/videos/VideoPlayerScreen'));
 const ViewImagePage = screen(() => import('./offline/ViewImagePage'));
 const RedUvidPage = screen(() => import('../features/deals/RedUvidPage'));
 const RedeemOfferPage = screen(() => import('../features/deals/RedeemOfferPage'));
@@ -31,26 +31,26 @@ const FoodDealPage = screen(() => import('../features/deals/FoodDealPage'));
 const FilterPage = screen(() => import('../features/deals/FilterPage'));
 const PollPage = screen(() => import('../features/home/PollPage'));
 const CategorySelectPage = screen(() => import('../features/deals/CategorySelectPage'));
-const StoryPage = screen(() => import('../features/news/StoryPage'));
-const CategoryDetails = screen(() => import('../features/news/CategoryDetails'));
-const NotificationPage = screen(() => import('../features/news/NotificationPage'));
+const StoryPage = screen(() => import('../features/news/article/StoryPage'));
+const CategoryDetails = screen(() => import('../features/news/article/CategoryDetails'));
+const NotificationPage = screen(() => import('../features/news/notifications/NotificationPage'));
 const BlockedUsersListPage = screen(() => import('../features/menu/BlockedUsersListPage'));
-const BookmarksPage = screen(() => import('../features/news/BookmarksPage'));
-const ExclusivePage = screen(() => import('../features/news/ExclusivePage'));
+const BookmarksPage = screen(() => import('../features/news/bookmarks/BookmarksPage'));
+const ExclusivePage = screen(() => import('../features/news/sections/ExclusivePage'));
 const SettingsPage = screen(() => import('../features/menu/SettingsPage'));
-const NewsFrom = screen(() => import('../features/news/NewsFrom'));
-const CategoryPage = screen(() => import('../features/news/CategoryPage'));
-const OpinionPage = screen(() => import('../features/news/OpinionPage'));
-const OpinionDetailsPage = screen(() => import('../features/news/OpinionDetailsPage'));
-const VideoReport = screen(() => import('../features/news/VideoReport'));
+const NewsFrom = screen(() => import('../features/news/sections/NewsFrom'));
+const CategoryPage = screen(() => import('../features/news/sections/CategoryPage'));
+const OpinionPage = screen(() => import('../features/news/opinions/OpinionPage'));
+const OpinionDetailsPage = screen(() => import('../features/news/opinions/OpinionDetailsPage'));
+const VideoReport = screen(() => import('../features/news/videos/VideoReport'));
 const ContactUsPage = screen(() => import('../features/menu/ContactUsPage'));
 const SubmitStoryPage = screen(() => import('../features/submissions/SubmitStoryPage'));
 const StoriesSubmitted = screen(() => import('../features/submissions/StoriesSubmitted'));
 const DraftStory = screen(() => import('../features/submissions/DraftStory'));
-const AuthorPage = screen(() => import('../features/news/AuthorPage'));
+const AuthorPage = screen(() => import('../features/news/opinions/AuthorPage'));
 const StoryViewPage = screen(() => import('../features/home/StoryViewPage'));
 const ClassifiedPage = screen(() => import('../features/classifieds/ClassifiedPage'));
-const TopPicksPage = screen(() => import('../features/news/TopPicksPage'));
+const TopPicksPage = screen(() => import('../features/news/sections/TopPicksPage'));
 const ReferAndEarn = screen(() => import('../features/deals/ReferAndEarn'));
 const ClassifiedDetails = screen(() => import('../features/classifieds/ClassifiedDetails'));
 const EditAddressPage = screen(() => import('../features/accounts/EditAddressPage'));
@@ -61,11 +61,13 @@ const ViewStoryPage = screen(() => import('../features/submissions/ViewStoryPage
 const PostAListing = screen(() => import('../features/classifieds/PostAListing'));
 const EditAListingPost = screen(() => import('../features/classifieds/EditAListingPost'));
 const KestarinConnectPage = screen(() => import('../features/board/KestarinConnectPage'));
-const KestarinConnectMylistPage = screen(() => import('../features/board/KestarinConnectMylistPage'));
+const KestarinConnectMylistPage = screen(
+  () => import('../features/board/KestarinConnectMylistPage'),
+);
 const AllImagePage = screen(() => import('../features/board/AllImagePage'));
 const AskAQuestionPage = screen(() => import('../features/board/AskAQuestionPage'));
 const EditAskAQuestionPage = screen(() => import('../features/board/EditAskAQuestionPage'));
-const SearchPage = screen(() => import('../features/news/SearchPage'));
+const SearchPage = screen(() => import('../features/news/search/SearchPage'));
 const AboutUsPage = screen(() => import('../features/menu/AboutUsPage'));
 const ReturnPolicyPage = screen(() => import('../features/menu/ReturnPolicyPage'));
 const TermsConditionsPage = screen(() => import('../features/menu/TermsConditionsPage'));
@@ -78,15 +80,23 @@ const HomeScreen = screen(() => import('../features/home/HomeScreen'));
 const LinkFailedPage = screen(() => import('./links/LinkFailedPage'));
 const LoadingRouter = screen(() => import('./links/LoadingRouter'));
 
-const row = (name: string, view: Screen, arg: ArgForm, screenName?: string, extra?: Partial<RouteRow>): RouteRow => ({
+const row = <N extends string, F extends ArgForm>(
+  name: N,
+  view: Screen,
+  arg: F,
+  screenName?: string,
+  extra?: Partial<RouteRow>,
+): RouteRow & { name: N; arg: F } => ({
+  ...extra,
   name,
   screen: view,
   arg,
   screenName,
-  ...extra,
 });
 
-export const routeTable: readonly RouteRow[] = [
+// Kept as written (names and forms as literal types): the navigator types each route's
+// argument from its row.
+const rows = [
   row('/', SplashScreen, 'none', 'splash_screen'),
   row('/login', LoginPage, 'none', 'login'),
   row('/signup', SignupPage, 'none', 'register'),
@@ -97,9 +107,15 @@ export const routeTable: readonly RouteRow[] = [
   row('/editSavedAddresses', EditSavedAddresses, 'int', 'edit_address'),
   row('/enterPreferences', EnterPreferencesPage, 'none', 'enter_preferences'),
   row('/locationSearchPage', LocationSearchPage, 'none', 'location_search'),
-  row('/loadingDialog', LoadingDialog, 'none', undefined, { kind: 'dialog', opaque: false, onBuild: statusBarTransparent }),
+  row('/loadingDialog', LoadingDialog, 'none', undefined, {
+    kind: 'dialog',
+    opaque: false,
+    onBuild: statusBarTransparent,
+  }),
   row('/no_internet', NoInternetConnectionScreen, 'none', undefined, { refusesBack: true }),
-  row('/fullScreenAd', FullScreenAdvertisement, 'none', undefined, { onBuild: statusBarTransparent }),
+  row('/fullScreenAd', FullScreenAdvertisement, 'none', undefined, {
+    onBuild: statusBarTransparent,
+  }),
   row('/videoPlayer', VideoPlayerScreen, 'text', 'video_player'),
   row('/viewImage', ViewImagePage, 'text', 'view_image'),
   row('/reduvidpage', RedUvidPage, 'none', 'reduvid'),
@@ -152,9 +168,16 @@ export const routeTable: readonly RouteRow[] = [
   row('/blockedUserList', BlockedUserListPage, 'none', 'blocked_userlist'),
   row('/competitions', CompetitionDynamicPage, 'text'),
   row('/main', HomeScreen, 'none', 'home'),
-  row('/link_failed', LinkFailedPage, 'text', undefined, { onBuild: () => platform.log.line('MyPath') }),
+  row('/link_failed', LinkFailedPage, 'text', undefined, {
+    onBuild: () => platform.log.line('MyPath'),
+  }),
   row('/mainWithAnimation', HomeScreen, 'none', undefined, { transition: 'slide' }),
-];
+] as const;
+
+export const routeTable: readonly RouteRow[] = rows;
+
+/** Every route name in the table, with the form of its argument. */
+export type RouteForms = { [R in (typeof rows)[number] as R['name']]: R['arg'] };
 
 /** The link page, for every name outside the table; its argument is the name itself. */
 export const linkRoute: RouteRow = row('', LoadingRouter, 'text');

@@ -134,7 +134,11 @@ describe('paged list loads', () => {
       items: [1, 2],
       status: 'ready',
       message: 'Server busy',
+      refreshFailed: true,
     });
+    void loader.refresh();
+    await reply(2, ok(3));
+    expect(loader.snapshot).toMatchObject({ items: [3], refreshFailed: false });
   });
 
   it('shows empty for an empty first page and stops paging after an empty page', async () => {
@@ -144,6 +148,17 @@ describe('paged list loads', () => {
     expect(loader.snapshot.status).toBe('empty');
     void loader.loadMore();
     expect(asked).toHaveLength(1);
+  });
+
+  it('goes on after an empty first page when the rule says an empty page is not the last', async () => {
+    const { loader, reply, asked } = list({ ...byPageNumber, isLast: () => false });
+    void loader.refresh();
+    await reply(0, ok());
+    expect(loader.snapshot.status).toBe('empty');
+    void loader.loadMore();
+    await reply(1, ok(7));
+    expect(asked.map((a) => a.cursor)).toEqual([1, 2]);
+    expect(loader.snapshot).toMatchObject({ items: [7], status: 'ready' });
   });
 
   it('follows the rule: a skip after what is loaded, and a failed page skipped', async () => {

@@ -32,6 +32,17 @@ export interface PageRule<C> {
 /** Page numbers from 1: the next page is one more, whatever arrived. */
 export const byPageNumber: PageRule<number> = { first: 1, next: (page) => page + 1 };
 
+/**
+ * Page numbers from 1 that never end: an empty page is not the last, so the next load asks for
+ * the page after it. A failed page is asked for again, or skipped (`onFail: 'skip'`).
+ */
+export const endlessPages = (onFail: 'again' | 'skip' = 'again'): PageRule<number> => ({
+  first: 1,
+  next: (page) => page + 1,
+  onFail,
+  isLast: () => false,
+});
+
 /** A skip that starts after what the list already holds. */
 export const bySkip: PageRule<number> = { first: 0, next: (_skip, _page, total) => total };
 
@@ -62,6 +73,8 @@ export interface PagedListSnapshot<Item> {
   loadingMore: boolean;
   /** The last load-more failed; the next `loadMore` asks again (or for the page after it). */
   moreFailed: boolean;
+  /** The last refresh failed: what is shown (items, or the empty state) is from before it. */
+  refreshFailed: boolean;
   hasMore: boolean;
 }
 
@@ -84,6 +97,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
       refreshing: false,
       loadingMore: false,
       moreFailed: false,
+      refreshFailed: false,
       hasMore: true,
     };
   }
@@ -123,6 +137,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
           message: undefined,
           refreshing: false,
           moreFailed: false,
+          refreshFailed: false,
           hasMore: !(rule.isLast ?? isEmpty)(page),
         });
         this.options.onSettled?.({ kind: 'refresh', ok: true, reply, hasMore: this.snap.hasMore });
@@ -135,6 +150,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
               : this.snap.status,
           message: reply.message,
           refreshing: false,
+          refreshFailed: true,
         });
         this.options.onSettled?.({
           kind: 'refresh',
@@ -157,7 +173,8 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
     const s = this.snap;
     if (this.disposed || this.refreshing || this.more || !s.hasMore)
       return this.more ?? Promise.resolve();
-    if (s.status !== 'ready') return Promise.resolve();
+    // An empty first page ends the list unless the rule says an empty page is not the last.
+    if (s.status !== 'ready' && s.status !== 'empty') return Promise.resolve();
     const round = this.round;
     const cursor = this.cursor;
     const { rule } = this.options;
@@ -172,6 +189,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
         this.options.slot?.add(page);
         this.set({
           items,
+          status: items.length === 0 ? 'empty' : 'ready',
           message: undefined,
           loadingMore: false,
           hasMore: !(rule.isLast ?? isEmpty)(page),

@@ -2,7 +2,7 @@
  * Test set-up for jsdom: the browser APIs jsdom lacks, stubbed once for every unit test.
  */
 import '@testing-library/jest-dom/vitest';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
 afterEach(() => cleanup());
@@ -44,3 +44,10 @@ if (typeof window !== 'undefined') {
   Element.prototype.scrollTo ??= function () {};
   Element.prototype.scrollIntoView ??= function () {};
 }
+
+// The server client's alert and sign-in page, wired as the app's start-up wires them. Loaded once
+// the test file is, so that suites which stand in for the native bridge first still can.
+beforeAll(async () => {
+  const { installApiEffects } = await import('../app/apiEffects');
+  installApiEffects();
+});

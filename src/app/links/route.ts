@@ -6,6 +6,7 @@
 import { platform } from '../../platform';
 import { exposeToTests } from '../../platform/testHook';
 import { Navigation } from '../navigation/Navigation';
+import { routeArgs } from '../navigation/routeArgs';
 
 export interface LinkTarget {
   kind: string;
@@ -98,8 +99,8 @@ export function launchRoute(url: string | undefined): string {
 /** Opens the linked opinion or article above whatever is on the stack. */
 export async function sendToRoute(kind: string, first: string, second: string): Promise<void> {
   platform.log.line(`our route ${kind} ${first} ${second}`);
-  if (kind === 'opinion') await Navigation.instance.navigate('/opinionDetails', `${first},${second}`);
-  else await Navigation.instance.navigate('/story', `${second},${first},home_page`);
+  if (kind === 'opinion') await Navigation.instance.navigate('/opinionDetails', routeArgs.opinionDetails({ slug: first, category: second }));
+  else await Navigation.instance.navigate('/story', routeArgs.story({ category: second, article: first, tag: 'home_page' }));
 }
 
 /**

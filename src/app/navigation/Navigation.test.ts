@@ -6,6 +6,7 @@ import { LoadingDialog } from '../LoadingDialog';
 import { linkRoute, routeTable } from '../routes';
 import { Navigation } from './Navigation';
 import { pressBack } from './Navigator';
+import { routeArgs } from './routeArgs';
 
 let nav: Navigation;
 let analytics: ReturnType<typeof createFakeAnalytics>;
@@ -48,7 +49,7 @@ describe('the stack', () => {
     {
       scenario: 'remove-until leaves the one route and releases everyone waiting below it',
       run: async () => {
-        const waiting = [nav.navigate('/story', 'a,b,home_page'), nav.navigate('/loadingDialog')];
+        const waiting = [nav.navigate('/story', routeArgs.story({ category: 'a', article: 'b', tag: 'home_page' })), nav.navigate('/loadingDialog')];
         void nav.navigateAndRemoveUntil('/login');
         expect(await Promise.all(waiting)).toEqual([undefined, undefined]);
       },
@@ -57,8 +58,8 @@ describe('the stack', () => {
     {
       scenario: 'opening "/story" twice keeps two article screens',
       run: async () => {
-        void nav.navigate('/story', 'city,one,home_page');
-        void nav.navigate('/story', 'city,two,home_page');
+        void nav.navigate('/story', routeArgs.story({ category: 'city', article: 'one', tag: 'home_page' }));
+        void nav.navigate('/story', routeArgs.story({ category: 'city', article: 'two', tag: 'home_page' }));
         expect(nav.stack.map((e) => e.args)).toEqual([
           undefined,
           'city,one,home_page',

@@ -6,13 +6,17 @@
 import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { generateRoute, type BuiltRoute } from './generateRoute';
-import type { RouteArgs, RouteEntry } from './types';
+import type { ArgsFor, RouteArgs, RouteEntry } from './types';
 
 export type { RouteArgs, RouteEntry } from './types';
 
 /** What the navigator tells its observers. */
 export type NavigationEvent = 'push' | 'pop' | 'replace' | 'remove';
-export type NavigationObserver = (event: NavigationEvent, entry: RouteEntry, top: RouteEntry | undefined) => void;
+export type NavigationObserver = (
+  event: NavigationEvent,
+  entry: RouteEntry,
+  top: RouteEntry | undefined,
+) => void;
 
 export interface DialogOptions {
   name: string;
@@ -82,7 +86,10 @@ export class Navigation {
   }
 
   /** Pushes a route; resolves to what the screen returns when it closes (undefined without). */
-  navigate<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
+  navigate<T = unknown, N extends string = string>(
+    routeName: N,
+    ...[args]: ArgsFor<N>
+  ): Promise<T | undefined> {
     if (!this.attached) return Promise.resolve(undefined);
     const { entry, done } = this.make(generateRoute(routeName, args));
     this.set([...this.entries, entry], 'push', entry);
@@ -90,7 +97,10 @@ export class Navigation {
   }
 
   /** Replaces the top route; the replaced one closes without a result. */
-  navigateAndReplace<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
+  navigateAndReplace<T = unknown, N extends string = string>(
+    routeName: N,
+    ...[args]: ArgsFor<N>
+  ): Promise<T | undefined> {
     if (!this.attached) return Promise.resolve(undefined);
     const { entry, done } = this.make(generateRoute(routeName, args));
     const replaced = this.top;

@@ -15,7 +15,7 @@ vi.mock('../splash/SplashScreen', async () => {
   return { default: () => <Placeholder route="/" /> };
 });
 // A page to open over the start page that loads nothing of its own.
-vi.mock('../../features/news/BookmarksPage', async () => {
+vi.mock('../../features/news/bookmarks/BookmarksPage', async () => {
   const { Placeholder } = await import('../Placeholder');
   return { default: () => <Placeholder route="/bookmarks" /> };
 });

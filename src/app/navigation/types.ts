@@ -1,4 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { RouteForms } from '../routes';
+import type { BuiltRoutes } from './routeArgs';
 
 /** A route's one argument: a number, or a text (one value or comma-separated parts). */
 export type RouteArgs = number | string | undefined;
@@ -47,3 +49,16 @@ export interface RouteEntry {
   /** Settles the promise that `navigate` returned; called once, when the entry leaves the stack. */
   readonly resolve: (result: unknown) => void;
 }
+
+/**
+ * The arguments `navigate` takes for a route name: a builder's text for a route with a shaped
+ * argument, else what the route table's form says (nothing, a number, a text). A name that is
+ * not a literal of the table (a name held in a variable) takes any argument.
+ */
+export type ArgsFor<N extends string> = N extends keyof BuiltRoutes
+  ? [args: BuiltRoutes[N]]
+  : N extends keyof RouteForms
+    ? FormArgs<RouteForms[N]>
+    : [args?: RouteArgs];
+
+type FormArgs<F> = F extends 'int' ? [args: number] : F extends 'text' ? [args: string] : [];

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useResource } from '../../data';
 import type { Address } from '../../model/profile';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';
@@ -37,24 +38,17 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<Prediction[]>([]);
   const [locating, setLocating] = useState(false);
-  const mounted = useRef(true);
   const dark = Storage.instance.isDarkMode;
 
-  const fetchAddress = async () => {
-    const done = openOverlay();
-    const r = await ApiProvider.instance.getAddress();
-    done();
-    if (r.success) DataProvider.instance.setAddressess(r.result);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const start = setTimeout(() => void fetchAddress(), 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(start);
-    };
-  }, []);
+  const loaded = useResource('saved-addresses', {
+    load: () => {
+      const done = openOverlay();
+      return ApiProvider.instance.getAddress().finally(done);
+    },
+    select: (r) => r.result,
+    onData: (list) => DataProvider.instance.setAddressess(list),
+  });
+  const fetchAddress = loaded.reload;
 
   /** Sends the new address; `done` closes whatever covers the page while it is sent. */
   const addAddress = async (line: string, at: Position, done: () => void) => {
@@ -72,7 +66,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
   const autoCompleteSearch = (input: string) => {
     // No delay and no cancelling: answers replace the list in the order they arrive.
     void platform.places.autocomplete(input.trim(), savedAddressSearch()).then((list) => {
-      if (list && mounted.current) setPredictions(list);
+      if (list) setPredictions(list);
     });
   };
 
@@ -95,7 +89,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
 
   const addCurrent = async () => {
     setLocating(true);
-    const stop = () => mounted.current && setLocating(false);
+    const stop = () => setLocating(false);
     const at = await devicePosition(platform.geolocation);
     if (typeof at === 'string') {
       stop();
@@ -122,7 +116,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
 
   const edit = async (index: number) => {
     await Navigation.instance.navigate('/editAddress', index);
-    if (mounted.current) void fetchAddress();
+    void fetchAddress();
   };
 
   return (

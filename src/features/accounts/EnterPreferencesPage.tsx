@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { CustomButton } from '../../app/CustomButton';
 import { logUserAction } from '../../app/analytics/identity';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useResource } from '../../data';
 import type { GeoTopick, Topick } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -22,29 +23,18 @@ export default function EnterPreferencesPage() {
   const topicList = useSlot('topicList');
   const [geo, setGeo] = useState<GeoTopick[]>([]);
   const [topics, setTopics] = useState<Topick[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    const start = setTimeout(() => {
-      void (async () => {
-        setLoading(true);
-        const r = await ApiProvider.instance.getTopicks();
-        if (!live) return;
-        setLoading(false);
-        if (r.success) {
-          DataProvider.instance.setTopicks(r.topicList);
-          DataProvider.instance.setGeoTopicks(r.geoList);
-        } else {
-          void showError('Something went wrong');
-        }
-      })();
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(start);
-    };
-  }, []);
+  const lists = useResource('topicks', {
+    load: () => ApiProvider.instance.getTopicks(),
+    select: (r) => r,
+    onData: (r) => {
+      DataProvider.instance.setTopicks(r.topicList);
+      DataProvider.instance.setGeoTopicks(r.geoList);
+    },
+    onSettled: (_reply, ok) => {
+      if (!ok) void showError('Something went wrong');
+    },
+  });
+  const loading = lists.status === 'loading';
 
   const onSave = async () => {
     if (geo.length === 0 || topics.length === 0) {

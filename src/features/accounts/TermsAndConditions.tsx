@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useResource } from '../../data';
 import { sanitizeHtmlText } from '../../ui/sanitize';
 import { openOverlay, showError } from './ui';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -19,24 +20,16 @@ export default function TermsAndConditions({ args }: ScreenProps) {
   const mobile = Number(args);
   const frame = useRef<PageFrame>(null);
   const [accepted, setAccepted] = useState(false);
-  const [text, setText] = useState<string>(Constance.terms);
+  const terms = useResource('terms', {
+    load: () => {
+      const close = openOverlay();
+      return ApiProvider.instance.getTerms().finally(close);
+    },
+    select: (r) => r.result ?? '',
+  });
+  // The app's own text until the server's arrives (and when it does not).
+  const text = terms.data ?? Constance.terms;
   const html = useMemo(() => sanitizeHtmlText(text), [text]);
-
-  useEffect(() => {
-    let live = true;
-    const load = setTimeout(() => {
-      void (async () => {
-        const close = openOverlay();
-        const r = await ApiProvider.instance.getTerms();
-        close();
-        if (r.success && live) setText(r.result ?? '');
-      })();
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(load);
-    };
-  }, []);
 
   const onContinue = () => {
     if (accepted) void Navigation.instance.navigateAndReplace('/personaldetails', mobile);

@@ -17,7 +17,7 @@ import type { KestarinConnect } from '../../model/board';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ExpandableText } from '../../ui/ExpandableText';
-import { NetPicture } from '../news/NetPicture';
+import { NetImage } from '../../ui/NetImage';
 import { AMBER, NAVY } from './boardDialogs';
 import { authorOf, likeCount, postAge, reviewStatus } from './boardRules';
 import { CommentsPanel, sendComment } from './CommentsSheet';
@@ -88,7 +88,7 @@ export default function AllImagePage({ args }: ScreenProps) {
                 <li key={`${f.id}-${i}`}>
                   {i > 0 && <hr className={css.rule} />}
                   <button type="button" className={css.pictureButton} aria-label={`Open picture ${i + 1}`} onClick={() => showThisImage(f.fileName)}>
-                    <NetPicture className={css.fullPicture} src={f.fileName} />
+                    <NetImage className={css.fullPicture} src={f.fileName} />
                   </button>
                 </li>
               ))}

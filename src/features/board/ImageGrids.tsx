@@ -7,7 +7,7 @@
 import type { CSSProperties } from 'react';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { GCAttachment } from '../../model/board';
-import { NetPicture } from '../news/NetPicture';
+import { NetImage } from '../../ui/NetImage';
 import { gridFor, type Tile } from './boardRules';
 import css from './board.module.css';
 
@@ -32,7 +32,7 @@ export function AttachmentsSection({ files, postId }: { files: readonly GCAttach
   if (grid.kind === 'single') {
     return (
       <button type="button" className={css.pictures} aria-label={label} onClick={open} data-testid="post-pictures">
-        <NetPicture className={css.single} src={files[0].fileName} />
+        <NetImage className={css.single} src={files[0].fileName} />
       </button>
     );
   }
@@ -43,7 +43,7 @@ export function AttachmentsSection({ files, postId }: { files: readonly GCAttach
           const last = grid.more > 0 && t.picture === grid.tiles.length - 1;
           return (
             <span key={t.picture} className={css.tile} style={tileStyle(t)} data-rule={t.rule} data-more={last || undefined} data-testid="grid-tile">
-              <NetPicture
+              <NetImage
                 className={t.fit === 'fill' ? `${css.tilePicture} ${css.fill}` : css.tilePicture}
                 src={files[t.picture].fileName}
               />

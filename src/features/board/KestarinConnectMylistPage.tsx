@@ -11,7 +11,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { usePagedList } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { EmptyList } from '../news/EmptyList';
+import { EmptyList } from '../../ui/EmptyList';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { reloadBehindOverlay, WHOLE_LIST } from './boardList';
 import { BoardHeader, PostList, useScrollDepth } from './boardParts';

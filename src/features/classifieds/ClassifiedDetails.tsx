@@ -22,7 +22,7 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { askFirst } from '../../ui/confirm';
 import { telLink } from '../../ui/links';
-import { NetImage } from '../home/NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { logTheAddToFavouritesClick } from './classifiedEvents';
 import { BellIcon, EyeIcon, HeartSolid, MonitorIcon, NotesIcon, PinIcon } from './icons';
 import danger from './icons/danger.svg';

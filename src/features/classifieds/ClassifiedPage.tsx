@@ -11,8 +11,8 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { useDataProvider } from '../../state/useSlot';
 import type { Classified } from '../../model/classifieds';
 import { Storage } from '../../storage/Storage';
-import { capitalize } from '../news/body/text';
-import { SideMenuDrawer } from '../home/SideMenuDrawer';
+import { capitalize } from '../../ui/body/text';
+import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { ClassifiedCard, OptionsBar, setAsFavourite } from './ClassifiedCard';
 import { ListingsFrame, useListingLoads, useSearchText } from './ListingsFrame';
 import {

@@ -17,7 +17,7 @@ import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { telLink } from '../../ui/links';
-import { NetImage } from '../home/NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { AlarmIcon, ClipboardIcon, PhoneIcon, PinIcon } from './icons';
 import { redeemAtVendor } from './redemption';
 import shopFront from './shop-front.svg';

@@ -4,7 +4,7 @@ import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { PromotedDeal, RedeemHistory, Shop, ShopCategory } from '../../model/deals';
 import { useSlot } from '../../state/useSlot';
-import { NetImage } from '../home/NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { dayMonthYear } from './dealRules';
 import { logTheHistoryClick, logTheRedUvidBannerClick, logTheRedUvidCategoryClick } from './dealEvents';
 import { ChevronDown, ChevronUp } from './icons';

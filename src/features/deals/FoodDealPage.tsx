@@ -15,7 +15,7 @@ import type { ShopOrder } from '../../api/deals';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { NetImage } from '../home/NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { ShopTypePageItem } from './DealParts';
 import { openSortSheet } from './dialogs';
 import { FilterIcon, SortIcon } from './icons';

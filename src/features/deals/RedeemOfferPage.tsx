@@ -10,7 +10,7 @@ import { useResource } from '../../data';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { NetImage } from '../home/NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { ExpansionPanel } from './DealParts';
 import { fetchDealsHome } from './dealLoaders';
 import { dayMonthYear } from './dealRules';

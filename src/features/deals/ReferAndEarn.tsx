@@ -16,7 +16,7 @@ import type { ReferEarnHistory } from '../../model/deals';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { capitalize } from '../news/body/text';
+import { capitalize } from '../../ui/body/text';
 import { ExpansionPanel } from './DealParts';
 import { dayMonthYear, historyLink, historyRowsAfterTap, inviteText, pointsLine } from './dealRules';
 import { AnnouncementIcon, CopyIcon, WalletIcon } from './icons';

@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { indexWithin } from './feedRules';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../ui/NetImage';
 import css from './home.module.css';
 
 const env = import.meta.env as Record<string, string | undefined>;

@@ -11,10 +11,11 @@ import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { bannerLabel, dotRowScroll, indexWithin } from './feedRules';
 import { logTheBannerClick } from './homeEvents';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { ShimmerBar } from './Shimmer';
 import { useOnTop } from './useOnTop';
 import css from './home.module.css';
+import { routeArgs } from '../../app/navigation/routeArgs';
 
 export const AUTOPLAY_MS = 4000;
 
@@ -24,7 +25,7 @@ export function HomeSliderItem({ article, eager }: { article: Article; eager: bo
     logTheBannerClick({ title: article.title, id: article.id, categorySlug: category ?? '' });
     void Navigation.instance.navigate(
       '/story',
-      `${category ?? ''},${article.seo_name},home_page_slider`,
+      routeArgs.story({ category: category ?? '', article: article.seo_name, tag: 'home_page_slider' }),
     );
   };
   return (

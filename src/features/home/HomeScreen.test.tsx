@@ -76,3 +76,30 @@ describe('home screen', () => {
     expect(platform.connectivity).toBe(connectivity);
   });
 });
+
+describe('the top-picks rail', () => {
+  it('shows the no-data picture after a failed load instead of its placeholder, and the picks after a good one', async () => {
+    vi.spyOn(HomeScreenState.prototype, 'fetchDetails').mockResolvedValue(undefined);
+    const { ApiProvider } = await import('../../api/ApiProvider');
+    const { TopPicksResponse } = await import('../../model/home');
+    const picks = vi
+      .spyOn(ApiProvider.instance, 'getTopPicks')
+      .mockResolvedValueOnce(Object.assign(new TopPicksResponse(), { success: false }));
+    const started: HomeScreenState[] = [];
+    const start = vi.spyOn(HomeScreenState.prototype, 'start').mockImplementation(function (this: HomeScreenState) {
+      started.push(this);
+    });
+    renderWith(data, <HomeScreen />);
+    const rail = await screen.findByTestId('top-picks');
+    expect(rail.querySelector('[data-testid="rail-placeholder"]')).not.toBeNull();
+    await act(async () => started[0].fetchToppicks());
+    expect(screen.getByTestId('top-picks').querySelector('[data-testid="rail-placeholder"]')).toBeNull();
+    expect(screen.getByAltText('No data')).toBeInTheDocument();
+    picks.mockResolvedValueOnce(TopPicksResponse.fromJson({ success: 'true', data: { data: [{ id: 1, title: 'Back again', seo_name: 'back', categories: [{ id: 1, seo_name: 'city' }] }] } }));
+    await act(async () => started[0].fetchToppicks());
+    expect(screen.queryByAltText('No data')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back again' })).toBeInTheDocument();
+    start.mockRestore();
+    picks.mockRestore();
+  });
+});

@@ -14,7 +14,7 @@ import { useSlot } from '../../state/useSlot';
 import { localDay } from './feedRules';
 import { HomeScreenBody } from './HomeScreenBody';
 import { HomeScreenState } from './HomeScreenState';
-import { SideMenuDrawer } from './SideMenuDrawer';
+import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { VoteButton } from './VoteButton';
 import css from './home.module.css';
@@ -74,6 +74,7 @@ function Feed({ state }: { state: HomeScreenState }) {
     <HomeScreenBody
       refresh={state.refresh}
       bannerIndex={state.bannerIndex}
+      topPicksFailed={state.topPicksFailed}
       selectedPollOption={state.selectedPollOption}
       fetchPoll={() => void state.fetchPoll()}
     />

@@ -23,12 +23,14 @@ import css from './home.module.css';
 export interface HomeScreenBodyProps {
   refresh: RefreshController;
   bannerIndex: number;
+  /** The top-picks rail's load failed. */
+  topPicksFailed?: boolean;
   selectedPollOption: string;
   /** The poll reload after a vote. */
   fetchPoll: () => void;
 }
 
-export function HomeScreenBody({ refresh, bannerIndex, selectedPollOption, fetchPoll }: HomeScreenBodyProps) {
+export function HomeScreenBody({ refresh, bannerIndex, topPicksFailed = false, selectedPollOption, fetchPoll }: HomeScreenBodyProps) {
   const feed = useRef<HTMLDivElement>(null);
   const [depth] = useState(() => new ScrollDepth());
   const refreshing = useSyncExternalStore(refresh.subscribe, () => refresh.refreshing);
@@ -67,7 +69,7 @@ export function HomeScreenBody({ refresh, bannerIndex, selectedPollOption, fetch
       case 'dealsAd':
         return <RedUvidsAdSection />;
       case 'topPicks':
-        return <SuggestedForYou />;
+        return <SuggestedForYou failed={topPicksFailed} />;
       case 'space':
         return <div className={css.space} />;
       case 'bannerAd':

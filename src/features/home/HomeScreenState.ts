@@ -56,6 +56,8 @@ async function storeInTurn(...stores: Promise<Store>[]): Promise<void> {
 export class HomeScreenState {
   /** Which advertisement of `DataProvider.ads` the feed's banner slot shows. */
   bannerIndex = 0;
+  /** The last top-picks load failed: the rail says so instead of waiting on its placeholder. */
+  topPicksFailed = false;
   /** The reader's held poll answer; the placeholder matches no real option. */
   selectedPollOption: string = Constance.pollWeek[0];
   readonly refresh = new RefreshController(() => this._onRefresh());
@@ -273,6 +275,10 @@ export class HomeScreenState {
     const r = await this.api.getTopPicks(1);
     return () => {
       if (r.success) this.data.setHomeTopPicks(r.data ?? []);
+      if (this.topPicksFailed !== !r.success) {
+        this.topPicksFailed = !r.success;
+        this.rebuild();
+      }
     };
   }
 

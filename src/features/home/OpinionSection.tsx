@@ -4,9 +4,9 @@ import type { Opinion } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { opinionCellCount } from './feedRules';
 import { logTheReadMoreClick } from './homeEvents';
-import { OpinionCard } from '../news/opinions/OpinionCard';
-import { logTheOpinionArticleClick } from '../news/opinions/opinionEvents';
-import { opinionRoute } from '../news/opinions/opinionRules';
+import { OpinionCard } from '../../ui/OpinionCard';
+import { logTheOpinionArticleClick } from '../../ui/opinions';
+import { opinionRoute } from '../../ui/opinions';
 import { ShimmerBar } from './Shimmer';
 import css from './home.module.css';
 

@@ -9,7 +9,8 @@ import { ShimmeringCard } from '../../app/offline/Shimmers';
 import type { TopPicks, VideoNews } from '../../model/home';
 import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
-import { cardDate, railCells } from './feedRules';
+import { railCells } from './feedRules';
+import { cardDate } from '../../ui/dates';
 import {
   logTheExclusiveClick,
   logTheReadMoreClick,
@@ -18,8 +19,10 @@ import {
   logTheViewAllClick,
   logTheWatchMoreClick,
 } from './homeEvents';
-import { NetImage } from './NetImage';
+import { EmptyList } from '../../ui/EmptyList';
+import { NetImage } from '../../ui/NetImage';
 import css from './home.module.css';
+import { routeArgs } from '../../app/navigation/routeArgs';
 
 interface RailProps<T> {
   heading: string;
@@ -31,14 +34,18 @@ interface RailProps<T> {
   onCard: (item: T) => void;
   moreText: string;
   onMore: () => void;
+  /** The rail's load failed: with nothing to show it shows the no-data picture, not its placeholder. */
+  failed?: boolean;
 }
 
-function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore }: RailProps<T>) {
+function Rail<T>({ heading, items, className, testId, card, cardLabel, onCard, moreText, onMore, failed = false }: RailProps<T>) {
   const cells = railCells(items.length);
   return (
     <section className={className} data-testid={testId} aria-label={heading}>
       <h2 className={css.heading}>{heading}</h2>
-      {cells.length === 0 ? (
+      {cells.length === 0 && failed ? (
+        <EmptyList failed />
+      ) : cells.length === 0 ? (
         <div data-testid="rail-placeholder" aria-busy="true">
           <ShimmeringCard />
         </div>
@@ -83,10 +90,11 @@ export function SuggestedForYouCard({ item }: { item: TopPicks }) {
   );
 }
 
-export function SuggestedForYou() {
+export function SuggestedForYou({ failed = false }: { failed?: boolean }) {
   const items = useSlot('homeTopPicks');
   return (
     <Rail
+      failed={failed}
       heading="Top Picks For You"
       testId="top-picks"
       className={css.topPicks}
@@ -95,7 +103,7 @@ export function SuggestedForYou() {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheTopPicksClick(item);
-        void Navigation.instance.navigate('/story', `${item.categorySlug},${item.seo_name},top_picks_for_you`);
+        void Navigation.instance.navigate('/story', routeArgs.story({ category: item.categorySlug, article: item.seo_name, tag: 'top_picks_for_you' }));
       }}
       moreText="View All"
       onMore={() => {
@@ -130,7 +138,7 @@ export function TivoraExclusiveSection() {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheExclusiveClick(item);
-        void Navigation.instance.navigate('/story', `exclusive-news,${item.seo_name},tivora_exclusive`);
+        void Navigation.instance.navigate('/story', routeArgs.story({ category: 'exclusive-news', article: item.seo_name, tag: 'tivora_exclusive' }));
       }}
       moreText="Read More"
       onMore={() => {
@@ -176,7 +184,7 @@ export function VideoReportSection() {
       cardLabel={(item) => item.title}
       onCard={(item) => {
         logTheVideoReportClick(item);
-        void Navigation.instance.navigate('/videoPlayer', `${item.youtubeId},1`);
+        void Navigation.instance.navigate('/videoPlayer', routeArgs.videoPlayer({ youtubeId: item.youtubeId, list: 'videoWeekly' }));
       }}
       moreText="Watch More"
       onMore={() => {

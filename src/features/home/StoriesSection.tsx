@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useSlot } from '../../state/useSlot';
-import { NetImage } from './NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { dotSize } from './storyRules';
 import css from './stories.module.css';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bannerLabel, cardDate, feedEntries, hexToColor, opinionCellCount, railCells, randomIndex, ScrollDepth } from './feedRules';
+import { bannerLabel, feedEntries, hexToColor, opinionCellCount, railCells, randomIndex, ScrollDepth } from './feedRules';
+import { cardDate } from '../../ui/dates';
 
 describe('feed order', () => {
   const full = [

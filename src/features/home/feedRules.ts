@@ -5,7 +5,6 @@
  */
 
 // Card dates are shared with the article page; home's callers keep importing them from here.
-export { cardDate } from '../../app/text';
 
 /** The feed's entries, top to bottom. Conditional ones are left out when their slot is empty. */
 export type FeedEntry =

@@ -4,7 +4,7 @@
  */
 import { logUserAction } from '../../app/analytics/identity';
 import { DataProvider } from '../../state/DataProvider';
-import { cardDate } from './feedRules';
+import { cardDate } from '../../ui/dates';
 
 const HOME = 'home';
 

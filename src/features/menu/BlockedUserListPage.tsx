@@ -7,7 +7,7 @@ import type { PageFrame } from '../../app/bars/AppBars';
 import { Constance } from '../../app/bars/Constance';
 import { useSlot } from '../../state/useSlot';
 import avatar from './avatar.svg';
-import { SideMenuDrawer } from './SideMenuDrawer';
+import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import css from './blocked.module.css';
 
 export default function BlockedUserListPage() {

@@ -11,7 +11,7 @@ import type { BlockedUser } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { EmptyList } from '../news/EmptyList';
+import { EmptyList } from '../../ui/EmptyList';
 import avatar from './avatar.svg';
 import { useStartLoad } from './useStartLoad';
 import css from './blocked.module.css';

@@ -11,7 +11,7 @@ import type { AboutUs, AboutUsResponse } from '../../model/info';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { ArticleBody } from '../news/body/ArticleBody';
+import { ArticleBody } from '../../ui/body/ArticleBody';
 import css from './pages.module.css';
 
 /** Which page each text in the shared slot was loaded for. */

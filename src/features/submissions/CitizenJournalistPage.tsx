@@ -17,7 +17,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { SideMenuDrawer } from '../home/SideMenuDrawer';
+import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import {
   logTheCjDraftsClick,
   logTheCjSubmitClick,

@@ -16,7 +16,7 @@ import { useResource } from '../../data';
 import type { GrievenceRedressalResponse } from '../../model/stories';
 import { useDataProvider } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { launchUrl } from '../news/body/links';
+import { launchUrl } from '../../ui/body/links';
 import { GrievancesStatus } from './GrievancesStatus';
 import {
   EMPTY_GRIEVANCE,

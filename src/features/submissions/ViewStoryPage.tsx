@@ -14,7 +14,7 @@ import { useResource } from '../../data';
 import type { CitizenJournalist } from '../../model/stories';
 import { useDataProvider } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import { NetImage } from '../home/NetImage';
+import { NetImage } from '../../ui/NetImage';
 import { EmptyStories, fetchStories } from './storyLists';
 import { isPicture, shownDay, storyStatus, type StoryKind } from './storyRules';
 import css from './submissions.module.css';

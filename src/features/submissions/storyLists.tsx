@@ -7,7 +7,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { CitizenJournalist, CitizenJournalistResponse } from '../../model/stories';
 import type { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { EmptyList } from '../news/EmptyList';
+import { EmptyList } from '../../ui/EmptyList';
 import { kindOf, markKind, type StoryKind } from './storyRules';
 import css from './submissions.module.css';
 

@@ -4,10 +4,10 @@
  * opinion event.
  */
 import { Navigation } from '../../../app/navigation/Navigation';
-import { cardDate } from '../../../app/text';
+import { cardDate } from '../../../ui/dates';
 import type { Opinion } from '../../../model/news';
-import { NetPicture } from '../NetPicture';
-import { logTheOpinionArticleClick } from './opinionEvents';
+import { NetImage } from '../../../ui/NetImage';
+import { logTheOpinionArticleClick } from '../../../ui/opinions';
 import { opinionRoute } from './opinionRules';
 import css from './opinions.module.css';
 
@@ -25,7 +25,7 @@ function OpinionPictureCard({ opinion, logsClick, gap }: CardProps) {
   };
   return (
     <button type="button" className={`${css.plain} ${css.card}`} data-gap={gap} onClick={open}>
-      <NetPicture className={css.cardPicture} src={opinion.imageFileName} alt="" />
+      <NetImage className={css.cardPicture} src={opinion.imageFileName} alt="" />
       <span className={css.cardText}>
         <span className={css.cardTitle}>{opinion.title}</span>
         <span className={css.cardDate}>{cardDate(opinion.publishDate)}</span>

@@ -2,13 +2,9 @@
  * The opinion screens' small rules, apart from the views so each is read and tested alone: the
  * route text that opens an opinion, the share link, the author page's growing blocks.
  */
-import type { Opinion } from '../../../model/news';
-import { portalWebLink } from '../webLink';
+import { portalWebLink } from '../article/webLink';
 
-/** The "/opinionDetails" argument of an opinion card: its trimmed slug and its category's id. */
-export function opinionRoute(o: Pick<Opinion, 'seo_name' | 'categoryGallery'>): string {
-  return `${o.seo_name.trim()},${o.categoryGallery.id}`;
-}
+export { opinionRoute } from '../../../ui/opinions';
 
 /**
  * Whether a details argument names an opinion at all: a slug, ",", and a kind. Without the comma

@@ -14,24 +14,47 @@ import { otherHitTarget, type SearchTab } from './searchRules';
 
 export const POST_GONE = 'Oops! This post is not available';
 
+/** How a search ended, for the tab it searched: failed, no hits, or hits. */
+export type SearchOutcome = 'failed' | 'none' | 'hits';
+
+export interface SearchReply {
+  success: boolean;
+  message?: string | undefined;
+  kind: SearchTab;
+  outcome: SearchOutcome;
+  /** Stores the hits in the shared state; the page calls it only for the search it still shows. */
+  store(): void;
+}
+
 /**
- * Runs one search behind the loading overlay and stores its hits. Resolves to whether a news
- * search failed, or undefined for a search of the community services, whose failure leaves the
- * previous hits on screen and says nothing about the news tab.
+ * Runs one search behind the loading overlay and logs its completion. A failed news search
+ * empties the news hits; a failed search of the community services leaves the previous hits.
  */
-export async function search(text: string, kind: SearchTab): Promise<boolean | undefined> {
+export async function search(text: string, kind: SearchTab): Promise<SearchReply> {
   const state = DataProvider.instance;
-  return LoadingDialog.during(async () => {
+  return LoadingDialog.during(async (): Promise<SearchReply> => {
     if (kind === 0) {
       const reply = await ApiProvider.instance.search(text, 0);
       void logTheSearchCompletionClick(state.profile, text);
-      state.setSearchResult(reply.data ?? []);
-      return !reply.success;
+      const hits = reply.data ?? [];
+      return {
+        success: true,
+        kind,
+        outcome: !reply.success ? 'failed' : hits.length === 0 ? 'none' : 'hits',
+        store: () => state.setSearchResult(hits),
+      };
     }
     const reply = await ApiProvider.instance.Otherssearch(text, kind);
     void logTheSearchCompletionClick(state.profile, text);
-    if (reply.success) state.setOtherSearchlist(reply.data ?? []);
-    return undefined;
+    const hits = reply.data ?? [];
+    return {
+      success: true,
+      kind,
+      outcome: !reply.success ? 'failed' : hits.length === 0 ? 'none' : 'hits',
+      store: () => {
+        if (reply.success) state.setOtherSearchlist(hits);
+      },
+    };
   });
 }
 

@@ -1,6 +1,7 @@
 /** What the search page shows and opens for a hit, free of React so it reads as a table. */
 import type { OthersSearchResult, SearchResult } from '../../../model/search';
 import { serviceHitKinds } from '../../../model/search';
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 /** The two result tabs; a tab's index is also the result type the portal is asked for. */
 export const SEARCH_TABS = ['News', 'Others'] as const;
@@ -24,10 +25,10 @@ export const othersTitleSize = (title: string): number => (title.length <= 80 ? 
  * The article route's text for a news hit, or undefined for a hit without a category: the
  * article page cannot load an article without its category slug, so such a hit opens nothing.
  */
-export function newsHitArgs(hit: SearchResult): string | undefined {
+export function newsHitArgs(hit: SearchResult) {
   const category = hit.firstCatName?.seo_name ?? '';
   if (category === '') return undefined;
-  return `${category},${hit.seo_name},news_section`;
+  return routeArgs.story({ category, article: hit.seo_name, tag: 'news_section' });
 }
 
 /** Where a community hit goes; the board post needs the board's list first (see `openOtherHit`). */

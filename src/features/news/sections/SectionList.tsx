@@ -5,11 +5,11 @@
  */
 import { memo, type ReactNode } from 'react';
 import { WindowedList } from '../../../app/paged/WindowedList';
-import { cardDate } from '../../../app/text';
+import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
-import authorIcon from '../icons/author.svg';
-import { NetPicture } from '../NetPicture';
-import { ageOf, slashDate } from './sectionRules';
+import authorIcon from './icons/author.svg';
+import { NetImage } from '../../../ui/NetImage';
+import { ageOf, slashDate } from '../../../ui/dates';
 import css from './sections.module.css';
 
 export type CardKind = 'section' | 'exclusive' | 'category';
@@ -86,7 +86,7 @@ const SectionEntry = memo(function SectionEntry({
 function FeaturedHead(p: SectionListProps & { article: Article }) {
   const { article } = p;
   const picture = (
-    <NetPicture className={css.headPicture} src={article.imageFileName} alt={article.title} />
+    <NetImage className={css.headPicture} src={article.imageFileName} alt={article.title} />
   );
   return (
     <div className={css.head}>
@@ -135,7 +135,7 @@ export function SectionCard({
   return (
     <button type="button" className={css.card} data-kind={kind} onClick={onOpen}>
       <span className={css.cardLeft}>
-        <NetPicture
+        <NetImage
           className={css.cardPicture}
           src={article.imageFileName}
           failAsText={kind === 'exclusive'}

@@ -7,11 +7,13 @@ import { Navigation } from '../../../app/navigation/Navigation';
 import { ShimmeringHeadCard } from '../../../app/offline/Shimmers';
 import { Constance } from '../../../app/bars/Constance';
 import { PagedPage } from '../../../app/paged/PagedPage';
+import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
+import { usePagedList } from '../../../data';
 import { useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
-import { EmptyList } from '../EmptyList';
+import { EmptyList } from '../../../ui/EmptyList';
 import { SectionList, type SectionListProps } from './SectionList';
-import { useSectionPaging, type SectionSlot } from './useSectionPaging';
+import { loadSection, sectionPaging, type SectionSlot } from './useSectionPaging';
 import css from './sections.module.css';
 
 export interface SectionScreenProps extends Pick<
@@ -20,8 +22,6 @@ export interface SectionScreenProps extends Pick<
 > {
   screenName: string;
   slug: string;
-  /** The section's usual first-list length: where paging starts until a first list arrives. */
-  headLength: number;
   slotName: 'newsFrom' | 'homeExclusive';
   slot: SectionSlot;
   testId: string;
@@ -30,33 +30,46 @@ export interface SectionScreenProps extends Pick<
 export function SectionScreen({
   screenName,
   slug,
-  headLength,
   slotName,
   slot,
   testId,
   ...list
 }: SectionScreenProps) {
+  // What the slot holds shows until this section's own list arrives.
   const articles = useSlot(slotName);
-  const paging = useSectionPaging(slug, headLength, slot);
+  const paging = usePagedList(['section', slug], {
+    load: (cursor) => loadSection(slug, cursor),
+    select: (r) => r.data ?? [],
+    rule: sectionPaging,
+    slot,
+  });
+  // Scrolling back up onto the very top reloads the list, as a pull-down does.
+  const onScroll = useEdgeScroll({ onTop: paging.frame.controller.requestRefresh });
   const dark = Storage.instance.isDarkMode;
   return (
     <PagedPage
       bars={Constance.buildAppBar2(screenName)}
-      controller={paging.controller}
-      onRefresh={paging.onRefresh}
-      onLoading={paging.onLoading}
-      onScroll={paging.onScroll}
+      {...paging.frame}
+      onScroll={onScroll}
       dark={dark}
       label={list.title}
       testId={testId}
     >
-      {articles.length > 0 ? (
+      {paging.status === 'failed' ? (
+        // Never the last section's articles under this section's name.
+        <SectionFailure
+          icon={list.icon}
+          title={list.title}
+          message={paging.message}
+          onRetry={() => void paging.retry()}
+        />
+      ) : articles.length > 0 ? (
         <SectionList
           {...list}
           articles={articles}
           openAuthor={(a) => void Navigation.instance.navigate('/authorPage', a.authorId)}
         />
-      ) : paging.noData ? (
+      ) : paging.status === 'empty' && !paging.refreshFailed ? (
         <EmptyList failed />
       ) : (
         <div className={css.placeholder}>
@@ -64,5 +77,26 @@ export function SectionScreen({
         </div>
       )}
     </PagedPage>
+  );
+}
+
+/** A section list whose first load failed: its own heading, what went wrong and a retry. */
+export function SectionFailure({
+  icon,
+  title,
+  message,
+  onRetry,
+}: Pick<SectionListProps, 'icon' | 'title'> & {
+  message: string | undefined;
+  onRetry: () => void;
+}) {
+  return (
+    <div className={css.head}>
+      <h2 className={css.heading}>
+        <span className={css.headingIcon}>{icon}</span>
+        {title}
+      </h2>
+      <EmptyList failed message={message} onRetry={onRetry} />
+    </div>
   );
 }

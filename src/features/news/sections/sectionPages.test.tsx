@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Article } from '../../../model/news';
 import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
 import { signInAs, withPortal } from '../../../test/portal';
-import CategoryPage from '../CategoryPage';
-import ExclusivePage from '../ExclusivePage';
+import CategoryPage from './CategoryPage';
+import ExclusivePage from './ExclusivePage';
 import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
-import NewsFrom from '../NewsFrom';
+import NewsFrom from './NewsFrom';
 
 const portal = withPortal();
 // Replies from the portal can take a while on a busy machine.
@@ -235,4 +235,28 @@ describe('the category page', () => {
     expect(world.navigate).toHaveBeenCalledWith('/categoryStory', `buzz,${head.seo_name}`);
     expect(screen.getByRole('button', { name: 'Load More' })).toBeInTheDocument();
   });
+});
+
+describe('a first load that fails', () => {
+  it.each([
+    ['section', () => <NewsFrom args="northland" />, '/northland', 'Northland', 5],
+    ['exclusive', () => <ExclusivePage />, '/exclusive-news', 'Tivora Exclusive', 5],
+    ['category', () => <CategoryPage args="dorvala" />, '/topic/dorvala', 'Dorvala', 8],
+  ] as const)(
+    'on the %s page shows its own heading, the error and a retry, never the last list',
+    async (_kind, page, path, heading, loaded) => {
+      const left = [article(900, 'Left by the last page'), article(901, 'Another')];
+      world.state.setNewsFrom(left);
+      world.state.setHomeExecl(left);
+      await portal.script({ path, status: 500, times: 1 });
+      render(page());
+      const failure = await screen.findByRole('alert', {}, { timeout: 8000 });
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+      expect(within(failure).getByText('Something went wrong')).toBeInTheDocument();
+      expect(screen.queryByText('Left by the last page')).toBeNull();
+      await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(cards()).toHaveLength(loaded - 1), { timeout: 8000 });
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

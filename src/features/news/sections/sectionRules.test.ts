@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ageOf, SectionOffset, sectionIcon, sectionTitle, slashDate } from './sectionRules';
+import { sectionIcon, sectionTitle } from './sectionRules';
+import { ageOf, slashDate } from '../../../ui/dates';
+import { sectionPaging } from './useSectionPaging';
 
 describe('section headings', () => {
   it.each([
@@ -30,17 +32,16 @@ describe('dates', () => {
 
 describe('the offset of the next section page', () => {
   it('follows on from the first list and every page received, and starts again on refresh', () => {
-    const offset = new SectionOffset(5);
-    expect(offset.skip).toBe(5);
-    offset.restart(5);
-    offset.advance(5);
-    expect(offset.skip).toBe(10);
-    // An empty page moves nothing: the next load asks at the same place.
-    offset.advance(0);
-    expect(offset.skip).toBe(10);
-    offset.reset();
-    expect(offset.skip).toBe(5);
-    offset.restart(3);
-    expect(offset.skip).toBe(3);
+    const { first, next, isLast } = sectionPaging;
+    expect(first).toBe('list');
+    const five = [1, 2, 3, 4, 5];
+    const afterList = next(first, five, 5);
+    expect(afterList).toBe(5);
+    expect(next(afterList, five, 10)).toBe(10);
+    // An empty page moves nothing and is not the end: the next load asks at the same place.
+    expect(next(10, [], 10)).toBe(10);
+    expect(isLast?.([])).toBe(false);
+    // A shorter fresh list: the next page starts after it.
+    expect(next(first, [1, 2, 3], 3)).toBe(3);
   });
 });

@@ -1,9 +1,9 @@
 /**
  * The rules the section, exclusive and category pages share: headings from slugs, the arguments
- * their articles open with, dates, and the offset of the next page of a section.
+ * their articles open with, and dates.
  */
-import { formatDistance, isValid, parse } from 'date-fns';
-import { capitalize } from '../body/text';
+import { capitalize } from '../../../ui/body/text';
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 export const EXCLUSIVE = 'exclusive-news';
 
@@ -19,64 +19,8 @@ export const sectionIcon = (slug: string): 'entertainment' | 'star' =>
 
 /** "/story" argument of an article listed under `category`, tagged with the list that opened it. */
 export const storyArgs = (category: string, seoName: string, tag: string) =>
-  `${category},${seoName},${tag}`;
+  routeArgs.story({ category, article: seoName, tag });
 
 /** "/categoryStory" argument: the topic and the article, no tag. */
-export const categoryStoryArgs = (topic: string, seoName: string) => `${topic},${seoName}`;
-
-/** The date part of a publish date, or undefined when it is not "yyyy-MM-dd". */
-function publishDay(publishDate: string): Date | undefined {
-  const day = publishDate.trim().split(' ')[0] ?? '';
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return undefined;
-  const when = parse(day, 'yyyy-MM-dd', new Date());
-  return isValid(when) ? when : undefined;
-}
-
-/** "2026-12-21 07:45:00" as "21/12/2026"; "" when it is not a date. */
-export function slashDate(publishDate: string): string {
-  const day = publishDay(publishDate);
-  if (!day) return '';
-  const [y, m, d] = publishDate.trim().split(' ')[0].split('-');
-  return `${d}/${m}/${y}`;
-}
-
-/** How long ago the article's day was, in English words ("3 days ago"); "" when it is no date. */
-export function ageOf(publishDate: string, now: Date = new Date()): string {
-  const day = publishDay(publishDate);
-  if (!day) return '';
-  // The time of day, when the date carries one, makes "3 days ago" exact.
-  const when = parse(publishDate.trim(), 'yyyy-MM-dd HH:mm:ss', new Date());
-  return formatDistance(isValid(when) ? when : day, now, { addSuffix: true });
-}
-
-/**
- * Where the next page of a section starts. Pages follow on from what the reader already has: the
- * first list of the visit, then every page received. Until a first list has arrived the section's
- * usual head length stands in.
- */
-export class SectionOffset {
-  private next: number;
-
-  constructor(private readonly headLength: number) {
-    this.next = headLength;
-  }
-
-  get skip(): number {
-    return this.next;
-  }
-
-  /** A fresh first list (first load or refresh). */
-  restart(listLength: number): void {
-    this.next = listLength;
-  }
-
-  /** A page arrived with `received` articles. */
-  advance(received: number): void {
-    this.next += received;
-  }
-
-  /** Back to the start, before a refresh is asked for. */
-  reset(): void {
-    this.next = this.headLength;
-  }
-}
+export const categoryStoryArgs = (topic: string, seoName: string) =>
+  routeArgs.categoryStory({ topic, article: seoName });

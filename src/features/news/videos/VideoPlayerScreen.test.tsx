@@ -5,7 +5,7 @@ import { VideoNews } from '../../../model/home';
 import { setPlatform } from '../../../platform';
 import { createFakeOrientation } from '../../../platform/orientation';
 import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
-import VideoPlayerScreen from '../VideoPlayerScreen';
+import VideoPlayerScreen from './VideoPlayerScreen';
 
 const video = (id: string, title: string) =>
   VideoNews.fromJson({

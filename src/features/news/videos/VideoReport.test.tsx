@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, withPortal } from '../../../test/portal';
 import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
-import VideoReport from '../VideoReport';
+import VideoReport from './VideoReport';
 
 const portal = withPortal();
 

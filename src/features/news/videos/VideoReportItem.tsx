@@ -1,7 +1,7 @@
 /** One video of the video list page: its picture with the "Play Now" strip, its title and day. */
 import type { VideoNews } from '../../../model/home';
-import { NetPicture } from '../NetPicture';
-import { slashDate } from './videoRules';
+import { NetImage } from '../../../ui/NetImage';
+import { slashDate } from '../../../ui/dates';
 import css from './videoReport.module.css';
 
 export function PlayIcon() {
@@ -22,7 +22,7 @@ export function VideoReportItem({ video, onOpen }: { video: VideoNews; onOpen: (
       data-testid="video-card"
     >
       <span className={css.cardPicture}>
-        <NetPicture src={video.imageFileName} className={css.cardImage} />
+        <NetImage src={video.imageFileName} className={css.cardImage} />
         <span className={css.strip}>
           <PlayIcon /> Play Now
         </span>

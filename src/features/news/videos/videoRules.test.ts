@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isYoutubeId,
-  parsePlayerArgs,
-  slashDate,
-  videoAge,
-  youtubeThumbnail,
-  youtubeWatchLink,
-} from './videoRules';
+import { isYoutubeId, parsePlayerArgs, youtubeThumbnail, youtubeWatchLink } from './videoRules';
+import { slashDate, videoAge } from '../../../ui/dates';
 
 describe('the player argument', () => {
   it.each([

@@ -1,6 +1,5 @@
 /** The video pages' small rules: the player's argument, which list it pages, the date lines, YouTube's addresses. */
-import { format, formatDistance } from 'date-fns';
-import { createdTime } from '../notificationRules';
+import { routeArgs } from '../../../app/navigation/routeArgs';
 
 const env = import.meta.env as Record<string, string | undefined>;
 // YouTube's hosts belong to the deployment; these are YouTube's own.
@@ -27,7 +26,8 @@ export function parsePlayerArgs(args: number | string | undefined): PlayerArgs |
 }
 
 /** The argument that opens the player on a video of the video list page. */
-export const videoListPlayerArgs = (youtubeId: string): string => `${youtubeId},2`;
+export const videoListPlayerArgs = (youtubeId: string) =>
+  routeArgs.videoPlayer({ youtubeId, list: 'videoNews' });
 
 // YouTube's ids are 11 of these characters; anything else is not handed to its player.
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{6,20}$/;
@@ -39,22 +39,3 @@ export const youtubeThumbnail = (youtubeId: string): string =>
 export const youtubeWatchLink = (youtubeId: string): string =>
   `https://${WATCH_HOST}/watch?v=${encodeURIComponent(youtubeId)}`;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The day a video was published (the first word of its publish date), or undefined. */
-function videoDay(publishDate: string): Date | undefined {
-  const day = publishDate.trim().split(' ')[0] ?? '';
-  return DAY.test(day) ? createdTime(`${day} 00:00:00`) : undefined;
-}
-
-/** The day of a publish date ("2026-12-20 19:00:00") as "20/12/2026"; "" when it is no date. */
-export function slashDate(publishDate: string): string {
-  const day = videoDay(publishDate);
-  return day ? format(day, 'dd/MM/yyyy') : '';
-}
-
-/** How long ago the video's day was, in words ("3 days ago"); "" when it is no date. */
-export function videoAge(publishDate: string, now: Date = new Date()): string {
-  const day = videoDay(publishDate);
-  return day ? formatDistance(day, now, { addSuffix: true }) : '';
-}

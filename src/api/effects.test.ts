@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installApiEffects } from '../app/apiEffects';
+import { signInAs, withPortal } from '../test/portal';
+import { ApiProvider } from './ApiProvider';
+import { setApiEffects } from './effects';
+import { BLOCKED_ACCOUNT, EXPIRED_LOGIN } from './request';
+
+const portal = withPortal();
+afterEach(() => installApiEffects());
+
+describe('the effects the client is given', () => {
+  it.each([
+    ['an expired login', '/get-switch', 420, () => ApiProvider.instance.getSwitchStatus(), EXPIRED_LOGIN],
+    ['a blocked account', '/profile', 450, () => ApiProvider.instance.getprofile(), BLOCKED_ACCOUNT],
+  ])('after %s it signs out through the installed effects alone', async (_, path, status, call, message) => {
+    await signInAs(portal);
+    const effects = { showError: vi.fn(() => Promise.resolve()), toSignIn: vi.fn(() => Promise.resolve()) };
+    setApiEffects(effects);
+    await portal.script({ path, status, body: {} });
+    expect(await call()).toMatchObject({ success: false });
+    expect(effects.toSignIn).toHaveBeenCalledOnce();
+    expect(effects.showError).toHaveBeenCalledExactlyOnceWith(message);
+  });
+
+  it('shows its own alert through the installed effects', async () => {
+    const effects = { showError: vi.fn(() => Promise.resolve()), toSignIn: vi.fn(() => Promise.resolve()) };
+    setApiEffects(effects);
+    await ApiProvider.showError('Down');
+    expect(effects.showError).toHaveBeenCalledWith('Down');
+  });
+});

@@ -1,0 +1,11 @@
+/** The server client's effects, as the shell provides them: its alert and the sign-in page. */
+import { setApiEffects } from '../api/effects';
+import { showError } from './AlertX';
+import { Navigation } from './navigation/Navigation';
+
+export function installApiEffects(): void {
+  setApiEffects({
+    showError: (message) => showError(message),
+    toSignIn: () => Navigation.instance.navigateAndRemoveUntil('/login'),
+  });
+}

@@ -1,0 +1,164 @@
+/**
+ * One article of a topic category. It reads like the article page, but comes through the topic
+ * endpoints, draws its body without the app's extensions (every link opens outside the app),
+ * shows one of the portal's advertisements and pages its related topics with a "Load More"
+ * button. It logs no events of its own.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { ApiProvider } from '../../../api/ApiProvider';
+import { Constance } from '../../../app/bars/Constance';
+import { CustomButton } from '../../../app/CustomButton';
+import { LoadingDialog } from '../../../app/LoadingDialog';
+import { Navigation } from '../../../app/navigation/Navigation';
+import type { ScreenProps } from '../../../app/navigation/types';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
+import { portalLinks } from '../../../model/links';
+import { platform } from '../../../platform';
+import { DataProvider } from '../../../state/DataProvider';
+import { useSlot } from '../../../state/useSlot';
+import { Storage } from '../../../storage/Storage';
+import { ArticleActions } from './ArticleActions';
+import { fetchAds } from './articleRequests';
+import { ArticleBody } from '../../../ui/body/ArticleBody';
+import { launchUrl } from '../../../ui/body/links';
+import { EmptyList } from '../../../ui/EmptyList';
+import { NetImage } from '../../../ui/NetImage';
+import { slashDate } from '../../../ui/dates';
+import { parseStoryArgs } from './storyRules';
+import { SuggestionListView } from './SuggestionListView';
+import { useArticleState } from './useArticleState';
+import css from './StoryPage.module.css';
+import local from './categoryDetails.module.css';
+
+/** The topics the related list can be sorted by, in the drop-down's order. */
+export const CATEGORY_RELATED = ['sports', 'politics', 'obituary'] as const;
+
+/** What the share sheet gets: the article's web address, or an invitation to the portal. */
+export function categoryShareText(webUrl: string): string {
+  return webUrl !== '' ? webUrl : `check out our website ${portalLinks.webRoot}`;
+}
+
+/** The related topics: page numbers from 1, no last page; a page that fails is asked for again. */
+export const topicPaging: PageRule<number> = endlessPages();
+
+export default function CategoryDetails({ args }: ScreenProps) {
+  const route = useMemo(() => parseStoryArgs(args), [args]);
+  const own = useArticleState([route.category, route.article, 'topic'], () =>
+    LoadingDialog.during(() =>
+      ApiProvider.instance.getCategoryArticleDetails(route.category, route.article),
+    ),
+  );
+  const { article, loadFailed, reaction, bookmarked } = own;
+  const [selected, setSelected] = useState<string>(CATEGORY_RELATED[0]);
+  const [adIndex, setAdIndex] = useState(0);
+  const suggestions = useSlot('suggestions');
+  const ads = useSlot('ads');
+  const related = usePagedList(['topic-related', selected], {
+    load: (page) =>
+      LoadingDialog.during(() => ApiProvider.instance.getCategoryArticle(selected, page)),
+    select: (r) => r.data ?? [],
+    rule: topicPaging,
+    slot: {
+      set: (l) => DataProvider.instance.setSuggestion(l),
+      add: (l) => DataProvider.instance.addSuggestion(l),
+    },
+  });
+
+  useEffect(() => {
+    let shown = true;
+    void fetchAds().then((list) => {
+      if (shown && list && list.length > 0) setAdIndex(Math.floor(Math.random() * list.length));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const dark = Storage.instance.isDarkMode;
+  if (!article) {
+    return (
+      <div className={css.page} data-dark={dark}>
+        {Constance.buildAppBar2('category')}
+        {loadFailed && <EmptyList failed />}
+      </div>
+    );
+  }
+
+  const actions = {
+    up: () => own.like(article.id),
+    down: () => own.dislike(article.id),
+    // The fixed success text, whatever the reply says.
+    bookmark: () => own.bookmark(article.id, false),
+    share() {
+      void platform.share.share({ text: categoryShareText(article.webUrl) });
+    },
+  };
+  const actionRow = (label: string) => (
+    <ArticleActions
+      label={label}
+      reaction={reaction}
+      bookmarked={bookmarked}
+      dark={dark}
+      onLike={actions.up}
+      onDislike={actions.down}
+      onBookmark={actions.bookmark}
+      onShare={actions.share}
+    />
+  );
+
+  const chooseTopic = (topic: string) => setSelected(topic);
+  const ad = ads.length > 0 ? (ads[adIndex] ?? ads[0]) : undefined;
+
+  return (
+    <div className={css.page} data-dark={dark}>
+      {Constance.buildAppBar2('category')}
+      <article className={css.article}>
+        <NetImage
+          className={local.picture}
+          src={article.imageFileName}
+          alt={article.imageCaption}
+        />
+        <h1 className={css.title}>{article.title}</h1>
+        <button
+          type="button"
+          className={local.byline}
+          onClick={() => void Navigation.instance.navigate('/authorPage', article.authorId)}
+        >
+          {`${article.authorName}, ${slashDate(article.publishDate)}`}
+        </button>
+        {actionRow('Article actions')}
+        <ArticleBody html={article.description} dark={dark} plain />
+        {ad && (
+          <section className={local.ad} aria-label="Advertisement">
+            <span className={local.adLabel}>Ad</span>
+            <button
+              type="button"
+              className={local.adButton}
+              onClick={() => void launchUrl(ad.link)}
+            >
+              <NetImage className={local.adPicture} src={ad.imageFileName} alt="Advertisement" />
+            </button>
+          </section>
+        )}
+        <hr className={css.divider} />
+        {actionRow('More article actions')}
+        <hr className={css.divider} />
+        <h2 className={css.related}>Related Stories</h2>
+        <label className={css.sortBy}>
+          Sort By Categories
+          <select value={selected} onChange={(e) => chooseTopic(e.target.value)}>
+            {CATEGORY_RELATED.map((slug) => (
+              <option key={slug} value={slug}>
+                {slug}
+              </option>
+            ))}
+          </select>
+        </label>
+        <SuggestionListView suggestions={suggestions} category={selected} />
+        <div className={local.more}>
+          <CustomButton label="Load More" action={() => void related.loadMore()} />
+        </div>
+      </article>
+    </div>
+  );
+}

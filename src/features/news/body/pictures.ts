@@ -1,2 +1,0 @@
-/** Pictures the news screens fall back on. */
-export { PORTAL_LOGO as portalLogoUrl } from '../../home/NetImage';

@@ -1,0 +1,115 @@
+/**
+ * The reader's bookmarked articles, as the portal keeps them: the first one as a featured head,
+ * the rest as cards, each opening its article. Bookmarks are added on the article page; this
+ * page only reads them. Every pull-down reloads the whole list, which comes in one reply.
+ */
+import { ApiProvider } from '../../../api/ApiProvider';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { Constance } from '../../../app/bars/Constance';
+import { PagedPage } from '../../../app/paged/PagedPage';
+import { cardDate } from '../../../ui/dates';
+import { usePagedList, type PageRule } from '../../../data';
+import type { BookmarkItem } from '../../../model/search';
+import { DataProvider } from '../../../state/DataProvider';
+import { useSlot } from '../../../state/useSlot';
+import { Storage } from '../../../storage/Storage';
+import { AuthorIcon, BookmarkIcon } from '../../../ui/articleIcons';
+import { EmptyList } from '../../../ui/EmptyList';
+import { NetImage } from '../../../ui/NetImage';
+import { HitCard, RuledList } from '../../../ui/HitCard';
+import css from './BookmarksPage.module.css';
+import { routeArgs } from '../../../app/navigation/routeArgs';
+
+const ACCENT = '#FCBD14';
+
+const openArticle = (b: BookmarkItem) =>
+  void Navigation.instance.navigate('/story', routeArgs.story({ category: b.catSeoName, article: b.seo_name, tag: 'bookmarks_page' }));
+
+/** Long bookmark titles are set smaller on the cards. */
+export const bookmarkTitleSize = (title: string): number => (title.length <= 60 ? 12 : 10);
+
+/** Every bookmark comes in the one reply: the first page is the last. */
+const onePage: PageRule<number> = { first: 0, next: (c) => c, isLast: () => true };
+
+export default function BookmarksPage() {
+  const bookmarks = useSlot('bookmarks');
+  const list = usePagedList('bookmarks', {
+    load: () => ApiProvider.instance.fetchBookmarks(),
+    select: (r) => r.data,
+    rule: onePage,
+    slot: {
+      set: (l) => DataProvider.instance.setBookmarkItems(l),
+      add: () => {},
+    },
+  });
+  const nothing = list.status === 'failed' || list.status === 'empty' || list.refreshFailed;
+
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <PagedPage
+      bars={Constance.buildAppBar2('bookmark')}
+      {...list.frame}
+      // A pull-up has nothing more to load: the footer goes back to rest.
+      onLoading={list.frame.controller.loadComplete}
+      dark={dark}
+      label="Bookmarks"
+      testId="bookmarks-page"
+    >
+      {bookmarks.length > 0 ? (
+        <BookmarkList bookmarks={bookmarks} />
+      ) : (
+        <EmptyList failed={nothing} />
+      )}
+    </PagedPage>
+  );
+}
+
+function BookmarkList({ bookmarks }: { bookmarks: readonly BookmarkItem[] }) {
+  const [head, ...rest] = bookmarks;
+  const date = cardDate(head.publishDate);
+  return (
+    <div className={css.content}>
+      <h2 className={css.heading}>
+        <BookmarkIcon color={ACCENT} />
+        Bookmarks
+      </h2>
+      <button
+        type="button"
+        className={css.headPicture}
+        onClick={() => openArticle(head)}
+        aria-label={head.title}
+      >
+        <NetImage className={css.headImage} src={head.imageFileName} />
+      </button>
+      <button type="button" className={css.headTitle} onClick={() => openArticle(head)}>
+        {head.title}
+      </button>
+      <p className={css.byline}>
+        <AuthorIcon color={ACCENT} />
+        <span className={css.author}>{head.authorName}</span>
+        {date !== '' && <span> , {date}</span>}
+      </p>
+      <hr className={css.rule} />
+      {rest.length > 0 && (
+        <RuledList
+          label="More bookmarks"
+          items={rest}
+          getKey={(b, i) => `${i}-${b.seo_name}`}
+          render={(b) => <BookmarkItemWidget item={b} />}
+        />
+      )}
+      <div className={css.end} />
+    </div>
+  );
+}
+
+export function BookmarkItemWidget({ item }: { item: BookmarkItem }) {
+  return (
+    <HitCard
+      item={item}
+      titleLines={6}
+      titleSize={bookmarkTitleSize(item.title)}
+      onOpen={() => openArticle(item)}
+    />
+  );
+}

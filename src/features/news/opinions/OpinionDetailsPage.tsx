@@ -1,0 +1,188 @@
+/**
+ * One opinion or editorial: picture, caption, title, author line, reactions and share, the body,
+ * and under "Related Stories" the recommended opinions, which grow page by page at the bottom.
+ *
+ * The page keeps the opinion and the recommendations it loaded itself (besides handing them to the
+ * shared slots), so opinion B opened over opinion A never shows A's text or list, and A shows its
+ * own again when B closes.
+ */
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { ApiProvider } from '../../../api/ApiProvider';
+import { showError, showToast } from '../../../app/AlertX';
+import { Constance } from '../../../app/bars/Constance';
+import { Navigation } from '../../../app/navigation/Navigation';
+import type { ScreenProps } from '../../../app/navigation/types';
+import { usePagedList, useResource, endlessPages, type PageRule } from '../../../data';
+import { cardDate } from '../../../ui/dates';
+import { platform } from '../../../platform';
+import { DataProvider } from '../../../state/DataProvider';
+import { Storage } from '../../../storage/Storage';
+import { ArticleBody } from '../../../ui/body/ArticleBody';
+import { EmptyList } from '../../../ui/EmptyList';
+import { AuthorIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from '../../../ui/articleIcons';
+import { NetImage } from '../../../ui/NetImage';
+import { ACCENT } from '../../../ui/OpinionCard';
+import { OpinionDetailsItem } from './OpinionPictureCard';
+import { namesAnOpinion, opinionLink } from './opinionRules';
+import { sharePreview, thumbDown, thumbUp, type Reaction } from '../article/storyRules';
+import css from './opinions.module.css';
+// The opinion is laid out as an article is: the same caption, title, action rows and dividers.
+import story from '../article/StoryPage.module.css';
+
+const NAVY = '#0B4368';
+
+/** Shares the opinion's address on the portal; nothing happens without a "domain" setting. */
+export async function generateURL(
+  categorySlug: string,
+  slug: string,
+  description: string,
+  image: string,
+  title: string,
+) {
+  const link = opinionLink(platform.config.get('domain'), categorySlug, slug);
+  platform.log.line('opinion share link', { link, title, image, description });
+  if (link === undefined) return;
+  await platform.share.share({ title, text: description, url: link });
+}
+
+/** The recommendations: page numbers with no last page; a page that fails is passed over. */
+export const recommendedPaging: PageRule<number> = endlessPages('skip');
+
+export default function OpinionDetailsPage({ args }: ScreenProps) {
+  const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
+  // Read by handlers that may run before the next render (quick taps).
+  const reactionNow = useRef(reaction);
+
+  const details = useResource(['opinion', String(args)], {
+    load: () =>
+      namesAnOpinion(args)
+        ? ApiProvider.instance.getOpinionDetails(args)
+        : Promise.resolve({ success: false as const, data: undefined }),
+    select: (r) => r.data,
+    onData: (o) => DataProvider.instance.setOpinionDetails(o),
+  });
+  const opinion = details.data;
+  const noData = details.status === 'failed' || details.status === 'empty';
+  const more = usePagedList(['recommended', String(args)], {
+    load: (page) =>
+      ApiProvider.instance.getOpinionRecomended(
+        opinion?.categoryGallery.seo_name ?? '',
+        opinion?.seo_name ?? '',
+        page,
+      ),
+    select: (r) => r.data ?? [],
+    rule: recommendedPaging,
+    slot: {
+      set: (list) => {
+        DataProvider.instance.moreSuggestedOpinions.length = 0;
+        DataProvider.instance.setMoreSuggestedOpinions(list);
+      },
+      add: (list) => DataProvider.instance.setMoreSuggestedOpinions(list),
+    },
+    enabled: opinion !== undefined,
+  });
+  const related = more.items;
+
+  useEffect(() => {
+    void ApiProvider.instance.getAdvertise().then((reply) => {
+      if (reply.success) DataProvider.instance.setAds(reply.data ?? []);
+    });
+  }, []);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    // One page at a time: a burst of scroll events at the end asks for one page.
+    if (atEnd) void more.loadMore();
+  };
+
+  const dark = Storage.instance.isDarkMode;
+  if (!opinion) {
+    return (
+      <div className={story.page} data-dark={dark}>
+        {Constance.buildAppBar2('opinion')}
+        <EmptyList failed={noData} />
+      </div>
+    );
+  }
+
+  const postLike = async (value: 0 | 1) => {
+    const reply = await ApiProvider.instance.postLike(opinion.id, value, 'opinion');
+    if (reply.success) showToast(reply.message || 'Post Liked');
+    else void showError('Something went wrong');
+  };
+  const setReactionBoth = (r: Reaction) => {
+    reactionNow.current = r;
+    setReaction(r);
+  };
+  const up = () => {
+    void postLike(1);
+    setReactionBoth(thumbUp(reactionNow.current));
+  };
+  const down = () => {
+    void postLike(0);
+    setReactionBoth(thumbDown(reactionNow.current));
+  };
+  const share = () =>
+    void generateURL(
+      opinion.categoryGallery.seo_name,
+      opinion.seo_name,
+      sharePreview(opinion.description),
+      opinion.imageFileName,
+      opinion.title,
+    );
+  const iconColor = (on: boolean) => (on ? ACCENT : dark ? '#FFFFFF' : NAVY);
+  const actionRow = (label: string) => (
+    <div className={story.actions} role="group" aria-label={label}>
+      <button type="button" aria-label="Like" aria-pressed={reaction.liked} onClick={up}>
+        <ThumbUpIcon color={iconColor(reaction.liked)} />
+      </button>
+      <button type="button" aria-label="Dislike" aria-pressed={reaction.disliked} onClick={down}>
+        <ThumbDownIcon color={iconColor(reaction.disliked)} />
+      </button>
+      <button type="button" aria-label="Share" onClick={share}>
+        <ShareIcon color={iconColor(false)} />
+      </button>
+    </div>
+  );
+
+  // The first recommendation heads the portal's list and is never drawn.
+  const shown = related.slice(1);
+  return (
+    <div className={story.page} data-dark={dark} onScroll={onScroll} data-testid="opinion-scroll">
+      {Constance.buildAppBar2('opinion')}
+      <article className={story.article}>
+        <NetImage
+          className={css.picture}
+          src={opinion.imageFileName}
+          alt={opinion.imageCaption}
+        />
+        <p className={story.caption}>{opinion.imageCaption}</p>
+        <h1 className={story.title}>{opinion.title}</h1>
+        <button
+          type="button"
+          className={`${css.plain} ${story.byline}`}
+          onClick={() => void Navigation.instance.navigate('/authorPage', opinion.userId)}
+        >
+          <AuthorIcon color={ACCENT} />
+          <span className={css.bylineName}>{opinion.user.name}</span>
+          <span>{` , ${cardDate(opinion.publishDate)}`}</span>
+        </button>
+        {actionRow('Opinion actions')}
+        <ArticleBody html={opinion.description.trim()} dark={dark} />
+        <hr className={story.divider} />
+        {actionRow('More opinion actions')}
+        <hr className={story.divider} />
+        <h2 className={story.related}>Related Stories</h2>
+        <ul className={css.list} aria-label="Related stories">
+          {shown.map((o, i) => (
+            <li key={`${i}-${o.id}`}>
+              {i > 0 && <div className={css.divider} />}
+              <OpinionDetailsItem opinion={o} />
+            </li>
+          ))}
+        </ul>
+      </article>
+    </div>
+  );
+}

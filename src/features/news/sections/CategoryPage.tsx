@@ -1,0 +1,99 @@
+/**
+ * The articles of one topic category, eight to a page: the first as a featured head, the rest as
+ * cards, and a "Load More" button for the next page. Its articles open in the topic article page.
+ * It is a main screen, with the main app bar and the side menu.
+ */
+import { useRef } from 'react';
+import { ApiProvider } from '../../../api/ApiProvider';
+import type { PageFrame } from '../../../app/bars/AppBars';
+import { Constance } from '../../../app/bars/Constance';
+import { CustomButton } from '../../../app/CustomButton';
+import { LoadingDialog } from '../../../app/LoadingDialog';
+import { Navigation } from '../../../app/navigation/Navigation';
+import type { ScreenProps } from '../../../app/navigation/types';
+import { PagedPage } from '../../../app/paged/PagedPage';
+import { Progress } from '../../../app/Progress';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
+import type { Article } from '../../../model/news';
+import { DataProvider } from '../../../state/DataProvider';
+import { useSlot } from '../../../state/useSlot';
+import { Storage } from '../../../storage/Storage';
+import { SideMenuDrawer } from '../../../ui/SideMenuDrawer';
+import { capitalize } from '../../../ui/body/text';
+import { EmptyList } from '../../../ui/EmptyList';
+import { StarIcon } from './icons';
+import { SectionFailure } from './SectionScreen';
+import { SectionList } from './SectionList';
+import { categoryStoryArgs } from './sectionRules';
+import css from './sections.module.css';
+
+/** Page numbers from 1; a page that fails is asked for again, and no page is the last. */
+export const categoryPaging: PageRule<number> = endlessPages();
+
+export default function CategoryPage({ args }: ScreenProps) {
+  const slug = String(args ?? '');
+  const articles = useSlot('newsFrom');
+  const frame = useRef<PageFrame>(null);
+  const list = usePagedList(['category', slug], {
+    // Later pages load behind the overlay, as the button asks for them.
+    load: (page) =>
+      page === 1
+        ? ApiProvider.instance.getCategoryArticle(slug, 1)
+        : LoadingDialog.during(() => ApiProvider.instance.getCategoryArticle(slug, page)),
+    select: (r) => r.data ?? [],
+    rule: categoryPaging,
+    slot: {
+      set: (l) => DataProvider.instance.setNewsFrom(l),
+      add: (l) => DataProvider.instance.addNewsFrom(l),
+    },
+  });
+
+  const open = (article: Article) =>
+    void Navigation.instance.navigate('/categoryStory', categoryStoryArgs(slug, article.seo_name));
+  const dark = Storage.instance.isDarkMode;
+
+  return (
+    <PagedPage
+      bars={
+        <>
+          {Constance.buildAppBar('category', true, frame)}
+          <SideMenuDrawer frame={frame} screenName="category" />
+        </>
+      }
+      {...list.frame}
+      // Paging is the button's alone: a pull-up only returns the footer to rest.
+      onLoading={list.frame.controller.loadComplete}
+      dark={dark}
+      label={capitalize(slug)}
+      testId="category-page"
+    >
+      {list.status === 'failed' ? (
+        <SectionFailure
+          icon={<StarIcon />}
+          title={capitalize(slug)}
+          message={list.message}
+          onRetry={() => void list.retry()}
+        />
+      ) : articles.length > 0 ? (
+        <SectionList
+          articles={articles}
+          icon={<StarIcon />}
+          title={capitalize(slug)}
+          kind="category"
+          open={open}
+          closing={
+            <div className={css.loadMore}>
+              <CustomButton label="Load More" action={() => void list.loadMore()} />
+            </div>
+          }
+        />
+      ) : list.status === 'empty' ? (
+        <EmptyList failed />
+      ) : (
+        <div className={css.centred}>
+          <Progress size={20} />
+        </div>
+      )}
+    </PagedPage>
+  );
+}

@@ -1,0 +1,197 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TopPicks } from '../../../model/home';
+import { Storage } from '../../../storage/Storage';
+import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
+import { signInAs, withPortal } from '../../../test/portal';
+import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import TopPicksPage from './TopPicksPage';
+
+const portal = withPortal();
+// The portal's first two top picks.
+const TRAM = 'New tram line to connect the harbour with the old town';
+const BUDGET = 'Council approves budget with more money for schools';
+
+let world: NewsWorld;
+beforeEach(async () => {
+  world = freshNewsWorld();
+  await signInAs(portal);
+});
+
+const pick = (id: number, title: string, categories = [{ id: 1, seo_name: 'city' }]) =>
+  TopPicks.fromJson({
+    id,
+    author_id: '7',
+    title,
+    seo_name: `pick-${id}`,
+    publish_date: '2026-12-01 08:00:00',
+    author_name: 'Ravi Kulkarni',
+    image_file_name: '',
+    categories,
+  });
+
+const pageJson = (items: ReturnType<typeof pick>[]) => ({
+  success: 'true',
+  data: {
+    current_page: 1,
+    data: items.map((p) => ({
+      id: p.id,
+      author_id: String(p.authorId),
+      title: p.title,
+      seo_name: p.seo_name,
+      publish_date: `${p.publishDate} 08:00:00`,
+      author_name: p.authorName,
+      image_file_name: p.imageFileName,
+      categories: p.categories.map((c) => ({ id: c.id, seo_name: c.seo_name })),
+    })),
+  },
+});
+
+const pagesAsked = async () =>
+  (await portal.requests())
+    .filter((r) => r.path === '/api/v1/app/top-picks')
+    .map((r) => Number(r.query.page));
+
+const frame = () => screen.getByTestId('top-picks-page');
+const footer = () => screen.getByTestId('load-footer');
+const cards = () =>
+  within(screen.getByRole('list', { name: 'More top picks' })).queryAllByRole('button');
+
+const scrollTo = (where: 'end' | 'top') => scrollFrameTo(frame(), where);
+const pullDown = () => pullFrameDown(frame());
+
+async function openPage() {
+  render(<TopPicksPage />);
+  await screen.findByRole('button', { name: TRAM }, { timeout: 8000 });
+}
+
+async function loadSettled(asked: number) {
+  await waitFor(async () => expect(await pagesAsked()).toHaveLength(asked));
+  await waitFor(() => expect(within(footer()).queryByLabelText('Loading')).toBeNull());
+}
+
+describe('the list', () => {
+  it('shows what the shared slot holds at once, then replaces it with a fresh first page', async () => {
+    world.state.setHomeTopPicks([
+      pick(900, 'Held over from the home feed'),
+      pick(901, 'A second old pick'),
+    ]);
+    render(<TopPicksPage />);
+    expect(
+      screen.getByRole('button', { name: 'Held over from the home feed' }),
+    ).toBeInTheDocument();
+    await screen.findByRole('button', { name: TRAM }, { timeout: 8000 });
+    expect(screen.queryByText('Held over from the home feed')).toBeNull();
+    expect(world.state.homeTopPicks).toHaveLength(6);
+    expect(cards()).toHaveLength(5);
+    expect(screen.getByRole('heading', { name: 'Top Picks For You' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a malformed reply', { status: 200, body: '{not json', contentType: 'application/json' }],
+    ['an empty list', { status: 200, body: { success: 'true', data: { data: [] } } }],
+  ])('shows the no-data picture, not a lone spinner, after %s on an empty slot', async (_, fault) => {
+    await portal.script({ path: '/app/top-picks', ...fault });
+    render(<TopPicksPage />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a lone pick as the featured head over an empty card list', async () => {
+    await portal.script({ path: '/app/top-picks', body: pageJson([pick(5, 'The only pick')]) });
+    render(<TopPicksPage />);
+    await screen.findByRole('button', { name: 'The only pick' }, { timeout: 8000 });
+    expect(cards()).toHaveLength(0);
+    expect(
+      screen.getByRole('button', { name: /Ravi Kulkarni ?, 01 Dec, 2026/ }),
+    ).toBeInTheDocument();
+  });
+
+  it('opens the featured head, a card and the author as the home page source', async () => {
+    await openPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: TRAM }));
+    await user.click(
+      within(screen.getByRole('list', { name: 'More top picks' })).getByRole('button', {
+        name: new RegExp(BUDGET),
+      }),
+    );
+    await user.click(screen.getByRole('button', { name: /, 21 Dec, 2026/ }));
+    const tramRoute = world.navigate.mock.calls[0];
+    expect(tramRoute[0]).toBe('/story');
+    expect(String(tramRoute[1])).toMatch(/^city,.+,home_page$/);
+    expect(String(world.navigate.mock.calls[1][1])).toMatch(/^politics,.+,home_page$/);
+    expect(world.navigate.mock.calls[2][0]).toBe('/authorPage');
+    expect(typeof world.navigate.mock.calls[2][1]).toBe('number');
+  });
+
+  it('follows the dark setting', async () => {
+    await Storage.instance.setDarkMode(true);
+    await openPage();
+    expect(frame().closest('[data-dark]')).toHaveAttribute('data-dark', 'true');
+  });
+});
+
+describe('paging', () => {
+  it('asks for the next page at the end of the list, and nothing at its top', async () => {
+    await openPage();
+    scrollTo('top');
+    expect(await pagesAsked()).toEqual([1]);
+    scrollTo('end');
+    scrollTo('end');
+    await loadSettled(2);
+    expect(await pagesAsked()).toEqual([1, 2]);
+    expect(world.state.homeTopPicks).toHaveLength(12);
+    expect(footer()).toHaveTextContent('pull up load');
+  });
+
+  it('completes an empty page like any other and goes on counting', async () => {
+    await openPage();
+    await portal.script({ path: '/app/top-picks', body: pageJson([]), times: 1 });
+    scrollTo('end');
+    await loadSettled(2);
+    expect(world.state.homeTopPicks).toHaveLength(6);
+    expect(footer()).toHaveTextContent('pull up load');
+    scrollTo('end');
+    await loadSettled(3);
+    expect(await pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('shows a failed load, and the retry asks for the page after the one that failed', async () => {
+    await openPage();
+    await portal.script({ path: '/app/top-picks', status: 500, times: 1 });
+    scrollTo('end');
+    await waitFor(() => expect(footer()).toHaveTextContent('Load Failed!Click retry!'));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Load Failed!Click retry!' }));
+    await loadSettled(3);
+    expect(await pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('starts over from page 1 on a pull-down, and the next load asks for page 2', async () => {
+    await openPage();
+    scrollTo('end');
+    await loadSettled(2);
+    scrollTo('end');
+    await loadSettled(3);
+    await act(async () => pullDown());
+    await waitFor(async () => expect(await pagesAsked()).toEqual([1, 2, 3, 1]));
+    await waitFor(() => expect(world.state.homeTopPicks).toHaveLength(6));
+    scrollTo('end');
+    await loadSettled(5);
+    expect((await pagesAsked()).at(-1)).toBe(2);
+  });
+
+  it('keeps the list when a refresh fails', async () => {
+    await openPage();
+    await portal.script({ path: '/app/top-picks', status: 500 });
+    await act(async () => pullDown());
+    await waitFor(async () => expect(await pagesAsked()).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument(),
+    );
+    expect(screen.getByRole('button', { name: TRAM })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,152 @@
+/**
+ * Every top pick of the portal, page by page: the first as a featured head, the rest as cards.
+ * The list is the shared top-picks slot that the home rail shows, so pages loaded here stay there.
+ */
+import { memo } from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { Constance } from '../../../app/bars/Constance';
+import { PagedPage } from '../../../app/paged/PagedPage';
+import { WindowedList } from '../../../app/paged/WindowedList';
+import { Progress } from '../../../app/Progress';
+import { cardDate } from '../../../ui/dates';
+import { ApiProvider } from '../../../api/ApiProvider';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
+import type { TopPicks } from '../../../model/home';
+import { useDataProvider, useSlot } from '../../../state/useSlot';
+import { Storage } from '../../../storage/Storage';
+import authorIcon from './icons/author.svg';
+import { EmptyList } from '../../../ui/EmptyList';
+import { NetImage } from '../../../ui/NetImage';
+import css from './TopPicksPage.module.css';
+import { routeArgs } from '../../../app/navigation/routeArgs';
+
+export const SOURCE_TAG = 'home_page';
+
+/**
+ * Page numbers from 1. A failed page is not asked for again: the next load asks for the page
+ * after it. An empty page is not the end: this list never says it has no more.
+ */
+export const topPicksPaging: PageRule<number> = endlessPages('skip');
+
+function openPick(pick: TopPicks): void {
+  void Navigation.instance.navigate(
+    '/story',
+    routeArgs.story({ category: pick.categorySlug, article: pick.seo_name, tag: SOURCE_TAG }),
+  );
+}
+
+export default function TopPicksPage() {
+  const data = useDataProvider();
+  // The list is the shared slot: until the first page arrives it shows what the home rail left.
+  const picks = useSlot('homeTopPicks');
+  const list = usePagedList('toppicks', {
+    load: (page) => ApiProvider.instance.getTopPicks(page),
+    select: (r) => r.data ?? [],
+    rule: topPicksPaging,
+    slot: { set: (l) => data.setHomeTopPicks(l), add: (l) => data.addHomeTopPicks(l) },
+  });
+
+  const dark = Storage.instance.isDarkMode;
+  const nothing = list.status === 'failed' || list.status === 'empty';
+  return (
+    <PagedPage
+      bars={Constance.buildAppBar2('topics')}
+      {...list.frame}
+      dark={dark}
+      label="Top Picks For You"
+      testId="top-picks-page"
+    >
+      {picks.length > 0 ? (
+        <TopPicksBody picks={picks} dark={dark} />
+      ) : nothing ? (
+        // Like every other list: a first load that failed (or found nothing) says so.
+        <EmptyList failed />
+      ) : (
+        <div className={css.waiting}>
+          <Progress size={20} />
+        </div>
+      )}
+    </PagedPage>
+  );
+}
+
+function TopPicksBody({ picks, dark }: { picks: readonly TopPicks[]; dark: boolean }) {
+  const head = picks[0];
+  const date = cardDate(head.publishDate);
+  return (
+    <>
+      <h1 className={css.heading}>Top Picks For You</h1>
+      <NetImage className={css.featuredPicture} src={head.imageFileName} />
+      <button
+        type="button"
+        className={`${css.plain} ${css.featuredTitle}`}
+        onClick={() => openPick(head)}
+      >
+        {head.title}
+      </button>
+      <button
+        type="button"
+        className={`${css.plain} ${css.authorRow}`}
+        onClick={() => void Navigation.instance.navigate('/authorPage', head.authorId)}
+      >
+        <img src={authorIcon} alt="" width={18} height={18} />
+        <span className={css.authorName}>{head.authorName}</span>
+        {date && <span> , {date}</span>}
+      </button>
+      <hr className={css.headDivider} />
+      <ToppickSuggestions picks={picks} dark={dark} />
+    </>
+  );
+}
+
+/** Every pick after the featured head, as cards; only those near the viewport are in the page. */
+function ToppickSuggestions({ picks, dark }: { picks: readonly TopPicks[]; dark: boolean }) {
+  const screen = globalThis.innerHeight || 915;
+  const count = Math.max(picks.length - 1, 0);
+  return (
+    <WindowedList
+      count={count}
+      label="More top picks"
+      estimateSize={() => Math.round(screen * 0.2 + screen * 0.01)}
+      getKey={(i) => `${picks[i + 1].id}:${i}`}
+      render={(i) => <TopPicksEntry pick={picks[i + 1]} divided={i < count - 1} dark={dark} />}
+    />
+  );
+}
+
+/** One card and its divider, drawn again only when its own pick (or its place at the end) changes. */
+const TopPicksEntry = memo(function TopPicksEntry({
+  pick,
+  divided,
+  dark,
+}: {
+  pick: TopPicks;
+  divided: boolean;
+  dark: boolean;
+}) {
+  return (
+    <>
+      <TopPicksItem pick={pick} />
+      {divided && (
+        <div className={css.cardGap}>
+          <hr className={css.cardDivider} data-dark={dark} />
+        </div>
+      )}
+    </>
+  );
+});
+
+export function TopPicksItem({ pick }: { pick: TopPicks }) {
+  return (
+    <button type="button" className={`${css.plain} ${css.card}`} onClick={() => openPick(pick)}>
+      <NetImage className={css.cardPicture} src={pick.imageFileName} />
+      <span className={css.cardText}>
+        <span className={css.cardTitle}>{pick.title}</span>
+        <span className={css.cardMeta}>
+          <span>{cardDate(pick.publishDate)}</span>
+          <span className={css.cardAuthor}>{pick.authorName}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,105 @@
+/**
+ * The video list page of one video category: the first video as a banner, the rest as cards,
+ * the next page of 10 at each arrival at the bottom, a refresh on a pull or on scrolling back to
+ * the top. The list is the shared one the player pages through.
+ */
+import { ApiProvider } from '../../../api/ApiProvider';
+import { Constance } from '../../../app/bars/Constance';
+import { Navigation } from '../../../app/navigation/Navigation';
+import type { ScreenProps } from '../../../app/navigation/types';
+import { ShimmeringVideoWidget } from '../../../app/offline/Shimmers';
+import { RefreshFrame } from '../../../app/paged/RefreshFrame';
+import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
+import { usePagedList, endlessPages, type PageRule } from '../../../data';
+import type { VideoNews } from '../../../model/home';
+import { useDataProvider, useSlot } from '../../../state/useSlot';
+import { Storage } from '../../../storage/Storage';
+import { EmptyList } from '../../../ui/EmptyList';
+import { NetImage } from '../../../ui/NetImage';
+import { PlayIcon, VideoReportItem } from './VideoReportItem';
+import { videoListPlayerArgs } from './videoRules';
+import { videoAge } from '../../../ui/dates';
+import css from './videoReport.module.css';
+
+const openPlayer = (video: VideoNews) =>
+  void Navigation.instance.navigate('/videoPlayer', videoListPlayerArgs(video.youtubeId));
+
+/** Numbered pages of 10 with no last one; a page that fails is passed over. */
+export const videoPaging: PageRule<number> = endlessPages('skip');
+
+export default function VideoReport({ args }: ScreenProps) {
+  const category = typeof args === 'string' ? args : String(args ?? '');
+  const state = useDataProvider();
+  // The shared list, which the player pages through.
+  const videos = useSlot('videoNews');
+  const list = usePagedList(['videos', category], {
+    load: (page) => ApiProvider.instance.getVideoMoreNews(category, page),
+    select: (r) => r.data ?? [],
+    rule: videoPaging,
+    slot: { set: (l) => state.setVideoNews(l), add: (l) => state.addVideoNews(l) },
+  });
+  const dark = Storage.instance.isDarkMode;
+
+  // The list pages by this listener alone (no pull-up): the bottom asks for the next page, the
+  // very top refreshes as a pull would.
+  const onScroll = useEdgeScroll({
+    onTop: list.frame.controller.requestRefresh,
+    onBottom: () => void list.loadMore(),
+    topAlways: true,
+  });
+  // An empty first load keeps the placeholder; an empty refresh of the reader's says no-data.
+  const refreshed = list.frame.controller.refreshRound > 0;
+  const nothing =
+    list.status === 'failed' || (list.status === 'empty' && refreshed && !list.refreshFailed);
+
+  return (
+    <div className={css.page} data-dark={dark}>
+      {Constance.buildAppBar2('video')}
+      <RefreshFrame
+        {...list.frame}
+        pullUp={false}
+        onScroll={onScroll}
+        dark={dark}
+        className={css.scroll}
+        label="Videos"
+        testId="video-scroll"
+      >
+        {videos.length > 0 ? (
+          <VideoList videos={videos} />
+        ) : nothing ? (
+          <EmptyList failed />
+        ) : (
+          <div aria-busy="true" data-testid="video-shimmer">
+            <ShimmeringVideoWidget />
+          </div>
+        )}
+      </RefreshFrame>
+    </div>
+  );
+}
+
+function VideoList({ videos }: { videos: readonly VideoNews[] }) {
+  const [first, ...rest] = videos;
+  return (
+    <>
+      <div className={css.banner} data-testid="video-banner">
+        <NetImage src={first.imageFileName} className={css.bannerImage} />
+        <div className={css.bannerShade}>
+          <button type="button" className={css.playNow} onClick={() => openPlayer(first)}>
+            <PlayIcon /> Play Now
+          </button>
+          <div className={css.bannerTitle}>{first.title}</div>
+          <div className={css.bannerAge}>{videoAge(first.publishDate)}</div>
+        </div>
+      </div>
+      <ul className={css.list}>
+        {rest.map((video, i) => (
+          <li key={`${video.id}-${i}`} className={css.row}>
+            <VideoReportItem video={video} onOpen={() => openPlayer(video)} />
+          </li>
+        ))}
+      </ul>
+      <div className={css.endSpace} />
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * What an empty list shows: the searching animation while it may still fill, no-data after a
+ * failure. A list that could not load at all adds what went wrong and a way to try again.
+ */
+import noData from './icons/no-data.svg';
+import searching from './icons/searching.svg';
+import css from './EmptyList.module.css';
+
+export const TRY_AGAIN = 'Try again';
+
+export interface EmptyListProps {
+  failed: boolean;
+  /** The failure, in words; shown with the retry. */
+  message?: string | undefined;
+  /** Offered as "Try again" under the picture. */
+  onRetry?: () => void;
+}
+
+export function EmptyList({ failed, message, onRetry }: EmptyListProps) {
+  if (!failed)
+    return (
+      <img className={css.picture} src={searching} alt="Searching" width={120} height={120} />
+    );
+  const picture = (
+    <img className={css.picture} src={noData} alt="No data" width={200} height={160} />
+  );
+  if (!onRetry && message === undefined) return picture;
+  if (!onRetry)
+    return (
+      <div className={css.failure} role="status">
+        {picture}
+        <p className={css.message}>{message}</p>
+      </div>
+    );
+  return (
+    <div className={css.failure} role="alert">
+      {picture}
+      <p className={css.message}>{message || 'Something went wrong'}</p>
+      <button type="button" className={css.retry} onClick={onRetry}>
+        {TRY_AGAIN}
+      </button>
+    </div>
+  );
+}

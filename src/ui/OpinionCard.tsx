@@ -1,0 +1,25 @@
+/** The compact opinion card of the author page and the home feed: no picture, no tap of its own. */
+import type { Opinion } from '../model/news';
+import { Storage } from '../storage/Storage';
+import { cardDate } from './dates';
+import { AuthorIcon } from './articleIcons';
+import css from './OpinionCard.module.css';
+
+export const ACCENT = '#FCBD14';
+
+export function OpinionCard({ opinion }: { opinion: Opinion }) {
+  return (
+    <div className={css.compact} data-dark={Storage.instance.isDarkMode}>
+      <div className={css.compactTitleBox}>
+        <div className={css.compactTitle}>{opinion.title}</div>
+      </div>
+      <div className={css.compactFoot}>
+        <span className={css.compactAuthor}>
+          <AuthorIcon color={ACCENT} />
+          {opinion.user.name}
+        </span>
+        <span className={css.compactDate}>{cardDate(opinion.publishDate)}</span>
+      </div>
+    </div>
+  );
+}
