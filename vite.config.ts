@@ -1,12 +1,18 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fixturePortal } from './dev/portal/vitePlugin.ts';
+import { firstScreenPreload } from './dev/firstScreenPreload.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), fixturePortal(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    fixturePortal(),
+    contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    firstScreenPreload(),
+  ],
   server: { port, strictPort: true, host: '127.0.0.1' },
   preview: { port, strictPort: true, host: '127.0.0.1' },
   build: {

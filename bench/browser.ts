@@ -44,21 +44,49 @@ export interface BenchPage {
 }
 
 /**
- * A fresh context (empty cache, empty storage) and page under the bench conditions. `init` runs
- * before any page script, on every document the page loads.
+ * Where the app's code comes from. `network`: the web build, every request over the slow
+ * network. `local`: as the APK serves it, from the device; only the server's replies and
+ * pictures (the API and /media) cross the slow network.
  */
-export async function throttledPage(browser: Browser, init?: string): Promise<BenchPage> {
+export type CodeFrom = 'network' | 'local';
+
+/** The throttling rules of a code source, for requests to `origin`; empty for throttling everything. */
+export function networkRules(codeFrom: CodeFrom, origin: string) {
+  if (codeFrom === 'network') return [];
+  return ['/api/*', '/media/*'].map((path) => ({ urlPattern: `${origin}${path}`, ...SLOW_4G }));
+}
+
+/**
+ * A fresh context (empty cache, empty storage) and page under the bench conditions. `init` runs
+ * before any page script, on every document the page loads. The notification permission is
+ * granted: the measure is of the app, not of a reader answering its prompt.
+ */
+export async function throttledPage(
+  browser: Browser,
+  init?: string,
+  code: { from: CodeFrom; origin: string } = { from: 'network', origin: '' },
+): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
   });
+  if (code.origin) await context.grantPermissions(['notifications'], { origin: code.origin });
+  else await context.grantPermissions(['notifications']);
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  const rules = networkRules(code.from, code.origin);
+  if (rules.length === 0) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  else
+    await cdp.send(
+      'Network.emulateNetworkConditionsByRule' as 'Network.emulateNetworkConditions',
+      {
+        matchedNetworkConditions: rules,
+      } as never,
+    );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }

@@ -20,6 +20,7 @@ export interface BundleReport {
 }
 export const FIRST_SCREEN_BUDGET: number;
 export const FIRST_SCREEN_ROUTES: string[];
+export const START_UP_PLUGINS: string[];
 export function buildForBench(outDir?: string): void;
 export function firstScreenFiles(manifest: Manifest, routes?: readonly string[]): Set<string>;
 export function reportFrom(
@@ -28,4 +29,4 @@ export function reportFrom(
   routes?: readonly string[],
   budget?: number,
 ): BundleReport;
-export function bundleReport(outDir?: string): BundleReport;
+export function bundleReport(outDir?: string): BundleReport & { startUpPlugins: number };

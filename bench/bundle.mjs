@@ -14,6 +14,18 @@ export const FIRST_SCREEN_ROUTES = [
   'src/features/home/HomeScreen.tsx',
 ];
 
+/**
+ * The web halves of the plug-ins start-up awaits (lazy in their packages). The build preloads
+ * them with the entry beside the first screen; the report gives their size on its own line.
+ * The plug-ins the home screen asks beside its loads (notifications, network) hold nothing up
+ * and stay lazy.
+ */
+export const START_UP_PLUGINS = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+];
+
 export function buildForBench(outDir = 'dist') {
   execFileSync(
     process.execPath,
@@ -87,8 +99,11 @@ export function reportFrom(
 
 export function bundleReport(outDir = 'dist') {
   const manifest = JSON.parse(readFileSync(`${outDir}/.vite/manifest.json`, 'utf8'));
-  return reportFrom(
-    manifest,
-    (file) => gzipSync(readFileSync(`${outDir}/${file}`), { level: 9 }).length,
-  );
+  const gzipOf = (file) => gzipSync(readFileSync(`${outDir}/${file}`), { level: 9 }).length;
+  const report = reportFrom(manifest, gzipOf);
+  const inFirst = new Set(report.firstScreen.files);
+  let plugins = 0;
+  for (const f of firstScreenFiles(manifest, START_UP_PLUGINS))
+    if (!inFirst.has(f)) plugins += gzipOf(f);
+  return { ...report, startUpPlugins: plugins };
 }

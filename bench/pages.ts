@@ -3,7 +3,7 @@
  * to the first painted home-feed card against the static floor page, and long lists.
  */
 import type { Browser, Page } from '@playwright/test';
-import { throttledPage } from './browser';
+import { throttledPage, type CodeFrom } from './browser';
 import { grownPage, pageAsked, type GrowPlan } from './grow';
 import { median, ratio } from './stats';
 
@@ -45,14 +45,21 @@ export function initScript(token: string | undefined, giveUpMs: number): string 
 
 /** Milliseconds from navigation start to the painted first card, or null when it never came. */
 async function firstCard(page: Page, giveUpMs: number): Promise<number | null> {
-  await page.waitForFunction('window.__benchFirstCard !== undefined', undefined, {
-    timeout: giveUpMs + 10_000,
-    polling: 100,
-  });
+  // Predicates are functions, never strings: the app's content policy forbids evaluating text.
+  await page.waitForFunction(
+    () => (window as { __benchFirstCard?: unknown }).__benchFirstCard !== undefined,
+    undefined,
+    {
+      timeout: giveUpMs + 10_000,
+      polling: 100,
+    },
+  );
   return page.evaluate<number | null>('window.__benchFirstCard');
 }
 
 export interface ColdStart {
+  /** Where the app's code came from (the floor page's HTML came the same way). */
+  codeFrom: CodeFrom;
   runs: number;
   appMs: (number | null)[];
   floorMs: (number | null)[];
@@ -67,8 +74,12 @@ async function oneLoad(
   url: string,
   token: string | undefined,
   giveUpMs: number,
+  from: CodeFrom,
 ): Promise<number | null> {
-  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
+  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs), {
+    from,
+    origin: new URL(url).origin,
+  });
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: giveUpMs });
     return await firstCard(page, giveUpMs);
@@ -95,19 +106,21 @@ const medianOf = (xs: (number | null)[]) => {
 export async function coldStart(
   { browser, origin, token }: Target,
   runs = 5,
+  from: CodeFrom = 'network',
   giveUpMs = 45_000,
 ): Promise<ColdStart> {
   const appMs: (number | null)[] = [];
   const floorMs: (number | null)[] = [];
   for (let i = 0; i < runs; i++) {
-    appMs.push(await oneLoad(browser, `${origin}/`, token, giveUpMs));
-    floorMs.push(await oneLoad(browser, `${origin}/bench-floor.html`, undefined, giveUpMs));
+    appMs.push(await oneLoad(browser, `${origin}/`, token, giveUpMs, from));
+    floorMs.push(await oneLoad(browser, `${origin}/bench-floor.html`, undefined, giveUpMs, from));
     // An app that never shows the card will not show it on the next run either.
     if (appMs[0] === null && i === 0) break;
   }
   const appMedianMs = medianOf(appMs);
   const floorMedianMs = medianOf(floorMs);
   return {
+    codeFrom: from,
     runs: appMs.length,
     appMs,
     floorMs,
@@ -159,7 +172,10 @@ export async function scrollFeed(
   giveUpMs = 45_000,
   maxSteps = 80,
 ): Promise<FeedScroll> {
-  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
+  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs), {
+    from: 'network',
+    origin,
+  });
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: giveUpMs });
     if ((await firstCard(page, giveUpMs)) === null)
@@ -194,25 +210,63 @@ export async function scrollFeed(
   }
 }
 
-/** A paged list screen: its route, and the endpoint whose pages it appends. */
+/** A long list screen: its route, the endpoint whose replies fill it, and how its requests page. */
 export interface ListPage {
+  name: string;
   route: string;
   args?: string | number;
   endpoint: RegExp;
-  pageParam?: string;
+  /** Which page of the grown list a request asks for (from 1). */
+  pageOf(url: string): number;
+  /** The real request whose reply the grown pages are made from. */
+  sample(url: string): string;
+  /** The list arrives in one reply (no load-more): it is opened once with a page, once with all. */
+  single?: boolean;
 }
 
-/** The load-more lists, in the order they are tried: the first that is built is measured. */
+const PLAN: GrowPlan = { perPage: 50, pages: 20 };
+
+/** The section lists page by "skip" (what the reader holds); their first list is page 1. */
+export function skipPage(url: string, perPage = PLAN.perPage): number {
+  const u = new URL(url);
+  if (!u.pathname.endsWith('/news1')) return 1;
+  const skip = Number.parseInt(u.searchParams.get('skip') ?? '', 10);
+  return Number.isInteger(skip) && skip > 0 ? Math.floor(skip / perPage) + 1 : 1;
+}
+
+/** The long lists measured, each grown to 1,000 items. */
 export const LIST_PAGES: readonly ListPage[] = [
-  { route: '/toppicks', endpoint: /\/api\/v1\/app\/top-picks(\?|$)/ },
-  { route: '/opinionPage', args: 'opinion', endpoint: /\/api\/v1\/opinion-list(\?|$)/ },
+  {
+    name: 'top picks',
+    route: '/toppicks',
+    endpoint: /\/api\/v1\/app\/top-picks(\?|$)/,
+    pageOf: (url) => pageAsked(url),
+    sample: (url) => url.replace(/([?&]page=)\d+/, '$11'),
+  },
+  {
+    name: 'exclusive',
+    route: '/exclusivePage',
+    endpoint: /\/api\/v1\/exclusive-news(\/news1)?(\?|$)/,
+    pageOf: (url) => skipPage(url),
+    sample: (url) => `${new URL(url).origin}/api/v1/exclusive-news`,
+  },
+  {
+    name: 'classifieds',
+    route: '/classified',
+    endpoint: /\/api\/v1\/app\/classified\/list-by(\?|$)/,
+    pageOf: () => 1,
+    sample: (url) => url,
+    single: true,
+  },
 ];
 
 export interface ListGrowth {
-  route: string | null;
+  name: string;
+  route: string;
   /** Pages served, items the list holds at the end. */
   pages: number;
   items: number;
+  /** Long tasks from opening the list to its 1,000th item. */
   longTasks: number | null;
   domNodesAfter1: number | null;
   domNodesAfter20: number | null;
@@ -221,8 +275,9 @@ export interface ListGrowth {
   note?: string;
 }
 
-const unmeasured = (route: string | null): ListGrowth => ({
-  route,
+const unmeasured = (list: ListPage): ListGrowth => ({
+  name: list.name,
+  route: list.route,
   pages: 0,
   items: 0,
   longTasks: null,
@@ -231,41 +286,60 @@ const unmeasured = (route: string | null): ListGrowth => ({
   growth: null,
 });
 
-const PLAN: GrowPlan = { perPage: 50, pages: 20 };
+interface Opened {
+  page: Page;
+  served: Set<number>;
+  close(): Promise<void>;
+}
 
-async function growList(
+/**
+ * Opens the list above the home screen, its endpoint answering with pages grown by `plan`, and
+ * waits for a grown item to show. Long tasks are counted from the moment the list is asked for.
+ */
+async function openList(
   { browser, origin, token }: Target,
   list: ListPage,
+  plan: GrowPlan,
   giveUpMs: number,
-  maxSteps: number,
-): Promise<ListGrowth> {
-  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs));
+): Promise<Opened | string> {
+  const { context, page } = await throttledPage(browser, initScript(token, giveUpMs), {
+    from: 'network',
+    origin,
+  });
   const served = new Set<number>();
-  const result = unmeasured(list.route);
+  const close = () => context.close();
   try {
     await page.route(list.endpoint, async (route) => {
-      const real = await route.fetch({
-        url: route
-          .request()
-          .url()
-          .replace(/([?&]page=)\d+/, '$11'),
-      });
-      const n = pageAsked(route.request().url(), list.pageParam);
+      const url = route.request().url();
+      const real = await route.fetch({ url: list.sample(url) });
+      const n = list.pageOf(url);
       served.add(n);
-      await route.fulfill({ response: real, json: grownPage(await real.json(), n, PLAN) });
+      await route.fulfill({ response: real, json: grownPage(await real.json(), n, plan) });
     });
     await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: giveUpMs });
     // The splash screen replaces the whole stack with the home screen: open the list above that.
     const home = await page
-      .waitForFunction("window.__tivora?.shell?.stack().at(-1) === '/main'", undefined, {
-        timeout: giveUpMs,
-        polling: 250,
-      })
+      .waitForFunction(
+        () =>
+          (window as { __tivora?: { shell?: { stack(): string[] } } }).__tivora?.shell
+            ?.stack()
+            .at(-1) === '/main',
+        undefined,
+        {
+          timeout: giveUpMs,
+          polling: 250,
+        },
+      )
       .then(
         () => true,
         () => false,
       );
-    if (!home) return { ...result, note: 'the home screen never opened' };
+    if (!home) {
+      await close();
+      return 'the home screen never opened';
+    }
+    await pause(page, 1000);
+    await page.evaluate(LONG_TASKS);
     await page.evaluate(
       ([route, args]) =>
         (
@@ -284,20 +358,59 @@ async function growList(
         () => true,
         () => false,
       );
-    if (!first) return { ...result, note: 'screen not built yet' };
-    await pause(page, 1000);
-    result.domNodesAfter1 = await domNodes(page);
-    await page.evaluate(LONG_TASKS);
-    let steps = 0;
-    let still = 0;
-    while (steps < maxSteps && served.size < PLAN.pages + 1 && still < 12) {
-      const before = served.size;
-      const moved = await page.evaluate<number>(SCROLL_BY(2000));
-      await pause(page, 300);
-      still = moved === 0 && served.size === before ? still + 1 : 0;
-      steps++;
+    if (!first) {
+      await close();
+      return 'screen not built yet';
     }
     await pause(page, 1000);
+    return { page, served, close };
+  } catch (e) {
+    await close();
+    return String(e instanceof Error ? e.message : e);
+  }
+}
+
+/** Scrolls down in screens of 2,000 px until `done` or the list stops moving. */
+async function scrollDown(
+  page: Page,
+  maxSteps: number,
+  done: () => boolean,
+  progress: () => number,
+) {
+  let steps = 0;
+  let still = 0;
+  while (steps < maxSteps && !done() && still < 12) {
+    const before = progress();
+    const moved = await page.evaluate<number>(SCROLL_BY(2000));
+    await pause(page, 300);
+    still = moved === 0 && progress() === before ? still + 1 : 0;
+    steps++;
+  }
+  await pause(page, 1000);
+}
+
+/** One list's measure: what `longLists` runs for each list. */
+type ListMeasure = (
+  target: Target,
+  list: ListPage,
+  giveUpMs: number,
+  maxSteps: number,
+) => Promise<ListGrowth>;
+
+/** A load-more list: opened with its first page, then scrolled until it holds 20. */
+const growList: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
+  const result = unmeasured(list);
+  const opened = await openList(target, list, PLAN, giveUpMs);
+  if (typeof opened === 'string') return { ...result, note: opened };
+  const { page, served } = opened;
+  try {
+    result.domNodesAfter1 = await domNodes(page);
+    await scrollDown(
+      page,
+      maxSteps,
+      () => served.size >= PLAN.pages + 1,
+      () => served.size,
+    );
     result.pages = Math.min(served.size, PLAN.pages);
     result.items = result.pages * PLAN.perPage;
     result.longTasks = await longTasks(page);
@@ -308,21 +421,57 @@ async function growList(
   } catch (e) {
     return { ...result, note: String(e instanceof Error ? e.message : e) };
   } finally {
-    await context.close();
+    await opened.close();
   }
-}
+};
 
-/** The first built list of LIST_PAGES, grown to 20 pages of 50 through its own load-more. */
-export async function longList(
+/** A one-reply list: opened with one page's items, then afresh with all 1,000 and scrolled to its end. */
+const openSingle: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
+  const result = unmeasured(list);
+  const one = await openList(target, list, { perPage: PLAN.perPage, pages: 1 }, giveUpMs);
+  if (typeof one === 'string') return { ...result, note: one };
+  try {
+    result.domNodesAfter1 = await domNodes(one.page);
+  } finally {
+    await one.close();
+  }
+  const all = PLAN.perPage * PLAN.pages;
+  const opened = await openList(target, list, { perPage: all, pages: 1 }, giveUpMs);
+  if (typeof opened === 'string') return { ...result, note: opened };
+  try {
+    const { page } = opened;
+    await scrollDown(
+      page,
+      maxSteps,
+      () => false,
+      () => 0,
+    );
+    const last = await page
+      .getByText(new RegExp(`#${all}\\b`))
+      .count()
+      .catch(() => 0);
+    result.pages = PLAN.pages;
+    result.items = all;
+    result.longTasks = await longTasks(page);
+    result.domNodesAfter20 = await domNodes(page);
+    result.growth = ratio(result.domNodesAfter20, result.domNodesAfter1);
+    if (last === 0) result.note = `item #${all} never showed`;
+    return result;
+  } catch (e) {
+    return { ...result, note: String(e instanceof Error ? e.message : e) };
+  } finally {
+    await opened.close();
+  }
+};
+
+/** Every list of LIST_PAGES grown to 1,000 items, in turn. */
+export async function longLists(
   target: Target,
   giveUpMs = 45_000,
   maxSteps = 400,
-): Promise<ListGrowth> {
-  const notes: string[] = [];
-  for (const list of LIST_PAGES) {
-    const r = await growList(target, list, giveUpMs, maxSteps);
-    if (r.domNodesAfter1 !== null) return r;
-    notes.push(`${list.route}: ${r.note}`);
-  }
-  return { ...unmeasured(null), note: notes.join('; ') };
+): Promise<ListGrowth[]> {
+  const out: ListGrowth[] = [];
+  for (const list of LIST_PAGES)
+    out.push(await (list.single ? openSingle : growList)(target, list, giveUpMs, maxSteps));
+  return out;
 }

@@ -8,7 +8,7 @@ import { launch } from './browser';
 import { measureDecoding } from './decode';
 import { loadFeed, signIn } from './feed';
 import { floorPage } from './floor';
-import { coldStart, longList, scrollFeed } from './pages';
+import { coldStart, longLists, scrollFeed } from './pages';
 import { preview } from './serve';
 
 const demo = JSON.parse(
@@ -45,23 +45,27 @@ export async function pageBenches(
   writeFileSync(`${o.distDir}/bench-floor.html`, floorPage(feed, LOCAL));
   const browser = await launch();
   try {
-    o.log('cold start: app and floor, alternating…');
+    o.log('cold start: app and floor, alternating, code over the network and code local…');
     const app = await preview(o.distDir);
     let cold;
     try {
       const token = await signIn(fetchAt(app.origin), MOBILE, demo.demoCode);
-      cold = await coldStart({ browser, origin: app.origin, token }, o.runs);
+      const target = { browser, origin: app.origin, token };
+      cold = {
+        network: await coldStart(target, o.runs, 'network'),
+        local: await coldStart(target, o.runs, 'local'),
+      };
     } finally {
       await app.stop();
     }
-    o.log('lists: home feed and a load-more list…');
+    o.log('lists: the home feed and the long lists…');
     const e2e = await preview(o.e2eDir);
     try {
       const token = await signIn(fetchAt(e2e.origin), MOBILE, demo.demoCode);
       const target = { browser, origin: e2e.origin, token };
       const feedScroll = await scrollFeed(target);
-      const list = await longList(target);
-      return { coldStart: cold, lists: { homeFeed: feedScroll, list } };
+      const lists = await longLists(target);
+      return { coldStart: cold, lists: { homeFeed: feedScroll, long: lists } };
     } finally {
       await e2e.stop();
     }

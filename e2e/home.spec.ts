@@ -3,6 +3,10 @@ import { portalLog, pullDown, signedInReader } from './reader';
 
 test('a signed-in reader sees the whole home feed, pulls it to refresh and opens a banner article', async ({ page, request }) => {
   await signedInReader(page, request);
+  // The chain's requests in the order the page sent them (they leave together, so the portal may
+  // receive them in any order).
+  const sent: string[] = [];
+  page.on('request', (r) => void sent.push(new URL(r.url()).pathname));
   await page.goto('/');
 
   const feed = page.getByTestId('home-feed');
@@ -30,12 +34,14 @@ test('a signed-in reader sees the whole home feed, pulls it to refresh and opens
   await expect(opinions.getByRole('button', { name: 'Read More' })).toBeAttached();
   await expect(page.getByText(/© \d{4} Tivora/)).toBeAttached();
 
-  // The start chain ran in its order.
+  // The start chain sent its requests in its order; the weekly videos follow the album.
   const chain = (await portalLog(request)).map((r) => r.path);
-  const order = ['/api/v1/profile', '/api/v1/app/get-stories', '/api/v1/app/latest-news', '/api/v1/app/weekly-videos', '/api/v1/app/latest-opinions', '/api/v1/exclusive-news', '/api/v1/app/poll-question', '/api/v1/app/notifications/unread'];
-  const at = order.map((p) => chain.lastIndexOf(p));
-  expect(at.every((i) => i >= 0), `every chain request was made: ${chain.join(' ')}`).toBe(true);
+  const order = ['/api/v1/profile', '/api/v1/app/get-stories', '/api/v1/app/latest-news', '/api/v1/app/latest-opinions', '/api/v1/exclusive-news', '/api/v1/app/poll-question', '/api/v1/app/notifications/unread'];
+  const at = order.map((p) => sent.lastIndexOf(p));
+  expect(at.every((i) => i >= 0), `every chain request was made: ${sent.join(' ')}`).toBe(true);
   expect([...at].sort((a, b) => a - b)).toEqual(at);
+  expect(sent.lastIndexOf('/api/v1/app/weekly-videos')).toBeGreaterThan(sent.lastIndexOf('/api/v1/app/latest-news'));
+  for (const p of [...order, '/api/v1/app/weekly-videos']) expect(chain, p).toContain(p);
 
   // Pull to refresh: the album and weekly videos load again, and the advertisements with them.
   const count = (log: readonly string[], path: string) => log.filter((p) => p === path).length;

@@ -34,15 +34,25 @@ test('a reader who is not signed in goes from the splash screen to sign-in after
   page,
   request,
 }) => {
+  // The four leave together, so the portal may receive them in any order: their order is the
+  // one the page sent them in.
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) sent.push(`${r.method()} ${path}`);
+  });
   await page.goto('/');
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   expect(await stack(page)).toEqual(['/login']);
-  expect((await apiLog(request)).map((r) => `${r.method} ${r.path}`)).toEqual([
+  const START_UP = [
     'GET /api/v1/advertise',
     'GET /api/v1/free-subscriber',
     'GET /api/v1/full-screen-ad',
     'GET /api/v1/messages',
-  ]);
+  ];
+  expect(sent).toEqual(START_UP);
+  const received = (await apiLog(request)).map((r) => `${r.method} ${r.path}`);
+  expect(received.sort()).toEqual([...START_UP].sort());
 });
 
 const signedInCases = [
@@ -90,10 +100,14 @@ for (const c of signedInCases) {
     await page.reload();
 
     await expect(page.locator(`[data-route="${c.lands}"]`)).toBeVisible();
-    await expect.poll(() => accountSteps(request)).toEqual(c.steps);
+    // The home screen's own chain asks for the profile again once it opens: the splash's steps
+    // are the first ones.
+    const splashSteps = async () => (await accountSteps(request)).slice(0, c.steps.length);
+    await expect.poll(splashSteps).toEqual(c.steps);
     expect(await stack(page)).toEqual([c.lands]);
     // Nothing else follows: the token goes out once, or not at all.
+    const tokens = (steps: string[]) => steps.filter((s) => s.endsWith('/update-device-token'));
     await page.waitForTimeout(300);
-    expect(await accountSteps(request)).toEqual(c.steps);
+    expect(tokens(await accountSteps(request))).toEqual(tokens(c.steps));
   });
 }

@@ -23,6 +23,7 @@ console.log(`  first screen CSS  ${kib(bundle.firstScreen.css)}`);
 console.log(
   `  first screen      ${kib(bundle.firstScreen.total)} of ${kib(bundle.firstScreen.budget)} budget`,
 );
+console.log(`  start-up plug-ins ${kib(bundle.startUpPlugins)} (preloaded beside it)`);
 for (const c of bundle.lazy.slice(0, budgetOnly ? 5 : 50))
   console.log(`  lazy ${c.name.padEnd(28)} ${kib(c.gzip)}`);
 
@@ -82,13 +83,21 @@ if (!bundle.firstScreen.withinBudget) {
 }
 
 function printTable(r) {
-  const c = r.coldStart;
-  console.log('\nCold start to the first home-feed card (412×915, 4× CPU, slow 4G; median)');
   console.log(
-    `  app     ${ms(c.appMedianMs).padStart(9)}   (${c.appMs.filter((v) => v !== null).length} of ${c.runs} runs reached the card)`,
+    '\nCold start to the first home-feed card (412×915, 4× CPU, slow 4G, notifications granted; median)',
   );
-  console.log(`  floor   ${ms(c.floorMedianMs).padStart(9)}   (static page, no script)`);
-  console.log(`  ratio   ${x(c.ratio).padStart(9)}   app / floor`);
+  for (const c of [r.coldStart.network, r.coldStart.local]) {
+    const how =
+      c.codeFrom === 'local'
+        ? 'code local (as the APK: only the API and pictures over slow 4G)'
+        : 'code over the network (the web build)';
+    console.log(`  ${how}`);
+    console.log(
+      `    app     ${ms(c.appMedianMs).padStart(9)}   (${c.appMs.filter((v) => v !== null).length} of ${c.runs} runs reached the card)`,
+    );
+    console.log(`    floor   ${ms(c.floorMedianMs).padStart(9)}   (static page, no script)`);
+    console.log(`    ratio   ${x(c.ratio).padStart(9)}   app / floor`);
+  }
 
   console.log('\nDecoding the home feed (JSON.parse + fromJson against JSON.parse alone)');
   for (const f of [...r.decoding.replies, r.decoding.total]) {
@@ -97,19 +106,23 @@ function printTable(r) {
     );
   }
 
-  const { homeFeed: h, list: l } = r.lists;
-  console.log('\nLists (long tasks over 50 ms while scrolling; DOM nodes)');
+  const { homeFeed: h, long } = r.lists;
+  console.log('\nLists (long tasks over 50 ms; DOM nodes)');
   if (h.reached)
     console.log(
       `  home feed         ${h.longTasks} long tasks, ${h.domNodesBefore} → ${h.domNodesAfter} nodes over ${h.steps} scroll steps`,
     );
   else console.log('  home feed         — (the first card never showed)');
-  if (l.route) {
+  for (const l of long) {
+    if (l.domNodesAfter1 === null) {
+      console.log(`  ${l.name.padEnd(17)} — (${l.note})`);
+      continue;
+    }
     console.log(
-      `  ${l.route.padEnd(17)} ${l.items} items in ${l.pages} pages, ${l.longTasks} long tasks`,
+      `  ${l.name.padEnd(17)} ${l.items} items in ${l.pages} pages, ${l.longTasks ?? '—'} long tasks opening and growing it`,
     );
     console.log(
-      `  ${''.padEnd(17)} ${l.domNodesAfter1} nodes after 1 page, ${l.domNodesAfter20} after 20: ${x(l.growth)}${l.note ? ` (${l.note})` : ''}`,
+      `  ${''.padEnd(17)} ${l.domNodesAfter1} nodes after 1 page, ${l.domNodesAfter20 ?? '—'} after 20: ${x(l.growth)}${l.note ? ` (${l.note})` : ''}`,
     );
-  } else console.log(`  load-more list    — (${l.note})`);
+  }
 }

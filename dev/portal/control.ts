@@ -19,6 +19,8 @@ export interface ScriptedReply {
   times?: number;
   /** Never answer: hold the request open until the client gives up. */
   hang?: boolean;
+  /** After the delay, answer as the portal itself would (a slow but real reply). */
+  real?: boolean;
 }
 
 export interface LoggedRequest {
@@ -103,16 +105,26 @@ export function controlMiddleware(control: Control): MiddlewareHandler {
     const s = control.take(c.req.method, url.pathname);
     if (!s) return next();
     if (s.hang) {
-      await new Promise<void>((resolve) => c.req.raw.signal.addEventListener('abort', () => resolve()));
+      await new Promise<void>((resolve) =>
+        c.req.raw.signal.addEventListener('abort', () => resolve()),
+      );
       return c.body(null, 499 as never);
     }
     if (s.delay) await sleep(s.delay);
+    if (s.real) return next();
     const status = s.status ?? 200;
     const isText = typeof s.body === 'string';
     const contentType = s.contentType ?? (isText ? 'text/plain' : 'application/json');
     const body =
-      s.body === undefined || status === 204 ? null : isText ? (s.body as string) : JSON.stringify(s.body);
-    return new Response(body, { status, headers: body === null ? {} : { 'content-type': contentType } });
+      s.body === undefined || status === 204
+        ? null
+        : isText
+          ? (s.body as string)
+          : JSON.stringify(s.body);
+    return new Response(body, {
+      status,
+      headers: body === null ? {} : { 'content-type': contentType },
+    });
   };
 }
 

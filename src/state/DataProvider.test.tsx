@@ -207,6 +207,36 @@ describe('views reading slots', () => {
     expect(renders.dealWelcomeMsg).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, (held: Article[]) => Article[], boolean]>([
+    [
+      'an equal list, decoded afresh, keeps the held one and redraws nothing',
+      () => [article(1), article(2)],
+      false,
+    ],
+    [
+      'a list with one changed article replaces it and redraws',
+      () => [article(1), article(3)],
+      true,
+    ],
+    ['a longer list replaces it and redraws', () => [article(1), article(2), article(3)], true],
+    [
+      'the held list itself, changed in place, redraws',
+      (held) => (held.push(article(9)), held),
+      true,
+    ],
+  ])('a reload: %s', (_, next, redraws) => {
+    const state = new DataProvider();
+    const first = [article(1), article(2)];
+    state.setNewsFrom(first);
+    const renders = mount(state);
+    const listener = counting(state);
+    const list = next(first);
+    act(() => state.setNewsFrom(list));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(renders.newsFrom).toHaveBeenCalledTimes(redraws ? 1 : 0);
+    expect(state.newsFrom).toBe(redraws ? list : first);
+  });
+
   it('leaves views alone when the open article is cleared silently', () => {
     const state = new DataProvider();
     state.setArticleDetails(article());

@@ -7,6 +7,7 @@
  * exactly one notification, even when the value is unchanged. Each slot carries a version number
  * that its setters bump, so the `useSlot` hook re-renders a view only when a slot it reads was set.
  */
+import { dequal } from 'dequal/lite';
 import { platform } from '../platform';
 import type { BlockedUser, KestarinConnect, ReportModel } from '../model/board';
 import type { Classified, ClassifiedCategory, Locality } from '../model/classifieds';
@@ -139,7 +140,7 @@ export class DataProvider {
     return this.slots[slot];
   }
 
-  /** How many times the slot has been set; views compare it to decide whether to re-render. */
+  /** Bumped each time the slot's content changes; views compare it to decide whether to re-render. */
   version(slot: SlotName): number {
     return this.versions.get(slot) ?? 0;
   }
@@ -168,6 +169,13 @@ export class DataProvider {
   }
 
   private put<K extends SlotName>(slot: K, value: Slots[K]): void {
+    // A reload that brings what the slot already holds keeps the held value and its version, so
+    // nothing that shows it redraws; listeners still hear of the set. The very same value is
+    // always news: whoever passes it back may have changed it in place.
+    if (value !== this.slots[slot] && dequal(value, this.slots[slot])) {
+      this.notify([]);
+      return;
+    }
     this.slots[slot] = value;
     this.notify([slot]);
   }

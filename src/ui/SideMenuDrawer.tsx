@@ -1,9 +1,10 @@
 /**
  * The side menu's place in a host screen: closed until the app bar's menu button opens it through
  * `frame`; a tap on the dimmed side closes it. Each opening builds the menu afresh. The menu's
- * code is fetched once the screen is idle (or at the first opening), so it adds nothing to the
- * first screen. The open drawer is modal: the back key (and Escape) closes it, the page behind
- * it is inert, and it closes by itself when a page opened from it returns.
+ * code is fetched once the screen is idle and `prefetch` holds (or at the first opening), so it
+ * adds nothing to the first screen: a host whose first content is still coming holds it back.
+ * The open drawer is modal: the back key (and Escape) closes it, the page behind it is inert,
+ * and it closes by itself when a page opened from it returns.
  */
 import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { PageFrame } from '../app/bars/AppBars';
@@ -24,10 +25,21 @@ const whenIdle = (work: () => void): (() => void) => {
   return () => clearTimeout(id);
 };
 
-export function SideMenuDrawer({ frame, screenName }: { frame: Ref<PageFrame>; screenName: string }) {
+export function SideMenuDrawer({
+  frame,
+  screenName,
+  prefetch = true,
+}: {
+  frame: Ref<PageFrame>;
+  screenName: string;
+  prefetch?: boolean;
+}) {
   const [open, setOpen] = useState(false);
   useImperativeHandle(frame, () => ({ openDrawer: () => setOpen(true) }), []);
-  useEffect(() => whenIdle(() => void loadMenu().catch(() => {})), []);
+  useEffect(
+    () => (prefetch ? whenIdle(() => void loadMenu().catch(() => {})) : undefined),
+    [prefetch],
+  );
   const layer = useRef<HTMLDivElement>(null);
   const close = () => setOpen(false);
   useModalLayer(layer, open, close, { inertBehind: true });

@@ -8,6 +8,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { Profile } from '../../model/profile';
 import { configureApi } from '../../api/config';
 import { signInAs, withPortal } from '../../test/portal';
+import { noteStores, watchRequests, type RequestLog } from '../../test/requestLog';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX, type AlertOptions } from '../AlertX';
 import { PUSH_TOKEN_WAIT_MS, StartupChain, finishedSignUp, type StartupApi } from './startupChain';
@@ -23,8 +24,10 @@ let messaging: ReturnType<typeof createFakeMessaging>;
 const spyRemoveUntil = () =>
   vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil').mockResolvedValue(undefined);
 let removeUntil: ReturnType<typeof spyRemoveUntil>;
+let log: RequestLog;
 
 beforeEach(async () => {
+  log = watchRequests();
   state = DataProvider.resetForTests();
   messaging = createFakeMessaging('push-1');
   setPlatform({ messaging });
@@ -54,11 +57,19 @@ const scriptStartUp = (...first: Parameters<typeof portal.script>) =>
     },
   );
 
-// The demo sign-in's own request is not the app's.
-const paths = async () =>
-  (await portal.requests())
+/**
+ * The app's requests in the order it started them (requests run side by side may reach the portal
+ * in any order), once the portal has received every one of them.
+ */
+const paths = async () => {
+  // The demo sign-in's own request is not the app's.
+  const received = (await portal.requests())
     .map((r) => r.path.replace('/api/v1', ''))
     .filter((p) => p !== '/verify-otp');
+  const started = log.started();
+  expect([...received].sort()).toEqual([...started].sort());
+  return started;
+};
 const run = async (...first: Parameters<typeof portal.script>) => {
   await scriptStartUp(...first);
   await new StartupChain(api).run();
@@ -82,6 +93,46 @@ describe('start-up chain against the portal', () => {
       'sell!',
       'ask!',
     ]);
+  });
+
+  it('sends what needs no earlier reply at once, the profile on the switch reply, and stores the replies in order', async () => {
+    await signInAs(portal);
+    // The first request answers last, and the texts before the advertisement replies.
+    await scriptStartUp(
+      {
+        path: '/advertise',
+        delay: 120,
+        body: { success: true, data: [{ id: 2, link: 'l2', image_file_name: 'b.png' }] },
+      },
+      { path: '/free-subscriber', delay: 60, body: { data: 'banner.png', link: 'l' } },
+    );
+    const stop = noteStores(log, state, [
+      'ads',
+      'adImage',
+      'fullScreenAd',
+      'dealWelcomeMsg',
+      'profile',
+    ]);
+    await new StartupChain(api).run();
+    stop();
+    const firstReply = log.events.findIndex((e) => e.startsWith('reply '));
+    expect(log.events.slice(0, firstReply)).toEqual(
+      [...START_UP, '/get-switch'].map((p) => `start ${p}`),
+    );
+    expect(log.events.indexOf('start /profile')).toBeGreaterThan(
+      log.events.indexOf('reply /get-switch'),
+    );
+    expect(log.events.indexOf('start /profile')).toBeLessThan(
+      log.events.indexOf('reply /advertise'),
+    );
+    expect(log.events.filter((e) => e.startsWith('stored '))).toEqual(
+      ['ads', 'adImage', 'fullScreenAd', 'dealWelcomeMsg', 'profile'].map((s) => `stored ${s}`),
+    );
+    expect(log.events.indexOf('stored ads')).toBeGreaterThan(
+      log.events.indexOf('reply /advertise'),
+    );
+    expect(removeUntil.mock.calls).toEqual([['/main']]);
+    await registered(1);
   });
 
   it('goes on past failed advertisement requests and leaves their slots alone', async () => {

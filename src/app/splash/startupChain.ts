@@ -1,7 +1,9 @@
 /**
  * What the splash screen runs at launch: load the advertisements and the server texts, then send
  * a guest to sign-in, or load a signed-in reader's switches and profile and open home.
- * Every server step is awaited before the next, so the portal sees them in this order.
+ * A request that needs no earlier reply goes out at once: the advertisements, the texts and the
+ * switch flags leave together, in that order, and only the profile waits, for the switch reply.
+ * The replies are stored strictly in the chain's order, whichever arrives first.
  *
  * A failed switch or profile step offers "Try again": a slow or failing server does not sign a
  * reader out. Only the blocked and expired statuses do, and the server client has then already
@@ -50,6 +52,16 @@ export function followTokenRefresh(send: (token: string) => void): void {
   }
 }
 
+type Attempted<K extends keyof StartupApi> = Awaited<
+  ReturnType<typeof attempt<Awaited<ReturnType<StartupApi[K]>>>>
+>;
+
+/** The switch reply, and the profile request it let go out. */
+interface AskedSwitches {
+  reply: Attempted<'getSwitchStatus'>;
+  profile?: Promise<Attempted<'getprofile'>>;
+}
+
 export class StartupChain {
   constructor(
     private readonly api: StartupApi,
@@ -58,27 +70,41 @@ export class StartupChain {
   ) {}
 
   async run(): Promise<void> {
-    await this.fetchAds();
-    await this.fetchDealMsg();
-    await Storage.instance.initializeStorage();
-    if (!Storage.instance.isLoggedIn) {
+    const ads = this.askAds();
+    const texts = attempt(() => this.api.fetchMessages());
+    const signedIn = Storage.instance.initializeStorage().then(() => Storage.instance.isLoggedIn);
+    // Only a signed-in reader's chain asks for the switch flags.
+    const switches = signedIn.then((yes) => (yes ? this.askSwitchStatus() : undefined));
+    await this.fetchAds(ads);
+    await this.fetchDealMsg(texts);
+    if (!(await signedIn)) {
       void this.nav.navigateAndRemoveUntil('/login');
       return;
     }
-    await this.fetchSwitchStatus();
+    await this.fetchSwitchStatus(switches as Promise<AskedSwitches>);
   }
 
-  async fetchAds(): Promise<void> {
-    const ads = await attempt(() => this.api.getAdvertise());
+  /** The three advertisement requests, sent together in their order. */
+  private askAds() {
+    return {
+      ads: attempt(() => this.api.getAdvertise()),
+      banner: attempt(() => this.api.getAdImage()),
+      full: attempt(() => this.api.getFullScreenAdvertise()),
+    };
+  }
+
+  /** Stores the three advertisement replies in their order; a failed one leaves its slot alone. */
+  async fetchAds(asked = this.askAds()): Promise<void> {
+    const ads = await asked.ads;
     if (ads.success) this.state.setAds(ads.data ?? []);
-    const banner = await attempt(() => this.api.getAdImage());
+    const banner = await asked.banner;
     if (banner.success) this.state.setAdImage(banner.link ?? '', banner.data ?? '');
-    const full = await attempt(() => this.api.getFullScreenAdvertise());
+    const full = await asked.full;
     if (full.success) this.state.setFullAd(full.link ?? '', full.data ?? '');
   }
 
-  async fetchDealMsg(): Promise<void> {
-    const texts = await attempt(() => this.api.fetchMessages());
+  async fetchDealMsg(asked = attempt(() => this.api.fetchMessages())): Promise<void> {
+    const texts = await asked;
     if (!texts.success) return;
     this.state.setDealText(texts.dealWelcomeMsg ?? '');
     this.state.setClassifiedText(texts.classifiedListingMsg ?? '');
@@ -99,19 +125,25 @@ export class StartupChain {
     });
   }
 
-  async fetchSwitchStatus(): Promise<void> {
+  /** The switch flags; their success sends the profile request at once, before they are stored. */
+  private async askSwitchStatus(): Promise<AskedSwitches> {
     const reply = await attempt(() => this.api.getSwitchStatus());
+    return { reply, profile: reply.success ? attempt(() => this.api.getprofile()) : undefined };
+  }
+
+  async fetchSwitchStatus(asked = this.askSwitchStatus()): Promise<void> {
+    const { reply, profile } = await asked;
     if (!reply.success) {
       this.offerRetry(reply, () => this.fetchSwitchStatus());
       return;
     }
     this.state.setSwitchl(reply.result);
     await Storage.instance.setDarkMode(reply.result?.hasDarkModePerm ?? false);
-    await this.fetchProfile();
+    await this.fetchProfile(profile);
   }
 
-  async fetchProfile(): Promise<void> {
-    const reply = await attempt(() => this.api.getprofile());
+  async fetchProfile(asked = attempt(() => this.api.getprofile())): Promise<void> {
+    const reply = await asked;
     if (!reply.success) {
       this.offerRetry(reply, () => this.fetchProfile());
       return;

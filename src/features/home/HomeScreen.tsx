@@ -2,7 +2,7 @@
  * The home screen ("/main"): the app bar with the side menu, the feed (or the offline panel), the
  * vote button, the bottom bar and the update prompt around the state that loads everything.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { InternetIssueScreen } from '../../app/offline/InternetIssueScreen';
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
+import { useSlot } from '../../state/useSlot';
 import { localDay } from './feedRules';
 import { HomeScreenBody } from './HomeScreenBody';
 import { HomeScreenState } from './HomeScreenState';
@@ -52,13 +53,19 @@ export default function HomeScreen(_props: ScreenProps) {
   return (
     <div className={dark ? `${css.screen} ${css.dark}` : css.screen} data-testid="home-screen">
       {Constance.buildAppBar('home', true, frame)}
-      <SideMenuDrawer frame={frame} screenName="home" />
+      <HomeMenu frame={frame} />
       <div className={css.body}>{online ? <Feed state={state} /> : <InternetIssueScreen />}</div>
       <VoteButton />
       <CustomNavigationBar screenName="home" />
       <UpdatePrompt onWillDisplay={onUpdatePromptDecision} />
     </div>
   );
+}
+
+/** The menu's code waits for the feed's first card (the album), so it never delays it. */
+function HomeMenu({ frame }: { frame: RefObject<PageFrame | null> }) {
+  const firstCardIn = useSlot('homeAlbum').length > 0;
+  return <SideMenuDrawer frame={frame} screenName="home" prefetch={firstCardIn} />;
 }
 
 function Feed({ state }: { state: HomeScreenState }) {

@@ -10,6 +10,7 @@ import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { createFakePermissions } from '../../platform/permissions';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
+import { noteStores, watchRequests } from '../../test/requestLog';
 import { FULL_SCREEN_AD_PERIOD_MS, HomeScreenState } from './HomeScreenState';
 
 const portal = withPortal();
@@ -36,19 +37,42 @@ beforeEach(async () => {
 });
 
 describe('start-up chain', () => {
-  it('loads in its fixed order, fills the feed slots, then the texts after the notifications', async () => {
+  it('sends its loads together in the chain order, the weekly videos on the album reply, and fills the feed slots', async () => {
+    const log = watchRequests();
     const home = new HomeScreenState({ data });
     await home.fetchDetails();
-    const paths = await settled('/be-a-journalist-msg');
-    const chain = ['/profile', '/app/get-stories', '/app/latest-news', '/app/weekly-videos', '/app/latest-opinions', '/exclusive-news', '/app/poll-question', '/app/notifications/unread', '/user-report-list', '/refer-n-earn-msg', '/redeem-confirmation-msg', '/be-a-journalist-msg'];
-    expect(paths.filter((p) => chain.includes(p))).toEqual(chain);
-    expect(paths.indexOf('/app/top-picks')).toBeGreaterThan(paths.indexOf('/app/poll-question'));
+    await settled('/be-a-journalist-msg');
+    const together = ['/profile', '/app/get-stories', '/app/latest-news', '/app/latest-opinions', '/exclusive-news', '/app/poll-question', '/app/top-picks', '/app/notifications/unread', '/user-report-list', '/refer-n-earn-msg', '/redeem-confirmation-msg', '/be-a-journalist-msg'];
+    const firstReply = log.events.findIndex((e) => e.startsWith('reply '));
+    expect(log.events.slice(0, firstReply)).toEqual(together.map((p) => `start ${p}`));
+    expect(log.events.indexOf('start /app/weekly-videos')).toBeGreaterThan(log.events.indexOf('reply /app/latest-news'));
     expect(data.currentTab).toBe(0);
     expect(data.profile).toBeDefined();
     for (const slot of ['stories', 'homeAlbum', 'videoWeekly', 'latestOpinions', 'homeExclusive'] as const) {
       expect(data.get(slot).length, slot).toBeGreaterThan(0);
     }
     await vi.waitFor(() => expect(data.homeTopPicks.length).toBeGreaterThan(0));
+    log.stop();
+    home.dispose();
+  });
+
+  it.each([
+    ['the profile', '/profile'],
+    ['the album', '/app/latest-news'],
+    ['the weekly videos', '/app/weekly-videos'],
+    ['the notifications', '/app/notifications/unread'],
+    ['the first text', '/refer-n-earn-msg'],
+  ])('stores the replies in the chain order when %s answers last', async (_, slow) => {
+    await script({ path: slow, delay: 150, real: true });
+    const log = watchRequests();
+    const order = ['profile', 'stories', 'homeAlbum', 'videoWeekly', 'latestOpinions', 'homeExclusive', 'pollOfTheWeek', 'notifications', 'reportReasons', 'referEarnText', 'redeemText', 'citizenJournalistText'] as const;
+    const stop = noteStores(log, data, order);
+    const home = new HomeScreenState({ data });
+    await home.fetchDetails();
+    await vi.waitFor(() => expect(log.events).toContain('stored citizenJournalistText'));
+    stop();
+    log.stop();
+    expect(log.events.filter((e) => e.startsWith('stored '))).toEqual(order.map((s) => `stored ${s}`));
     home.dispose();
   });
 
@@ -74,6 +98,17 @@ describe('start-up chain', () => {
     expect(permissions.asked).toEqual(['notifications']);
     expect(initial).not.toHaveBeenCalled();
     expect(await requested()).toContain('/profile');
+    home.dispose();
+  });
+
+  it('loads while the reader has not yet answered the notification prompt', async () => {
+    const permissions = createFakePermissions({ notifications: 'prompt' });
+    permissions.requestNotifications = () => new Promise(() => {});
+    setPlatform({ permissions });
+    const home = new HomeScreenState({ data });
+    await home.fetchDetails();
+    expect(data.homeAlbum.length).toBeGreaterThan(0);
+    expect(data.version('notifications')).toBeGreaterThan(0);
     home.dispose();
   });
 

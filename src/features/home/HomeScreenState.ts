@@ -48,6 +48,14 @@ function shareListener(source: object, subscribe: () => () => void): () => void 
   };
 }
 
+/** Stores a reply that has arrived; run when it is that reply's turn. */
+type Store = () => void | Promise<void>;
+
+/** Runs each arrived reply's store in the order given, each once the one before has been stored. */
+async function storeInTurn(...stores: Promise<Store>[]): Promise<void> {
+  for (const store of stores) await (await store)();
+}
+
 export class HomeScreenState {
   /** Which advertisement of `DataProvider.ads` the feed's banner slot shows. */
   bannerIndex = 0;
@@ -152,126 +160,205 @@ export class HomeScreenState {
 
   // ---- the start-up chain ----
 
+  /**
+   * The start-up chain. Every request that needs no earlier reply leaves at once, in the chain's
+   * order (the weekly videos wait for the album's reply, nothing else waits); the replies are
+   * stored strictly in that order, whichever arrives first. The notification permission is asked
+   * beside the loads, never in front of them.
+   */
   async fetchDetails(): Promise<void> {
-    const permissions = platform.permissions;
-    const status = await permissions.notificationStatus();
-    if (status !== 'granted') await permissions.requestNotifications();
-    if (status === 'granted') {
-      void platform.messaging
-        .getInitialMessage()
-        .then((message) => {
-          if (!message || Object.keys(message.data).length === 0 || this.disposed) return;
-          return NotificationHelper.openPush(message.data);
-        })
-        .catch(() => {});
-    }
+    void this.askNotificationPermission();
     this.data.setCurrent(0);
-    await this.fetchProfile();
-    await this.fetchStories();
-    await this.fetchHome();
-    await this.fetchOpinion();
-    await this.fetchTivoraExcl();
-    await this.fetchPoll();
-    await this.fetchNotification();
+    const profile = this.askProfile();
+    const stories = this.askStories();
+    const home = this.askHome();
+    const opinion = this.askOpinion();
+    const exclusive = this.askTivoraExcl();
+    const poll = this.askPoll();
+    const topPicks = this.askToppicks();
+    const notifications = this.askNotification();
+    const report = this.askReportMsg();
+    const texts = this.askRedeemMsg();
+    await storeInTurn(profile, stories, home, opinion, exclusive, poll);
+    // Top picks follow the poll, the report reasons and texts the notifications, side by side
+    // with the rest of the chain.
+    void storeInTurn(topPicks);
+    await storeInTurn(notifications);
+    void storeInTurn(report, texts);
     if (this.disposed) return;
     this.getDynamicLink();
     this.showPopUp();
   }
 
-  async fetchProfile(): Promise<void> {
-    platform.log.line('object profile');
-    const r = await this.api.getprofile();
-    if (!r.success || !r.data) return;
-    this.data.setProfile(r.data);
-    this.data.setMyTopicks(r.topics ?? []);
-    this.data.setMyGeoTopicks(r.geo ?? []);
-    this.data.setFloatingButton(r.floatBtn);
-    platform.log.line('object profile');
+  /** The permission's answer is not looked at; only a granted status reads the launch message. */
+  private async askNotificationPermission(): Promise<void> {
+    const permissions = platform.permissions;
+    try {
+      const status = await permissions.notificationStatus();
+      if (status !== 'granted') {
+        await permissions.requestNotifications();
+        return;
+      }
+      const message = await platform.messaging.getInitialMessage();
+      if (!message || Object.keys(message.data).length === 0 || this.disposed) return;
+      await NotificationHelper.openPush(message.data);
+    } catch {
+      // A permission or launch-message failure never stops the screen.
+    }
   }
 
-  async fetchStories(): Promise<void> {
+  // Each load in two halves: `askX` sends the request now and resolves, on its reply, to the
+  // store of that reply, which the caller runs when it is that reply's turn.
+
+  private async askProfile(): Promise<Store> {
+    platform.log.line('object profile');
+    const r = await this.api.getprofile();
+    return () => {
+      if (!r.success || !r.data) return;
+      this.data.setProfile(r.data);
+      this.data.setMyTopicks(r.topics ?? []);
+      this.data.setMyGeoTopicks(r.geo ?? []);
+      this.data.setFloatingButton(r.floatBtn);
+      platform.log.line('object profile');
+    };
+  }
+
+  private async askStories(): Promise<Store> {
     const r = await this.api.getStories();
-    if (r.success) this.data.setStories(r.data ?? []);
+    return () => {
+      if (r.success) this.data.setStories(r.data ?? []);
+    };
   }
 
   /** The album first; only a successful album is followed by the weekly videos. */
-  async fetchHome(): Promise<void> {
+  private async askHome(): Promise<Store> {
     const album = await this.api.getHomeAlbum();
-    this.settle('album', album.success);
-    // The weekly videos wait on the album; without it they are not loaded at all.
-    if (!album.success) return this.settle('videos', false);
-    this.data.setHomeAlbum(album.data ?? []);
-    const weekly = await this.api.getWeekly();
-    this.settle('videos', weekly.success);
-    if (weekly.success) this.data.setVideoWeekly(weekly.data ?? []);
+    // Asked as soon as the album has answered, before the album's turn to be stored.
+    const weekly = album.success ? this.api.getWeekly() : undefined;
+    return async () => {
+      this.settle('album', album.success);
+      // The weekly videos wait on the album; without it they are not loaded at all.
+      if (!album.success) return this.settle('videos', false);
+      this.data.setHomeAlbum(album.data ?? []);
+      const w = await weekly!;
+      this.settle('videos', w.success);
+      if (w.success) this.data.setVideoWeekly(w.data ?? []);
+    };
   }
 
   async fetchOpinion(): Promise<void> {
+    await (await this.askOpinion())();
+  }
+
+  private async askOpinion(): Promise<Store> {
     const r = await this.api.getLatestOpinion();
-    this.settle('opinions', r.success);
-    if (r.success) this.data.setLatestOpinions(r.data ?? []);
+    return () => {
+      this.settle('opinions', r.success);
+      if (r.success) this.data.setLatestOpinions(r.data ?? []);
+    };
   }
 
   async fetchTivoraExcl(): Promise<void> {
+    await (await this.askTivoraExcl())();
+  }
+
+  private async askTivoraExcl(): Promise<Store> {
     const r = await this.api.getArticle('exclusive-news');
-    this.settle('exclusive', r.success);
-    if (r.success) this.data.setHomeExecl(r.data ?? []);
+    return () => {
+      this.settle('exclusive', r.success);
+      if (r.success) this.data.setHomeExecl(r.data ?? []);
+    };
   }
 
   /** Also the poll section's reload after a vote. Always ends by starting the top-picks load. */
   fetchPoll = async (): Promise<void> => {
     try {
-      const r = await this.api.getPollOfTheWeek();
-      this.settle('poll', r.success && r.data !== undefined);
-      if (r.success && r.data) {
-        this.data.setPollOfTheWeek(r.data);
-        if (r.data.isPolled !== 'false' && !this.disposed) {
-          this.selectedPollOption = r.data.isPolled ?? '';
-          this.rebuild();
-        }
-      }
+      await (await this.askPoll())();
     } finally {
       void this.fetchToppicks();
     }
   };
 
+  private async askPoll(): Promise<Store> {
+    const r = await this.api.getPollOfTheWeek();
+    return () => {
+      this.settle('poll', r.success && r.data !== undefined);
+      if (!r.success || !r.data) return;
+      this.data.setPollOfTheWeek(r.data);
+      if (r.data.isPolled !== 'false' && !this.disposed) {
+        this.selectedPollOption = r.data.isPolled ?? '';
+        this.rebuild();
+      }
+    };
+  }
+
   /** The first page of top picks; the top-picks page starts with the same load. */
   async fetchToppicks(): Promise<void> {
+    await (await this.askToppicks())();
+  }
+
+  private async askToppicks(): Promise<Store> {
     const r = await this.api.getTopPicks(1);
-    this.settle('topPicks', r.success);
-    if (r.success) this.data.setHomeTopPicks(r.data ?? []);
-    if (this.topPicksFailed !== !r.success) {
-      this.topPicksFailed = !r.success;
-      this.rebuild();
-    }
+    return () => {
+      this.settle('topPicks', r.success);
+      if (r.success) this.data.setHomeTopPicks(r.data ?? []);
+      if (this.topPicksFailed !== !r.success) {
+        this.topPicksFailed = !r.success;
+        this.rebuild();
+      }
+    };
   }
 
   async fetchNotification(): Promise<void> {
     try {
-      const r = await this.api.getNotifications();
-      if (r.success) this.data.setNotificationInDevice(r.result);
+      await (await this.askNotification())();
     } finally {
       void this.fetchReportMsg();
     }
   }
 
+  private async askNotification(): Promise<Store> {
+    const r = await this.api.getNotifications();
+    return () => {
+      if (r.success) this.data.setNotificationInDevice(r.result);
+    };
+  }
+
   async fetchReportMsg(): Promise<void> {
     try {
-      const r = await this.api.getReportMsg();
-      if (r.success) this.data.setReportModel(r.result);
+      await (await this.askReportMsg())();
     } finally {
       void this.fetchRedeemMsg();
     }
   }
 
+  private async askReportMsg(): Promise<Store> {
+    const r = await this.api.getReportMsg();
+    return () => {
+      if (r.success) this.data.setReportModel(r.result);
+    };
+  }
+
   /** Three texts, one after the other; a failed one does not stop the next. */
   async fetchRedeemMsg(): Promise<void> {
-    const refer = await this.api.getReferEarnText();
-    if (refer.success) this.data.setReferEarnText(refer.result ?? '');
-    const redeem = await this.api.getRedeemText();
-    if (redeem.success) this.data.setRedeemText(redeem.result ?? '');
-    const citizen = await this.api.getCitizenText();
-    if (citizen.success) this.data.setCitizenJournalistText(citizen.result ?? '');
+    await (
+      await this.askRedeemMsg()
+    )();
+  }
+
+  /** The three text requests leave together; their replies are stored in this order. */
+  private async askRedeemMsg(): Promise<Store> {
+    const refer = this.api.getReferEarnText();
+    const redeem = this.api.getRedeemText();
+    const citizen = this.api.getCitizenText();
+    const first = await refer;
+    return async () => {
+      if (first.success) this.data.setReferEarnText(first.result ?? '');
+      const second = await redeem;
+      if (second.success) this.data.setRedeemText(second.result ?? '');
+      const third = await citizen;
+      if (third.success) this.data.setCitizenJournalistText(third.result ?? '');
+    };
   }
 
   // ---- refresh ----

@@ -3,7 +3,7 @@
  * featured head, then one card per further article in a windowed list, and an optional closing
  * part (the category page's "Load More").
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { WindowedList } from '../../../app/paged/WindowedList';
 import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
@@ -47,20 +47,41 @@ export function SectionList(p: SectionListProps) {
         estimateSize={() => Math.round(screen * 0.21)}
         getKey={(i) => `${articles[i + 1].id}:${i}`}
         render={(i) => (
-          <div className={css.entry}>
-            <SectionCard
-              kind={p.kind}
-              article={articles[i + 1]}
-              onOpen={() => p.open(articles[i + 1], false)}
-            />
-            {i < count - 1 && <div className={css.separator} role="separator" />}
-          </div>
+          <SectionEntry
+            kind={p.kind}
+            article={articles[i + 1]}
+            open={p.open}
+            separated={i < count - 1}
+          />
         )}
       />
       {p.closing !== undefined && <div className={css.closing}>{p.closing}</div>}
     </>
   );
 }
+
+/**
+ * One card and its separator. Drawn again only when its own article (or its place at the end)
+ * changes: a page appended below, or a refresh that brings the same articles, leaves it alone.
+ */
+const SectionEntry = memo(function SectionEntry({
+  kind,
+  article,
+  open,
+  separated,
+}: {
+  kind: CardKind;
+  article: Article;
+  open: SectionListProps['open'];
+  separated: boolean;
+}) {
+  return (
+    <div className={css.entry}>
+      <SectionCard kind={kind} article={article} onOpen={() => open(article, false)} />
+      {separated && <div className={css.separator} role="separator" />}
+    </div>
+  );
+});
 
 function FeaturedHead(p: SectionListProps & { article: Article }) {
   const { article } = p;

@@ -2,6 +2,7 @@
  * Every top pick of the portal, page by page: the first as a featured head, the rest as cards.
  * The list is the shared top-picks slot that the home rail shows, so pages loaded here stay there.
  */
+import { memo } from 'react';
 import { Navigation } from '../../../app/navigation/Navigation';
 import { Constance } from '../../../app/bars/Constance';
 import { PagedPage } from '../../../app/paged/PagedPage';
@@ -108,19 +109,32 @@ function ToppickSuggestions({ picks, dark }: { picks: readonly TopPicks[]; dark:
       label="More top picks"
       estimateSize={() => Math.round(screen * 0.2 + screen * 0.01)}
       getKey={(i) => `${picks[i + 1].id}:${i}`}
-      render={(i) => (
-        <>
-          <TopPicksItem pick={picks[i + 1]} />
-          {i < count - 1 && (
-            <div className={css.cardGap}>
-              <hr className={css.cardDivider} data-dark={dark} />
-            </div>
-          )}
-        </>
-      )}
+      render={(i) => <TopPicksEntry pick={picks[i + 1]} divided={i < count - 1} dark={dark} />}
     />
   );
 }
+
+/** One card and its divider, drawn again only when its own pick (or its place at the end) changes. */
+const TopPicksEntry = memo(function TopPicksEntry({
+  pick,
+  divided,
+  dark,
+}: {
+  pick: TopPicks;
+  divided: boolean;
+  dark: boolean;
+}) {
+  return (
+    <>
+      <TopPicksItem pick={pick} />
+      {divided && (
+        <div className={css.cardGap}>
+          <hr className={css.cardDivider} data-dark={dark} />
+        </div>
+      )}
+    </>
+  );
+});
 
 export function TopPicksItem({ pick }: { pick: TopPicks }) {
   return (
