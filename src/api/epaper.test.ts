@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPortal, type RunningPortal } from '../../dev/portal/server.ts';
 import { fakePlatform, setPlatform } from '../platform';

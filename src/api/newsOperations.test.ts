@@ -1,4 +1,3 @@
-// @vitest-environment node
 /* eslint-disable @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-assignment -- the table checks each decoded record by its keys */
 import { describe, expect, it } from 'vitest';
 import { withPortal } from '../test/portal';

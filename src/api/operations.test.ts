@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest, MultipartPart } from '../../dev/portal/control.ts';
 import { samplePicture } from '../platform/imagePicker';

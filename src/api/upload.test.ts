@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MultipartPart } from '../../dev/portal/control.ts';
 import { withPortal } from '../test/portal';

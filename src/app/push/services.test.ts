@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withPortal } from '../../test/portal';
 import { DataProvider } from '../../state/DataProvider';

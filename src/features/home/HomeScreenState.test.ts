@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { signInAs, withPortal } from '../../test/portal';
 import { Constance } from '../../app/bars/Constance';
