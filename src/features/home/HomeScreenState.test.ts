@@ -4,6 +4,7 @@ import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import { fakePlatform, platform, setPlatform } from '../../platform';
 import { createFakeAppLinks } from '../../platform/appLinks';
+import { createFakeClock } from '../../platform/clock';
 import { createFakeMessaging } from '../../platform/messaging';
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { createFakePermissions } from '../../platform/permissions';
@@ -162,27 +163,28 @@ describe('timer and link listener', () => {
     navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
   });
   afterEach(() => {
-    vi.useRealTimers();
     navigate.mockRestore();
   });
 
   it('opens the full-screen advertisement on the first two-hour tick only, and never after the screen is gone', async () => {
-    vi.useFakeTimers();
+    const clock = createFakeClock();
+    setPlatform({ clock });
     const home = new HomeScreenState({ data });
     home.showPopUp();
-    vi.advanceTimersByTime(FULL_SCREEN_AD_PERIOD_MS - 1);
+    clock.tick(FULL_SCREEN_AD_PERIOD_MS - 1);
     expect(navigate).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    clock.tick(1);
     expect(navigate).toHaveBeenCalledWith('/fullScreenAd');
     await vi.waitFor(() => expect(Storage.instance.isFullScreenAd).toBe(true));
-    vi.advanceTimersByTime(FULL_SCREEN_AD_PERIOD_MS * 3);
+    clock.tick(FULL_SCREEN_AD_PERIOD_MS * 3);
     expect(navigate).toHaveBeenCalledTimes(1);
     home.dispose();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending).toBe(0);
   });
 
   it('a disposed home screen leaves no timer or link listener behind, so a new one does not double them', () => {
-    vi.useFakeTimers();
+    const clock = createFakeClock();
+    setPlatform({ clock });
     const links = createFakeAppLinks();
     setPlatform({ appLinks: links });
     const first = new HomeScreenState({ data });
@@ -193,7 +195,7 @@ describe('timer and link listener', () => {
     second.showPopUp();
     second.getDynamicLink();
     expect(links.listeners()).toBe(1);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(clock.pending).toBe(1);
     second.dispose();
   });
 

@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
+import { EpaperDownload } from '../../app/push/epaperDownload';
 import { ApiProvider } from '../../api/ApiProvider';
 import { E_paper, E_paperRepsonse } from '../../model/info';
 import { Address, Profile } from '../../model/profile';
@@ -189,7 +190,7 @@ describe('the e-paper entry', () => {
     const top = vi.spyOn(nav, 'top', 'get').mockReturnValue({ id: 77 } as never);
     const remove = vi.spyOn(nav, 'remove').mockReturnValue(true);
     vi.spyOn(ApiProvider.instance, 'getEpaper').mockResolvedValue(r);
-    const download = vi.spyOn(ApiProvider.instance, 'download2').mockResolvedValue(undefined);
+    const download = vi.spyOn(EpaperDownload, 'download2').mockResolvedValue(undefined);
     return { pushDialog, top, remove, download };
   }
 
