@@ -1,6 +1,6 @@
 /** The broken-link page: an apology and a way back to the home screen. */
 import { useEffect } from 'react';
-import logo from '../../assets/logo.svg';
+import logo from '../../assets/images/logo-on-navy.svg';
 import { platform } from '../../platform';
 import { Navigation } from '../navigation/Navigation';
 import { CustomButton } from '../CustomButton';

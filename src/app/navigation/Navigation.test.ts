@@ -59,7 +59,11 @@ describe('the stack', () => {
       run: async () => {
         void nav.navigate('/story', 'city,one,home_page');
         void nav.navigate('/story', 'city,two,home_page');
-        expect(nav.stack.map((e) => e.args)).toEqual([undefined, 'city,one,home_page', 'city,two,home_page']);
+        expect(nav.stack.map((e) => e.args)).toEqual([
+          undefined,
+          'city,one,home_page',
+          'city,two,home_page',
+        ]);
         expect(screens()).toEqual(['article_detail', 'article_detail']);
       },
       stack: ['/', '/story', '/story'],
@@ -110,7 +114,12 @@ describe('the stack', () => {
   it('sends a name outside the table to the link page, with the name as its argument', () => {
     const link = 'https://tivora.example/city/new-bridge-opens';
     void nav.navigate(link, 5);
-    expect(nav.top).toMatchObject({ name: link, args: link, screen: linkRoute.screen, kind: 'page' });
+    expect(nav.top).toMatchObject({
+      name: link,
+      args: link,
+      screen: linkRoute.screen,
+      kind: 'page',
+    });
     expect(screens()).toEqual([]);
   });
 });
@@ -167,13 +176,43 @@ describe('route arguments', () => {
 describe('the back key', () => {
   it.each([
     { scenario: 'pops a page', open: ['/main'], outcome: 'popped', stack: ['/'] },
-    { scenario: 'pops the loading overlay', open: ['/main', '/loadingDialog'], outcome: 'popped', stack: ['/', '/main'] },
-    { scenario: 'is refused by the offline page', open: ['/no_internet'], outcome: 'refused', stack: ['/', '/no_internet'] },
+    {
+      scenario: 'pops the loading overlay',
+      open: ['/main', '/loadingDialog'],
+      outcome: 'popped',
+      stack: ['/', '/main'],
+    },
+    {
+      scenario: 'is refused by the offline page',
+      open: ['/no_internet'],
+      outcome: 'refused',
+      stack: ['/', '/no_internet'],
+    },
     { scenario: 'leaves the last page in place', open: [], outcome: 'last', stack: ['/'] },
   ])('$scenario', ({ open, outcome, stack }) => {
     open.forEach((r) => void nav.navigate(r));
     expect(nav.handleBack()).toBe(outcome);
     expect(names()).toEqual(stack);
+  });
+
+  it('closes what is open inside the top page first, newest first, and only for that page', () => {
+    void nav.navigate('/main');
+    const main = nav.top!.id;
+    const closed: string[] = [];
+    nav.openBackLayer(main, () => closed.push('drawer'));
+    const removeMenu = nav.openBackLayer(main, () => closed.push('menu'));
+    removeMenu();
+    nav.openBackLayer(main, () => closed.push('dialog'));
+    expect(nav.handleBack()).toBe('closed');
+    expect(nav.handleBack()).toBe('closed');
+    expect(closed).toEqual(['dialog', 'drawer']);
+    // A layer of a page that is covered waits; the page on top is popped.
+    nav.openBackLayer(main, () => closed.push('covered'));
+    void nav.navigate('/bookmarks');
+    expect(nav.handleBack()).toBe('popped');
+    expect(names()).toEqual(['/', '/main']);
+    expect(nav.handleBack()).toBe('closed');
+    expect(closed).toEqual(['dialog', 'drawer', 'covered']);
   });
 
   it('leaves the app from the last page, and only there', () => {
@@ -219,7 +258,9 @@ describe('the loading overlay handle', () => {
 
   it('closes however the work ends', async () => {
     void nav.navigate('/main');
-    await expect(LoadingDialog.during(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    await expect(LoadingDialog.during(() => Promise.reject(new Error('offline')))).rejects.toThrow(
+      'offline',
+    );
     expect(await LoadingDialog.during(async () => 'ok')).toBe('ok');
     expect(names()).toEqual(['/', '/main']);
   });

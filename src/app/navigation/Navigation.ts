@@ -19,8 +19,17 @@ export interface DialogOptions {
   element: ReactNode;
 }
 
-/** The result of a back press: the top entry was popped, it refused, or it is the last one. */
-export type BackOutcome = 'popped' | 'refused' | 'last';
+/**
+ * The result of a back press: something open inside the top entry was closed, the top entry was
+ * popped, it refused, or it is the last one.
+ */
+export type BackOutcome = 'closed' | 'popped' | 'refused' | 'last';
+
+/** Something open inside a page (a drawer, an in-page dialog, a menu) that the back key closes. */
+interface BackLayer {
+  entryId: number | undefined;
+  close: () => void;
+}
 
 export class Navigation {
   private static _instance: Navigation | undefined;
@@ -38,6 +47,7 @@ export class Navigation {
   private nextId = 1;
   private listeners = new Set<() => void>();
   private observers = new Set<NavigationObserver>();
+  private layers: BackLayer[] = [];
 
   /** The stack, bottom first. A new array after every change. */
   get stack(): readonly RouteEntry[] {
@@ -153,9 +163,31 @@ export class Navigation {
     return { id: entry.id, closed };
   }
 
-  /** The Android back key and the browser's Back: pop the top entry unless it refuses. */
+  /**
+   * Registers something open inside the entry `entryId` (a drawer, an in-page dialog, a menu):
+   * while that entry is on top, the back key closes the most recently opened such layer before it
+   * pops anything. Returns the removal, for when the layer closes by other means.
+   */
+  openBackLayer(entryId: number | undefined, close: () => void): () => void {
+    const layer: BackLayer = { entryId, close };
+    this.layers.push(layer);
+    return () => {
+      this.layers = this.layers.filter((l) => l !== layer);
+    };
+  }
+
+  /**
+   * The Android back key and the browser's Back: close what is open inside the top entry, else
+   * pop the entry unless it refuses.
+   */
   handleBack(): BackOutcome {
     const top = this.top;
+    const layer = this.layers[this.layers.length - 1];
+    if (layer && (layer.entryId === undefined || layer.entryId === top?.id)) {
+      this.layers.pop();
+      layer.close();
+      return 'closed';
+    }
     if (!top || this.entries.length === 1) return 'last';
     if (top.refusesBack) return 'refused';
     this.goBack();

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it , vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakeBackKey } from '../../platform/backKey';
 import { createFakeDevice } from '../../platform/device';
 import { Navigation } from './Navigation';
 import { Navigator } from './Navigator';
-import { useRoute } from './RouteContext';
+import { RouteContext, useBackLayer, useRoute } from './RouteContext';
 
 // The start-up chain would move on from "/"; these tests need a start page that stays put.
 vi.mock('../splash/SplashScreen', async () => {
@@ -23,8 +23,11 @@ vi.mock('../../features/news/BookmarksPage', async () => {
 let nav: Navigation;
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
 
+let device: ReturnType<typeof createFakeDevice>;
+
 beforeEach(async () => {
-  setPlatform({ backKey: createFakeBackKey(), device: createFakeDevice() });
+  device = createFakeDevice();
+  setPlatform({ backKey: createFakeBackKey(), device });
   nav = Navigation.resetForTests();
   render(<Navigator />);
   await screen.findByRole('heading', { name: '/' });
@@ -50,6 +53,26 @@ describe('Navigator', () => {
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(screen.queryByRole('heading', { name: '/bookmarks' })).not.toBeInTheDocument();
     expect(layer('/')).toBeVisible();
+  });
+
+  it('closes an in-page layer on Back and on Escape before it pops the page', async () => {
+    function Drawer() {
+      const [open, setOpen] = useState(true);
+      useBackLayer(open, () => setOpen(false));
+      return open ? <p>drawer open</p> : <button onClick={() => setOpen(true)}>open drawer</button>;
+    }
+    render(
+      <RouteContext.Provider value={nav.stack[0]}>
+        <Drawer />
+      </RouteContext.Provider>,
+    );
+    expect(screen.getByText('drawer open')).toBeInTheDocument();
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(screen.getByRole('button', { name: 'open drawer' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'open drawer' }).click());
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(screen.getByRole('button', { name: 'open drawer' })).toBeInTheDocument();
+    expect(device.calls).not.toContain('exitApp');
   });
 
   it('gives a screen its own entry to close, with a result', async () => {

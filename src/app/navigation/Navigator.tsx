@@ -25,6 +25,17 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
 
   useEffect(() => platform.backKey.onPress(pressBack), []);
 
+  // Escape in a desktop browser does what the back key does.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.repeat) return;
+      e.preventDefault();
+      pressBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
   // The browser's Back: one guard history entry is kept above the page, so Back lands here as a
   // popstate instead of leaving the app; it is put back after every press.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { Navigation } from './Navigation';
 import type { RouteEntry } from './types';
 
@@ -16,4 +16,21 @@ export function useRoute(): { entry: RouteEntry | undefined; close: (result?: un
       if (entry) Navigation.instance.remove(entry.id, result);
     },
   };
+}
+
+/**
+ * While `open`, the back key (and Escape) closes this in-page layer — a drawer, a dialog drawn
+ * inside the page, a menu — instead of popping the page under it. `onClose` must close it.
+ */
+export function useBackLayer(open: boolean, onClose: () => void): void {
+  const entry = useContext(RouteContext);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  const entryId = entry?.id;
+  useEffect(() => {
+    if (!open) return;
+    return Navigation.instance.openBackLayer(entryId, () => close.current());
+  }, [open, entryId]);
 }

@@ -1,6 +1,6 @@
 /** The offline page: left only through a re-check that finds Wi-Fi or mobile data. */
 import { useEffect, useRef } from 'react';
-import logo from '../../assets/logo.svg';
+import logo from '../../assets/images/logo-on-navy.svg';
 import { platform } from '../../platform';
 import { Navigation } from '../navigation/Navigation';
 import { showError } from '../AlertX';

@@ -21,6 +21,16 @@ describe('the theme', () => {
     expect(AppTheme.getTheme().text[role]).toMatchObject({ sizeSp: size, weight });
   });
 
+  it.each([
+    [360, 1.2],
+    [412, 412 / 300],
+    [480, 1.6],
+    [768, 1.6],
+    [1024, 1.6],
+  ])('scales type with a %i px screen up to the widest phones (1 sp = %f px)', (width, px) => {
+    expect(parseFloat(unitVariables(width, 900)['--sp'])).toBeCloseTo(px);
+  });
+
   it('leaves headline large and label medium at the base size', () => {
     const vars = themeVariables();
     expect(vars['--text-headline-large-size']).toBeUndefined();

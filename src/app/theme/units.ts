@@ -7,8 +7,18 @@ export const w = (n: number): string => `calc(${n} * var(--vw))`;
 export const h = (n: number): string => `calc(${n} * var(--vh))`;
 export const sp = (n: number): string => `calc(${n} * var(--sp))`;
 
+/**
+ * Type grows with the screen up to the widest phones; past that (a tablet, a desktop browser)
+ * it stays at that size, or headlines outgrow the boxes that the width-relative layout gives them.
+ */
+export const TYPE_SCALE_MAX_WIDTH = 480;
+
 export function unitVariables(width: number, height: number): Record<string, string> {
-  return { '--vw': `${width / 100}px`, '--vh': `${height / 100}px`, '--sp': `${width / 300}px` };
+  return {
+    '--vw': `${width / 100}px`,
+    '--vh': `${height / 100}px`,
+    '--sp': `${Math.min(width, TYPE_SCALE_MAX_WIDTH) / 300}px`,
+  };
 }
 
 /** Sets the unit variables now and keeps them in step with the viewport; returns the stop. */

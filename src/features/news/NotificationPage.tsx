@@ -1,6 +1,6 @@
 /** The reader's unread notifications: read all, swipe one away, or tap one to open it. */
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import logo from '../../assets/logo.svg';
+import logo from '../../assets/images/mark.svg';
 import { Constance } from '../../app/bars/Constance';
 import type { NotificationInDevice } from '../../model/search';
 import { useSlot } from '../../state/useSlot';
