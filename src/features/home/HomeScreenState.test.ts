@@ -25,7 +25,7 @@ async function requested(): Promise<string[]> {
 
 /** Waits until the loads started without waiting have all answered. */
 async function settled(last: string): Promise<string[]> {
-  await vi.waitFor(async () => expect(await requested()).toContain(last), { timeout: 5000 });
+  await vi.waitFor(async () => expect(await requested()).toContain(last));
   return requested();
 }
 

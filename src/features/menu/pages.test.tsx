@@ -31,7 +31,7 @@ const sent = async (path: string) =>
 const asked = async (path: string) => (await portal.requests()).filter((r) => r.path === `/api/v1${path}`).length;
 const toggle = (name: string) => screen.getByRole('switch', { name });
 /** The switches' first load has replaced the starting values (the demo reader has classifieds off). */
-const loaded = () => waitFor(() => expect(toggle('Classified')).not.toBeChecked(), { timeout: 8000 });
+const loaded = () => waitFor(() => expect(toggle('Classified')).not.toBeChecked());
 
 describe('the settings page', () => {
   it('keeps every notification on and dark mode off when the first load fails, and says why', async () => {

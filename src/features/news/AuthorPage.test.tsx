@@ -46,7 +46,7 @@ async function openAuthor(fields: Record<string, unknown>) {
     },
   });
   render(<AuthorPage args={7} />);
-  await waitFor(() => expect(world.state.authorProfile?.id).toBe(7), { timeout: 8000 });
+  await waitFor(() => expect(world.state.authorProfile?.id).toBe(7));
   await screen.findByRole('heading', { level: 1 });
 }
 
@@ -107,7 +107,7 @@ describe('taps on the author page', () => {
     const first = render(<AuthorPage args={7} />);
     await userEvent.click(screen.getByRole('button', { name: 'Twitter' }));
     expect(launched()).toEqual(['https://twitter.com/kestarinnews']);
-    await waitFor(() => expect(world.state.authorProfile).toBeDefined(), { timeout: 8000 });
+    await waitFor(() => expect(world.state.authorProfile).toBeDefined());
     await screen.findByRole('heading', { level: 1 });
 
     first.unmount();
@@ -132,7 +132,7 @@ describe('a failed load', () => {
     world.state.setAuthor(Object.assign(new AuthorProfile(), { id: 3, name: 'Somebody Else' }));
     await portal.script({ path: '/app/author-detail/7', ...reply });
     render(<AuthorPage args={7} />);
-    await waitFor(() => expect(world.alertMessages()).toEqual([message]), { timeout: 3000 });
+    await waitFor(() => expect(world.alertMessages()).toEqual([message]));
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.queryByText('Somebody Else')).toBeNull();
     expect(screen.getByRole('button', { name: 'Facebook' })).toBeInTheDocument();

@@ -29,9 +29,9 @@ const requests = async (path: string, method = 'GET') =>
 
 async function openArticle(args = ARGS) {
   const view = render(<CategoryDetails args={args} />);
-  await screen.findByRole('heading', { level: 1 }, { timeout: 8000 });
+  await screen.findByRole('heading', { level: 1 });
   // Settled once the first related page is in.
-  await waitFor(() => expect(world.state.suggestions.length).toBeGreaterThan(0), { timeout: 8000 });
+  await waitFor(() => expect(world.state.suggestions.length).toBeGreaterThan(0));
   return view;
 }
 

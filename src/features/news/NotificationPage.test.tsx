@@ -28,7 +28,7 @@ const row = (title: string | RegExp) =>
 
 async function openPage() {
   render(<NotificationPage />);
-  await screen.findByRole('list', { name: 'Notifications' }, { timeout: 8000 });
+  await screen.findByRole('list', { name: 'Notifications' });
 }
 
 describe('the list', () => {

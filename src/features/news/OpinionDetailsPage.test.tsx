@@ -29,9 +29,9 @@ async function openOpinion(args = `${TRAMS},5`) {
 }
 
 async function settled() {
-  await screen.findByRole('heading', { level: 1 }, { timeout: 8000 });
+  await screen.findByRole('heading', { level: 1 });
   // Settled once the first recommended page is in, so no request outlives its test.
-  await waitFor(async () => expect(await recommendedPages()).toEqual(['1']), { timeout: 8000 });
+  await waitFor(async () => expect(await recommendedPages()).toEqual(['1']));
   await waitFor(() => expect(world.state.moreSuggestedOpinions.length).toBeGreaterThan(0));
 }
 
@@ -49,7 +49,7 @@ describe('loading the opinion', () => {
   ])('%s asks for %s', async (args, path) => {
     render(<OpinionDetailsPage args={args} />);
     // Generous: the first render of a suite also pays for loading the modules.
-    await waitFor(async () => expect(await requests(path)).toHaveLength(1), { timeout: 8000 });
+    await waitFor(async () => expect(await requests(path)).toHaveLength(1));
   });
 
   it('shows the opinion, its author line and the recommendations for its own kind and slug without the first', async () => {

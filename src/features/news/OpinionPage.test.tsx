@@ -34,7 +34,7 @@ const scrollTo = (where: 'end' | 'top') => scrollFrameTo(frame(), where);
 
 async function openPage(kind = 'opinion', first = NEWEST) {
   render(<OpinionPage args={kind} />);
-  await screen.findAllByRole('button', { name: first }, { timeout: 8000 });
+  await screen.findAllByRole('button', { name: first });
 }
 
 const opinionJson = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -98,7 +98,7 @@ describe('the list', () => {
     render(<OpinionPage args="opinion" />);
     expect(screen.queryByText('Left over')).toBeNull();
     expect(frame().querySelector('[data-placeholder]')).not.toBeNull();
-    await screen.findAllByRole('button', { name: 'View 1' }, { timeout: 8000 });
+    await screen.findAllByRole('button', { name: 'View 1' });
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('the list', () => {
   ])('shows the no-data picture when the first page %s', async (_, reply) => {
     await portal.script({ path: '/opinion-list', ...reply });
     render(<OpinionPage args="opinion" />);
-    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByAltText('No data')).toBeInTheDocument();
   });
 
   it('keeps the list when a later refresh fails', async () => {

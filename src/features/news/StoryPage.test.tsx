@@ -21,9 +21,9 @@ afterEach(() => vi.restoreAllMocks());
 async function openStory(args = TRAM_ARGS) {
   const view = render(<StoryPage args={args} />);
   // Generous waits: the first render of a suite also pays for loading the modules.
-  await screen.findByRole('heading', { level: 1 }, { timeout: 8000 });
+  await screen.findByRole('heading', { level: 1 });
   // Settled once the first related list is in, so no request of this page outlives its test.
-  await waitFor(() => expect(world.state.suggestions).toHaveLength(11), { timeout: 8000 });
+  await waitFor(() => expect(world.state.suggestions).toHaveLength(11));
   return view;
 }
 

@@ -63,7 +63,7 @@ const pullDown = () => pullFrameDown(frame());
 
 async function openPage() {
   render(<TopPicksPage />);
-  await screen.findByRole('button', { name: TRAM }, { timeout: 8000 });
+  await screen.findByRole('button', { name: TRAM });
 }
 
 async function loadSettled(asked: number) {
@@ -81,7 +81,7 @@ describe('the list', () => {
     expect(
       screen.getByRole('button', { name: 'Held over from the home feed' }),
     ).toBeInTheDocument();
-    await screen.findByRole('button', { name: TRAM }, { timeout: 8000 });
+    await screen.findByRole('button', { name: TRAM });
     expect(screen.queryByText('Held over from the home feed')).toBeNull();
     expect(world.state.homeTopPicks).toHaveLength(6);
     expect(cards()).toHaveLength(5);
@@ -98,7 +98,7 @@ describe('the list', () => {
   it('shows a lone pick as the featured head over an empty card list', async () => {
     await portal.script({ path: '/app/top-picks', body: pageJson([pick(5, 'The only pick')]) });
     render(<TopPicksPage />);
-    await screen.findByRole('button', { name: 'The only pick' }, { timeout: 8000 });
+    await screen.findByRole('button', { name: 'The only pick' });
     expect(cards()).toHaveLength(0);
     expect(
       screen.getByRole('button', { name: /Ravi Kulkarni ?, 01 Dec, 2026/ }),
