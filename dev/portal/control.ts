@@ -19,6 +19,8 @@ export interface ScriptedReply {
   times?: number;
   /** Never answer: hold the request open until the client gives up. */
   hang?: boolean;
+  /** In-process tests only: answer once this settles (a test releases a reply when it wants it). */
+  until?: Promise<unknown>;
 }
 
 export interface LoggedRequest {
@@ -126,6 +128,7 @@ export function controlMiddleware(control: Control): MiddlewareHandler {
       await control.hold(c.req.raw.signal);
       return c.body(null, 499 as never);
     }
+    if (s.until) await s.until;
     if (s.delay) await sleep(s.delay);
     const status = s.status ?? 200;
     const isText = typeof s.body === 'string';

@@ -49,6 +49,13 @@ export interface PortalHandle {
    * they started has had its turn; fails after the wait bound of the test library.
    */
   delivered(path: string, times?: number): Promise<void>;
+  /**
+   * Resolves once the app has no request on its way and a turn has passed without it starting
+   * one: what a tap or a load was going to send has been sent and answered.
+   */
+  settled(): Promise<void>;
+  /** Scripts a reply that waits until the returned function is called. */
+  held(reply: Script): () => void;
 }
 
 export const FAST: Partial<ApiSettings> = {
@@ -67,19 +74,21 @@ const nextTurn = () => new Promise<void>((r) => setImmediate(r));
  */
 function trackDeliveries(origin: string, delivered: Map<string, number>) {
   const fetchOf = globalThis.fetch;
-  const open = new Set<AbortController>();
+  const open = new Map<AbortController, Promise<void>>();
   const count = (path: string) => delivered.set(path, (delivered.get(path) ?? 0) + 1);
   const tracked: typeof fetch = async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     if (url.origin !== origin) return fetchOf(input, init);
     const ending = new AbortController();
-    open.add(ending);
+    let ended = () => {};
+    open.set(ending, new Promise<void>((r) => (ended = r)));
     let counted = false;
     const once = () => {
       if (counted) return;
       counted = true;
       open.delete(ending);
       count(url.pathname);
+      ended();
     };
     const signal = init?.signal ? AbortSignal.any([init.signal, ending.signal]) : ending.signal;
     let res: Response;
@@ -116,8 +125,17 @@ function trackDeliveries(origin: string, delivered: Map<string, number>) {
   };
   globalThis.fetch = tracked;
   return {
+    async settled(): Promise<void> {
+      const until = Date.now() + 2000;
+      for (;;) {
+        await nextTurn();
+        if (open.size === 0) return;
+        if (Date.now() > until) throw new Error(`${open.size} requests still on their way`);
+        await Promise.race([Promise.all(open.values()), new Promise((r) => setTimeout(r, until - Date.now()))]);
+      }
+    },
     stopAll(): void {
-      for (const c of open) c.abort();
+      for (const c of open.keys()) c.abort();
       open.clear();
     },
     untrack(): void {
@@ -188,6 +206,13 @@ export function withPortal(settings: Partial<ApiSettings> = FAST): PortalHandle 
         { timeout: 2000, interval: 5 },
       );
       await nextTurn();
+    },
+    settled: () => tracking!.settled(),
+    held(reply) {
+      let release = () => {};
+      const until = new Promise<void>((r) => (release = r));
+      portal.control.scripts.push({ ...reply, path: fullPath(reply.path), until, used: 0 });
+      return release;
     },
   };
 }

@@ -127,7 +127,7 @@ describe('start-up chain against the portal', () => {
     await run();
     expect(removeUntil.mock.calls).toEqual([['/login']]);
     expect(state.profile).toMatchObject({ id: 77, isNew: 1 });
-    await new Promise((r) => setTimeout(r, 50));
+    await portal.settled();
     expect(await paths()).not.toContain('/update-device-token');
   });
 

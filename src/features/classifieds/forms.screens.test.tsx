@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Classified, ClassifiedCategory } from '../../model/classifieds';
 import ClassifiedDetails from './ClassifiedDetails';
@@ -120,7 +120,7 @@ describe('the listing composer', () => {
   it('sends nothing and logs nothing without a chosen category', async () => {
     await fill();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await portal.settled();
     expect(await posts('/app/classified')).toEqual([]);
     expect(world.events('classified_submit_click')).toEqual([]);
     expect(world.alertMessages()).toEqual([]);
@@ -182,7 +182,7 @@ describe('the listing editor', () => {
     await portal.script({ path: '/app/get-classified/58', status: 500 });
     renderScreen(<EditAListingPost args={58} />);
     await screen.findByRole('option', { name: 'Furniture' });
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => portal.delivered('/app/get-classified/58'));
     expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
   });
 

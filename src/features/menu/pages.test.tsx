@@ -216,8 +216,8 @@ describe('the contact page', () => {
   it('keeps the placeholders on a failed first visit, without a message, and its rows do nothing', async () => {
     await portal.script({ path: '/app/pages/contact', status: 500 });
     render(<ContactUsPage />);
-    await waitFor(async () => expect(await asked('/app/pages/contact')).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => portal.delivered('/app/pages/contact'));
+    expect(await asked('/app/pages/contact')).toBe(1);
     expect(screen.getByText('The Editor')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /^Phone/ }));
     expect(world.urlLauncher.launched).toEqual([]);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Opinion } from '../../model/news';
@@ -138,8 +138,8 @@ describe('recommended paging', () => {
     ]) {
       scrollToEnd();
       await waitFor(async () => expect(await recommendedPages()).toEqual(expected));
-      // Let the reply land before the next arrival.
-      await new Promise((r) => setTimeout(r, 50));
+      // The reply lands before the next arrival.
+      await act(() => portal.delivered('/opinion/recomended', expected.length));
     }
     expect(related().getAllByRole('button')).toHaveLength(4);
   });

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Opinion } from '../../model/news';
@@ -135,9 +135,8 @@ describe('paging faults', () => {
 
   it('drops a page that arrives after the list has started again from page 1', async () => {
     await openPage();
-    await portal.script({
+    const releasePage2 = portal.held({
       path: '/opinion-list',
-      delay: 400,
       times: 1,
       body: replyOf([opinionJson(90), opinionJson(91)]),
     });
@@ -145,7 +144,9 @@ describe('paging faults', () => {
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2']));
     scrollTo('top');
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '1']));
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => portal.delivered('/opinion-list', 2));
+    releasePage2();
+    await act(() => portal.delivered('/opinion-list', 3));
     expect(cardCount()).toBe(10);
     expect(world.state.opinions.map((o) => o.id)).not.toContain(90);
   });
