@@ -29,10 +29,10 @@ async function launch(page: Page, { signedIn }: { signedIn: boolean }) {
   });
   if (signedIn) {
     // The splash screen brings a signed-in reader to the home screen as the only route.
-    await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
+    await expect.poll(() => stack(page)).toEqual(['/main']);
   } else {
     // The splash screen sends a reader who is not signed in to the sign-in page; start from home.
-    await expect.poll(() => top(page, 1), { timeout: 15_000 }).toEqual(['/login']);
+    await expect.poll(() => top(page, 1)).toEqual(['/login']);
     await page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.shell.navigate('/main'));
     await expect.poll(() => top(page, 1)).toEqual(['/main']);
   }
@@ -59,7 +59,8 @@ test.describe('incoming links', () => {
     await launch(page, { signedIn: false });
     await page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.link.open('https://tivora.example/city/x'));
     // Without a token the home screen's profile load ends the session; no linked screen opens either way.
-    await page.waitForTimeout(500);
+    // The link is handled on the app's next timer turn: two turns of the page's own timers later it has been.
+    await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0)));
     const after = await stack(page);
     expect(after).not.toContain('/story');
     expect(after).not.toContain('/opinionDetails');

@@ -81,7 +81,7 @@ for (const c of signedInCases) {
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
     await page.evaluate(
       async ([m, t]) => {
-        const { Storage } = (await import(m)) as StorageModule;
+        const { Storage } = (await window.__tivora!.module!(m)) as StorageModule;
         await Storage.instance.setUser(t);
       },
       [STORAGE, token] as const,
@@ -91,8 +91,8 @@ for (const c of signedInCases) {
     await expect(page.locator(`[data-route="${c.lands}"]`)).toBeVisible();
     await expect.poll(() => accountSteps(request)).toEqual(c.steps);
     expect(await stack(page)).toEqual([c.lands]);
-    // Nothing else follows: the token goes out once, or not at all.
-    await page.waitForTimeout(300);
+    // Nothing else follows: the token goes out once, or not at all, by the time the app's requests are over.
+    await page.waitForLoadState('networkidle');
     expect(await accountSteps(request)).toEqual(c.steps);
   });
 }
