@@ -29,6 +29,9 @@ async function settled(last: string): Promise<string[]> {
   return requested();
 }
 
+/** A link is handled on the next timer turn: one more turn after it, it has been. */
+const linkHandled = () => new Promise((r) => setTimeout(r, 0));
+
 beforeEach(async () => {
   setPlatform({ ...fakePlatform(), prefs: platform.prefs, secureStorage: platform.secureStorage });
   data = DataProvider.resetForTests();
@@ -213,7 +216,7 @@ describe('timer and link listener', () => {
     home.getDynamicLink();
     links.open(url);
     expect(navigate).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 5));
+    await linkHandled();
     if (route) expect(navigate).toHaveBeenCalledWith(...route);
     else expect(navigate).not.toHaveBeenCalled();
     home.dispose();
@@ -225,7 +228,7 @@ describe('timer and link listener', () => {
     const home = new HomeScreenState({ data });
     home.getDynamicLink();
     links.open('');
-    await new Promise((r) => setTimeout(r, 5));
+    await linkHandled();
     expect(platform.log.lines()).toContain('Show Empty Link');
     expect(navigate).not.toHaveBeenCalled();
     home.dispose();
