@@ -1,7 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { byPageNumber, type Reply } from './PagedListLoader';
-import { usePagedList, useResource } from './hooks';
+import { usePagedList, useResource, type PagedListView } from './hooks';
 
 interface Page extends Reply {
   data?: string[];
@@ -52,5 +53,32 @@ describe('data hooks on a screen', () => {
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(result.current.message).toBe('Gone');
     expect(calls).toBe(1);
+  });
+
+  it('survives the development double start: one request, and its reply is shown', async () => {
+    const pending: ((r: Page) => void)[] = [];
+    let view: PagedListView<string> | undefined;
+    function Screen() {
+      view = usePagedList('strict', {
+        load: () => new Promise<Page>((resolve) => pending.push(resolve)),
+        select: (r) => r.data,
+        rule: byPageNumber,
+      });
+      return <span>{view.items.join(',')}</span>;
+    }
+    const { container, unmount } = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    await act(async () => pending.forEach((resolve) => resolve({ success: true, data: ['one'] })));
+    expect(pending).toHaveLength(1);
+    expect(container.textContent).toBe('one');
+    // Let go for real: a later refresh sends nothing.
+    unmount();
+    await act(async () => {});
+    await act(async () => view?.refresh());
+    expect(pending).toHaveLength(1);
   });
 });

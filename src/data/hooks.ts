@@ -66,7 +66,18 @@ function useLoader<L extends { dispose(): void }>(
     // The loader is the key's; start runs once per loader when enabled.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, enabled]);
-  useEffect(() => () => loader.dispose(), [loader]);
+  // Disposed once the screen has really let go of it: React's development double start runs
+  // this cleanup and the setup again at once, and the loader must survive that.
+  const mounted = useRef<L | undefined>(undefined);
+  useEffect(() => {
+    mounted.current = loader;
+    return () => {
+      mounted.current = undefined;
+      queueMicrotask(() => {
+        if (mounted.current !== loader) loader.dispose();
+      });
+    };
+  }, [loader]);
   return loader;
 }
 
