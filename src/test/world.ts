@@ -229,6 +229,14 @@ export async function signInAs(handle: PortalHandle, mobile = '9876543210'): Pro
   return token;
 }
 
+/**
+ * Loads modules before a suite's first test: a screen that the navigator opens lazily is then
+ * ready, so a test's 2 s waits time the screen and not the first transform of its module.
+ */
+export function preload(...modules: (() => Promise<unknown>)[]): void {
+  beforeAll(() => Promise.all(modules.map((load) => load())));
+}
+
 // ---- the app around a screen ----------------------------------------------------------------------
 
 export interface WorldOptions {

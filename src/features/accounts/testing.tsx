@@ -10,7 +10,21 @@ import { createFakePlaces, type FakePlaces } from '../../platform/places';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { RouteArgs } from '../../app/navigation/types';
 import { ToastHost } from '../../app/Toast';
-import { freshWorld as freshSharedWorld } from '../../test/world';
+import { freshWorld as freshSharedWorld, preload } from '../../test/world';
+
+// The account screens the flows walk through, loaded once per suite before its tests.
+preload(
+  () => import('./LoginPage'),
+  () => import('./SignupPage'),
+  () => import('./VerifyOTP'),
+  () => import('./TermsAndConditions'),
+  () => import('./PersonalDetailsPage'),
+  () => import('./EditProfile'),
+  () => import('./EditSavedAddresses'),
+  () => import('./EnterPreferencesPage'),
+  () => import('./LocationSearchPage'),
+  () => import('../../app/LoadingDialog'),
+);
 
 /** Fresh fakes and shared state, with a real navigator; call in beforeEach, before `openAt`. */
 export function freshWorld(geolocation: Partial<FakeGeolocation> = {}) {
