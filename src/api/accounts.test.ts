@@ -3,7 +3,7 @@ import { ApiProvider } from './ApiProvider';
 import { configureApi } from './config';
 import { genderCode } from './accounts';
 import { Storage } from '../storage/Storage';
-import { signInAs, withPortal } from '../test/portal';
+import { signInAs, withPortal } from '../test/world';
 
 const portal = withPortal();
 const api = ApiProvider.instance;

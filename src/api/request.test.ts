@@ -9,7 +9,7 @@ import { Storage } from '../storage/Storage';
 import { Navigation } from '../app/navigation/Navigation';
 import { AlertX } from '../app/AlertX';
 import { platform } from '../platform';
-import { signInAs, withPortal } from '../test/portal';
+import { signInAs, withPortal } from '../test/world';
 
 const portal = withPortal();
 const api = ApiProvider.instance;

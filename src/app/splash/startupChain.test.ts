@@ -5,7 +5,7 @@ import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Profile } from '../../model/profile';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal } from '../../test/world';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX, type AlertOptions } from '../AlertX';
 import {

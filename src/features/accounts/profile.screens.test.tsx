@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal } from '../../test/world';
 import { ApiProvider } from '../../api/ApiProvider';
 import { setPlatform } from '../../platform';
 import { createFakeMaps, type FakeMaps } from '../../platform/maps';

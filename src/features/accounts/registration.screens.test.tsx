@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal } from '../../test/world';
 import { Temp } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withPortal } from '../../test/portal';
+import { withPortal } from '../../test/world';
 import { setPlatform } from '../../platform';
 import { createFakeClock } from '../../platform/clock';
 import { DataProvider } from '../../state/DataProvider';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal } from '../../test/world';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import { fakePlatform, platform, setPlatform } from '../../platform';

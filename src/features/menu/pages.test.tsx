@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
 import { AboutUs, ContactUs } from '../../model/info';
 import { Storage } from '../../storage/Storage';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import AboutUsPage from './AboutUsPage';
 import AdvertiseWithUsPage, { enquiryProblem, type Enquiry } from './AdvertiseWithUsPage';
 import BlockedUsersListPage from './BlockedUsersListPage';
@@ -12,13 +12,13 @@ import ContactUsPage, { addressLine, dialAddress } from './ContactUsPage';
 import PrivacyPolicyPage from './PrivacyPolicyPage';
 import SettingsPage, { signOut } from './SettingsPage';
 import avatar from './avatar.svg';
-import { freshMenuWorld, renderWithToasts, type MenuWorld } from './menuTestKit';
+import { renderWithToasts } from '../../test/screen';
 
 const portal = withPortal();
-let world: MenuWorld;
+let world: World;
 let token: string;
 beforeEach(async () => {
-  world = freshMenuWorld();
+  world = freshWorld();
   token = await signInAs(portal);
 });
 afterEach(() => {
@@ -112,7 +112,7 @@ describe('the settings page', () => {
     expect(restart).toHaveBeenCalledWith('/login');
     vi.useRealTimers();
     await waitFor(() => expect(Storage.instance.isLoggedIn).toBe(false));
-    expect(world.events('log_out_click')).toEqual([expect.objectContaining({ screen_name: 'logout' })]);
+    expect(world.eventParams('log_out_click')).toEqual([expect.objectContaining({ screen_name: 'logout' })]);
   });
 });
 

@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorProfile } from '../../model/news';
 import { platform } from '../../platform';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import AuthorPage from './AuthorPage';
-import { freshNewsWorld, type NewsWorld } from './newsTestKit';
 
 const portal = withPortal();
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());

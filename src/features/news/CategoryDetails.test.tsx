@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portalLinks } from '../../model/links';
 import { setPlatform } from '../../platform';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import CategoryDetails, { categoryShareText } from './CategoryDetails';
-import { freshNewsWorld, type NewsWorld } from './newsTestKit';
 
 const portal = withPortal();
 // Replies from the portal can take a while on a busy machine.
@@ -14,10 +13,10 @@ configure({ asyncUtilTimeout: 8000 });
 const DERBY = 'kestarin-fc-clinches-derby-with-late-header';
 const ARGS = `sports,${DERBY}`;
 
-let world: NewsWorld;
+let world: World;
 let launcher: ReturnType<typeof createFakeUrlLauncher>;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   launcher = createFakeUrlLauncher();
   setPlatform({ urlLauncher: launcher });
   await signInAs(portal);

@@ -2,17 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Opinion } from '../../model/news';
-import { signInAs, withPortal } from '../../test/portal';
-import { freshNewsWorld, type NewsWorld } from './newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import OpinionDetailsPage from './OpinionDetailsPage';
 
 const portal = withPortal();
 const TRAMS = 'why-our-trams-matter-more-than-our-cars';
 const TRAMS_TITLE = 'Why our trams matter more than our cars';
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -4,17 +4,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Opinion } from '../../model/news';
 import { platform } from '../../platform';
 import { scrollFrameTo } from '../../test/frame';
-import { signInAs, withPortal } from '../../test/portal';
-import { freshNewsWorld, type NewsWorld } from './newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import OpinionPage from './OpinionPage';
 
 const portal = withPortal();
 const NEWEST = 'Why our trams matter more than our cars';
 const NEWEST_EDITORIAL = 'A budget that puts schools first';
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 

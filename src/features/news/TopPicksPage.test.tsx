@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TopPicks } from '../../model/home';
 import { Storage } from '../../storage/Storage';
 import { pullFrameDown, scrollFrameTo } from '../../test/frame';
-import { signInAs, withPortal } from '../../test/portal';
-import { freshNewsWorld, type NewsWorld } from './newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import TopPicksPage from './TopPicksPage';
 
 const portal = withPortal();
@@ -13,9 +12,9 @@ const portal = withPortal();
 const TRAM = 'New tram line to connect the harbour with the old town';
 const BUDGET = 'Council approves budget with more money for schools';
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 

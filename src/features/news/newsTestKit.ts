@@ -1,4 +1,4 @@
-/** The news screens' world: the shared test world (src/test/world.ts). */
+/** @deprecated Import from src/test/world. The news screens' world: the shared test world (src/test/world.ts). */
 import { freshWorld, type World } from '../../test/world';
 
 export const freshNewsWorld = () => freshWorld();

@@ -3,19 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Article } from '../../../model/news';
 import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
-import { signInAs, withPortal } from '../../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import CategoryPage from '../CategoryPage';
 import ExclusivePage from '../ExclusivePage';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
 import NewsFrom from '../NewsFrom';
 
 const portal = withPortal();
 // Replies from the portal can take a while on a busy machine.
 configure({ asyncUtilTimeout: 8000 });
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 

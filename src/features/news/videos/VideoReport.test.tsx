@@ -1,14 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs, withPortal } from '../../../test/portal';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import VideoReport from '../VideoReport';
 
 const portal = withPortal();
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());
