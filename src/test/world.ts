@@ -7,7 +7,8 @@
  *   something did not happen once the reply that could have caused it is in.
  * - `freshWorld()`: fresh shared state, a fresh fake of every platform service (a standing
  *   clock included), the debug log emptied, and the navigator either recorded (`navigate` and
- *   `pushDialog` are spies) or real (`navigator: true`, for flows across screens).
+ *   the alerts are spies that open nothing; `recordDialogs` keeps the dialogs too) or real
+ *   (`navigator: true`, for flows across screens).
  *
  * Rendering helpers are in ./screen.tsx; the pull-to-refresh drivers in ./frame.ts.
  */

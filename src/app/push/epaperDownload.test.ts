@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPortal, type RunningPortal } from '../../../dev/portal/server.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiConfig } from '../../api/config';
-import { fakePlatform, setPlatform } from '../../platform';
 import { createFakeClock, sleep, type FakeClock } from '../../platform/clock';
 import { createFakeFiles } from '../../platform/files';
 import { createFakeLocalNotifications } from '../../platform/localNotifications';
 import { Storage } from '../../storage/Storage';
+import { freshWorld, withPortal } from '../../test/world';
 import { Navigation } from '../navigation/Navigation';
 import { epaperFileName } from './epaperFile';
 import { download2, EpaperDownload, type DownloadEnv } from './epaperDownload';
@@ -16,26 +15,20 @@ const PDF = '%PDF-1.4 our own tiny edition';
 const AT = new Date(2026, 1, 3, 9, 5, 7, 654);
 const SAVED = `${FOLDER}/tivora_edition_20260203_090507000.pdf`;
 
-let portal: RunningPortal;
+const portal = withPortal();
 let notices: ReturnType<typeof createFakeLocalNotifications>;
 let files: ReturnType<typeof createFakeFiles>;
 let clock: FakeClock;
 let goBack: { mock: { calls: unknown[] } };
 
-beforeAll(async () => {
-  portal = await startPortal();
-});
-afterAll(() => portal.close());
-
 beforeEach(async () => {
-  portal.reset();
   notices = createFakeLocalNotifications();
   files = createFakeFiles(FOLDER);
   clock = createFakeClock(AT.getTime());
-  setPlatform(fakePlatform({ localNotifications: notices, files, clock }));
+  freshWorld({ platform: { localNotifications: notices, files, clock } });
   EpaperDownload.resetForTests();
   goBack = vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
-  await Storage.resetForTests().setUser('secret-token');
+  await Storage.instance.setUser('secret-token');
 });
 
 const env = (over: Partial<DownloadEnv> = {}): DownloadEnv => ({
@@ -45,8 +38,8 @@ const env = (over: Partial<DownloadEnv> = {}): DownloadEnv => ({
   ...over,
 });
 
-const script = (s: Record<string, unknown>) => portal.control.scripts.push({ used: 0, path: '', ...s });
-const requestHeaders = () => portal.control.log.map((r) => r.headers);
+const script = (s: { path: string } & Record<string, unknown>) => void portal.script(s);
+const requestHeaders = () => portal.portal.control.log.map((r) => r.headers);
 
 const text = (b: Uint8Array | undefined) => (b ? new TextDecoder().decode(b) : undefined);
 const titles = () => notices.shown.map((n) => n.title);
