@@ -1,4 +1,4 @@
-import { configure, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portalLinks } from '../../model/links';
@@ -8,8 +8,6 @@ import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import CategoryDetails, { categoryShareText } from './CategoryDetails';
 
 const portal = withPortal();
-// Replies from the portal can take a while on a busy machine.
-configure({ asyncUtilTimeout: 8000 });
 const DERBY = 'kestarin-fc-clinches-derby-with-late-header';
 const ARGS = `sports,${DERBY}`;
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Article } from '../../../model/news';
@@ -9,8 +9,6 @@ import ExclusivePage from '../ExclusivePage';
 import NewsFrom from '../NewsFrom';
 
 const portal = withPortal();
-// Replies from the portal can take a while on a busy machine.
-configure({ asyncUtilTimeout: 8000 });
 
 let world: World;
 beforeEach(async () => {
