@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#C8102E' },
+    // Pushes in the foreground: shown with an alert, the badge and the sound.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

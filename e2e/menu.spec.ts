@@ -99,8 +99,17 @@ test('on the settings page a reader switches notifications, sends feedback, asks
   await expect(settings.getByRole('textbox', { name: 'Enter the Feedback' })).toHaveValue('');
   expect(await posted(page, '/app/post-feedback')).toEqual([{ comment: 'More Dorvala news, please' }]);
 
+  // Deleting asks first: the back key leaves it unasked, "Delete" sends the request.
   await settings.getByRole('button', { name: 'Delete Account' }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText('Do you want to ask for your account to be deleted?');
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  expect(await posted(page, '/request-for-deactive')).toEqual([]);
+  await settings.getByRole('button', { name: 'Delete Account' }).click();
+  await question.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Account deactivation request is received')).toBeVisible();
+  expect(await posted(page, '/request-for-deactive')).toHaveLength(1);
   expect(await stack(page)).toEqual(['/main', '/settingsPage']);
 
   await settings.getByRole('button', { name: 'Sign Out' }).click();
@@ -119,7 +128,7 @@ test('switching dark mode starts the app over at a dark home screen', async ({ p
   await expect(page.getByTestId('home-screen')).toHaveClass(/dark/);
 });
 
-test('the information pages share their text: a failed load keeps the page read last', async ({ page }) => {
+test("the information pages: a failed load shows no other page's text", async ({ page }) => {
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'About Us' }).click();
   const about = route(page, '/aboutUs');
@@ -130,7 +139,10 @@ test('the information pages share their text: a failed load keeps the page read 
   await menu.getByRole('button', { name: 'Refund Policy' }).click();
   const refund = route(page, '/refundPolicy');
   await expect(refund.getByRole('heading', { name: 'Refund Policy' })).toBeVisible();
-  await expect(refund.getByRole('heading', { name: 'About Tivora' })).toBeVisible();
+  await expect.poll(async () => (await portalLog(page.request)).filter((r) => r.path === '/api/v1/app/pages/refund-policy').length).toBe(1);
+  await expect(page.locator('[data-route="/loadingDialog"]')).toHaveCount(0);
+  await expect(refund.getByTestId('article-body')).toBeEmpty();
+  await expect(refund.getByRole('heading', { name: 'About Tivora' })).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.goBack();
 
@@ -145,6 +157,9 @@ test('the contact page shows the newsroom and the advertising form sends an enqu
   await expect(contact.getByTestId('contact-address')).toHaveText('Kestarin Media House,Hafenstraße 12,28195 Kestarin');
   await expect(contact.getByText('Helena Brandt')).toBeVisible();
   await expect(contact.getByRole('button', { name: /Email newsroom@kestarin.news/ })).toBeVisible();
+  const map = contact.getByTitle('Our office on the map');
+  await expect(map).toHaveAttribute('src', /^https:\/\/www\.google\.com\/maps\/embed\?/);
+  await expect(map).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
   await page.goBack();
 
   await menu.getByRole('button', { name: 'Advertise With Us' }).click();

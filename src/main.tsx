@@ -9,10 +9,10 @@ import './app/theme/theme.css';
 installTestHook();
 exposeShellToTests();
 
-void startApp().then(() => {
+void startApp().then((initialRoute) => {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <MyApp initialRoute={initialRoute} />
     </StrictMode>,
   );
 });

@@ -129,6 +129,20 @@ export const boardOperations = {
     });
   },
 
+  /**
+   * Reports a reader (the author of a post) rather than one of their posts: the same report form
+   * with the reader's user id and the type "user".
+   */
+  reportUser(userId: number, reasonId: string): Promise<GenericResponse> {
+    return request({
+      ...outcome,
+      label: 'report-user',
+      kind: 'POST form',
+      path: '/app/user-report',
+      body: { report_for_id: userId, report_type_id: reasonId, type: 'user' },
+    });
+  },
+
   blockUser(userId: number): Promise<GenericResponse> {
     return request({
       ...outcome,

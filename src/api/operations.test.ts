@@ -167,6 +167,14 @@ describe('operations', () => {
       { report_for_id: 77, report_type_id: '3', type: 'kestarin-connect' },
     ],
     [
+      'reportUser',
+      () => api.reportUser(207, '2'),
+      'POST',
+      '/app/user-report',
+      '',
+      { report_for_id: 207, report_type_id: '2', type: 'user' },
+    ],
+    [
       'blockUser',
       () => api.blockUser(12),
       'POST',
@@ -409,6 +417,7 @@ describe('uploads through the operations', () => {
       'Now with photos',
       [samplePicture('/DCIM/IMG_20.PNG')],
       0,
+      '',
     );
     const [req] = await log();
     expect(req.path).toBe('/api/v1/app/citizen-journalist/31');
@@ -416,6 +425,7 @@ describe('uploads through the operations', () => {
       ['title', 'Night market'],
       ['story', 'Now with photos'],
       ['is_story_submit', '0'],
+      ['prev_attachment_ids', ''],
       ['attachment_list[0][file_type]', 'image/jpeg'],
       ['attachment_list[0][file_data]', 'IMG_20.PNG image/jpeg'],
     ]);

@@ -147,6 +147,22 @@ describe('expired login and blocked account', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  it('420 on getReferAndEarn is a plain failure record, though the bearer went out', async () => {
+    const token = await signInAs(portal);
+    await portal.script({
+      path: '/app/get-refer-n-earn/android',
+      status: 420,
+      body: { message: 'Unauthenticated.' },
+    });
+    expect(await api.getReferAndEarn()).toMatchObject({ success: false });
+    expect(logout).not.toHaveBeenCalled();
+    expect(routes).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(Storage.instance.isLoggedIn).toBe(true);
+    const [sent] = (await portal.requests()).filter((r) => r.path.endsWith('/get-refer-n-earn/android'));
+    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
   it('450 signs the reader out with the blocked-account alert on the profile fetch only', async () => {
     await signInAs(portal);
     await portal.script(
@@ -161,7 +177,13 @@ describe('expired login and blocked account', () => {
     expect(alerts).not.toHaveBeenCalled();
 
     const r = await api.getprofile();
-    expect(r).toMatchObject({ success: false, topics: [], geo: [], data: undefined, blocked: true });
+    expect(r).toMatchObject({
+      success: false,
+      topics: [],
+      geo: [],
+      data: undefined,
+      blocked: true,
+    });
     expect(routes).toHaveBeenCalledExactlyOnceWith('/login');
     expect(alerts).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
@@ -174,12 +196,15 @@ describe('expired login and blocked account', () => {
   it.each([
     [{ status: 500, body: { message: 'Profile service down' } }, 'Profile service down'],
     [{ status: 503, body: 'busy' }, 'Http status error [503]'],
-  ])('a profile fetch that fails otherwise keeps what went wrong and is not a blocked account', async (reply, message) => {
-    await signInAs(portal);
-    await portal.script({ path: '/profile', ...reply });
-    expect(await api.getprofile()).toMatchObject({ success: false, message, blocked: false });
-    expect(alerts).not.toHaveBeenCalled();
-  });
+  ])(
+    'a profile fetch that fails otherwise keeps what went wrong and is not a blocked account',
+    async (reply, message) => {
+      await signInAs(portal);
+      await portal.script({ path: '/profile', ...reply });
+      expect(await api.getprofile()).toMatchObject({ success: false, message, blocked: false });
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
 
   it('requests that meet 420 together sign out once while the alert stands, and again after it closes', async () => {
     await signInAs(portal);
@@ -277,14 +302,33 @@ describe('profile creation retries', () => {
 });
 
 describe('time-outs and transport failures', () => {
-  it('a server that does not answer in time gives the connect time-out text', async () => {
-    configureApi({ connectTimeoutMs: 120 });
+  it('a server that has answered before and then answers late gives the receive time-out text', async () => {
+    await api.getTerms();
+    configureApi({ connectTimeoutMs: 120, receiveTimeoutMs: 120 });
     await portal.script({ path: '/verify-otp', hang: true });
     expect(await api.verifyOTP(9876543210, '123456')).toMatchObject({
       success: false,
       isNew: 0,
-      message: 'Connecting timed out [120ms]',
+      message: 'Receiving data timeout[120ms]',
     });
+  });
+
+  it('a server never reached that does not answer in time gives the connect time-out text', async () => {
+    const silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      configureApi({
+        serverRoot: `http://127.0.0.1:${(silent.address() as AddressInfo).port}`,
+        connectTimeoutMs: 120,
+      });
+      expect(await api.verifyOTP(9876543210, '123456')).toMatchObject({
+        success: false,
+        message: 'Connecting timed out [120ms]',
+      });
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
   });
 
   it('the deployment setting is 80000 ms, named in the text', async () => {
@@ -357,8 +401,18 @@ describe('replies the reader cannot read', () => {
     });
   });
 
-  it('a 200 profile reply missing its button is a failure, not an exception', async () => {
-    await portal.script({ path: '/profile', body: { result: { data: {} } } });
+  it('a 200 profile reply missing its button reads the profile; one missing its profile fails', async () => {
+    await portal.script({
+      path: '/profile',
+      body: { result: { data: { f_name: 'Asha' } } },
+      times: 1,
+    });
+    await expect(api.getprofile()).resolves.toMatchObject({
+      success: true,
+      data: { fName: 'Asha' },
+      floatBtn: { status: false },
+    });
+    await portal.script({ path: '/profile', body: { result: { float_btn: {} } } });
     await expect(api.getprofile()).resolves.toMatchObject({ success: false, topics: [] });
   });
 
@@ -375,6 +429,69 @@ describe('replies the reader cannot read', () => {
     expect(await request(row({ path: '/other', onStatus: msg.replyAsText }))).toMatchObject({
       message: 'plain words',
     });
+  });
+});
+
+describe('redirects and bodies', () => {
+  let server: Server;
+  let seen: { url: string; method: string; authorization?: string; body: string }[];
+  let root: string;
+  beforeEach(async () => {
+    seen = [];
+    server = createServer((req, res) => {
+      let body = '';
+      req.on('data', (c: Buffer) => (body += c.toString()));
+      req.on('end', () => {
+        seen.push({
+          url: req.url ?? '',
+          method: req.method ?? '',
+          authorization: req.headers.authorization,
+          body,
+        });
+        const hops = /\/hop\/(\d+)/.exec(req.url ?? '');
+        if (hops && Number(hops[1]) > 0) {
+          res.writeHead(302, { location: `/api/v1/hop/${Number(hops[1]) - 1}` }).end();
+        } else if (req.url?.startsWith('/api/v1/away')) {
+          res
+            .writeHead(307, {
+              location: `http://localhost:${(server.address() as AddressInfo).port}/api/v1/hop/0`,
+            })
+            .end();
+        } else {
+          res.writeHead(200, { 'content-type': 'application/json' }).end('{"success": true}');
+        }
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    configureApi({ serverRoot: root });
+  });
+  afterEach(
+    () =>
+      new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve()))),
+  );
+
+  it.each<[number, boolean, number]>([
+    [0, true, 1],
+    [5, true, 6],
+    [6, false, 6],
+  ])('%d redirects: success %s after %d requests', async (hops, success, requests) => {
+    expect((await request(row({ path: `/hop/${hops}` }))).success).toBe(success);
+    expect(seen).toHaveLength(requests);
+  });
+
+  it('a redirect to another origin goes on without the token', async () => {
+    await Storage.instance.setUser('secret-token');
+    expect((await request(row({ path: '/away', kind: 'POST form', body: {} }))).success).toBe(true);
+    expect(seen.map((s) => [s.method, s.authorization])).toEqual([
+      ['POST', 'Bearer secret-token'],
+      ['POST', undefined],
+    ]);
+  });
+
+  it('a body value that is not there goes out as null', async () => {
+    await request(row({ kind: 'POST form', body: { a: 1, b: undefined, c: 'x' } }));
+    expect(JSON.parse(seen[0].body)).toEqual({ a: 1, b: null, c: 'x' });
   });
 });
 
@@ -412,5 +529,52 @@ describe('debug lines', () => {
     expect(lines).not.toContain('123456');
     expect(lines).not.toContain(token);
     expect(lines).not.toMatch(/demo-\d+-\d+/);
+  });
+
+  it('mask the personal data of bodies and replies', async () => {
+    await portal.script({
+      path: '/profile-update',
+      body: {
+        result: {
+          data: {
+            data: {
+              f_name: 'Asha',
+              mobile: '9123456780',
+              email: 'asha@example.org',
+              dob: '1990-02-01',
+            },
+          },
+        },
+      },
+    });
+    await api.updateProfile(
+      '1',
+      '9123456780',
+      'Asha',
+      'Rao',
+      'asha@example.org',
+      '1990-02-01',
+      '14 Old Market Lane',
+      77.61,
+      12.97,
+      '',
+      '',
+      false,
+      false,
+      false,
+      2,
+    );
+    const lines = platform.log.lines().join('\n');
+    expect(lines).toContain('/api/v1/profile-update');
+    expect(lines).toContain('Asha');
+    for (const personal of [
+      '9123456780',
+      'asha@example.org',
+      '1990-02-01',
+      'Old Market',
+      '77.61',
+      '12.97',
+    ])
+      expect(lines).not.toContain(personal);
   });
 });

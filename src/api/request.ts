@@ -9,6 +9,7 @@
 import { reportGuardFailuresTo, textOf } from '../model/read';
 import { platform } from '../platform';
 import { Storage } from '../storage/Storage';
+import { endSession } from '../state/session';
 import { Navigation } from '../app/navigation/Navigation';
 import { showError } from '../app/AlertX';
 import { apiConfig } from './config';
@@ -79,6 +80,11 @@ export interface Row<R> {
   body?: Record<string, unknown> | FormData;
   /** Send "Authorization: Bearer …" (default true). Without it there is no expired-login handling. */
   bearer?: boolean;
+  /**
+   * Whether a 420 reply signs the reader out with the expired-login alert (default true where
+   * the bearer is sent). False leaves it a plain failure record, the bearer still sent.
+   */
+  expiredLogin?: boolean;
   /** The reply record's reader for a 200 or 201 reply. */
   read: (json: unknown) => R;
   /** Builds the failure record from the failure message (and the failure, where there was one). */
@@ -153,8 +159,23 @@ function address(row: Row<unknown>): string {
 
 const queryPart = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
 
-// Keys whose values never reach a debug line.
-const SECRET_KEYS = new Set(['access_token', 'otp', 'token']);
+// Keys whose values never reach a debug line: the token and codes, and the reader's personal
+// data (mobile numbers, e-mail, date of birth, addresses and where they are).
+const SECRET_KEYS = new Set([
+  'access_token',
+  'otp',
+  'token',
+  'device_token',
+  'mobile',
+  'phone',
+  'phone_number',
+  'email',
+  'dob',
+  'address',
+  'full_address',
+  'latitude',
+  'longitude',
+]);
 
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
@@ -210,6 +231,51 @@ function networkFailureText(e: unknown): string {
   return cause instanceof Error && cause.message ? `${e.message}: ${cause.message}` : e.message;
 }
 
+// Origins that have answered in this run. A reply that is late from one of them comes from a
+// server that takes connections, so it is the receive time-out; fetch itself cannot tell the
+// connect phase from the wait for the status line.
+const answeredOrigins = new Set<string>();
+const originOf = (url: string) => {
+  try {
+    return new URL(url, globalThis.location?.href).origin;
+  } catch {
+    return url;
+  }
+};
+
+const MAX_REDIRECTS = 5;
+const REDIRECT = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Follows redirects itself, at most five, where the reply shows where it leads. The token goes
+ * only to the origin it was sent to; a 303 (or a 301/302 after a POST) goes on as a GET. Where
+ * the web view hides the target (an opaque redirect), the web view's own rule follows it.
+ */
+async function fetchFollowing(url: string, init: RequestInit): Promise<Response> {
+  let target = url;
+  let options = init;
+  for (let hop = 0; ; hop++) {
+    const res = await fetch(target, { ...options, redirect: 'manual' });
+    if (res.type === 'opaqueredirect') return fetch(target, { ...options, redirect: 'follow' });
+    const location = res.headers.get('location');
+    if (!REDIRECT.has(res.status) || location === null) return res;
+    if (hop >= MAX_REDIRECTS) {
+      void res.body?.cancel().catch(() => {});
+      throw new TransportError('other', `Redirect limit exceeded [${MAX_REDIRECTS}]`);
+    }
+    void res.body?.cancel().catch(() => {});
+    const next = new URL(location, target).href;
+    const headers = new Headers(options.headers);
+    if (originOf(next) !== originOf(target)) headers.delete('authorization');
+    const asGet =
+      res.status === 303 || (res.status !== 307 && res.status !== 308 && options.method === 'POST');
+    options = asGet
+      ? { ...options, method: 'GET', body: undefined, headers }
+      : { ...options, headers };
+    target = next;
+  }
+}
+
 /** Sends one request and reads the whole reply, within the two time-outs. */
 async function send(url: string, init: RequestInit): Promise<Reply> {
   const { connectTimeoutMs, receiveTimeoutMs } = apiConfig.settings;
@@ -231,9 +297,11 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
     'receive timeout',
     `Receiving data timeout[${receiveTimeoutMs}ms]`,
   );
-  arm(connectTimeoutMs, connectTimeout);
+  const origin = originOf(url);
+  arm(connectTimeoutMs, answeredOrigins.has(origin) ? receiveTimeout : connectTimeout);
   try {
-    const res = await fetch(url, { ...init, redirect: 'follow', signal: controller.signal });
+    const res = await fetchFollowing(url, { ...init, signal: controller.signal });
+    answeredOrigins.add(origin);
     let text = '';
     if (res.body) {
       const reader = res.body.getReader();
@@ -249,6 +317,7 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
     return { status: res.status, value: decode(text, res.headers.get('content-type')) };
   } catch (e) {
     if (timedOut) throw timedOut;
+    if (e instanceof TransportError) throw e;
     throw new TransportError('other', networkFailureText(e));
   } finally {
     clearTimeout(timer);
@@ -302,7 +371,7 @@ let signingOut = false;
 function signOut(message: string): void {
   if (signingOut) return;
   signingOut = true;
-  void Storage.instance.logout().catch(() => {});
+  void endSession();
   void Navigation.instance.navigateAndRemoveUntil('/login');
   let shown: Promise<unknown>;
   try {
@@ -316,10 +385,23 @@ function signOut(message: string): void {
   shown.then(release, release);
 }
 
+// Failure records of requests that ended the session (420, or 450 on the profile): the reader
+// is already on sign-in under the client's own alert, so callers show no alert of their own.
+const sessionEnders = new WeakSet<object>();
+
+/** Whether this failure record came from a request that signed the reader out. */
+export function endedTheSession(record: unknown): boolean {
+  return typeof record === 'object' && record !== null && sessionEnders.has(record);
+}
+
 export const EXPIRED_LOGIN = 'Oops! Your session expired. Please Login Again';
 export const BLOCKED_ACCOUNT = 'Your blocked by our account. Please Contact Tivora Admin';
 
 // ---- the template ----------------------------------------------------------------------------
+
+/** The body as JSON text; a value that is not there goes out as null, not left out. */
+const jsonBody = (body: Record<string, unknown>) =>
+  JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
 
 function unsafePath(path: string): boolean {
   return path.includes(BAD_SEGMENT) || path.split('/').some((s) => /^(\.|%2e){1,2}$/i.test(s));
@@ -338,12 +420,12 @@ export async function request<R>(row: Row<R>): Promise<R> {
     headers: requestHeaders(bearer, multipart),
   };
   if (row.kind !== 'GET' && row.kind !== 'POST empty' && row.body !== undefined) {
-    init.body = row.body instanceof FormData ? row.body : JSON.stringify(row.body);
+    init.body = row.body instanceof FormData ? row.body : jsonBody(row.body);
   }
   const url = address(row);
   log(`${row.label}: ${init.method} ${url}`);
   if (row.body !== undefined && !multipart && !row.secretBody)
-    log(`${row.label} body: ${JSON.stringify(masked(row.body))}`);
+    log(`${row.label} body: ${jsonBody(masked(row.body) as Record<string, unknown>)}`);
 
   let reply: Reply;
   try {
@@ -352,11 +434,14 @@ export async function request<R>(row: Row<R>): Promise<R> {
     const error =
       e instanceof TransportError ? e : new TransportError('other', networkFailureText(e));
     const status = error.reply?.status;
-    if (status === 420 && bearer) signOut(EXPIRED_LOGIN);
-    else if (status === 450 && row.blocked) signOut(BLOCKED_ACCOUNT);
+    const ends =
+      (status === 420 && bearer && (row.expiredLogin ?? true)) || (status === 450 && !!row.blocked);
+    if (ends) signOut(status === 420 ? EXPIRED_LOGIN : BLOCKED_ACCOUNT);
     log(`${row.label} error: ${error.message} ${replyAsText(shown(row, error.reply?.value))}`);
     const failure: FailureContext = { reply: error.reply?.value, status, errorText: error.message };
-    return row.fail(row.onError(failure), failure);
+    const record = row.fail(row.onError(failure), failure);
+    if (ends && typeof record === 'object' && record !== null) sessionEnders.add(record);
+    return record;
   }
 
   log(`${row.label} response: ${replyAsText(shown(row, reply.value))}`);

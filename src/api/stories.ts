@@ -29,13 +29,18 @@ export const storyOperations = {
     );
   },
 
-  /** Saves an edited story; only the pictures added in the editor go with it. */
+  /**
+   * Saves an edited story: the pictures added in the editor go with it, and "prev_attachment_ids"
+   * names the stored pictures the reader kept (the joined ids, "" for none), so that a removed one
+   * is dropped on the server too.
+   */
   editCitizenJournalist(
     storyId: number,
     title: string,
     story: string,
     pictures: readonly PickedImage[],
     submit: number,
+    keptIds: string,
   ): Promise<GenericResponse> {
     return upload(
       {
@@ -43,7 +48,7 @@ export const storyOperations = {
         label: 'citizen-journalist-edit',
         path: `/app/citizen-journalist/${id(storyId)}`,
       },
-      storyFields(title, story, submit),
+      [...storyFields(title, story, submit), ['prev_attachment_ids', keptIds]],
       pictures,
       'fixed JPEG',
     );

@@ -4,6 +4,7 @@ import { notificationHandler, showForegroundNotification } from './push/setup';
 import { Navigator } from './navigation/Navigator';
 import { Navigation } from './navigation/Navigation';
 import { screenViewObserver } from './navigation/observers';
+import { SnackBarHost } from './SnackBar';
 import { ToastHost } from './Toast';
 
 /** Called after the version line at start; the update prompt is the home screen's. */
@@ -16,7 +17,7 @@ async function initValues(): Promise<void> {
 }
 
 /**
- * The root view: the navigator (starting at "/" on an ordinary launch) and the toast. It listens
+ * The root view: the navigator (starting at "/" on an ordinary launch), the toast and the snack bar. It listens
  * for pushes that reach the running app, in the foreground or by a tap on their notification.
  */
 export function MyApp({ initialRoute = '/' }: { initialRoute?: string }) {
@@ -36,6 +37,7 @@ export function MyApp({ initialRoute = '/' }: { initialRoute?: string }) {
     <>
       <Navigator initialRoute={initialRoute} />
       <ToastHost />
+      <SnackBarHost />
     </>
   );
 }

@@ -5,10 +5,15 @@ import { createFakePrefs } from '../platform/prefs';
 import { createFakeSecureStorage } from '../platform/secureStorage';
 import { createConfig } from '../platform/nativeConfig';
 import { Storage } from '../storage/Storage';
-import { setupLocalNotifications } from './push/setup';
+import { createFakeAppLinks } from '../platform/appLinks';
+import { createFakeMessaging } from '../platform/messaging';
+import { firebaseMessagingBackgroundHandler, setupLocalNotifications } from './push/setup';
 import { startApp } from './start';
 
-vi.mock('./push/setup', () => ({ setupLocalNotifications: vi.fn(async () => {}) }));
+vi.mock('./push/setup', () => ({
+  setupLocalNotifications: vi.fn(async () => {}),
+  firebaseMessagingBackgroundHandler: vi.fn(async () => {}),
+}));
 
 let order: string[];
 
@@ -25,7 +30,13 @@ beforeEach(() => {
     order.push('portrait');
     setTimeout(() => releaseToken('tok'), 0);
   };
+  const messaging = createFakeMessaging();
+  messaging.onBackgroundMessage = (handler) => void order.push(handler === firebaseMessagingBackgroundHandler ? 'background handler' : 'other handler');
+  const links = createFakeAppLinks();
+  links.launchUrl = async () => void order.push('launch address');
   setPlatform({
+    messaging,
+    appLinks: links,
     prefs: createFakePrefs({ isLoggedIn: 'true' }),
     secureStorage: secure,
     device,
@@ -39,8 +50,8 @@ beforeEach(() => {
 
 describe('startApp', () => {
   it('runs the steps in order and resolves only with the store open', async () => {
-    await startApp();
-    expect(order).toEqual(['config', 'notifications', 'portrait']);
+    expect(await startApp()).toBe('/');
+    expect(order).toEqual(['config', 'background handler', 'notifications', 'portrait', 'launch address']);
     expect(platform.config.get('domain')).toBe('tivora.example');
     expect([Storage.instance.opened, Storage.instance.token, Storage.instance.isLoggedIn]).toEqual([true, 'tok', true]);
     expect(document.documentElement.style.getPropertyValue('--color-primary')).toBe('#0B4368');
@@ -49,8 +60,28 @@ describe('startApp', () => {
   it('goes on past a failing step', async () => {
     vi.mocked(setupLocalNotifications).mockRejectedValue(new Error('no channel'));
     await startApp();
-    expect(order).toEqual(['config', 'portrait']);
+    expect(order).toEqual(['config', 'background handler', 'portrait', 'launch address']);
     expect(Storage.instance.opened).toBe(true);
     expect(platform.log.lines()).toContainEqual(expect.stringContaining('start: notifications failed'));
+  });
+});
+
+describe('the first route', () => {
+  it.each([
+    ['an ordinary launch', undefined, '/'],
+    ['an article link of ours', 'https://tivora.example/city/new-bridge', 'https://tivora.example/city/new-bridge'],
+    ['an opinion link of ours', 'https://tivora.example/opinion/city-talk/tram-fares', 'https://tivora.example/opinion/city-talk/tram-fares'],
+    ['a link to another host', 'https://elsewhere.example/city/new-bridge', '/'],
+    ['a link of ours that names no article', 'https://tivora.example/about', '/'],
+  ])('%s starts at %s', async (_name, launch, first) => {
+    setPlatform({ appLinks: createFakeAppLinks(launch) });
+    expect(await startApp()).toBe(first);
+  });
+
+  it('is "/" when the launch address cannot be read', async () => {
+    const links = createFakeAppLinks();
+    links.launchUrl = () => Promise.reject(new Error('no activity'));
+    setPlatform({ appLinks: links });
+    expect(await startApp()).toBe('/');
   });
 });

@@ -6,7 +6,8 @@ import { platform, setPlatform } from '../platform';
 import { createFirebaseAnalytics } from '../platform/analytics';
 import { hasFirebase, initFirebase } from '../platform/firebase';
 import { Storage } from '../storage/Storage';
-import { setupLocalNotifications } from './push/setup';
+import { firebaseMessagingBackgroundHandler, setupLocalNotifications } from './push/setup';
+import { launchRoute } from './links/route';
 import { applyTheme } from './theme/AppTheme';
 import { trackScreenUnits } from './theme/units';
 
@@ -19,8 +20,11 @@ async function step(name: string, work: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Brings the platform up in order; resolves when the app view may be built. */
-export async function startApp(): Promise<void> {
+/**
+ * Brings the platform up in order; resolves, when the app view may be built, to the route the
+ * navigator starts at: "/" on an ordinary launch, the link on a launch by one of our links.
+ */
+export async function startApp(): Promise<string> {
   // The store opens alongside the next steps; it is awaited before the app view, whose first
   // screens read it, so nothing ever reads a store that is not open.
   const opening = Storage.instance.initializeStorage().catch((e: unknown) => platform.log.line('start: storage', e));
@@ -29,12 +33,17 @@ export async function startApp(): Promise<void> {
     await initFirebase();
     if (hasFirebase) setPlatform({ analytics: await createFirebaseAnalytics() });
   });
-  // Background pushes are shown by Android itself from the push's notification part; with
-  // Capacitor no script runs for them, so there is no handler to register here.
+  await step('background pushes', async () => platform.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler));
   await step('notifications', () => setupLocalNotifications());
   await step('portrait', () => platform.device.lockPortrait());
+  // Read once the configuration is loaded: the link checks need our hosts.
+  let first = '/';
+  await step('launch address', async () => {
+    first = launchRoute(await platform.appLinks.launchUrl());
+  });
   await opening;
   platform.log.line('start: storage open');
   applyTheme();
   trackScreenUnits();
+  return first;
 }

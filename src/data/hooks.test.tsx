@@ -81,4 +81,23 @@ describe('data hooks on a screen', () => {
     await act(async () => view?.refresh());
     expect(pending).toHaveLength(1);
   });
+
+  it('loads under strict mode, whose second mount follows a clean-up', async () => {
+    let calls = 0;
+    const { result } = renderHook(
+      () =>
+        useResource('strict', {
+          load: async (): Promise<Page> => {
+            calls += 1;
+            return { success: true, data: [`reply ${calls}`] };
+          },
+          select: (r) => r.data,
+        }),
+      { wrapper: StrictMode },
+    );
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.data).toEqual([`reply ${calls}`]);
+    await act(async () => result.current.reload());
+    expect(result.current.data).toEqual([`reply ${calls}`]);
+  });
 });

@@ -103,16 +103,13 @@ describe('board records', () => {
       'a single post without data',
       () => KestarinConnectSpecificResponse.fromJson({ success: true }),
     ],
-    [
-      'a post with a wrong kind',
-      () => KestarinConnectResponse.fromJson({ success: true, data: [post({ is_liked: 1 })] }),
-    ],
-    [
-      'an outcome given as text',
-      () => KestarinConnectResponse.fromJson({ success: 'true', data: [] }),
-    ],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(MalformedReply);
+  });
+
+  it('reads a post of a wrong kind with its defaults, and an outcome given as text as false', () => {
+    expect(one({ is_liked: 1, title: 'Kept' })).toMatchObject({ id: 77, isLiked: false });
+    expect(KestarinConnectResponse.fromJson({ success: 'true', data: [] }).success).toBe(false);
   });
 
   it('reads report reasons with the id "0" when they have none', () => {

@@ -9,9 +9,9 @@ import {
   optRecord,
   optText,
   parsedInt,
-  record,
   text,
   type Json,
+  payload,
 } from './read';
 
 /**
@@ -93,7 +93,7 @@ export class KestarinConnect {
     r.isPostByMe = flag(j, 'is_post_by_me');
     r.remarks = text(j, 'remarks');
     r.isLiked = flag(j, 'is_liked');
-    r.user = guarded(`post ${r.id} poster`, () => record(j, 'user', Profile.fromJson), undefined);
+    r.user = guarded(`post ${r.id} poster`, () => payload(j, 'user', Profile.fromJson), undefined);
     return r;
   }
 }
@@ -150,7 +150,7 @@ export class KestarinConnectSpecificResponse {
     const j = obj(json);
     const r = new KestarinConnectSpecificResponse();
     r.success = flag(j, 'success');
-    r.data = record(j, 'data', KestarinConnect.fromJson);
+    r.data = payload(j, 'data', KestarinConnect.fromJson);
     return r;
   }
 }

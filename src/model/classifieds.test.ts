@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedReply } from './read';
 import {
   ClassifiedCategoryResponse,
   ClassifiedDetailsResponse,
@@ -73,16 +72,21 @@ describe('listing records', () => {
     expect(ClassifiedResponse.fromJson(reply)).toMatchObject({ success, data: [] });
   });
 
-  it('refuses a feed listing without its category', () => {
-    expect(() => ClassifiedResponse.fromJson({ success: 'true', data: [{ id: 1 }] })).toThrow(
-      MalformedReply,
-    );
+  it('keeps the feed when one listing lacks its category or has a mistyped field', () => {
+    const r = ClassifiedResponse.fromJson({
+      success: 'true',
+      data: [{ id: 1 }, listing({ id: 2, is_post_by_me: 1 }), { title: 'no id' }],
+    });
+    expect(r.success).toBe(true);
+    expect(r.data?.map((l) => [l.id, l.category.seo_name, l.isPostByMe])).toEqual([
+      [1, '', false],
+      [2, 'furniture', false],
+    ]);
   });
 
   it.each([
     ['no data', { success: 'true' }],
-    ['a listing without category', { success: 'true', data: { id: 58 } }],
-    ['a wrong kind', { success: 'true', data: listing({ price: 'cheap' }) }],
+    ['a listing that is a list', { success: 'true', data: [listing()] }],
   ])('reads details with %s as a success without a listing', (_, reply) => {
     expect(ClassifiedDetailsResponse.fromJson(reply)).toMatchObject({
       success: true,

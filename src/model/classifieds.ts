@@ -18,6 +18,7 @@ import {
   text,
   textFlag,
   type Json,
+  payload,
 } from './read';
 
 /** A locality of the city: a listing's place, and an entry of the locality filter. */
@@ -130,7 +131,11 @@ export class ClassifiedDetailsResponse {
     const j = obj(json);
     const r = new ClassifiedDetailsResponse();
     r.success = textFlag(j, 'success');
-    r.data = guarded('classified details', () => record(j, 'data', Classified.fromJson), undefined);
+    r.data = guarded(
+      'classified details',
+      () => payload(j, 'data', Classified.fromJson),
+      undefined,
+    );
     return r;
   }
 }

@@ -45,16 +45,7 @@ describe('deal records', () => {
   });
 
   it.each([
-    ['redeem history', () => RedeemHistoryResponse.fromJson({ success: 'true' })],
-    ['refer-and-earn', () => ReferEarnResponse.fromJson({ success: 'true', data: {} })],
-    [
-      'a promoted deal without its vendor',
-      () => PromotedDealResponse.fromJson({ success: 'true', result: [{ id: 1 }] }),
-    ],
-    [
-      'a history entry without its vendor',
-      () => RedeemHistoryResponse.fromJson({ success: true, result: [{ id: 1 }] }),
-    ],
+    ['refer-and-earn without data', () => ReferEarnResponse.fromJson({ success: true })],
     ['deal details without result', () => DealDetailsResponse.fromJson({ success: 'true' })],
     [
       'a refer-and-earn history without data',
@@ -62,6 +53,18 @@ describe('deal records', () => {
     ],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(MalformedReply);
+  });
+
+  it('reads entries without their vendor, and outcomes given as text as false', () => {
+    const deals = PromotedDealResponse.fromJson({ success: 'true', result: [{ id: 1 }] });
+    expect(deals.result?.map((d) => [d.id, d.vendor.id])).toEqual([[1, 0]]);
+    const history = RedeemHistoryResponse.fromJson({ success: true, result: [{ id: 1 }] });
+    expect(history.result?.[0].vendor).toMatchObject({ id: 0 });
+    expect(RedeemHistoryResponse.fromJson({ success: 'true' })).toMatchObject({
+      success: false,
+      result: [],
+    });
+    expect(ReferEarnResponse.fromJson({ success: 'true', data: {} }).success).toBe(false);
   });
 
   it('reads a vendor page with its mobile number given as text and its coupons in order', () => {
@@ -117,7 +120,8 @@ describe('deal records', () => {
       { id: 801, code: 'SPICE20', validTo: '2027-01-31' },
     ],
     ['no coupon', undefined, undefined],
-    ['a coupon of the wrong kind', { id: 'x' }, undefined],
+    ['a coupon that is a text', 'x', undefined],
+    ['a coupon of the wrong kind', { id: 'x', code: 'C' }, { id: 0, code: 'C' }],
   ])('keeps the redemption outcome and message with %s', (_, result, coupon) => {
     const r = RedeemDetailsResponse.fromJson({
       success: 'true',

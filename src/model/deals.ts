@@ -11,6 +11,7 @@ import {
   text,
   textFlag,
   type Json,
+  payload,
 } from './read';
 import { dayOf } from './stories';
 
@@ -245,7 +246,7 @@ export class DealDetailsResponse {
     const j = obj(json);
     const r = new DealDetailsResponse();
     r.success = textFlag(j, 'success');
-    r.result = record(j, 'result', DealDetails.fromJson);
+    r.result = payload(j, 'result', DealDetails.fromJson);
     return r;
   }
 }
@@ -263,7 +264,7 @@ export class RedeemDetailsResponse {
     r.message = text(j, 'message', 'Something Went Wrong');
     r.result = guarded(
       'redeemed coupon',
-      () => record(j, 'result', RedeemDetails.fromJson),
+      () => payload(j, 'result', RedeemDetails.fromJson),
       undefined,
     );
     return r;
@@ -291,7 +292,7 @@ export class ReferEarnResponse {
     const j = obj(json);
     const r = new ReferEarnResponse();
     r.success = flag(j, 'success');
-    r.data = record(j, 'data', ReferEarn.fromJson);
+    r.data = payload(j, 'data', ReferEarn.fromJson);
     return r;
   }
 }

@@ -50,7 +50,7 @@ export class GenericBoolMsgResponse implements TextReply {
   }
 }
 
-/** The reply of the one-time-code check. */
+/** The reply of the one-time-code check; an accepted code without a token is a failure. */
 export class VerifyResponse {
   success = false;
   isNew = 0;
@@ -64,6 +64,8 @@ export class VerifyResponse {
     r.success = flag(j, 'success');
     r.isNew = int(nested(j, 'data'), 'is_new');
     r.accessToken = text(j, 'access_token');
+    // A sign-in without a token would leave the reader signed in as nobody.
+    if (r.accessToken.trim() === '') r.success = false;
     return r;
   }
 }

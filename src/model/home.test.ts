@@ -63,7 +63,11 @@ describe('poll, story and video', () => {
       percent2: 26,
       percent3: 0,
     });
-    expect(() => PollOfTheWeek.fromJson({ percent1: 'many' })).toThrow(MalformedReply);
+    expect(PollOfTheWeek.fromJson({ percent1: 'many', percent2: 3 })).toMatchObject({
+      percent1: 0,
+      percent2: 3,
+    });
+    expect(AdvertiseResponse.fromJson({ success: 'true', data: {} }).data).toEqual([]);
   });
 
   it('a story without a link opens the portal root; a video id may come as text', () => {
@@ -127,10 +131,6 @@ describe('home replies', () => {
       () => MoreVideoNewsResponse.fromJson({ success: 'true' }),
     ],
     ['top-pick page without its outer data', () => TopPicksResponse.fromJson({ success: 'true' })],
-    [
-      'advertisements that are not a list',
-      () => AdvertiseResponse.fromJson({ success: 'true', data: {} }),
-    ],
   ])('%s is malformed', (_, read) => {
     expect(read).toThrow(MalformedReply);
   });

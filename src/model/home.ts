@@ -9,10 +9,10 @@ import {
   obj,
   parsedInt,
   parsedReal,
-  record,
   text,
   textFlag,
   valueText,
+  payload,
 } from './read';
 
 export class Story {
@@ -174,7 +174,7 @@ export class PollOfTheWeekResponse {
     const j = obj(json);
     const r = new PollOfTheWeekResponse();
     r.success = flag(j, 'success');
-    r.data = record(j, 'data', PollOfTheWeek.fromJson);
+    r.data = payload(j, 'data', PollOfTheWeek.fromJson);
     return r;
   }
 }

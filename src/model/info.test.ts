@@ -42,10 +42,6 @@ describe('information pages and e-paper', () => {
   });
 
   it.each([
-    [
-      'a page whose success is a text',
-      () => AboutUsResponse.fromJson({ success: 'true', result: { data: {} } }),
-    ],
     ['a page without result', () => AboutUsResponse.fromJson({ success: true })],
     [
       'a contact reply without data',

@@ -1,5 +1,5 @@
 /** Records of the information pages, the contact details and the current e-paper edition. */
-import { flag, int, nested, obj, record, text, textFlag } from './read';
+import { flag, int, nested, obj, text, textFlag, payload } from './read';
 
 /** The body of an information page (about, privacy, refund, terms). */
 export class AboutUs {
@@ -59,7 +59,7 @@ export class AboutUsResponse {
     const j = obj(json);
     const r = new AboutUsResponse();
     r.success = flag(j, 'success');
-    r.data = record(nested(j, 'result'), 'data', AboutUs.fromJson);
+    r.data = payload(nested(j, 'result'), 'data', AboutUs.fromJson);
     return r;
   }
 }
@@ -72,7 +72,7 @@ export class ContactUsResponse {
     const j = obj(json);
     const r = new ContactUsResponse();
     r.success = flag(j, 'success');
-    r.data = record(nested(j, 'result'), 'data', ContactUs.fromJson);
+    r.data = payload(nested(j, 'result'), 'data', ContactUs.fromJson);
     return r;
   }
 }
@@ -86,7 +86,7 @@ export class E_paperRepsonse {
     const j = obj(json);
     const r = new E_paperRepsonse();
     r.success = textFlag(j, 'success');
-    r.data = record(j, 'data', E_paper.fromJson);
+    r.data = payload(j, 'data', E_paper.fromJson);
     return r;
   }
 }

@@ -48,7 +48,6 @@ describe('Article', () => {
     ['absent', {}],
     ['null', { first_cat_name: null }],
     ['a text', { first_cat_name: 'city' }],
-    ['an object with a wrong kind inside', { first_cat_name: { id: 'x' } }],
   ])('a first category that is %s leaves the article without one and keeps the rest', (_, json) => {
     const a = Article.fromJson({ ...json, id: 9, title: 'Kept' });
     expect(a.firstCatName).toBeUndefined();
@@ -63,11 +62,15 @@ describe('Article', () => {
   });
 
   it.each([
-    ['"id" holding a real number', { id: 12.5 }],
-    ['"title" holding a number', { title: 5 }],
-    ['"Is_bookmarked" holding 1', { Is_bookmarked: 1 }],
-  ])('is malformed with %s', (_, json) => {
-    expect(() => Article.fromJson(json)).toThrow(MalformedReply);
+    ['"id" holding a real number', { id: 12.5 }, { id: 0 }],
+    ['"title" holding a number', { title: 5 }, { title: '' }],
+    ['"Is_bookmarked" holding 1', { Is_bookmarked: 1 }, { isBookmarked: false }],
+    ['a first category with a wrong kind inside', { first_cat_name: { id: 'x' } }, {}],
+  ])('reads %s as the default and keeps the rest', (_, json, expected) => {
+    expect(Article.fromJson({ seo_name: 'kept', ...json })).toMatchObject({
+      seo_name: 'kept',
+      ...expected,
+    });
   });
 });
 
@@ -82,8 +85,9 @@ describe('Opinion and author', () => {
     expect(Opinion.fromJson({ ...opinion, user_id: '4' }).userId).toBe(4);
   });
 
-  it.each(['user', 'category_gallery'])('an opinion without %s is malformed', (key) => {
-    expect(() => Opinion.fromJson({ ...opinion, [key]: undefined })).toThrow(MalformedReply);
+  it('an opinion without its author or category reads them with their defaults', () => {
+    const o = Opinion.fromJson({ ...opinion, user: undefined, category_gallery: 'x' });
+    expect(o).toMatchObject({ id: 3, user: { id: 0, name: '' }, categoryGallery: { id: 0 } });
   });
 
   it.each([
@@ -103,12 +107,14 @@ describe('Opinion and author', () => {
     });
   });
 
-  it('an author reply always reads as a success, with message "" when absent', () => {
+  it('an author reply is a success unless it says false, with message "" when absent', () => {
     const r = AuthorResponse.fromJson({
-      success: false,
       data: { id: 2, news: [{ id: '1' }], opinions: [opinion] },
     });
     expect(r).toMatchObject({ success: true, message: '', data: { id: 2 } });
+    expect(
+      AuthorResponse.fromJson({ success: false, message: 'No author', data: {} }),
+    ).toMatchObject({ success: false, message: 'No author' });
     expect(r.data?.news[0].id).toBe(1);
     expect(() => AuthorResponse.fromJson({ message: 'x' })).toThrow(MalformedReply);
   });
@@ -147,7 +153,6 @@ describe('article and opinion replies', () => {
       'category page without its outer data',
       () => CategoryArticleResponse.fromJson({ success: true }),
     ],
-    ['opinion page whose success is a text', () => OpinionResponse.fromJson({ success: 'true' })],
   ])('%s is malformed', (_, read) => {
     expect(read).toThrow(MalformedReply);
   });

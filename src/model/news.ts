@@ -13,6 +13,8 @@ import {
   text,
   textFlag,
   type Json,
+  payload,
+  unlessRefused,
 } from './read';
 
 /** The id and slug of a category reference; the portal's three kinds of reference share them. */
@@ -202,7 +204,7 @@ export class ArticleDetailsResponse {
     const j = obj(json);
     const r = new ArticleDetailsResponse();
     r.success = textFlag(j, 'success');
-    r.data = record(j, 'data', Article.fromJson);
+    r.data = payload(j, 'data', Article.fromJson);
     return r;
   }
 }
@@ -230,7 +232,7 @@ export class OpinionDetailsResponse {
     const j = obj(json);
     const r = new OpinionDetailsResponse();
     r.success = flag(j, 'success');
-    r.data = record(j, 'data', Opinion.fromJson);
+    r.data = payload(j, 'data', Opinion.fromJson);
     return r;
   }
 }
@@ -248,7 +250,7 @@ export class LatestOpinionResponse {
   }
 }
 
-/** An author's page. The portal's 200 reply always counts as a success. */
+/** An author's page: a success unless the reply says `success: false`. */
 export class AuthorResponse {
   success = false;
   message?: string;
@@ -257,9 +259,10 @@ export class AuthorResponse {
   static fromJson(json: unknown): AuthorResponse {
     const j = obj(json);
     const r = new AuthorResponse();
-    r.success = true;
+    r.success = unlessRefused(j);
     r.message = text(j, 'message');
-    r.data = record(j, 'data', AuthorProfile.fromJson);
+    if (!r.success) return r;
+    r.data = payload(j, 'data', AuthorProfile.fromJson);
     return r;
   }
 }

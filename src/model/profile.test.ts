@@ -34,6 +34,16 @@ describe('generic replies', () => {
       MalformedReply,
     );
   });
+
+  it.each<[string, unknown]>([
+    ['absent', {}],
+    ['empty', { access_token: '' }],
+    ['blank', { access_token: '  ' }],
+    ['not a text', { access_token: 42 }],
+  ])('an accepted code with a token that is %s is a failure', (_n, token) => {
+    const r = VerifyResponse.fromJson({ success: true, data: { is_new: 1 }, ...(token as object) });
+    expect(r.success).toBe(false);
+  });
 });
 
 describe('profile', () => {
@@ -117,9 +127,8 @@ describe('profile', () => {
 describe('profile replies', () => {
   const profile = { f_name: 'Asha' };
 
-  it('ProfileResponse2 reads the profile, its interests and the button, and ignores "success"', () => {
+  it('ProfileResponse2 reads the profile, its interests and the button without "success"', () => {
     const r = ProfileResponse2.fromJson({
-      success: false,
       result: {
         data: { ...profile, geo: [{ id: 2, title: 'Harbour', seo_name: 'harbour' }] },
         float_btn: {},
@@ -135,10 +144,33 @@ describe('profile replies', () => {
   it.each<[string, unknown]>([
     ['without "result"', {}],
     ['without the profile', { result: { float_btn: {} } }],
-    ['without the button', { result: { data: profile } }],
-    ['with a non-text message', { message: 3, result: { data: profile, float_btn: {} } }],
   ])('ProfileResponse2 %s is malformed', (_n, json) => {
     expect(() => ProfileResponse2.fromJson(json)).toThrow(MalformedReply);
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'without the button',
+      { result: { data: profile } },
+      { success: true, floatBtn: { status: false, text: 'Vote Now' } },
+    ],
+    [
+      'with a non-text message',
+      { message: 3, result: { data: profile, float_btn: {} } },
+      { success: true },
+    ],
+    [
+      'that says success false',
+      { success: false, message: 'Not found' },
+      { success: false, message: 'Not found', data: undefined },
+    ],
+    [
+      'that says success "false"',
+      { success: 'false', result: { data: profile, float_btn: {} } },
+      { success: false, data: undefined },
+    ],
+  ])('ProfileResponse2 %s', (_n, json, expected) => {
+    expect(ProfileResponse2.fromJson(json)).toMatchObject(expected);
   });
 
   it('ProfileResponse needs the profile three keys down', () => {
@@ -165,11 +197,17 @@ describe('profile replies', () => {
     });
   });
 
-  it('SwitchStatusResponse needs "result"', () => {
+  it('SwitchStatusResponse reads a reply without "result" as a success with no flags', () => {
     expect(SwitchStatusResponse.fromJson({ success: true, result: {} }).message).toBe(
       'Something went wrong',
     );
-    expect(() => SwitchStatusResponse.fromJson({ success: true })).toThrow(MalformedReply);
+    expect(SwitchStatusResponse.fromJson({ success: true })).toMatchObject({
+      success: true,
+      result: undefined,
+    });
+    expect(() => SwitchStatusResponse.fromJson({ success: true, result: 'on' })).toThrow(
+      MalformedReply,
+    );
   });
 
   it('withError builders', () => {
@@ -184,7 +222,12 @@ describe('profile replies', () => {
       message: undefined,
       data: undefined,
     });
-    expect(ProfileResponse2.withError('Gone')).toMatchObject({ success: false, message: 'Gone', blocked: false, topics: [] });
+    expect(ProfileResponse2.withError('Gone')).toMatchObject({
+      success: false,
+      message: 'Gone',
+      blocked: false,
+      topics: [],
+    });
     expect(ProfileResponse2.withError(undefined, { status: 450 })).toMatchObject({ blocked: true });
     expect(TopickResponse.withError('ignored')).toMatchObject({
       success: false,

@@ -15,6 +15,9 @@ import {
   text,
   textFlag,
   type Json,
+  payload,
+  unlessRefused,
+  optText,
 } from './read';
 
 /** One saved address of the reader. */
@@ -181,7 +184,7 @@ export class ProfileResponse {
     const r = new ProfileResponse();
     r.success = true;
     r.message = text(j, 'message');
-    r.data = record(nested(nested(j, 'result'), 'data'), 'data', Profile.fromJson);
+    r.data = payload(nested(nested(j, 'result'), 'data'), 'data', Profile.fromJson);
     return r;
   }
 
@@ -192,7 +195,10 @@ export class ProfileResponse {
   }
 }
 
-/** The reply of the profile fetch: the profile, its interests and the floating button. */
+/**
+ * The reply of the profile fetch: the profile, its interests and the floating button. A success
+ * unless the reply says `success: false`.
+ */
 export class ProfileResponse2 {
   success = false;
   data: Profile | undefined = undefined;
@@ -206,8 +212,9 @@ export class ProfileResponse2 {
   static fromJson(json: unknown): ProfileResponse2 {
     const j = obj(json);
     const r = new ProfileResponse2();
-    r.success = true;
-    text(j, 'message');
+    r.success = unlessRefused(j);
+    // A refusal keeps the server's word for the failure and needs no profile.
+    if (!r.success) return Object.assign(r, { message: optText(j, 'message') });
     const result = nested(j, 'result');
     const data = nested(result, 'data');
     r.data = Profile.fromJson(data);
@@ -281,7 +288,8 @@ export class SwitchStatusResponse {
     const r = new SwitchStatusResponse();
     r.success = flag(j, 'success');
     r.message = text(j, 'message', 'Something went wrong');
-    r.result = record(j, 'result', SwitchStatus.fromJson);
+    // No "result" is no flags: every switch reads as off. A "result" of another kind is malformed.
+    r.result = j.result == null ? undefined : payload(j, 'result', SwitchStatus.fromJson);
     return r;
   }
 }

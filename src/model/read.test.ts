@@ -6,6 +6,12 @@ import {
   guarded,
   int,
   list,
+  nested,
+  obj,
+  optNested,
+  optRecord,
+  optText,
+  payload,
   nonZeroFlag,
   oneFlag,
   parsedInt,
@@ -13,6 +19,7 @@ import {
   record,
   text,
   textFlag,
+  textList,
   valueText,
   type Json,
 } from './read';
@@ -86,39 +93,76 @@ describe('parsed numbers', () => {
     expect(parsedInt({ k: '0' }, 'k', 7)).toBe(0);
   });
 
-  it.each<[unknown]>([[''], ['12.5'], [12.5], ['twelve'], [true], [{}]])(
-    'integer from %j is malformed',
+  it.each<[unknown]>([[''], ['12.5'], [12.5], ['twelve'], [true], [{}], ['99999999999999999999']])(
+    'integer from %j reads the default',
     (value) => {
-      expect(() => parsedInt(at(value), 'k')).toThrow(MalformedReply);
+      expect(parsedInt(at(value), 'k')).toBe(0);
+      expect(parsedInt(at(value), 'k', 7)).toBe(7);
     },
   );
 
-  it.each<[unknown]>([[''], ['abc'], [true], [[]], ['1.2.3']])(
-    'real from %j is malformed',
+  it.each<[unknown]>([[''], ['abc'], [true], [[]], ['1.2.3'], ['1e309']])(
+    'real from %j reads the default',
     (value) => {
-      expect(() => parsedReal(at(value), 'k')).toThrow(MalformedReply);
+      expect(parsedReal(at(value), 'k')).toBe(0);
     },
   );
 });
 
-describe('strict forms', () => {
+describe('lenient forms', () => {
   it('a present empty text stays empty; absent or null gives the default', () => {
     expect(text({ k: '' }, 'k', 'Default')).toBe('');
     expect(text({}, 'k', 'Default')).toBe('Default');
     expect(text({ k: null }, 'k', 'Default')).toBe('Default');
   });
 
+  // a value of the wrong kind reads as the default and the reading goes on
+  it.each<[string, () => unknown, unknown]>([
+    ['text from a number', () => text({ k: 5 }, 'k', 'D'), 'D'],
+    ['text from a boolean', () => text({ k: true }, 'k'), ''],
+    ['optional text from an object', () => optText({ k: {} }, 'k'), undefined],
+    ['integer from a text holding 12', () => int({ k: '12' }, 'k'), 0],
+    ['integer from 12.5', () => int({ k: 12.5 }, 'k', 4), 4],
+    ['flag from the number 1', () => flag({ k: 1 }, 'k'), false],
+    ['flag from the text "true"', () => flag({ k: 'true' }, 'k', true), true],
+    ['a nested record that is absent', () => record({}, 'k', (x) => int(x, 'n', 9)), 9],
+    ['a nested record that is a list', () => record({ k: [] }, 'k', (x) => text(x, 'n')), ''],
+    ['an optional record that is a text', () => optRecord({ k: 'x' }, 'k', (x) => x), undefined],
+    ['a list that is an object', () => list({ k: {} }, 'k', (x) => x), []],
+    ['a text list with a number in it', () => textList({ k: ['a', 2, 'b'] }, 'k'), ['a', 'b']],
+  ])('%s reads the default', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('a list keeps its other entries: one not an object or without an id is left out', () => {
+    class Entry {
+      id = 0;
+      name = '';
+      static fromJson(j: Json) {
+        const r = new Entry();
+        r.id = int(j, 'id');
+        r.name = text(j, 'name');
+        return r;
+      }
+    }
+    const read = list(
+      { k: [{ id: 1, name: 7 }, 3, { name: 'no id' }, null, { id: 0, name: 'zero' }, { id: 2 }] },
+      'k',
+      Entry.fromJson,
+    );
+    expect(read.map((e) => [e.id, e.name])).toEqual([
+      [1, ''],
+      [0, 'zero'],
+      [2, ''],
+    ]);
+  });
+
   it.each<[string, () => unknown]>([
-    ['text from a number', () => text({ k: 5 }, 'k')],
-    ['text from a boolean', () => text({ k: true }, 'k')],
-    ['integer from a text holding 12', () => int({ k: '12' }, 'k')],
-    ['integer from 12.5', () => int({ k: 12.5 }, 'k')],
-    ['flag from the number 1', () => flag({ k: 1 }, 'k')],
-    ['flag from the text "true"', () => flag({ k: 'true' }, 'k')],
-    ['a required record that is absent', () => record({}, 'k', (x) => x)],
-    ['a record that is a list', () => record({ k: [] }, 'k', (x) => x)],
-    ['a list that is an object', () => list({ k: {} }, 'k', (x) => x)],
-    ['a list element that is not an object', () => list({ k: [{}, 3] }, 'k', (x) => x)],
+    ['a reply that is not an object', () => obj('<html>')],
+    ['a reply that is a list', () => obj([1])],
+    ['a payload that is absent', () => payload({}, 'data', (x) => x)],
+    ['an enclosing key that is a text', () => nested({ result: 'x' }, 'result')],
+    ['an optional enclosing key that is a list', () => optNested({ result: [] }, 'result')],
   ])('%s is malformed', (_name, read) => {
     expect(read).toThrow(MalformedReply);
   });
@@ -131,10 +175,10 @@ describe('strict forms', () => {
 
   it('a guarded step that fails gives its fallback and the reading goes on', () => {
     const read = (j: Json) => ({
-      inner: guarded('inner', () => record(j, 'inner', (x) => int(x, 'n')), undefined),
+      inner: guarded('inner', () => payload(j, 'inner', (x) => int(x, 'n')), undefined),
       after: text(j, 'after'),
     });
-    expect(read({ inner: { n: 'x' }, after: 'kept' })).toEqual({ inner: undefined, after: 'kept' });
+    expect(read({ inner: 'x', after: 'kept' })).toEqual({ inner: undefined, after: 'kept' });
     expect(read({ inner: { n: 3 } }).inner).toBe(3);
   });
 });

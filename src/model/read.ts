@@ -1,8 +1,12 @@
 /**
  * Reading forms of the portal's JSON replies. Each record's `fromJson` is a list of these calls
- * in the order of its keys. Absent means missing or null. A present value of the wrong kind is a
- * malformed reply: the form throws `MalformedReply`, which the server client turns into the
- * operation's failure record.
+ * in the order of its keys. Absent means missing or null.
+ *
+ * The forms are lenient: a field that is absent or of the wrong kind reads as its default, so one
+ * odd value never costs the reader a whole record, and a list keeps its other entries. What
+ * stays a malformed reply (`MalformedReply`, turned into the operation's failure record by the
+ * server client) is a body of the wrong shape: not an object, or without the enclosing key that
+ * holds its payload.
  */
 export type Json = Record<string, unknown>;
 
@@ -40,56 +44,70 @@ export function textOf(v: unknown): string {
   return '';
 }
 
+let onGuardFailure: (what: string, error: unknown) => void = () => {};
+
+/**
+ * A value of the wrong kind: noted in the debug log (key and expected kind only, the value may be
+ * personal data) and read as the default.
+ */
+function mistyped<T>(key: string, expected: string, def: T): T {
+  onGuardFailure(`"${key}"`, `expected ${expected}, read the default`);
+  return def;
+}
+
 export function text(j: Json, key: string, def = ''): string {
   const v = j[key];
   if (absent(v)) return def;
-  if (typeof v !== 'string') throw new MalformedReply(key, 'a text', v);
-  return v;
+  return typeof v === 'string' ? v : mistyped(key, 'a text', def);
 }
 
-/** Like `text`, but absent stays undefined (a field with no value). */
+/** Like `text`, but absent (or of the wrong kind) stays undefined: a field with no value. */
 export function optText(j: Json, key: string): string | undefined {
   const v = j[key];
   if (absent(v)) return undefined;
-  if (typeof v !== 'string') throw new MalformedReply(key, 'a text', v);
-  return v;
+  return typeof v === 'string' ? v : mistyped(key, 'a text', undefined);
 }
 
 export function int(j: Json, key: string, def = 0): number {
   const v = j[key];
   if (absent(v)) return def;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new MalformedReply(key, 'an integer', v);
-  return v;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : mistyped(key, 'an integer', def);
 }
 
 export function optInt(j: Json, key: string): number | undefined {
-  return absent(j[key]) ? undefined : int(j, key);
+  const v = j[key];
+  if (absent(v)) return undefined;
+  return typeof v === 'number' && Number.isSafeInteger(v)
+    ? v
+    : mistyped(key, 'an integer', undefined);
 }
 
 const INTEGER = /^[+-]?\d+$/;
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+const numberText = (v: unknown) =>
+  typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '';
+
 export function parsedInt(j: Json, key: string, def = 0): number {
   const v = j[key];
   if (absent(v)) return def;
-  const t = typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '';
-  if (!INTEGER.test(t)) throw new MalformedReply(key, 'an integer or its text', v);
-  return Number.parseInt(t, 10);
+  const t = numberText(v);
+  const n = INTEGER.test(t) ? Number.parseInt(t, 10) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : mistyped(key, 'an integer or its text', def);
 }
 
 export function parsedReal(j: Json, key: string, def = 0): number {
   const v = j[key];
   if (absent(v)) return def;
-  const t = typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '';
-  if (!REAL.test(t)) throw new MalformedReply(key, 'a number or its text', v);
-  return Number.parseFloat(t);
+  const t = numberText(v);
+  const n = REAL.test(t) ? Number.parseFloat(t) : Number.NaN;
+  return Number.isFinite(n) ? n : mistyped(key, 'a number or its text', def);
 }
 
 export function flag(j: Json, key: string, def = false): boolean {
   const v = j[key];
   if (absent(v)) return def;
-  if (typeof v !== 'boolean') throw new MalformedReply(key, 'a boolean', v);
-  return v;
+  return typeof v === 'boolean' ? v : mistyped(key, 'a boolean', def);
 }
 
 /** True for the boolean true and the text "true". */
@@ -114,51 +132,94 @@ export function nonZeroFlag(j: Json, key: string): boolean {
   return !absent(v) && textOf(v) !== '0';
 }
 
+/**
+ * The outcome of a reply that counts as a success unless it says otherwise: false only for the
+ * boolean false or the text "false".
+ */
+export function unlessRefused(j: Json, key = 'success'): boolean {
+  const v = j[key];
+  return v !== false && v !== 'false';
+}
+
 /** The text of whatever the value is; absent gives "null". */
 export function valueText(j: Json, key: string): string {
   return textOf(j[key]);
 }
 
+const isObject = (v: unknown): v is Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A nested record field (a listing's category, a post's poster): absent or of the wrong kind, it
+ * is read from an empty object, so it carries its defaults.
+ */
 export function record<T>(j: Json, key: string, read: (json: Json) => T): T {
   const v = j[key];
-  if (absent(v)) throw new MalformedReply(key, 'an object', v);
-  return read(obj(v, key));
+  if (!absent(v) && !isObject(v)) mistyped(key, 'an object', undefined);
+  return read(isObject(v) ? v : {});
 }
 
 export function optRecord<T>(j: Json, key: string, read: (json: Json) => T): T | undefined {
   const v = j[key];
-  return absent(v) ? undefined : read(obj(v, key));
+  if (absent(v)) return undefined;
+  return isObject(v) ? read(v) : mistyped(key, 'an object', undefined);
 }
 
+/** The record a reply carries as its payload: it must be there, else the reply is malformed. */
+export function payload<T>(j: Json, key: string, read: (json: Json) => T): T {
+  return read(nested(j, key));
+}
+
+/**
+ * An entry that names no id (and whose record gives none by default) cannot be shown or acted
+ * on: the list leaves it out.
+ */
+function withoutId(entry: Json, read: unknown): boolean {
+  if (typeof read !== 'object' || read === null || !('id' in read)) return false;
+  const { id } = read;
+  return absent(entry.id) && (id === 0 || id === '' || id === undefined);
+}
+
+/**
+ * A list of records. Absent or of the wrong kind it is empty; an entry that is not an object, or
+ * names no id where its record has one, is left out; the others keep their order.
+ */
 export function list<T>(j: Json, key: string, read: (json: Json) => T): T[] {
   const v = j[key];
   if (absent(v)) return [];
-  if (!Array.isArray(v)) throw new MalformedReply(key, 'a list', v);
-  return v.map((e, i) => read(obj(e, `${key}[${i}]`)));
+  if (!Array.isArray(v)) return mistyped(key, 'a list', []);
+  const out: T[] = [];
+  v.forEach((e: unknown, i) => {
+    if (!isObject(e)) return void mistyped(`${key}[${i}]`, 'an object', undefined);
+    const r = guarded(`${key}[${i}]`, () => read(e), undefined);
+    if (r === undefined) return;
+    if (withoutId(e, r)) return void mistyped(`${key}[${i}].id`, 'an id', undefined);
+    out.push(r);
+  });
+  return out;
 }
 
-/** A list of plain texts. */
+/** A list of plain texts; entries that are not texts are left out. */
 export function textList(j: Json, key: string): string[] {
   const v = j[key];
   if (absent(v)) return [];
-  if (!Array.isArray(v)) throw new MalformedReply(key, 'a list', v);
-  return v.map((e, i) => {
-    if (typeof e !== 'string') throw new MalformedReply(`${key}[${i}]`, 'a text', e);
-    return e;
-  });
+  if (!Array.isArray(v)) return mistyped(key, 'a list', []);
+  return v.filter((e: unknown, i): e is string =>
+    typeof e === 'string' ? true : mistyped(`${key}[${i}]`, 'a text', false),
+  );
 }
 
-/** The nested object under `key`, which must be present. */
+/** The enclosing key of a reply's payload: it must hold an object, else the reply is malformed. */
 export function nested(j: Json, key: string): Json {
-  return record(j, key, (x) => x);
+  const v = j[key];
+  if (!isObject(v)) throw new MalformedReply(key, 'an object', v);
+  return v;
 }
 
-/** The nested object under `key`, or an empty one when the key is absent. */
+/** An enclosing key that may be absent (an empty object then); of the wrong kind it is malformed. */
 export function optNested(j: Json, key: string): Json {
-  return optRecord(j, key, (x) => x) ?? {};
+  return absent(j[key]) ? {} : nested(j, key);
 }
-
-let onGuardFailure: (what: string, error: unknown) => void = () => {};
 
 /** Where guarded steps report what failed (the debug log, set at start-up). */
 export function reportGuardFailuresTo(report: (what: string, error: unknown) => void): void {

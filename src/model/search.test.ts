@@ -15,10 +15,10 @@ describe('news search reply', () => {
     ['no result', { success: true }, true, []],
     ['a text where the list should be', { success: true, result: { data: 'none' } }, true, []],
     [
-      'an element that cannot be read',
-      { success: true, result: { data: [{ id: 'x' }] } },
+      'an element of the wrong kinds, read with its defaults',
+      { success: true, result: { data: [{ id: 'x', title: 3 }] } },
       true,
-      [],
+      [''],
     ],
     [
       'two hits, the second without a title',
@@ -108,12 +108,13 @@ describe('notifications', () => {
     );
   });
 
-  it.each([
-    ['an entry without data', { success: true, result: [{ id: 1 }] }],
-    ['a numeric vendor id', { success: true, result: [{ ...entry, vendor_id: 31 }] }],
-    ['no result', { success: true }],
-  ])('%s is malformed', (_, json) => {
-    expect(() => NotificationInDeviceResponse.fromJson(json)).toThrow(MalformedReply);
+  it('leaves out an entry without data, reads a numeric vendor id as none; no result is malformed', () => {
+    const r = NotificationInDeviceResponse.fromJson({
+      success: true,
+      result: [{ id: 1 }, { ...entry, vendor_id: 31 }],
+    });
+    expect(r.result.map((n) => [n.id, n.vendorId])).toEqual([['15', '']]);
+    expect(() => NotificationInDeviceResponse.fromJson({ success: true })).toThrow(MalformedReply);
   });
 
   it('an absent message reads "Something went wrong"; the failure record keeps the given one', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedReply } from './read';
 import { CitizenJournalistResponse, GrievenceRedressalResponse } from './stories';
 
 const story = (over: Record<string, unknown> = {}) => ({
@@ -54,23 +53,21 @@ describe('story records', () => {
     });
   });
 
-  it.each([
-    ['story list', () => CitizenJournalistResponse.fromJson({ success: 'true', data: [] })],
-    [
-      'story status',
-      () =>
-        CitizenJournalistResponse.fromJson({ success: true, data: [story({ status: 'pending' })] }),
-    ],
-    [
-      'grievance count',
-      () =>
-        GrievenceRedressalResponse.fromJson({
-          success: 'true',
-          data: [{ month: 'May', received: 'four' }],
-        }),
-    ],
-  ])('refuses a malformed %s', (_, read) => {
-    expect(read).toThrow(MalformedReply);
+  it('reads mistyped outcomes, statuses and counts as their defaults and keeps the entries', () => {
+    expect(CitizenJournalistResponse.fromJson({ success: 'true', data: [] }).success).toBe(false);
+    const stories = CitizenJournalistResponse.fromJson({
+      success: true,
+      data: [story({ status: 'pending' }), story({ id: 32 })],
+    });
+    expect(stories.data.map((x) => [x.id, x.status])).toEqual([
+      [31, 0],
+      [32, 0],
+    ]);
+    const grievances = GrievenceRedressalResponse.fromJson({
+      success: 'true',
+      data: [{ month: 'May', received: 'four' }],
+    });
+    expect(grievances.data).toMatchObject([{ month: 'May', received: 0 }]);
   });
 });
 

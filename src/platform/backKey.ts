@@ -3,7 +3,9 @@
  * default "close the activity" to us); a browser has no such key, its Back button arrives as a
  * history event that the navigator handles itself.
  */
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { listen } from './listen';
 
 export interface BackKey {
   /** Calls back on every press; returns the unsubscribe. */
@@ -13,19 +15,7 @@ export interface BackKey {
 export const capacitorBackKey: BackKey = {
   onPress(listener) {
     if (!Capacitor.isNativePlatform()) return () => {};
-    let removed = false;
-    let remove: (() => void) | undefined;
-    void import('@capacitor/app')
-      .then(({ App }) => App.addListener('backButton', () => listener()))
-      .then((handle) => {
-        remove = () => void handle.remove();
-        if (removed) remove();
-      })
-      .catch(() => {});
-    return () => {
-      removed = true;
-      remove?.();
-    };
+    return listen(() => App.addListener('backButton', () => listener()));
   },
 };
 

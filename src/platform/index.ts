@@ -22,6 +22,7 @@ import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks
 import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
 import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
 import { capacitorSharer, createFakeSharer, type Sharer } from './share';
+import { capacitorClipboard, createFakeClipboard, type Clipboard } from './clipboard';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
@@ -48,6 +49,7 @@ export interface Platform {
   geolocation: Geolocation;
   places: Places;
   share: Sharer;
+  clipboard: Clipboard;
   backKey: BackKey;
   appInfo: AppInfo;
   log: DebugLog;
@@ -91,6 +93,7 @@ function realPlatform(): Platform {
       ? createFakePlaces()
       : createPlaces(config, parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined), createFakePlaces()),
     share: capacitorSharer,
+    clipboard: capacitorClipboard,
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
@@ -123,6 +126,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     geolocation: createFakeGeolocation(),
     places: createFakePlaces(),
     share: createFakeSharer(),
+    clipboard: createFakeClipboard(),
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),

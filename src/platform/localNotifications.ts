@@ -5,6 +5,8 @@ export interface NotificationChannel {
   id: string;
   name: string;
   description?: string;
+  /** How far the channel may interrupt: Android's high (4) or max (5); max when not given. */
+  importance?: 'high' | 'max';
 }
 
 export interface LocalNotice {
@@ -40,7 +42,8 @@ async function ensureChannel(ch: NotificationChannel): Promise<void> {
     id: ch.id,
     name: ch.name,
     description: ch.description,
-    importance: 5,
+    importance: ch.importance === 'high' ? 4 : 5,
+    // No sound named: Android gives a channel of this importance the default notification sound.
     vibration: true,
     lights: false,
   }).catch(() => {});
@@ -80,21 +83,30 @@ export const capacitorLocalNotifications: LocalNotifications = {
       // Nothing to remove.
     }
   },
-  async permission() {
-    try {
-      return toPermission((await Plugin.checkPermissions()).display);
-    } catch {
-      return 'denied';
-    }
-  },
-  async requestPermission() {
-    try {
-      return (await Plugin.requestPermissions()).display === 'granted';
-    } catch {
-      return false;
-    }
-  },
+  permission: () => notificationPermission(),
+  requestPermission: async () => (await requestNotificationPermission()) === 'granted',
 };
+
+/**
+ * The notification permission as the plugin reads it (on Android 13+ POST_NOTIFICATIONS; the web
+ * view has no Notification API of its own). A platform that cannot tell answers "denied".
+ */
+export async function notificationPermission(): Promise<PermissionState> {
+  try {
+    return toPermission((await Plugin.checkPermissions()).display);
+  } catch {
+    return 'denied';
+  }
+}
+
+/** Asks the reader through the plugin; resolves to the answer. */
+export async function requestNotificationPermission(): Promise<PermissionState> {
+  try {
+    return toPermission((await Plugin.requestPermissions()).display);
+  } catch {
+    return 'denied';
+  }
+}
 
 /** Records what was shown; `tap(payload)` plays a tap; `answer` is what asking for permission gets. */
 export function createFakeLocalNotifications(state: PermissionState = 'granted') {

@@ -2,6 +2,10 @@
  * Push messaging (Firebase Cloud Messaging), through @capacitor-firebase/messaging: the native
  * plugin on Android, its Firebase web implementation in a browser.
  */
+import { App } from '@capacitor/app';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { listen } from './listen';
+
 export interface PushMessage {
   /** The push's data map. */
   data: Record<string, string>;
@@ -13,10 +17,17 @@ export interface Messaging {
   /** The device's push token, or undefined when it cannot be had in time (no network). */
   getToken(): Promise<string | undefined>;
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Forgets the device's push token (sign-out), so the next reader's pushes get a new one. */
+  deleteToken(): Promise<void>;
   /** Pushes that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Pushes whose system notification was tapped while the app ran in the background. */
   onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Registers the handler of pushes that arrive while no view of the app is in the foreground;
+   * those never reach `onMessage`.
+   */
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
   /** The push that started the app from a terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | undefined>;
 }
@@ -62,51 +73,59 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefi
 }
 
 
-/**
- * Listener registration is asynchronous in Capacitor plugins; the returned stop works at any
- * moment, also before the registration has finished.
- */
-export function listen<P>(plugin: Promise<P>, register: (p: P) => Promise<{ remove(): Promise<void> }>): () => void {
-  let stopped = false;
-  let handle: { remove(): Promise<void> } | undefined;
-  plugin
-    .then(register)
-    .then((h) => {
-      handle = h;
-      if (stopped) void h.remove();
-    })
-    .catch(() => {});
-  return () => {
-    stopped = true;
-    void handle?.remove().catch(() => {});
-  };
+/** Whether a view of the app is in the foreground, from the App plugin's state events. */
+function trackForeground(): () => boolean {
+  let active = true;
+  listen(() => App.addListener('appStateChange', (s) => void (active = s.isActive !== false)));
+  App.getState().then(
+    (s) => void (active = s.isActive !== false),
+    () => {},
+  );
+  return () => active;
 }
 
 /** The real service; made at start-up only when the deployment has Firebase options. */
 export function createFirebaseMessaging(timeoutMs = TOKEN_TIMEOUT_MS): Messaging {
-  const plugin = import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  const inForeground = trackForeground();
+  const received = (listener: (message: PushMessage) => void, foreground: boolean) =>
+    listen(() =>
+      FirebaseMessaging.addListener('notificationReceived', (e) => {
+        if (inForeground() === foreground) listener(toMessage(e?.notification));
+      }),
+    );
   return {
     async getToken() {
       try {
-        const p = await plugin;
-        const perm = await p.checkPermissions();
+        const perm = await FirebaseMessaging.checkPermissions();
         if (perm.receive !== 'granted') {
-          const asked = await p.requestPermissions();
+          const asked = await FirebaseMessaging.requestPermissions();
           if (asked.receive !== 'granted') return undefined;
         }
         // The web build needs the project's VAPID key; the native plugin ignores it.
         const vapidKey = (import.meta.env as Record<string, string | undefined>).VITE_FIREBASE_VAPID_KEY || undefined;
-        const result = await withTimeout(p.getToken(vapidKey ? { vapidKey } : {}), timeoutMs);
+        const result = await withTimeout(FirebaseMessaging.getToken(vapidKey ? { vapidKey } : {}), timeoutMs);
         return result?.token || undefined;
       } catch {
         return undefined;
       }
     },
-    onTokenRefresh: (listener) => listen(plugin, (p) => p.addListener('tokenReceived', (e) => listener(e.token))),
-    onMessage: (listener) =>
-      listen(plugin, (p) => p.addListener('notificationReceived', (e) => listener(toMessage(e.notification)))),
+    onTokenRefresh: (listener) =>
+      listen(() => FirebaseMessaging.addListener('tokenReceived', (e) => void (e?.token && listener(e.token)))),
+    onMessage: (listener) => received(listener, true),
+    async deleteToken() {
+      try {
+        await withTimeout(FirebaseMessaging.deleteToken(), timeoutMs);
+      } catch {
+        // Nothing to forget without a token (or a network); the next sign-in asks again.
+      }
+    },
     onMessageOpened: (listener) =>
-      listen(plugin, (p) => p.addListener('notificationActionPerformed', (e) => listener(toMessage(e.notification)))),
+      listen(() =>
+        FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(toMessage(e?.notification))),
+      ),
+    onBackgroundMessage(handler) {
+      received((message) => void handler(message).catch(() => {}), false);
+    },
     // The plugin replays the tap that launched the app as an ordinary opened-push event once a
     // listener is registered, so there is no separate launch message to fetch.
     getInitialMessage: async () => undefined,
@@ -118,8 +137,10 @@ export function createFakeMessaging(token: string | undefined = 'demo-push-token
   open(message: PushMessage): void;
   refresh(token: string): void;
   initial: PushMessage | undefined;
+  deletedTokens: number;
 } {
   const fg = new Set<(m: PushMessage) => void>();
+  const background: ((m: PushMessage) => Promise<void>)[] = [];
   const opened = new Set<(m: PushMessage) => void>();
   const refresh = new Set<(t: string) => void>();
   const sub = <T>(set: Set<T>, l: T) => {
@@ -128,10 +149,15 @@ export function createFakeMessaging(token: string | undefined = 'demo-push-token
   };
   const fake = {
     initial: undefined as PushMessage | undefined,
+    deletedTokens: 0,
     getToken: async () => token,
+    deleteToken: async () => void fake.deletedTokens++,
     onTokenRefresh: (l: (t: string) => void) => sub(refresh, l),
     onMessage: (l: (m: PushMessage) => void) => sub(fg, l),
     onMessageOpened: (l: (m: PushMessage) => void) => sub(opened, l),
+    /** The handlers registered for pushes in the background. */
+    background,
+    onBackgroundMessage: (h: (m: PushMessage) => Promise<void>) => void background.push(h),
     getInitialMessage: async () => fake.initial,
     deliver: (m: PushMessage) => fg.forEach((l) => l(m)),
     open: (m: PushMessage) => opened.forEach((l) => l(m)),

@@ -1,8 +1,15 @@
 /** Connectivity state. */
 import { Network } from '@capacitor/network';
+import { listen } from './listen';
 
-/** What the platform reports; only Wi-Fi and mobile data count as a connection for a reader. */
+/**
+ * What the platform reports. Capacitor names Wi-Fi and mobile data; a connection over Ethernet or
+ * a VPN comes as "unknown" while connected, and no connection as "none".
+ */
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+/** Every connection counts for a reader: Wi-Fi, mobile data, Ethernet and VPN alike. */
+export const countsAsOnline = (type: ConnectionType): boolean => type !== 'none';
 
 export interface Connectivity {
   isOnline(): Promise<boolean>;
@@ -36,10 +43,7 @@ export const capacitorConnectivity: Connectivity = {
       // No settings page to open (a browser).
     }
   },
-  onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (s) => listener(s.connected));
-    return () => void handle.then((h) => h.remove());
-  },
+  onChange: (listener) => listen(() => Network.addListener('networkStatusChange', (s) => listener(s.connected))),
 };
 
 export function createFakeConnectivity(

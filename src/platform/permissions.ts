@@ -3,7 +3,9 @@
  * app) and location. Answers are "granted", "denied" or "prompt" (not asked yet); a platform that
  * cannot tell answers "denied", and nothing here throws.
  */
-export type PermissionState = 'granted' | 'denied' | 'prompt';
+import { notificationPermission, requestNotificationPermission, type PermissionState } from './localNotifications';
+
+export type { PermissionState };
 
 export interface Permissions {
   notificationStatus(): Promise<PermissionState>;
@@ -12,25 +14,11 @@ export interface Permissions {
   requestLocation(): Promise<PermissionState>;
 }
 
-function fromNotification(p: NotificationPermission): PermissionState {
-  return p === 'default' ? 'prompt' : p;
-}
-
 export const platformPermissions: Permissions = {
-  async notificationStatus() {
-    try {
-      return typeof Notification === 'undefined' ? 'denied' : fromNotification(Notification.permission);
-    } catch {
-      return 'denied';
-    }
-  },
-  async requestNotifications() {
-    try {
-      return typeof Notification === 'undefined' ? 'denied' : fromNotification(await Notification.requestPermission());
-    } catch {
-      return 'denied';
-    }
-  },
+  // Through the local-notification plugin: Android's web view has no Notification API, and the
+  // plugin asks for POST_NOTIFICATIONS on Android 13+ (the browser's permission on the web).
+  notificationStatus: () => notificationPermission(),
+  requestNotifications: () => requestNotificationPermission(),
   async locationStatus() {
     try {
       const status = await navigator.permissions.query({ name: 'geolocation' });

@@ -4,6 +4,7 @@
  * gets the link. Nothing here throws: a dismissed sheet or a refusal resolves to 'none'.
  */
 import { Share } from '@capacitor/share';
+import { capacitorClipboard } from './clipboard';
 
 export interface ShareContent {
   title?: string;
@@ -20,13 +21,7 @@ export interface Sharer {
 
 async function copyToClipboard(content: ShareContent): Promise<ShareOutcome> {
   const text = [content.text, content.url].filter(Boolean).join('\n');
-  try {
-    if (!navigator.clipboard) return 'none';
-    await navigator.clipboard.writeText(text);
-    return 'copied';
-  } catch {
-    return 'none';
-  }
+  return (await capacitorClipboard.copy(text)) ? 'copied' : 'none';
 }
 
 export const capacitorSharer: Sharer = {

@@ -158,6 +158,15 @@ export class DataProvider {
     for (const listener of this.listeners) listener();
   }
 
+  /**
+   * Forgets everything the previous reader left (sign-out, an ended session): every slot goes
+   * back to its starting value, with one notification.
+   */
+  clearAll(): void {
+    Object.assign(this.slots, initialSlots());
+    this.notify(Object.keys(this.slots) as SlotName[]);
+  }
+
   private put<K extends SlotName>(slot: K, value: Slots[K]): void {
     this.slots[slot] = value;
     this.notify([slot]);

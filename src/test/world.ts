@@ -19,6 +19,7 @@ import type { LoggedRequest, ScriptedReply } from '../../dev/portal/control.ts';
 import { configureApi, resetApiConfig, type ApiSettings } from '../api/config';
 import { AlertX } from '../app/AlertX';
 import { Navigation } from '../app/navigation/Navigation';
+import { hideAllNotices } from '../app/notices';
 import { fakePlatform, platform, setPlatform, type Platform } from '../platform';
 import { createFakeAnalytics, type RecordedEvent } from '../platform/analytics';
 import type { createFakeAuth } from '../platform/auth';
@@ -267,6 +268,8 @@ export function freshWorld(options: WorldOptions = {}) {
   });
   setPlatform(fakes);
   platform.log.clear();
+  // A toast or snack bar from the test before would otherwise still be showing.
+  hideAllNotices();
   const analytics = fakes.analytics as ReturnType<typeof createFakeAnalytics>;
   const nav = options.navigator ? Navigation.resetForTests() : Navigation.instance;
   const dialogs: ReactElement[] = [];
@@ -302,6 +305,12 @@ export function freshWorld(options: WorldOptions = {}) {
     events: userEvents,
     /** The parameters of each event of one name. */
     eventParams: (name: string) => userEvents(name).map((e) => e.params ?? {}),
+    /** From now on every alert is answered with its positive or negative button at once (recorded navigator). */
+    answerAlerts: (button: 'positive' | 'negative') =>
+      alerts.mockImplementation(async (o) => {
+        if (button === 'positive') o.onPositive?.();
+        else o.onNegative?.();
+      }),
     /** The alerts shown, as "title: message". */
     alertMessages: () => alerts.mock.calls.map(([o]) => `${o.title}: ${o.message}`),
     /** The routes navigated to, as "name args". */

@@ -168,6 +168,18 @@ export function boardRoutes(app: Hono, state: PortalState): void {
     return c.json({ success: 'true', message: 'Post deleted' });
   });
 
+  // Likes of posts: the reader's own like is kept on the post ("is_liked"); "total_liked_post"
+  // counts the other readers' likes. Likes of news and opinions go on to their own family.
+  app.post(`${API}/app/post/like`, async (c, next) => {
+    const b = await jsonOf(c);
+    if (b.like_for !== BOARD) return next();
+    const post = visible().find((p) => p.id === b.like_for_id);
+    if (!post || (b.is_liked !== 0 && b.is_liked !== 1))
+      return c.json({ success: false, message: 'This cannot be liked' }, 422);
+    post.is_liked = b.is_liked === 1;
+    return c.json({ success: 'true', message: post.is_liked ? 'Liked' : 'Like removed' });
+  });
+
   app.post(`${API}/app/comment/like`, async (c) => {
     const b = await jsonOf(c);
     const hit = findComment(
@@ -219,11 +231,10 @@ export function boardRoutes(app: Hono, state: PortalState): void {
 
   app.post(`${API}/app/user-report`, async (c) => {
     const b = await jsonOf(c);
-    if (
-      typeof b.report_for_id !== 'number' ||
-      typeof b.report_type_id !== 'string' ||
-      b.type !== BOARD
-    ) {
+    // A post or a comment is reported with the board's type; a reader with the type "user".
+    const known =
+      b.type === BOARD || (b.type === 'user' && users[String(b.report_for_id)] !== undefined);
+    if (typeof b.report_for_id !== 'number' || typeof b.report_type_id !== 'string' || !known) {
       return c.json({ success: 'false', message: 'Invalid report' }, 422);
     }
     slice(state).reports.push(b);

@@ -15,9 +15,12 @@ const slice = (state: PortalState) =>
 
 const vendorOf = (id: number) => data.vendors.find((v) => v.id === id);
 
+/** A vendor without a picture sends an empty address, as the portal does for a shop that has none. */
+const picture = (c: Context, media: string) => (media ? mediaUrl(c, media) : '');
+
 const vendorCard = (c: Context, v: Vendor) => ({
   id: v.id,
-  image_file_name: mediaUrl(c, v.media),
+  image_file_name: picture(c, v.media),
   shop_name: v.shop_name,
   address: v.address,
 });
@@ -65,7 +68,7 @@ export function dealRoutes(app: Hono, state: PortalState): void {
       message: shops.length ? 'Shops found' : 'No shops in these localities yet',
       result: shops.map((v) => ({
         id: v.id,
-        image_file_name: mediaUrl(c, v.media),
+        image_file_name: picture(c, v.media),
         shop_name: v.shop_name,
       })),
     });
@@ -80,7 +83,7 @@ export function dealRoutes(app: Hono, state: PortalState): void {
       result: {
         id: v.id,
         mobile: v.mobile,
-        image_file_name: mediaUrl(c, v.media),
+        image_file_name: picture(c, v.media),
         services: v.services,
         shop_name: v.shop_name,
         address: v.address,
@@ -107,13 +110,15 @@ export function dealRoutes(app: Hono, state: PortalState): void {
         { success: 'false', message: 'This coupon code is not valid at this shop' },
         422,
       );
+    // A coupon redeemed again is answered the same way and not listed twice. The history is
+    // oldest first, as the portal keeps it; the app lists the newest first.
     const s = slice(state);
     if (!s.history.some((h) => h.coupon_id === coupon.id)) {
-      s.history.unshift({
+      s.history.push({
         id: s.nextHistoryId++,
         vendor_id: String(v.id),
         coupon_id: coupon.id,
-        valid_from: new Date().toISOString().slice(0, 10),
+        valid_from: new Date().toISOString(),
         title: coupon.title,
         code: coupon.code,
       });

@@ -8,6 +8,7 @@ import {
   field,
   formOf,
   jsonOf,
+  keptPictures,
   mediaUrl,
   notFound,
   pathId,
@@ -74,7 +75,7 @@ async function storyForm(c: Context, state: PortalState) {
   if (submit !== '0' && submit !== '1') return 'is_story_submit must be 0 or 1';
   const pictures = await uploadedPictures(state, form);
   if (typeof pictures === 'string') return pictures;
-  return { title, story, submit: Number(submit), pictures };
+  return { title, story, submit: Number(submit), pictures, form };
 }
 
 const savedMessage = (submit: number) =>
@@ -104,7 +105,12 @@ export function storyRoutes(app: Hono, state: PortalState): void {
     const f = await storyForm(c, state);
     if (typeof f === 'string') return c.json({ success: false, message: f }, 422);
     Object.assign(story, { title: f.title, story: f.story, is_story_submit: f.submit, status: 0 });
-    story.attached_files.push(...f.pictures);
+    // An edit names the stored pictures it keeps; one sent without the field keeps them all.
+    const form = f.form;
+    const kept = form.has('prev_attachment_ids')
+      ? keptPictures(form, story.attached_files)
+      : story.attached_files;
+    story.attached_files = [...kept, ...f.pictures];
     return c.json({ success: true, message: savedMessage(f.submit) });
   });
 
@@ -131,11 +137,24 @@ export function storyRoutes(app: Hono, state: PortalState): void {
       if (!(body[k] as string).trim())
         return c.json({ success: 'false', message: `The ${k.replace(/_/g, ' ')} is required` });
     }
-    slice(state).grievances.push(body);
+    slice(state).grievances.push({ ...body, filed_at: new Date().toISOString() });
     return c.json({ success: 'true', message: 'Your grievance has been received' });
   });
 
-  app.get(`${API}/status-grievance`, (c) =>
-    c.json({ success: 'true', data: data.grievanceMonths }),
-  );
+  // The sample months, with the grievances filed since the portal started counted as received
+  // in the month they were filed.
+  app.get(`${API}/status-grievance`, (c) => {
+    const months = clone(data.grievanceMonths) as {
+      month: string;
+      received: unknown;
+      resolved: unknown;
+    }[];
+    for (const g of slice(state).grievances) {
+      const month = `${String(g.filed_at).slice(0, 7)}-01`;
+      let row = months.find((m) => m.month === month);
+      if (!row) months.push((row = { month, received: 0, resolved: 0 }));
+      row.received = Number(row.received) + 1;
+    }
+    return c.json({ success: 'true', data: months });
+  });
 }

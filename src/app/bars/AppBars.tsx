@@ -61,7 +61,7 @@ function Bell({ screenName, alwaysBadge }: { screenName: string; alwaysBadge: bo
     <button
       type="button"
       className={css.iconButton}
-      aria-label={count > 0 ? `Notifications, ${count}` : 'Notifications'}
+      aria-label={showBadge ? `Notifications, ${count}` : 'Notifications'}
       onClick={() => openNotifications(screenName)}
     >
       <BellIcon />

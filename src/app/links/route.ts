@@ -69,6 +69,15 @@ export function targetOfLink(link: string): LinkTarget | undefined {
   return targetOfPath(segments as string[]);
 }
 
+/**
+ * The navigator's first route for a launch address: the link itself when it passes the same
+ * checks as a link that arrives while the app runs (the route table sends it to the link page,
+ * which puts home under the linked screen), "/" on an ordinary launch or for any other address.
+ */
+export function launchRoute(url: string | undefined): string {
+  return url !== undefined && targetOfLink(url) !== undefined ? url : '/';
+}
+
 /** Opens the linked opinion or article above whatever is on the stack. */
 export async function sendToRoute(kind: string, first: string, second: string): Promise<void> {
   platform.log.line(`our route ${kind} ${first} ${second}`);

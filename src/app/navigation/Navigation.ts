@@ -99,10 +99,13 @@ export class Navigation {
     return done as Promise<T | undefined>;
   }
 
-  /** Pushes a route (no argument) and removes every other one, so it is the only route left. */
-  navigateAndRemoveUntil<T = unknown>(routeName: string): Promise<T | undefined> {
+  /**
+   * Pushes a route and removes every other one, so it is the only route left. Only the start-up
+   * chain's way back into sign-up hands an argument.
+   */
+  navigateAndRemoveUntil<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
     if (!this.attached) return Promise.resolve(undefined);
-    const { entry, done } = this.make(generateRoute(routeName));
+    const { entry, done } = this.make(generateRoute(routeName, args));
     const removed = this.entries;
     this.set([entry], 'push', entry);
     // Whoever waits on a removed route hears that it closed without a result.

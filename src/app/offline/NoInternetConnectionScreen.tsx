@@ -1,7 +1,8 @@
-/** The offline page: left only through a re-check that finds Wi-Fi or mobile data. */
+/** The offline page: left only through a re-check that finds a connection of any kind. */
 import { useEffect, useRef } from 'react';
 import logo from '../../assets/images/logo-on-navy.svg';
 import { platform } from '../../platform';
+import { countsAsOnline } from '../../platform/network';
 import { Navigation } from '../navigation/Navigation';
 import { showError } from '../AlertX';
 import styles from './offline.module.css';
@@ -13,7 +14,7 @@ export default function NoInternetConnectionScreen() {
 
   async function recheck() {
     const type = await platform.connectivity.connectionType();
-    if (type === 'wifi' || type === 'cellular') {
+    if (countsAsOnline(type)) {
       platform.log.line('I am connected to a mobile network.');
       clearTimeout(closing.current);
       closing.current = setTimeout(() => Navigation.instance.goBack(), 2000);

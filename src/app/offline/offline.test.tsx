@@ -32,7 +32,8 @@ async function recheck() {
 }
 
 describe('the offline page', () => {
-  it.each<ConnectionType>(['wifi', 'cellular'])('closes 2 seconds after a re-check finds %s, not at once', async (type) => {
+  // Ethernet and VPN connections come as "unknown" while connected
+  it.each<ConnectionType>(['wifi', 'cellular', 'unknown'])('closes 2 seconds after a re-check finds %s, not at once', async (type) => {
     render(<NoInternetConnectionScreen />);
     connectivity.type = type;
     await recheck();
@@ -44,7 +45,7 @@ describe('the offline page', () => {
     expect(alert.mock.calls).toHaveLength(0);
   });
 
-  it.each<ConnectionType>(['none', 'unknown'])('stays and shows the error when the re-check finds %s', async (type) => {
+  it.each<ConnectionType>(['none'])('stays and shows the error when the re-check finds %s', async (type) => {
     render(<NoInternetConnectionScreen />);
     connectivity.type = type;
     await recheck();

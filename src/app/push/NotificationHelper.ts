@@ -16,6 +16,7 @@ export class NotificationHelper {
     id: 'high_importance_channel',
     name: 'High Importance Notifications',
     description: 'This channel is used for important notifications.',
+    importance: 'high',
   };
 
   static async onDidReceiveNotificationResponse(payload: string | undefined): Promise<void> {

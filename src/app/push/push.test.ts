@@ -7,7 +7,7 @@ import { AlertX, type AlertOptions } from '../AlertX';
 import { filePayload, pushPayload, readPayload, NotificationReceived } from './payload';
 import { NotificationHelper } from './NotificationHelper';
 import { connectPush, resetPushServices } from './services';
-import { notificationHandler, setupLocalNotifications, showForegroundNotification } from './setup';
+import { firebaseMessagingBackgroundHandler, notificationHandler, setupLocalNotifications, showForegroundNotification } from './setup';
 
 let notices: ReturnType<typeof createFakeLocalNotifications>;
 let files: ReturnType<typeof createFakeFiles>;
@@ -121,6 +121,12 @@ describe('foreground pushes and taps', () => {
 
     notices.tap(shown.payload);
     await vi.waitFor(() => expect(calls).toEqual(['read 77', 'reload', 'open /story city,art,home_page']));
+  });
+
+  it('neither shows nor routes a push that arrives in the background', async () => {
+    await firebaseMessagingBackgroundHandler({ data: push({ type: 'news', seo_name: 'art' }), title: 'T', body: 'B' });
+    expect(notices.shown).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it('keeps the id ranges of pushes apart from those of the download', async () => {

@@ -3,6 +3,7 @@
  * that reach a running app.
  */
 import { platform } from '../../platform';
+import { initFirebase } from '../../platform/firebase';
 import type { PushMessage } from '../../platform/messaging';
 import { exposeToTests } from '../../platform/testHook';
 import { NotificationHelper } from './NotificationHelper';
@@ -11,7 +12,11 @@ import { exposeLinkDriver } from '../links/route';
 
 let setUp: Promise<void> | undefined;
 
-/** Creates the notification channel and the tap handler once per process; safe to call again. */
+/**
+ * Creates the notification channel and the tap handler once per process; safe to call again.
+ * Foreground presentation (alert, badge, sound) is the messaging plugin's setting in
+ * capacitor.config.ts, read natively when the plugin loads.
+ */
 export function setupLocalNotifications(): Promise<void> {
   if (!setUp) {
     exposeDriver();
@@ -24,8 +29,13 @@ export function setupLocalNotifications(): Promise<void> {
   return setUp;
 }
 
-/** Firebase calls this with a push that arrives while no view of the app is in the foreground. */
+/**
+ * Called with a push that arrives while no view of the app is in the foreground: it only brings
+ * the cloud services and the channel up. The push is neither shown by the app nor routed; Android
+ * shows it from its notification part, and a tap reaches the app as an opened push.
+ */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await initFirebase();
   await setupLocalNotifications();
 }
 

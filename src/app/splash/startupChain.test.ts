@@ -5,15 +5,11 @@ import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Profile } from '../../model/profile';
+import { configureApi } from '../../api/config';
 import { signInAs, withPortal } from '../../test/world';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX, type AlertOptions } from '../AlertX';
-import {
-  PUSH_TOKEN_WAIT_MS,
-  StartupChain,
-  profileSendsToLogin,
-  type StartupApi,
-} from './startupChain';
+import { PUSH_TOKEN_WAIT_MS, StartupChain, finishedSignUp, type StartupApi } from './startupChain';
 
 const portal = withPortal();
 
@@ -113,30 +109,100 @@ describe('start-up chain against the portal', () => {
     ]);
   });
 
-  it('sends a reader still marked new, with an e-mail and a last name, back to sign-in and registers no token', async () => {
-    await signInAs(portal);
-    await portal.script({
-      path: '/profile',
-      body: {
-        result: {
-          data: { id: 77, email: 'new@example.com', l_name: 'Nair', is_new: '1' },
-          float_btn: {},
+  it.each<[string, Record<string, unknown>]>([
+    ['with an e-mail and a last name', { email: 'new@example.com', l_name: 'Nair' }],
+    ['with nothing stored yet', {}],
+  ])(
+    'sends a reader still marked new, %s, back into sign-up and registers no token',
+    async (_n, fields) => {
+      await signInAs(portal);
+      await portal.script({
+        path: '/profile',
+        body: {
+          result: {
+            data: { id: 77, mobile: '9876543210', is_new: '1', ...fields },
+            float_btn: {},
+          },
         },
-      },
-    });
+      });
+      await run();
+      expect(removeUntil.mock.calls).toEqual([['/terms&conditions', 9876543210]]);
+      expect(state.profile).toMatchObject({ id: 77, isNew: 1 });
+      expect(await paths()).toEqual([...START_UP, '/get-switch', '/profile']);
+    },
+  );
+
+  it('a new reader of the portal who stopped at the acceptance page goes back into sign-up', async () => {
+    await signInAs(portal, '9000000017');
     await run();
-    expect(removeUntil.mock.calls).toEqual([['/login']]);
-    expect(state.profile).toMatchObject({ id: 77, isNew: 1 });
-    await portal.settled();
-    expect(await paths()).not.toContain('/update-device-token');
+    expect(removeUntil.mock.calls).toEqual([['/terms&conditions', 9000000017]]);
   });
 
-  it('sends the reader to sign-in when the profile cannot be loaded', async () => {
+  // A failing or slow server never signs the reader out: "Try again" runs the step again.
+  it.each<[string, Parameters<typeof portal.script>[0], string]>([
+    ['a 500', { path: '/profile', status: 500 }, 'Http status error [500]'],
+    ['a 503', { path: '/profile', status: 503 }, 'Http status error [503]'],
+    [
+      'a 401',
+      { path: '/profile', status: 401, body: { message: 'Unauthenticated.' } },
+      'Unauthenticated.',
+    ],
+    [
+      'malformed JSON',
+      { path: '/profile', body: '{"result": ', contentType: 'application/json' },
+      'Something went wrong',
+    ],
+    ['an empty body', { path: '/profile', body: '' }, 'Something went wrong'],
+    ['wrong types', { path: '/profile', body: { result: 'none' } }, 'Something went wrong'],
+    [
+      'a refusal',
+      { path: '/profile', body: { success: false, message: 'Profile not found' } },
+      'Profile not found',
+    ],
+    ['no reply in time', { path: '/profile', hang: true }, 'Receiving data timeout[150ms]'],
+  ])(
+    'the profile step after %s offers "Try again", and home once it loads',
+    async (_n, fault, message) => {
+      await signInAs(portal);
+      configureApi({ connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+      await portal.script({ ...fault, times: 1 });
+      const alerts: AlertOptions[] = [];
+      vi.spyOn(AlertX, 'showAlert').mockImplementation(async (o) => void alerts.push(o));
+      vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
+      await run();
+      expect(removeUntil).not.toHaveBeenCalled();
+      expect(alerts.map((a) => [a.title, a.message, a.positiveText])).toEqual([
+        ['Error', message, 'Try again'],
+      ]);
+      configureApi({ connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
+      alerts[0].onPositive!();
+      await vi.waitFor(() => expect(removeUntil.mock.calls).toEqual([['/main']]));
+    },
+  );
+
+  it.each<[number, string]>([
+    [420, 'Oops! Your session expired. Please Login Again'],
+    [450, 'Your blocked by our account. Please Contact Tivora Admin'],
+  ])(
+    'a %d on the profile step leaves only the client sign-out and its alert',
+    async (status, text) => {
+      await signInAs(portal);
+      await portal.script({ path: '/profile', status });
+      const alerts = vi.spyOn(AlertX, 'showAlert').mockResolvedValue(undefined);
+      await run();
+      expect(removeUntil.mock.calls).toEqual([['/login']]);
+      expect(alerts.mock.calls.map(([o]) => o.message)).toEqual([text]);
+    },
+  );
+
+  it('a 420 on the switch step shows the session-expired alert alone', async () => {
     await signInAs(portal);
-    await portal.script({ path: '/profile', status: 500 });
+    await portal.script({ path: '/get-switch', status: 420 });
+    const alerts = vi.spyOn(AlertX, 'showAlert').mockResolvedValue(undefined);
     await run();
-    expect(removeUntil.mock.calls).toEqual([['/login']]);
-    expect(state.profile).toBeUndefined();
+    expect(alerts.mock.calls.map(([o]) => o.message)).toEqual([
+      'Oops! Your session expired. Please Login Again',
+    ]);
   });
 
   it('offers to try again when the switch flags fail, and goes on to home once they load', async () => {
@@ -155,6 +221,16 @@ describe('start-up chain against the portal', () => {
     await vi.waitFor(() => expect(removeUntil.mock.calls).toEqual([['/main']]));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect((await paths()).filter((p) => p === '/get-switch')).toHaveLength(2);
+  });
+
+  it('signing in again and a second launch of the chain add no further token-refresh subscription', async () => {
+    await signInAs(portal);
+    const follow = vi.spyOn(messaging, 'onTokenRefresh');
+    await run();
+    await new StartupChain(api).fetchToken();
+    const { registerPushToken } = await import('../../features/accounts/pushToken');
+    await registerPushToken();
+    expect(follow).toHaveBeenCalledTimes(1);
   });
 
   it('stores the dark-mode switch the portal reports', async () => {
@@ -189,11 +265,11 @@ describe('start-up profile test', () => {
   const profile = (fields: Partial<Profile>) => Object.assign(new Profile(), fields);
   it.each([
     ['no profile', undefined, false],
-    ['e-mail, last name, is_new 1', profile({ email: 'a@b.in', lName: 'K', isNew: 1 }), true],
-    ['e-mail, last name, is_new 0', profile({ email: 'a@b.in', lName: 'K', isNew: 0 }), false],
-    ['no e-mail, is_new 1', profile({ email: '', lName: 'K', isNew: 1 }), false],
-    ['no last name, is_new 1', profile({ email: 'a@b.in', lName: '', isNew: 1 }), false],
-  ])('%s sends to sign-in: %s', (_case, p, expected) => {
-    expect(profileSendsToLogin(p)).toBe(expected);
+    ['e-mail, last name, is_new 1', profile({ email: 'a@b.in', lName: 'K', isNew: 1 }), false],
+    ['e-mail, last name, is_new 0', profile({ email: 'a@b.in', lName: 'K', isNew: 0 }), true],
+    ['nothing stored, is_new 1', profile({ isNew: 1 }), false],
+    ['no e-mail, is_new 0', profile({ email: '', lName: 'K', isNew: 0 }), true],
+  ])('%s has finished sign-up: %s', (_case, p, expected) => {
+    expect(finishedSignUp(p)).toBe(expected);
   });
 });

@@ -2,12 +2,17 @@
  * What the splash screen runs at launch: load the advertisements and the server texts, then send
  * a guest to sign-in, or load a signed-in reader's switches and profile and open home.
  * Every server step is awaited before the next, so the portal sees them in this order.
+ *
+ * A failed switch or profile step offers "Try again": a slow or failing server does not sign a
+ * reader out. Only the blocked and expired statuses do, and the server client has then already
+ * put sign-in and its own alert up. A profile that has not finished sign-up goes back into it.
  */
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import type { Profile } from '../../model/profile';
 import type { Operations } from '../../api/ApiProvider';
+import { endedTheSession } from '../../api/request';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX } from '../AlertX';
 
@@ -29,9 +34,23 @@ export const PUSH_TOKEN_WAIT_MS = 15_000;
 /** Where the switch-flag failure alert sends the reader: try the same step again. */
 export const RETRY_TEXT = 'Try again';
 
-export class StartupChain {
-  private tokenSubscribed = false;
+// Services whose token refreshes are followed already: one subscription per process, however
+// often the reader signs in again or the chain runs.
+const followedRefreshes = new WeakSet<object>();
 
+/** Registers every refreshed push token with the server, once per process. */
+export function followTokenRefresh(send: (token: string) => void): void {
+  const messaging = platform.messaging;
+  if (followedRefreshes.has(messaging)) return;
+  followedRefreshes.add(messaging);
+  try {
+    messaging.onTokenRefresh(send);
+  } catch (error) {
+    platform.log.line('token refresh not followed:', error);
+  }
+}
+
+export class StartupChain {
   constructor(
     private readonly api: StartupApi,
     private readonly state: DataProvider = DataProvider.instance,
@@ -66,19 +85,24 @@ export class StartupChain {
     this.state.setKestarinText(texts.kestarinConnectMsg ?? '');
   }
 
+  /** Without a way on the reader would be stuck on the logo: offer the same step again. */
+  private offerRetry(reply: { message?: string }, step: () => Promise<void>): void {
+    if (endedTheSession(reply)) return;
+    void AlertX.showAlert({
+      title: 'Error',
+      message: reply.message || 'Something went wrong',
+      positiveText: RETRY_TEXT,
+      onPositive: () => {
+        this.nav.goBack();
+        void step();
+      },
+    });
+  }
+
   async fetchSwitchStatus(): Promise<void> {
     const reply = await attempt(() => this.api.getSwitchStatus());
     if (!reply.success) {
-      // Without a way on the reader would be stuck on the logo: offer the same step again.
-      void AlertX.showAlert({
-        title: 'Error',
-        message: reply.message || 'Something went wrong',
-        positiveText: RETRY_TEXT,
-        onPositive: () => {
-          this.nav.goBack();
-          void this.fetchSwitchStatus();
-        },
-      });
+      this.offerRetry(reply, () => this.fetchSwitchStatus());
       return;
     }
     this.state.setSwitchl(reply.result);
@@ -89,15 +113,21 @@ export class StartupChain {
   async fetchProfile(): Promise<void> {
     const reply = await attempt(() => this.api.getprofile());
     if (!reply.success) {
-      void this.nav.navigateAndRemoveUntil('/login');
+      this.offerRetry(reply, () => this.fetchProfile());
       return;
     }
     this.state.setProfile(reply.data);
     this.state.setFloatingButton(reply.floatBtn);
     this.state.setMyTopicks(reply.topics ?? []);
     this.state.setMyGeoTopicks(reply.geo ?? []);
-    if (profileSendsToLogin(reply.data)) {
-      void this.nav.navigateAndRemoveUntil('/login');
+    if (!finishedSignUp(reply.data)) {
+      // Signed in with a code but stopped before the profile was stored: sign-up again, with
+      // the number the server knows.
+      const mobile = Number.parseInt(reply.data?.mobile ?? '', 10);
+      void this.nav.navigateAndRemoveUntil(
+        '/terms&conditions',
+        Number.isSafeInteger(mobile) ? mobile : undefined,
+      );
       return;
     }
     void this.fetchToken();
@@ -108,14 +138,8 @@ export class StartupChain {
     const token = await pushToken();
     if (!token) return;
     this.sendToken(token);
-    if (this.tokenSubscribed) return;
-    this.tokenSubscribed = true;
-    try {
-      // Lasts as long as the process: every refreshed token is registered the same way.
-      platform.messaging.onTokenRefresh((fresh) => this.sendToken(fresh));
-    } catch (error) {
-      platform.log.line('token refresh not followed:', error);
-    }
+    // Lasts as long as the process: every refreshed token is registered the same way.
+    followTokenRefresh((fresh) => this.sendToken(fresh));
   }
 
   private sendToken(token: string): void {
@@ -125,11 +149,11 @@ export class StartupChain {
 }
 
 /**
- * The start-up profile test: a profile with an e-mail and a last name that is still marked new
- * has not finished sign-up, so it goes back to sign-in.
+ * The start-up profile test: a profile the server still marks new has not finished sign-up (the
+ * app was closed between the code and the stored profile), whatever it holds so far.
  */
-export function profileSendsToLogin(profile: Profile | undefined): boolean {
-  return profile !== undefined && !!profile.email && !!profile.lName && profile.isNew !== 0;
+export function finishedSignUp(profile: Profile | undefined): boolean {
+  return profile !== undefined && profile.isNew === 0;
 }
 
 /** An operation that throws instead of returning its failure record still counts as a failure. */

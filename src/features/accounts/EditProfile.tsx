@@ -5,6 +5,7 @@ import { showToast } from '../../app/AlertX';
 import { logUserAction } from '../../app/analytics/identity';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
+import { endedTheSession } from '../../api/request';
 import type { GeoTopick, Profile, Topick } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -27,6 +28,9 @@ export default function EditProfile() {
   const [topics, setTopics] = useState<Topick[]>([]);
   // Deals, community board, classifieds: sent back as the server gave them.
   const [flags, setFlags] = useState<[boolean, boolean, boolean]>([true, true, true]);
+  // Save sends the page's fields as the whole profile: before the profile has loaded into them
+  // it would wipe the reader's names, e-mail and switches.
+  const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
   const dark = Storage.instance.isDarkMode;
 
@@ -52,21 +56,27 @@ export default function EditProfile() {
       setTopics(DataProvider.instance.myTopics);
       DataProvider.instance.setTopicks(r.topicList);
       DataProvider.instance.setGeoTopicks(r.geoList);
-    } else {
+    } else if (!endedTheSession(r)) {
       void showError('Something went wrong');
     }
   };
 
-  const fetchProfile = async () => {
+  /** `quiet`: a load the Save button asked for again, under its own alert. */
+  const fetchProfile = async (quiet = false) => {
     const close = openOverlay();
     const r = await ApiProvider.instance.getprofile();
     close();
-    if (!r.success || !r.data || !mounted.current) return;
+    if (!mounted.current) return;
+    if (!r.success || !r.data) {
+      if (!quiet && !endedTheSession(r)) void showError(r.message || 'Something went wrong');
+      return;
+    }
     DataProvider.instance.setProfile(r.data);
     DataProvider.instance.setFloatingButton(r.floatBtn);
     setData(r.data);
     setGeo(r.geo);
     setTopics(r.topics);
+    setLoaded(true);
   };
 
   const fetchAddress = async () => {
@@ -107,9 +117,10 @@ export default function EditProfile() {
 
   const saveDetails = async () => {
     const profile = DataProvider.instance.profile;
-    if (!profile) {
-      // Without the loaded profile the update would blank the number and date of birth.
+    if (!profile || !loaded) {
+      // Nothing is sent until the profile has loaded; the load is tried again.
       void showError('Something went wrong');
+      void fetchProfile(true);
       return;
     }
     const close = openOverlay();
@@ -132,7 +143,7 @@ export default function EditProfile() {
     );
     if (!r.success) {
       close();
-      void showError(r.message || 'Something went wrong');
+      if (!endedTheSession(r)) void showError(r.message || 'Something went wrong');
       return;
     }
     void logUserAction('update_profile', profile, 'register', {

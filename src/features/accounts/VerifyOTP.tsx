@@ -37,7 +37,9 @@ export default function VerifyOTP({ args }: ScreenProps) {
       timer.start();
       showToast('OTP sent successfully');
     } else {
+      // Back to the number, still typed, with the reason the code did not go.
       leave();
+      void showDoneAlert('Error', r.message || 'Something went wrong');
     }
   };
 

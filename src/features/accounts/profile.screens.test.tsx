@@ -77,23 +77,33 @@ describe('edit-profile page', () => {
     expect(routes(world)).toEqual(['/login', '/editProfile']);
   });
 
-  it('after failed loads sends the flags as true, "0" as address and the fields as typed, unchecked', async () => {
+  it('after a failed profile load says so and sends nothing on Save until the profile has loaded', async () => {
     await splashProfile();
-    await portal.script({ path: '/profile', status: 500 }, { path: '/address-list', status: 500 });
+    await portal.script(
+      { path: '/profile', status: 500, body: { message: 'Profile unavailable' }, times: 2 },
+      { path: '/address-list', status: 500 },
+    );
     await openAt(world, '/editProfile');
+    const failed = await screen.findByRole('alertdialog');
+    expect(failed).toHaveTextContent('Profile unavailable');
+    await pressIn(failed, 'Done');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Email' }), 'typed@example.org');
+    await press('Save & Continue');
+    await pressIn(await screen.findByRole('alertdialog'), 'Done');
     await overlayGone();
-    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Email' }), 'not-an-address');
+    expect(await posts('/profile-update')).toEqual([]);
+    // Save asked for the profile again; once it has loaded, Save sends the loaded profile.
+    await press('Save & Continue');
+    await pressIn(await screen.findByRole('alertdialog'), 'Done');
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Enter First Name' })).toHaveValue('Asha'),
+    );
+    const email = screen.getByRole('textbox', { name: 'Enter Email' });
     const body = await save();
     expect(body).toMatchObject({
-      f_name: '',
-      email: 'not-an-address',
-      address_id: '0',
-      address: '',
-      geo_ids: '',
-      has_deal_notify_perm: true,
-      has_kst_connect_notify_perm: true,
-      has_classified_notify_perm: true,
+      f_name: 'Asha',
+      l_name: 'Menon',
+      email: (email as HTMLInputElement).value,
     });
   });
 

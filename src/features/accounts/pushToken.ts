@@ -3,8 +3,7 @@
  * after that for as long as the app runs. Failures are not shown and not retried.
  */
 import { ApiProvider } from '../../api/ApiProvider';
-import { pushToken } from '../../app/splash/startupChain';
-import { platform } from '../../platform';
+import { followTokenRefresh, pushToken } from '../../app/splash/startupChain';
 
 export async function sendToken(token: string): Promise<void> {
   await ApiProvider.instance.updateDeviceToken(token);
@@ -14,5 +13,5 @@ export async function registerPushToken(): Promise<void> {
   const token = await pushToken();
   if (!token) return;
   void sendToken(token);
-  platform.messaging.onTokenRefresh((next) => void sendToken(next));
+  followTokenRefresh((next) => void sendToken(next));
 }

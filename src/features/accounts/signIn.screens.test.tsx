@@ -108,15 +108,37 @@ describe('code page', () => {
     expect(screen.getByText('In 29 seconds')).toBeInTheDocument();
   });
 
-  it('closes itself at once when the code cannot be sent', async () => {
-    await portal.script({
-      path: '/generate-login-otp',
-      status: 500,
-      body: { message: 'SMS gateway down' },
-    });
-    await openAt(world, '/verifyOtp', 9123456780);
+  // A code that cannot be sent closes the page back to the typed number, with a message.
+  it.each<[string, Omit<Parameters<typeof portal.script>[0], 'path'>, string]>([
+    [
+      'a 500 with a message',
+      { status: 500, body: { message: 'SMS gateway down' } },
+      'SMS gateway down',
+    ],
+    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, 'Unauthenticated.'],
+    ['a 420 (no session to expire yet)', { status: 420 }, 'Something Went Wrong'],
+    ['a 450', { status: 450 }, 'Something Went Wrong'],
+    ['a 503 without a body', { status: 503 }, 'Something Went Wrong'],
+    [
+      'malformed JSON',
+      { body: '{"success": tr', contentType: 'application/json' },
+      'Something went wrong',
+    ],
+    ['an empty body', { body: '' }, 'Something went wrong'],
+    ['wrong types', { body: { success: 1, message: 7 } }, 'Something Went Wrong'],
+    ['a refusal', { body: { success: false, message: 'Too many attempts' } }, 'Too many attempts'],
+  ])('after %s shows the reason over the typed number', async (_n, fault, message) => {
+    await portal.script({ path: '/generate-login-otp', ...fault });
+    await openAt(world);
+    const field = screen.getByRole('textbox', { name: 'Enter mobile number' });
+    await userEvent.type(field, '9123456780');
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const a = await alert();
+    expect(a).toHaveTextContent(message);
+    expect(routes(world)).toEqual(['/login', 'alert']);
+    await userEvent.click(within(a).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(routes(world)).toEqual(['/login']));
-    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(field).toHaveValue('9123456780');
   });
 
   const submit = async (code: string) => {

@@ -1,5 +1,6 @@
 /** Creating the new reader's profile from the kept sign-up details, shared by both sign-up steps. */
 import { ApiProvider } from '../../api/ApiProvider';
+import { endedTheSession } from '../../api/request';
 import { Temp } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -39,6 +40,7 @@ export async function createProfile(
     return r.data;
   }
   close();
-  void showDoneAlert(failureTitle, r.message || 'Something went wrong');
+  // After an expired login the client's own alert stands alone over sign-in.
+  if (!endedTheSession(r)) void showDoneAlert(failureTitle, r.message || 'Something went wrong');
   return undefined;
 }

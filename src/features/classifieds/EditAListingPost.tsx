@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { AttachFile } from '../../model/classifieds';
 import { useDataProvider } from '../../state/useSlot';
-import { StoredPictures, usePickedPictures, without } from './AttachmentPicker';
+import { StoredPictures, usePickedPictures, without } from '../../app/attachments/AttachmentPicker';
 import { ListingFormPage, MANDATORY, textsComplete, useListingForm } from './ListingForm';
 import { keptIds, realText } from './listingRules';
 

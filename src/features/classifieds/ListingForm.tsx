@@ -6,7 +6,7 @@ import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { Storage } from '../../storage/Storage';
 import { CustomButton } from '../../app/CustomButton';
 import type { ClassifiedCategory } from '../../model/classifieds';
-import { AttachIcon } from './icons';
+import { AttachIcon } from '../../app/attachments/icons';
 import css from './classifieds.module.css';
 
 export const MANDATORY = 'Title, Description and Price is mandatory to post';

@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useDataProvider } from '../../state/useSlot';
-import { usePickedPictures } from './AttachmentPicker';
+import { usePickedPictures } from '../../app/attachments/AttachmentPicker';
 import { logTheClassifiedSubmitClick } from './classifiedEvents';
 import {
   ListingFormPage,

@@ -72,16 +72,6 @@ export const BinIcon = () => (
     <path d="M6 19c0 1.1.9 2 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />
   </Icon>
 );
-export const CameraIcon = () => (
-  <Icon>
-    <path d="M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2L7.2 4H4a2 2 0 0 0-2 2v12c0 1.1.9 2 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.2L15 2zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10z" />
-  </Icon>
-);
-export const PictureIcon = () => (
-  <Icon>
-    <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14c0 1.1.9 2 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z" />
-  </Icon>
-);
 export const MonitorIcon = () => (
   <Icon>
     <path d="M21 2H3a2 2 0 0 0-2 2v12c0 1.1.9 2 2 2h7v2H8v2h8v-2h-2v-2h7a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm0 14H3V4h18z" />
@@ -95,10 +85,5 @@ export const BellIcon = () => (
 export const NotesIcon = () => (
   <Icon>
     <path d="M3 18h12v-2H3zM3 6v2h18V6zm0 7h18v-2H3z" />
-  </Icon>
-);
-export const AttachIcon = () => (
-  <Icon>
-    <path d="M16.5 6v11.5a4 4 0 0 1-8 0V5a2.5 2.5 0 0 1 5 0v10.5a1 1 0 0 1-2 0V6H10v9.5a2.5 2.5 0 0 0 5 0V5a4 4 0 0 0-8 0v12.5a5.5 5.5 0 0 0 11 0V6z" />
   </Icon>
 );

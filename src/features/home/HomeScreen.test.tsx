@@ -19,10 +19,12 @@ describe('home screen', () => {
     vi.useFakeTimers();
     const links = createFakeAppLinks();
     setPlatform({ appLinks: links });
-    const chain = vi.spyOn(HomeScreenState.prototype, 'fetchDetails').mockImplementation(async function (this: HomeScreenState) {
-      this.getDynamicLink();
-      this.showPopUp();
-    });
+    const chain = vi
+      .spyOn(HomeScreenState.prototype, 'fetchDetails')
+      .mockImplementation(async function (this: HomeScreenState) {
+        this.getDynamicLink();
+        this.showPopUp();
+      });
     const view = renderWith(
       data,
       <StrictMode>
@@ -39,6 +41,25 @@ describe('home screen', () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
     chain.mockRestore();
+  });
+
+  it('two home screens in the stack ("/main" pushed again) share one link and one visibility listener', () => {
+    const links = createFakeAppLinks();
+    setPlatform({ appLinks: links });
+    const listen = vi.spyOn(document, 'addEventListener');
+    const homes = [new HomeScreenState({ data }), new HomeScreenState({ data })];
+    for (const home of homes) {
+      vi.spyOn(home, 'fetchDetails').mockResolvedValue(undefined);
+      home.start();
+      home.getDynamicLink();
+    }
+    expect(links.listeners()).toBe(1);
+    expect(listen.mock.calls.filter(([type]) => type === 'visibilitychange')).toHaveLength(1);
+    homes[0].dispose();
+    expect(links.listeners()).toBe(1);
+    homes[1].dispose();
+    expect(links.listeners()).toBe(0);
+    listen.mockRestore();
   });
 
   it('shows the offline panel in place of the feed while there is no connection, and the feed again after', async () => {

@@ -23,6 +23,28 @@ export interface HomeScreenStateOptions {
   random?: () => number;
 }
 
+// Listeners shared by every home screen standing in the stack ("/main" pushed again keeps the
+// earlier one mounted): one subscription per source while any home stands, gone with the last.
+const shared = new WeakMap<object, { users: number; stop: () => void }>();
+
+function shareListener(source: object, subscribe: () => () => void): () => void {
+  let s = shared.get(source);
+  if (!s) {
+    s = { users: 0, stop: subscribe() };
+    shared.set(source, s);
+  }
+  const entry = s;
+  entry.users++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    if (--entry.users > 0) return;
+    entry.stop();
+    shared.delete(source);
+  };
+}
+
 export class HomeScreenState {
   /** Which advertisement of `DataProvider.ads` the feed's banner slot shows. */
   bannerIndex = 0;
@@ -68,9 +90,16 @@ export class HomeScreenState {
   start(): void {
     // A screen shown again (React's development double mount) starts afresh.
     this.disposed = false;
-    const onVisibility = () => platform.log.line(`AppLifecycleState.${document.visibilityState === 'visible' ? 'resumed' : 'paused'}`);
-    document.addEventListener('visibilitychange', onVisibility);
-    this.stops.push(() => document.removeEventListener('visibilitychange', onVisibility));
+    this.stops.push(
+      shareListener(document, () => {
+        const onVisibility = () =>
+          platform.log.line(
+            `AppLifecycleState.${document.visibilityState === 'visible' ? 'resumed' : 'paused'}`,
+          );
+        document.addEventListener('visibilitychange', onVisibility);
+        return () => document.removeEventListener('visibilitychange', onVisibility);
+      }),
+    );
     void this.setUserProperty(this.data.profile);
     const t = setTimeout(() => void this.fetchDetails(), 0);
     this.stops.push(() => clearTimeout(t));
@@ -90,7 +119,10 @@ export class HomeScreenState {
     try {
       await analytics.setUserProperty('client_id', (await analytics.appInstanceId()) ?? '');
       if (profile) await analytics.setUserProperty('user_id_tvc', String(profile.id));
-      await analytics.setUserProperty('user_login_status', Storage.instance.isLoggedIn ? 'logged_in' : 'guest');
+      await analytics.setUserProperty(
+        'user_login_status',
+        Storage.instance.isLoggedIn ? 'logged_in' : 'guest',
+      );
     } catch {
       // Analytics never stops the screen.
     }
@@ -250,7 +282,9 @@ export class HomeScreenState {
     const status = await permissions.locationStatus();
     if (status === 'denied' || status === 'prompt') {
       const answer = await permissions.requestLocation();
-      platform.log.line(answer === 'granted' ? 'We got location permissions' : 'We require location permissions');
+      platform.log.line(
+        answer === 'granted' ? 'We got location permissions' : 'We require location permissions',
+      );
     } else {
       platform.log.line('We got location permissions already');
     }
@@ -270,18 +304,28 @@ export class HomeScreenState {
 
   /** Links that arrive while the app runs open their article or opinion for a signed-in reader. */
   getDynamicLink(): void {
-    const stop = platform.appLinks.onLink((url) => {
-      if (!url) {
-        platform.log.line('Show Empty Link');
-        return;
-      }
-      const t = setTimeout(() => {
-        if (!Storage.instance.isLoggedIn) return;
-        const target = targetOfLink(url);
-        if (target) void sendToRoute(target.kind, target.first, target.second);
-      }, 0);
-      this.stops.push(() => clearTimeout(t));
-    });
-    this.stops.push(stop);
+    const links = platform.appLinks;
+    this.stops.push(
+      shareListener(links, () => {
+        const pending = new Set<ReturnType<typeof setTimeout>>();
+        const stop = links.onLink((url) => {
+          if (!url) {
+            platform.log.line('Show Empty Link');
+            return;
+          }
+          const t = setTimeout(() => {
+            pending.delete(t);
+            if (!Storage.instance.isLoggedIn) return;
+            const target = targetOfLink(url);
+            if (target) void sendToRoute(target.kind, target.first, target.second);
+          }, 0);
+          pending.add(t);
+        });
+        return () => {
+          stop();
+          pending.forEach(clearTimeout);
+        };
+      }),
+    );
   }
 }

@@ -7,21 +7,23 @@ import type { ReactNode } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { ApiProvider } from '../../api/ApiProvider';
-import type { ContactUs } from '../../model/info';
+import { useResource } from '../../data';
+import type { ContactUs, ContactUsResponse } from '../../model/info';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
+import { mailtoLink, telLink } from '../../ui/links';
 import { MailIcon, PenIcon, PhoneIcon, PinIcon } from './icons';
 import { menuSettings, PLACEHOLDER_CONTACT } from './menuSettings';
-import { useStartLoad } from './useStartLoad';
 import css from './pages.module.css';
 
-export async function fetchContactUs(): Promise<void> {
+/** Loads the details behind the overlay. */
+async function fetchContactUs(): Promise<ContactUsResponse> {
   const overlay = LoadingDialog.open();
   const reply = await ApiProvider.instance.getContactUs();
-  if (reply.success) DataProvider.instance.setContactUs(reply.data);
   overlay.close();
+  return reply;
 }
 
 /** The three address lines as the portal's web page prints them: joined by a bare comma. */
@@ -29,24 +31,20 @@ export function addressLine(c: ContactUs | undefined): string {
   return c ? `${c.address1},${c.address2},${c.address3}` : '';
 }
 
-/** The number to dial: the stored text behind one plus sign (a text that has its own keeps it). */
-export function dialAddress(phone: string): string {
-  return `tel:${phone.startsWith('+') ? phone : `+${phone}`}`;
-}
+/** Opens a phone or mail address; a text that makes none opens nothing. */
+/**
+ * The map frame runs the maps service's scripts and opens its links in a new window, but never
+ * with the app's origin: scripts and same-origin together would let a framed page lift its own
+ * sandbox.
+ */
+export const MAP_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/** The fixed map document: one frame of the office on the maps service. */
-export function mapDocument(embed: string): string {
-  return `<!DOCTYPE html><html><body style="margin:0"><iframe src="${escapeAttribute(embed)}" width="1000" height="600" style="border:0;" allowfullscreen="true" loading="lazy" referrerpolicy="no-referrer-when-downgrade"></iframe></body></html>`;
-}
-
-const launch = (address: string) =>
+const launch = (address: string | undefined) => {
+  if (!address) return;
   void platform.urlLauncher.launch(address).then((opened) => {
     if (!opened) platform.log.line(`Could not launch ${address}`);
   });
+};
 
 /** A row that starts a call or a message; before the details arrive it does nothing. */
 function LinkRow({ icon, label, value, onTap }: { icon: ReactNode; label: string; value: string; onTap: () => void }) {
@@ -63,7 +61,11 @@ function LinkRow({ icon, label, value, onTap }: { icon: ReactNode; label: string
 
 export default function ContactUsPage() {
   const contact = useSlot('contactUs');
-  useStartLoad(() => void fetchContactUs());
+  useResource('contactUs', {
+    load: fetchContactUs,
+    select: (r) => r.data,
+    onData: (details) => DataProvider.instance.setContactUs(details),
+  });
   const dark = Storage.instance.isDarkMode;
   return (
     <div className={css.page} data-dark={dark}>
@@ -76,11 +78,17 @@ export default function ContactUsPage() {
           Contact Us
         </h1>
         <div className={css.mapBox}>
-          {/* A document of our own; the frame inside it is the maps service's. */}
+          {/* The maps service's own page, in a sandbox that keeps it from the app's origin. */}
           <iframe
             title="Our office on the map"
-            srcDoc={mapDocument(menuSettings.officeMapEmbed)}
-            sandbox="allow-scripts allow-same-origin allow-popups"
+            src={menuSettings.officeMapEmbed}
+            sandbox={MAP_SANDBOX}
+            width="1000"
+            height="600"
+            style={{ border: 0 }}
+            allowFullScreen
+            loading="lazy"
+            referrerPolicy="no-referrer-when-downgrade"
           />
         </div>
         <div className={css.contactRow}>
@@ -104,13 +112,13 @@ export default function ContactUsPage() {
           icon={<PhoneIcon />}
           label="Phone"
           value={contact ? contact.phone : PLACEHOLDER_CONTACT.phone}
-          onTap={() => contact && launch(dialAddress(contact.phone))}
+          onTap={() => contact && launch(telLink(contact.phone, true))}
         />
         <LinkRow
           icon={<MailIcon />}
           label="Email"
           value={contact ? contact.email : PLACEHOLDER_CONTACT.email}
-          onTap={() => contact && launch(`mailto:${contact.email}`)}
+          onTap={() => contact && launch(mailtoLink(contact.email))}
         />
       </main>
     </div>

@@ -1,24 +1,36 @@
 /**
  * The one design of the about, privacy, refund and terms pages: a header and the portal's HTML
- * text. The four share one slot, so until its own reply arrives a page shows the text loaded last.
+ * text, drawn plainly (no embedded frames or videos). The four share one slot, which holds the
+ * text loaded last; a page shows it only when it is that page's own.
  */
 import type { ReactNode } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { LoadingDialog } from '../../app/LoadingDialog';
-import type { AboutUsResponse } from '../../model/info';
+import { useResource } from '../../data';
+import type { AboutUs, AboutUsResponse } from '../../model/info';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ArticleBody } from '../news/body/ArticleBody';
-import { useStartLoad } from './useStartLoad';
 import css from './pages.module.css';
 
-/** Loads a page's text behind the overlay and stores it; a failure keeps what the slot held. */
-export async function fetchInfoPage(operation: () => Promise<AboutUsResponse>): Promise<void> {
+/** Which page each text in the shared slot was loaded for. */
+const loadedFor = new WeakMap<AboutUs, string>();
+
+/**
+ * The text to show on `page`: the shared slot's, when it was loaded for this page; no page ever
+ * shows another page's text, whatever its own load did.
+ */
+function pageText(held: AboutUs | undefined, page: string): string {
+  return held && loadedFor.get(held) === page ? held.content : '';
+}
+
+/** Loads a page's text behind the overlay. */
+async function fetchInfoPage(operation: () => Promise<AboutUsResponse>): Promise<AboutUsResponse> {
   const overlay = LoadingDialog.open();
   const reply = await operation();
-  if (reply.success) DataProvider.instance.setAboutUs(reply.data);
   overlay.close();
+  return reply;
 }
 
 export interface InfoPageProps {
@@ -30,8 +42,15 @@ export interface InfoPageProps {
 }
 
 export function InfoPage({ title, icon, screenName, operation }: InfoPageProps) {
-  const page = useSlot('aboutUs');
-  useStartLoad(() => void fetchInfoPage(operation));
+  const held = useSlot('aboutUs');
+  useResource(['info', screenName], {
+    load: () => fetchInfoPage(operation),
+    select: (r) => r.data,
+    onData: (page) => {
+      loadedFor.set(page, screenName);
+      DataProvider.instance.setAboutUs(page);
+    },
+  });
   const dark = Storage.instance.isDarkMode;
   return (
     <div className={css.page} data-dark={dark}>
@@ -42,7 +61,7 @@ export function InfoPage({ title, icon, screenName, operation }: InfoPageProps) 
           {title}
         </h1>
         <hr className={css.rule} />
-        <ArticleBody html={page?.content ?? ''} dark={dark} />
+        <ArticleBody html={pageText(held, screenName)} dark={dark} plain />
       </main>
     </div>
   );

@@ -13,8 +13,10 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { Profile, SwitchStatus } from '../../model/profile';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
+import { endSession } from '../../state/session';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
+import { askFirst } from '../../ui/confirm';
 import { DeleteIcon, GearIcon, LogoutIcon, StarIcon } from './icons';
 import { menuSettings } from './menuSettings';
 import { useStartLoad } from './useStartLoad';
@@ -53,19 +55,22 @@ function showError(message: string | undefined): void {
   });
 }
 
-/** Loads the switches behind the overlay; undefined when the load failed (and was reported). */
-async function loadSwitches(): Promise<Switches | undefined> {
-  const overlay = LoadingDialog.open();
+/** The switches as the portal holds them, stored where the app reads them, or the failure message. */
+async function readSwitches(): Promise<{ switches?: Switches; message?: string }> {
   const reply = await ApiProvider.instance.getSwitchStatus();
-  if (!reply.success) {
-    overlay.close();
-    showError(reply.message);
-    return undefined;
-  }
+  if (!reply.success) return { message: reply.message };
   DataProvider.instance.setSwitchl(reply.result);
   const switches = switchesFrom(reply.result);
   void Storage.instance.setDarkMode(switches.dark);
+  return { switches };
+}
+
+/** Loads the switches behind the overlay; undefined when the load failed (and was reported). */
+async function loadSwitches(): Promise<Switches | undefined> {
+  const overlay = LoadingDialog.open();
+  const { switches, message } = await readSwitches();
   overlay.close();
+  if (!switches) showError(message);
   return switches;
 }
 
@@ -73,12 +78,15 @@ export function logTheLogoutClick(profile: Pick<Profile, 'id'> | undefined): Pro
   return logUserAction('log_out_click', profile, 'logout', {});
 }
 
-/** Forgets the reader: the cloud sign-out, the event, then a second later the store and the stack. */
+/**
+ * Forgets the reader: the cloud sign-out, the event, then a second later the session (store,
+ * shared state, sign-up details, push token) and the stack.
+ */
 export async function signOut(): Promise<void> {
   await platform.auth.signOut();
   void logTheLogoutClick(DataProvider.instance.profile);
   setTimeout(() => {
-    void Storage.instance.logout();
+    void endSession();
     void Navigation.instance.navigateAndRemoveUntil('/login');
   }, 1000);
 }
@@ -93,16 +101,25 @@ async function rateApp(): Promise<void> {
   else platform.log.line(`Could not launch ${store}`);
 }
 
-async function postFeedBack(text: string): Promise<void> {
+/** Sends the feedback; resolves whether the portal took it. */
+async function postFeedBack(text: string): Promise<boolean> {
   const overlay = LoadingDialog.open();
   const reply = await ApiProvider.instance.postFeedback(text);
   overlay.close();
   if (reply.success) showToast('Feedback posted successfully');
   else showError(reply.message);
   (document.activeElement as HTMLElement | null)?.blur?.();
+  return reply.success;
 }
 
+export const DELETE_ACCOUNT_QUESTION = {
+  title: 'Delete Account',
+  message: 'Do you want to ask for your account to be deleted?',
+  confirm: 'Delete',
+};
+
 async function deactivateAccount(): Promise<void> {
+  if (!(await askFirst(DELETE_ACCOUNT_QUESTION))) return;
   const overlay = LoadingDialog.open();
   const reply = await ApiProvider.instance.deactiveAccount();
   overlay.close();
@@ -121,7 +138,14 @@ export default function SettingsPage() {
   const change = async (type: SwitchType, on: boolean) => {
     setSwitches((s) => ({ ...s, [type]: on }));
     const reply = await ApiProvider.instance.setSwitch(on ? 1 : 0, type);
-    if (!reply.success) return showError(reply.message);
+    if (!reply.success) {
+      showError(reply.message);
+      // The change did not take: show what the portal holds, or, when that cannot be read
+      // either, the value from before the change.
+      const { switches } = await readSwitches();
+      setSwitches((s) => switches ?? { ...s, [type]: !on });
+      return;
+    }
     const reloaded = await loadSwitches();
     if (!reloaded) return;
     apply(reloaded);
@@ -131,8 +155,12 @@ export default function SettingsPage() {
 
   const submitFeedback = () => {
     if (feedback.length === 0) return showError('Enter something');
-    void postFeedBack(feedback);
+    const text = feedback;
     setFeedback('');
+    // A text that did not reach the portal comes back, unless the reader has typed anew.
+    void postFeedBack(text).then((sent) => {
+      if (!sent) setFeedback((now) => (now === '' ? text : now));
+    });
   };
 
   const dark = Storage.instance.isDarkMode;

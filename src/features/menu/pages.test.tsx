@@ -1,15 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
-import { AboutUs, ContactUs } from '../../model/info';
+import { ContactUs } from '../../model/info';
 import { Storage } from '../../storage/Storage';
 import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import AboutUsPage from './AboutUsPage';
 import AdvertiseWithUsPage, { enquiryProblem, type Enquiry } from './AdvertiseWithUsPage';
 import BlockedUsersListPage from './BlockedUsersListPage';
-import ContactUsPage, { addressLine, dialAddress } from './ContactUsPage';
+import ContactUsPage, { addressLine, MAP_SANDBOX } from './ContactUsPage';
 import PrivacyPolicyPage from './PrivacyPolicyPage';
+import TermsConditionsPage from './TermsConditionsPage';
 import SettingsPage, { signOut } from './SettingsPage';
 import avatar from './avatar.svg';
 import { renderWithToasts } from '../../test/screen';
@@ -43,15 +44,32 @@ describe('the settings page', () => {
     expect(toggle('Dark Mode')).not.toBeChecked();
   });
 
-  it("leaves a switch at the reader's value when the portal refuses it, and shows the portal's message", async () => {
+  it('sets every switch off, with no alert, from a reply that carries no flags', async () => {
+    await portal.script({ path: '/get-switch', body: { success: true } });
+    render(<SettingsPage />);
+    await waitFor(() => expect(toggle('Red Uvid')).not.toBeChecked(), { timeout: 8000 });
+    expect(['Kestarin Connect', 'Classified', 'Dark Mode'].map((n) => (toggle(n) as HTMLInputElement).checked)).toEqual([false, false, false]);
+    expect(world.alertMessages()).toEqual([]);
+  });
+
+  it.each([
+    ['reads back', { success: true, result: { has_deal_notify_perm: 0, has_classified_notify_perm: 0 } }, [false, false]],
+    ['cannot read', undefined, [true, false]],
+  ])("shows the portal's value after a refused change, where it %s the switches", async (_case, reread, shown) => {
     render(<SettingsPage />);
     await loaded();
-    await portal.script({ path: '/update-switch', status: 422, body: { success: false, message: 'Try again later' } });
+    await portal.script(
+      { path: '/update-switch', status: 422, body: { success: false, message: 'Try again later' } },
+      reread ? { path: '/get-switch', body: reread } : { path: '/get-switch', status: 500 },
+    );
     await userEvent.click(toggle('Classified'));
     await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Try again later']));
-    expect(toggle('Classified')).toBeChecked();
+    await waitFor(async () => expect(await asked('/get-switch')).toBe(2));
+    // The re-read shows no overlay and no second alert; the deal switch was on at the first load.
+    await waitFor(() => expect([(toggle('Red Uvid') as HTMLInputElement).checked, (toggle('Classified') as HTMLInputElement).checked]).toEqual(shown));
+    expect(world.alertMessages()).toEqual(['Error: Try again later']);
+    expect(world.navigate.mock.calls.filter(([r]) => r === '/loadingDialog')).toHaveLength(1);
     expect(await sent('/update-switch')).toEqual([{ type: 'classified', value: 1 }]);
-    expect(await asked('/get-switch')).toBe(1);
   });
 
   it('stores the dark flag it loads, and starts over at the home screen only after a dark-mode change', async () => {
@@ -66,7 +84,7 @@ describe('the settings page', () => {
     expect(Storage.instance.isDarkMode).toBe(true);
   });
 
-  it('refuses empty feedback, sends blanks as they are and empties the box at once', async () => {
+  it('refuses empty feedback, empties the box at once, and gives a text the portal refused back', async () => {
     renderWithToasts(<SettingsPage />);
     await loaded();
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -75,10 +93,17 @@ describe('the settings page', () => {
     await portal.script({ path: '/app/post-feedback', status: 500, body: { success: false, message: 'Feedback is closed' }, times: 1 });
     const box = screen.getByRole('textbox', { name: 'Enter the Feedback' });
     await userEvent.type(box, 'Please add a crossword');
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    // A synchronous tap: the box is read before the portal's reply can arrive.
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(box).toHaveValue('');
     await waitFor(() => expect(world.alertMessages()).toContain('Error: Feedback is closed'));
+    await waitFor(() => expect(box).toHaveValue('Please add a crossword'));
     expect(await sent('/app/post-feedback')).toEqual([{ comment: 'Please add a crossword' }]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Feedback posted successfully')).toBeInTheDocument();
+    expect(box).toHaveValue('');
+    expect(await sent('/app/post-feedback')).toHaveLength(2);
   });
 
   it('rates in the store where it can, and otherwise opens the store page', async () => {
@@ -92,8 +117,17 @@ describe('the settings page', () => {
     expect(world.urlLauncher.launched).toHaveLength(1);
   });
 
-  it('asks for the deletion without a question and stays on the page, signed in', async () => {
+  it('asks before the deletion request: "Cancel" sends nothing, "Delete" sends it and stays, signed in', async () => {
     renderWithToasts(<SettingsPage />);
+    await loaded();
+    const overlays = world.navigate.mock.calls.length;
+    world.answerAlerts('negative');
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(world.alertMessages()).toEqual(['Delete Account: Do you want to ask for your account to be deleted?']));
+    expect(await sent('/request-for-deactive')).toHaveLength(0);
+    expect(world.navigate.mock.calls).toHaveLength(overlays);
+
+    world.answerAlerts('positive');
     await userEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     expect(await screen.findByText('Account deactivation request is received')).toBeInTheDocument();
     expect(await sent('/request-for-deactive')).toHaveLength(1);
@@ -161,18 +195,58 @@ describe('the blocked-users page', () => {
 });
 
 describe('the information pages', () => {
-  it('show the text loaded last until their own arrives, trimmed', async () => {
-    world.state.setAboutUs(Object.assign(new AboutUs(), { content: '<p>The about text</p>' }));
+  it("never show another page's text: not while their own loads, not after it failed", async () => {
+    await portal.script({
+      path: '/app/pages/about',
+      body: { success: true, result: { data: { content: '<p>The about text</p>' } } },
+    });
+    const about = render(<AboutUsPage />);
+    expect(await screen.findByText('The about text')).toBeInTheDocument();
+    about.unmount();
+
+    await portal.script({ path: '/app/pages/privacy-n-policy', status: 500 });
+    render(<PrivacyPolicyPage />);
+    expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeInTheDocument();
+    await waitFor(async () => expect(await asked('/app/pages/privacy-n-policy')).toBe(1));
+    await waitFor(() => expect(world.navigate).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('The about text')).toBeNull();
+    expect(screen.getByTestId('article-body')).toBeEmptyDOMElement();
+    // The slot still holds the about text for the about page's next visit.
+    expect(world.state.aboutUs?.content).toBe('<p>The about text</p>');
+  });
+
+  it('show their own text of an earlier visit at once, then the new one, trimmed', async () => {
+    await portal.script({
+      path: '/app/pages/privacy-n-policy',
+      body: { success: true, result: { data: { content: '<p>Old rules</p>' } } },
+      times: 1,
+    });
+    const first = render(<PrivacyPolicyPage />);
+    expect(await screen.findByText('Old rules')).toBeInTheDocument();
+    first.unmount();
     await portal.script({
       path: '/app/pages/privacy-n-policy',
       delay: 300,
       body: { success: true, result: { data: { content: '\n  <p>Our privacy rules</p>  \n' } } },
     });
     render(<PrivacyPolicyPage />);
-    expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeInTheDocument();
-    expect(screen.getByText('The about text')).toBeInTheDocument();
+    expect(screen.getByText('Old rules')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('article-body').innerHTML).toBe('<p>Our privacy rules</p>'));
     expect(world.navigate).toHaveBeenCalledWith('/loadingDialog');
+  });
+
+  it('draw the text plainly: embedded frames and videos are left out', async () => {
+    await portal.script({
+      path: '/app/pages/terms-n-conditions',
+      body: {
+        success: true,
+        result: { data: { content: '<p>Terms</p><iframe src="https://www.youtube.com/embed/x"></iframe><video src="https://x.in/v.mp4"></video>' } },
+      },
+    });
+    render(<TermsConditionsPage />);
+    expect(await screen.findByText('Terms')).toBeInTheDocument();
+    const body = screen.getByTestId('article-body');
+    expect(body.querySelector('iframe, video')).toBeNull();
   });
 
   it('show only the header and divider for an empty text', async () => {
@@ -184,11 +258,15 @@ describe('the information pages', () => {
 });
 
 describe('the contact page', () => {
-  it.each([
-    ['919812345678', 'tel:+919812345678'],
-    ['+91 98123 45678', 'tel:+91 98123 45678'],
-  ])('dials "%s" as "%s"', (phone, address) => {
-    expect(dialAddress(phone)).toBe(address);
+  it('frames the map at its own address, in a sandbox that does not give it the app\'s origin', () => {
+    render(<ContactUsPage />);
+    const frame = screen.getByTitle('Our office on the map');
+    expect(frame).toHaveAttribute('src', expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/embed\?/));
+    expect(frame).not.toHaveAttribute('srcdoc');
+    const sandbox = frame.getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toEqual(MAP_SANDBOX.split(' '));
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
   });
 
   it('joins the address parts with bare commas, an empty part included', () => {
@@ -210,7 +288,19 @@ describe('the contact page', () => {
     expect(await screen.findByText('Helena Brandt')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /^Phone/ }));
     await userEvent.click(screen.getByRole('button', { name: /^Email/ }));
-    expect(world.urlLauncher.launched).toEqual(['tel:+49 421 555 0190', 'mailto:newsroom@kestarin.news']);
+    expect(world.urlLauncher.launched).toEqual(['tel:+494215550190', 'mailto:newsroom@kestarin.news']);
+  });
+
+  it('opens nothing for a phone or e-mail text that makes no address', async () => {
+    await portal.script({
+      path: '/app/pages/contact',
+      body: { success: true, result: { data: { editor: 'E', phone: '0421?x=1', email: 'newsroom@kestarin.news?cc=x@y.in' } } },
+    });
+    render(<ContactUsPage />);
+    expect(await screen.findByText('0421?x=1')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /^Phone/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^Email/ }));
+    expect(world.urlLauncher.launched).toEqual([]);
   });
 
   it('keeps the placeholders on a failed first visit, without a message, and its rows do nothing', async () => {

@@ -1,6 +1,80 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The citizen-journalism hub ("/citizenJournalist", the fourth tab): the greeting, the portal's
+ * invitation text and the ways in: a new story, the drafts and the stories submitted. The side
+ * menu is its drawer. The invitation text is loaded here only while the shared slot is empty (the
+ * home screen usually has it already); a failed load leaves the line empty and is tried again on
+ * the next visit.
+ */
+import { useEffect, useRef } from 'react';
+import type { PageFrame } from '../../app/bars/AppBars';
+import { Constance } from '../../app/bars/Constance';
+import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
+import { CustomButton } from '../../app/CustomButton';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { DataProvider } from '../../state/DataProvider';
+import { useDataProvider, useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { SideMenuDrawer } from '../home/SideMenuDrawer';
+import {
+  logTheCjDraftsClick,
+  logTheCjSubmitClick,
+  logTheStoriesSubmitterClick,
+} from './storyEvents';
+import picture from './icons/citizen-journalist.svg';
+import css from './submissions.module.css';
 
-export default function CitizenJournalistPage({ args }: ScreenProps) {
-  return <Placeholder route="/citizenJournalist" args={args} />;
+/** Loads the invitation text into its slot unless it is there already. */
+export async function fetchText(data: DataProvider): Promise<void> {
+  if (data.citizenJournalistText !== '') return;
+  const r = await LoadingDialog.during(() => ApiProvider.instance.getCitizenText());
+  if (r.success) data.setCitizenJournalistText(r.result ?? '');
+}
+
+const WAYS = [
+  { label: 'Submit A Story', route: '/submitStory', log: logTheCjSubmitClick },
+  { label: 'Drafts', route: '/draftStory', log: logTheCjDraftsClick },
+  { label: 'Stories Submitted', route: '/submitedStory', log: logTheStoriesSubmitterClick },
+] as const;
+
+export default function CitizenJournalistPage(_props: ScreenProps) {
+  const data = useDataProvider();
+  const frame = useRef<PageFrame>(null);
+  const text = useSlot('citizenJournalistText');
+  const profile = useSlot('profile');
+
+  useEffect(() => {
+    const t = setTimeout(() => void fetchText(data), 0);
+    return () => clearTimeout(t);
+  }, [data]);
+
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark} data-testid="citizen-journalist">
+      {Constance.buildAppBar('citizen_journalist', true, frame)}
+      <SideMenuDrawer frame={frame} screenName="citizen_journalist" />
+      <div className={css.scroll}>
+        <main className={`${css.body} ${css.hub}`}>
+          <h1 className={css.heading}>Be A Journalist</h1>
+          <img className={css.hubPicture} src={picture} alt="" width={115} height={110} />
+          <p className={css.greeting}>Hello {profile?.name ?? ''}</p>
+          <p className={css.invitation}>{text}</p>
+          {WAYS.map((w) => (
+            <div key={w.route} className={css.wide}>
+              <CustomButton
+                label={w.label}
+                action={() => {
+                  w.log();
+                  void Navigation.instance.navigate(w.route);
+                }}
+              />
+            </div>
+          ))}
+        </main>
+      </div>
+      <CustomNavigationBar screenName="citizen_journalist" />
+    </div>
+  );
 }

@@ -1,6 +1,84 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The story editor ("/editCitizenJournalist" with the story id): fills the form from the draft in
+ * the shared story list, shows its stored pictures with remove badges and the new ones with the
+ * add tile, and saves the draft again or hands it in. The edit names the stored pictures the
+ * reader kept, so a removed one is dropped on the server. After a save the drafts are reloaded
+ * for the list below, then the editor closes; a failed save keeps the form as it was.
+ */
+import { useEffect, useState } from 'react';
+import { showError } from '../../app/AlertX';
+import { StoredPictures, usePickedPictures, without } from '../../app/attachments/AttachmentPicker';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import { keptPictureIds } from '../../api/upload';
+import type { CJAttachment } from '../../model/stories';
+import { useDataProvider } from '../../state/useSlot';
+import { logTheCjFinalSubmitClick, logTheEditedDraftClick } from './storyEvents';
+import { fetchStories } from './storyLists';
+import { kindOf, storyProblem } from './storyRules';
+import { StoryFormPage, sendStory, type StoryFlag, type StoryTexts } from './StoryForm';
 
 export default function EditStory({ args }: ScreenProps) {
-  return <Placeholder route="/editCitizenJournalist" args={args} />;
+  const storyId = typeof args === 'number' ? args : undefined;
+  const data = useDataProvider();
+  const { close } = useRoute();
+  const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
+  const [kept, setKept] = useState<CJAttachment[]>([]);
+  const picked = usePickedPictures();
+
+  useEffect(() => {
+    const t = setTimeout(() => {
+      const list = data.citizenJournalist;
+      // Only a draft is edited: the shared list may hold the submitted stories instead.
+      const story = kindOf(list) === 'draft' ? list.find((s) => s.id === storyId) : undefined;
+      if (!story) return;
+      setTexts({ title: story.title, story: story.story });
+      setKept([...story.attachedFiles]);
+    }, 0);
+    return () => clearTimeout(t);
+  }, [data, storyId]);
+
+  const postStory = async (id: number, flag: StoryFlag) => {
+    const sent = await sendStory(() =>
+      ApiProvider.instance.editCitizenJournalist(
+        id,
+        texts.title,
+        texts.story,
+        picked.pictures,
+        flag,
+        keptPictureIds(kept.map((a) => a.id)),
+      ),
+    );
+    if (!sent) return;
+    // A failed reload keeps the old list; the editor closes either way.
+    await LoadingDialog.during(() => fetchStories(data, 'draft'));
+    close();
+  };
+
+  const send = (flag: StoryFlag) => {
+    const problem = storyProblem(texts.title, texts.story);
+    if (problem) return void showError(problem);
+    if (storyId === undefined) return void showError('Something went wrong');
+    if (flag === 0) logTheEditedDraftClick();
+    else logTheCjFinalSubmitClick();
+    void postStory(storyId, flag);
+  };
+
+  return (
+    <StoryFormPage
+      testId="edit-story"
+      heading="Edit a story"
+      texts={texts}
+      onTexts={setTexts}
+      pictures={
+        <>
+          <StoredPictures files={kept} onRemove={(i) => setKept((k) => without(k, i))} />
+          {picked.grid}
+        </>
+      }
+      onSend={send}
+    />
+  );
 }

@@ -1,6 +1,60 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The story composer ("/submitStory"): a title, the story and pictures, saved as a draft or handed
+ * in for review with one upload behind the loading overlay. A failed send keeps everything typed
+ * and picked; a successful one closes the composer.
+ */
+import { useState } from 'react';
+import { showError } from '../../app/AlertX';
+import { usePickedPictures } from '../../app/attachments/AttachmentPicker';
+import { Navigation } from '../../app/navigation/Navigation';
+import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import { logTheCjDraftSubmitClick, logTheCjFinalSubmitClick } from './storyEvents';
+import { storyProblem } from './storyRules';
+import { StoryFormPage, sendStory, type StoryFlag, type StoryTexts } from './StoryForm';
+import css from './submissions.module.css';
 
-export default function SubmitStoryPage({ args }: ScreenProps) {
-  return <Placeholder route="/submitStory" args={args} />;
+export default function SubmitStoryPage(_props: ScreenProps) {
+  const { close } = useRoute();
+  const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
+  const picked = usePickedPictures();
+
+  const postStory = async (flag: StoryFlag) => {
+    const sent = await sendStory(() =>
+      ApiProvider.instance.postCitizenJournalist(texts.title, texts.story, picked.pictures, flag),
+    );
+    if (sent) close();
+  };
+
+  const send = (flag: StoryFlag) => {
+    const problem = storyProblem(texts.title, texts.story);
+    if (problem) return void showError(problem);
+    if (flag === 0) logTheCjDraftSubmitClick(texts.title, texts.story);
+    else logTheCjFinalSubmitClick();
+    void postStory(flag);
+  };
+
+  return (
+    <StoryFormPage
+      testId="submit-story"
+      heading="Submit A Story"
+      texts={texts}
+      onTexts={setTexts}
+      pictures={picked.grid}
+      footer={
+        <p className={css.terms}>
+          By clicking &quot;Submit&quot; you agreed to our{' '}
+          <button
+            type="button"
+            className={css.link}
+            onClick={() => void Navigation.instance.navigate('/termsConditions')}
+          >
+            Terms &amp; Conditions.
+          </button>
+        </p>
+      }
+      onSend={send}
+    />
+  );
 }

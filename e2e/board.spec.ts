@@ -1,0 +1,154 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousA11y } from './axe';
+import { navigate, portalLog, signedInReader, stack } from './reader';
+
+type Push = {
+  deliver(m: { data: Record<string, string>; title?: string; body?: string }): Promise<void>;
+  notices(): { payload: string }[];
+  tap(payload: string): Promise<void>;
+};
+
+/** The bodies the app sent to one path, in order. */
+async function sent(request: APIRequestContext, path: string): Promise<unknown[]> {
+  return (await portalLog(request)).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`).map((r) => r.body);
+}
+
+/**
+ * Colour pairs of the portal's palette on the board's pages: the greeting's amber title and the
+ * bottom bar's grey labels on white. The single post page, without either, is checked in full.
+ */
+const PALETTE = ['color-contrast'];
+
+const board = (page: Page) => page.getByTestId('board-list');
+const card = (page: Page, text: string) => board(page).getByTestId('post-card').filter({ hasText: text });
+
+async function openHome(page: Page, request: APIRequestContext) {
+  await signedInReader(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the board: one greeting, likes, a picture grid, reports, a block, and a post from a push', async ({ page, request }) => {
+  await openHome(page, request);
+  await page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name: 'Kestarin Connect' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/kestarinConnects']);
+
+  // The first board page after install greets the reader, once.
+  const greeting = page.getByRole('dialog', { name: 'Kestarin Connect' });
+  await expect(greeting).toContainText('Hello Asha menon');
+  await expect(greeting).toContainText('start posting!');
+  await expectNoSeriousA11y(page, PALETTE);
+  await greeting.getByRole('button', { name: 'Go Ahead' }).click();
+  await expect(greeting).toHaveCount(0);
+
+  // A like sends 1, taking it back sends 0; the count follows at once.
+  const potholes = card(page, 'Potholes on Station Road');
+  await expect(potholes).toContainText('12 likes');
+  await expect(potholes).toContainText('Query by Ravi Kumar');
+  await potholes.getByRole('button', { name: 'Like' }).click();
+  await expect(potholes).toContainText('13 likes');
+  await potholes.getByRole('button', { name: 'Like' }).click();
+  await expect(potholes).toContainText('12 likes');
+  await expect.poll(() => sent(request, '/app/post/like')).toEqual([
+    { like_for_id: 77, like_for: 'kestarin-connect', is_liked: 1 },
+    { like_for_id: 77, like_for: 'kestarin-connect', is_liked: 0 },
+  ]);
+  await expectNoSeriousA11y(page, PALETTE);
+
+  // Two pictures: the grid opens the post's own page with both.
+  const park = card(page, 'Morning walkers');
+  await expect(park.getByTestId('grid-tile')).toHaveCount(2);
+  await park.getByTestId('post-pictures').click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/allImagesPage');
+  await expect(page.getByTestId('post-page').getByRole('button', { name: /Open picture/ })).toHaveCount(2);
+  await expect(page.getByTestId('post-page')).toContainText('5 likes');
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/kestarinConnects']);
+
+  // "Report this post" reports the post; "Report this user" reports its author.
+  await potholes.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Report this post' }).click();
+  const report = page.getByRole('dialog', { name: 'Please select a problem' });
+  await report.getByRole('button', { name: 'False information' }).click();
+  await expect(page.getByText('Thank you. We will review your report')).toBeVisible();
+  await expect(report).toHaveCount(0);
+  await potholes.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Report this user' }).click();
+  await report.getByRole('button', { name: 'Spam or advertising' }).click();
+  await expect(report).toHaveCount(0);
+  await expect.poll(() => sent(request, '/app/user-report')).toEqual([
+    { report_for_id: 77, report_type_id: '3', type: 'kestarin-connect' },
+    { report_for_id: 207, report_type_id: '1', type: 'user' },
+  ]);
+
+  // The reader's own post has only the owner's menu; the back key closes a menu.
+  await park.getByRole('button', { name: 'Post options' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'Delete']);
+  await page.goBack();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+
+  // Blocking asks first; once blocked, the author's posts leave the board.
+  await potholes.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Block User' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Are you sure you want to block Ravi Kumar ?' });
+  await expect(confirm).toContainText("You will not be able to see Ravi Kumar's:");
+  await expectNoSeriousA11y(page, PALETTE);
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('User blocked')).toBeVisible();
+  await expect(potholes).toHaveCount(0);
+  await expect(board(page).getByTestId('post-card')).toHaveCount(2);
+  expect(await sent(request, '/app/block-user-by-user')).toEqual([{ block_user_id: 207, block_for: 'kestarin-connect' }]);
+  await navigate(page, '/blockedUsers');
+  await expect(page.getByRole('list', { name: 'Blocked users' })).toContainText('Ravi Kumar');
+
+  // A later visit does not greet again.
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await navigate(page, '/kestarinConnects');
+  await expect(card(page, 'Morning walkers')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A board push opens the board, then the post it names.
+  await page.evaluate(() =>
+    (window as unknown as { __tivora: { push: Push } }).__tivora.push.deliver({
+      title: 'Kestarin Connect',
+      body: 'Someone answered your question',
+      data: {
+        title: 'Kestarin Connect',
+        body: 'Someone answered your question',
+        click_action: 'FLUTTER_NOTIFICATION_CLICK',
+        type: 'kst_connect',
+        notification_id: '107',
+        id: '78',
+      },
+    }),
+  );
+  const payload = await page.evaluate(() => (window as unknown as { __tivora: { push: Push } }).__tivora.push.notices()[0].payload);
+  await page.evaluate((p) => (window as unknown as { __tivora: { push: Push } }).__tivora.push.tap(p), payload);
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/kestarinConnects', '/allImagesPage']);
+  await expect(page.getByTestId('post-page')).toContainText("Is the park's east gate open before 6 am now?");
+  await expect(page.getByTestId('post-page')).toContainText('Accepted');
+  await expectNoSeriousA11y(page);
+});
+
+test('a board of a thousand posts keeps about as few cards in the page as one of fifty', async ({ page, request }) => {
+  await openHome(page, request);
+  const reply = (await (await request.get('/api/v1/app/kestarin-connect')).json()) as { data: { id: number }[] };
+  const posts = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ ...reply.data[i % reply.data.length], id: 1000 + i }));
+  const nodesWith = async (n: number) => {
+    await request.post('/__portal/script', { data: [{ path: '/api/v1/app/kestarin-connect', body: { success: true, data: posts(n) }, times: 1 }] });
+    await navigate(page, '/kestarinConnects');
+    await expect(page.getByRole('dialog', { name: 'Kestarin Connect' }).or(board(page).getByTestId('post-card').first())).toBeVisible();
+    if (await page.getByRole('dialog').count()) await page.getByRole('button', { name: 'Go Ahead' }).click();
+    await expect(board(page).getByRole('list', { name: 'Posts' })).toHaveAttribute('aria-label', 'Posts');
+    await expect.poll(() => board(page).getByTestId('post-card').first().getAttribute('aria-label')).toBeTruthy();
+    await expect(board(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(n));
+    const count = await page.evaluate(() => document.querySelectorAll('[data-route="/kestarinConnects"] *').length);
+    await page.goBack();
+    return count;
+  };
+  const fifty = await nodesWith(50);
+  const thousand = await nodesWith(1000);
+  expect(thousand / fifty).toBeLessThan(1.3);
+});

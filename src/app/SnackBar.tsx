@@ -1,0 +1,30 @@
+/**
+ * The snack bar: a dark bar along the bottom edge with one short message, four seconds by
+ * default. A new one replaces the one showing. Like the toast it is no route: the screen under it
+ * stays usable and the back key does not see it.
+ */
+import { noticeStore } from './notices';
+import css from './SnackBar.module.css';
+
+export const SNACK_BAR_MS = 4000;
+
+const bars = noticeStore();
+
+export function showSnackBar(message: string, ms = SNACK_BAR_MS): void {
+  bars.show(message, ms);
+}
+
+export function SnackBarHost() {
+  const bar = bars.useShown();
+  return (
+    // A live region of its own beside the toast's status region: announced politely, and not a
+    // second "status" for a screen reader (or a test) to choose between.
+    <div className={css.host} aria-live="polite" aria-atomic="true">
+      {bar && (
+        <div key={bar.id} className={css.bar} data-testid="snack-bar">
+          {bar.message}
+        </div>
+      )}
+    </div>
+  );
+}

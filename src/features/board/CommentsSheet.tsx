@@ -1,0 +1,136 @@
+/**
+ * The comments of one post in a bottom sheet: "Comments", one row per comment (name, text, like)
+ * and the "Write a comment" field. The board card's sheet finds its post by id in the list the
+ * card belongs to, so a reload underneath can never swap in another post's comments.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { showError, showToast } from '../../app/AlertX';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { Comment } from '../../model/board';
+import type { GenericResponse } from '../../model/generic';
+import { useDataProvider, useSlot } from '../../state/useSlot';
+import { AMBER, NAVY } from './boardDialogs';
+import { logTheCommentPostClick } from './boardEvents';
+import { SendIcon, ThumbUpIcon } from './icons';
+import type { ListSource } from './KestarinConnectPostCard';
+import css from './board.module.css';
+
+export const EMPTY_COMMENT = 'Enter something to search';
+
+/** Sends a comment behind the overlay; true when the server took it. */
+export async function sendComment(postId: number, text: string): Promise<boolean> {
+  const r = await LoadingDialog.during(() => ApiProvider.instance.postComment(postId, text));
+  return r.success;
+}
+
+/** A comment's like: 1 to like, 0 to take it back; the toast tells the server's word. */
+export async function likeComment(commentId: number, value: 0 | 1, fallback: string): Promise<boolean> {
+  const r: GenericResponse = await ApiProvider.instance.postCommentLike(commentId, value);
+  const told = r.sentMessage || fallback;
+  if (r.success && told) showToast(told);
+  else if (!r.success) void showError('Something went wrong');
+  return r.success;
+}
+
+function CommentRow({ comment, likeFallback }: { comment: Comment; likeFallback: string }) {
+  const [liked, setLiked] = useState(comment.isLiked);
+  const like = async () => {
+    const now = !liked;
+    setLiked(now);
+    await likeComment(comment.id, now ? 1 : 0, likeFallback);
+  };
+  return (
+    <li className={css.commentRow} data-testid="comment-row">
+      <strong>{comment.name}</strong>
+      <span className={css.commentText}>{comment.comment}</span>
+      <span className={css.commentLikes}>
+        <button type="button" className={css.iconButton} aria-label="Like comment" aria-pressed={liked} onClick={() => void like()}>
+          <ThumbUpIcon color={liked ? AMBER : NAVY} />
+        </button>
+        <strong>{comment.likeCount} likes</strong>
+      </span>
+    </li>
+  );
+}
+
+/** The sheet's body: the title, the rows and the field; `send` resolves true when it was taken. */
+export function CommentsPanel({
+  comments,
+  version,
+  send,
+  likeFallback,
+}: {
+  comments: readonly Comment[] | undefined;
+  /** Changes with every reload, so rows start again from what the server says. */
+  version: number;
+  send: (text: string) => Promise<boolean>;
+  likeFallback: string;
+}) {
+  const [text, setText] = useState('');
+  const list = useRef<HTMLUListElement>(null);
+  useEffect(() => {
+    // A second after opening, the newest comments come into view.
+    const t = setTimeout(() => {
+      const el = list.current;
+      el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+    }, 1000);
+    return () => clearTimeout(t);
+  }, []);
+  const submit = async () => {
+    if (text === '') {
+      void showError(EMPTY_COMMENT);
+      return;
+    }
+    if (await send(text)) setText('');
+  };
+  return (
+    <div className={css.commentsPanel}>
+      <h2 className={css.commentsTitle}>Comments</h2>
+      {comments === undefined ? (
+        <p className={css.commentsGone}>This post is no longer on the board.</p>
+      ) : (
+        <ul ref={list} className={css.commentList} aria-label="Comments">
+          {comments.map((c) => (
+            <CommentRow key={`${version}:${c.id}`} comment={c} likeFallback={likeFallback} />
+          ))}
+        </ul>
+      )}
+      <form
+        className={css.commentInput}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        <input
+          type="text"
+          aria-label="Write a comment"
+          placeholder="Write a comment"
+          value={text}
+          disabled={comments === undefined}
+          onChange={(e) => setText(e.target.value)}
+        />
+        <button type="submit" className={css.iconButton} aria-label="Send comment" disabled={comments === undefined}>
+          <SendIcon color={NAVY} />
+        </button>
+      </form>
+    </div>
+  );
+}
+
+/** The board card's sheet: the post with `postId` in the board (0) or the reader's own list (1). */
+export function CommentsSheet({ postId, source, onRefresh }: { postId: number; source: ListSource; onRefresh: () => void }) {
+  const slot = source === 0 ? 'kestarinConnect' : 'myKestarinConnect';
+  const posts = useSlot(slot);
+  const version = useDataProvider().version(slot);
+  const post = posts.find((p) => p.id === postId);
+  const send = async (text: string) => {
+    if (!post) return false;
+    logTheCommentPostClick(post.question);
+    const sent = await sendComment(post.id, text);
+    if (sent) onRefresh();
+    return sent;
+  };
+  return <CommentsPanel comments={post?.comments} version={version} send={send} likeFallback="" />;
+}

@@ -1,0 +1,188 @@
+/**
+ * One post of the board: its title and menu, its pictures, the question, the author, the counts,
+ * the like and comments buttons and the post's age (and, on the reader's own list, its review
+ * state). The card asks its page for every reload; it carries its post by id, never by position.
+ */
+import { useRef, useState, type MouseEvent } from 'react';
+import { AlertX, closeAlert, showError, showToast } from '../../app/AlertX';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { openPopupMenu, type MenuItem } from '../../app/menu/PopupMenu';
+import { Navigation } from '../../app/navigation/Navigation';
+import { openBottomSheet } from '../../app/sheet/Sheet';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { KestarinConnect } from '../../model/board';
+import { Storage } from '../../storage/Storage';
+import { ExpandableText } from '../../ui/ExpandableText';
+import { AMBER, NAVY, showBlockConfirmation, showReportDialog } from './boardDialogs';
+import {
+  logTheBlockUserClick,
+  logTheDeleteAPostClick,
+  logTheEditAPostClick,
+  logTheReactionPostClick,
+  logTheReportPostClick,
+} from './boardEvents';
+import { authorOf, likeCount, postAge, reviewStatus } from './boardRules';
+import { CommentsSheet } from './CommentsSheet';
+import { AttachmentsSection } from './ImageGrids';
+import { BlockIcon, CommentIcon, DeleteIcon, DotsIcon, EditIcon, ReportIcon, ThumbUpIcon } from './icons';
+import css from './board.module.css';
+
+/** Which list a card belongs to: the board (0) or the reader's own posts (1). */
+export type ListSource = 0 | 1;
+
+export interface PostCardProps {
+  post: KestarinConnect;
+  /** The page's reload of its list (behind the loading overlay). */
+  onRefresh: () => void;
+  /** Sends a like: 1 to like, 0 to take the like back. */
+  onLike: (postId: number, value: 0 | 1) => void;
+  /** Told 0 when the comments sheet opens and 1 when it has closed. */
+  onCommentsSheet?: (state: 0 | 1) => void;
+  source: ListSource;
+  /** The review state and remarks (the reader's own list). */
+  statusLine?: boolean;
+}
+
+export function KestarinConnectPostCard({ post, onRefresh, onLike, onCommentsSheet, source, statusLine = false }: PostCardProps) {
+  const [liked, setLiked] = useState(post.isLiked);
+  const dark = Storage.instance.isDarkMode;
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const author = authorOf(post.user);
+
+  const like = () => {
+    const now = !liked;
+    onLike(post.id, now ? 1 : 0);
+    setLiked(now);
+    logTheReactionPostClick(post.question, now);
+  };
+
+  const showComments = () => {
+    onCommentsSheet?.(0);
+    const sheet = openBottomSheet({
+      name: 'comments',
+      label: 'Comments',
+      dark,
+      content: <CommentsSheet postId={post.id} source={source} onRefresh={onRefresh} />,
+    });
+    void sheet.closed.then(() => {
+      onCommentsSheet?.(1);
+      onRefresh();
+    });
+  };
+
+  const openMenu = (e: MouseEvent) => {
+    e.stopPropagation();
+    const anchor = (menuButton.current ?? (e.currentTarget as HTMLElement)).getBoundingClientRect();
+    const items: MenuItem[] = post.isPostByMe
+      ? [
+          { label: 'Edit', icon: <EditIcon />, onPick: () => editPost(post, source) },
+          { label: 'Delete', icon: <DeleteIcon />, onPick: () => confirmDelete(post, onRefresh) },
+        ]
+      : [
+          {
+            label: 'Block User',
+            icon: <BlockIcon />,
+            onPick: () =>
+              showBlockConfirmation(
+                post.user?.name || 'this user',
+                () => ApiProvider.instance.blockUser(post.userId),
+                onRefresh,
+                () => logTheBlockUserClick(post.question),
+              ),
+          },
+          {
+            label: 'Report this post',
+            icon: <ReportIcon />,
+            onPick: () =>
+              showReportDialog({
+                send: (reason) => ApiProvider.instance.reportPost_Comment(post.id, reason),
+                onReason: (r) => logTheReportPostClick(post.question, r.value),
+              }),
+          },
+          {
+            label: 'Report this user',
+            icon: <ReportIcon />,
+            onPick: () =>
+              showReportDialog({
+                send: (reason) => ApiProvider.instance.reportUser(post.userId, reason),
+                onReason: (r) => logTheReportPostClick(post.question, r.value),
+              }),
+          },
+        ];
+    void openPopupMenu({ label: 'Post options', items, anchor, background: AMBER });
+  };
+
+  const age = postAge(post.updatedAt);
+  const ink = dark ? '#fff' : NAVY;
+  return (
+    <article className={css.card} data-dark={dark} data-testid="post-card" aria-label={post.title || post.question.slice(0, 60)}>
+      <div className={css.cardHead}>
+        <h2 className={css.cardTitle}>{post.title ?? ''}</h2>
+        <button ref={menuButton} type="button" className={css.iconButton} aria-label="Post options" aria-haspopup="menu" onClick={openMenu}>
+          <DotsIcon />
+        </button>
+      </div>
+      {post.attachedFiles.length > 0 && <AttachmentsSection files={post.attachedFiles} postId={post.id} />}
+      <ExpandableText className={css.question} text={post.question} lines={5} linkColor={AMBER} />
+      <p className={css.byline}>
+        Query by{' '}
+        <strong>
+          {author.name} {author.lName}
+        </strong>
+      </p>
+      <div className={css.counts}>
+        <span>{likeCount(post.totalLikedPost, liked)} likes</span>
+        <button type="button" className={css.plain} onClick={showComments}>
+          {post.totalComment} comments
+        </button>
+      </div>
+      <div className={css.actions}>
+        <button type="button" className={css.iconButton} aria-label="Like" aria-pressed={liked} onClick={like}>
+          <ThumbUpIcon color={liked ? AMBER : ink} />
+        </button>
+        <button type="button" className={css.iconButton} aria-label="Comments" onClick={showComments}>
+          <CommentIcon color={ink} />
+        </button>
+        <span className={css.age}>{age}</span>
+      </div>
+      {statusLine && (
+        <div className={css.status}>
+          <span>{reviewStatus(post.status)}</span>
+          <span>{post.remarks}</span>
+        </div>
+      )}
+    </article>
+  );
+}
+
+/** "Edit": the editor finds the post by its id in the list the card belongs to. */
+function editPost(post: KestarinConnect, source: ListSource): void {
+  logTheEditAPostClick(post.question);
+  void Navigation.instance.navigate('/editAskAQuestion', `${source},${post.id}`);
+}
+
+/** "Delete" asks first; a post the server would not delete stays, and the reader is told. */
+function confirmDelete(post: KestarinConnect, onRefresh: () => void): void {
+  void AlertX.showAlert({
+    title: 'Delete this post?',
+    message: 'Your question and its comments will be removed from the board.',
+    positiveText: 'Delete',
+    negativeText: 'Cancel',
+    onNegative: closeAlert,
+    onPositive: () => {
+      closeAlert();
+      void deletePost(post, onRefresh);
+    },
+  });
+}
+
+async function deletePost(post: KestarinConnect, onRefresh: () => void): Promise<void> {
+  logTheDeleteAPostClick(post.question);
+  const r = await LoadingDialog.during(() => ApiProvider.instance.deleteKestrinConnect(post.id));
+  if (r.success) {
+    showToast('Post Deleted');
+    onRefresh();
+  } else {
+    void showError(r.sentMessage || r.message || 'Something went wrong');
+  }
+}

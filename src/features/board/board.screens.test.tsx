@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../../app/navigation/Navigation';
+import { Navigator } from '../../app/navigation/Navigator';
+import { ToastHost } from '../../app/Toast';
+import { setPlatform } from '../../platform';
+import { createFakeAnalytics } from '../../platform/analytics';
+import { createFakeBackKey } from '../../platform/backKey';
+import { createFakeDevice } from '../../platform/device';
+import { KestarinConnect, ReportModel } from '../../model/board';
+import { Profile } from '../../model/profile';
+import { DataProvider } from '../../state/DataProvider';
+import { Storage } from '../../storage/Storage';
+import { signInAs, withPortal } from '../../test/world';
+import { RELOAD_FAILED } from './boardList';
+
+// The start-up chain would move on from "/"; these tests start from a page that stays put.
+vi.mock('../../app/splash/SplashScreen', async () => {
+  const { Placeholder } = await import('../../app/Placeholder');
+  return { default: () => <Placeholder route="/" /> };
+});
+
+const portal = withPortal();
+let analytics: ReturnType<typeof createFakeAnalytics>;
+let nav: Navigation;
+
+beforeEach(async () => {
+  analytics = createFakeAnalytics('inst-1');
+  setPlatform({ analytics, backKey: createFakeBackKey(), device: createFakeDevice() });
+  nav = Navigation.resetForTests();
+  const state = DataProvider.resetForTests();
+  state.setProfile(Profile.fromJson({ id: 101, name: 'ASHA menon' }));
+  state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
+  await signInAs(portal);
+  // The greeting has been seen: these tests are about what comes after it.
+  await Storage.instance.setKestarinConnect();
+  render(
+    <>
+      <Navigator />
+      <ToastHost />
+    </>,
+  );
+  await screen.findByRole('heading', { name: '/' });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const routes = () => nav.stack.map((e) => (e.args === undefined ? e.name : `${e.name} ${e.args}`));
+const bodies = async (path: string) =>
+  (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`).map((r) => r.body);
+const events = (name: string) =>
+  analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params);
+
+async function openBoard() {
+  act(() => void nav.navigate('/kestarinConnects'));
+  await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(3), { timeout: 8000 });
+}
+const card = (text: string) => screen.getAllByTestId('post-card').find((c) => c.textContent?.includes(text))!;
+const menuItems = () => within(screen.getByRole('menu')).getAllByRole('menuitem').map((i) => i.textContent);
+
+describe('likes on a card', () => {
+  it.each([
+    { post: 'Potholes', taps: 1, sent: [1], shown: '13 likes', cta: ['like'] },
+    { post: 'Potholes', taps: 2, sent: [1, 0], shown: '12 likes', cta: ['like', 'dislike'] },
+    // Already liked: the reader's own like shows on top of the others' four.
+    { post: 'Morning walkers', taps: 1, sent: [0], shown: '4 likes', cta: ['dislike'] },
+    { post: 'Morning walkers', taps: 3, sent: [0, 1, 0], shown: '4 likes', cta: ['dislike', 'like', 'dislike'] },
+  ])('$taps tap(s) on "$post" send is_liked $sent and show $shown', async ({ post, taps, sent, shown, cta }) => {
+    await openBoard();
+    const like = within(card(post)).getByRole('button', { name: 'Like' });
+    for (let i = 0; i < taps; i++) fireEvent.click(like);
+    expect(card(post)).toHaveTextContent(shown);
+    await waitFor(async () => expect(await bodies('/app/post/like')).toHaveLength(taps));
+    const id = post === 'Potholes' ? 77 : 78;
+    expect(await bodies('/app/post/like')).toEqual(sent.map((v) => ({ like_for_id: id, like_for: 'kestarin-connect', is_liked: v })));
+    await waitFor(() => expect(events('reaction_on_post').map((p) => p?.cta_click)).toEqual(cta));
+  });
+
+  it('tells a failed like and keeps what the card shows', async () => {
+    await openBoard();
+    await portal.script({ path: '/app/post/like', status: 500 });
+    fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Like' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Something went wrong');
+    expect(card('Potholes')).toHaveTextContent('13 likes');
+  });
+});
+
+describe('a card menu', () => {
+  it.each([
+    { post: 'Potholes', items: ['Block User', 'Report this post', 'Report this user'] },
+    { post: 'Morning walkers', items: ['Edit', 'Delete'] },
+  ])('on "$post" offers $items, and the back key closes it', async ({ post, items }) => {
+    await openBoard();
+    fireEvent.click(within(card(post)).getByRole('button', { name: 'Post options' }));
+    expect(menuItems()).toEqual(items);
+    act(() => void nav.handleBack());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(routes().at(-1)).toBe('/kestarinConnects');
+  });
+
+  it('edits the post it was opened on, named by id', async () => {
+    await openBoard();
+    fireEvent.click(within(card('Morning walkers')).getByRole('button', { name: 'Post options' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    await waitFor(() => expect(routes().at(-1)).toBe('/editAskAQuestion 0,78'));
+  });
+
+  it('deletes only after asking, and a refused delete keeps the post and says so', async () => {
+    await openBoard();
+    const remove = async () => {
+      fireEvent.click(within(card('Which libraries')).getByRole('button', { name: 'Post options' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+      return screen.findByRole('alertdialog', { name: 'Delete this post?' });
+    };
+    fireEvent.click(within(await remove()).getByRole('button', { name: 'Cancel' }));
+    expect(await bodies('/app/kestarin-connect-delete/79')).toEqual([]);
+
+    await portal.script({ path: '/app/kestarin-connect-delete/79', status: 500, body: { success: false, message: 'Not now' }, times: 1 });
+    fireEvent.click(within(await remove()).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Not now');
+    expect(screen.getAllByTestId('post-card')).toHaveLength(3);
+
+    act(() => void nav.handleBack());
+    fireEvent.click(within(await remove()).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('Post Deleted')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(2));
+    expect(events('delete_a_post')).toHaveLength(2);
+  });
+
+  it('blocks only on "Confirm"; closing the question sends nothing', async () => {
+    await openBoard();
+    fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Post options' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Block User' }));
+    expect(screen.getByRole('dialog', { name: 'Are you sure you want to block Ravi Kumar ?' })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await bodies('/app/block-user-by-user')).toEqual([]);
+    expect(events('block_user')).toEqual([]);
+  });
+
+  it('reports the author with "Report this user" and the post with "Report this post"', async () => {
+    await openBoard();
+    for (const entry of ['Report this user', 'Report this post']) {
+      fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Post options' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: entry }));
+      fireEvent.click(within(screen.getByRole('dialog', { name: 'Please select a problem' })).getByRole('button', { name: 'False information' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(await bodies('/app/user-report')).toEqual([
+      { report_for_id: 207, report_type_id: '3', type: 'user' },
+      { report_for_id: 77, report_type_id: '3', type: 'kestarin-connect' },
+    ]);
+    await waitFor(() => expect(events('report_the_post').map((p) => p?.cta_click)).toEqual(['false information', 'false information']));
+  });
+});
+
+describe('the board page', () => {
+  it('keeps the posts when a reload behind the overlay fails, and says so', async () => {
+    await openBoard();
+    await portal.script({ path: '/app/kestarin-connect', status: 500 });
+    fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Comments' }));
+    const sheet = screen.getByRole('dialog', { name: 'Comments' });
+    expect(within(sheet).getAllByTestId('comment-row').map((r) => r.firstChild?.textContent)).toEqual(['Meera Joshi', 'Asha Menon']);
+    // Closing the sheet reloads the board.
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Close comments' }));
+    expect(await screen.findByText(RELOAD_FAILED)).toBeInTheDocument();
+    expect(screen.getAllByTestId('post-card')).toHaveLength(3);
+    expect(routes().at(-1)).toBe('/kestarinConnects');
+  });
+
+  it('lets "Ask a question" act only once the first refresh has ended, even a failed one', async () => {
+    await portal.script({ path: '/app/kestarin-connect', status: 500, delay: 300, times: 1 });
+    act(() => void nav.navigate('/kestarinConnects'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Board menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
+    expect(routes().at(-1)).toBe('/kestarinConnects');
+    expect(screen.getByTestId('board-placeholder')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument(), { timeout: 8000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
+    expect(routes().at(-1)).toBe('/askAQuestion');
+    await waitFor(() => expect(events('ask_a_question_click')).toHaveLength(1));
+  });
+
+  it('greets on the first visit only', async () => {
+    await Storage.instance.logout();
+    act(() => void nav.navigate('/kestarinConnects'));
+    const greeting = await screen.findByRole('dialog', { name: 'Kestarin Connect' });
+    expect(greeting).toHaveTextContent('Hello Asha menon');
+    expect(Storage.instance.isKestarinConnect).toBe(true);
+    fireEvent.click(within(greeting).getByRole('button', { name: 'Go Ahead' }));
+    act(() => void nav.navigate('/kestarinConnects'));
+    await screen.findAllByTestId('board-page');
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the picture area of a card', () => {
+  const post = (pictures: number) =>
+    KestarinConnect.fromJson({
+      id: 500,
+      user_id: 207,
+      question: 'Q',
+      attached_files: Array.from({ length: pictures }, (_, i) => ({ id: i + 1, file_name: `https://p.example/${i + 1}.jpg` })),
+    });
+
+  it.each([
+    [1, 0, undefined, '/viewImage https://p.example/1.jpg'],
+    [2, 2, undefined, '/allImagesPage 500'],
+    [5, 4, 'View 1 More', '/allImagesPage 500'],
+    [12, 4, 'View 8 More', '/allImagesPage 500'],
+  ])('%i pictures draw %i tiles (%s) and open %s', async (n, tiles, more, opened) => {
+    DataProvider.instance.setKestarinConnect([post(n)]);
+    await portal.script({ path: '/app/kestarin-connect', body: { success: true, data: [] }, delay: 5000, times: 1 });
+    act(() => void nav.navigate('/kestarinConnects'));
+    const pictures = await screen.findByTestId('post-pictures');
+    expect(within(pictures).queryAllByTestId('grid-tile')).toHaveLength(tiles);
+    if (more) expect(pictures).toHaveTextContent(more);
+    else expect(pictures).not.toHaveTextContent(/More/);
+    fireEvent.click(pictures);
+    expect(routes()).toContain(opened);
+  });
+});
+
+describe('the single post page', () => {
+  const page = () => screen.getAllByTestId('post-page').at(-1)!;
+
+  it('shows every picture of its post, and likes with 1 then 0', async () => {
+    act(() => void nav.navigate('/allImagesPage', 78));
+    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"), { timeout: 8000 });
+    expect(within(page()).getAllByRole('button', { name: /Open picture/ })).toHaveLength(2);
+    expect(page()).toHaveTextContent('Accepted');
+    expect(page()).toHaveTextContent('5 likes');
+    const like = within(page()).getByRole('button', { name: 'Like' });
+    fireEvent.click(like);
+    expect(page()).toHaveTextContent('4 likes');
+    expect(await screen.findByText('Like removed')).toBeInTheDocument();
+    fireEvent.click(like);
+    expect(page()).toHaveTextContent('5 likes');
+    await waitFor(async () => expect((await bodies('/app/post/like')).map((b) => (b as { is_liked: number }).is_liked)).toEqual([0, 1]));
+  });
+
+  it('never shows another post in place of one that failed to load', async () => {
+    act(() => void nav.navigate('/allImagesPage', 78));
+    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"), { timeout: 8000 });
+    await portal.script({ path: '/app/kestarin-connect-test/77', status: 500 });
+    act(() => void nav.navigate('/allImagesPage', 77));
+    await waitFor(() => expect(page()).toHaveTextContent('This post could not be loaded.'));
+    expect(page()).not.toHaveTextContent('east gate');
+    expect(routes().at(-1)).toBe('/allImagesPage 77');
+  });
+});
+
+describe('the bubble menu', () => {
+  it('folds on the back key before the page goes, and on "My List" before it opens the list', async () => {
+    await openBoard();
+    const plus = screen.getByRole('button', { name: 'Board menu' });
+    fireEvent.click(plus);
+    expect(plus).toHaveAttribute('aria-expanded', 'true');
+    act(() => void nav.handleBack());
+    expect(plus).toHaveAttribute('aria-expanded', 'false');
+    expect(routes().at(-1)).toBe('/kestarinConnects');
+    fireEvent.click(plus);
+    fireEvent.click(screen.getByRole('button', { name: 'My List' }));
+    expect(plus).toHaveAttribute('aria-expanded', 'false');
+    expect(routes().at(-1)).toBe('/kestarinConnectsMy');
+    await waitFor(() => expect(events('my_list_click')).toEqual([expect.objectContaining({ screen_name: 'kestarin' })]));
+  });
+});

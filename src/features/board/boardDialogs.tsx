@@ -1,0 +1,163 @@
+/**
+ * The board's dialogs: the first-visit introduction, the report dialog (for a post, its author or
+ * a comment) and the block confirmation. Each sits on the navigation stack, so the back key
+ * closes it; a reply that arrives after the reader closed it closes nothing else.
+ */
+import { useState } from 'react';
+import { showError, showToast } from '../../app/AlertX';
+import { CustomButton } from '../../app/CustomButton';
+import { useRoute } from '../../app/navigation/RouteContext';
+import { openDialog, type SheetHandle } from '../../app/sheet/Sheet';
+import type { GenericResponse } from '../../model/generic';
+import type { ReportModel } from '../../model/board';
+import { DataProvider } from '../../state/DataProvider';
+import { useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { ConnectIcon } from './icons';
+import css from './board.module.css';
+
+export const AMBER = '#FCBD14';
+export const NAVY = '#0B4368';
+
+export const KESTARIN_CONNECT = 'Kestarin Connect';
+const FAVOUR = 'If you help someone out, remember you’re going to get back the favour! So, start posting!';
+
+/** The board's first-visit greeting; the flag is stored before it shows, so it shows once. */
+export function showIntroduction(greeting: string, text: string): void {
+  void Storage.instance.setKestarinConnect();
+  openDialog({
+    name: 'kestarin-introduction',
+    label: KESTARIN_CONNECT,
+    barrierCloses: true,
+    content: <Introduction greeting={greeting} text={text} />,
+  });
+}
+
+function Introduction({ greeting, text }: { greeting: string; text: string }) {
+  const { close } = useRoute();
+  return (
+    <div className={css.introduction}>
+      <h2 className={css.dialogTitle}>{KESTARIN_CONNECT}</h2>
+      <span className={css.introIcon}>
+        <ConnectIcon color={AMBER} />
+      </span>
+      <p className={css.strong}>{greeting}</p>
+      <p className={css.preserve}>{text}</p>
+      <p>{FAVOUR}</p>
+      <div className={css.dialogButton}>
+        <CustomButton label="Go Ahead" action={() => close()} />
+      </div>
+    </div>
+  );
+}
+
+/** What a tapped reason sends, and what it tells analytics (comments tell nothing). */
+export interface ReportTarget {
+  send: (reasonId: string) => Promise<GenericResponse>;
+  onReason?: (reason: ReportModel) => void;
+}
+
+/**
+ * "Please select a problem": the report reasons the home screen loaded. A tap on a reason sends
+ * one report and the dialog stays up until the reply; a tap outside does not close it.
+ */
+export function showReportDialog(target: ReportTarget): void {
+  const dark = Storage.instance.isDarkMode;
+  const report = async (reason: ReportModel) => {
+    target.onReason?.(reason);
+    const r = await target.send(reason.id);
+    handle.close();
+    if (r.success) showToast(r.sentMessage || 'Something went wrong');
+    else void showError(r.sentMessage || r.message || 'Unable to report');
+  };
+  const handle: SheetHandle = openDialog({
+    name: 'report',
+    label: 'Please select a problem',
+    barrierCloses: false,
+    dark,
+    content: <ReportChoices onReason={(r) => void report(r)} />,
+  });
+}
+
+function ReportChoices({ onReason }: { onReason: (r: ReportModel) => void }) {
+  const reasons = useSlot('reportReasons');
+  const { close } = useRoute();
+  return (
+    <>
+      <h2 className={css.dialogHeading}>Please select a problem</h2>
+      <p>If someone is in immediate danger, get help before reporting to Tivora. Don&apos;t wait.</p>
+      <ul className={css.reasons} aria-label="Problems">
+        {reasons.map((r, i) => (
+          <li key={`${r.id}-${i}`}>
+            <button type="button" className={css.reason} onClick={() => onReason(r)}>
+              {r.value}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div className={css.dialogActions}>
+        <button type="button" onClick={() => close()}>
+          Cancel
+        </button>
+      </div>
+    </>
+  );
+}
+
+/**
+ * "Are you sure you want to block …?": "Confirm" runs `block` with the dialog still up; its reply
+ * closes the dialog (if the reader has not) and is told in a toast.
+ */
+export function showBlockConfirmation(name: string, block: () => Promise<GenericResponse>, onBlocked: () => void, onConfirm: () => void): void {
+  const confirm = async () => {
+    onConfirm();
+    const r = await block();
+    handle.close();
+    showToast(r.sentMessage || (r.success ? '' : r.message) || 'Something went wrong');
+    if (r.success) onBlocked();
+  };
+  const title = `Are you sure you want to block ${name} ?`;
+  const handle: SheetHandle = openDialog({
+    name: 'block-user',
+    label: title,
+    barrierCloses: true,
+    dark: Storage.instance.isDarkMode,
+    content: <BlockConfirmation title={title} name={name} onConfirm={confirm} />,
+  });
+}
+
+function BlockConfirmation({ title, name, onConfirm }: { title: string; name: string; onConfirm: () => Promise<void> }) {
+  const { close } = useRoute();
+  const [sending, setSending] = useState(false);
+  return (
+    <>
+      <h2 className={css.dialogHeading}>{title}</h2>
+      <p>You will not be able to see {name}&apos;s:</p>
+      <ul className={css.bullets}>
+        <li>Posts</li>
+        <li>Comments</li>
+        <li>Notifications</li>
+      </ul>
+      <div className={css.dialogActions}>
+        <button type="button" onClick={() => close()}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          aria-busy={sending}
+          onClick={() => {
+            setSending(true);
+            void onConfirm().finally(() => setSending(false));
+          }}
+        >
+          Confirm
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The greeting's name: the profile's name capitalised on the board. */
+export function profileName(): string {
+  return DataProvider.instance.profile?.name ?? '';
+}

@@ -1,0 +1,86 @@
+/**
+ * The world a deals screen test starts from: the fixture portal with the demo reader signed in,
+ * fresh shared state and fakes, and the real navigator resting on a still page, so that the
+ * screens' overlays, dialogs, results and closings are the app's own.
+ */
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Navigation } from '../../app/navigation/Navigation';
+import { Navigator } from '../../app/navigation/Navigator';
+import type { RouteArgs } from '../../app/navigation/types';
+import { ToastHost } from '../../app/Toast';
+import { setPlatform } from '../../platform';
+import { createFakeAnalytics } from '../../platform/analytics';
+import { createFakeBackKey } from '../../platform/backKey';
+import { createFakeDevice } from '../../platform/device';
+import { createFakeSharer } from '../../platform/share';
+import { createFakeUrlLauncher } from '../../platform/urlLauncher';
+import { Profile } from '../../model/profile';
+import { DataProvider } from '../../state/DataProvider';
+import { signInAs, withPortal, type PortalHandle } from '../../test/portal';
+
+/** The page the navigator rests on under the screen a test opens: it loads nothing. */
+const BASE = '/link_failed';
+
+export function freshDealsWorld() {
+  const nav = Navigation.resetForTests();
+  const state = DataProvider.resetForTests();
+  const analytics = createFakeAnalytics('inst-1');
+  const urlLauncher = createFakeUrlLauncher();
+  const share = createFakeSharer();
+  setPlatform({
+    analytics,
+    urlLauncher,
+    share,
+    backKey: createFakeBackKey(),
+    device: createFakeDevice(),
+  });
+  const events = (name: string) =>
+    analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params);
+  /** The route names on the stack above the resting page. */
+  const routes = () => nav.stack.map((e) => e.name).filter((n) => n !== BASE);
+  return { nav, state, analytics, urlLauncher, share, events, routes };
+}
+
+export type DealsWorld = ReturnType<typeof freshDealsWorld>;
+
+/** Shows the navigator and opens `route`; resolves to the promise of the screen's result. */
+export async function openRoute<T = unknown>(
+  world: DealsWorld,
+  route: string,
+  args?: RouteArgs,
+): Promise<{ result: Promise<T | undefined> }> {
+  render(
+    <>
+      <Navigator initialRoute={BASE} />
+      <ToastHost />
+    </>,
+  );
+  await screen.findByText('Something went wrong with your link.');
+  let result!: Promise<T | undefined>;
+  act(() => {
+    result = world.nav.navigate<T>(route, args);
+  });
+  return { result };
+}
+
+/**
+ * A suite of deals screen tests against the fixture portal; each test starts from a fresh world
+ * with the demo reader (profile `name`) signed in. Read the world through `suite.world`.
+ */
+export function dealsSuite(name = 'ASHA menon'): { portal: PortalHandle; world: DealsWorld } {
+  const portal = withPortal();
+  const suite = { portal, world: undefined as unknown as DealsWorld };
+  beforeEach(async () => {
+    suite.world = freshDealsWorld();
+    suite.world.state.setProfile(Profile.fromJson({ id: 101, name }));
+    await signInAs(portal);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return suite;
+}
+
+/** The requests the portal received for one path (under /api/v1) and method. */
+export async function requestsTo(portal: PortalHandle, path: string, method = 'GET') {
+  return (await portal.requests()).filter((r) => r.method === method && r.path === `/api/v1${path}`);
+}
