@@ -25,7 +25,7 @@ const card = (page: Page, text: string) => board(page).getByTestId('post-card').
 async function openHome(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 test('the board: one greeting, likes, a picture grid, reports, a block, and a post from a push', async ({ page, request }) => {
@@ -103,7 +103,7 @@ test('the board: one greeting, likes, a picture grid, reports, a block, and a po
 
   // A later visit does not greet again.
   await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await navigate(page, '/kestarinConnects');
   await expect(card(page, 'Morning walkers')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -139,7 +139,7 @@ test('a board of a thousand posts keeps about as few cards in the page as one of
   const nodesWith = async (n: number) => {
     await request.post('/__portal/script', { data: [{ path: '/api/v1/app/kestarin-connect', body: { success: true, data: posts(n) }, times: 1 }] });
     await navigate(page, '/kestarinConnects');
-    await expect(page.getByRole('dialog', { name: 'Kestarin Connect' }).or(board(page).getByTestId('post-card').first())).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Kestarin Connect' }).or(board(page).getByTestId('post-card').first()).first()).toBeVisible();
     if (await page.getByRole('dialog').count()) await page.getByRole('button', { name: 'Go Ahead' }).click();
     await expect(board(page).getByRole('list', { name: 'Posts' })).toHaveAttribute('aria-label', 'Posts');
     await expect.poll(() => board(page).getByTestId('post-card').first().getAttribute('aria-label')).toBeTruthy();
