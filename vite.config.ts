@@ -1,11 +1,12 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fixturePortal } from './dev/portal/vitePlugin.ts';
+import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 
-export default defineConfig({
-  plugins: [react(), fixturePortal()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), fixturePortal(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   server: { port, strictPort: true, host: '127.0.0.1' },
   preview: { port, strictPort: true, host: '127.0.0.1' },
   build: {
@@ -13,4 +14,4 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 400,
   },
-});
+}));

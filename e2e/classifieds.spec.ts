@@ -106,14 +106,15 @@ test('the feed greets once, filters by the stored localities, searches and marks
   await page.getByRole('button', { name: 'Search listings' }).click();
   await expect(cards(page, 'classified-feed')).toHaveCount(1);
 
-  // The heart toggles the favourite, then the list reloads for every locality.
+  // The heart toggles the favourite, then the list reloads with the reader's filter.
   await sofa.getByRole('button', { name: 'Favourite' }).click();
   await expect(page.getByText('Added to favourites')).toBeVisible();
-  await expect(cards(page, 'classified-feed')).toHaveCount(3);
+  await expect.poll(async () => (await feedQueries(request)).length).toBe(4);
+  expect((await feedQueries(request)).at(-1)).toBe('locality_ids=4&title=');
+  await expect(cards(page, 'classified-feed')).toHaveCount(1);
   expect((await log(request, '/app/favourite', 'POST')).map((r) => r.body)).toEqual([
     { type: 'classified', favourite_for_id: 58 },
   ]);
-  expect((await feedQueries(request)).at(-1)).toBe('locality_ids=&title=');
   await expect(
     cards(page, 'classified-feed')
       .filter({ hasText: 'Three-seater sofa' })
@@ -172,16 +173,38 @@ test('my listings and favourites: review states, unmarking, deleting, and the fe
   await expect(page.getByText('Favourite Changed')).toBeVisible();
   await expect(page.getByRole('img', { name: 'No data' })).toBeVisible();
 
-  // Deleting asks nothing and the reloaded list no longer holds the listing.
+  // Opening a listing and coming back leaves the own listings as they were, menus and all.
   await mine.getByRole('tab', { name: 'My listings' }).click();
   await expect(cards(page, 'classified-my-list')).toHaveCount(2);
   const desk = cards(page, 'classified-my-list').filter({ hasText: 'Study desk' });
+  await desk.click();
+  await expect(
+    page.getByTestId('classified-details').getByRole('heading', { name: 'Study desk with drawer' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/classified', '/classifiedMyListDetails']);
+  await expect(cards(page, 'classified-my-list')).toHaveCount(2);
+  await expect(
+    cards(page, 'classified-my-list').getByRole('button', { name: 'Listing options' }),
+  ).toHaveCount(2);
+  expect(await feedQueries(request)).toHaveLength(1);
+
+  // Deleting asks first; the reloaded list no longer holds the listing.
   await desk.getByRole('button', { name: 'Listing options' }).click();
   await desk.getByRole('menuitem', { name: 'Delete' }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText('Do you want to delete this listing?');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await log(request, '/app/classified-delete/64', 'POST')).toHaveLength(0);
+  await desk.getByRole('button', { name: 'Listing options' }).click();
+  await desk.getByRole('menuitem', { name: 'Delete' }).click();
+  await question.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Successfully deleted the post')).toBeVisible();
   await expect(cards(page, 'classified-my-list')).toHaveCount(1);
   expect((await log(request, '/app/classified-delete/64', 'POST')).length).toBe(1);
   expect(await events(page, 'classified_my_list_post_interaction')).toEqual([
+    expect.objectContaining({ cta_click: 'delete', screen_name: 'classified' }),
     expect.objectContaining({ cta_click: 'delete', screen_name: 'classified' }),
   ]);
 
@@ -298,6 +321,13 @@ test('listing details: the poster is called after the disclaimer; the owner edit
     'true',
   );
 
+  // The back key closes the open menu, not the page.
+  await details.getByRole('button', { name: 'Listing options' }).click();
+  await expect(details.getByRole('menu')).toBeVisible();
+  await page.goBack();
+  await expect(details.getByRole('menu')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['/main', '/classified', '/classifiedDetails']);
+
   await details.getByRole('button', { name: 'Listing options' }).click();
   await details.getByRole('menuitem', { name: 'Edit' }).click();
   const editor = page.getByTestId('edit-listing');
@@ -334,9 +364,10 @@ test('listing details: the poster is called after the disclaimer; the owner edit
   ]);
   await expect(details.getByRole('button', { name: /^Picture \d$/ })).toHaveCount(2);
 
-  // Delete closes the page at once.
+  // Delete asks first, then closes the page.
   await details.getByRole('button', { name: 'Listing options' }).click();
   await details.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/classified']);
   expect((await log(request, '/app/classified-delete/58', 'POST')).length).toBe(1);
 });

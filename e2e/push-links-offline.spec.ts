@@ -55,15 +55,17 @@ test.describe('incoming links', () => {
     });
   }
 
-  test('a signed-out reader gets the home screen only', async ({ page }) => {
-    await launch(page, { signedIn: false });
+  test('a signed-out reader goes to sign-in alone: no home screen, no expired-session alert', async ({ page }) => {
+    await page.request.post('/__portal/reset');
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as { __tivora?: Partial<Hook> }).__tivora?.link !== undefined);
+    await expect.poll(() => stack(page)).toEqual(['/login']);
     await page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.link.open('https://tivora.example/city/x'));
-    // Without a token the home screen's profile load ends the session; no linked screen opens either way.
-    // The link is handled on the app's next timer turn: two turns of the page's own timers later it has been.
-    await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0)));
-    const after = await stack(page);
-    expect(after).not.toContain('/story');
-    expect(after).not.toContain('/opinionDetails');
+    await expect.poll(() => stack(page)).toEqual(['/login']);
+    await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+    await expect(page.getByText('Oops! Your session expired. Please Login Again')).toHaveCount(0);
+    const log = (await (await page.request.get('/__portal/log')).json()) as { path: string }[];
+    expect(log.map((r) => r.path)).not.toContain('/api/v1/profile');
   });
 
   test('the broken-link page reloads to the home screen alone', async ({ page }) => {

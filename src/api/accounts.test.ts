@@ -283,8 +283,8 @@ describe('failure messages', () => {
     expect(await call()).toMatchObject({ success: false, message });
   });
 
-  it('sendOTP after a connect time-out says "Something Went Wrong"', async () => {
-    configureApi({ connectTimeoutMs: 80 });
+  it('sendOTP after a time-out says "Something Went Wrong"', async () => {
+    configureApi({ connectTimeoutMs: 80, receiveTimeoutMs: 80 });
     await portal.script({ path: '/generate-login-otp', hang: true });
     expect(await api.sendOTP('9876543210')).toMatchObject({
       success: false,
@@ -293,7 +293,7 @@ describe('failure messages', () => {
   });
 
   it('createProfile and updateProfile after a time-out say the connection is slow', async () => {
-    configureApi({ connectTimeoutMs: 60, retryWaitsMs: [] });
+    configureApi({ connectTimeoutMs: 60, receiveTimeoutMs: 60, retryWaitsMs: [] });
     await portal.script(
       { path: '/profile-store', hang: true },
       { path: '/profile-update', hang: true },

@@ -288,7 +288,7 @@ describe('profile creation retries', () => {
   });
 
   it('retries a time-out; other operations never retry', async () => {
-    configureApi({ connectTimeoutMs: 80 });
+    configureApi({ connectTimeoutMs: 80, receiveTimeoutMs: 80 });
     await portal.script({ path: '/profile-store', hang: true, times: 1 });
     expect(await create()).toMatchObject({ success: true });
     expect(await creations()).toHaveLength(2);
@@ -304,7 +304,8 @@ describe('profile creation retries', () => {
 describe('time-outs and transport failures', () => {
   it('a server that has answered before and then answers late gives the receive time-out text', async () => {
     await api.getTerms();
-    configureApi({ connectTimeoutMs: 120, receiveTimeoutMs: 120 });
+    // The wait for the status line is the receive time-out's; the connect one never ends here.
+    configureApi({ connectTimeoutMs: 60_000, receiveTimeoutMs: 120 });
     await portal.script({ path: '/verify-otp', hang: true });
     expect(await api.verifyOTP(9876543210, '123456')).toMatchObject({
       success: false,

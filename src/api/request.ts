@@ -298,7 +298,8 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
     `Receiving data timeout[${receiveTimeoutMs}ms]`,
   );
   const origin = originOf(url);
-  arm(connectTimeoutMs, answeredOrigins.has(origin) ? receiveTimeout : connectTimeout);
+  if (answeredOrigins.has(origin)) arm(receiveTimeoutMs, receiveTimeout);
+  else arm(connectTimeoutMs, connectTimeout);
   try {
     const res = await fetchFollowing(url, { ...init, signal: controller.signal });
     answeredOrigins.add(origin);

@@ -1,5 +1,5 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { byPageNumber, type Reply } from './PagedListLoader';
 import { usePagedList, useResource, type PagedListView } from './hooks';
@@ -99,5 +99,35 @@ describe('data hooks on a screen', () => {
     expect(result.current.data).toEqual([`reply ${calls}`]);
     await act(async () => result.current.reload());
     expect(result.current.data).toEqual([`reply ${calls}`]);
+  });
+
+  it('settles a held-back load that a frame asked for in the development double start', async () => {
+    let calls = 0;
+    const settled: boolean[] = [];
+    const { result } = renderHook(
+      () => {
+        const view = useResource('held', {
+          enabled: false,
+          load: async (): Promise<Page> => {
+            calls += 1;
+            return { success: true, data: [`reply ${calls}`] };
+          },
+          select: (r) => r.data,
+          onSettled: (_r, ok) => settled.push(ok),
+        });
+        // As a refresh frame's first refresh does: once, on the first mount.
+        const asked = useRef(false);
+        useEffect(() => {
+          if (asked.current) return;
+          asked.current = true;
+          void view.reload();
+        });
+        return view;
+      },
+      { wrapper: StrictMode },
+    );
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(settled).toEqual([true]);
+    expect(calls).toBe(1);
   });
 });

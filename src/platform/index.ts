@@ -20,7 +20,7 @@ import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUp
 import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
 import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
-import { createFakePlaces, createPlaces, parsePlacesBias, type Places } from './places';
+import { createFakePlaces, createPlaces, type Places } from './places';
 import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorClipboard, createFakeClipboard, type Clipboard } from './clipboard';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
@@ -91,7 +91,7 @@ function realPlatform(): Platform {
     // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
     places: e2e
       ? createFakePlaces()
-      : createPlaces(config, parsePlacesBias(import.meta.env.VITE_PLACES_BIAS as string | undefined), createFakePlaces()),
+      : createPlaces(config, createFakePlaces()),
     share: capacitorSharer,
     clipboard: capacitorClipboard,
     backKey: capacitorBackKey,

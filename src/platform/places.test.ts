@@ -5,6 +5,7 @@ import {
   createFakePlaces,
   createPlaces,
   parsePlacesBias,
+  savedAddressSearch,
   placemarkOf,
   webServicePlaces,
 } from './places';
@@ -63,7 +64,7 @@ describe('the web-service client of the Android app', () => {
         reply({ status: 'OK', predictions: [{ description: 'Harbour Road', place_id: 'p1' }, {}] }),
       )
       .mockReturnValueOnce(reply({ result: { formatted_address: '12 Harbour Road, Kestarin' } }));
-    const places = webServicePlaces('KEY', undefined, http);
+    const places = webServicePlaces('KEY', http);
     expect(await places.autocomplete('harb')).toEqual([
       { description: 'Harbour Road', placeId: 'p1' },
       { description: '', placeId: '' },
@@ -78,19 +79,31 @@ describe('the web-service client of the Android app', () => {
     ]);
   });
 
-  it('leans on the bias centre when one is set', async () => {
+  it('leans on the bias centre and the region where the search asks for them', async () => {
     http.get.mockReturnValue(reply({ predictions: [] }));
-    await webServicePlaces(
-      'KEY',
-      { centre: { latitude: 9.9, longitude: 76.2 }, radiusMetres: 2000 },
-      http,
-    ).autocomplete('x');
+    await webServicePlaces('KEY', http).autocomplete('x', {
+      key: 'MapKey',
+      bias: { centre: { latitude: 9.9, longitude: 76.2 }, radiusMetres: 20000 },
+      region: 'in',
+    });
     expect(http.get.mock.calls[0][0].params).toEqual({
       input: 'x',
       location: '9.9,76.2',
-      radius: '2000',
+      radius: '20000',
+      region: 'in',
       key: 'KEY',
     });
+  });
+
+  it.each<[string, Record<string, string>, object]>([
+    ['no settings', {}, { key: 'MapKey', bias: undefined, region: 'in' }],
+    [
+      'a bias and a region',
+      { VITE_PLACES_BIAS: '9.93,76.26,20000', VITE_PLACES_REGION: 'lk' },
+      { key: 'MapKey', bias: { centre: { latitude: 9.93, longitude: 76.26 }, radiusMetres: 20000 }, region: 'lk' },
+    ],
+  ])('the saved-addresses search with %s', (_n, settings, search) => {
+    expect(savedAddressSearch(settings)).toEqual(search);
   });
 
   it('turns failures into no reply instead of throwing', async () => {
@@ -99,7 +112,7 @@ describe('the web-service client of the Android app', () => {
       .mockReturnValueOnce(reply({ error_message: 'denied' }, 403))
       .mockReturnValueOnce(reply({ status: 'ZERO_RESULTS' }))
       .mockRejectedValueOnce(new Error('offline'));
-    const places = webServicePlaces('KEY', undefined, http);
+    const places = webServicePlaces('KEY', http);
     expect(await places.autocomplete('a')).toBeUndefined();
     expect(await places.formattedAddress('p')).toBeUndefined();
     expect(await places.placemarks({ latitude: 1, longitude: 2 })).toEqual([]);
@@ -108,7 +121,7 @@ describe('the web-service client of the Android app', () => {
 });
 
 it('answers with the demo places while no map key is configured', async () => {
-  const places = createPlaces(createFakeConfig({}), undefined, createFakePlaces());
+  const places = createPlaces(createFakeConfig({}), createFakePlaces());
   expect((await places.autocomplete('riverside'))?.map((p) => p.placeId)).toEqual([
     'kst-riverside-plaza',
   ]);

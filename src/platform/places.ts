@@ -30,11 +30,21 @@ export interface Placemark {
   postalCode?: string;
 }
 
+/**
+ * How a screen searches places: with which key of the native configuration, and, for the saved
+ * addresses only, the deployment's bias and region. Without one: "androidMapKey" and nothing else.
+ */
+export interface PlaceSearch {
+  key: 'androidMapKey' | 'MapKey';
+  bias?: PlacesBias;
+  region?: string;
+}
+
 export interface Places {
   /** The predictions for a typed text; undefined when no reply came. */
-  autocomplete(input: string): Promise<Prediction[] | undefined>;
+  autocomplete(input: string, search?: PlaceSearch): Promise<Prediction[] | undefined>;
   /** The formatted address of a predicted place; undefined when there is none. */
-  formattedAddress(placeId: string): Promise<string | undefined>;
+  formattedAddress(placeId: string, search?: PlaceSearch): Promise<string | undefined>;
   /** Placemarks of a position, nearest first; empty when none can be had. */
   placemarks(position: Position): Promise<Placemark[]>;
   /** Positions of an address text, best first; empty when none can be had. */
@@ -45,6 +55,20 @@ export interface Places {
 export interface PlacesBias {
   centre: Position;
   radiusMetres: number;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/**
+ * The saved-addresses page's search: the "MapKey" key, the deployment's bias (VITE_PLACES_BIAS)
+ * and region (VITE_PLACES_REGION, "in" unless set). Sign-up's place search uses neither.
+ */
+export function savedAddressSearch(settings: Record<string, string | undefined> = env): PlaceSearch {
+  return {
+    key: 'MapKey',
+    bias: parsePlacesBias(settings.VITE_PLACES_BIAS),
+    region: settings.VITE_PLACES_REGION?.trim() || 'in',
+  };
 }
 
 /** "latitude,longitude,radius in metres" (VITE_PLACES_BIAS); unset or unreadable means none. */
@@ -91,11 +115,7 @@ const quiet = async <T>(run: () => Promise<T>, otherwise: T): Promise<T> => {
 const WEB_SERVICE = 'https://maps.googleapis.com/maps/api';
 
 /** The Android app: the Places and Geocoding web services over native HTTP. */
-export function webServicePlaces(
-  key: string,
-  bias?: PlacesBias,
-  http: HttpGet = CapacitorHttp,
-): Places {
+export function webServicePlaces(key: string, http: HttpGet = CapacitorHttp): Places {
   const get = async (path: string, params: Record<string, string>) => {
     const r = await http.get({ url: `${WEB_SERVICE}${path}`, params: { ...params, key } });
     if (r.status !== 200 || typeof r.data !== 'object' || r.data === null)
@@ -109,13 +129,15 @@ export function webServicePlaces(
   const results = (data: Record<string, unknown>) =>
     Array.isArray(data.results) ? (data.results as Geocoded[]) : [];
   return {
-    autocomplete: (input) =>
+    autocomplete: (input, search) =>
       quiet(async () => {
         const params: Record<string, string> = { input };
+        const bias = search?.bias;
         if (bias) {
           params.location = `${bias.centre.latitude},${bias.centre.longitude}`;
           params.radius = String(bias.radiusMetres);
         }
+        if (search?.region) params.region = search.region;
         const data = await get('/place/autocomplete/json', params);
         if (!Array.isArray(data.predictions)) return undefined;
         return (data.predictions as { description?: string; place_id?: string }[]).map((p) => ({
@@ -147,15 +169,17 @@ export function webServicePlaces(
 }
 
 /** A browser: the maps JavaScript API, loaded once with the key on first use. */
-export function mapsScriptPlaces(key: string, bias?: PlacesBias): Places {
+export function mapsScriptPlaces(key: string): Places {
   const places = () => importGoogleLibrary(key, 'places');
   const geocoder = async () => new (await importGoogleLibrary(key, 'geocoding')).Geocoder();
   return {
-    autocomplete: (input) =>
+    autocomplete: (input, search) =>
       quiet(async () => {
         const { AutocompleteSuggestion } = await places();
+        const bias = search?.bias;
         const { suggestions } = await AutocompleteSuggestion.fetchAutocompleteSuggestions({
           input,
+          ...(search?.region ? { region: search.region } : {}),
           ...(bias
             ? {
                 locationBias: {
@@ -196,31 +220,26 @@ export function mapsScriptPlaces(key: string, bias?: PlacesBias): Places {
 }
 
 /**
- * The app's place service: the key is read from the native configuration at each use (it is
- * loaded at start-up, after this is built); without one, the demo places answer.
+ * The app's place service: the key a search names is read from the native configuration at each
+ * use (it is loaded at start-up, after this is built); without one, the demo places answer.
+ * Geocoding uses the sign-up key. In a browser the maps script takes one key per page, the first
+ * one used.
  */
-export function createPlaces(
-  config: NativeConfig,
-  bias: PlacesBias | undefined,
-  demo: Places,
-): Places {
-  let built: { key: string; places: Places } | undefined;
-  const current = (): Places => {
-    const key = config.get('androidMapKey');
+export function createPlaces(config: NativeConfig, demo: Places): Places {
+  const built = new Map<string, Places>();
+  const current = (search?: PlaceSearch): Places => {
+    const key = config.get(search?.key ?? 'androidMapKey');
     if (!key) return demo;
-    if (built?.key !== key) {
-      built = {
-        key,
-        places: Capacitor.isNativePlatform()
-          ? webServicePlaces(key, bias)
-          : mapsScriptPlaces(key, bias),
-      };
+    let places = built.get(key);
+    if (!places) {
+      places = Capacitor.isNativePlatform() ? webServicePlaces(key) : mapsScriptPlaces(key);
+      built.set(key, places);
     }
-    return built.places;
+    return places;
   };
   return {
-    autocomplete: (input) => current().autocomplete(input),
-    formattedAddress: (placeId) => current().formattedAddress(placeId),
+    autocomplete: (input, search) => current(search).autocomplete(input, search),
+    formattedAddress: (placeId, search) => current(search).formattedAddress(placeId, search),
     placemarks: (p) => current().placemarks(p),
     locations: (address) => current().locations(address),
   };
@@ -260,6 +279,8 @@ export interface FakePlaces extends Places {
   placemark: Placemark | undefined;
   /** The texts sent to autocomplete, in order. */
   inputs: string[];
+  /** How each of those searches was asked. */
+  searches: (PlaceSearch | undefined)[];
 }
 
 /** Finds places whose description holds the text, ignoring case. */
@@ -275,8 +296,10 @@ export function createFakePlaces(places: FakePlace[] = KESTARIN_PLACES): FakePla
       postalCode: '682001',
     },
     inputs: [],
-    async autocomplete(input) {
+    searches: [],
+    async autocomplete(input, search) {
       fake.inputs.push(input);
+      fake.searches.push(search);
       const q = input.toLowerCase();
       return fake.places
         .filter((p) => p.description.toLowerCase().includes(q))

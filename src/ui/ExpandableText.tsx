@@ -2,8 +2,32 @@
  * A text cut to its first `lines` lines; when it is longer the cut ends with "… Show more", and
  * the whole text ends with "Show less". The links take the colour the caller gives.
  */
-import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import css from './ExpandableText.module.css';
+
+/**
+ * Tells each clamped text whether it is cut. One observer serves every text: its callback comes
+ * after the browser has laid the page out, so reading the heights there costs no extra layout,
+ * and all the texts shown at once (a list of cards) are read in one go, not one forced layout
+ * per card.
+ */
+const clampWatch = (() => {
+  const reports = new Map<Element, (cut: boolean) => void>();
+  let observer: ResizeObserver | undefined;
+  return (el: Element, report: (cut: boolean) => void): (() => void) => {
+    if (typeof ResizeObserver === 'undefined') return () => {};
+    observer ??= new ResizeObserver((entries) => {
+      for (const { target } of entries)
+        reports.get(target)?.(target.scrollHeight > target.clientHeight + 1);
+    });
+    reports.set(el, report);
+    observer.observe(el);
+    return () => {
+      reports.delete(el);
+      observer?.unobserve(el);
+    };
+  };
+})();
 
 export function ExpandableText({
   text,
@@ -19,9 +43,11 @@ export function ExpandableText({
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = box.current;
-    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+    // Expanded, the text is whole: it keeps the link it had, "Show less".
+    if (!el || expanded) return;
+    return clampWatch(el, setOverflows);
   }, [text, expanded]);
   const toggle = (e: MouseEvent) => {
     e.stopPropagation();

@@ -1,4 +1,8 @@
-/** The link page: puts the home screen in its own place and opens the linked screen above it. */
+/**
+ * The link page: puts the home screen in its own place and opens the linked screen above it. A
+ * reader who is not signed in goes to sign-in alone: the home screen's loads would only meet an
+ * expired session.
+ */
 import { useEffect } from 'react';
 import { Storage } from '../../storage/Storage';
 import { Navigation } from '../navigation/Navigation';
@@ -6,8 +10,12 @@ import { sendToRoute, targetOfLink } from './route';
 import styles from './links.module.css';
 
 export async function followLink(link: string): Promise<void> {
+  await Storage.instance.initializeStorage().catch(() => {});
+  if (!Storage.instance.isLoggedIn) {
+    void Navigation.instance.navigateAndRemoveUntil('/login');
+    return;
+  }
   void Navigation.instance.navigateAndReplace('/main');
-  if (!Storage.instance.isLoggedIn) return;
   const target = targetOfLink(link);
   if (target) await sendToRoute(target.kind, target.first, target.second);
 }

@@ -7,7 +7,7 @@ import { Storage } from '../../storage/Storage';
 import { Navigation } from '../navigation/Navigation';
 import LoadingRouter from './LoadingRouter';
 import LinkFailedPage from './LinkFailedPage';
-import { targetOfLink, targetOfPath } from './route';
+import { isOnSite, targetOfLink, targetOfPath } from './route';
 
 const stack: string[] = [];
 
@@ -66,12 +66,30 @@ describe('following a link', () => {
   });
 
   it.each(['https://kestarin.example/opinion/A/B', 'https://go.kestarin.example/C/D'])(
-    'leaves a signed-out reader on the home screen only: %s',
+    'sends a signed-out reader to sign-in alone, without the home screen: %s',
     async (link) => {
       await follow(link);
-      expect(stack).toEqual(['/main']);
+      expect(stack).toEqual(['/login']);
     },
   );
+
+  it.each<[string, boolean]>([
+    ['https://kestarin.example/city/tram', true],
+    ['http://KESTARIN.example/city/tram', true],
+    ['https://kestarin.example.evil.example/city/tram', false],
+    ['https://evilkestarin.example/city/tram', false],
+    ['https://kestarin.example@evil.example/city/tram', false],
+    ['https://evil.example\\kestarin.example/city', false],
+    ['https://evil.example/kestarin.example/city', false],
+    ['https://xn--kestrin-9ya.example/city/tram', false],
+    ['https://kestarin.example:8443/city/tram', false],
+    ['https://kestarin.example./city/tram', false],
+    ['https://www.kestarin.example/city/tram', false],
+    ['javascript://kestarin.example/%0aalert(1)', false],
+    ['kestarin.example/city/tram', false],
+  ])('%s is on-site: %s', (address, expected) => {
+    expect(isOnSite(address)).toBe(expected);
+  });
 
   it('reads a path without scheme and host the same way as a full link', () => {
     expect(targetOfPath(['opinion', 'A', 'B'])).toEqual(targetOfLink('https://kestarin.example/opinion/A/B'));

@@ -31,6 +31,23 @@ export function linkHosts(): string[] {
   );
 }
 
+/**
+ * Whether an address is one of the portal's own pages: a web address whose host is the "domain"
+ * setting's host exactly. A longer host, another host with the site's name in its user part or
+ * path, or a look-alike spelling is someone else's, and never gets the reader's token.
+ */
+export function isOnSite(address: string): boolean {
+  const domain = hostOf(platform.config.get('domain'));
+  if (domain === undefined) return false;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && url.host.toLowerCase() === domain;
+}
+
 function decoded(segment: string): string | undefined {
   try {
     return decodeURIComponent(segment).trim();

@@ -164,17 +164,24 @@ describe('start-up chain against the portal', () => {
     'the profile step after %s offers "Try again", and home once it loads',
     async (_n, fault, message) => {
       await signInAs(portal);
-      configureApi({ connectTimeoutMs: 150, receiveTimeoutMs: 150 });
       await portal.script({ ...fault, times: 1 });
       const alerts: AlertOptions[] = [];
       vi.spyOn(AlertX, 'showAlert').mockImplementation(async (o) => void alerts.push(o));
       vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
-      await run();
+      if (fault.hang) {
+        // Only the profile request waits out the short time-out; the portal has answered before.
+        await scriptStartUp();
+        await api.fetchMessages();
+        configureApi({ receiveTimeoutMs: 150 });
+        await new StartupChain(api).fetchProfile();
+        configureApi({ receiveTimeoutMs: 5000 });
+      } else {
+        await run();
+      }
       expect(removeUntil).not.toHaveBeenCalled();
       expect(alerts.map((a) => [a.title, a.message, a.positiveText])).toEqual([
         ['Error', message, 'Try again'],
       ]);
-      configureApi({ connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
       alerts[0].onPositive!();
       await vi.waitFor(() => expect(removeUntil.mock.calls).toEqual([['/main']]));
     },

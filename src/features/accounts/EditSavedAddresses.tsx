@@ -7,7 +7,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { Address } from '../../model/profile';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';
-import type { Prediction } from '../../platform/places';
+import { savedAddressSearch, type Prediction } from '../../platform/places';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
@@ -71,7 +71,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
 
   const autoCompleteSearch = (input: string) => {
     // No delay and no cancelling: answers replace the list in the order they arrive.
-    void platform.places.autocomplete(input.trim()).then((list) => {
+    void platform.places.autocomplete(input.trim(), savedAddressSearch()).then((list) => {
       if (list && mounted.current) setPredictions(list);
     });
   };
@@ -84,7 +84,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
 
   const addSearched = async (p: Prediction) => {
     // The details request warms the place service's session; its answer is not needed.
-    await platform.places.formattedAddress(p.placeId);
+    await platform.places.formattedAddress(p.placeId, savedAddressSearch());
     void (async () => {
       const at = await locate(platform.places, p.description);
       if (at) void addAddress(p.description, at, openOverlay());

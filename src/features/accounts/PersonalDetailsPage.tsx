@@ -84,7 +84,10 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
     if (typeof chosen !== 'string' || chosen === '' || !mounted.current) return;
     setAddress(chosen);
     const position = await locate(platform.places, chosen);
-    if (position) coords.current = { longitude: position.longitude, latitude: position.latitude };
+    // A place that cannot be located leaves no coordinates of the earlier address behind.
+    coords.current = position
+      ? { longitude: position.longitude, latitude: position.latitude }
+      : { longitude: 0, latitude: 0 };
   };
 
   const onSave = () => {

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { ApiProvider } from '../../api/ApiProvider';
+import { sanitizeHtmlText } from '../../ui/sanitize';
 import { openOverlay, showError } from './ui';
 import type { ScreenProps } from '../../app/navigation/types';
 import css from './accounts.module.css';
@@ -20,7 +20,7 @@ export default function TermsAndConditions({ args }: ScreenProps) {
   const frame = useRef<PageFrame>(null);
   const [accepted, setAccepted] = useState(false);
   const [text, setText] = useState<string>(Constance.terms);
-  const html = useMemo(() => DOMPurify.sanitize(text), [text]);
+  const html = useMemo(() => sanitizeHtmlText(text), [text]);
 
   useEffect(() => {
     let live = true;

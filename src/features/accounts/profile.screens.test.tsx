@@ -160,6 +160,8 @@ describe('saved-addresses page', () => {
     expect(await screen.findByRole('button', { name: /Market Square/ })).toBeInTheDocument();
     for (let i = 0; i < 3; i++) await userEvent.type(search, '{Backspace}');
     expect(world.places.inputs).toEqual(['M', 'Ma', 'Mar', 'Ma', 'M']);
+    // This page searches with "MapKey", the deployment's bias and its region ("in" by default).
+    expect(world.places.searches[0]).toMatchObject({ key: 'MapKey', region: 'in' });
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Places' })).toBeNull());
   });
 

@@ -344,6 +344,27 @@ describe('location of the form', () => {
   });
 });
 
+describe('personal-details place search', () => {
+  it('a searched place that cannot be located sends no coordinates of the earlier address', async () => {
+    await openAt(world, '/personaldetails', MOBILE);
+    await screen.findByText(/Harbour Road/);
+    world.places.locations = async () => [];
+    await userEvent.click(screen.getByRole('button', { name: 'Address' }));
+    await pressIn(screen.getByRole('dialog', { name: 'Address' }), 'Search');
+    await userEvent.type(await screen.findByRole('searchbox', { name: 'Search' }), 'River');
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Riverside Plaza, Riverside, Kestarin' }),
+    );
+    expect(await screen.findByRole('button', { name: 'Address' })).toHaveTextContent('Riverside Plaza');
+    // Sign-up's search names no key of its own, no bias and no region.
+    expect(world.places.searches.every((s) => s === undefined)).toBe(true);
+    await fill({ first: 'A', last: 'B', email: 'a@b.co' });
+    await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
+    await waitFor(async () => expect(await sent('/profile-store')).toHaveLength(1));
+    expect((await sent('/profile-store'))[0].body).toMatchObject({ latitude: 0, longitude: 0 });
+  });
+});
+
 describe('preferences page', () => {
   beforeEach(() => {
     Storage.instance.signUpDetails = new Temp({

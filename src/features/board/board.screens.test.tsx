@@ -52,7 +52,7 @@ const events = (name: string) =>
 
 async function openBoard() {
   act(() => void nav.navigate('/kestarinConnects'));
-  await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(3), { timeout: 8000 });
+  await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(3));
 }
 const card = (text: string) => screen.getAllByTestId('post-card').find((c) => c.textContent?.includes(text))!;
 const menuItems = () => within(screen.getByRole('menu')).getAllByRole('menuitem').map((i) => i.textContent);
@@ -174,7 +174,7 @@ describe('the board page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     expect(routes().at(-1)).toBe('/kestarinConnects');
     expect(screen.getByTestId('board-placeholder')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     expect(routes().at(-1)).toBe('/askAQuestion');
     await waitFor(() => expect(events('ask_a_question_click')).toHaveLength(1));
@@ -226,7 +226,7 @@ describe('the single post page', () => {
 
   it('shows every picture of its post, and likes with 1 then 0', async () => {
     act(() => void nav.navigate('/allImagesPage', 78));
-    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"), { timeout: 8000 });
+    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"));
     expect(within(page()).getAllByRole('button', { name: /Open picture/ })).toHaveLength(2);
     expect(page()).toHaveTextContent('Accepted');
     expect(page()).toHaveTextContent('5 likes');
@@ -241,7 +241,7 @@ describe('the single post page', () => {
 
   it('never shows another post in place of one that failed to load', async () => {
     act(() => void nav.navigate('/allImagesPage', 78));
-    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"), { timeout: 8000 });
+    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"));
     await portal.script({ path: '/app/kestarin-connect-test/77', status: 500 });
     act(() => void nav.navigate('/allImagesPage', 77));
     await waitFor(() => expect(page()).toHaveTextContent('This post could not be loaded.'));

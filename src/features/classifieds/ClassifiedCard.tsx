@@ -1,28 +1,35 @@
 /** The listing cards of the feed and of the reader's own lists, and the feed's options bar. */
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { Classified } from '../../model/classifieds';
 import type { Profile } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
+import { askFirst } from '../../ui/confirm';
 import { logTheClassifiedMyListPostClick } from './classifiedEvents';
 import { EyeIcon, HeartSolid, ListIcon, PersonIcon, PinIcon } from './icons';
-import { ALL_LISTINGS, MY_LISTINGS, groupedPrice, realText, reviewState } from './listingRules';
-import { ExpandableText, HeartButton, OwnerMenu } from './parts';
+import {
+  ALL_LISTINGS,
+  DELETE_LISTING_QUESTION,
+  MY_LISTINGS,
+  groupedPrice,
+  realText,
+  reviewState,
+} from './listingRules';
+import { ExpandableText } from '../../ui/ExpandableText';
+import { HeartButton, LINK_YELLOW, OwnerMenu } from './parts';
 import css from './classifieds.module.css';
 
 function openDetails(listing: Classified): void {
   void Navigation.instance.navigate('/classifiedDetails', listing.id);
 }
 
-const onEnter = (run: () => void) => (e: KeyboardEvent) => {
-  if (e.key === 'Enter' && e.target === e.currentTarget) run();
-};
-
 /**
- * What both cards share: the tappable frame that opens the details, the title row with its end
- * control, and the description, views and place rows around the card's own price and status.
+ * What both cards share: the title row with its end control, and the description, views and
+ * place rows around the card's own price and status. The title is the button that opens the
+ * details; it reaches over the whole card, so a tap anywhere on it opens them, while the heart,
+ * the menu and "Show more" sit above it and stay controls of their own.
  */
 function CardFrame({
   listing,
@@ -40,23 +47,20 @@ function CardFrame({
   children?: ReactNode;
 }) {
   return (
-    <div
-      className={css.card}
-      role="button"
-      tabIndex={0}
-      aria-label={listing.title}
-      data-testid="listing-card"
-      onClick={() => openDetails(listing)}
-      onKeyDown={onEnter(() => openDetails(listing))}
-    >
+    <div className={css.card} data-testid="listing-card">
       <div className={css.cardTop}>
-        <span className={css.cardTitle} data-narrow={narrow}>
+        <button
+          type="button"
+          className={css.cardTitle}
+          data-narrow={narrow}
+          onClick={() => openDetails(listing)}
+        >
           {listing.title}
-        </span>
+        </button>
         {control}
       </div>
       {price}
-      <ExpandableText text={listing.description} lines={3} />
+      <ExpandableText text={listing.description} lines={3} linkColor={LINK_YELLOW} />
       <span className={css.meta}>
         <EyeIcon /> {listing.totalViews} views
       </span>
@@ -69,29 +73,24 @@ function CardFrame({
 }
 
 /**
- * The feed's card. The heart sends the toggle, hands its reply to the feed's heart action and
- * flips at once; the reply's toast or alert follows when it comes.
+ * The feed's card. The heart hands the listing to the feed's heart action, which sends the toggle
+ * and flips the heart at once; the reply's toast or alert follows when it comes. A card is drawn
+ * again only when its listing or its heart changed.
  */
-export function ClassifiedCard({
+export const ClassifiedCard = memo(function ClassifiedCard({
   listing,
   favourite,
   onHeart,
 }: {
   listing: Classified;
   favourite: boolean;
-  onHeart: (toggled: Promise<unknown>) => void;
+  onHeart: (listing: Classified, favourite: boolean) => void;
 }) {
-  const [on, setOn] = useState(favourite);
-  const tapHeart = () => {
-    const toggled = setAsFavourite(listing.id);
-    onHeart(toggled);
-    setOn((x) => !x);
-  };
   return (
     <CardFrame
       listing={listing}
       narrow={false}
-      control={<HeartButton on={on} onTap={tapHeart} />}
+      control={<HeartButton on={favourite} onTap={() => onHeart(listing, favourite)} />}
       price={
         <span className={listing.price === 0 ? `${css.price} ${css.tightPrice}` : css.price}>
           Rs:{groupedPrice(listing.price)}
@@ -100,30 +99,37 @@ export function ClassifiedCard({
       locality={listing.locality.name || 'NA'}
     />
   );
-}
+});
 
-/** The feed's favourite toggle: a toast with the server's word, or the error alert. */
-async function setAsFavourite(listingId: number): Promise<boolean> {
+/**
+ * The feed's favourite toggle: a toast with the server's own word, or the fixed text when it sent
+ * none; the error alert when it failed. Resolves whether the server took it.
+ */
+export async function setAsFavourite(listingId: number): Promise<boolean> {
   const r = await ApiProvider.instance.setAsFavourite(listingId);
-  if (r.success) showToast(r.message || 'Added to favourites');
+  if (r.success) showToast(r.sentMessage || 'Added to favourites');
   else void showError('Something went wrong');
   return r.success;
 }
 
 /**
- * A card of the reader's own lists: own listings carry the edit-and-delete menu, favourites the
- * heart. Either change reloads the page's list through `onChange` once the server agreed.
+ * A card of the reader's own lists: own listings carry the edit-and-delete menu (only a listing
+ * the portal marks as the reader's), favourites the heart. Either change reloads the page's list
+ * through `onChange` once the server agreed.
  */
-export function ClassifiedMyListCard({
+export const ClassifiedMyListCard = memo(function ClassifiedMyListCard({
   listing,
   kind,
+  favourite,
+  onFlip,
   onChange,
 }: {
   listing: Classified;
   kind: number;
+  favourite: boolean;
+  onFlip: (listing: Classified, favourite: boolean) => void;
   onChange: (localityIds: string) => void;
 }) {
-  const [on, setOn] = useState(kind === 2);
   const favouriteChanged = async () => {
     const r = await ApiProvider.instance.setAsFavourite(listing.id);
     if (r.success) {
@@ -132,6 +138,7 @@ export function ClassifiedMyListCard({
     } else void showError('Something went wrong');
   };
   const deleteClassified = async () => {
+    if (!(await askFirst(DELETE_LISTING_QUESTION))) return;
     const r = await ApiProvider.instance.deleteClassified(listing.id);
     if (r.success) {
       showToast('Successfully deleted the post');
@@ -148,23 +155,23 @@ export function ClassifiedMyListCard({
     }
   };
   const state = reviewState(listing.status);
+  const control =
+    kind !== MY_LISTINGS ? (
+      <HeartButton
+        on={favourite}
+        onTap={() => {
+          void favouriteChanged();
+          onFlip(listing, favourite);
+        }}
+      />
+    ) : listing.isPostByMe ? (
+      <OwnerMenu onPick={pick} yellow={false} />
+    ) : null;
   return (
     <CardFrame
       listing={listing}
       narrow
-      control={
-        kind === MY_LISTINGS ? (
-          <OwnerMenu onPick={pick} yellow={false} />
-        ) : (
-          <HeartButton
-            on={on}
-            onTap={() => {
-              void favouriteChanged();
-              setOn((x) => !x);
-            }}
-          />
-        )
-      }
+      control={control}
       price={<span className={css.price}>Rs:{realText(listing.price)}</span>}
       locality={listing.locality.name ?? ''}
     >
@@ -177,7 +184,7 @@ export function ClassifiedMyListCard({
       </span>
     </CardFrame>
   );
-}
+});
 
 /** The two buttons above the feed's search: "Filter by" and "My List". */
 export function OptionsBar({

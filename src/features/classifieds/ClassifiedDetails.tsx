@@ -4,7 +4,7 @@
  * or delete it, for someone else's a "Contact" button that calls the poster after a disclaimer.
  */
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -15,16 +15,20 @@ import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import logo from '../../assets/logo.svg';
+import { useResource } from '../../data';
 import type { Classified } from '../../model/classifieds';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
+import { askFirst } from '../../ui/confirm';
+import { telLink } from '../../ui/links';
 import { NetImage } from '../home/NetImage';
 import { logTheAddToFavouritesClick } from './classifiedEvents';
 import { BellIcon, EyeIcon, HeartSolid, MonitorIcon, NotesIcon, PinIcon } from './icons';
 import danger from './icons/danger.svg';
-import { canContact, groupedPrice, reviewState } from './listingRules';
-import { ExpandableText, OwnerMenu, openDialog } from './parts';
+import { DELETE_LISTING_QUESTION, canContact, groupedPrice, reviewState } from './listingRules';
+import { ExpandableText } from '../../ui/ExpandableText';
+import { LINK_YELLOW, OwnerMenu, openDialog } from './parts';
 import css from './classifieds.module.css';
 
 /** Shown for a listing that names no locality. */
@@ -33,40 +37,36 @@ export const NO_LOCALITY_ADDRESS = 'Kestarin, Old Market Road';
 export default function ClassifiedDetails({ args }: ScreenProps) {
   const listingId = typeof args === 'number' ? args : Number(args ?? 0);
   const data = useDataProvider();
-  const listing = useSlot('classifiedDetails');
+  const held = useSlot('classifiedDetails');
+  // The shared slot may still hold another listing: this page shows only its own, so its menu
+  // never acts on a listing other than the one shown.
+  const listing = held?.id === listingId ? held : undefined;
   const profile = useSlot('profile');
   const { close } = useRoute();
 
-  const fetchClassified = useCallback(async () => {
-    const r = await ApiProvider.instance.getClassified('list-by', '', '');
-    if (r.success) data.setClassified(r.data ?? []);
-  }, [data]);
-
-  const fetchDetails = useCallback(async () => {
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.getClassifiedDetails(listingId);
-    if (r.success && r.data) {
-      data.setClassifiedDetails(r.data);
-      void fetchClassified();
-    }
-    overlay.close();
-  }, [data, listingId, fetchClassified]);
-
-  useEffect(() => {
-    const t = setTimeout(() => void fetchDetails(), 0);
-    return () => clearTimeout(t);
-  }, [fetchDetails]);
+  // Only the listing is loaded: the list of the screen below stays as that screen loaded it.
+  const { reload: fetchDetails } = useResource(['classifiedDetails', listingId], {
+    load: async () => {
+      const overlay = LoadingDialog.open();
+      const r = await ApiProvider.instance.getClassifiedDetails(listingId);
+      overlay.close();
+      return r;
+    },
+    select: (r) => r.data,
+    onData: (l) => data.setClassifiedDetails(l),
+  });
 
   const setAsFavourite = async (l: Classified) => {
     if (!l.isFavourite) logTheAddToFavouritesClick(l, 'classified_details');
     const r = await ApiProvider.instance.setAsFavourite(l.id);
     if (r.success) {
       void fetchDetails();
-      showToast(r.message || 'Added to favourites');
+      showToast(r.sentMessage || 'Added to favourites');
     } else void showError('Something went wrong');
   };
 
   const deleteClassified = async () => {
+    if (!(await askFirst(DELETE_LISTING_QUESTION))) return;
     const overlay = LoadingDialog.open();
     const r = await ApiProvider.instance.deleteClassified(listingId);
     overlay.close();
@@ -124,7 +124,12 @@ function ListingBody({ listing, onHeart, onMenu }: ListingActions) {
         </span>
         <div className={css.detailMeta}>
           <NotesIcon />
-          <ExpandableText text={listing.description} lines={5} className={css.description} />
+          <ExpandableText
+            text={listing.description}
+            lines={5}
+            className={css.description}
+            linkColor={LINK_YELLOW}
+          />
         </div>
         {listing.isPostByMe && (
           <>
@@ -277,7 +282,8 @@ function Disclaimer({ text, mobile }: { text: string; mobile: string }) {
           className={css.strong}
           onClick={() => {
             close();
-            void platform.urlLauncher.launch(`tel:${mobile}`);
+            const dial = telLink(mobile);
+            if (dial) void platform.urlLauncher.launch(dial);
           }}
         >
           I Accept

@@ -3,60 +3,40 @@
  * posted, with their review state and a menu, and the ones they marked as favourites. It shows
  * the feed's shared list; the feed reloads when this page closes.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
-import { ApiProvider } from '../../api/ApiProvider';
-import { classifiedList } from '../../api/classifieds';
 import { useDataProvider } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ClassifiedMyListCard, MyListTabs } from './ClassifiedCard';
-import { ListingsFrame, useSearchText } from './ListingsFrame';
-import { MY_LISTINGS } from './listingRules';
+import { ListingsFrame, useListingLoads, useSearchText } from './ListingsFrame';
+import { FAVOURITES, MY_LISTINGS } from './listingRules';
 import { POSTING_MADE_EASY, PostListingButton, showPostingGreeting } from './parts';
 import css from './classifieds.module.css';
 
 export default function ClassifiedMyList(_props: ScreenProps) {
   const data = useDataProvider();
-  const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
   const [kind, setKind] = useState(MY_LISTINGS);
   const search = useSearchText();
-  const [loaded, setLoaded] = useState(false);
+  const loads = useListingLoads();
   const listKind = useRef(MY_LISTINGS);
 
-  const list = () => classifiedList(listKind.current);
-
-  const _onRefresh = async () => {
-    const r = await ApiProvider.instance.getClassified(list(), '', search.current.current);
-    if (r.success) {
-      const rows = r.data ?? [];
-      data.setClassified(rows);
-      setLoaded(rows.length === 0);
-      controller.refreshCompleted();
-    } else {
-      setLoaded(true);
-      controller.refreshFailed();
-    }
-  };
-
-  const fetchClassified = async (ids: string) => {
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.getClassified(list(), ids, search.current.current);
-    if (r.success) {
-      const rows = r.data ?? [];
-      data.setClassified(rows);
-      setLoaded(rows.length === 0);
-    } else setLoaded(true);
-    overlay.close();
-  };
+  const query = (overlay: boolean, fresh = false) => ({
+    kind: listKind.current,
+    localityIds: '',
+    title: search.current.current,
+    overlay,
+    fresh,
+  });
+  const _onRefresh = () => loads.load(query(false));
+  /** The reload behind the overlay; the page only ever sends no locality filter. */
+  const fetchClassified = (_ids: string) => loads.load(query(true));
 
   const checkIt = async () => {
     const result = await Navigation.instance.navigate('/postClassified');
-    if (result === undefined) void fetchClassified('');
+    if (result === undefined) fetchClassified('');
   };
 
   useEffect(() => {
@@ -68,13 +48,20 @@ export default function ClassifiedMyList(_props: ScreenProps) {
     return () => clearTimeout(t);
   }, [data]);
 
+  const latest = useRef(fetchClassified);
+  useEffect(() => {
+    latest.current = fetchClassified;
+  });
+  // One action for every card, so a card is drawn again only when its own listing changes.
+  const onChange = useCallback((ids: string) => latest.current(ids), []);
+
   const dark = Storage.instance.isDarkMode;
   return (
     <div className={css.page} data-dark={dark} data-testid="classified-my-list">
       {Constance.buildAppBar2('classified')}
       <ListingsFrame
-        controller={controller}
-        onRefresh={() => void _onRefresh()}
+        loads={loads}
+        onRefresh={_onRefresh}
         label="My listings and favourites"
         dark={dark}
         bar={
@@ -83,19 +70,19 @@ export default function ClassifiedMyList(_props: ScreenProps) {
             onTab={(k) => {
               listKind.current = k;
               setKind(k);
-              void fetchClassified('');
+              loads.load(query(true, true));
             }}
           />
         }
         search={search}
-        onSearch={() => void fetchClassified('')}
-        loaded={loaded}
-        card={(l, key) => (
+        onSearch={() => fetchClassified('')}
+        card={(l) => (
           <ClassifiedMyListCard
-            key={`${kind}:${key}`}
             listing={l}
             kind={kind}
-            onChange={(ids) => void fetchClassified(ids)}
+            favourite={loads.hearts.get(l.id) ?? kind === FAVOURITES}
+            onFlip={loads.flipHeart}
+            onChange={onChange}
           />
         )}
       />

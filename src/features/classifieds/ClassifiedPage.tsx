@@ -2,23 +2,19 @@
  * The classifieds' home ("/classified"): every listing the server offers, narrowed by the stored
  * locality filter and a search text, with the reader's own corner, the filter and the composer.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
-import { ApiProvider } from '../../api/ApiProvider';
-import { classifiedList } from '../../api/classifieds';
 import { useDataProvider } from '../../state/useSlot';
 import type { Classified } from '../../model/classifieds';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../news/body/text';
 import { SideMenuDrawer } from '../home/SideMenuDrawer';
-import { ClassifiedCard, OptionsBar } from './ClassifiedCard';
-import { ListingsFrame, useSearchText } from './ListingsFrame';
+import { ClassifiedCard, OptionsBar, setAsFavourite } from './ClassifiedCard';
+import { ListingsFrame, useListingLoads, useSearchText } from './ListingsFrame';
 import {
   logTheAddToFavouritesClick,
   logTheMyListClick,
@@ -32,56 +28,38 @@ import css from './classifieds.module.css';
 export default function ClassifiedPage(_props: ScreenProps) {
   const data = useDataProvider();
   const frame = useRef<PageFrame>(null);
-  const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
   const [kind, setKind] = useState(ALL_LISTINGS);
   const search = useSearchText();
-  const [loaded, setLoaded] = useState(false);
-  // Read by loads that finish later, so they live outside render state.
+  const loads = useListingLoads();
+  // Read by loads that start later, so they live outside render state.
   const localityIds = useRef('');
   const listKind = useRef(ALL_LISTINGS);
-  const ready = useRef(false);
 
-  const list = () => classifiedList(listKind.current);
-
-  const _onRefresh = async () => {
+  /** The pull, and the opening load: the stored filter is read anew. */
+  const _onRefresh = () => {
     localityIds.current = filterIds(Storage.instance.filters);
-    const r = await ApiProvider.instance.getClassified(
-      list(),
-      localityIds.current,
-      search.current.current,
-    );
-    if (r.success) {
-      const rows = r.data ?? [];
-      data.setClassified(rows);
-      if (rows.length === 0) setLoaded(true);
-      controller.refreshCompleted();
-    } else {
-      setLoaded(true);
-      controller.refreshFailed();
-    }
-    ready.current = true;
+    loads.load({
+      kind: listKind.current,
+      localityIds: localityIds.current,
+      title: search.current.current,
+      overlay: false,
+    });
   };
 
   /** The reload behind the overlay; `ids` undefined sends the locality key without a value. */
-  const fetchClassified = async (ids: string | undefined) => {
-    setLoaded(false);
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.getClassified(list(), ids, search.current.current);
-    if (r.success) data.setClassified(r.data ?? []);
-    setLoaded(true);
-    overlay.close();
-  };
+  const fetchClassified = (ids: string | undefined) =>
+    loads.load({ kind: listKind.current, localityIds: ids, title: search.current.current, overlay: true });
 
   const getFilter = async () => {
     const result = await Navigation.instance.navigate<string>('/filterPage');
-    if (typeof result === 'string') void fetchClassified(result);
+    if (typeof result === 'string') fetchClassified(result);
   };
 
   const checkIt = async () => {
-    if (!ready.current) return;
+    if (!loads.settled) return;
     logThePostAListingClick();
     const result = await Navigation.instance.navigate('/postClassified');
-    if (result === undefined) void fetchClassified(localityIds.current);
+    if (result === undefined) fetchClassified(localityIds.current);
   };
 
   useEffect(() => {
@@ -99,11 +77,19 @@ export default function ClassifiedPage(_props: ScreenProps) {
     return () => clearTimeout(t);
   }, [data]);
 
-  const onHeart = (listing: Classified) => (toggled: Promise<unknown>) => {
-    // The reload waits for the toggle, so the list it brings shows the listing's new state.
-    void toggled.then(() => fetchClassified(''));
+  const latest = useRef({ fetchClassified, flipHeart: loads.flipHeart });
+  useEffect(() => {
+    latest.current = { fetchClassified, flipHeart: loads.flipHeart };
+  });
+  // One action for every card, so a card is drawn again only when its own listing changes.
+  const onHeart = useCallback((listing: Classified, favourite: boolean) => {
+    const toggled = setAsFavourite(listing.id);
+    // The reload waits for the toggle, so the list it brings shows the listing's new state; it
+    // keeps the reader's filter.
+    void toggled.then(() => latest.current.fetchClassified(localityIds.current));
     if (!listing.isFavourite) logTheAddToFavouritesClick(listing, 'classified');
-  };
+    latest.current.flipHeart(listing, favourite);
+  }, []);
 
   const dark = Storage.instance.isDarkMode;
   return (
@@ -111,8 +97,8 @@ export default function ClassifiedPage(_props: ScreenProps) {
       {Constance.buildAppBar('classified', true, frame)}
       <SideMenuDrawer frame={frame} screenName="classified" />
       <ListingsFrame
-        controller={controller}
-        onRefresh={() => void _onRefresh()}
+        loads={loads}
+        onRefresh={_onRefresh}
         label="Listings"
         testId="classified-feed"
         dark={dark}
@@ -125,14 +111,13 @@ export default function ClassifiedPage(_props: ScreenProps) {
               void getFilter();
             }}
             onMyList={() => logTheMyListClick()}
-            onReturn={(ids) => void fetchClassified(ids)}
+            onReturn={(ids) => fetchClassified(ids)}
           />
         }
         search={search}
-        onSearch={() => void fetchClassified(localityIds.current)}
-        loaded={loaded}
-        card={(l, key) => (
-          <ClassifiedCard key={key} listing={l} favourite={l.isFavourite} onHeart={onHeart(l)} />
+        onSearch={() => fetchClassified(localityIds.current)}
+        card={(l) => (
+          <ClassifiedCard listing={l} favourite={loads.hearts.get(l.id) ?? l.isFavourite} onHeart={onHeart} />
         )}
       />
       <PostListingButton onTap={() => void checkIt()} />

@@ -7,6 +7,7 @@ import { Storage } from '../../storage/Storage';
 import { CustomButton } from '../../app/CustomButton';
 import type { ClassifiedCategory } from '../../model/classifieds';
 import { AttachIcon } from '../../app/attachments/icons';
+import { isPriceText, PRICE_ONLY } from './listingRules';
 import css from './classifieds.module.css';
 
 export const MANDATORY = 'Title, Description and Price is mandatory to post';
@@ -86,6 +87,13 @@ function ListingForm({
   const shown = categories.some((c) => String(c.id) === category) ? category : '';
   const set = (key: keyof ListingTexts) => (e: { target: { value: string } }) =>
     onTexts({ ...texts, [key]: e.target.value });
+  // The price field keeps only a price; anything else stays out and the field says why.
+  const [priceRefused, setPriceRefused] = useState(false);
+  const setPrice = (e: { target: { value: string } }) => {
+    const ok = isPriceText(e.target.value.trim());
+    setPriceRefused(!ok);
+    if (ok) onTexts({ ...texts, price: e.target.value.trim() });
+  };
   return (
     <form className={css.form} onSubmit={(e) => e.preventDefault()} noValidate>
       <h1 className={css.heading}>Post a story</h1>
@@ -152,8 +160,15 @@ function ListingForm({
         inputMode="decimal"
         placeholder="Enter the price"
         value={texts.price}
-        onChange={set('price')}
+        onChange={setPrice}
+        aria-invalid={priceRefused}
+        aria-describedby={priceRefused ? 'listing-price-rule' : undefined}
       />
+      {priceRefused && (
+        <p id="listing-price-rule" className={css.fieldRule} role="status">
+          {PRICE_ONLY}
+        </p>
+      )}
       {footer}
       <div className={css.submit}>
         <CustomButton label="Submit" action={onSubmit} />

@@ -1,17 +1,26 @@
 /**
- * The body of the two listing lists (the feed and the reader's own): a refresh-only list with the
- * list's own bar on top, the search field, and the cards of the shared listing list, or
- * placeholders and the no-data picture while it is empty.
+ * What the two listing lists (the feed and the reader's own) share: their loads, and their body,
+ * a refresh-only list with the list's own bar on top, the search field, and the cards (only those
+ * near the viewport are in the page), or placeholders and the no-data picture while it is empty.
+ *
+ * Every load is a load of its own (a new key of the data layer): a reply to a load that a newer
+ * one replaced (another tab, a search, a pull) is dropped, and the list shows only what its own
+ * latest load brought.
  */
-import { useRef, useState, type ReactNode } from 'react';
-import type { PagedRefreshController } from '../../app/paged/PagedRefreshController';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { LoadingDialog } from '../../app/LoadingDialog';
 import { RefreshFrame } from '../../app/paged/RefreshFrame';
-import type { Classified } from '../../model/classifieds';
-import { useDataProvider, useSlot } from '../../state/useSlot';
+import { WindowedList } from '../../app/paged/WindowedList';
+import { ApiProvider } from '../../api/ApiProvider';
+import { classifiedList } from '../../api/classifieds';
+import { usePagedList, type PageRule, type PagedListView } from '../../data';
+import type { Classified, ClassifiedResponse } from '../../model/classifieds';
+import { useDataProvider } from '../../state/useSlot';
+import { reuseUnchanged, type ListingListKind } from './listingRules';
 import { EmptyListings, SearchField } from './parts';
 import css from './classifieds.module.css';
 
-/** The search text as the field shows it, and as loads that finish later read it. */
+/** The search text as the field shows it, and as loads that start later read it. */
 export function useSearchText() {
   const [value, setValue] = useState('');
   const current = useRef('');
@@ -22,8 +31,109 @@ export function useSearchText() {
   return { value, current, onChange };
 }
 
+/** One request for a listing list. `localityIds` undefined sends the key without a value. */
+export interface ListingQuery {
+  kind: ListingListKind;
+  localityIds: string | undefined;
+  title: string;
+  /** Behind the loading overlay (a reload), or with the list's own indicator (a pull). */
+  overlay: boolean;
+  /** Another list (a tab): what is shown goes at once, so no listing shows under the wrong tab. */
+  fresh?: boolean;
+}
+
+interface Load extends ListingQuery {
+  /** 0 before the first load; every load has its own number. */
+  n: number;
+  /** What the list showed when this load started: shown on until the reply replaces it. */
+  shown: readonly Classified[];
+}
+
+/** A listing list is one page: the whole list comes in every reply. */
+const WHOLE_LIST: PageRule<number> = { first: 0, next: () => 0, isLast: () => true };
+
+const NONE: readonly Classified[] = [];
+
+async function fetchListings(q: ListingQuery): Promise<ClassifiedResponse> {
+  const overlay = q.overlay ? LoadingDialog.open() : undefined;
+  try {
+    return await ApiProvider.instance.getClassified(classifiedList(q.kind), q.localityIds, q.title);
+  } finally {
+    overlay?.close();
+  }
+}
+
+export interface ListingLoads {
+  list: PagedListView<Classified>;
+  /** What the list shows: the latest load's listings, or, until it brings some, what was shown. */
+  items: readonly Classified[];
+  /** No load has brought a list (or the news that there is none) yet. */
+  waiting: boolean;
+  /** Starts a load; one that is still out is dropped. */
+  load: (q: ListingQuery) => void;
+  /** Some load has ended, well or not. */
+  settled: boolean;
+  /** The hearts the reader tapped since the list last arrived, by listing id. */
+  hearts: ReadonlyMap<number, boolean>;
+  /** The reader tapped a heart that showed `from`. */
+  flipHeart: (listing: Classified, from: boolean) => void;
+}
+
+/**
+ * The loads of a listing list. The opening load goes through the frame's refresh, so it shows the
+ * list's own indicator: the screen's pull handler says what it sends.
+ */
+export function useListingLoads(): ListingLoads {
+  const data = useDataProvider();
+  const [current, setCurrent] = useState<Load | undefined>(undefined);
+  const [settled, setSettled] = useState(false);
+  const [hearts, setHearts] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const list = usePagedList(['classifieds', current?.n ?? 0], {
+    enabled: current !== undefined,
+    load: () => fetchListings(current!),
+    select: (r) => reuseUnchanged(current?.shown ?? NONE, r.data ?? []),
+    rule: WHOLE_LIST,
+    slot: { set: data.setClassified, add: () => {} },
+    onSettled: (outcome) => {
+      setSettled(true);
+      // A new list starts every heart again from the listings' own flags.
+      if (outcome.ok) setHearts((h) => (h.size === 0 ? h : new Map()));
+    },
+  });
+  const arrived = list.status === 'ready' || list.status === 'empty';
+  const shown = arrived ? list.items : (current?.shown ?? NONE);
+  const load = useCallback(
+    (q: ListingQuery) =>
+      setCurrent((c) => ({ ...q, n: (c?.n ?? 0) + 1, shown: q.fresh ? [] : shown })),
+    [shown],
+  );
+  const flipHeart = useCallback(
+    (l: Classified, from: boolean) => setHearts((h) => new Map(h).set(l.id, !from)),
+    [],
+  );
+  const { controller } = list.frame;
+  useEffect(() => controller.requestRefresh(), [controller]);
+  return { list, items: shown, waiting: list.status === 'loading', load, settled, hearts, flipHeart };
+}
+
+/** Row keys: the listing ids, told apart where the server sent one twice. */
+function rowKeys(listings: readonly Classified[]): string[] {
+  const seen = new Map<number, number>();
+  return listings.map((l) => {
+    const k = seen.get(l.id) ?? 0;
+    seen.set(l.id, k + 1);
+    return k === 0 ? String(l.id) : `${l.id}:${k}`;
+  });
+}
+
+/** A close guess of a card's height with the gap under it; each card is measured once shown. */
+const cardHeight = () => {
+  const vh = (globalThis.innerHeight || 915) / 100;
+  return Math.round(23 * vh);
+};
+
 export function ListingsFrame({
-  controller,
+  loads,
   onRefresh,
   label,
   testId,
@@ -31,10 +141,10 @@ export function ListingsFrame({
   bar,
   search,
   onSearch,
-  loaded,
   card,
 }: {
-  controller: PagedRefreshController;
+  loads: ListingLoads;
+  /** The pull: a load with the list's own indicator. */
   onRefresh: () => void;
   label: string;
   testId?: string;
@@ -42,15 +152,15 @@ export function ListingsFrame({
   bar: ReactNode;
   search: ReturnType<typeof useSearchText>;
   onSearch: () => void;
-  loaded: boolean;
-  /** One card; `key` changes whenever the list is set, so cards start over from the listings. */
-  card: (listing: Classified, key: string) => ReactNode;
+  card: (listing: Classified) => ReactNode;
 }) {
-  const listings = useSlot('classifieds');
-  const version = useDataProvider().version('classifieds');
+  const { list, items: listings } = loads;
+  const keys = useMemo(() => rowKeys(listings), [listings]);
+  // Stable while the list is, so the window does not measure every row again on each render.
+  const keyOf = useCallback((i: number) => keys[i], [keys]);
   return (
     <RefreshFrame
-      controller={controller}
+      controller={list.frame.controller}
       onRefresh={onRefresh}
       onLoading={() => {}}
       pullUp={false}
@@ -65,13 +175,18 @@ export function ListingsFrame({
       <hr className={css.divider} />
       {listings.length > 0 ? (
         <>
-          <div className={css.cards}>
-            {listings.map((l, i) => card(l, `${version}:${l.id}:${i}`))}
-          </div>
+          <WindowedList
+            className={css.cards}
+            label={label}
+            count={listings.length}
+            estimateSize={cardHeight}
+            getKey={keyOf}
+            render={(i) => card(listings[i])}
+          />
           <div className={css.endBand} />
         </>
       ) : (
-        <EmptyListings loaded={loaded} />
+        <EmptyListings loaded={!loads.waiting} />
       )}
     </RefreshFrame>
   );

@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '../../api/ApiProvider';
 import { Storage } from '../../storage/Storage';
+import ClassifiedDetails from './ClassifiedDetails';
 import ClassifiedPage from './ClassifiedPage';
 import { fetchDealMsg } from './welcomeTexts';
 import ClassifiedMyList from './ClassifiedMyList';
@@ -21,6 +23,18 @@ beforeEach(() => {
 const requests = async (path: string, method = 'GET') =>
   (await portal.requests()).filter((r) => r.method === method && r.path === `/api/v1${path}`);
 const cards = () => screen.queryAllByTestId('listing-card');
+const titles = () => cards().map((c) => c.querySelector('button')?.textContent);
+const list = (path: string, ...listings: Record<string, unknown>[]) => ({
+  path,
+  body: { success: 'true', data: listings.map((l) => listingJson(l)) },
+});
+/** Every list request the screens send, so a test can wait until a reply has been delivered. */
+const listCalls = () => vi.spyOn(ApiProvider.instance, 'getClassified');
+const delivered = async (reply: Promise<unknown> | undefined) => {
+  await act(async () => {
+    await reply;
+  });
+};
 const postButton = () => screen.getByRole('button', { name: 'Post a listing' });
 
 describe('the listing feed', () => {
@@ -83,10 +97,11 @@ describe('the listing feed', () => {
     expect(world.dialogs).toEqual([]);
   });
 
-  it('shows a failed favourite toggle as an error and still reloads the whole feed', async () => {
+  it("shows a failed favourite toggle as an error and still reloads, keeping the reader's filter", async () => {
     await Storage.instance.setClassified();
+    await Storage.instance.setFilter('7,4');
     renderScreen(<ClassifiedPage />);
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await portal.script({ path: '/app/favourite', status: 500 });
     const bike = cards().find((c) => c.textContent?.includes('Hybrid bicycle'))!;
     const heart = within(bike).getByRole('button', { name: 'Favourite' });
@@ -96,8 +111,75 @@ describe('the listing feed', () => {
     expect(heart).toHaveAttribute('aria-pressed', 'false');
     await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Something went wrong']));
     await waitFor(async () => expect(await requests('/app/classified/list-by')).toHaveLength(2));
-    expect((await requests('/app/classified/list-by'))[1].query.locality_ids).toBe('');
+    expect((await requests('/app/classified/list-by'))[1].query.locality_ids).toBe('7,4');
     expect(world.events('add_to_favourites')).toEqual([]);
+  });
+});
+
+describe('replies to loads that a newer load replaced', () => {
+  it.each([
+    {
+      case: 'a slow "My listings" reply does not fill "Favourites"',
+      screen: () => <ClassifiedMyList />,
+      slow: list('/app/classified/my-list', { id: 1, title: 'Mine' }),
+      fast: list('/app/classified/favourites', { id: 2, title: 'Marked' }),
+      newer: () => fireEvent.click(screen.getByRole('tab', { name: 'Favourites' })),
+    },
+    {
+      case: 'a slow opening reply of the feed does not undo a search',
+      screen: () => <ClassifiedPage />,
+      slow: list('/app/classified/list-by', { id: 1, title: 'Everything' }),
+      fast: list('/app/classified/list-by', { id: 2, title: 'Searched' }),
+      newer: () => {
+        fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+          target: { value: 'sea' },
+        });
+        fireEvent.click(screen.getByRole('button', { name: 'Search listings' }));
+      },
+    },
+  ])('$case', async ({ screen: page, slow, fast, newer }) => {
+    await Storage.instance.setClassified();
+    await portal.script({ ...slow, delay: 400, times: 1 }, fast);
+    const calls = listCalls();
+    renderScreen(page());
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(1));
+    newer();
+    await waitFor(() => expect(titles()).toEqual([fast.body.data[0].title]));
+    await delivered(calls.mock.results[0]?.value as Promise<unknown>);
+    expect(titles()).toEqual([fast.body.data[0].title]);
+  });
+});
+
+describe('a reload that brings the same listings', () => {
+  it('leaves the cards whose listing did not change as they are, and redraws the one that did', async () => {
+    await Storage.instance.setClassified();
+    const a = { id: 1, title: 'Bench' };
+    const b = { id: 2, title: 'Lamp', total_views: '5' };
+    const c = { id: 3, title: 'Rug' };
+    await portal.script(
+      { ...list('/app/classified/list-by', a, b, c), times: 1 },
+      list('/app/classified/list-by', a, { ...b, total_views: '6' }, c),
+    );
+    const calls = listCalls();
+    renderScreen(<ClassifiedPage />);
+    await waitFor(() => expect(titles()).toEqual(['Bench', 'Lamp', 'Rug']));
+    const before = cards();
+    const touched = new Set<Node>();
+    const watch = new MutationObserver((records) => records.forEach((r) => touched.add(r.target)));
+    before.forEach((card) =>
+      watch.observe(card, { subtree: true, childList: true, characterData: true, attributes: true }),
+    );
+
+    fireEvent.click(screen.getByRole('button', { name: 'Search listings' }));
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
+    await delivered(calls.mock.results[1]?.value as Promise<unknown>);
+    await waitFor(() => expect(cards()[1]).toHaveTextContent('6 views'));
+    watch.takeRecords().forEach((r) => touched.add(r.target));
+    watch.disconnect();
+
+    expect(cards()).toEqual(before);
+    const changed = before.map((card) => [...touched].some((n) => card.contains(n)));
+    expect(changed).toEqual([false, true, false]);
   });
 });
 
@@ -148,7 +230,7 @@ describe('my listings and favourites', () => {
     });
   });
 
-  it("keeps the list and shows the server's word when a delete fails", async () => {
+  it("asks before deleting, and keeps the list and shows the server's word when a delete fails", async () => {
     await Storage.instance.setClassified();
     renderScreen(<ClassifiedMyList />);
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -157,10 +239,20 @@ describe('my listings and favourites', () => {
       status: 403,
       body: { success: false, message: 'Not yours' },
     });
-    const desk = cards().find((c) => c.textContent?.includes('Study desk'))!;
-    fireEvent.click(within(desk).getByRole('button', { name: 'Listing options' }));
-    fireEvent.click(within(desk).getByRole('menuitem', { name: 'Delete' }));
-    await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Not yours']));
+    const desk = () => cards().find((c) => c.textContent?.includes('Study desk'))!;
+    const pickDelete = () => {
+      fireEvent.click(within(desk()).getByRole('button', { name: 'Listing options' }));
+      fireEvent.click(within(desk()).getByRole('menuitem', { name: 'Delete' }));
+    };
+    const question = 'Delete listing: Do you want to delete this listing?';
+    world.answerAlerts('negative');
+    pickDelete();
+    await waitFor(() => expect(world.alertMessages()).toEqual([question]));
+    expect(await requests('/app/classified-delete/64', 'POST')).toHaveLength(0);
+
+    world.answerAlerts('positive');
+    pickDelete();
+    await waitFor(() => expect(world.alertMessages()).toEqual([question, question, 'Error: Not yours']));
     expect(await requests('/app/classified/my-list')).toHaveLength(1);
     expect(cards()).toHaveLength(2);
   });
@@ -170,6 +262,57 @@ describe('my listings and favourites', () => {
     await waitFor(() => expect(world.dialogs).toHaveLength(1));
     world.showDialog();
     expect(screen.getByText('Hello ASHA menon')).toBeInTheDocument();
+  });
+});
+
+describe('the listing details and the list below them', () => {
+  it('coming back from a listing shows the own listings as they were, with menus only on those marked as the reader\'s', async () => {
+    await Storage.instance.setClassified();
+    await portal.script(
+      list(
+        '/app/classified/my-list',
+        { id: 64, title: 'Study desk', is_post_by_me: true },
+        { id: 70, title: 'Not mine after all', is_post_by_me: false },
+      ),
+    );
+    renderScreen(<ClassifiedMyList />);
+    await waitFor(() => expect(titles()).toEqual(['Study desk', 'Not mine after all']));
+    const menus = () =>
+      cards().map((c) => within(c).queryByRole('button', { name: 'Listing options' }) !== null);
+    expect(menus()).toEqual([true, false]);
+
+    const details = renderScreen(<ClassifiedDetails args={61} />);
+    expect(
+      await within(details.container).findByRole('heading', { name: 'Hybrid bicycle, 21 gears' }),
+    ).toBeInTheDocument();
+    details.unmount();
+
+    expect(titles()).toEqual(['Study desk', 'Not mine after all']);
+    expect(menus()).toEqual([true, false]);
+    expect(await requests('/app/classified/list-by')).toEqual([]);
+  });
+});
+
+describe('favourite toasts', () => {
+  const feed = () => <ClassifiedPage />;
+  const details = () => <ClassifiedDetails args={300} />;
+  it.each([
+    { where: 'the feed', page: feed, reply: {}, toast: 'Added to favourites' },
+    { where: 'the feed', page: feed, reply: { message: 'Removed from favourites' }, toast: 'Removed from favourites' },
+    { where: 'the details', page: details, reply: {}, toast: 'Added to favourites' },
+    { where: 'the details', page: details, reply: { message: 'Saved for you' }, toast: 'Saved for you' },
+  ])('on $where, a success with $reply toasts "$toast"', async ({ page, reply, toast }) => {
+    await Storage.instance.setClassified();
+    await portal.script(
+      list('/app/classified/list-by', { id: 300, title: 'Garden bench' }),
+      { path: '/app/get-classified/300', body: { success: 'true', data: listingJson() } },
+      { path: '/app/favourite', body: { success: 'true', ...reply } },
+    );
+    renderScreen(page());
+    const heart = await screen.findByRole('button', { name: 'Favourite' });
+    fireEvent.click(heart);
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
   });
 });
 

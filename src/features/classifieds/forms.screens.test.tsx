@@ -53,6 +53,22 @@ describe('listing details', () => {
     },
   );
 
+  it('never shows, nor offers the menu of, another listing still held from an earlier page', async () => {
+    world.state.setClassifiedDetails(
+      Classified.fromJson(listingJson({ id: 58, title: 'My own sofa', is_post_by_me: true })),
+    );
+    await portal.script({
+      path: '/app/get-classified/300',
+      delay: 300,
+      body: { success: 'true', data: listingJson({ title: 'Garden bench' }) },
+    });
+    renderScreen(<ClassifiedDetails args={300} />);
+    expect(screen.queryByRole('heading', { name: 'My own sofa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Listing options' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Garden bench' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Listing options' })).toBeNull();
+  });
+
   it('names no poster and offers no call for a listing without a user; shows the logo for no pictures', async () => {
     await details({ user: undefined, price: undefined });
     renderScreen(<ClassifiedDetails args={300} />);
@@ -116,6 +132,21 @@ describe('the listing composer', () => {
       target: { value: '1,200' },
     });
   }
+
+  it('keeps a price out of the price field that is not one, and says so', async () => {
+    await fill();
+    const price = screen.getByPlaceholderText('Enter the price');
+    for (const pasted of ['free', '1e309', '1.2.3']) {
+      fireEvent.change(price, { target: { value: pasted } });
+      expect(price).toHaveValue('1,200');
+      expect(price).toHaveAccessibleDescription(
+        'Enter the price in numbers only, such as 1500 or 99.50',
+      );
+    }
+    fireEvent.change(price, { target: { value: '1500' } });
+    expect(price).toHaveValue('1500');
+    expect(screen.queryByText(/Enter the price in numbers only/)).toBeNull();
+  });
 
   it('sends nothing and logs nothing without a chosen category', async () => {
     await fill();

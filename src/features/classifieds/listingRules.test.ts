@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AttachFile } from '../../model/classifieds';
 import {
@@ -5,10 +6,13 @@ import {
   filterIds,
   getComaSeparated,
   groupedPrice,
+  isPriceText,
   keptIds,
   realText,
+  reuseUnchanged,
   reviewState,
 } from './listingRules';
+import { Classified } from '../../model/classifieds';
 
 describe('the stored locality filter as the feed sends it', () => {
   it.each([
@@ -25,6 +29,27 @@ describe('the stored locality filter as the feed sends it', () => {
   it('joins only the flagged ids, in list order, with no trailing comma', () => {
     expect(getComaSeparated([4, 1, 9], [true, false, true])).toBe('4,9');
     expect(getComaSeparated([4, 1], [false, false])).toBe('');
+  });
+});
+
+describe('the price field', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['1500', true],
+    ['1,200', true],
+    ['99.5', true],
+    ['99.', true],
+    ['99.50', true],
+    ['free', false],
+    ['1e309', false],
+    ['1.2.3', false],
+    ['-5', false],
+    ['12 rupees', false],
+    ['0x10', false],
+    ['99.505', false],
+    ['1234567890123456', false],
+  ])('%j is a price: %s', (text, ok) => {
+    expect(isPriceText(text)).toBe(ok);
   });
 });
 
@@ -66,4 +91,38 @@ it('names the kept pictures of an edit by their ids, "" for none', () => {
 it('cuts long analytics texts to their first 100 characters', () => {
   expect(cut100('a'.repeat(150))).toHaveLength(100);
   expect(cut100('short')).toBe('short');
+});
+
+describe('a reloaded list', () => {
+  const listing = (over: Record<string, unknown> = {}) =>
+    Classified.fromJson({
+      id: 1,
+      category: { id: 1, seo_name: 'furniture' },
+      locality: { id: 4, name: 'Riverside' },
+      user: { id: 207, name: 'Ravi Kumar' },
+      title: 'Garden bench',
+      ...over,
+    });
+
+  it('keeps the shown object of every listing that did not change, and takes the new one of each that did', () => {
+    const shown = [listing({ id: 1 }), listing({ id: 2 }), listing({ id: 3 })];
+    const next = [
+      listing({ id: 3 }),
+      listing({ id: 1, is_favourite: 1 }),
+      listing({ id: 2, attached_files: [{ id: 9, file_name: 'x.png' }] }),
+      listing({ id: 4 }),
+    ];
+    const merged = reuseUnchanged(shown, next);
+    expect(merged.map((l) => l.id)).toEqual([3, 1, 2, 4]);
+    expect(merged[0]).toBe(shown[2]);
+    expect(merged.slice(1)).toEqual(next.slice(1));
+    merged.slice(1).forEach((l, i) => expect(l).toBe(next[i + 1]));
+  });
+
+  it('tells a change deep inside a listing (its poster, its locality) from none', () => {
+    const shown = [listing({ id: 1 })];
+    expect(reuseUnchanged(shown, [listing({ id: 1 })])[0]).toBe(shown[0]);
+    expect(reuseUnchanged(shown, [listing({ id: 1, user: { id: 207, name: 'R' } })])[0]).not.toBe(shown[0]);
+    expect(reuseUnchanged(shown, [listing({ id: 1, locality: { id: 5, name: 'Hill Road' } })])[0]).not.toBe(shown[0]);
+  });
 });

@@ -2,6 +2,7 @@
  * The classifieds' small rules: the locality filter text, prices, review states and the kept
  * pictures of an edit. Kept apart from the screens so that each rule is tested once.
  */
+import { dequal } from 'dequal';
 import type { AttachFile, Classified } from '../../model/classifieds';
 
 /** Which list a listing screen asks the server for: 1 every listing, 2 favourites, 3 the reader's own. */
@@ -64,4 +65,35 @@ export function cut100(text: string): string {
 /** Whether the details page offers to call the poster: someone else's listing that names them. */
 export function canContact(listing: Classified, readerId: number | undefined): boolean {
   return listing.user !== undefined && listing.userId !== readerId;
+}
+
+/**
+ * A reloaded list in which every listing equal to one already shown is that shown object, so
+ * only the cards whose listing changed are drawn again.
+ */
+export function reuseUnchanged<T extends { id: number }>(shown: readonly T[], next: readonly T[]): T[] {
+  const byId = new Map(shown.map((l) => [l.id, l]));
+  return next.map((l) => {
+    const old = byId.get(l.id);
+    return old !== undefined && dequal(old, l) ? old : l;
+  });
+}
+
+/** Asked before a listing is deleted. */
+export const DELETE_LISTING_QUESTION = {
+  title: 'Delete listing',
+  message: 'Do you want to delete this listing?',
+  confirm: 'Delete',
+};
+
+/** What the price field says when it refuses a text that is not a price. */
+export const PRICE_ONLY = 'Enter the price in numbers only, such as 1500 or 99.50';
+
+/**
+ * Whether a typed or pasted text can stand in the price field: digits (grouping commas allowed)
+ * with at most one point and two decimals ("", "15", "1,200", "99.5" and "99." while typing),
+ * nothing else ("free", "1e309", "1.2.3", "-5").
+ */
+export function isPriceText(text: string): boolean {
+  return text.length <= 15 && /^(\d[\d,]*)?(\.\d{0,2})?$/.test(text);
 }

@@ -1,8 +1,8 @@
 /** Views that several listing screens compose: texts, the heart, the search field, menus, dialogs. */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
+import { useBackLayer, useRoute } from '../../app/navigation/RouteContext';
 import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
 import {
   BinIcon,
@@ -17,47 +17,8 @@ import listingPicture from './icons/listing.svg';
 import noData from './icons/no-data.svg';
 import css from './classifieds.module.css';
 
-/** A text cut to `lines` lines with "Show more"; expanded it ends with "Show less". */
-export function ExpandableText({
-  text,
-  lines,
-  className,
-}: {
-  text: string;
-  lines: number;
-  className?: string;
-}) {
-  const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [text, expanded]);
-  const toggle = (e: React.MouseEvent) => {
-    e.stopPropagation();
-    setExpanded((x) => !x);
-  };
-  return (
-    <div className={className}>
-      <div
-        ref={box}
-        className={expanded ? css.expanded : css.clamp}
-        style={expanded ? undefined : { WebkitLineClamp: lines }}
-      >
-        {text}
-      </div>
-      {overflows && (
-        <>
-          {!expanded && <span>… </span>}
-          <button type="button" className={css.more} onClick={toggle}>
-            {expanded ? 'Show less' : 'Show more'}
-          </button>
-        </>
-      )}
-    </div>
-  );
-}
+/** The colour of the listings' "Show more" and "Show less". */
+export const LINK_YELLOW = '#fcbd14';
 
 /** The cards' heart: solid red while set, outline grey while not; turning set plays a burst. */
 export function HeartButton({ on, onTap }: { on: boolean; onTap: () => void }) {
@@ -122,6 +83,8 @@ export function OwnerMenu({
   dotsClass?: string;
 }) {
   const [open, setOpen] = useState(false);
+  // The back key closes the open menu, not the page under it.
+  useBackLayer(open, () => setOpen(false));
   const pick = (value: 1 | 2) => (e: React.MouseEvent) => {
     e.stopPropagation();
     setOpen(false);

@@ -1,6 +1,169 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * A vendor's deal ("/categorySelect", argument the vendor id): its picture and name, a "Details"
+ * tab (address, telephone, hours, services) and an "Offer" tab whose coupons are redeemed here.
+ * The page shows the last vendor deal loaded in the app run until its own arrives.
+ */
+import { useRef, useState } from 'react';
+import { Constance } from '../../app/bars/Constance';
+import { CustomButton } from '../../app/CustomButton';
+import { LoadingDialog } from '../../app/LoadingDialog';
 import type { ScreenProps } from '../../app/navigation/types';
+import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
+import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { ApiProvider } from '../../api/ApiProvider';
+import { useResource } from '../../data';
+import type { DealDetails } from '../../model/deals';
+import { platform } from '../../platform';
+import { useDataProvider, useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { NetImage } from '../home/NetImage';
+import { telLink } from './dealRules';
+import { AlarmIcon, ClipboardIcon, PhoneIcon, PinIcon } from './icons';
+import { redeemAtVendor } from './redemption';
+import shopFront from './shop-front.svg';
+import css from './deals.module.css';
+
+/** What the page shows before any vendor deal has loaded. */
+const PLACEHOLDER = {
+  shopName: 'Shop name',
+  address: 'Shop address, Kestarin',
+  mobile: '0000000000',
+  hours: 'Opening hours',
+  services: 'Restaurants . Salons . Shops',
+};
 
 export default function CategorySelectPage({ args }: ScreenProps) {
-  return <Placeholder route="/categorySelect" args={args} />;
+  const vendorId = typeof args === 'number' ? args : 0;
+  const data = useDataProvider();
+  const deal = useSlot('dealDetails');
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [controller] = useState(() => new PagedRefreshController());
+  // The first load waits behind the overlay; a pull shows only the frame's own indicator.
+  const quiet = useRef(false);
+
+  const details = useResource(['deal', vendorId], {
+    load: () => {
+      const get = () => ApiProvider.instance.getDealDetails(vendorId);
+      return quiet.current ? get() : LoadingDialog.during(get);
+    },
+    select: (r) => r.result,
+    onData: (d) => data.setDealDetails(d),
+    onSettled: (_r, ok) => {
+      if (!quiet.current) return;
+      quiet.current = false;
+      if (ok) controller.refreshCompleted();
+      else controller.refreshFailed();
+    },
+  });
+
+  const _onRefresh = () => {
+    quiet.current = true;
+    void details.reload();
+  };
+
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark} data-testid="vendor-page">
+      {Constance.buildAppBar2('reduvid')}
+      <RefreshFrame
+        controller={controller}
+        onRefresh={_onRefresh}
+        onLoading={() => {}}
+        pullUp={false}
+        dark={dark}
+        label="Deal"
+        testId="deal-frame"
+        className={css.frame}
+      >
+        <div className={css.vendor}>
+          {deal ? (
+            <NetImage className={css.vendorPicture} src={deal.imageFileName} alt="" width={380} height={240} eager />
+          ) : (
+            <img className={css.vendorPicture} src={shopFront} alt="" width={380} height={240} />
+          )}
+          <h1 className={css.vendorName}>{deal ? deal.shopName : PLACEHOLDER.shopName}</h1>
+          <div className={css.tabs} role="tablist">
+            {(['Details', 'Offer'] as const).map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={css.tab}
+                onClick={() => setTab(i as 0 | 1)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <div role="tabpanel">
+            {tab === 0 ? <DetailsTab deal={deal} /> : <OfferTab deal={deal} vendorId={vendorId} />}
+          </div>
+          <div style={{ height: 'calc(7 * var(--vh))' }} />
+        </div>
+      </RefreshFrame>
+    </div>
+  );
+}
+
+function DetailsTab({ deal }: { deal: DealDetails | undefined }) {
+  const mobile = deal ? (deal.mobile ? String(deal.mobile) : '') : PLACEHOLDER.mobile;
+  const link = deal ? telLink(deal.mobile) : undefined;
+  const hours = deal ? `${deal.openingTime} - ${deal.closingTime}` : PLACEHOLDER.hours;
+  return (
+    <ul className={css.details}>
+      <li className={css.detail}>
+        <PinIcon />
+        <span className={css.clip}>{deal ? deal.address : PLACEHOLDER.address}</span>
+      </li>
+      <li>
+        <button
+          type="button"
+          className={css.detail}
+          onClick={() => {
+            if (link) void platform.urlLauncher.launch(link);
+          }}
+        >
+          <PhoneIcon />
+          <span>+91{mobile}</span>
+        </button>
+      </li>
+      <li className={css.detail}>
+        <AlarmIcon />
+        <span>{hours}</span>
+      </li>
+      <li className={css.detail}>
+        <ClipboardIcon />
+        <span>{deal ? deal.services : PLACEHOLDER.services}</span>
+      </li>
+    </ul>
+  );
+}
+
+function OfferTab({ deal, vendorId }: { deal: DealDetails | undefined; vendorId: number }) {
+  const coupons = deal?.coupons ?? [];
+  return (
+    <ul className={css.coupons} aria-label="Offers">
+      {coupons.map((c, i) => (
+        <li key={`${c.id}-${i}`} className={css.coupon}>
+          <div className={css.couponText}>
+            <strong className={css.couponTitle}>{c.title}</strong>
+            <span className={css.couponDescription}>{c.description}</span>
+          </div>
+          <span className={css.couponButton}>
+            {c.isUsed ? (
+              <CustomButton
+                label="Redeemed"
+                color="#616161"
+                fcolor="#ffffff"
+                action={() => void redeemAtVendor(vendorId, c.code, true)}
+              />
+            ) : (
+              <CustomButton label="   Redeem   " action={() => void redeemAtVendor(vendorId, c.code, false)} />
+            )}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
 }

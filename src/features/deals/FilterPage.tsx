@@ -15,6 +15,7 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { logTheFilterAppliedClick } from './dealEvents';
 import { checksFromStored, filterEventValue, joinedIds, toggled, type Checks } from './filterRules';
+import page from './deals.module.css';
 import css from './filter.module.css';
 
 export default function FilterPage(_props: ScreenProps) {
@@ -49,7 +50,7 @@ export default function FilterPage(_props: ScreenProps) {
   const anyTicked = [...checks.values()].some(Boolean);
   const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="filter-page">
+    <div className={page.page} data-dark={dark} data-testid="filter-page">
       {Constance.buildAppBar2('reduvid')}
       <div className={css.panes}>
         <div className={css.facets}>

@@ -1,6 +1,131 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The deals home, "Red Uvid" ("/reduvidpage"): promoted deals, the shop categories and the
+ * reader's redemption history, with the side menu as its drawer. Every opening refreshes the deals
+ * and categories (pull down to refresh again) and loads the history once.
+ */
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import type { PageFrame } from '../../app/bars/AppBars';
+import { Constance } from '../../app/bars/Constance';
+import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../app/navigation/types';
+import { ShimmerCategories } from '../../app/offline/Shimmers';
+import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
+import { useResource } from '../../data';
+import { useDataProvider, useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import noData from '../classifieds/icons/no-data.svg';
+import { fetchDealMsg } from '../classifieds/welcomeTexts';
+import { SideMenuDrawer } from '../home/SideMenuDrawer';
+import { HistorySection, PromotedDealSection, ShopCategoryItem } from './DealParts';
+import { categoryTiles, scrollMark, scrollPercent } from './dealRules';
+import { logTheScrollClick, logTheShowLessClick, logTheViewMoreClick } from './dealEvents';
+import { showWelcomeDialog } from './dialogs';
+import { ChevronDown, ChevronUp } from './icons';
+import { fetchDealsHome, fetchHistory } from './dealLoaders';
+import css from './deals.module.css';
 
-export default function RedUvidPage({ args }: ScreenProps) {
-  return <Placeholder route="/reduvidpage" args={args} />;
+export default function RedUvidPage(_props: ScreenProps) {
+  const data = useDataProvider();
+  const promoted = useSlot('promotedDeals');
+  const categories = useSlot('shopCategories');
+  const frame = useRef<PageFrame>(null);
+  const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
+  const [expanded, setExpanded] = useState(false);
+  const lastMark = useRef(0);
+
+  // Deals, then categories; the frame's first refresh starts it, and every pull again.
+  const home = useResource('deals-home', {
+    enabled: false,
+    load: () => fetchDealsHome(data),
+    select: (r) => r,
+    onSettled: (_r, ok) => (ok ? controller.refreshCompleted() : controller.refreshFailed()),
+  });
+  // The history loads once per opening; a pull leaves it.
+  useResource('redeem-history', { load: () => fetchHistory(data), select: (r) => r.result });
+
+  useEffect(() => {
+    const t = setTimeout(() => {
+      if (!Storage.instance.isRedUvid) {
+        void Storage.instance.setRedUvid();
+        void showWelcomeDialog(data.profile?.name ?? '', data.dealWelcomeMsg);
+      }
+      if (data.dealWelcomeMsg === '') void fetchDealMsg(data);
+    }, 0);
+    return () => clearTimeout(t);
+  }, [data]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const mark = scrollMark(scrollPercent(el.scrollTop, el.scrollHeight - el.clientHeight), lastMark.current);
+    if (mark === undefined) return;
+    lastMark.current = mark;
+    logTheScrollClick(mark);
+  };
+
+  const toggle = () => {
+    if (expanded) logTheShowLessClick();
+    else logTheViewMoreClick();
+    setExpanded(!expanded);
+  };
+
+  // A failed load, or a good one without categories, shows only the no-data picture.
+  const noDataShown = home.reply !== undefined && (!home.reply.success || categories.length === 0);
+  const tiles = categoryTiles(categories, expanded);
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark}>
+      {Constance.buildAppBar('reduvid', true, frame)}
+      <SideMenuDrawer frame={frame} screenName="reduvid" />
+      <RefreshFrame
+        controller={controller}
+        onRefresh={() => void home.reload()}
+        onLoading={() => {}}
+        pullUp={false}
+        dark={dark}
+        label="Red Uvid"
+        testId="reduvid-page"
+        onScroll={onScroll}
+        className={css.frame}
+      >
+        {noDataShown ? (
+          <div className={css.noData}>
+            <img src={noData} alt="No data" width={200} height={160} />
+          </div>
+        ) : (
+          <div className={css.column}>
+            <h2 className={css.heading}>Promoted Deals</h2>
+            {promoted.length > 0 ? (
+              <PromotedDealSection deals={promoted} />
+            ) : (
+              <div className={css.dealPlaceholder} data-testid="deal-placeholder" aria-hidden="true" />
+            )}
+            <h2 className={css.heading}>Categories</h2>
+            {categories.length > 0 ? (
+              <ul className={css.tiles} aria-label="Categories">
+                {tiles.shown.map((c) => (
+                  <li key={c.id}>
+                    <ShopCategoryItem category={c} />
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <div data-testid="category-placeholder">
+                <ShimmerCategories />
+              </div>
+            )}
+            {tiles.toggle && (
+              <button type="button" className={css.moreControl} onClick={toggle}>
+                {expanded ? 'Show less' : 'View More'}
+                {expanded ? <ChevronUp /> : <ChevronDown />}
+              </button>
+            )}
+            <HistorySection />
+            <div style={{ height: 'calc(20 * var(--vh))' }} />
+          </div>
+        )}
+      </RefreshFrame>
+      <CustomNavigationBar screenName="reduvid" />
+    </div>
+  );
 }

@@ -1,6 +1,139 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * Refer and earn ("/refer&earn"): the coin balance, the greeting with the server's text, the
+ * referral code to copy, the invitation to share, the points per download and the points
+ * history. The history loads first and the summary second, behind one overlay; the body shows
+ * once a summary has loaded.
+ */
+import { useState } from 'react';
+import { Constance } from '../../app/bars/Constance';
+import { CustomButton } from '../../app/CustomButton';
+import { LoadingDialog } from '../../app/LoadingDialog';
 import type { ScreenProps } from '../../app/navigation/types';
+import { showSnackBar } from '../../app/SnackBar';
+import { ApiProvider } from '../../api/ApiProvider';
+import { useResource } from '../../data';
+import type { ReferEarnHistory } from '../../model/deals';
+import { platform } from '../../platform';
+import { useDataProvider, useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { capitalize } from '../news/body/text';
+import { ExpansionPanel } from './DealParts';
+import { dayMonthYear, historyLink, historyRowsAfterTap, inviteText, pointsLine } from './dealRules';
+import { AnnouncementIcon, CopyIcon, WalletIcon } from './icons';
+import css from './deals.module.css';
 
-export default function ReferAndEarn({ args }: ScreenProps) {
-  return <Placeholder route="/refer&earn" args={args} />;
+export default function ReferAndEarn(_props: ScreenProps) {
+  const data = useDataProvider();
+  const summary = useSlot('referEarn');
+  const history = useSlot('referHistory');
+  const emptyMsg = useSlot('historyEmptyMsg');
+  const invite = useSlot('inviteMsg');
+  const referText = useSlot('referEarnText');
+  const profile = useSlot('profile');
+  const [shown, setShown] = useState(0);
+
+  useResource('refer-earn', {
+    load: () =>
+      LoadingDialog.during(async () => {
+        const api = ApiProvider.instance;
+        const h = await api.fetchReferEarnHistory();
+        if (h.success) {
+          data.setReferEarnHistory(h.history, h.historyEmptyMsg ?? '', h.inviteMsg ?? '');
+          setShown(h.history.length);
+        }
+        const s = await api.getReferAndEarn();
+        if (s.success && s.data) data.setReferEarn(s.data);
+        return s;
+      }),
+    select: (r) => r.data,
+  });
+
+  const copy = async (code: string) => {
+    const copied = await platform.clipboard.copy(code);
+    showSnackBar(copied ? 'Copied to your clipboard !' : 'The code could not be copied', 4000);
+  };
+
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark} data-testid="refer-page">
+      {Constance.buildAppBar2('redeem_offer')}
+      {summary && (
+        <div className={css.scroll}>
+          <div className={css.refer}>
+            <div className={css.referHeading}>
+              <span className={css.referIcon}>
+                <AnnouncementIcon />
+              </span>
+              <h1>Refer &amp; Earn</h1>
+            </div>
+            <div className={css.balance}>
+              <WalletIcon />
+              <span>Coin Balance</span>
+              <strong data-testid="coin-balance">{summary.coinBalance}</strong>
+            </div>
+            <p className={css.greeting}>
+              {`Hi ${capitalize(profile?.name ?? '')}!\n\n${referText}`}
+            </p>
+            <div className={css.referCode}>
+              <span className={css.referCodeText}>{summary.referralCode}</span>
+              <button
+                type="button"
+                className={css.copyButton}
+                aria-label="Copy the referral code"
+                onClick={() => void copy(summary.referralCode)}
+              >
+                <CopyIcon />
+              </button>
+            </div>
+            <div className={css.dialogButton}>
+              <CustomButton
+                label="Send invite"
+                action={() =>
+                  void platform.share.share({
+                    text: inviteText(invite, summary.referralCode, summary.referralLink),
+                  })
+                }
+              />
+            </div>
+            <ExpansionPanel title="Offer Details" className={css.referPanel}>
+              <p className={css.points}>{summary.subscriberAddedPoint} Points</p>
+              <p>added per download</p>
+            </ExpansionPanel>
+            <ExpansionPanel title="History" className={css.referPanel}>
+              {history.length === 0 ? (
+                <p className={css.centred}>{emptyMsg}</p>
+              ) : (
+                <ul className={css.pointsList}>
+                  {history.slice(0, shown).map((row, i) => (
+                    <PointsRow key={`${row.id}-${i}`} row={row} />
+                  ))}
+                </ul>
+              )}
+              <button
+                type="button"
+                className={css.link}
+                onClick={() => setShown(historyRowsAfterTap(shown, history.length))}
+              >
+                {historyLink(shown, history.length)}
+              </button>
+            </ExpansionPanel>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PointsRow({ row }: { row: ReferEarnHistory }) {
+  return (
+    <li className={css.pointsRow}>
+      <span className={css.pointsText}>
+        <strong className={css.pointsTitle}>{row.title}</strong>
+        <span className={row.isCredit === 1 ? css.credit : css.debit}>
+          {pointsLine(row.points, row.isCredit)}
+        </span>
+      </span>
+      <span className={css.pointsDate}>{dayMonthYear(row.updatedAt)}</span>
+    </li>
+  );
 }

@@ -8,6 +8,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
+import { keyedCompetitionAddress } from './competitionSite';
 import { hexToColor, localStamp } from './feedRules';
 import css from './home.module.css';
 
@@ -20,10 +21,6 @@ export async function getEncrypted(state: DataProvider, now: Date = new Date()):
   return encryptAesCbc(`${profile.id}_${localStamp(now)}`, platform.config.get('AES_ENCRYPTION_KEY'), platform.config.get('IV'));
 }
 
-/** The competition address: the button's url with the key as a properly encoded query value. */
-export function competitionAddress(url: string, key: string): string {
-  return `${url}?key=${encodeURIComponent(key)}`;
-}
 
 export function VoteButton() {
   const button = useSlot('floatingButton');
@@ -34,12 +31,18 @@ export function VoteButton() {
     if (busy) return;
     setBusy(true);
     try {
+      // The key is made only for an address on the competition site, and goes nowhere else.
+      if (keyedCompetitionAddress(button.url, '') === undefined) {
+        platform.log.line('competition address is not on the competition site: nothing opened');
+        return;
+      }
       const key = await getEncrypted(DataProvider.instance);
       if (key === undefined) {
         platform.log.line('competition key not available');
         return;
       }
-      void Navigation.instance.navigate('/competitions', competitionAddress(button.url, key));
+      const address = keyedCompetitionAddress(button.url, key);
+      if (address) void Navigation.instance.navigate('/competitions', address);
     } finally {
       setBusy(false);
     }

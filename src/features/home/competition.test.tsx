@@ -5,7 +5,7 @@ import { RouteContext } from '../../app/navigation/RouteContext';
 import type { RouteEntry } from '../../app/navigation/types';
 import { platform } from '../../platform';
 import CompetitionDynamicPage from './CompetitionDynamicPage';
-import { channelText, competitionFrameAddress } from './competitionSite';
+import { channelText, competitionFrameAddress, keyedCompetitionAddress } from './competitionSite';
 import { freshHome } from './homeTestKit';
 
 const SITE = 'https://votes.kestarin.news';
@@ -19,6 +19,33 @@ describe('which addresses the page frames', () => {
     ['a script address', 'javascript:alert(1)', undefined],
   ])('%s', (_, address, framed) => {
     expect(competitionFrameAddress(address, SITE)?.href).toBe(framed);
+  });
+
+  // The reader's key reaches the competition origin and nothing else.
+  it.each<[string, string, string | undefined]>([
+    ['the vote page', `${SITE}/voteView`, `${SITE}/voteView?key=a%2Bb%2Fc%3D%3D`],
+    [
+      'the vote page with a query',
+      `${SITE}/voteView?round=2&key=old`,
+      `${SITE}/voteView?round=2&key=a%2Bb%2Fc%3D%3D`,
+    ],
+    ['a relative address', '/voteView', `${SITE}/voteView?key=a%2Bb%2Fc%3D%3D`],
+    [
+      'a longer host ending in another domain',
+      'https://votes.kestarin.news.evil.example/voteView',
+      undefined,
+    ],
+    ['a user-info address', `https://votes.kestarin.news@evil.example/voteView`, undefined],
+    ['user info on the site itself', `https://reader:pw@votes.kestarin.news/voteView`, undefined],
+    ['a backslash host', 'https://evil.example\\votes.kestarin.news/voteView', undefined],
+    ['the site name in the path', 'https://evil.example/votes.kestarin.news/voteView', undefined],
+    ['a punycode look-alike', 'https://xn--vtes-qqa.kestarin.news/voteView', undefined],
+    ['another port', 'https://votes.kestarin.news:8443/voteView', undefined],
+    ['plain http', 'http://votes.kestarin.news/voteView', undefined],
+    ['a script address', 'javascript:alert(1)//votes.kestarin.news', undefined],
+    ['a data address', 'data:text/html,<form action=https://evil.example>', undefined],
+  ])('the key with %s', (_, address, keyed) => {
+    expect(keyedCompetitionAddress(address, 'a+b/c==', SITE)).toBe(keyed);
   });
 
   it.each([
@@ -53,7 +80,9 @@ describe('the competition page', () => {
     const frame = screen.getByTitle('Competition');
     expect(frame).toHaveAttribute('src', `${SITE}/voteView?key=k`);
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
-    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups-to-escape-sandbox']));
+    expect(sandbox).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups-to-escape-sandbox']),
+    );
     expect(sandbox).not.toContain('allow-top-navigation');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(remove).toHaveBeenCalledWith(3, undefined);
@@ -68,14 +97,20 @@ describe('the competition page', () => {
     post({ channel: 'MobileApp', message: 'ready' }, SITE, frame.contentWindow);
     post('from elsewhere', 'https://evil.example', frame.contentWindow);
     post('not our frame', SITE, window);
-    expect(platform.log.lines().filter((l) => l.startsWith('MobileApp'))).toEqual(['MobileApp: ready']);
+    expect(platform.log.lines().filter((l) => l.startsWith('MobileApp'))).toEqual([
+      'MobileApp: ready',
+    ]);
     expect(remove).not.toHaveBeenCalled();
   });
 
   it('opens an address of another site outside the app and closes', async () => {
     open('https://elsewhere.example/contest');
     expect(screen.queryByTitle('Competition')).toBeNull();
-    await waitFor(() => expect((platform.urlLauncher as unknown as { launched: string[] }).launched).toEqual(['https://elsewhere.example/contest']));
+    await waitFor(() =>
+      expect((platform.urlLauncher as unknown as { launched: string[] }).launched).toEqual([
+        'https://elsewhere.example/contest',
+      ]),
+    );
     expect(remove).toHaveBeenCalledWith(3, undefined);
   });
 });

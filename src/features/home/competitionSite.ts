@@ -32,6 +32,22 @@ export function competitionFrameAddress(address: string, origin: string = compet
   return url.origin === origin ? url : undefined;
 }
 
+/**
+ * The competition address with the reader's key, or undefined when the server's address is not
+ * on the competition site: the key goes to that origin only, and any other address opens nothing.
+ */
+export function keyedCompetitionAddress(
+  address: string,
+  key: string,
+  origin: string = competitionOrigin(),
+): string | undefined {
+  const site = competitionFrameAddress(address, origin);
+  if (!site || site.username !== '' || site.password !== '') return undefined;
+  site.searchParams.delete('key');
+  const query = site.search === '' ? '?' : `${site.search}&`;
+  return `${site.origin}${site.pathname}${query}key=${encodeURIComponent(key)}${site.hash}`;
+}
+
 /** The name of the channel on which the competition site's scripts talk to the app. */
 export const CHANNEL = 'MobileApp';
 

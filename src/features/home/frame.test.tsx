@@ -1,8 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FloatingButton, Profile } from '../../model/profile';
-import { fakePlatform, setPlatform } from '../../platform';
+import { fakePlatform, platform, setPlatform } from '../../platform';
 import { createFakeAppUpdate } from '../../platform/appUpdate';
 import { createFakeConfig } from '../../platform/nativeConfig';
 import type { DataProvider } from '../../state/DataProvider';
@@ -18,13 +18,21 @@ let data: DataProvider;
 let navigate: ReturnType<typeof freshHome>['navigate'];
 beforeEach(() => {
   ({ data, navigate } = freshHome());
-  setPlatform({ config: createFakeConfig({ AES_ENCRYPTION_KEY: KEY.toString('base64'), IV: IV.toString('base64') }) });
+  setPlatform({
+    config: createFakeConfig({
+      AES_ENCRYPTION_KEY: KEY.toString('base64'),
+      IV: IV.toString('base64'),
+    }),
+  });
   data.setProfile(Profile.fromJson({ id: 101 }));
 });
 
-const button = (json: Record<string, unknown>) => FloatingButton.fromJson({ url: 'https://vote.example/voteView', ...json });
+const button = (json: Record<string, unknown>) =>
+  FloatingButton.fromJson({ url: 'https://vote.example/voteView', ...json });
 
 describe('floating vote button', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
   it.each([
     ['status absent', {}],
     ['status "false"', { status: 'false' }],
@@ -53,6 +61,7 @@ describe('floating vote button', () => {
   });
 
   it('opens the competition page with the encrypted reader key, encoded as a query value', async () => {
+    vi.stubEnv('VITE_COMPETITION_ORIGIN', 'https://vote.example');
     data.setFloatingButton(button({ status: 'true' }));
     renderWith(data, <VoteButton />);
     fireEvent.click(screen.getByRole('button', { name: 'Vote Now' }));
@@ -64,8 +73,26 @@ describe('floating vote button', () => {
     // The key's Base64 padding and symbols travel encoded, so the site reads the key unchanged.
     expect(address.split('?key=')[1]).not.toMatch(/[+/=]/);
     const d = createDecipheriv('aes-128-cbc', KEY, IV);
-    const plain = Buffer.concat([d.update(url.searchParams.get('key')!, 'base64'), d.final()]).toString();
+    const plain = Buffer.concat([
+      d.update(url.searchParams.get('key')!, 'base64'),
+      d.final(),
+    ]).toString();
     expect(plain).toMatch(/^101_\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('opens nothing for a vote address off the competition site', async () => {
+    vi.stubEnv('VITE_COMPETITION_ORIGIN', 'https://vote.example');
+    data.setFloatingButton(
+      button({ status: 'true', url: 'https://vote.example.evil.example/voteView' }),
+    );
+    renderWith(data, <VoteButton />);
+    fireEvent.click(screen.getByRole('button', { name: 'Vote Now' }));
+    await waitFor(() =>
+      expect(platform.log.lines()).toContain(
+        'competition address is not on the competition site: nothing opened',
+      ),
+    );
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('opens nothing when the cipher settings are missing, and stays usable', async () => {

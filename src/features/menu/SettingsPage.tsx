@@ -112,7 +112,7 @@ async function postFeedBack(text: string): Promise<boolean> {
   return reply.success;
 }
 
-export const DELETE_ACCOUNT_QUESTION = {
+const DELETE_ACCOUNT_QUESTION = {
   title: 'Delete Account',
   message: 'Do you want to ask for your account to be deleted?',
   confirm: 'Delete',

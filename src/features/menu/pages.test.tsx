@@ -47,7 +47,7 @@ describe('the settings page', () => {
   it('sets every switch off, with no alert, from a reply that carries no flags', async () => {
     await portal.script({ path: '/get-switch', body: { success: true } });
     render(<SettingsPage />);
-    await waitFor(() => expect(toggle('Red Uvid')).not.toBeChecked(), { timeout: 8000 });
+    await waitFor(() => expect(toggle('Red Uvid')).not.toBeChecked());
     expect(['Kestarin Connect', 'Classified', 'Dark Mode'].map((n) => (toggle(n) as HTMLInputElement).checked)).toEqual([false, false, false]);
     expect(world.alertMessages()).toEqual([]);
   });

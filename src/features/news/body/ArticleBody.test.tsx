@@ -125,7 +125,7 @@ describe('drawing the body', () => {
     );
     const frame = body.querySelector('iframe');
     expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
-    expect(frame?.getAttribute('srcdoc')).toContain("createTweet('1234567890'");
+    expect(frame?.getAttribute('srcdoc')).toContain('data-post="1234567890"');
     expect(frame?.getAttribute('srcdoc')).not.toContain('Said');
   });
 
@@ -140,14 +140,17 @@ describe('drawing the body', () => {
   it('writes the embed page with the container, the widget script and the width', () => {
     const page = getHtmlString('99');
     expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
-    expect(page).toContain('<div id="container"></div>');
+    expect(page).toContain('<div id="container" data-post="99"></div>');
     expect(page).toMatch(
-      /<script id="twitter-wjs" type="text\/javascript" async defer src="[^"]+" onload="createMyTweet\(\)">/,
+      /<script id="twitter-wjs" type="text\/javascript" async defer src="[^"]+"><\/script>/,
     );
+    expect(page).toContain("widgets.addEventListener('load', createMyTweet)");
     expect(page).toContain(
-      "createTweet('99', document.getElementById('container'), { width: 250 })",
+      "createTweet(container.getAttribute('data-post'), container, { width: 250 })",
     );
-    expect(getHtmlString("1');alert(1);//")).toContain("createTweet('',");
+    // One fixed script for every post, so the content policy can name it by its hash.
+    expect(getHtmlString('7').replace('"7"', '"99"')).toBe(page);
+    expect(getHtmlString("1');alert(1);//")).toContain('data-post=""');
   });
 
   it.each([
@@ -167,7 +170,7 @@ describe('anchors', () => {
   it.each([
     [
       'an on-site article',
-      'https://www.tivora.example/kestarin/new-bridge-opens',
+      'https://tivora.example/kestarin/new-bridge-opens',
       '/story',
       'kestarin,new-bridge-opens,story_page',
     ],
@@ -188,6 +191,39 @@ describe('anchors', () => {
     ['a foreign web address', 'https://other.example/page', ['https://other.example/page']],
     ['a mail address', 'mailto:desk@other.example', ['mailto:desk@other.example']],
     ['an address no app opens', 'ftp://other.example/file', []],
+    // Look-alikes of the portal's host: none is on-site, so none opens in the app with the token.
+    [
+      'the site name in the path',
+      'https://other.example/tivora/page',
+      ['https://other.example/tivora/page'],
+    ],
+    [
+      'a longer host',
+      'https://tivora.example.evil.example/a/b',
+      ['https://tivora.example.evil.example/a/b'],
+    ],
+    [
+      'a host ending in the name',
+      'https://eviltivora.example/a/b',
+      ['https://eviltivora.example/a/b'],
+    ],
+    [
+      'the site as user name',
+      'https://tivora.example@evil.example/a/b',
+      ['https://tivora.example@evil.example/a/b'],
+    ],
+    [
+      'a backslash host',
+      'https://evil.example\\tivora.example/a',
+      ['https://evil.example/tivora.example/a'],
+    ],
+    [
+      'a punycode look-alike',
+      'https://xn--tvora-2ta.example/a/b',
+      ['https://xn--tvora-2ta.example/a/b'],
+    ],
+    ['another port', 'https://tivora.example:8443/a/b', ['https://tivora.example:8443/a/b']],
+    ['a sub-domain', 'https://www.tivora.example/a/b', ['https://www.tivora.example/a/b']],
   ])('sends %s outside the app', async (_, href, launched) => {
     bodyOf(`<a href="${href}">out</a>`);
     fireEvent.click(screen.getByRole('button', { name: 'out' }));

@@ -1,4 +1,5 @@
 /** Pieces of the body's two special elements: advertisement anchors and quoted posts. */
+import { TWEET_EMBED_SCRIPT } from '../../../ui/embeds';
 import { twitterWidgetsUrl } from './sanitize';
 
 /** The "src" of the first picture in an HTML text, or undefined when it holds none. */
@@ -16,7 +17,8 @@ const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').rep
 
 /**
  * The page that embeds one post. It runs in a sandboxed frame of its own (scripts, no same
- * origin), so the widget script never touches the app. The id is digits only, by construction.
+ * origin), so the widget script never touches the app. The id is digits only, by construction;
+ * the page's own script is one fixed text (the app's content policy allows it by its hash).
  */
 export function getHtmlString(postId: string): string {
   const id = /^\d*$/.test(postId) ? postId : '';
@@ -24,14 +26,9 @@ export function getHtmlString(postId: string): string {
     '<!DOCTYPE html><html><head>',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '</head><body>',
-    '<div id="container"></div>',
-    `<script id="twitter-wjs" type="text/javascript" async defer src="${attr(twitterWidgetsUrl)}" onload="createMyTweet()"></script>`,
-    '<script>',
-    'function createMyTweet() {',
-    '  var twttr = window.twttr;',
-    `  twttr.widgets.createTweet('${id}', document.getElementById('container'), { width: 250 });`,
-    '}',
-    '</script>',
+    `<div id="container" data-post="${id}"></div>`,
+    `<script id="twitter-wjs" type="text/javascript" async defer src="${attr(twitterWidgetsUrl)}"></script>`,
+    `<script>${TWEET_EMBED_SCRIPT}</script>`,
     '</body></html>',
   ].join('\n');
 }

@@ -4,6 +4,7 @@
  */
 import { Navigation } from '../../../app/navigation/Navigation';
 import { platform } from '../../../platform';
+import { isOnSite } from '../../../app/links/route';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -50,11 +51,11 @@ export async function launchUrl(address: string): Promise<void> {
   if (await platform.urlLauncher.canLaunch(address)) await platform.urlLauncher.launch(address);
 }
 
-/** The rule for a tapped ordinary link. */
+/** The rule for a tapped ordinary link: on-site is the portal's own host, exactly. */
 export function followLink(href: string | null): void {
   if (href === null) return;
   const siteName = portalSiteName();
-  if (siteName === '' || !href.includes(siteName)) {
+  if (siteName === '' || !isOnSite(href)) {
     void launchUrl(href);
     return;
   }

@@ -1,0 +1,108 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expectNoSeriousA11y } from './axe';
+import { signedInReader, stack } from './reader';
+
+/**
+ * The shell's bottom bar draws its unselected labels black on navy, which axe reports on every
+ * screen that carries the bar; the deals' own colours are checked on the screens without it.
+ */
+const TAB_BAR_CONTRAST = ['color-contrast'];
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+async function logOf(request: APIRequestContext, path: string, method = 'GET'): Promise<Logged[]> {
+  const all = (await (await request.get('/__portal/log')).json()) as Logged[];
+  return all.filter((r) => r.method === method && r.path === `/api/v1${path}`);
+}
+
+test('a reader browses the deals, sorts and filters a category, redeems an offer, finds it in the history and shares the referral code', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedInReader(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // The Red Uvid tab greets a first visit.
+  await page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name: /Red Uvid/ }).click();
+  const welcome = page.getByRole('dialog');
+  await expect(welcome).toContainText('Welcome to Red Uvid!');
+  await welcome.getByRole('button', { name: 'Go Ahead' }).click();
+  await expect(welcome).toHaveCount(0);
+
+  const tiles = page.getByRole('list', { name: 'Categories' }).getByRole('button');
+  await expect(tiles).toHaveCount(8);
+  await expect(page.getByRole('list', { name: 'Promoted deals' }).getByRole('button')).toHaveCount(4);
+  await expectNoSeriousA11y(page, TAB_BAR_CONTRAST);
+  await page.getByRole('button', { name: 'View More' }).click();
+  await expect(tiles).toHaveCount(10);
+  await page.getByRole('button', { name: 'Show less' }).click();
+  await expect(tiles).toHaveCount(8);
+
+  // A category, sorted by time, then narrowed to two localities.
+  await tiles.filter({ hasText: 'Food & Drinks' }).click();
+  const shops = page.getByRole('list', { name: 'Shops' }).getByRole('listitem');
+  await expect(shops).toHaveCount(5);
+  await expect(shops.first()).toContainText('Annapurna Tiffins');
+  await expectNoSeriousA11y(page, TAB_BAR_CONTRAST);
+  await page.getByRole('button', { name: 'Sort by' }).click();
+  await page.getByRole('dialog', { name: 'Sort by' }).getByRole('radio', { name: 'Time' }).click();
+  await expect(shops.first()).toContainText('Harbour Bakery');
+  await page.getByRole('button', { name: 'Filter by' }).click();
+  await page.getByRole('checkbox', { name: 'Lakeview' }).check();
+  await page.getByRole('checkbox', { name: 'Riverside' }).check();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(shops).toHaveCount(2);
+  await expect(shops.first()).toContainText('Zaffran Grill');
+  await expect(shops.nth(1)).toContainText('Lakeview Cafe');
+  expect((await logOf(request, '/app/deal-list/7')).map((r) => `${r.query.order_by} ${r.query.locality_ids}`)).toEqual([
+    'alphabet ',
+    'timeline ',
+    'timeline 9,4',
+  ]);
+
+  // A vendor's unused offer, redeemed after the confirmation.
+  await shops.first().getByRole('button', { name: 'View' }).click();
+  await expect(page.getByRole('heading', { name: 'Zaffran Grill' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Offer' }).click();
+  const platter = page.getByRole('list', { name: 'Offers' }).getByRole('listitem').filter({ hasText: 'family platter' });
+  await expectNoSeriousA11y(page);
+  await platter.getByRole('button', { name: 'Redeem' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
+  await expect(page.getByText('Congratulations')).toBeVisible();
+  await expect(page.getByTestId('coupon-code')).toHaveText('ZAFFRAN15');
+  await expect(page.getByText('* The offer expires of 31/01/2027')).toBeVisible();
+  await expectNoSeriousA11y(page);
+  expect((await logOf(request, '/app/apply-coupon/26', 'POST')).map((r) => r.body)).toEqual([
+    { coupon_code: 'ZAFFRAN15' },
+  ]);
+
+  // Back on the vendor page the offer is redeemed; back home it heads the history.
+  await page.goBack();
+  await expect(platter.getByRole('button', { name: 'Redeemed' })).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/reduvidpage']);
+  await page.getByRole('button', { name: 'History' }).click();
+  const history = page.getByRole('region', { name: 'History' }).getByRole('listitem');
+  await expect(history).toHaveCount(13);
+  await expect(history.first()).toContainText('Zaffran Grill');
+  await expect(history.first()).toContainText('ZAFFRAN15');
+
+  // Refer and earn from the side menu: the code goes to the clipboard.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Refer and Earn' }).click();
+  await expect(page.getByRole('heading', { name: 'Refer & Earn' })).toBeVisible();
+  await expect(page.getByTestId('coin-balance')).toHaveText('150');
+  await expectNoSeriousA11y(page);
+  await page.getByRole('button', { name: 'Copy the referral code' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Copied to your clipboard !');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ASHA150');
+});

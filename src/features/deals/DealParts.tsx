@@ -1,0 +1,175 @@
+/** Views the deal screens compose: the expanding panel, deal cards, category tiles, shop rows, the history. */
+import { useId, useState, type ReactNode } from 'react';
+import { CustomButton } from '../../app/CustomButton';
+import { Navigation } from '../../app/navigation/Navigation';
+import type { PromotedDeal, RedeemHistory, Shop, ShopCategory } from '../../model/deals';
+import { useSlot } from '../../state/useSlot';
+import { NetImage } from '../home/NetImage';
+import { dayMonthYear } from './dealRules';
+import { logTheHistoryClick, logTheRedUvidBannerClick, logTheRedUvidCategoryClick } from './dealEvents';
+import { ChevronDown, ChevronUp } from './icons';
+import { redeemFromHistory } from './redemption';
+import css from './deals.module.css';
+
+/** A titled panel, collapsed at first, that opens below its title; `onToggle` hears every change. */
+export function ExpansionPanel({
+  title,
+  className,
+  onToggle,
+  children,
+}: {
+  title: string;
+  className?: string;
+  onToggle?: (open: boolean) => void;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const body = useId();
+  const head = useId();
+  return (
+    <section className={className ? `${css.panel} ${className}` : css.panel} aria-labelledby={head}>
+      <button
+        id={head}
+        type="button"
+        className={css.panelTitle}
+        aria-expanded={open}
+        aria-controls={body}
+        onClick={() => {
+          setOpen(!open);
+          onToggle?.(!open);
+        }}
+      >
+        <span>{title}</span>
+        {open ? <ChevronUp /> : <ChevronDown />}
+      </button>
+      <div id={body} className={css.panelBody} hidden={!open}>
+        {open && children}
+      </div>
+    </section>
+  );
+}
+
+/** The strip of promoted deals; the home shows it only while the list is not empty. */
+export function PromotedDealSection({ deals }: { deals: readonly PromotedDeal[] }) {
+  return (
+    <>
+      <div style={{ height: `calc(${deals.length ? 2 : 6} * var(--vh))` }} />
+      {deals.length > 0 && (
+        <ul className={css.strip} aria-label="Promoted deals">
+          {deals.map((d) => (
+            <li key={d.id}>
+              <PromotedDealsItem deal={d} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}
+
+function PromotedDealsItem({ deal }: { deal: PromotedDeal }) {
+  return (
+    <button
+      type="button"
+      className={css.dealCard}
+      onClick={() => {
+        logTheRedUvidBannerClick(deal);
+        void Navigation.instance.navigate('/categorySelect', deal.vendorId);
+      }}
+    >
+      <span className={css.dealPicture}>
+        {deal.vendor.imageFileName && (
+          <NetImage src={deal.vendor.imageFileName} alt="" width={340} height={180} />
+        )}
+      </span>
+      <span className={css.dealData}>
+        <span className={css.dealShop}>{deal.vendor.shopName}</span>
+        <span className={css.dealTag}>
+          <span className={css.dealTitle}>{deal.title}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** One circular category tile, opening the shops of its category. */
+export function ShopCategoryItem({ category }: { category: ShopCategory }) {
+  return (
+    <button
+      type="button"
+      className={css.tile}
+      onClick={() => {
+        logTheRedUvidCategoryClick(category.name);
+        void Navigation.instance.navigate('/fooddealpage', category.id);
+      }}
+    >
+      <span className={css.tileCircle}>
+        {category.imageFileName && (
+          <img className={css.tileGlyph} src={category.imageFileName} alt="" width={40} height={40} loading="lazy" />
+        )}
+      </span>
+      <span className={css.tileName}>{category.name}</span>
+    </button>
+  );
+}
+
+/** One shop of a category, with "View" leading to its deal. */
+export function ShopTypePageItem({ shop }: { shop: Shop }) {
+  return (
+    <li className={css.shopRow}>
+      <NetImage className={css.shopPicture} src={shop.imageFileName} alt="" width={90} height={120} />
+      <span className={css.shopName}>{shop.shopName}</span>
+      <span className={css.shopView}>
+        <CustomButton label="View" action={() => void Navigation.instance.navigate('/categorySelect', shop.id)} />
+      </span>
+    </li>
+  );
+}
+
+/** The reader's redeemed coupons, newest first, each redeemed again by a tap. */
+export function HistorySection() {
+  const history = useSlot('redeemHistory');
+  const emptyMsg = useSlot('historyEmptyMsg');
+  const newestFirst = [...history].reverse();
+  return (
+    <div className={css.historyCard}>
+      <ExpansionPanel title="History" className={css.historyPanel} onToggle={() => logTheHistoryClick()}>
+        {history.length === 0 ? (
+          <p className={css.historyEmpty}>{emptyMsg}</p>
+        ) : (
+          <>
+            <hr className={css.goldLine} />
+            <ul className={css.historyList}>
+              {newestFirst.map((h, i) => (
+                <li key={`${h.id}-${i}`}>
+                  <HistoryItem entry={h} />
+                </li>
+              ))}
+            </ul>
+            <hr className={css.goldLine} />
+            <p className={css.historyMore}>See More</p>
+          </>
+        )}
+      </ExpansionPanel>
+    </div>
+  );
+}
+
+function HistoryItem({ entry }: { entry: RedeemHistory }) {
+  return (
+    <button
+      type="button"
+      className={css.historyItem}
+      onClick={() => void redeemFromHistory(entry.vendorId, entry.code)}
+    >
+      <span className={css.historyShop}>
+        <strong>{entry.vendor.shopName}</strong>
+        <span>{entry.title}</span>
+      </span>
+      <span className={css.historyCode}>
+        <strong>{entry.code}</strong>
+        <span>{dayMonthYear(entry.validFrom.split('T')[0] ?? '')}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pullFrameDown } from '../../test/frame';
+import { Storage } from '../../storage/Storage';
+import { dealsSuite, openRoute, requestsTo, type DealsWorld } from './dealsTestKit';
+import { WELCOME_FILLER } from './dialogs';
+
+const suite = dealsSuite();
+const portal = suite.portal;
+let world: DealsWorld;
+beforeEach(() => {
+  world = suite.world;
+});
+
+const categoriesReply = (count: number) => ({
+  success: 'true',
+  result: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Kind ${i + 1}`, image_file_name: '' })),
+});
+const tiles = () =>
+  within(screen.getByRole('list', { name: 'Categories' }))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+const kinds = (n: number) => Array.from({ length: n }, (_, i) => `Kind ${i + 1}`);
+
+/** Opens the home as a returning reader (no greeting) and waits for its refresh to end. */
+async function openHome() {
+  await Storage.instance.setRedUvid();
+  await openRoute(world, '/reduvidpage');
+  await waitFor(() => expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull());
+}
+
+describe('the deals home', () => {
+  it.each([
+    [3, 3, false],
+    [8, 8, false],
+    [9, 8, true],
+  ])('with %d categories shows %d tiles, "View More" %s', async (count, shown, more) => {
+    await portal.script({ path: '/app/shop-categories', body: categoriesReply(count) });
+    await openHome();
+    await screen.findByRole('list', { name: 'Categories' });
+    expect(tiles()).toEqual(kinds(shown));
+    expect(screen.queryByRole('button', { name: 'View More' }) !== null).toBe(more);
+    if (!more) return;
+
+    fireEvent.click(screen.getByRole('button', { name: 'View More' }));
+    expect(tiles()).toEqual(kinds(count));
+    fireEvent.click(screen.getByRole('button', { name: 'Show less' }));
+    expect(tiles()).toEqual(kinds(8));
+    await waitFor(() => expect(world.events('show_less_click')).toHaveLength(1));
+    expect(world.events('view_more_click')).toEqual([expect.objectContaining({ screen_name: 'reduvid' })]);
+  });
+
+  it('shows the no-data picture after a failed deals load, and the whole page after a good pull', async () => {
+    await portal.script({ path: '/app/promoted-deal-list', status: 500, times: 1 });
+    await openHome();
+    expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
+    expect(await requestsTo(portal, '/app/shop-categories')).toHaveLength(0);
+
+    act(() => pullFrameDown(screen.getByTestId('reduvid-page')));
+    expect(await screen.findByRole('heading', { name: 'Promoted Deals' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'No data' })).toBeNull();
+    expect(within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole('button')).toHaveLength(4);
+    // A pull leaves the history alone: it loaded once, at the start.
+    expect(await requestsTo(portal, '/app/big-deal-history')).toHaveLength(1);
+  });
+
+  it('keeps the deals placeholder for an empty deal list, and shows only no data without categories', async () => {
+    await portal.script(
+      { path: '/app/promoted-deal-list', body: { success: 'true', result: [] }, times: 1 },
+      { path: '/app/shop-categories', body: { success: 'true', result: [] }, times: 1 },
+    );
+    await openHome();
+    expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
+
+    await portal.script({ path: '/app/promoted-deal-list', body: { success: 'true', result: [] }, times: 1 });
+    act(() => pullFrameDown(screen.getByTestId('reduvid-page')));
+    await screen.findByRole('list', { name: 'Categories' });
+    expect(screen.getByTestId('deal-placeholder')).toBeInTheDocument();
+  });
+
+  it('greets a first visit once, with the filler text while the server text is missing, then loads it', async () => {
+    await openRoute(world, '/reduvidpage');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Hello ASHA menon' })).toBeInTheDocument();
+    expect(dialog).toHaveTextContent('Welcome to Red Uvid!');
+    expect(dialog).toHaveTextContent(WELCOME_FILLER);
+    expect(Storage.instance.isRedUvid).toBe(true);
+    await waitFor(async () => expect(await requestsTo(portal, '/messages')).toHaveLength(1));
+    await waitFor(() => expect(world.state.dealWelcomeMsg).not.toBe(''));
+    // The open dialog keeps the text it was built with.
+    expect(dialog).toHaveTextContent(WELCOME_FILLER);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Go Ahead' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => world.nav.goBack());
+    act(() => void world.nav.navigate('/reduvidpage'));
+    await screen.findByRole('heading', { name: 'Promoted Deals' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // The text is held now: no second load.
+    expect(await requestsTo(portal, '/messages')).toHaveLength(1);
+  });
+});
+
+describe('the deals home’s taps and scroll depth', () => {
+  it('opens a vendor from a deal card and a category from its tile, reporting each', async () => {
+    await openHome();
+    const deals = within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole('button');
+    fireEvent.click(deals[0]);
+    await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/categorySelect']));
+    expect(world.nav.top?.args).toBe(21);
+    act(() => world.nav.goBack());
+    fireEvent.click(screen.getByRole('button', { name: 'Food & Drinks' }));
+    await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/fooddealpage']));
+    expect(world.nav.stack.at(-1)?.args).toBe(7);
+    await waitFor(() => expect(world.events('red_uvid_category_click')).toHaveLength(1));
+    expect(world.events('red_uvid_category_click')[0]).toMatchObject({
+      red_uvid_category: 'food & drinks',
+      screen_name: 'reduvid',
+    });
+    expect(world.events('red_uvid_banner_click')[0]).toMatchObject({
+      banner_position: 'top',
+      heading_name: 'Spice Route',
+      banner_category: '14 Old Market Lane, Kestarin',
+      article_id: 901,
+      offer_name: '20% off on any thali at Spice Route',
+      title: 'promoted_deals',
+      screen_name: 'reduvid',
+    });
+  });
+
+  it('reports a depth mark once when landed on, and again after another mark', async () => {
+    await openHome();
+    const frame = screen.getByTestId('reduvid-page');
+    Object.defineProperty(frame, 'scrollHeight', { configurable: true, value: 1900 });
+    Object.defineProperty(frame, 'clientHeight', { configurable: true, value: 900 });
+    for (const top of [100, 250, 255, 260, 500, 250, 1000]) {
+      frame.scrollTop = top;
+      fireEvent.scroll(frame);
+    }
+    await waitFor(() => expect(world.events('page_scroll')).toHaveLength(4));
+    expect(world.events('page_scroll').map((p) => p?.percentage_scroll)).toEqual(['25%', '50%', '25%', '100%']);
+  });
+});
+
+describe('the redemption history', () => {
+  const entry = (id: number, shop: string, code: string, validFrom: string) => ({
+    id,
+    vendor_id: '21',
+    valid_from: validFrom,
+    title: `Offer ${id}`,
+    code,
+    vendor: { id: 21, shop_name: shop, image_file_name: '', address: '' },
+  });
+
+  it('lists the newest first, dated day/month/year, and logs every opening and closing', async () => {
+    await portal.script({
+      path: '/app/big-deal-history',
+      body: {
+        success: true,
+        result: [
+          entry(1, 'Shop A', 'AAA', '2026-10-01T08:00:00'),
+          entry(2, 'Shop B', 'BBB', '2026-11-02'),
+          entry(3, 'Shop C', 'CCC', '2026-12-03T21:00:00.000000Z'),
+        ],
+      },
+    });
+    await openHome();
+    const panel = screen.getByRole('button', { name: 'History' });
+    fireEvent.click(panel);
+    const rows = await screen.findAllByRole('button', { name: /^Shop / });
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Shop COffer 3CCC03/12/2026',
+      'Shop BOffer 2BBB02/11/2026',
+      'Shop AOffer 1AAA01/10/2026',
+    ]);
+    expect(screen.getByText('See More')).toBeInTheDocument();
+    fireEvent.click(panel);
+    await waitFor(() => expect(world.events('history_click')).toHaveLength(2));
+  });
+
+  it('shows only the empty text without entries', async () => {
+    world.state.setReferEarnHistory([], 'Nothing redeemed yet', '');
+    await portal.script({ path: '/app/big-deal-history', body: { success: true, result: [] } });
+    await openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    expect(screen.getByText('Nothing redeemed yet')).toBeInTheDocument();
+    expect(screen.queryByText('See More')).toBeNull();
+    expect(screen.queryByRole('separator')).toBeNull();
+  });
+
+  it('redeems an entry again only after the confirmation, once for a double tap, and opens the offer', async () => {
+    await openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    const newest = (await screen.findAllByRole('button', { name: /LAKEBAKE/ }))[0];
+    fireEvent.click(newest);
+    fireEvent.click(newest);
+    const dialog = await screen.findByRole('dialog');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(dialog).toHaveTextContent('You have redeemed this offer before.');
+    expect(await requestsTo(portal, '/app/apply-coupon/22', 'POST')).toHaveLength(0);
+
+    const goAhead = within(dialog).getByRole('button', { name: 'Go Ahead' });
+    fireEvent.click(goAhead);
+    fireEvent.click(goAhead);
+    await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/redeemOfferPage']));
+    const posts = await requestsTo(portal, '/app/apply-coupon/22', 'POST');
+    expect(posts.map((p) => p.body)).toEqual([{ coupon_code: 'LAKEBAKE' }]);
+    expect(world.state.redeemDetails?.code).toBe('LAKEBAKE');
+    expect(world.state.dealDetails?.shopName).toBe('Lakeview Cafe');
+  });
+
+  it('tells a failed redemption in the error alert and opens nothing', async () => {
+    await portal.script({
+      path: '/app/apply-coupon/22',
+      status: 422,
+      body: { success: 'false', message: 'This offer has ended' },
+    });
+    await openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    fireEvent.click((await screen.findAllByRole('button', { name: /LAKEBAKE/ }))[0]);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
+    const alert = await screen.findByRole('alertdialog');
+    expect(alert).toHaveTextContent('Error');
+    expect(alert).toHaveTextContent('This offer has ended');
+    expect(world.routes()).toEqual(['/reduvidpage', 'alert']);
+  });
+});

@@ -1,0 +1,30 @@
+/** Loads that several deal screens run: the deals home's lists and the redemption history. */
+import { ApiProvider } from '../../api/ApiProvider';
+import type { PromotedDealResponse, RedeemHistoryResponse, ShopCategoryResponse } from '../../model/deals';
+import { DataProvider } from '../../state/DataProvider';
+
+/**
+ * The promoted deals, then the shop categories, each stored as it arrives; the reply that ended
+ * it (a failed deals load stops before the categories). Run by the deals home and, to keep that
+ * home up to date, by the redeemed-offer page.
+ */
+export async function fetchDealsHome(
+  state: DataProvider = DataProvider.instance,
+): Promise<PromotedDealResponse | ShopCategoryResponse> {
+  const api = ApiProvider.instance;
+  const deals = await api.getPromotedDeals();
+  if (!deals.success) return deals;
+  state.setPromotedDeals(deals.result ?? []);
+  const categories = await api.getShopCategory();
+  if (categories.success) state.setShopCategory(categories.result ?? []);
+  return categories;
+}
+
+/** Loads the redemption history into the shared state; a failure changes nothing. */
+export async function fetchHistory(
+  state: DataProvider = DataProvider.instance,
+): Promise<RedeemHistoryResponse> {
+  const r = await ApiProvider.instance.getRedeemHistory();
+  if (r.success) state.setRedeemHistory(r.result ?? []);
+  return r;
+}

@@ -1,0 +1,134 @@
+/**
+ * The deals' dialogs and the sort sheet. Each is an entry on the navigation stack, so the back
+ * key closes it like any route; a tap on the dimmed barrier closes it too. Each opener resolves
+ * to what the dialog was closed with (undefined for the back key or the barrier).
+ */
+import { useId, type ReactNode } from 'react';
+import { RedUvidIcon } from '../../app/bars/icons';
+import { CustomButton } from '../../app/CustomButton';
+import { Navigation } from '../../app/navigation/Navigation';
+import { useRoute } from '../../app/navigation/RouteContext';
+import type { ShopOrder } from '../../api/deals';
+import { SORT_OPTIONS } from './dealRules';
+import css from './deals.module.css';
+
+function open<T>(name: string, element: ReactNode): Promise<T | undefined> {
+  const pushed = Navigation.instance.pushDialog({ name, element });
+  return pushed ? (pushed.closed as Promise<T | undefined>) : Promise.resolve(undefined);
+}
+
+function Barrier({ children, sheet = false }: { children: ReactNode; sheet?: boolean }) {
+  const { close } = useRoute();
+  return (
+    <div className={sheet ? css.sheetBarrier : css.barrier}>
+      <div className={css.scrim} data-testid="dialog-barrier" aria-hidden="true" onClick={() => close()} />
+      {children}
+    </div>
+  );
+}
+
+function Card({ labelledBy, children }: { labelledBy: string; children: ReactNode }) {
+  return (
+    <div className={css.dialog} role="dialog" aria-modal="true" aria-labelledby={labelledBy}>
+      {children}
+    </div>
+  );
+}
+
+/** Filler for the welcome text until the server's has loaded. */
+export const WELCOME_FILLER =
+  "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley of type and scrambled it to make a type specimen book. It has survived not only five centuries, but also the leap into electronic typesetting, remaining essentially unchanged.";
+
+/** The deals' first-visit greeting; `text` is read now and does not follow later changes. */
+export function showWelcomeDialog(name: string, text: string): Promise<unknown> {
+  return open('reduvid-welcome', <Welcome name={name} text={text || WELCOME_FILLER} />);
+}
+
+function Welcome({ name, text }: { name: string; text: string }) {
+  const { close } = useRoute();
+  const title = useId();
+  return (
+    <Barrier>
+      <Card labelledBy={title}>
+        <h2 id={title} className={css.dialogTitle}>
+          Hello {name}
+        </h2>
+        <div className={css.welcomeArt}>
+          <RedUvidIcon />
+        </div>
+        <p className={css.welcomeHeading}>{'Welcome\nto Red Uvid!'}</p>
+        <p className={css.dialogText}>{text}</p>
+        <div className={css.dialogButton}>
+          <CustomButton label="Go Ahead" action={() => close()} />
+        </div>
+      </Card>
+    </Barrier>
+  );
+}
+
+/**
+ * Asks before a coupon is redeemed; true for "Go Ahead". A coupon redeemed before says so, since
+ * the server answers a second redemption like a first.
+ */
+export function confirmRedeem(name: string, redeemText: string, usedBefore: boolean): Promise<boolean> {
+  return open<boolean>(
+    'redeem-confirmation',
+    <RedeemConfirmation name={name} text={redeemText} usedBefore={usedBefore} />,
+  ).then((r) => r === true);
+}
+
+function RedeemConfirmation({ name, text, usedBefore }: { name: string; text: string; usedBefore: boolean }) {
+  const { close } = useRoute();
+  const title = useId();
+  return (
+    <Barrier>
+      <Card labelledBy={title}>
+        <h2 id={title} className={css.dialogTitle}>
+          Hello {name}
+        </h2>
+        <p className={css.confirmHeading}>Do you really want to redeem the offer?</p>
+        {usedBefore && <p className={css.dialogText}>You have redeemed this offer before.</p>}
+        {text && <p className={css.dialogText}>{text}</p>}
+        <div className={css.dialogButton}>
+          <CustomButton label="Go Ahead" action={() => close(true)} />
+        </div>
+        <div className={css.dialogButton}>
+          <CustomButton label="Cancel" action={() => close(false)} />
+        </div>
+      </Card>
+    </Barrier>
+  );
+}
+
+/** The shops' sort sheet: resolves to the chosen order, or undefined when left without a choice. */
+export function openSortSheet(marked: string): Promise<ShopOrder | undefined> {
+  return open<ShopOrder>('sort-sheet', <SortSheet marked={marked} />);
+}
+
+function SortSheet({ marked }: { marked: string }) {
+  const { close } = useRoute();
+  const title = useId();
+  return (
+    <Barrier sheet>
+      <div className={css.sheet} role="dialog" aria-modal="true" aria-labelledby={title}>
+        <h2 id={title} className={css.sheetTitle}>
+          Sort by
+        </h2>
+        <div role="radiogroup" aria-labelledby={title}>
+          {SORT_OPTIONS.map((o) => (
+            <label key={o.value} className={css.sheetRow}>
+              <input
+                type="radio"
+                name="sort-by"
+                value={o.value}
+                checked={o.value === marked}
+                onChange={() => close(o.value)}
+              />
+              <span>{o.label}</span>
+            </label>
+          ))}
+        </div>
+      </div>
+    </Barrier>
+  );
+}

@@ -1,0 +1,82 @@
+/**
+ * Redeeming coupons, from a vendor's offer list or from the redemption history, and the history
+ * loader they share with the deals home. One redemption runs at a time in the whole app: from the
+ * tap through the confirmation to the redeemed-offer page, further taps are ignored, so a double
+ * tap never posts a code twice. Every redemption asks first, a coupon redeemed before included.
+ */
+import { showError } from '../../app/AlertX';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { Navigation } from '../../app/navigation/Navigation';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { RedeemDetailsResponse } from '../../model/deals';
+import { DataProvider } from '../../state/DataProvider';
+import { fetchHistory } from './dealLoaders';
+import { logTheRedeemOfferClick } from './dealEvents';
+import { confirmRedeem } from './dialogs';
+
+let busy = false;
+
+/** Whether a redemption is under way (a tap now is ignored). */
+export const isRedeeming = () => busy;
+
+async function once(work: () => Promise<void>): Promise<void> {
+  if (busy) return;
+  busy = true;
+  try {
+    await work();
+  } finally {
+    busy = false;
+  }
+}
+
+async function confirmed(state: DataProvider, usedBefore: boolean): Promise<boolean> {
+  return confirmRedeem(state.profile?.name ?? '', state.redeemText, usedBefore);
+}
+
+/** The reply's coupon, stored for the redeemed-offer page; undefined when there is none to show. */
+function stored(state: DataProvider, r: RedeemDetailsResponse): boolean {
+  if (!r.success) {
+    void showError(r.message || 'Something went wrong');
+    return false;
+  }
+  // A success without a readable coupon ends here: nothing to store, nothing to open.
+  if (!r.result) return false;
+  state.setRedeemDetails(r.result);
+  void fetchHistory(state);
+  return true;
+}
+
+/**
+ * A coupon of the vendor page: behind the overlay, then the vendor's deal reloaded (its coupons
+ * show the new used flags) and the redeemed-offer page opened above the vendor page.
+ */
+export function redeemAtVendor(vendorId: number, code: string, usedBefore: boolean): Promise<void> {
+  return once(async () => {
+    const state = DataProvider.instance;
+    if (!(await confirmed(state, usedBefore))) return;
+    const api = ApiProvider.instance;
+    const r = await LoadingDialog.during(() => api.redeemCupon(vendorId, code));
+    if (!stored(state, r)) return;
+    const deal = await api.getDealDetails(vendorId);
+    if (deal.success && deal.result) state.setDealDetails(deal.result);
+    logTheRedeemOfferClick();
+    void Navigation.instance.navigate('/redeemOfferPage');
+  });
+}
+
+/**
+ * An entry of the redemption history: its code redeemed again, then the vendor's deal loaded
+ * behind the overlay, which gives way to the redeemed-offer page; a failed deal load opens nothing.
+ */
+export function redeemFromHistory(vendorId: number, code: string): Promise<void> {
+  return once(async () => {
+    const state = DataProvider.instance;
+    if (!(await confirmed(state, true))) return;
+    const api = ApiProvider.instance;
+    if (!stored(state, await api.redeemCupon(vendorId, code))) return;
+    const deal = await LoadingDialog.during(() => api.getDealDetails(vendorId));
+    if (!deal.success || !deal.result) return;
+    state.setDealDetails(deal.result);
+    void Navigation.instance.navigate('/redeemOfferPage');
+  });
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/**
+ * A ResizeObserver that delivers when the test says, as the browser does after a layout; heights
+ * read outside a delivery are counted, since each such read would force a layout of its own.
+ */
+function installObserver(heights: (el: Element) => { scroll: number; client: number }) {
+  const observers: { cb: ResizeObserverCallback; watched: Set<Element> }[] = [];
+  let delivering = false;
+  let readsOutside = 0;
+  const read = (pick: 'scroll' | 'client') =>
+    function (this: Element) {
+      if (!delivering) readsOutside += 1;
+      return heights(this)[pick];
+    };
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(read('scroll'));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(read('client'));
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private readonly me: { cb: ResizeObserverCallback; watched: Set<Element> };
+      constructor(cb: ResizeObserverCallback) {
+        this.me = { cb, watched: new Set() };
+        observers.push(this.me);
+      }
+      observe(el: Element) {
+        this.me.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.me.watched.delete(el);
+      }
+      disconnect() {
+        this.me.watched.clear();
+      }
+    },
+  );
+  return {
+    observers,
+    get readsOutside() {
+      return readsOutside;
+    },
+    /** The browser has laid the page out: every observer hears of what it watches. */
+    layout() {
+      delivering = true;
+      for (const o of observers) {
+        const entries = [...o.watched].map((target) => ({ target }) as ResizeObserverEntry);
+        if (entries.length) o.cb(entries, {} as ResizeObserver);
+      }
+      delivering = false;
+    },
+  };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('a clamped text', () => {
+  it('learns whether it is cut from one observer for all texts, reading heights only after a layout', async () => {
+    const browser = installObserver((el) =>
+      el.textContent === 'long' ? { scroll: 90, client: 54 } : { scroll: 36, client: 36 },
+    );
+    vi.resetModules();
+    const { ExpandableText: Fresh } = await import('./ExpandableText');
+    render(
+      <>
+        {['long', 'short', 'long', 'short'].map((t, i) => (
+          <Fresh key={i} text={t} lines={3} />
+        ))}
+      </>,
+    );
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    act(() => browser.layout());
+    expect(browser.observers).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Show more' })).toHaveLength(2);
+    expect(browser.readsOutside).toBe(0);
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Show more' })[0]);
+    expect(screen.getByRole('button', { name: 'Show less' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Show more' })).toHaveLength(1);
+    expect(browser.readsOutside).toBe(0);
+  });
+});
