@@ -132,6 +132,8 @@ test('the board: one greeting, likes, a picture grid, reports, a block, and a po
 });
 
 test('a board of a thousand posts keeps about as few cards in the page as one of fifty', async ({ page, request }) => {
+  // The greeting has been seen on this device.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isKestarinConnect', 'true'));
   await openHome(page, request);
   const reply = (await (await request.get('/api/v1/app/kestarin-connect')).json()) as { data: { id: number }[] };
   const posts = (n: number) =>
@@ -139,8 +141,7 @@ test('a board of a thousand posts keeps about as few cards in the page as one of
   const nodesWith = async (n: number) => {
     await request.post('/__portal/script', { data: [{ path: '/api/v1/app/kestarin-connect', body: { success: true, data: posts(n) }, times: 1 }] });
     await navigate(page, '/kestarinConnects');
-    await expect(page.getByRole('dialog', { name: 'Kestarin Connect' }).or(board(page).getByTestId('post-card').first()).first()).toBeVisible();
-    if (await page.getByRole('dialog').count()) await page.getByRole('button', { name: 'Go Ahead' }).click();
+    await expect(board(page).getByTestId('post-card').first()).toBeVisible();
     await expect(board(page).getByRole('list', { name: 'Posts' })).toHaveAttribute('aria-label', 'Posts');
     await expect.poll(() => board(page).getByTestId('post-card').first().getAttribute('aria-label')).toBeTruthy();
     await expect(board(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(n));
@@ -151,4 +152,126 @@ test('a board of a thousand posts keeps about as few cards in the page as one of
   const fifty = await nodesWith(50);
   const thousand = await nodesWith(1000);
   expect(thousand / fifty).toBeLessThan(1.3);
+
+  // A card that leaves the window and comes back keeps the reader's like.
+  const loads = async () => (await portalLog(request)).filter((r) => r.path === '/api/v1/app/kestarin-connect').length;
+  const before0 = await loads();
+  await request.post('/__portal/script', { data: [{ path: '/api/v1/app/kestarin-connect', body: { success: true, data: posts(1000) }, times: 1 }] });
+  await navigate(page, '/kestarinConnects');
+  await expect.poll(loads).toBe(before0 + 1);
+  await expect(board(page).getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+  const first = board(page).getByTestId('post-card').first();
+  const like = first.getByRole('button', { name: 'Like' });
+  const before = await like.getAttribute('aria-pressed');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+  const firstLabel = await first.getAttribute('aria-label');
+  await board(page).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await expect(board(page).getByRole('listitem').first()).not.toHaveAttribute('aria-posinset', '1');
+  await board(page).evaluate((el) => (el.scrollTop = 0));
+  const back = board(page).getByRole('article', { name: firstLabel! }).first();
+  await expect(back.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface Part {
+  name: string;
+  value?: string;
+  file?: { name: string; type: string };
+}
+const partsOf = (body: unknown) => (body as Part[]).map((p) => [p.name, p.value ?? p.file?.name]);
+
+test('a reader asks with pictures, edits the question keeping one, and comments on it', async ({ page, request }) => {
+  await openHome(page, request);
+  await navigate(page, '/kestarinConnects');
+  await page.getByRole('dialog', { name: 'Kestarin Connect' }).getByRole('button', { name: 'Go Ahead' }).click();
+  await expect(card(page, 'Morning walkers')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Board menu' }).click();
+  await page.getByRole('button', { name: 'Ask a question' }).click();
+  const composer = page.getByTestId('ask-a-question');
+  await composer.getByRole('textbox', { name: 'Write a topic' }).fill('Lost cat');
+  await composer.getByRole('textbox', { name: 'Ask a question' }).fill('Has anyone seen a grey cat near the lake?');
+  await composer.getByRole('button', { name: 'Add picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(['front.png', 'side.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+  await expect(composer.getByTestId('picked-picture')).toHaveCount(2);
+  await expectNoSeriousA11y(page, PALETTE);
+  await composer.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Your post has been submitted for review')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/kestarinConnects']);
+  await expect(card(page, 'Lost cat')).toBeVisible();
+  const [asked] = (await portalLog(request)).filter((r) => r.method === 'POST' && r.path === '/api/v1/app/kestarin-connect');
+  expect(partsOf(asked.body)).toEqual([
+    ['question', 'Has anyone seen a grey cat near the lake?'],
+    ['title', 'Lost cat'],
+    ['attachment_list[0][file_type]', expect.stringMatching(/^image\//)],
+    ['attachment_list[1][file_type]', expect.stringMatching(/^image\//)],
+    ['attachment_list[0][file_data]', 'front.png'],
+    ['attachment_list[1][file_data]', 'side.png'],
+  ]);
+
+  // Under the reader's own posts, waiting for review.
+  await page.getByRole('button', { name: 'Board menu' }).click();
+  await page.getByRole('button', { name: 'My List' }).click();
+  const mine = page.getByTestId('my-posts');
+  const lostCat = mine.getByTestId('post-card').filter({ hasText: 'Lost cat' });
+  await expect(lostCat).toContainText('Pending');
+  await expect(lostCat).toContainText('Waiting for review');
+  await expect(lostCat.getByTestId('grid-tile')).toHaveCount(2);
+
+  // Edit it, keeping the second picture only.
+  await lostCat.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const editor = page.getByTestId('edit-question');
+  await expect(editor.getByRole('textbox', { name: 'Ask a question' })).toHaveValue('Has anyone seen a grey cat near the lake?');
+  const kept = editor.getByTestId('kept-picture');
+  await expect(kept).toHaveCount(2);
+  const keptIds = await kept.getByRole('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')!.replace('Kept ', '')));
+  await editor.getByRole('button', { name: `Remove picture ${keptIds[0]}` }).click();
+  await editor.getByRole('textbox', { name: 'Ask a question' }).fill('Has anyone seen a grey cat with a red collar?');
+  await editor.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Posted successfully')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/kestarinConnects', '/kestarinConnectsMy']);
+  await expect(lostCat).toContainText('red collar');
+  await expect(lostCat.getByTestId('grid-tile')).toHaveCount(0);
+  await expect(lostCat.getByTestId('post-pictures')).toBeVisible();
+  const update = (await portalLog(request)).find((r) => r.method === 'POST' && /\/app\/kestarin-connect\/\d+$/.test(r.path))!;
+  expect(Object.fromEntries(partsOf(update.body))).toEqual({
+    question: 'Has anyone seen a grey cat with a red collar?',
+    prev_attachment_ids: keptIds[1],
+  });
+
+  // Comment on it, edit the comment, delete it.
+  await lostCat.getByRole('button', { name: 'Comments', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await sheet.getByRole('textbox', { name: 'Write a comment' }).fill('Try the boathouse');
+  await sheet.getByRole('button', { name: 'Send comment' }).click();
+  const row = sheet.getByTestId('comment-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Try the boathouse');
+  await expect(sheet.getByRole('textbox', { name: 'Write a comment' })).toHaveValue('');
+  await row.getByRole('button', { name: /Comment by/ }).click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const edit = page.getByRole('dialog', { name: 'Edit the comment' });
+  await edit.getByRole('textbox', { name: 'Comment' }).fill('Try the boathouse after six');
+  await edit.getByRole('button', { name: 'OK' }).click();
+  await expect(row).toContainText('Try the boathouse after six');
+  await row.getByRole('button', { name: /Comment by/ }).click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog', { name: 'Delete this comment?' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(row).toHaveCount(0);
+  await expectNoSeriousA11y(page, PALETTE);
+  const writes = (await portalLog(request)).filter((r) => r.method === 'POST' && r.path.startsWith('/api/v1/app/comment'));
+  expect(writes.map((r) => r.path.replace(/\d+$/, 'N'))).toEqual(['/api/v1/app/comment', '/api/v1/app/comment/N', '/api/v1/app/comment-delete/N']);
+
+  // Closing the sheet reloads the reader's posts.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(lostCat).toContainText('0 comments');
 });

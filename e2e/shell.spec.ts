@@ -86,10 +86,12 @@ test('a loading overlay closed by Back is not closed again by its screen', async
 });
 
 test('Back walks down the stack and stays on the last page', async ({ page }) => {
-  // A route whose screen is still the placeholder page, which names the route and argument.
-  await shell(page, 'navigate', '/editAskAQuestion', 'city,new-bridge-opens');
-  await expect(page.getByRole('heading', { name: '/editAskAQuestion' })).toBeVisible();
-  await expect(page.getByText('city,new-bridge-opens')).toBeVisible();
+  // The shell's own broken-link page, which writes the text argument it got to the debug log.
+  await shell(page, 'navigate', '/link_failed', 'city,new-bridge-opens');
+  await expect(page.getByText('Something went wrong with your link.')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__tivora!.debugLines().includes('path city,new-bridge-opens')))
+    .toBe(true);
   await page.goBack();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await page.goBack();

@@ -60,7 +60,8 @@ const signedInCases = [
         float_btn: {},
       },
     },
-    lands: '/login',
+    // Not finished with sign-up: back into it, at the acceptance page.
+    lands: '/terms&conditions',
     steps: ACCOUNT_STEPS.slice(0, 2),
   },
 ];

@@ -34,7 +34,7 @@ describe('article bodies of the fixture portal', () => {
       'src="https://www.youtube.com/embed/',
       '<video controls',
       'ad_managers',
-      'href="https://www.tivora.example/',
+      'href="https://tivora.example/',
       'href="https://council.kestarin.example/',
       '&nbsp;',
       '<script>',
@@ -50,7 +50,7 @@ describe('article bodies of the fixture portal', () => {
     const { data } = await get<ArticleReply>(
       `/${articles[0].category.seo_name}/${articles[0].seo_name}`,
     );
-    const href = /href="https:\/\/www\.tivora\.example\/([^"]+)"/.exec(data.description)?.[1] ?? '';
+    const href = /href="https:\/\/tivora\.example\/([^"]+)"/.exec(data.description)?.[1] ?? '';
     const linked = await fetch(`${portal.url}/api/v1/${href}`);
     expect(linked.status).toBe(200);
   });

@@ -63,7 +63,7 @@ export const newsData = readSample('news.json') as NewsData;
 
 export const WEB = 'https://www.kestarin.news';
 /** The host of article addresses in the app's demo configuration (its "domain" setting). */
-export const SITE = 'www.tivora.example';
+export const SITE = 'tivora.example';
 
 export const slugify = (title: string) =>
   title

@@ -19,6 +19,11 @@ vi.mock('../../features/news/BookmarksPage', async () => {
   const { Placeholder } = await import('../Placeholder');
   return { default: () => <Placeholder route="/bookmarks" /> };
 });
+// A page with a text argument that loads nothing of its own: the placeholder names both.
+vi.mock('../../features/board/EditAskAQuestionPage', async () => {
+  const { Placeholder } = await import('../Placeholder');
+  return { default: ({ args }: { args?: string | number }) => <Placeholder route="/editAskAQuestion" args={args} /> };
+});
 
 let nav: Navigation;
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;

@@ -5,6 +5,7 @@ import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import { ApiProvider } from '../../api/ApiProvider';
+import { endedTheSession } from '../../api/request';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { CodeBoxes } from './components/CodeBoxes';
@@ -71,6 +72,8 @@ export default function VerifyOTP({ args }: ScreenProps) {
       return;
     }
     close();
+    // After an expired login the client's own alert stands alone over sign-in.
+    if (endedTheSession(r) && !r.blocked) return;
     // The suspension text is for a blocked account; any other failure says what went wrong.
     void showDoneAlert('Error', r.blocked ? SUSPENDED : r.message || 'Something went wrong');
   };

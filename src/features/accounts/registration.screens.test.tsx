@@ -453,4 +453,21 @@ describe('preferences page', () => {
     expect(routes(world)).toEqual(['/login', '/enterPreferences']);
     expect(await chip('Harbour')).toHaveAttribute('aria-pressed', 'true');
   });
+
+  it('an expired session on the creation shows the session-expired alert alone, over sign-in', async () => {
+    await portal.script({ path: '/profile-store', status: 420 });
+    await openAt(world, '/enterPreferences');
+    await userEvent.click(await chip('Harbour'));
+    await userEvent.click(await chip('Sports'));
+    await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
+    await waitFor(() => expect(routes(world)).toEqual(['/login', 'alert']));
+    const alerts = screen.getAllByRole('alertdialog', { hidden: true });
+    expect(alerts.map((x) => x.textContent)).toEqual([
+      expect.stringContaining('Oops! Your session expired. Please Login Again'),
+    ]);
+    await pressIn(alerts[0], 'Done');
+    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+    // The pending sign-up details went with the session.
+    expect(Storage.instance.signUpDetails).toBeUndefined();
+  });
 });

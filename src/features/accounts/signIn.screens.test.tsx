@@ -260,6 +260,22 @@ describe('code page', () => {
     expect(routes(world)).toEqual(['/login', '/verifyOtp', 'alert']);
   });
 
+  it('an expired session on the profile load shows the session-expired alert alone', async () => {
+    await portal.script({
+      path: '/verify-otp',
+      body: { success: true, data: { is_new: 0 }, access_token: 't' },
+    });
+    await portal.script({ path: '/profile', status: 420 });
+    await openAt(world, '/verifyOtp', 9123456780);
+    await submit('123456');
+    await waitFor(() => expect(routes(world)).toEqual(['/login', 'alert']));
+    expect(screen.getAllByRole('alertdialog', { hidden: true }).map((a) => a.textContent)).toEqual([
+      expect.stringContaining('Oops! Your session expired. Please Login Again'),
+    ]);
+    await userEvent.click(within(await alert()).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+  });
+
   it('a blocked account hears that it is suspended, over the sign-out alert', async () => {
     await portal.script({
       path: '/verify-otp',

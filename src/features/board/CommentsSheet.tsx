@@ -14,6 +14,8 @@ import { AMBER, NAVY } from './boardDialogs';
 import { logTheCommentPostClick } from './boardEvents';
 import { SendIcon, ThumbUpIcon } from './icons';
 import type { ListSource } from './KestarinConnectPostCard';
+import { openCommentMenu } from './commentMenu';
+import { useRoute } from '../../app/navigation/RouteContext';
 import css from './board.module.css';
 
 export const EMPTY_COMMENT = 'Enter something to search';
@@ -33,17 +35,68 @@ export async function likeComment(commentId: number, value: 0 | 1, fallback: str
   return r.success;
 }
 
-function CommentRow({ comment, likeFallback }: { comment: Comment; likeFallback: string }) {
+/** What a row's long press offers: the reader's own comment is edited or deleted, others' blocked or reported. */
+export interface RowMenu {
+  /** Reloads the list the sheet shows. */
+  onRefresh: () => void;
+  /** Closes the sheet (a block does). */
+  closeSheet: () => void;
+}
+
+const LONG_PRESS_MS = 500;
+
+function CommentRow({ comment, likeFallback, menu }: { comment: Comment; likeFallback: string; menu?: RowMenu }) {
   const [liked, setLiked] = useState(comment.isLiked);
+  const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const like = async () => {
     const now = !liked;
     setLiked(now);
     await likeComment(comment.id, now ? 1 : 0, likeFallback);
   };
-  return (
-    <li className={css.commentRow} data-testid="comment-row">
+  const open = (el: HTMLElement) => {
+    if (menu) openCommentMenu(comment, el.getBoundingClientRect(), menu);
+  };
+  const cancelPress = () => clearTimeout(press.current);
+  const body = (
+    <>
       <strong>{comment.name}</strong>
       <span className={css.commentText}>{comment.comment}</span>
+    </>
+  );
+  return (
+    <li className={css.commentRow} data-testid="comment-row">
+      {menu ? (
+        <div
+          role="button"
+          tabIndex={0}
+          className={css.commentBody}
+          aria-haspopup="menu"
+          aria-label={`Comment by ${comment.name}: ${comment.comment}`}
+          onContextMenu={(e) => {
+            e.preventDefault();
+            cancelPress();
+            open(e.currentTarget);
+          }}
+          onPointerDown={(e) => {
+            const el = e.currentTarget;
+            cancelPress();
+            press.current = setTimeout(() => open(el), LONG_PRESS_MS);
+          }}
+          onPointerUp={cancelPress}
+          onPointerLeave={cancelPress}
+          onPointerCancel={cancelPress}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === 'ContextMenu') {
+              e.preventDefault();
+              open(e.currentTarget);
+            }
+          }}
+        >
+          {body}
+        </div>
+      ) : (
+        body
+      )}
       <span className={css.commentLikes}>
         <button type="button" className={css.iconButton} aria-label="Like comment" aria-pressed={liked} onClick={() => void like()}>
           <ThumbUpIcon color={liked ? AMBER : NAVY} />
@@ -60,12 +113,15 @@ export function CommentsPanel({
   version,
   send,
   likeFallback,
+  menu,
 }: {
   comments: readonly Comment[] | undefined;
   /** Changes with every reload, so rows start again from what the server says. */
   version: number;
   send: (text: string) => Promise<boolean>;
   likeFallback: string;
+  /** Long-press menus on the rows; without it rows have none. */
+  menu?: RowMenu;
 }) {
   const [text, setText] = useState('');
   const list = useRef<HTMLUListElement>(null);
@@ -92,7 +148,7 @@ export function CommentsPanel({
       ) : (
         <ul ref={list} className={css.commentList} aria-label="Comments">
           {comments.map((c) => (
-            <CommentRow key={`${version}:${c.id}`} comment={c} likeFallback={likeFallback} />
+            <CommentRow key={`${version}:${c.id}`} comment={c} likeFallback={likeFallback} menu={menu} />
           ))}
         </ul>
       )}
@@ -132,5 +188,6 @@ export function CommentsSheet({ postId, source, onRefresh }: { postId: number; s
     if (sent) onRefresh();
     return sent;
   };
-  return <CommentsPanel comments={post?.comments} version={version} send={send} likeFallback="" />;
+  const { close } = useRoute();
+  return <CommentsPanel comments={post?.comments} version={version} send={send} likeFallback="" menu={{ onRefresh, closeSheet: close }} />;
 }

@@ -1,6 +1,83 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The question editor ("/editAskAQuestion" with "source,post id": 0 the board, 1 the reader's own
+ * posts). It edits the post with that id, whatever position it has in the list by now: the
+ * question, the stored pictures it keeps and new ones. The topic is not edited. After an update
+ * both lists are reloaded and the editor closes; a refused update keeps the form.
+ */
+import { useState } from 'react';
+import { showError, showToast } from '../../app/AlertX';
+import { LoadingDialog } from '../../app/LoadingDialog';
+import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { GCAttachment, KestarinConnect } from '../../model/board';
+import { DataProvider } from '../../state/DataProvider';
+import { reloadList } from './boardList';
+import { AttachmentsLabel, keptIds, StoredPictures, usePickedPictures, without } from './pictures';
+import { QuestionField, QuestionPage } from './QuestionForm';
+import css from './board.module.css';
+
+/** The source and the post id of the route's argument; undefined when it is not "digits,digits". */
+export function editTarget(args: unknown): { source: 0 | 1; postId: number } | undefined {
+  const m = typeof args === 'string' ? /^(\d+),(\d+)$/.exec(args) : null;
+  if (!m) return undefined;
+  return { source: m[1] === '0' ? 0 : 1, postId: Number(m[2]) };
+}
+
+/** The post with `postId` in the list the card belonged to. */
+export function findPost(source: 0 | 1, postId: number): KestarinConnect | undefined {
+  const d = DataProvider.instance;
+  return (source === 0 ? d.kestarinConnect : d.myKestarinConnect).find((p) => p.id === postId);
+}
 
 export default function EditAskAQuestionPage({ args }: ScreenProps) {
-  return <Placeholder route="/editAskAQuestion" args={args} />;
+  const target = editTarget(args);
+  const [post] = useState(() => (target ? findPost(target.source, target.postId) : undefined));
+  if (!target || !post) {
+    return (
+      <QuestionPage heading="Edit Question" testId="edit-question" onSubmit={() => {}}>
+        <p role="alert">This post is no longer on the board.</p>
+      </QuestionPage>
+    );
+  }
+  return <QuestionEditor post={post} />;
+}
+
+function QuestionEditor({ post }: { post: KestarinConnect }) {
+  const { close } = useRoute();
+  const [question, setQuestion] = useState(post.question);
+  const [kept, setKept] = useState<GCAttachment[]>(post.attachedFiles);
+  const picked = usePickedPictures();
+  const [sending, setSending] = useState(false);
+
+  const updateQuestion = async () => {
+    setSending(true);
+    const r = await LoadingDialog.during(() =>
+      ApiProvider.instance.updateKestarinConnect(post.id, question, picked.pictures, keptIds(kept)),
+    );
+    if (!r.success) {
+      setSending(false);
+      void showError(r.sentMessage || r.message || 'Something went wrong');
+      return;
+    }
+    showToast('Posted successfully');
+    await Promise.all([reloadList(0), reloadList(1)]);
+    close();
+  };
+
+  const submit = () => {
+    if (sending || question === '') return;
+    void updateQuestion();
+  };
+
+  return (
+    <QuestionPage heading="Edit Question" testId="edit-question" onSubmit={submit}>
+      <QuestionField label="Ask a question" rows={15} value={question} onChange={setQuestion} />
+      <AttachmentsLabel>Add attachments</AttachmentsLabel>
+      <div className={css.kept}>
+        <StoredPictures files={kept} onRemove={(i) => setKept((k) => without(k, i))} />
+      </div>
+      {picked.grid}
+    </QuestionPage>
+  );
 }

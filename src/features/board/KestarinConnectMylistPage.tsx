@@ -1,6 +1,107 @@
-import { Placeholder } from '../../app/Placeholder';
+/**
+ * The reader's own posts on the board ("/kestarinConnectsMy"), each with its review state and the
+ * moderator's remarks, reloaded by a pull. Built like the board page, on the reader's own list.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Constance } from '../../app/bars/Constance';
+import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../app/navigation/types';
+import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { ApiProvider } from '../../api/ApiProvider';
+import { usePagedList } from '../../data';
+import { useDataProvider, useSlot } from '../../state/useSlot';
+import { Storage } from '../../storage/Storage';
+import { EmptyList } from '../news/EmptyList';
+import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
+import { reloadBehindOverlay, WHOLE_LIST } from './boardList';
+import { BoardHeader, PostList, useScrollDepth } from './boardParts';
+import css from './board.module.css';
 
-export default function KestarinConnectMylistPage({ args }: ScreenProps) {
-  return <Placeholder route="/kestarinConnectsMy" args={args} />;
+/** What the greeting says until the server's own text has arrived. */
+export const MY_LIST_INTRODUCTION = [
+  'If you have a huge friends’ list, ',
+  `${' '.repeat(18)}you know a lot of people and you think you have `,
+  `${' '.repeat(18)}resources to help someone out, this is where your `,
+  `${' '.repeat(18)}inputs are required. Tivora Connect is here to bridge `,
+  `${' '.repeat(18)}the gap between you and the things you are looking for.`,
+  `${' '.repeat(19)}Imagine all of Kestarin on one single group; people from`,
+  `${' '.repeat(20)}different backgrounds with different interests who stay`,
+  `${' '.repeat(21)}in different circles. We aim to link all of Kestarin `,
+  `${' '.repeat(21)}together, so all you need to do is ask. Post your questions`,
+  `${' '.repeat(21)}, queries about accommodations, eateries, hospitals, places `,
+  `${' '.repeat(21)}to visit etc. and someone will definitely help you out.`,
+].join('\n');
+
+export default function KestarinConnectMylistPage(_props: ScreenProps) {
+  const data = useDataProvider();
+  const posts = useSlot('myKestarinConnect');
+  const version = data.version('myKestarinConnect');
+  const [nothingFound, setNothingFound] = useState(false);
+  const introduction = useRef(MY_LIST_INTRODUCTION);
+  const lastOk = useRef(true);
+  const onScroll = useScrollDepth();
+
+  const mine = usePagedList('my-kestarin-connect', {
+    load: () => ApiProvider.instance.getMyKestarinConnect(),
+    select: (r) => r.data,
+    rule: WHOLE_LIST,
+    slot: {
+      set: (list) => data.setMyKestarinConnect(list),
+      add: (list) => data.setMyKestarinConnect([...data.myKestarinConnect, ...list]),
+    },
+    initial: data.myKestarinConnect,
+    enabled: false,
+    onSettled: (outcome) => {
+      lastOk.current = outcome.ok;
+    },
+  });
+
+  useEffect(() => {
+    void ApiProvider.instance.getKestarinConnectText().then((r) => {
+      if (r.success) introduction.current = r.result ?? '';
+    });
+    const t = setTimeout(() => {
+      if (!Storage.instance.isKestarinConnect) {
+        showIntroduction(`Hello ${data.profile?.name ?? ''}`, introduction.current);
+      }
+    }, 0);
+    return () => clearTimeout(t);
+    // Once, when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** A pull: "nothing found" follows it; the reload behind the overlay leaves it as it is. */
+  const onRefresh = async () => {
+    await mine.refresh();
+    setNothingFound(!lastOk.current || data.myKestarinConnect.length === 0);
+  };
+
+  const fetchKestarinConnect = () => void reloadBehindOverlay(mine.refresh, () => !lastOk.current);
+
+  // The frame starts the first pull itself, with its header showing it.
+  const frame = { ...mine.frame, onRefresh: () => void onRefresh() };
+  useEffect(() => {
+    frame.controller.requestRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark} data-testid="my-posts-page">
+      {Constance.buildAppBar2('kestarin')}
+      <RefreshFrame {...frame} pullUp={false} dark={dark} className={css.frame} label={`${KESTARIN_CONNECT}: my posts`} testId="my-posts" onScroll={onScroll}>
+        <BoardHeader />
+        <hr className={css.rule} />
+        {posts.length > 0 ? (
+          <PostList posts={posts} version={version} source={1} onRefresh={fetchKestarinConnect} />
+        ) : (
+          <div className={css.emptyMine}>
+            <EmptyList failed={nothingFound} />
+          </div>
+        )}
+        <div className={css.afterMine} />
+      </RefreshFrame>
+      <CustomNavigationBar screenName="kestarin" />
+    </div>
+  );
 }

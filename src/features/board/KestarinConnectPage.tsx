@@ -6,8 +6,7 @@
  * The posts live in the shared board list, which the composer, the editor and the search page also
  * read and write; the page draws whatever that list holds.
  */
-import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { showError } from '../../app/AlertX';
+import { useEffect, useRef, useState } from 'react';
 import type { PageFrame } from '../../app/bars/AppBars';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -16,52 +15,18 @@ import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { KestarinConnectShimmerCard } from '../../app/offline/Shimmers';
 import { RefreshFrame } from '../../app/paged/RefreshFrame';
-import { WindowedList } from '../../app/paged/WindowedList';
 import { ApiProvider } from '../../api/ApiProvider';
 import { usePagedList } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../news/body/text';
 import { SideMenuDrawer } from '../home/SideMenuDrawer';
-import { AMBER, KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
-import { logTheAskAQuestionClick, logTheMyListClick, logTheScrollClick } from './boardEvents';
+import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
+import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
 import { reloadBehindOverlay, slotOf, WHOLE_LIST } from './boardList';
-import { scrollMark } from './boardRules';
-import { ConnectIcon, ListIcon, QuestionIcon } from './icons';
-import { KestarinConnectPostCard } from './KestarinConnectPostCard';
+import { BoardHeader, PostList, useScrollDepth } from './boardParts';
+import { ListIcon, QuestionIcon } from './icons';
 import css from './board.module.css';
-
-/** A card with a picture, in pixels, as the windowed list's first guess. */
-export const cardEstimate = () => (globalThis.innerHeight || 915) * 0.45;
-
-/** Sends a like (1) or takes it back (0); a failure is told, the card keeps what it shows. */
-export async function postLike(postId: number, value: 0 | 1): Promise<void> {
-  const r = await ApiProvider.instance.postLike(postId, value, 'kestarin-connect');
-  if (!r.success) void showError('Something went wrong');
-}
-
-/** Logs the depth marks of a long page as the reader scrolls it. */
-export function useScrollDepth(): (e: UIEvent<HTMLElement>) => void {
-  const last = useRef(0);
-  return (e) => {
-    const el = e.currentTarget;
-    const mark = scrollMark(el.scrollTop, el.scrollHeight - el.clientHeight, last.current);
-    if (mark === undefined) return;
-    last.current = mark;
-    logTheScrollClick(`${mark}%`);
-  };
-}
-
-export function BoardHeader() {
-  return (
-    <div className={css.boardHeader}>
-      <span className={css.boardIcon}>
-        <ConnectIcon color={AMBER} />
-      </span>
-      <h1 className={css.boardTitle}>{KESTARIN_CONNECT}</h1>
-    </div>
-  );
-}
 
 export default function KestarinConnectPage(_props: ScreenProps) {
   const data = useDataProvider();
@@ -123,18 +88,7 @@ export default function KestarinConnectPage(_props: ScreenProps) {
         <hr className={css.rule} />
         {posts.length > 0 ? (
           <>
-            <WindowedList
-              count={posts.length}
-              estimateSize={cardEstimate}
-              getKey={(i) => `${version}:${posts[i].id}`}
-              label="Posts"
-              render={(i) => (
-                <>
-                  {i > 0 && <hr className={css.rule} />}
-                  <KestarinConnectPostCard post={posts[i]} source={0} onRefresh={fetchKestarinConnect} onLike={(id, v) => void postLike(id, v)} />
-                </>
-              )}
-            />
+            <PostList posts={posts} version={version} source={0} onRefresh={fetchKestarinConnect} />
             <div className={css.afterCards} />
           </>
         ) : (

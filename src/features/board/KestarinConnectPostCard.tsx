@@ -32,6 +32,8 @@ export type ListSource = 0 | 1;
 
 export interface PostCardProps {
   post: KestarinConnect;
+  /** The like shown at first; the post's own by default. */
+  liked?: boolean;
   /** The page's reload of its list (behind the loading overlay). */
   onRefresh: () => void;
   /** Sends a like: 1 to like, 0 to take the like back. */
@@ -43,8 +45,8 @@ export interface PostCardProps {
   statusLine?: boolean;
 }
 
-export function KestarinConnectPostCard({ post, onRefresh, onLike, onCommentsSheet, source, statusLine = false }: PostCardProps) {
-  const [liked, setLiked] = useState(post.isLiked);
+export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike, onCommentsSheet, source, statusLine = false }: PostCardProps) {
+  const [liked, setLiked] = useState(given ?? post.isLiked);
   const dark = Storage.instance.isDarkMode;
   const menuButton = useRef<HTMLButtonElement>(null);
   const author = authorOf(post.user);

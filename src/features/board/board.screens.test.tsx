@@ -1,17 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
-import { Navigator } from '../../app/navigation/Navigator';
-import { ToastHost } from '../../app/Toast';
-import { setPlatform } from '../../platform';
-import { createFakeAnalytics } from '../../platform/analytics';
-import { createFakeBackKey } from '../../platform/backKey';
-import { createFakeDevice } from '../../platform/device';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { KestarinConnect, ReportModel } from '../../model/board';
-import { Profile } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { signInAs, withPortal } from '../../test/world';
+import { boardSuite } from './boardTestKit';
 import { RELOAD_FAILED } from './boardList';
 
 // The start-up chain would move on from "/"; these tests start from a page that stays put.
@@ -20,35 +12,14 @@ vi.mock('../../app/splash/SplashScreen', async () => {
   return { default: () => <Placeholder route="/" /> };
 });
 
-const portal = withPortal();
-let analytics: ReturnType<typeof createFakeAnalytics>;
-let nav: Navigation;
-
-beforeEach(async () => {
-  analytics = createFakeAnalytics('inst-1');
-  setPlatform({ analytics, backKey: createFakeBackKey(), device: createFakeDevice() });
-  nav = Navigation.resetForTests();
-  const state = DataProvider.resetForTests();
-  state.setProfile(Profile.fromJson({ id: 101, name: 'ASHA menon' }));
+const world = boardSuite('ASHA menon', (state) => {
   state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
-  await signInAs(portal);
-  // The greeting has been seen: these tests are about what comes after it.
-  await Storage.instance.setKestarinConnect();
-  render(
-    <>
-      <Navigator />
-      <ToastHost />
-    </>,
-  );
-  await screen.findByRole('heading', { name: '/' });
 });
-afterEach(() => vi.restoreAllMocks());
-
-const routes = () => nav.stack.map((e) => (e.args === undefined ? e.name : `${e.name} ${e.args}`));
-const bodies = async (path: string) =>
-  (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`).map((r) => r.body);
-const events = (name: string) =>
-  analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params);
+const { portal, bodies, events, routes } = world;
+const nav = {
+  navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),
+  handleBack: () => world.nav.handleBack(),
+};
 
 async function openBoard() {
   act(() => void nav.navigate('/kestarinConnects'));
@@ -159,7 +130,7 @@ describe('the board page', () => {
     await portal.script({ path: '/app/kestarin-connect', status: 500 });
     fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Comments' }));
     const sheet = screen.getByRole('dialog', { name: 'Comments' });
-    expect(within(sheet).getAllByTestId('comment-row').map((r) => r.firstChild?.textContent)).toEqual(['Meera Joshi', 'Asha Menon']);
+    expect(within(sheet).getAllByTestId('comment-row').map((r) => r.querySelector('strong')?.textContent)).toEqual(['Meera Joshi', 'Asha Menon']);
     // Closing the sheet reloads the board.
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close comments' }));
     expect(await screen.findByText(RELOAD_FAILED)).toBeInTheDocument();
@@ -264,5 +235,144 @@ describe('the bubble menu', () => {
     expect(plus).toHaveAttribute('aria-expanded', 'false');
     expect(routes().at(-1)).toBe('/kestarinConnectsMy');
     await waitFor(() => expect(events('my_list_click')).toEqual([expect.objectContaining({ screen_name: 'kestarin' })]));
+  });
+});
+
+describe('the comments of a board post', () => {
+  const sheet = () => screen.getByRole('dialog', { name: 'Comments' });
+  const row = (text: string) => within(sheet()).getAllByTestId('comment-row').find((r) => r.textContent?.includes(text))!;
+  const longPress = (text: string) => fireEvent.contextMenu(within(row(text)).getByRole('button', { name: /Comment by/ }));
+  async function openComments(post = 'Potholes') {
+    await openBoard();
+    fireEvent.click(within(card(post)).getByRole('button', { name: 'Comments' }));
+    return sheet();
+  }
+
+  it.each([
+    {
+      act: 'like someone else’s comment, then take it back',
+      path: '/app/comment/like',
+      run: async () => {
+        const like = within(row('ward office')).getByRole('button', { name: 'Like comment' });
+        fireEvent.click(like);
+        await screen.findByText('Comment liked');
+        fireEvent.click(like);
+        await screen.findByText('Like removed');
+      },
+      bodies: [
+        { comment_id: 501, is_liked: 1 },
+        { comment_id: 501, is_liked: 0 },
+      ],
+    },
+    {
+      act: 'add a comment of blanks',
+      path: '/app/comment',
+      run: async () => {
+        fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), { target: { value: '  Me too  ' } });
+        fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
+        await waitFor(() => expect(within(sheet()).getByRole('textbox', { name: 'Write a comment' })).toHaveValue(''));
+      },
+      bodies: [{ comment_for_id: 77, comment_for: 'kestarin-connect', comment: '  Me too  ' }],
+    },
+    {
+      act: 'edit the reader’s own comment',
+      path: '/app/comment/502',
+      run: async () => {
+        longPress('school gate');
+        fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+        const dialog = screen.getByRole('dialog', { name: 'Edit the comment' });
+        const field = within(dialog).getByRole('textbox', { name: 'Comment' });
+        expect(field).toHaveValue('Same near the school gate.');
+        fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+        expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Please enter a different comment');
+        act(() => void nav.handleBack());
+        fireEvent.change(field, { target: { value: 'Also at the school gate.' } });
+        fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+        await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Edit the comment' })).toBeNull());
+        await waitFor(() => expect(row('Also at the school gate.')).toBeDefined());
+      },
+      bodies: [{ comment: 'Also at the school gate.' }],
+    },
+    {
+      act: 'delete the reader’s own comment after confirming',
+      path: '/app/comment-delete/502',
+      run: async () => {
+        longPress('school gate');
+        fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+        fireEvent.click(within(await screen.findByRole('alertdialog', { name: 'Delete this comment?' })).getByRole('button', { name: 'Delete' }));
+        await waitFor(() => expect(within(sheet()).getAllByTestId('comment-row')).toHaveLength(1));
+      },
+      bodies: [null],
+    },
+  ])('$act sends $bodies', async ({ path, run, bodies: expected }) => {
+    await openComments();
+    await run();
+    expect(await bodies(path)).toEqual(expected);
+  });
+
+  it('offers the owner’s menu only on the reader’s own comment', async () => {
+    await openComments();
+    longPress('school gate');
+    expect(menuItems()).toEqual(['Edit', 'Delete']);
+    act(() => void nav.handleBack());
+    longPress('ward office');
+    expect(menuItems()).toEqual(['Block user', 'Report this comment']);
+  });
+
+  it('keeps a comment whose delete fails, and says so', async () => {
+    await openComments();
+    await portal.script({ path: '/app/comment-delete/502', status: 500, body: { success: false, message: 'Try later' } });
+    longPress('school gate');
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog', { name: 'Delete this comment?' })).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Try later');
+    expect(within(sheet()).getAllByTestId('comment-row')).toHaveLength(2);
+  });
+
+  it('sends to the post it was opened for after the list below reloaded in another order', async () => {
+    await openComments('Morning walkers');
+    // The list below is reloaded with the posts the other way round.
+    act(() => DataProvider.instance.setKestarinConnect([...DataProvider.instance.kestarinConnect].reverse()));
+    expect(within(sheet()).queryAllByTestId('comment-row')).toHaveLength(0);
+    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), { target: { value: 'Open at 5:30' } });
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
+    await waitFor(async () => expect(await bodies('/app/comment')).toEqual([{ comment_for_id: 78, comment_for: 'kestarin-connect', comment: 'Open at 5:30' }]));
+  });
+});
+
+describe('the reader’s own posts', () => {
+  const openMine = () => act(() => void nav.navigate('/kestarinConnectsMy'));
+  const mineCards = () => within(screen.getByTestId('my-posts')).queryAllByTestId('post-card');
+
+  it('shows each post’s review state and remarks, and keeps them when a reload behind the overlay fails', async () => {
+    openMine();
+    await waitFor(() => expect(mineCards()).toHaveLength(2));
+    const libraries = mineCards().find((c) => c.textContent?.includes('Which libraries'))!;
+    expect(libraries).toHaveTextContent('Pending');
+    expect(libraries).toHaveTextContent('Waiting for review');
+    expect(mineCards().find((c) => c.textContent?.includes('Morning walkers'))).toHaveTextContent('Accepted');
+
+    await portal.script({ path: '/app/kestarin-connect/my-list', status: 500 });
+    fireEvent.click(within(libraries).getByRole('button', { name: 'Comments' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close comments' }));
+    expect(await screen.findByText(RELOAD_FAILED)).toBeInTheDocument();
+    expect(mineCards()).toHaveLength(2);
+  });
+
+  it('searches while the first pull runs, then shows no data for an empty list', async () => {
+    await portal.script({ path: '/app/kestarin-connect/my-list', body: { success: true, data: [] }, delay: 200, times: 1 });
+    openMine();
+    expect(await screen.findByRole('img', { name: 'Searching' })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'No data' }, { timeout: 8000 })).toBeInTheDocument();
+  });
+
+  it('greets a first visit with its own name as stored and the built-in text while the server’s is on its way', async () => {
+    await Storage.instance.logout();
+    await portal.script({ path: '/kestarin-connect-msg', body: { success: true, result: 'Ask away.' }, delay: 300, times: 1 });
+    openMine();
+    const greeting = await screen.findByRole('dialog', { name: 'Kestarin Connect' });
+    expect(greeting).toHaveTextContent('Hello ASHA menon');
+    expect(greeting.textContent).toContain(`If you have a huge friends’ list, \n${' '.repeat(18)}you know a lot of people`);
+    expect(greeting).not.toHaveTextContent('Ask away.');
   });
 });

@@ -14,6 +14,7 @@ declare module '../../app/analytics/events' {
     block_user: { post: string };
     report_the_post: { post: string; cta_click: string };
     comment_on_post: { post: string };
+    ask_a_question_submit: { field_entered: string };
   }
 }
 
@@ -61,4 +62,8 @@ export function logTheReportPostClick(question: string, reason: string): void {
 
 export function logTheCommentPostClick(question: string): void {
   void logUserAction('comment_on_post', profile(), SCREEN, { post: cut100(question) });
+}
+
+export function logTheAskAQuestionSubmit(question: string): void {
+  void logUserAction('ask_a_question_submit', profile(), 'ask_a_question', { field_entered: cut100(question) });
 }

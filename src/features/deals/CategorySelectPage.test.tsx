@@ -96,6 +96,20 @@ describe('the vendor deal', () => {
     expect(within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeemed' })).toBeInTheDocument();
   });
 
+  it('ignores taps while a redemption waits for the server', async () => {
+    await openOffers();
+    await portal.script({ path: '/app/apply-coupon/21', delay: 300, body: { success: 'true', result: { id: 1, code: 'SPICE20' } } });
+    const redeem = () => within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' });
+    fireEvent.click(redeem());
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
+    await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/loadingDialog']));
+    fireEvent.click(redeem());
+    fireEvent.click(within(offerRow('Free dessert')).getByRole('button', { name: 'Redeemed' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/redeemOfferPage']));
+    expect(await posts()).toEqual([{ coupon_code: 'SPICE20' }]);
+  });
+
   it('asks before redeeming a used coupon again, saying it was redeemed before', async () => {
     await openOffers();
     fireEvent.click(within(offerRow('Free dessert')).getByRole('button', { name: 'Redeemed' }));

@@ -16,8 +16,8 @@ import type { DealDetails } from '../../model/deals';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
+import { telLink } from '../../ui/links';
 import { NetImage } from '../home/NetImage';
-import { telLink } from './dealRules';
 import { AlarmIcon, ClipboardIcon, PhoneIcon, PinIcon } from './icons';
 import { redeemAtVendor } from './redemption';
 import shopFront from './shop-front.svg';
@@ -108,7 +108,8 @@ export default function CategorySelectPage({ args }: ScreenProps) {
 
 function DetailsTab({ deal }: { deal: DealDetails | undefined }) {
   const mobile = deal ? (deal.mobile ? String(deal.mobile) : '') : PLACEHOLDER.mobile;
-  const link = deal ? telLink(deal.mobile) : undefined;
+  // The number alone, without the "+91" shown before it; a shop without one offers no call.
+  const link = deal?.mobile ? telLink(String(deal.mobile)) : undefined;
   const hours = deal ? `${deal.openingTime} - ${deal.closingTime}` : PLACEHOLDER.hours;
   return (
     <ul className={css.details}>

@@ -8,7 +8,6 @@ import {
   pointsLine,
   scrollMark,
   scrollPercent,
-  telLink,
 } from './dealRules';
 
 describe('dates as day/month/year', () => {
@@ -81,21 +80,6 @@ describe('the invitation', () => {
       'Join me on Tivora "ASHA150" \n https://tivora.example/r/A',
     );
   });
-});
-
-describe('telephone links', () => {
-  it.each([
-    [9812345670, 'tel:9812345670'],
-    ['9812345670', 'tel:9812345670'],
-    ['+91 98222 33344', 'tel:+919822233344'],
-    ['+91-98222-33344', 'tel:+919822233344'],
-    ['98222;ext=5,*#', 'tel:982225'],
-    ['++91 123', 'tel:+91123'],
-    ['javascript:alert(1)', 'tel:1'],
-    [0, undefined],
-    ['', undefined],
-    ['call us', undefined],
-  ])('%j gives %j', (number, link) => expect(telLink(number)).toBe(link));
 });
 
 describe('scroll depth', () => {

@@ -1,6 +1,6 @@
 /**
  * The deals' small rules: dates, points, the category grid, the sort choice, the points-history
- * paging, the invitation text and the telephone link. Kept apart from the screens so that each
+ * paging, the invitation text and the scroll depth. Kept apart from the screens so that each
  * rule is tested once.
  */
 import type { ShopOrder } from '../../api/deals';
@@ -55,17 +55,6 @@ export function historyRowsAfterTap(shown: number, total: number): number {
 /** The invitation the share sheet carries: the invite text, the code in quotes, the link. */
 export function inviteText(invite: string, code: string, link: string): string {
   return `${invite} "${code}" \n ${link}`;
-}
-
-/**
- * A "tel:" address for a number as the server sends it: its digits, after one leading "+" when
- * it has one; undefined when it holds no digit, so nothing else ever reaches the dialler.
- */
-export function telLink(number: string | number): string | undefined {
-  const text = String(number).trim();
-  const digits = text.replace(/\D/g, '');
-  if (!digits || /^0+$/.test(digits)) return undefined;
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
 }
 
 /** The whole-number part of how far a page is scrolled, in percent; 0 when it cannot scroll. */

@@ -16,9 +16,6 @@ import { confirmRedeem } from './dialogs';
 
 let busy = false;
 
-/** Whether a redemption is under way (a tap now is ignored). */
-export const isRedeeming = () => busy;
-
 async function once(work: () => Promise<void>): Promise<void> {
   if (busy) return;
   busy = true;

@@ -61,7 +61,7 @@ describe('the topic article', () => {
     await userEvent.click(onSite);
     await waitFor(() =>
       expect(launcher.launched).toEqual([
-        expect.stringMatching(/^https:\/\/www\.tivora\.example\//),
+        expect.stringMatching(/^https:\/\/tivora\.example\//),
       ]),
     );
     expect(world.navigate).not.toHaveBeenCalledWith('/story', expect.anything());

@@ -1,0 +1,44 @@
+/** The frame and fields the question composer and the question editor share. */
+import type { ReactNode } from 'react';
+import { Constance } from '../../app/bars/Constance';
+import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
+import { CustomButton } from '../../app/CustomButton';
+import { Storage } from '../../storage/Storage';
+import css from './board.module.css';
+
+export function QuestionPage({ heading, testId, children, onSubmit }: { heading: string; testId: string; children: ReactNode; onSubmit: () => void }) {
+  const dark = Storage.instance.isDarkMode;
+  return (
+    <div className={css.page} data-dark={dark} data-testid={testId}>
+      {Constance.buildAppBar2('kestarin')}
+      <form
+        className={css.questionForm}
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+      >
+        <h1 className={css.questionHeading}>{heading}</h1>
+        {children}
+        <div className={css.submit}>
+          <CustomButton label="Submit" action={onSubmit} />
+        </div>
+      </form>
+      <CustomNavigationBar screenName="kestarin" />
+    </div>
+  );
+}
+
+/** A filled, outlined text box whose label sits inside it while it is empty. */
+export function QuestionField({ label, value, onChange, rows }: { label: string; value: string; onChange: (v: string) => void; rows: number }) {
+  return (
+    <textarea
+      className={css.questionField}
+      aria-label={label}
+      placeholder={label}
+      rows={rows}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
