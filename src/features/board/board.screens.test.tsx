@@ -363,7 +363,7 @@ describe('the reader’s own posts', () => {
     await portal.script({ path: '/app/kestarin-connect/my-list', body: { success: true, data: [] }, delay: 200, times: 1 });
     openMine();
     expect(await screen.findByRole('img', { name: 'Searching' })).toBeInTheDocument();
-    expect(await screen.findByRole('img', { name: 'No data' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
   });
 
   it('greets a first visit with its own name as stored and the built-in text while the server’s is on its way', async () => {
