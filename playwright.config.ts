@@ -8,8 +8,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // The app is a built bundle on a local server and the portal answers at once: a flow that needs
+  // longer than these bounds is slow, and its test says so.
+  timeout: 20_000,
+  expect: { timeout: 5_000 },
   reporter: process.env.CI_REPORT
     ? [['list'], ['json', { outputFile: 'test-results/playwright.json' }]]
     : [['list']],
@@ -26,11 +28,13 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // The e2e build served by `vite preview`, with the fixture portal beside it (scripts/e2e-serve.mjs).
+  // Its time-out bounds the build and the start, not a test.
   webServer: {
-    command: `npx vite --mode e2e --port ${port}`,
-    url: `http://127.0.0.1:${port}`,
+    command: 'node scripts/e2e-serve.mjs',
+    url: `http://127.0.0.1:${port}/api/v1/advertise`,
     reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port) },
+    timeout: 180_000,
+    env: { E2E_PORT: String(port) },
   },
 });

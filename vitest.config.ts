@@ -1,19 +1,40 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// One rule says where a test runs: `*.test.ts` is logic and runs in Node; `*.test.tsx` renders
+// or drives a browser API and runs in jsdom. Node starts in a fraction of jsdom's time.
+const roots = ['src', 'dev', 'scripts', 'bench'];
+
 export default defineConfig({
   plugins: [react()],
   test: {
-    environment: 'jsdom',
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     reporters: process.env.CI_REPORT
       ? ['default', ['json', { outputFile: 'test-results/vitest.json' }]]
       : ['default'],
     restoreMocks: true,
-    // Screens load lazily through the fixture portal; on a loaded machine the first test of a
-    // file can take several seconds. This bounds a hung test, it times nothing.
-    testTimeout: 20_000,
+    // A bound for a hung test: every wait in a test is on a fake clock or a delivered reply,
+    // so a test that comes near this is slow and should fail.
+    testTimeout: 10_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          setupFiles: ['src/test/apiEffects.ts'],
+          include: roots.map((r) => `${r}/**/*.test.ts`),
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          setupFiles: ['src/test/apiEffects.ts', 'src/test/dom.ts'],
+          include: roots.map((r) => `${r}/**/*.test.tsx`),
+        },
+      },
+    ],
   },
 });

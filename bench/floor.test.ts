@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createPortal } from '../dev/portal/app.ts';
 import demo from '../dev/portal/data/accounts.json';

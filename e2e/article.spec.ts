@@ -25,7 +25,7 @@ async function openTramFromHome(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await page.goto('/');
   const picks = page.getByTestId('top-picks');
-  await expect(picks.getByTestId('rail-placeholder')).toHaveCount(0, { timeout: 15_000 });
+  await expect(picks.getByTestId('rail-placeholder')).toHaveCount(0);
   await picks
     .getByRole('button', { name: new RegExp(TRAM_TITLE) })
     .first()

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated through the browser's debugging protocol, which the app's content policy (no inline
+// scripts) leaves alone, so the built app is checked under the policy it ships with.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeResult {
   id: string;
@@ -21,7 +24,7 @@ export type Allowed = string | { rule: string; within: string };
  * `allow` names what to pass over (colour pairs the portal's own palette fixes, say).
  */
 export async function expectNoSeriousA11y(page: Page, allow: readonly Allowed[] = []): Promise<void> {
-  await page.addScriptTag({ path: axePath });
+  await page.evaluate(axeSource);
   const scoped = allow.filter((a): a is { rule: string; within: string } => typeof a !== 'string');
   const violations = await page.evaluate(async (passed) => {
     const axe = (

@@ -25,7 +25,7 @@ const card = (page: Page, text: string) => board(page).getByTestId('post-card').
 async function openHome(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 test('the board: one greeting, likes, a picture grid, reports, a block, and a post from a push', async ({ page, request }) => {
@@ -103,7 +103,7 @@ test('the board: one greeting, likes, a picture grid, reports, a block, and a po
 
   // A later visit does not greet again.
   await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await navigate(page, '/kestarinConnects');
   await expect(card(page, 'Morning walkers')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

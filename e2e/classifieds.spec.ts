@@ -65,7 +65,7 @@ async function openFeed(page: Page, request: APIRequestContext, filter?: string)
     await page.addInitScript((f) => localStorage.setItem('CapacitorStorage.filter', f), filter);
   }
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await navigate(page, '/classified');
 }
 
@@ -133,7 +133,7 @@ test('the feed greets once, filters by the stored localities, searches and marks
   await pullDown(page, page.getByTestId('classified-feed'));
   await expect(cards(page, 'classified-feed')).toHaveCount(1);
   await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await navigate(page, '/classified');
   await expect(cards(page, 'classified-feed')).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);

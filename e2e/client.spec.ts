@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 type ApiModule = typeof import('../src/api/ApiProvider');
 type StorageModule = typeof import('../src/storage/Storage');
 
-// The app's own client modules, as the Vite server serves them to the page.
+// The app's own client modules, by the source paths that the e2e build's test driver answers.
 const MODULES = { api: '/src/api/ApiProvider.ts', storage: '/src/storage/Storage.ts' };
 
 // The client running in Chromium reaches the fixture portal at the origin that served the app.
@@ -17,8 +17,8 @@ test('a reader signs in with the demo code and loads the profile over the app or
   request,
 }) => {
   const outcome = await page.evaluate(async (m) => {
-    const { ApiProvider } = (await import(m.api)) as ApiModule;
-    const { Storage } = (await import(m.storage)) as StorageModule;
+    const { ApiProvider } = (await window.__tivora!.module!(m.api)) as ApiModule;
+    const { Storage } = (await window.__tivora!.module!(m.storage)) as StorageModule;
     const api = ApiProvider.instance;
     const sent = await api.sendOTP('9876543210');
     const verified = await api.verifyOTP(9876543210, '123456');
@@ -46,8 +46,8 @@ test('an expired login clears the stored token in the browser', async ({ page, r
     data: { path: '/api/v1/get-switch', status: 420, body: { message: 'Unauthenticated.' } },
   });
   const reply = await page.evaluate(async (m) => {
-    const { ApiProvider } = (await import(m.api)) as ApiModule;
-    const { Storage } = (await import(m.storage)) as StorageModule;
+    const { ApiProvider } = (await window.__tivora!.module!(m.api)) as ApiModule;
+    const { Storage } = (await window.__tivora!.module!(m.storage)) as StorageModule;
     await Storage.instance.setUser('stale-token');
     const r = await ApiProvider.instance.getSwitchStatus();
     return { success: r.success, message: r.message };
@@ -57,7 +57,7 @@ test('an expired login clears the stored token in the browser', async ({ page, r
   await expect
     .poll(() =>
       page.evaluate(async (m) => {
-        const { Storage } = (await import(m.storage)) as StorageModule;
+        const { Storage } = (await window.__tivora!.module!(m.storage)) as StorageModule;
         return { token: Storage.instance.token, loggedIn: Storage.instance.isLoggedIn };
       }, MODULES),
     )

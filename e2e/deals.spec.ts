@@ -28,7 +28,7 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
   // The Red Uvid tab greets a first visit.
   await page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name: /Red Uvid/ }).click();

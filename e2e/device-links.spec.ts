@@ -33,9 +33,9 @@ test('a link that arrives while the app runs opens its article above home', asyn
   await signedInReader(page, request);
   await withBridge(page);
   await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
+  await expect.poll(() => stack(page)).toEqual(['/main']);
   // The home screen subscribes once its start chain has run.
-  await expect.poll(() => appUrlOpenListeners(page), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => appUrlOpenListeners(page)).toBe(1);
 
   const delivered = await page.evaluate(
     (url) => window.__nativeBridge!.emit('App', 'appUrlOpen', { url }),
@@ -56,14 +56,12 @@ test('a cold start by an article link opens that article above home, once', asyn
   await signedInReader(page, request);
   await withBridge(page, TRAM);
   await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1, name: TRAM_TITLE })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByRole('heading', { level: 1, name: TRAM_TITLE })).toBeVisible();
   expect(await stack(page)).toEqual(['/main', '/story']);
 
   // Once home listens, the replayed launch link is dropped; a new link still opens. Links are
   // handled in order, so when the opinion is on top the replay has been dealt with.
-  await expect.poll(() => appUrlOpenListeners(page), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => appUrlOpenListeners(page)).toBe(1);
   await page.evaluate((url) => window.__nativeBridge!.emit('App', 'appUrlOpen', { url }), OPINION);
   await expect.poll(() => stack(page)).toEqual(['/main', '/story', '/opinionDetails']);
 
@@ -79,5 +77,5 @@ test('a cold start by an address that is not one of ours is an ordinary launch',
   await signedInReader(page, request);
   await withBridge(page, 'https://elsewhere.example/city/new-tram-line');
   await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
+  await expect.poll(() => stack(page)).toEqual(['/main']);
 });

@@ -84,7 +84,7 @@ test.describe('the start-up profile step', () => {
       },
     });
     await page.goto('/');
-    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['/main']);
+    await expect.poll(() => stack(page)).toEqual(['/main']);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 

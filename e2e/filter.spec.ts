@@ -22,7 +22,7 @@ test('a reader filters the classifieds by two localities, then clears the filter
 }) => {
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await navigate(page, '/classified');
   await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
   const cards = page.getByTestId('classified-feed').getByTestId('listing-card');

@@ -10,7 +10,7 @@ test('a signed-in reader sees the whole home feed, pulls it to refresh and opens
   await page.goto('/');
 
   const feed = page.getByTestId('home-feed');
-  await expect(feed).toBeVisible({ timeout: 15_000 });
+  await expect(feed).toBeVisible();
 
   // Every section of the feed, filled from the portal's sample data.
   const carousel = page.getByRole('region', { name: 'Latest news' });

@@ -6,7 +6,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.context().route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-feed')).toBeVisible();
 });
 
 test('a reader votes once in the poll of the week and then sees the results', async ({ page, request }) => {

@@ -12,7 +12,7 @@ const menuEvents = async (page: Page) =>
 async function openMenu(page: Page) {
   await signedInReader(page, page.request);
   await page.goto('/');
-  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-feed')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
@@ -69,9 +69,7 @@ test('the e-paper entry downloads the newest edition, and says so when there is 
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Download E-Paper' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.push.notices().map((n) => n.title)), {
-      timeout: 10_000,
-    })
+    .poll(() => page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.push.notices().map((n) => n.title)))
     .toContain('E-paper Downloaded');
   expect(await stack(page)).toEqual(['/main']);
   const pdf = (await portalLog(page.request)).filter((r) => r.path === '/media/epaper-edition.pdf');

@@ -15,7 +15,7 @@ test('a reader opens an article whose pictures come from the app origin, likes a
 }) => {
   const article = await page.evaluate(
     async ({ api, slug }) => {
-      const { ApiProvider } = (await import(api)) as ApiModule;
+      const { ApiProvider } = (await window.__tivora!.module!(api)) as ApiModule;
       const r = await ApiProvider.instance.getArticleDetails('city', slug);
       return {
         id: r.data?.id ?? 0,
@@ -43,7 +43,7 @@ test('a reader opens an article whose pictures come from the app origin, likes a
 
   const after = await page.evaluate(
     async ({ api, id, slug }) => {
-      const { ApiProvider } = (await import(api)) as ApiModule;
+      const { ApiProvider } = (await window.__tivora!.module!(api)) as ApiModule;
       const a = ApiProvider.instance;
       const liked = await a.postLike(id, 1, 'news');
       const bookmarked = await a.addBookmark(id);
@@ -70,7 +70,7 @@ test('a reader opens an article whose pictures come from the app origin, likes a
 
 test('a reader votes in the poll and works through the notifications', async ({ page }) => {
   const outcome = await page.evaluate(async (api) => {
-    const { ApiProvider } = (await import(api)) as ApiModule;
+    const { ApiProvider } = (await window.__tivora!.module!(api)) as ApiModule;
     const a = ApiProvider.instance;
     const poll = (await a.getPollOfTheWeek()).data!;
     const vote = await a.postPollOfTheWeek(poll.id, poll.option1);

@@ -15,9 +15,7 @@ const analytics = (page: Page) => page.evaluate(() => window.__tivora!.analytics
 async function openHome(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('opinions').getByTestId('opinion-placeholder')).toHaveCount(0, {
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('opinions').getByTestId('opinion-placeholder')).toHaveCount(0);
 }
 
 test('a reader opens an opinion from the home feed, reacts to it, meets its author and reads another of theirs', async ({

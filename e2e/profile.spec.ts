@@ -16,7 +16,7 @@ const sent = async (page: Page, path: string) =>
 async function openAsAsha(page: Page, route: string, args?: number) {
   await signedInReader(page, page.request);
   await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
+  await expect.poll(() => stack(page)).toEqual(['/main']);
   await navigate(page, route, args);
 }
 

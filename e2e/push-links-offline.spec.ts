@@ -29,10 +29,10 @@ async function launch(page: Page, { signedIn }: { signedIn: boolean }) {
   });
   if (signedIn) {
     // The splash screen brings a signed-in reader to the home screen as the only route.
-    await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
+    await expect.poll(() => stack(page)).toEqual(['/main']);
   } else {
     // The splash screen sends a reader who is not signed in to the sign-in page; start from home.
-    await expect.poll(() => top(page, 1), { timeout: 15_000 }).toEqual(['/login']);
+    await expect.poll(() => top(page, 1)).toEqual(['/login']);
     await page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.shell.navigate('/main'));
     await expect.poll(() => top(page, 1)).toEqual(['/main']);
   }
@@ -59,7 +59,7 @@ test.describe('incoming links', () => {
     await page.request.post('/__portal/reset');
     await page.goto('/');
     await page.waitForFunction(() => (window as unknown as { __tivora?: Partial<Hook> }).__tivora?.link !== undefined);
-    await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/login']);
+    await expect.poll(() => stack(page)).toEqual(['/login']);
     await page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.link.open('https://tivora.example/city/x'));
     await expect.poll(() => stack(page)).toEqual(['/login']);
     await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();

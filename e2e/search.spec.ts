@@ -23,7 +23,7 @@ const eventParams = async (page: Page, name: string) =>
 async function openHome(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-feed')).toBeVisible();
 }
 
 test('a reader searches the news from the app bar, reads a hit, then searches the community services', async ({
@@ -110,7 +110,7 @@ test('a reader bookmarks an article and finds it on the bookmarks page', async (
   const addBookmark = (id: number) =>
     page.evaluate(
       async ([api, articleId]) => {
-        const { ApiProvider } = (await import(api)) as ApiModule;
+        const { ApiProvider } = (await window.__tivora!.module!(api)) as ApiModule;
         await ApiProvider.instance.addBookmark(articleId);
       },
       [API, id] as const,

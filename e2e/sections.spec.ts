@@ -18,9 +18,7 @@ async function home(page: Page, request: APIRequestContext) {
   await page.goto('/');
   await expect(
     page.getByTestId('exclusive').getByRole('button', { name: 'Read More' }),
-  ).toBeVisible({
-    timeout: 15_000,
-  });
+  ).toBeVisible();
   await expect(page.getByTestId('exclusive').getByTestId('rail-placeholder')).toHaveCount(0);
 }
 

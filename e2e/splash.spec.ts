@@ -92,7 +92,7 @@ for (const c of signedInCases) {
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
     await page.evaluate(
       async ([m, t]) => {
-        const { Storage } = (await import(m)) as StorageModule;
+        const { Storage } = (await window.__tivora!.module!(m)) as StorageModule;
         await Storage.instance.setUser(t);
       },
       [STORAGE, token] as const,
@@ -105,9 +105,9 @@ for (const c of signedInCases) {
     const splashSteps = async () => (await accountSteps(request)).slice(0, c.steps.length);
     await expect.poll(splashSteps).toEqual(c.steps);
     expect(await stack(page)).toEqual([c.lands]);
-    // Nothing else follows: the token goes out once, or not at all.
+    // Nothing else follows: the token goes out once, or not at all, by the time the app's requests are over.
     const tokens = (steps: string[]) => steps.filter((s) => s.endsWith('/update-device-token'));
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(tokens(await accountSteps(request))).toEqual(tokens(c.steps));
   });
 }

@@ -45,7 +45,7 @@ const parts = (body: unknown) =>
 async function openHome(page: Page, request: APIRequestContext) {
   await signedInReader(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 /** Adds pictures through the add tile, the "Add Photo" dialog and the browser's file chooser. */

@@ -20,7 +20,7 @@ test('a reader opens every top pick from the home rail, pages on, refreshes and 
   await signedInReader(page, request);
   await page.goto('/');
   const rail = page.getByTestId('top-picks');
-  await rail.getByRole('button', { name: 'View All' }).click({ timeout: 15_000 });
+  await rail.getByRole('button', { name: 'View All' }).click();
 
   const list = page.getByTestId('top-picks-page');
   await expect(list.getByRole('heading', { name: 'Top Picks For You' })).toBeVisible();

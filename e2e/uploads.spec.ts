@@ -38,9 +38,7 @@ async function pickInPage(
   const picked = page.evaluate(
     async ([source, limit]) => {
       const path = '/src/platform/index.ts';
-      const { platform } = (await import(
-        /* @vite-ignore */ path
-      )) as typeof import('../src/platform/index');
+      const { platform } = (await window.__tivora!.module!(path)) as typeof import('../src/platform/index');
       const pictures = await platform.imagePicker.pick(source, limit);
       (window as unknown as { picked: unknown }).picked = pictures;
       return pictures.map((p) => p.name);
@@ -71,9 +69,7 @@ test('photos picked from the gallery go out with a story and come back in the dr
 
   const reply = await page.evaluate(async () => {
     const path = '/src/api/ApiProvider.ts';
-    const { ApiProvider } = (await import(
-      /* @vite-ignore */ path
-    )) as typeof import('../src/api/ApiProvider');
+    const { ApiProvider } = (await window.__tivora!.module!(path)) as typeof import('../src/api/ApiProvider');
     const pictures = (
       window as unknown as { picked: import('../src/platform/imagePicker').PickedImage[] }
     ).picked;

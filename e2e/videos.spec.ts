@@ -73,7 +73,7 @@ async function homeVideos(page: Page, request: APIRequestContext) {
   await fakeYouTube(page);
   await page.goto('/');
   const rail = page.getByTestId('videos');
-  await expect(rail.getByTestId('rail-placeholder')).toHaveCount(0, { timeout: 15_000 });
+  await expect(rail.getByTestId('rail-placeholder')).toHaveCount(0);
   return rail;
 }
 

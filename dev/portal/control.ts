@@ -21,6 +21,8 @@ export interface ScriptedReply {
   hang?: boolean;
   /** After the delay, answer as the portal itself would (a slow but real reply). */
   real?: boolean;
+  /** In-process tests only: answer once this settles (a test releases a reply when it wants it). */
+  until?: Promise<unknown>;
 }
 
 export interface LoggedRequest {
@@ -44,10 +46,30 @@ export interface MultipartPart {
 export class Control {
   scripts: (ScriptedReply & { used: number })[] = [];
   log: LoggedRequest[] = [];
+  /** Ends the requests held open by a "hang" script. */
+  private held = new Set<() => void>();
 
   reset(): void {
     this.scripts = [];
     this.log = [];
+    this.releaseHeld();
+  }
+
+  /** Answers every held request now (status 499), so that nothing waits on it any longer. */
+  releaseHeld(): void {
+    for (const release of this.held) release();
+    this.held.clear();
+  }
+
+  hold(signal: AbortSignal): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const release = () => {
+        this.held.delete(release);
+        resolve();
+      };
+      this.held.add(release);
+      signal.addEventListener('abort', release);
+    });
   }
 
   take(method: string, path: string): ScriptedReply | undefined {
@@ -105,11 +127,10 @@ export function controlMiddleware(control: Control): MiddlewareHandler {
     const s = control.take(c.req.method, url.pathname);
     if (!s) return next();
     if (s.hang) {
-      await new Promise<void>((resolve) =>
-        c.req.raw.signal.addEventListener('abort', () => resolve()),
-      );
+      await control.hold(c.req.raw.signal);
       return c.body(null, 499 as never);
     }
+    if (s.until) await s.until;
     if (s.delay) await sleep(s.delay);
     if (s.real) return next();
     const status = s.status ?? 200;

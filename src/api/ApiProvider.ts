@@ -11,7 +11,6 @@ import { apiConfig } from './config';
 import { apiEffects } from './effects';
 import { contentOperations } from './content';
 import { dealOperations } from './deals';
-import { epaperOperations } from './epaper';
 import { infoOperations } from './info';
 import { newsOperations } from './news';
 import { searchOperations } from './search';
@@ -27,7 +26,6 @@ const operations = {
   ...classifiedOperations,
   ...boardOperations,
   ...dealOperations,
-  ...epaperOperations,
 };
 
 export type Operations = typeof operations;

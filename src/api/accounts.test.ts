@@ -1,10 +1,9 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiProvider } from './ApiProvider';
 import { configureApi } from './config';
 import { genderCode } from './accounts';
 import { Storage } from '../storage/Storage';
-import { signInAs, withPortal } from '../test/portal';
+import { signInAs, withPortal } from '../test/world';
 
 const portal = withPortal();
 const api = ApiProvider.instance;

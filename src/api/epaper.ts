@@ -1,31 +1,27 @@
 /**
- * The e-paper download: fetches the edition's PDF into the app's documents folder, with a
- * progress notice while the bytes arrive and a notice whose tap opens the saved file.
+ * The e-paper edition's bytes: its PDF fetched with the token only for the portal's own origin,
+ * within the client's time-outs, and checked to be a PDF. Saving it and the notices around the
+ * download are the app's (app/push/epaperDownload).
  */
 import { platform } from '../platform';
-import type { NotificationChannel } from '../platform/localNotifications';
+import type { Clock } from '../platform/clock';
 import { apiConfig } from './config';
 import { requestHeaders } from './request';
-import { Navigation } from '../app/navigation/Navigation';
-import { epaperFileName } from '../app/push/epaperFile';
-import { filePayload } from '../app/push/payload';
 
-const progressChannel: NotificationChannel = { id: 'download progress channel', name: ' download progress channel' };
-const doneChannel: NotificationChannel = { id: 'e-paper downloaded', name: 'e-paper downloaded' };
-
-export interface DownloadEnv {
+export interface FetchEnv {
   /** The portal's origin; the token goes only to addresses of this origin. */
   serverRoot: string;
   fetch: typeof fetch;
-  now: () => Date;
+  /** Times the connect and receive limits. */
+  clock: Clock;
 }
 
-function defaultEnv(): DownloadEnv {
+export function defaultFetchEnv(): FetchEnv {
   return {
     // An empty root is the origin that served the app, as for every other request.
     serverRoot: apiConfig.settings.serverRoot || globalThis.location?.origin || '',
     fetch: (...a) => globalThis.fetch(...a),
-    now: () => new Date(),
+    clock: platform.clock,
   };
 }
 
@@ -43,23 +39,22 @@ export function sameOrigin(address: string, serverRoot: string): boolean {
   return a !== undefined && a !== 'null' && a === originOf(serverRoot);
 }
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+/** Why an edition could not be fetched; the text goes to the debug log. */
+export class DownloadFailed extends Error {}
 
-class DownloadFailed extends Error {}
-
-function withLimit<T>(work: Promise<T>, abort: AbortController, ms: number, text: string): Promise<T> {
+function withLimit<T>(clock: Clock, work: Promise<T>, abort: AbortController, ms: number, text: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
+    const cancel = clock.after(ms, () => {
       abort.abort();
       reject(new DownloadFailed(text));
-    }, ms);
+    });
     work.then(
       (v) => {
-        clearTimeout(timer);
+        cancel();
         resolve(v);
       },
       (e: unknown) => {
-        clearTimeout(timer);
+        cancel();
         reject(e instanceof Error ? e : new DownloadFailed(String(e)));
       },
     );
@@ -68,6 +63,7 @@ function withLimit<T>(work: Promise<T>, abort: AbortController, ms: number, text
 
 /** Reads the body piece by piece; the limit restarts with each piece, so a long file on a slow line still arrives. */
 async function readBody(
+  clock: Clock,
   reply: Response,
   abort: AbortController,
   total: number,
@@ -79,7 +75,7 @@ async function readBody(
   const pieces: Uint8Array[] = [];
   let received = 0;
   for (;;) {
-    const { done, value } = await withLimit(reader.read(), abort, receiveLimit, `Receiving data timeout[${receiveLimit}ms]`);
+    const { done, value } = await withLimit(clock, reader.read(), abort, receiveLimit, `Receiving data timeout[${receiveLimit}ms]`);
     if (done) break;
     pieces.push(value);
     received += value.length;
@@ -100,15 +96,19 @@ function isPdf(reply: Response, body: Uint8Array): boolean {
   return type === 'application/pdf' || magic;
 }
 
-/** Fetches the PDF; resolves to its bytes, or throws with the reason it is not an e-paper. */
-async function fetchPdf(
+/**
+ * Fetches the PDF; resolves to its bytes, or throws `DownloadFailed` with the reason it is not an
+ * e-paper. `onProgress` hears of each piece with the bytes so far and the full size (−1 unknown).
+ */
+export async function fetchEpaper(
   address: string,
-  env: DownloadEnv,
-  onProgress: (received: number, total: number) => void,
+  onProgress: (received: number, total: number) => void = () => {},
+  env: FetchEnv = defaultFetchEnv(),
 ): Promise<Uint8Array> {
   const headers = requestHeaders(sameOrigin(address, env.serverRoot));
   const abort = new AbortController();
   const reply = await withLimit(
+    env.clock,
     env.fetch(address, { headers, redirect: 'manual', signal: abort.signal }),
     abort,
     apiConfig.settings.connectTimeoutMs,
@@ -119,106 +119,7 @@ async function fetchPdf(
     throw new DownloadFailed(`Http status error [${reply.status}]`);
   }
   const length = Number(reply.headers.get('content-length'));
-  const body = await readBody(reply, abort, Number.isInteger(length) && length > 0 ? length : -1, onProgress);
+  const body = await readBody(env.clock, reply, abort, Number.isInteger(length) && length > 0 ? length : -1, onProgress);
   if (!isPdf(reply, body)) throw new DownloadFailed('the reply is not a PDF');
   return body;
 }
-
-async function _isStoragePermissionGranted(): Promise<boolean> {
-  return platform.files.storagePermission();
-}
-
-async function _getDownloadDirectory(): Promise<string> {
-  // The documents folder is the app's own, so the answer does not change where the file goes.
-  await _isStoragePermissionGranted();
-  return platform.files.documentsPath();
-}
-
-async function notificationsAllowed(): Promise<boolean> {
-  const notices = platform.localNotifications;
-  if ((await notices.permission()) === 'granted') return true;
-  return notices.requestPermission();
-}
-
-/**
- * Each progress piece updates the one progress notice (id 0) a second after it arrived; an update
- * that comes due after the download ended is dropped, so it cannot bring the notice back.
- */
-export async function showDownloadProgress(received: number, total: number, ended = () => false): Promise<void> {
-  if (total === -1) return;
-  platform.log.line(`${((received / total) * 100).toFixed(0)}%`);
-  await sleep(1000);
-  if (ended()) return;
-  await platform.localNotifications.show({
-    id: 0,
-    title: 'Saving E-paper',
-    body: 'Downloading',
-    payload: 'item x',
-    channel: progressChannel,
-    progress: { max: total, value: received },
-  });
-}
-
-export async function showCompleteDownload(path: string): Promise<void> {
-  platform.log.line('Completed');
-  await platform.localNotifications.cancelAll();
-  await platform.localNotifications.show({
-    id: 1,
-    title: 'E-paper Downloaded',
-    body: 'Saved Successfully',
-    payload: filePayload(path),
-    channel: doneChannel,
-  });
-}
-
-async function showFailedDownload(): Promise<void> {
-  await platform.localNotifications.cancelAll();
-  await platform.localNotifications.show({
-    id: 1,
-    title: 'E-paper not downloaded',
-    body: 'Failed to download E-paper',
-    payload: '',
-    channel: doneChannel,
-  });
-}
-
-/** After the last progress update has had its second, so that the final notice replaces it. */
-function finishLater(show: () => Promise<void>, end: () => void): void {
-  setTimeout(() => {
-    end();
-    void (async () => {
-      try {
-        if (await notificationsAllowed()) await show();
-      } catch (e) {
-        platform.log.line('download notice not shown', e);
-      }
-    })();
-  }, 1000);
-}
-
-/**
- * Downloads the edition at `address`. Expects the caller's loading dialog on top and closes it
- * first. Never throws for a failed download: the reader learns of it from the notice.
- */
-export async function download2(address: string, title: string, env: DownloadEnv = defaultEnv()): Promise<void> {
-  Navigation.instance.goBack();
-  const folder = await _getDownloadDirectory();
-  const name = epaperFileName(env.now());
-  const path = `${folder}/${name}`;
-  platform.log.line(`e-paper ${title} to ${path}`);
-  let ended = false;
-  const end = () => {
-    ended = true;
-  };
-  try {
-    const body = await fetchPdf(address, env, (received, total) => void showDownloadProgress(received, total, () => ended));
-    await platform.files.writeDocument(name, body);
-    finishLater(() => showCompleteDownload(path), end);
-  } catch (e) {
-    platform.log.line('e-paper download failed', e);
-    finishLater(showFailedDownload, end);
-  }
-}
-
-/** The download's entry in the server client's operations. */
-export const epaperOperations = { download2 };

@@ -1,7 +1,6 @@
-// @vitest-environment node
 /* eslint-disable @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-assignment -- the table checks each decoded record by its keys */
 import { describe, expect, it } from 'vitest';
-import { withPortal } from '../test/portal';
+import { withPortal } from '../test/world';
 import { ApiProvider } from './ApiProvider';
 import { configureApi } from './config';
 import { platform } from '../platform';

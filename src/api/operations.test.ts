@@ -1,8 +1,7 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest, MultipartPart } from '../../dev/portal/control.ts';
 import { samplePicture } from '../platform/imagePicker';
-import { signInAs, withPortal } from '../test/portal';
+import { signInAs, withPortal } from '../test/world';
 import { Storage } from '../storage/Storage';
 import { Navigation } from '../app/navigation/Navigation';
 import { AlertX } from '../app/AlertX';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -10,7 +9,7 @@ import { Storage } from '../storage/Storage';
 import { Navigation } from '../app/navigation/Navigation';
 import { AlertX } from '../app/AlertX';
 import { platform } from '../platform';
-import { signInAs, withPortal } from '../test/portal';
+import { signInAs, withPortal } from '../test/world';
 
 const portal = withPortal();
 const api = ApiProvider.instance;

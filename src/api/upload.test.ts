@@ -1,7 +1,6 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MultipartPart } from '../../dev/portal/control.ts';
-import { withPortal } from '../test/portal';
+import { withPortal } from '../test/world';
 import { samplePicture, type PickedImage } from '../platform/imagePicker';
 import {
   buildUploadForm,

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createCipheriv, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { encryptAesCbc } from './crypto';

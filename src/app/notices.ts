@@ -16,11 +16,23 @@ export interface NoticeStore {
   useShown(): Notice | undefined;
 }
 
+const hiders = new Set<() => void>();
+
+/** Hides every notice showing, in every store (a test starts with none on screen). */
+export function hideAllNotices(): void {
+  for (const hideShown of hiders) hideShown();
+}
+
 export function noticeStore(): NoticeStore {
   let shown: Notice | undefined;
   let nextId = 1;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((l) => l());
+  hiders.add(() => {
+    if (shown === undefined) return;
+    shown = undefined;
+    notify();
+  });
   const subscribe = (l: () => void) => {
     listeners.add(l);
     return () => void listeners.delete(l);

@@ -2,13 +2,29 @@
  * The shell's driver for e2e tests (only in e2e builds): open routes, alerts, the overlay and
  * toasts from a test, and read the stack.
  */
+import { ApiProvider } from '../api/ApiProvider';
+import { platform } from '../platform';
 import { exposeToTests } from '../platform/testHook';
+import { Storage } from '../storage/Storage';
 import { AlertX, showError, showToast } from './AlertX';
 import { LoadingDialog, type LoadingHandle } from './LoadingDialog';
 import { Navigation } from './navigation/Navigation';
 import type { RouteArgs } from './navigation/types';
 
+/**
+ * The modules a test may call, by the source path a test names them with: in a built bundle a
+ * source path cannot be imported.
+ */
+const modules: Record<string, unknown> = {
+  '/src/api/ApiProvider.ts': { ApiProvider },
+  '/src/storage/Storage.ts': { Storage },
+  '/src/platform/index.ts': { platform },
+};
+
 export function exposeShellToTests(): void {
+  exposeToTests('module', (path: string) =>
+    path in modules ? Promise.resolve(modules[path]) : Promise.reject(new Error(`no module ${path} for tests`)),
+  );
   const handles: LoadingHandle[] = [];
   const pressed: string[] = [];
   exposeToTests('shell', {

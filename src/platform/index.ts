@@ -30,6 +30,7 @@ import { capacitorReview, createFakeReview, type Review } from './review';
 import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
 import { createFakeMaps, createMaps, type Maps } from './maps';
+import { createFakeClock, systemClock, type Clock } from './clock';
 
 export interface Platform {
   prefs: Prefs;
@@ -57,6 +58,8 @@ export interface Platform {
   auth: CloudAuth;
   orientation: ScreenOrientationService;
   maps: Maps;
+  /** Time for code that waits (counters, timed notices, the story player, the advert). */
+  clock: Clock;
 }
 
 const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
@@ -100,6 +103,7 @@ function realPlatform(): Platform {
     orientation: capacitorOrientation,
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
     maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
+    clock: systemClock,
   };
 }
 
@@ -131,6 +135,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     auth: createFakeAuth(),
     orientation: createFakeOrientation(),
     maps: createFakeMaps(),
+    // Stands still: a test that waits moves it (`advance`), so no test waits for real time.
+    clock: createFakeClock(Date.UTC(2026, 11, 1, 9, 0, 0)),
     ...overrides,
   };
 }

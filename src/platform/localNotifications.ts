@@ -26,15 +26,14 @@ export interface LocalNotifications {
   /** Registers the tap handler (once per process) and creates the foreground channel. */
   init(channel: NotificationChannel, onTap: (payload: string | undefined) => void): Promise<void>;
   show(notice: LocalNotice): Promise<void>;
-  /** Removes every notification of the app from the tray. */
-  cancelAll(): Promise<void>;
+  /** Removes the app's notices of these ids from the tray; every other notice stays. */
+  cancel(ids: number[]): Promise<void>;
   permission(): Promise<PermissionState>;
   /** Asks the reader; resolves to whether it is granted afterwards. */
   requestPermission(): Promise<boolean>;
 }
 
 const created = new Set<string>();
-const shown = new Set<number>();
 
 async function ensureChannel(ch: NotificationChannel): Promise<void> {
   if (created.has(ch.id)) return;
@@ -66,7 +65,6 @@ export const capacitorLocalNotifications: LocalNotifications = {
   async show(n) {
     try {
       await ensureChannel(n.channel);
-      shown.add(n.id);
       // The plugin has no progress bar; the progress notice keeps its text and is replaced in place by its id.
       await Plugin.schedule({
         notifications: [
@@ -77,12 +75,10 @@ export const capacitorLocalNotifications: LocalNotifications = {
       // A notification that cannot be shown is not worth interrupting the reader for.
     }
   },
-  async cancelAll() {
+  async cancel(ids) {
     try {
-      await Plugin.removeAllDeliveredNotifications();
-      const ids = [...shown].map((id) => ({ id }));
-      shown.clear();
-      if (ids.length) await Plugin.cancel({ notifications: ids });
+      // Android's cancel takes a delivered notice out of the tray as well as a scheduled one.
+      if (ids.length) await Plugin.cancel({ notifications: ids.map((id) => ({ id })) });
     } catch {
       // Nothing to remove.
     }
@@ -122,7 +118,8 @@ export function createFakeLocalNotifications(state: PermissionState = 'granted')
     /** The tray: the latest notice of each id still shown. */
     tray: new Map<number, LocalNotice>(),
     channels: [] as NotificationChannel[],
-    cancels: 0,
+    /** The ids of each cancel, in order. */
+    cancels: [] as number[][],
     async init(channel: NotificationChannel, tap: (payload: string | undefined) => void) {
       fake.channels.push(channel);
       onTap = tap;
@@ -131,9 +128,9 @@ export function createFakeLocalNotifications(state: PermissionState = 'granted')
       fake.shown.push(n);
       fake.tray.set(n.id, n);
     },
-    async cancelAll() {
-      fake.cancels += 1;
-      fake.tray.clear();
+    async cancel(ids: number[]) {
+      fake.cancels.push(ids);
+      for (const id of ids) fake.tray.delete(id);
     },
     async permission() {
       return fake.state;

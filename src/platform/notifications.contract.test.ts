@@ -108,7 +108,7 @@ describe('the notices', () => {
     expect(taps).toEqual(['{a: 1}', undefined]);
   });
 
-  it('schedules on the notice channel, max importance unless it says otherwise, and clears the tray', async () => {
+  it('schedules on the notice channel, max importance unless it says otherwise, and removes only the notices it is given', async () => {
     await within(
       capacitorLocalNotifications.show({
         id: 1,
@@ -129,10 +129,11 @@ describe('the notices', () => {
         ],
       },
     ]);
-    await within(capacitorLocalNotifications.cancelAll(), 'cancelAll');
-    expect(bridge.calls.map((c) => c.method)).toContain('removeAllDeliveredNotifications');
+    await within(capacitorLocalNotifications.cancel([0, 1]), 'cancel');
+    // Only the notices asked for: a reader's pushes stay in the tray.
+    expect(bridge.calls.map((c) => c.method)).not.toContain('removeAllDeliveredNotifications');
     const [cancelled] = options('cancel') as { notifications: { id: number }[] }[];
-    expect(cancelled.notifications.map((n) => n.id)).toContain(1);
+    expect(cancelled.notifications.map((n) => n.id)).toEqual([0, 1]);
   });
 
   it('swallows a notice the platform refuses', async () => {

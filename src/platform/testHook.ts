@@ -8,6 +8,8 @@ import type { RecordedEvent } from './analytics';
 export interface TestHook {
   analytics(): RecordedEvent[];
   debugLines(): readonly string[];
+  /** The app's own modules by their source path, for a test that calls them (the shell driver adds it). */
+  module?: (path: string) => Promise<unknown>;
   /** Other services add their drivers here (push, links, …). */
   [driver: string]: unknown;
 }

@@ -7,7 +7,7 @@ import { Profile, Temp } from '../model/profile';
 import { platform, setPlatform } from '../platform';
 import { createFakeMessaging } from '../platform/messaging';
 import { Storage } from '../storage/Storage';
-import { signInAs, withPortal } from '../test/portal';
+import { signInAs, withPortal } from '../test/world';
 import { DataProvider } from './DataProvider';
 import { endSession, onSessionEnd } from './session';
 

@@ -6,18 +6,18 @@ import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import { Navigation } from '../navigation/Navigation';
-import { freshBarWorld, type BarWorld } from './barTestKit';
+import { freshWorld, type World } from '../../test/world';
 import { Constance } from './Constance';
 import { Profile } from '../../model/profile';
 import { NotificationInDevice } from '../../model/search';
 import type { PageFrame } from './AppBars';
 
-let analytics: BarWorld['analytics'];
-let navigate: BarWorld['navigate'];
+let analytics: World['analytics'];
+let navigate: World['navigate'];
 let state: DataProvider;
 
 beforeEach(() => {
-  ({ state, analytics, navigate } = freshBarWorld('inst-7'));
+  ({ state, analytics, navigate } = freshWorld({ instanceId: 'inst-7', storage: true }));
 });
 
 const events = () => analytics.events.filter((e) => e.kind === 'event');

@@ -3,15 +3,15 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
-import { freshBarWorld, type BarWorld } from './barTestKit';
+import { freshWorld, type World } from '../../test/world';
 import { CustomNavigationBar, TABS } from './CustomNavigationBar';
 
-let analytics: BarWorld['analytics'];
-let navigate: BarWorld['navigate'];
+let analytics: World['analytics'];
+let navigate: World['navigate'];
 let state: DataProvider;
 
 beforeEach(() => {
-  ({ state, analytics, navigate } = freshBarWorld('inst-2'));
+  ({ state, analytics, navigate } = freshWorld({ instanceId: 'inst-2', storage: true }));
 });
 
 const tabs = () => within(screen.getByRole('navigation', { name: 'Areas' })).getAllByRole('button');

@@ -1,6 +1,5 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withPortal } from '../../test/portal';
+import { withPortal } from '../../test/world';
 import { DataProvider } from '../../state/DataProvider';
 import { pushServices } from './services';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakeMessaging } from '../../platform/messaging';
@@ -7,7 +6,7 @@ import { DataProvider } from '../../state/DataProvider';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Profile } from '../../model/profile';
 import { configureApi } from '../../api/config';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal } from '../../test/world';
 import { noteStores, watchRequests, type RequestLog } from '../../test/requestLog';
 import { Navigation } from '../navigation/Navigation';
 import { AlertX, type AlertOptions } from '../AlertX';

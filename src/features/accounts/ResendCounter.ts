@@ -2,10 +2,12 @@
  * The 30-second counter behind "Send Again": it reads "30" until the first code is sent, then
  * counts down once a second to "0", where it stops and a resend is allowed.
  */
+import { platform } from '../../platform';
+
 export const RESEND_SECONDS = 30;
 
 export class ResendCounter {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stop: (() => void) | undefined;
   /** The counter as the page shows it. */
   text = String(RESEND_SECONDS);
 
@@ -20,7 +22,7 @@ export class ResendCounter {
   start(): void {
     this.cancel();
     let ticks = 0;
-    this.timer = setInterval(() => {
+    this.stop = platform.clock.every(1000, () => {
       ticks += 1;
       if (ticks >= RESEND_SECONDS) this.cancel();
       this.text = String(RESEND_SECONDS - ticks);
@@ -29,11 +31,11 @@ export class ResendCounter {
       } catch {
         // a view that is gone still leaves the counter right
       }
-    }, 1000);
+    });
   }
 
   cancel(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stop?.();
+    this.stop = undefined;
   }
 }

@@ -1,15 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs, withPortal } from '../../test/portal';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInAs, withPortal } from '../../test/world';
 import { ApiProvider } from '../../api/ApiProvider';
 import { setPlatform } from '../../platform';
 import { createFakeMaps, type FakeMaps } from '../../platform/maps';
 import { DataProvider } from '../../state/DataProvider';
 import { events, freshWorld, openAt, routes, type World } from './testing';
 
-// Whole screens over real HTTP: slower than a unit test when the machine is busy.
-vi.setConfig({ testTimeout: 20_000 });
 
 const portal = withPortal();
 let world: World;

@@ -1,14 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs, withPortal } from '../../test/portal';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInAs, withPortal } from '../../test/world';
 import { Temp } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { events, freshWorld, openAt, routes, type World } from './testing';
 
-// Whole screens over real HTTP: slower than a unit test when the machine is busy.
-vi.setConfig({ testTimeout: 20_000 });
 
 const portal = withPortal();
 const MOBILE = 9123456780;

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withPortal } from '../../test/portal';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withPortal } from '../../test/world';
+import { setPlatform } from '../../platform';
+import { createFakeClock } from '../../platform/clock';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { events, freshWorld, openAt, routes, type World } from './testing';
 
-// Whole screens over real HTTP: slower than a unit test when the machine is busy.
-vi.setConfig({ testTimeout: 20_000 });
 
 const portal = withPortal();
 let world: World;
@@ -75,28 +75,27 @@ describe('sign-in page', () => {
 });
 
 describe('code page', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('counts down from 30 after the code is sent; "Send Again" sends nothing before 0 and a new code at 0', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const clock = createFakeClock();
+    setPlatform({ clock });
     await openAt(world, '/verifyOtp', 9123456780);
     expect(screen.getByText('In 30 seconds')).toBeInTheDocument();
     await screen.findByText('OTP sent successfully');
     expect(await sent('/generate-login-otp')).toHaveLength(1);
 
     act(() => {
-      vi.advanceTimersByTime(1000);
+      clock.tick(1000);
     });
     expect(screen.getByText('In 29 seconds')).toBeInTheDocument();
     act(() => {
-      vi.advanceTimersByTime(28_000);
+      clock.tick(28_000);
     });
     await userEvent.click(screen.getByRole('button', { name: 'Send Again' }));
     expect(screen.getByText('In 1 seconds')).toBeInTheDocument();
     expect(await sent('/generate-login-otp')).toHaveLength(1);
 
     act(() => {
-      vi.advanceTimersByTime(1000);
+      clock.tick(1000);
     });
     expect(screen.getByText('In 0 seconds')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Send Again' }));
@@ -104,7 +103,7 @@ describe('code page', () => {
     expect((await sent('/generate-login-otp'))[1].body).toEqual({ mobile: '9123456780' });
     expect(screen.getByText('In 0 seconds')).toBeInTheDocument();
     act(() => {
-      vi.advanceTimersByTime(1000);
+      clock.tick(1000);
     });
     expect(screen.getByText('In 29 seconds')).toBeInTheDocument();
   });

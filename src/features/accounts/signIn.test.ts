@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '../../platform';
+import { createFakeClock, type FakeClock } from '../../platform/clock';
 import { isProfileComplete, maskedNumber, parseMobileNumber } from './signIn';
 import { ResendCounter } from './ResendCounter';
 
@@ -43,8 +45,11 @@ describe('isProfileComplete', () => {
 });
 
 describe('ResendCounter', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  let clock: FakeClock;
+  beforeEach(() => {
+    clock = createFakeClock();
+    setPlatform({ clock });
+  });
 
   it('reads 30 until started, then counts down to 0 once a second and stops there', () => {
     const seen: string[] = [];
@@ -52,30 +57,30 @@ describe('ResendCounter', () => {
     expect(c.text).toBe('30');
     expect(c.canResend).toBe(false);
     c.start();
-    vi.advanceTimersByTime(999);
+    clock.tick(999);
     expect(c.text).toBe('30');
-    vi.advanceTimersByTime(1);
+    clock.tick(1);
     expect(c.text).toBe('29');
-    vi.advanceTimersByTime(28_000);
+    clock.tick(28_000);
     expect(c.text).toBe('1');
     expect(c.canResend).toBe(false);
-    vi.advanceTimersByTime(1000);
+    clock.tick(1000);
     expect(c.text).toBe('0');
     expect(c.canResend).toBe(true);
-    vi.advanceTimersByTime(10_000);
+    clock.tick(10_000);
     expect(seen).toHaveLength(30);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending).toBe(0);
   });
 
   it('restarting keeps "0" until the new first tick, and one timer only', () => {
     const c = new ResendCounter();
     c.start();
-    vi.advanceTimersByTime(30_000);
+    clock.tick(30_000);
     c.start();
     expect(c.text).toBe('0');
-    vi.advanceTimersByTime(1000);
+    clock.tick(1000);
     expect(c.text).toBe('29');
-    expect(vi.getTimerCount()).toBe(1);
+    expect(clock.pending).toBe(1);
   });
 
   it('a listener that throws does not stop the count', () => {
@@ -83,9 +88,9 @@ describe('ResendCounter', () => {
       throw new Error('unmounted');
     });
     c.start();
-    vi.advanceTimersByTime(3000);
+    clock.tick(3000);
     expect(c.text).toBe('27');
     c.cancel();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending).toBe(0);
   });
 });

@@ -1,48 +1,43 @@
 /**
- * Test set-up of the account screens: the navigator starting at the sign-in page (the screens
- * are its routes, so replacing and clearing the stack are real), the toast, and fresh fakes.
+ * Test set-up of the account screens: the shared test world (src/test/world.ts) with a real
+ * navigator starting at the sign-in page (the screens are its routes, so replacing and clearing
+ * the stack are real), the toast, and the fakes the sign-up steps use.
  */
-import { act, configure, render, screen } from '@testing-library/react';
-import { setPlatform } from '../../platform';
-import { createFakeAnalytics } from '../../platform/analytics';
+import { act, render, screen } from '@testing-library/react';
 import { createFakeGeolocation, type FakeGeolocation } from '../../platform/geolocation';
 import { createFakeMessaging } from '../../platform/messaging';
 import { createFakePlaces, type FakePlaces } from '../../platform/places';
-import { Navigation } from '../../app/navigation/Navigation';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { RouteArgs } from '../../app/navigation/types';
 import { ToastHost } from '../../app/Toast';
-import { DataProvider } from '../../state/DataProvider';
+import { freshWorld as freshSharedWorld, preload } from '../../test/world';
 
-// A screen's first showing loads its lazy module, which takes a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// The account screens the flows walk through, loaded once per suite before its tests.
+preload(
+  () => import('./LoginPage'),
+  () => import('./SignupPage'),
+  () => import('./VerifyOTP'),
+  () => import('./TermsAndConditions'),
+  () => import('./PersonalDetailsPage'),
+  () => import('./EditProfile'),
+  () => import('./EditSavedAddresses'),
+  () => import('./EnterPreferencesPage'),
+  () => import('./LocationSearchPage'),
+  () => import('../../app/LoadingDialog'),
+);
 
-export interface World {
-  nav: Navigation;
-  analytics: ReturnType<typeof createFakeAnalytics>;
-  geolocation: FakeGeolocation;
-  places: FakePlaces;
-  messaging: ReturnType<typeof createFakeMessaging>;
-}
-
-/** Fresh fakes and shared state; call in beforeEach, before `openAt`. */
-export function freshWorld(geolocation: Partial<FakeGeolocation> = {}): World {
-  const world: World = {
-    nav: Navigation.resetForTests(),
-    analytics: createFakeAnalytics('instance-7'),
+/** Fresh fakes and shared state, with a real navigator; call in beforeEach, before `openAt`. */
+export function freshWorld(geolocation: Partial<FakeGeolocation> = {}) {
+  const fakes = {
     geolocation: createFakeGeolocation(geolocation),
     places: createFakePlaces(),
     messaging: createFakeMessaging('push-token-1'),
   };
-  setPlatform({
-    analytics: world.analytics,
-    geolocation: world.geolocation,
-    places: world.places,
-    messaging: world.messaging,
-  });
-  DataProvider.resetForTests();
-  return world;
+  const world = freshSharedWorld({ instanceId: 'instance-7', navigator: true, platform: fakes });
+  return { ...world, ...fakes } as typeof world & { geolocation: FakeGeolocation; places: FakePlaces; messaging: ReturnType<typeof createFakeMessaging> };
 }
+
+export type World = ReturnType<typeof freshWorld>;
 
 /** Shows the app at the sign-in page, then opens `route` on top of it when it is another one. */
 export async function openAt(world: World, route = '/login', args?: RouteArgs): Promise<void> {

@@ -23,7 +23,7 @@ const nav = {
 
 async function openBoard() {
   act(() => void nav.navigate('/kestarinConnects'));
-  await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(3), { timeout: 8000 });
+  await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(3));
 }
 const card = (text: string) => screen.getAllByTestId('post-card').find((c) => c.textContent?.includes(text))!;
 const menuItems = () => within(screen.getByRole('menu')).getAllByRole('menuitem').map((i) => i.textContent);
@@ -145,7 +145,7 @@ describe('the board page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     expect(routes().at(-1)).toBe('/kestarinConnects');
     expect(screen.getByTestId('board-placeholder')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     expect(routes().at(-1)).toBe('/askAQuestion');
     await waitFor(() => expect(events('ask_a_question_click')).toHaveLength(1));
@@ -197,7 +197,7 @@ describe('the single post page', () => {
 
   it('shows every picture of its post, and likes with 1 then 0', async () => {
     act(() => void nav.navigate('/allImagesPage', 78));
-    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"), { timeout: 8000 });
+    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"));
     expect(within(page()).getAllByRole('button', { name: /Open picture/ })).toHaveLength(2);
     expect(page()).toHaveTextContent('Accepted');
     expect(page()).toHaveTextContent('5 likes');
@@ -212,7 +212,7 @@ describe('the single post page', () => {
 
   it('never shows another post in place of one that failed to load', async () => {
     act(() => void nav.navigate('/allImagesPage', 78));
-    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"), { timeout: 8000 });
+    await waitFor(() => expect(page()).toHaveTextContent("Is the park's east gate open"));
     await portal.script({ path: '/app/kestarin-connect-test/77', status: 500 });
     act(() => void nav.navigate('/allImagesPage', 77));
     await waitFor(() => expect(page()).toHaveTextContent('This post could not be loaded.'));
@@ -346,7 +346,7 @@ describe('the reader’s own posts', () => {
 
   it('shows each post’s review state and remarks, and keeps them when a reload behind the overlay fails', async () => {
     openMine();
-    await waitFor(() => expect(mineCards()).toHaveLength(2), { timeout: 8000 });
+    await waitFor(() => expect(mineCards()).toHaveLength(2));
     const libraries = mineCards().find((c) => c.textContent?.includes('Which libraries'))!;
     expect(libraries).toHaveTextContent('Pending');
     expect(libraries).toHaveTextContent('Waiting for review');
@@ -363,7 +363,7 @@ describe('the reader’s own posts', () => {
     await portal.script({ path: '/app/kestarin-connect/my-list', body: { success: true, data: [] }, delay: 200, times: 1 });
     openMine();
     expect(await screen.findByRole('img', { name: 'Searching' })).toBeInTheDocument();
-    expect(await screen.findByRole('img', { name: 'No data' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
   });
 
   it('greets a first visit with its own name as stored and the built-in text while the server’s is on its way', async () => {

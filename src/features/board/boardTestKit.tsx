@@ -1,6 +1,6 @@
 /**
- * The world a board screen test starts from: the fixture portal with the demo reader signed in
- * and past the board's greeting, recorded analytics, and the real navigator with its toasts,
+ * The world a board screen test starts from: the shared test world (src/test/world.ts) with the
+ * demo reader signed in and past the board's greeting, and the real navigator with its toasts,
  * standing on "/" (the test file mocks the splash screen to a page that stays put).
  */
 import { render, screen } from '@testing-library/react';
@@ -8,15 +8,12 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
 import { Navigator } from '../../app/navigation/Navigator';
 import { ToastHost } from '../../app/Toast';
-import { setPlatform } from '../../platform';
 import { createFakeAnalytics } from '../../platform/analytics';
-import { createFakeBackKey } from '../../platform/backKey';
-import { createFakeDevice } from '../../platform/device';
 import { createFakeImagePicker } from '../../platform/imagePicker';
 import { Profile } from '../../model/profile';
-import { DataProvider } from '../../state/DataProvider';
+import type { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { signInAs, withPortal } from '../../test/portal';
+import { freshWorld, signInAs, withPortal } from '../../test/world';
 
 export function boardSuite(profileName: string, prepare?: (state: DataProvider) => Promise<void> | void) {
   const portal = withPortal();
@@ -34,11 +31,11 @@ export function boardSuite(profileName: string, prepare?: (state: DataProvider) 
     routes: () => world.nav.stack.map((e) => (e.args === undefined ? e.name : `${e.name} ${e.args}`)),
   };
   beforeEach(async () => {
-    world.analytics = createFakeAnalytics('inst-1');
     world.picker = createFakeImagePicker();
-    setPlatform({ analytics: world.analytics, imagePicker: world.picker, backKey: createFakeBackKey(), device: createFakeDevice() });
-    world.nav = Navigation.resetForTests();
-    const state = DataProvider.resetForTests();
+    const fresh = freshWorld({ navigator: true, platform: { imagePicker: world.picker } });
+    world.analytics = fresh.analytics;
+    world.nav = fresh.nav;
+    const state = fresh.state;
     state.setProfile(Profile.fromJson({ id: 101, name: profileName }));
     await signInAs(portal);
     // The greeting has been seen: the tests are about what comes after it.

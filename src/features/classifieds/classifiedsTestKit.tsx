@@ -1,66 +1,17 @@
-/** The world a classifieds screen test starts from: fresh shared state, recorded analytics, alerts, dialogs and navigation. */
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+/** The classifieds screens' world: the shared test world (src/test/world.ts), and a listing as the portal sends it. */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AlertX } from '../../app/AlertX';
-import { Navigation } from '../../app/navigation/Navigation';
-import { ToastHost } from '../../app/Toast';
-import { platform, setPlatform } from '../../platform';
-import { createFakeAnalytics } from '../../platform/analytics';
-import { createFakeUrlLauncher } from '../../platform/urlLauncher';
 import { Profile } from '../../model/profile';
-import { DataProvider } from '../../state/DataProvider';
-import { signInAs, withPortal } from '../../test/portal';
+import { showDialog } from '../../test/screen';
+import { freshWorld, signInAs, withPortal } from '../../test/world';
 
 export function freshClassifiedsWorld() {
-  const state = DataProvider.resetForTests();
-  const analytics = createFakeAnalytics('inst-1');
-  const urlLauncher = createFakeUrlLauncher();
-  setPlatform({ analytics, urlLauncher });
-  platform.log.clear();
-  const navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
-  const alerts = vi.spyOn(AlertX, 'showAlert').mockResolvedValue(undefined);
-  const dialogs: ReactElement[] = [];
-  vi.spyOn(Navigation.instance, 'pushDialog').mockImplementation((o) => {
-    dialogs.push(o.element as ReactElement);
-    return undefined;
-  });
-  const events = (name: string) =>
-    analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params);
-  const alertMessages = () => alerts.mock.calls.map(([o]) => `${o.title}: ${o.message}`);
-  /** From now on every alert is answered with its positive or negative button at once. */
-  const answerAlerts = (button: 'positive' | 'negative') =>
-    alerts.mockImplementation(async (o) => {
-      if (button === 'positive') o.onPositive?.();
-      else o.onNegative?.();
-    });
-  /** Renders the last dialog the screen opened. */
-  const showDialog = () => render(dialogs[dialogs.length - 1]);
-  const routes = () =>
-    navigate.mock.calls.map(([name, args]) => (args === undefined ? name : `${name} ${args}`));
-  return {
-    state,
-    urlLauncher,
-    navigate,
-    dialogs,
-    showDialog,
-    events,
-    alertMessages,
-    answerAlerts,
-    routes,
-  };
+  const world = freshWorld({ recordDialogs: true });
+  return { ...world, events: world.eventParams, showDialog: () => showDialog(world) };
 }
 
 export type ClassifiedsWorld = ReturnType<typeof freshClassifiedsWorld>;
 
-export function renderScreen(screen: ReactElement) {
-  return render(
-    <>
-      {screen}
-      <ToastHost />
-    </>,
-  );
-}
+export { renderWithToasts as renderScreen } from '../../test/screen';
 
 /** A listing as the portal sends it, with the fields a test names. */
 export function listingJson(over: Record<string, unknown> = {}) {

@@ -47,7 +47,7 @@ describe('the listing feed', () => {
     fireEvent.click(postButton());
     expect(world.routes()).not.toContain('/postClassified');
 
-    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByAltText('No data')).toBeInTheDocument();
     fireEvent.click(postButton());
     expect(world.routes()).toContain('/postClassified');
     await waitFor(() => expect(world.events('post_a_listing_click')).toHaveLength(1));
@@ -64,7 +64,7 @@ describe('the listing feed', () => {
       times: 1,
     });
     renderScreen(<ClassifiedPage />);
-    await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(1));
     await portal.script({ path: '/app/classified/list-by', status: 500 });
     fireEvent.click(postButton());
     await waitFor(async () => expect(await requests('/app/classified/list-by')).toHaveLength(2));
@@ -93,7 +93,7 @@ describe('the listing feed', () => {
   it('does not greet a second visit', async () => {
     await Storage.instance.setClassified();
     renderScreen(<ClassifiedPage />);
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(world.dialogs).toEqual([]);
   });
 
@@ -101,7 +101,7 @@ describe('the listing feed', () => {
     await Storage.instance.setClassified();
     await Storage.instance.setFilter('7,4');
     renderScreen(<ClassifiedPage />);
-    await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await portal.script({ path: '/app/favourite', status: 500 });
     const bike = cards().find((c) => c.textContent?.includes('Hybrid bicycle'))!;
     const heart = within(bike).getByRole('button', { name: 'Favourite' });
@@ -195,7 +195,7 @@ describe('the feed card', () => {
       body: { success: 'true', data: [listingJson(over)] },
     });
     renderScreen(<ClassifiedPage />);
-    const card = await screen.findByTestId('listing-card', {}, { timeout: 8000 });
+    const card = await screen.findByTestId('listing-card');
     expect(within(card).getByText(shown)).toBeInTheDocument();
   });
 
@@ -207,7 +207,7 @@ describe('the feed card', () => {
       body: { success: 'true', data: [flat] },
     });
     renderScreen(<ClassifiedPage />);
-    const card = await screen.findByTestId('listing-card', {}, { timeout: 8000 });
+    const card = await screen.findByTestId('listing-card');
     expect(card).toHaveTextContent('NA');
   });
 });
@@ -216,7 +216,7 @@ describe('my listings and favourites', () => {
   it('opens on the own listings and searches the current tab without a locality filter', async () => {
     await Storage.instance.setClassified();
     renderScreen(<ClassifiedMyList />);
-    await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(screen.getByRole('tab', { name: 'Favourites' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
@@ -233,7 +233,7 @@ describe('my listings and favourites', () => {
   it("asks before deleting, and keeps the list and shows the server's word when a delete fails", async () => {
     await Storage.instance.setClassified();
     renderScreen(<ClassifiedMyList />);
-    await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await portal.script({
       path: '/app/classified-delete/64',
       status: 403,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Classified, ClassifiedCategory } from '../../model/classifieds';
 import ClassifiedDetails from './ClassifiedDetails';
@@ -46,7 +46,7 @@ describe('listing details', () => {
         user: { id: 101, name: 'Asha Menon' },
       });
       renderScreen(<ClassifiedDetails args={300} />);
-      expect(await screen.findByText(label, {}, { timeout: 8000 })).toBeInTheDocument();
+      expect(await screen.findByText(label)).toBeInTheDocument();
       expect(screen.getByText('Looks fine')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Listing options' })).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'Contact' })).toBeNull();
@@ -73,7 +73,7 @@ describe('listing details', () => {
     await details({ user: undefined, price: undefined });
     renderScreen(<ClassifiedDetails args={300} />);
     expect(
-      await screen.findByText('Posted by Anonymous', {}, { timeout: 8000 }),
+      await screen.findByText('Posted by Anonymous'),
     ).toBeInTheDocument();
     expect(screen.getByText('Rs: 0')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Contact' })).toBeNull();
@@ -85,7 +85,7 @@ describe('listing details', () => {
       user: { id: 207, name: 'Bartholomew Featherstonehaugh', mobile: '9123456780' },
     });
     renderScreen(<ClassifiedDetails args={300} />);
-    const contact = await screen.findByRole('button', { name: 'Contact' }, { timeout: 8000 });
+    const contact = await screen.findByRole('button', { name: 'Contact' });
     expect(contact.style.fontSize).toBe(`${(11 * window.innerWidth) / 300}px`);
     fireEvent.click(contact);
     const dialog = world.showDialog();
@@ -99,7 +99,7 @@ describe('listing details', () => {
     const long = 'T'.repeat(120);
     await details({ title: long, description: 'd'.repeat(130) });
     renderScreen(<ClassifiedDetails args={300} />);
-    await screen.findByRole('heading', { name: long }, { timeout: 8000 });
+    await screen.findByRole('heading', { name: long });
     await portal.script({ path: '/app/favourite', body: { success: 'true', message: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
     expect(await screen.findByText('Added to favourites')).toBeInTheDocument();
@@ -120,7 +120,7 @@ describe('listing details', () => {
 describe('the listing composer', () => {
   async function fill(title = 'Bookshelf') {
     renderScreen(<PostAListing />);
-    await screen.findByRole('option', { name: 'Furniture' }, { timeout: 8000 });
+    await screen.findByRole('option', { name: 'Furniture' });
     fireEvent.change(screen.getByPlaceholderText('Enter your locality'), {
       target: { value: '  ' },
     });
@@ -151,7 +151,7 @@ describe('the listing composer', () => {
   it('sends nothing and logs nothing without a chosen category', async () => {
     await fill();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await portal.settled();
     expect(await posts('/app/classified')).toEqual([]);
     expect(world.events('classified_submit_click')).toEqual([]);
     expect(world.alertMessages()).toEqual([]);
@@ -196,9 +196,7 @@ describe('the listing editor', () => {
   it('leaves the form empty when the categories do not load, so Submit asks for the texts', async () => {
     await portal.script({ path: '/app/classifies-categories-localities', status: 500 });
     renderScreen(<EditAListingPost args={58} />);
-    await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Something went wrong']), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Something went wrong']));
     await waitFor(() => expect(world.state.classifiedDetails?.id).toBe(58));
     expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
     expect(screen.queryAllByTestId('kept-picture')).toEqual([]);
@@ -214,8 +212,8 @@ describe('the listing editor', () => {
     );
     await portal.script({ path: '/app/get-classified/58', status: 500 });
     renderScreen(<EditAListingPost args={58} />);
-    await screen.findByRole('option', { name: 'Furniture' }, { timeout: 8000 });
-    await new Promise((r) => setTimeout(r, 50));
+    await screen.findByRole('option', { name: 'Furniture' });
+    await act(() => portal.delivered('/app/get-classified/58'));
     expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
   });
 
@@ -228,10 +226,7 @@ describe('the listing editor', () => {
       },
     });
     renderScreen(<EditAListingPost args={58} />);
-    await waitFor(
-      () => expect(screen.getByPlaceholderText('Enter the price')).toHaveValue('1500.0'),
-      { timeout: 8000 },
-    );
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter the price')).toHaveValue('1500.0'));
     expect(screen.getByLabelText('Category')).toHaveValue('');
     fireEvent.click(screen.getByRole('button', { name: 'Remove picture 12' }));
     fireEvent.click(screen.getByRole('button', { name: 'Remove picture 15' }));
@@ -253,8 +248,6 @@ it('offers the categories it already holds while the composer loads them', async
   renderScreen(<PostAListing />);
   expect(screen.getByRole('option', { name: 'Books' })).toBeInTheDocument();
   // A failed load leaves both lists empty.
-  await waitFor(() => expect(screen.queryByRole('option', { name: 'Books' })).toBeNull(), {
-    timeout: 8000,
-  });
+  await waitFor(() => expect(screen.queryByRole('option', { name: 'Books' })).toBeNull());
   expect(world.state.localities).toEqual([]);
 });

@@ -1,49 +1,27 @@
 /**
- * The world a deals screen test starts from: the fixture portal with the demo reader signed in,
- * fresh shared state and fakes, and the real navigator resting on a still page, so that the
- * screens' overlays, dialogs, results and closings are the app's own.
+ * The world a deals screen test starts from: the shared test world (src/test/world.ts) with the
+ * demo reader signed in and the real navigator resting on a still page, so that the screens'
+ * overlays, dialogs, results and closings are the app's own.
  */
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { RouteArgs } from '../../app/navigation/types';
 import { SnackBarHost } from '../../app/SnackBar';
 import { ToastHost } from '../../app/Toast';
-import { setPlatform } from '../../platform';
-import { createFakeAnalytics } from '../../platform/analytics';
-import { createFakeBackKey } from '../../platform/backKey';
 import { createFakeClipboard } from '../../platform/clipboard';
-import { createFakeDevice } from '../../platform/device';
-import { createFakeSharer } from '../../platform/share';
-import { createFakeUrlLauncher } from '../../platform/urlLauncher';
 import { Profile } from '../../model/profile';
-import { DataProvider } from '../../state/DataProvider';
-import { signInAs, withPortal, type PortalHandle } from '../../test/portal';
+import { freshWorld, signInAs, withPortal, type PortalHandle } from '../../test/world';
 
 /** The page the navigator rests on under the screen a test opens: it loads nothing. */
 const BASE = '/link_failed';
 
 export function freshDealsWorld() {
-  const nav = Navigation.resetForTests();
-  const state = DataProvider.resetForTests();
-  const analytics = createFakeAnalytics('inst-1');
-  const urlLauncher = createFakeUrlLauncher();
-  const share = createFakeSharer();
   const clipboard = createFakeClipboard();
-  setPlatform({
-    analytics,
-    urlLauncher,
-    share,
-    clipboard,
-    backKey: createFakeBackKey(),
-    device: createFakeDevice(),
-  });
-  const events = (name: string) =>
-    analytics.events.filter((e) => e.kind === 'event' && e.name === name).map((e) => e.params);
+  const world = freshWorld({ navigator: true, platform: { clipboard } });
   /** The route names on the stack above the resting page. */
-  const routes = () => nav.stack.map((e) => e.name).filter((n) => n !== BASE);
-  return { nav, state, analytics, urlLauncher, share, clipboard, events, routes };
+  const routes = () => world.nav.stack.map((e) => e.name).filter((n) => n !== BASE);
+  return { ...world, clipboard, events: world.eventParams, routes };
 }
 
 export type DealsWorld = ReturnType<typeof freshDealsWorld>;

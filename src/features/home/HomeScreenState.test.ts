@@ -1,10 +1,10 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal } from '../../test/world';
 import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import { fakePlatform, platform, setPlatform } from '../../platform';
 import { createFakeAppLinks } from '../../platform/appLinks';
+import { createFakeClock } from '../../platform/clock';
 import { createFakeMessaging } from '../../platform/messaging';
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { createFakePermissions } from '../../platform/permissions';
@@ -26,9 +26,12 @@ async function requested(): Promise<string[]> {
 
 /** Waits until the loads started without waiting have all answered. */
 async function settled(last: string): Promise<string[]> {
-  await vi.waitFor(async () => expect(await requested()).toContain(last), { timeout: 5000 });
+  await vi.waitFor(async () => expect(await requested()).toContain(last));
   return requested();
 }
+
+/** A link is handled on the next timer turn: one more turn after it, it has been. */
+const linkHandled = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   setPlatform({ ...fakePlatform(), prefs: platform.prefs, secureStorage: platform.secureStorage });
@@ -220,27 +223,28 @@ describe('timer and link listener', () => {
     navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
   });
   afterEach(() => {
-    vi.useRealTimers();
     navigate.mockRestore();
   });
 
   it('opens the full-screen advertisement on the first two-hour tick only, and never after the screen is gone', async () => {
-    vi.useFakeTimers();
+    const clock = createFakeClock();
+    setPlatform({ clock });
     const home = new HomeScreenState({ data });
     home.showPopUp();
-    vi.advanceTimersByTime(FULL_SCREEN_AD_PERIOD_MS - 1);
+    clock.tick(FULL_SCREEN_AD_PERIOD_MS - 1);
     expect(navigate).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    clock.tick(1);
     expect(navigate).toHaveBeenCalledWith('/fullScreenAd');
     await vi.waitFor(() => expect(Storage.instance.isFullScreenAd).toBe(true));
-    vi.advanceTimersByTime(FULL_SCREEN_AD_PERIOD_MS * 3);
+    clock.tick(FULL_SCREEN_AD_PERIOD_MS * 3);
     expect(navigate).toHaveBeenCalledTimes(1);
     home.dispose();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending).toBe(0);
   });
 
   it('a disposed home screen leaves no timer or link listener behind, so a new one does not double them', () => {
-    vi.useFakeTimers();
+    const clock = createFakeClock();
+    setPlatform({ clock });
     const links = createFakeAppLinks();
     setPlatform({ appLinks: links });
     const first = new HomeScreenState({ data });
@@ -251,7 +255,7 @@ describe('timer and link listener', () => {
     second.showPopUp();
     second.getDynamicLink();
     expect(links.listeners()).toBe(1);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(clock.pending).toBe(1);
     second.dispose();
   });
 
@@ -269,7 +273,7 @@ describe('timer and link listener', () => {
     home.getDynamicLink();
     links.open(url);
     expect(navigate).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 5));
+    await linkHandled();
     if (route) expect(navigate).toHaveBeenCalledWith(...route);
     else expect(navigate).not.toHaveBeenCalled();
     home.dispose();
@@ -281,7 +285,7 @@ describe('timer and link listener', () => {
     const home = new HomeScreenState({ data });
     home.getDynamicLink();
     links.open('');
-    await new Promise((r) => setTimeout(r, 5));
+    await linkHandled();
     expect(platform.log.lines()).toContain('Show Empty Link');
     expect(navigate).not.toHaveBeenCalled();
     home.dispose();

@@ -419,12 +419,12 @@ export class HomeScreenState {
 
   /** Opens the full-screen advertisement once per sign-in, on the first tick after it. */
   showPopUp(): void {
-    const timer = setInterval(() => {
+    const stop = platform.clock.every(FULL_SCREEN_AD_PERIOD_MS, () => {
       if (Storage.instance.isFullScreenAd) return;
       void Navigation.instance.navigate('/fullScreenAd');
       void Storage.instance.setFullScreenAd();
-    }, FULL_SCREEN_AD_PERIOD_MS);
-    this.stops.push(() => clearInterval(timer));
+    });
+    this.stops.push(stop);
   }
 
   /** Links that arrive while the app runs open their article or opinion for a signed-in reader. */

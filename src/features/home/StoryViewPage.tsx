@@ -77,8 +77,7 @@ function Player({ stories, first, close }: { stories: Story[]; first: number; cl
   );
 
   useEffect(() => {
-    const t = setTimeout(() => go(1), STORY_MS);
-    return () => clearTimeout(t);
+    return platform.clock.after(STORY_MS, () => go(1));
   }, [go]);
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // (Web Crypto in jsdom refuses the byte arrays of its own window.)
 import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';

@@ -9,7 +9,7 @@ import type { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { ASK_AGAIN_MS, UpdatePrompt } from './UpdatePrompt';
 import { VoteButton } from './VoteButton';
-import { freshHome, renderWith } from './homeTestKit';
+import { flush, freshHome, renderWith } from './homeTestKit';
 
 const KEY = Buffer.alloc(16, 7);
 const IV = Buffer.alloc(16, 3);
@@ -100,7 +100,7 @@ describe('floating vote button', () => {
     data.setFloatingButton(button({ status: 'true' }));
     renderWith(data, <VoteButton />);
     fireEvent.click(screen.getByRole('button', { name: 'Vote Now' }));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => flush());
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Vote Now' })).toBeEnabled();
   });

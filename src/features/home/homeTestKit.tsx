@@ -1,27 +1,16 @@
-/** Shared set-up of the home screen's view tests: fresh state, fakes, records and a navigation spy. */
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
+/** The home screen's view tests: the shared test world (src/test/world.ts) and sample records. */
 import { Advertise, Story, TopPicks, VideoNews } from '../../model/home';
 import { Article, Opinion } from '../../model/news';
-import { fakePlatform, platform, setPlatform } from '../../platform';
+import { fakePlatform, platform } from '../../platform';
 import type { RecordedEvent } from '../../platform/analytics';
-import { DataProvider } from '../../state/DataProvider';
-import { DataProviderScope } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
+import { freshWorld } from '../../test/world';
 
 export function freshHome() {
-  setPlatform(fakePlatform());
-  Storage.resetForTests();
-  const data = DataProvider.resetForTests();
-  const navigate = vi.spyOn(Navigation.instance, 'navigate').mockResolvedValue(undefined);
-  return { data, navigate };
+  const world = freshWorld({ platform: fakePlatform(), storage: true });
+  return { ...world, data: world.state };
 }
 
-export function renderWith(data: DataProvider, ui: ReactElement) {
-  return render(<DataProviderScope state={data}>{ui}</DataProviderScope>);
-}
+export { renderWith, flush } from '../../test/screen';
 
 /** The user-action events logged so far (they are started without waiting, so flush first). */
 export function events(): RecordedEvent[] {
@@ -70,5 +59,3 @@ export const story = (i: number) => Story.fromJson({ id: i, title: `Story ${i}`,
 
 export const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
-/** Lets the events that taps start without waiting reach the recorder. */
-export const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -5,7 +5,8 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { RouteContext } from '../../app/navigation/RouteContext';
 import type { RouteEntry } from '../../app/navigation/types';
 import { Story } from '../../model/home';
-import { platform } from '../../platform';
+import { platform, setPlatform } from '../../platform';
+import { createFakeClock } from '../../platform/clock';
 import { freshHome, range, renderWith } from './homeTestKit';
 import { StoriesSection } from './StoriesSection';
 import { dotSize, storyLinkTarget } from './storyRules';
@@ -23,7 +24,6 @@ beforeEach(() => {
   remove = vi.spyOn(Navigation.instance, 'remove').mockReturnValue(true);
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -111,34 +111,36 @@ describe('the story viewer', () => {
   }
 
   it('plays each story for 10 s from the tapped one and closes after the last', () => {
-    vi.useFakeTimers();
+    const clock = createFakeClock();
+    setPlatform({ clock });
     viewer(1);
     expect(shown()).toBe(1);
     act(() => {
-      vi.advanceTimersByTime(STORY_MS - 1);
+      clock.tick(STORY_MS - 1);
     });
     expect(shown()).toBe(1);
     act(() => {
-      vi.advanceTimersByTime(1);
+      clock.tick(1);
     });
     expect(shown()).toBe(2);
     expect(closed()).toBe(false);
     act(() => {
-      vi.advanceTimersByTime(STORY_MS);
+      clock.tick(STORY_MS);
     });
     expect(closed()).toBe(true);
   });
 
   it('a tap restarts the 10 s of the story it moves to', () => {
-    vi.useFakeTimers();
+    const clock = createFakeClock();
+    setPlatform({ clock });
     viewer(0);
     act(() => {
-      vi.advanceTimersByTime(STORY_MS - 1000);
+      clock.tick(STORY_MS - 1000);
     });
     tapAt(200);
     expect(shown()).toBe(1);
     act(() => {
-      vi.advanceTimersByTime(STORY_MS - 1);
+      clock.tick(STORY_MS - 1);
     });
     expect(shown()).toBe(1);
   });

@@ -2,17 +2,18 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
+import { EpaperDownload } from '../../app/push/epaperDownload';
 import { ApiProvider } from '../../api/ApiProvider';
 import { E_paper, E_paperRepsonse } from '../../model/info';
 import { Address, Profile } from '../../model/profile';
 import { NotificationInDevice } from '../../model/search';
 import { DadadeRireRidAviz, downloadEpaper } from './SideMenu';
-import { freshMenuWorld, type MenuWorld } from './menuTestKit';
+import { freshWorld, type World } from '../../test/world';
 import { getAddress } from './menuRules';
 
-let world: MenuWorld;
+let world: World;
 beforeEach(() => {
-  world = freshMenuWorld();
+  world = freshWorld();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -107,8 +108,8 @@ describe('the entries', () => {
     expect(world.navigate).toHaveBeenCalledTimes(1);
     const [opened, argument] = world.navigate.mock.calls[0];
     expect([opened, argument]).toEqual([route, args]);
-    await waitFor(() => expect(world.events('hamburger_option_click')).toHaveLength(1));
-    expect(world.events('hamburger_option_click')[0]).toMatchObject({
+    await waitFor(() => expect(world.eventParams('hamburger_option_click')).toHaveLength(1));
+    expect(world.eventParams('hamburger_option_click')[0]).toMatchObject({
       hamburger_category: category,
       hamburger_subcategory: subcategory,
       screen_name: 'category',
@@ -121,8 +122,8 @@ describe('the entries', () => {
     async (host) => {
       render(<DadadeRireRidAviz screenName={host} />);
       await userEvent.click(menu().getByRole('button', { name: 'Tivora Exclusive' }));
-      await waitFor(() => expect(world.events('hamburger_option_click')).toHaveLength(1));
-      expect(world.events('hamburger_option_click')[0]).toMatchObject({ screen_name: host, hamburger_category: 'exclusive' });
+      await waitFor(() => expect(world.eventParams('hamburger_option_click')).toHaveLength(1));
+      expect(world.eventParams('hamburger_option_click')[0]).toMatchObject({ screen_name: host, hamburger_category: 'exclusive' });
     },
   );
 
@@ -134,7 +135,7 @@ describe('the entries', () => {
     await userEvent.click(group('Our Socials').getByRole('button', { name: 'YouTube' }));
     await waitFor(() => expect(world.urlLauncher.launched).toHaveLength(1));
     expect(world.urlLauncher.launched[0]).toMatch(/^https:\/\/www\.youtube\.com\//);
-    expect(world.events('hamburger_option_click').map((e) => [e.hamburger_category, e.hamburger_subcategory])).toEqual([
+    expect(world.eventParams('hamburger_option_click').map((e) => [e.hamburger_category, e.hamburger_subcategory])).toEqual([
       ['social_media', 'youtube'],
     ]);
   });
@@ -189,7 +190,7 @@ describe('the e-paper entry', () => {
     const top = vi.spyOn(nav, 'top', 'get').mockReturnValue({ id: 77 } as never);
     const remove = vi.spyOn(nav, 'remove').mockReturnValue(true);
     vi.spyOn(ApiProvider.instance, 'getEpaper').mockResolvedValue(r);
-    const download = vi.spyOn(ApiProvider.instance, 'download2').mockResolvedValue(undefined);
+    const download = vi.spyOn(EpaperDownload, 'download2').mockResolvedValue(undefined);
     return { pushDialog, top, remove, download };
   }
 
@@ -200,7 +201,7 @@ describe('the e-paper entry', () => {
     expect(s.remove).not.toHaveBeenCalled();
     vi.restoreAllMocks();
 
-    world = freshMenuWorld();
+    world = freshWorld();
     s = stubs(reply(true));
     await downloadEpaper();
     expect(s.download).toHaveBeenCalledWith('', '');

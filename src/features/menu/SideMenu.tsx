@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 import { showError } from '../../app/AlertX';
 import { Navigation } from '../../app/navigation/Navigation';
+import { EpaperDownload } from '../../app/push/epaperDownload';
 import { Progress } from '../../app/Progress';
 import { ApiProvider } from '../../api/ApiProvider';
 import { platform } from '../../platform';
@@ -74,7 +75,7 @@ export async function downloadEpaper(): Promise<void> {
     platform.log.line('e-paper download dropped: its dialog was closed');
     return;
   }
-  void ApiProvider.instance.download2(reply.data?.newsPdf ?? '', reply.data?.title ?? '');
+  void EpaperDownload.download2(reply.data?.newsPdf ?? '', reply.data?.title ?? '');
 }
 
 /** The menu itself, for the host screen named `screenName`. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ContactUs } from '../../model/info';
 import { Storage } from '../../storage/Storage';
-import { signInAs, withPortal } from '../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
 import AboutUsPage from './AboutUsPage';
 import AdvertiseWithUsPage, { enquiryProblem, type Enquiry } from './AdvertiseWithUsPage';
 import BlockedUsersListPage from './BlockedUsersListPage';
@@ -13,13 +13,13 @@ import PrivacyPolicyPage from './PrivacyPolicyPage';
 import TermsConditionsPage from './TermsConditionsPage';
 import SettingsPage, { signOut } from './SettingsPage';
 import avatar from './avatar.svg';
-import { freshMenuWorld, renderWithToasts, type MenuWorld } from './menuTestKit';
+import { renderWithToasts } from '../../test/screen';
 
 const portal = withPortal();
-let world: MenuWorld;
+let world: World;
 let token: string;
 beforeEach(async () => {
-  world = freshMenuWorld();
+  world = freshWorld();
   token = await signInAs(portal);
 });
 afterEach(() => {
@@ -32,7 +32,7 @@ const sent = async (path: string) =>
 const asked = async (path: string) => (await portal.requests()).filter((r) => r.path === `/api/v1${path}`).length;
 const toggle = (name: string) => screen.getByRole('switch', { name });
 /** The switches' first load has replaced the starting values (the demo reader has classifieds off). */
-const loaded = () => waitFor(() => expect(toggle('Classified')).not.toBeChecked(), { timeout: 8000 });
+const loaded = () => waitFor(() => expect(toggle('Classified')).not.toBeChecked());
 
 describe('the settings page', () => {
   it('keeps every notification on and dark mode off when the first load fails, and says why', async () => {
@@ -47,7 +47,7 @@ describe('the settings page', () => {
   it('sets every switch off, with no alert, from a reply that carries no flags', async () => {
     await portal.script({ path: '/get-switch', body: { success: true } });
     render(<SettingsPage />);
-    await waitFor(() => expect(toggle('Red Uvid')).not.toBeChecked(), { timeout: 8000 });
+    await waitFor(() => expect(toggle('Red Uvid')).not.toBeChecked());
     expect(['Kestarin Connect', 'Classified', 'Dark Mode'].map((n) => (toggle(n) as HTMLInputElement).checked)).toEqual([false, false, false]);
     expect(world.alertMessages()).toEqual([]);
   });
@@ -146,7 +146,7 @@ describe('the settings page', () => {
     expect(restart).toHaveBeenCalledWith('/login');
     vi.useRealTimers();
     await waitFor(() => expect(Storage.instance.isLoggedIn).toBe(false));
-    expect(world.events('log_out_click')).toEqual([expect.objectContaining({ screen_name: 'logout' })]);
+    expect(world.eventParams('log_out_click')).toEqual([expect.objectContaining({ screen_name: 'logout' })]);
   });
 });
 
@@ -306,8 +306,8 @@ describe('the contact page', () => {
   it('keeps the placeholders on a failed first visit, without a message, and its rows do nothing', async () => {
     await portal.script({ path: '/app/pages/contact', status: 500 });
     render(<ContactUsPage />);
-    await waitFor(async () => expect(await asked('/app/pages/contact')).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => portal.delivered('/app/pages/contact'));
+    expect(await asked('/app/pages/contact')).toBe(1);
     expect(screen.getByText('The Editor')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /^Phone/ }));
     expect(world.urlLauncher.launched).toEqual([]);

@@ -1,23 +1,20 @@
-import { configure, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portalLinks } from '../../../model/links';
 import { setPlatform } from '../../../platform';
 import { createFakeUrlLauncher } from '../../../platform/urlLauncher';
-import { signInAs, withPortal } from '../../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import CategoryDetails, { categoryShareText } from './CategoryDetails';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
 
 const portal = withPortal();
-// Replies from the portal can take a while on a busy machine.
-configure({ asyncUtilTimeout: 8000 });
 const DERBY = 'kestarin-fc-clinches-derby-with-late-header';
 const ARGS = `sports,${DERBY}`;
 
-let world: NewsWorld;
+let world: World;
 let launcher: ReturnType<typeof createFakeUrlLauncher>;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   launcher = createFakeUrlLauncher();
   setPlatform({ urlLauncher: launcher });
   await signInAs(portal);
@@ -29,9 +26,9 @@ const requests = async (path: string, method = 'GET') =>
 
 async function openArticle(args = ARGS) {
   const view = render(<CategoryDetails args={args} />);
-  await screen.findByRole('heading', { level: 1 }, { timeout: 8000 });
+  await screen.findByRole('heading', { level: 1 });
   // Settled once the first related page is in.
-  await waitFor(() => expect(world.state.suggestions.length).toBeGreaterThan(0), { timeout: 8000 });
+  await waitFor(() => expect(world.state.suggestions.length).toBeGreaterThan(0));
   return view;
 }
 

@@ -3,17 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Article } from '../../../model/news';
 import { NotificationInDevice } from '../../../model/search';
-import { signInAs, withPortal } from '../../../test/portal';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import StoryPage from './StoryPage';
 
 const portal = withPortal();
 const TRAM = 'new-tram-line-to-connect-the-harbour-with-the-old-town';
 const TRAM_ARGS = `city,${TRAM},home_page`;
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -21,9 +20,9 @@ afterEach(() => vi.restoreAllMocks());
 async function openStory(args = TRAM_ARGS) {
   const view = render(<StoryPage args={args} />);
   // Generous waits: the first render of a suite also pays for loading the modules.
-  await screen.findByRole('heading', { level: 1 }, { timeout: 8000 });
+  await screen.findByRole('heading', { level: 1 });
   // Settled once the first related list is in, so no request of this page outlives its test.
-  await waitFor(() => expect(world.state.suggestions).toHaveLength(11), { timeout: 8000 });
+  await waitFor(() => expect(world.state.suggestions).toHaveLength(11));
   return view;
 }
 

@@ -4,18 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../api/ApiProvider';
 import { BookmarkItem } from '../../../model/search';
 import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
-import { signInAs, withPortal } from '../../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import BookmarksPage, { bookmarkTitleSize } from './BookmarksPage';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
 
 const portal = withPortal();
 const TRAM = 'New tram line to connect the harbour with the old town';
 const MARKET = 'Winter market opens on Lindenplatz with sixty stalls';
 const RIVER = 'River clean-up volunteers pull two tonnes of waste';
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs, withPortal } from '../../../test/portal';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import NotificationPage from './NotificationPage';
 import { fetchNotification } from './notifications';
 
 const portal = withPortal();
 const TRAM_TITLE = 'New tram line to connect the harbour with the old town';
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -28,7 +27,7 @@ const row = (title: string | RegExp) =>
 
 async function openPage() {
   render(<NotificationPage />);
-  await screen.findByRole('list', { name: 'Notifications' }, { timeout: 8000 });
+  await screen.findByRole('list', { name: 'Notifications' });
 }
 
 describe('the list', () => {

@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorProfile } from '../../../model/news';
 import { platform } from '../../../platform';
-import { signInAs, withPortal } from '../../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import AuthorPage from './AuthorPage';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
 
 const portal = withPortal();
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -46,7 +45,7 @@ async function openAuthor(fields: Record<string, unknown>) {
     },
   });
   render(<AuthorPage args={7} />);
-  await waitFor(() => expect(world.state.authorProfile?.id).toBe(7), { timeout: 8000 });
+  await waitFor(() => expect(world.state.authorProfile?.id).toBe(7));
   await screen.findByRole('heading', { level: 1 });
 }
 
@@ -107,7 +106,7 @@ describe('taps on the author page', () => {
     const first = render(<AuthorPage args={7} />);
     await userEvent.click(screen.getByRole('button', { name: 'Twitter' }));
     expect(launched()).toEqual(['https://twitter.com/kestarinnews']);
-    await waitFor(() => expect(world.state.authorProfile).toBeDefined(), { timeout: 8000 });
+    await waitFor(() => expect(world.state.authorProfile).toBeDefined());
     await screen.findByRole('heading', { level: 1 });
 
     first.unmount();
@@ -133,7 +132,7 @@ describe('a failed load', () => {
     world.state.setAuthor(Object.assign(new AuthorProfile(), { id: 3, name: 'Somebody Else' }));
     await portal.script({ path: '/app/author-detail/7', ...reply });
     render(<AuthorPage args={7} />);
-    await waitFor(() => expect(world.alertMessages()).toEqual([message]), { timeout: 3000 });
+    await waitFor(() => expect(world.alertMessages()).toEqual([message]));
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.queryByText('Somebody Else')).toBeNull();
     expect(screen.getByRole('button', { name: 'Facebook' })).toBeInTheDocument();

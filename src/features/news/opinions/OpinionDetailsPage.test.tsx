@@ -1,18 +1,17 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Opinion } from '../../../model/news';
-import { signInAs, withPortal } from '../../../test/portal';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import OpinionDetailsPage from './OpinionDetailsPage';
 
 const portal = withPortal();
 const TRAMS = 'why-our-trams-matter-more-than-our-cars';
 const TRAMS_TITLE = 'Why our trams matter more than our cars';
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -29,9 +28,9 @@ async function openOpinion(args = `${TRAMS},5`) {
 }
 
 async function settled() {
-  await screen.findByRole('heading', { level: 1 }, { timeout: 8000 });
+  await screen.findByRole('heading', { level: 1 });
   // Settled once the first recommended page is in, so no request outlives its test.
-  await waitFor(async () => expect(await recommendedPages()).toEqual(['1']), { timeout: 8000 });
+  await waitFor(async () => expect(await recommendedPages()).toEqual(['1']));
   await waitFor(() => expect(world.state.moreSuggestedOpinions.length).toBeGreaterThan(0));
 }
 
@@ -49,7 +48,7 @@ describe('loading the opinion', () => {
   ])('%s asks for %s', async (args, path) => {
     render(<OpinionDetailsPage args={args} />);
     // Generous: the first render of a suite also pays for loading the modules.
-    await waitFor(async () => expect(await requests(path)).toHaveLength(1), { timeout: 8000 });
+    await waitFor(async () => expect(await requests(path)).toHaveLength(1));
   });
 
   it('shows the opinion, its author line and the recommendations for its own kind and slug without the first', async () => {
@@ -138,8 +137,8 @@ describe('recommended paging', () => {
     ]) {
       scrollToEnd();
       await waitFor(async () => expect(await recommendedPages()).toEqual(expected));
-      // Let the reply land before the next arrival.
-      await new Promise((r) => setTimeout(r, 50));
+      // The reply lands before the next arrival.
+      await act(() => portal.delivered('/opinion/recomended', expected.length));
     }
     expect(related().getAllByRole('button')).toHaveLength(4);
   });

@@ -1,20 +1,19 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Opinion } from '../../../model/news';
 import { platform } from '../../../platform';
 import { scrollFrameTo } from '../../../test/frame';
-import { signInAs, withPortal } from '../../../test/portal';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import OpinionPage from './OpinionPage';
 
 const portal = withPortal();
 const NEWEST = 'Why our trams matter more than our cars';
 const NEWEST_EDITORIAL = 'A budget that puts schools first';
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 
@@ -33,7 +32,7 @@ const scrollTo = (where: 'end' | 'top') => scrollFrameTo(frame(), where);
 
 async function openPage(kind = 'opinion', first = NEWEST) {
   render(<OpinionPage args={kind} />);
-  await screen.findAllByRole('button', { name: first }, { timeout: 8000 });
+  await screen.findAllByRole('button', { name: first });
 }
 
 const opinionJson = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -97,7 +96,7 @@ describe('the list', () => {
     render(<OpinionPage args="opinion" />);
     expect(screen.queryByText('Left over')).toBeNull();
     expect(frame().querySelector('[data-placeholder]')).not.toBeNull();
-    await screen.findAllByRole('button', { name: 'View 1' }, { timeout: 8000 });
+    await screen.findAllByRole('button', { name: 'View 1' });
   });
 
   it.each([
@@ -106,7 +105,7 @@ describe('the list', () => {
   ])('shows the no-data picture when the first page %s', async (_, reply) => {
     await portal.script({ path: '/opinion-list', ...reply });
     render(<OpinionPage args="opinion" />);
-    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByAltText('No data')).toBeInTheDocument();
   });
 
   it('keeps the list when a later refresh fails', async () => {
@@ -153,9 +152,8 @@ describe('paging faults', () => {
 
   it('drops a page that arrives after the list has started again from page 1', async () => {
     await openPage();
-    await portal.script({
+    const releasePage2 = portal.held({
       path: '/opinion-list',
-      delay: 400,
       times: 1,
       body: replyOf([opinionJson(90), opinionJson(91)]),
     });
@@ -163,7 +161,9 @@ describe('paging faults', () => {
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2']));
     scrollTo('top');
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '1']));
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => portal.delivered('/opinion-list', 2));
+    releasePage2();
+    await act(() => portal.delivered('/opinion-list', 3));
     expect(cardCount()).toBe(10);
     expect(world.state.opinions.map((o) => o.id)).not.toContain(90);
   });

@@ -5,18 +5,17 @@ import * as alerts from '../../../app/AlertX';
 import { KestarinConnect } from '../../../model/board';
 import { Profile } from '../../../model/profile';
 import { OthersSearchResult, SearchResult } from '../../../model/search';
-import { signInAs, withPortal } from '../../../test/portal';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import { POST_GONE, setAction } from './searchActions';
 import { othersLabel, othersTitleSize } from './searchRules';
 import SearchPage from './SearchPage';
 
 const portal = withPortal();
 
-let world: NewsWorld;
+let world: World;
 let toast: MockInstance<typeof alerts.showToast>;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   toast = vi.spyOn(alerts, 'showToast').mockImplementation(() => {});
   await signInAs(portal);
 });

@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TopPicks } from '../../../model/home';
 import { Storage } from '../../../storage/Storage';
 import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
-import { signInAs, withPortal } from '../../../test/portal';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import TopPicksPage from './TopPicksPage';
 
 const portal = withPortal();
@@ -13,9 +12,9 @@ const portal = withPortal();
 const TRAM = 'New tram line to connect the harbour with the old town';
 const BUDGET = 'Council approves budget with more money for schools';
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 
@@ -63,7 +62,7 @@ const pullDown = () => pullFrameDown(frame());
 
 async function openPage() {
   render(<TopPicksPage />);
-  await screen.findByRole('button', { name: TRAM }, { timeout: 8000 });
+  await screen.findByRole('button', { name: TRAM });
 }
 
 async function loadSettled(asked: number) {
@@ -81,7 +80,7 @@ describe('the list', () => {
     expect(
       screen.getByRole('button', { name: 'Held over from the home feed' }),
     ).toBeInTheDocument();
-    await screen.findByRole('button', { name: TRAM }, { timeout: 8000 });
+    await screen.findByRole('button', { name: TRAM });
     expect(screen.queryByText('Held over from the home feed')).toBeNull();
     expect(world.state.homeTopPicks).toHaveLength(6);
     expect(cards()).toHaveLength(5);
@@ -103,7 +102,7 @@ describe('the list', () => {
   it('shows a lone pick as the featured head over an empty card list', async () => {
     await portal.script({ path: '/app/top-picks', body: pageJson([pick(5, 'The only pick')]) });
     render(<TopPicksPage />);
-    await screen.findByRole('button', { name: 'The only pick' }, { timeout: 8000 });
+    await screen.findByRole('button', { name: 'The only pick' });
     expect(cards()).toHaveLength(0);
     expect(
       screen.getByRole('button', { name: /Ravi Kulkarni ?, 01 Dec, 2026/ }),

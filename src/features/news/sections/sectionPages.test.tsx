@@ -1,21 +1,18 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Article } from '../../../model/news';
 import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
-import { signInAs, withPortal } from '../../../test/portal';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import CategoryPage from './CategoryPage';
 import ExclusivePage from './ExclusivePage';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
 import NewsFrom from './NewsFrom';
 
 const portal = withPortal();
-// Replies from the portal can take a while on a busy machine.
-configure({ asyncUtilTimeout: 8000 });
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 
@@ -50,7 +47,7 @@ const settled = () =>
 
 async function openSection(slug = 'northland') {
   render(<NewsFrom args={slug} />);
-  await waitFor(() => expect(world.state.newsFrom).toHaveLength(5), { timeout: 8000 });
+  await waitFor(() => expect(world.state.newsFrom).toHaveLength(5));
 }
 
 describe('the section page', () => {
@@ -59,9 +56,7 @@ describe('the section page', () => {
     render(<NewsFrom args="buzz" />);
     expect(screen.getByRole('heading', { name: 'Featured' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Left by the last section' })).toHaveLength(2);
-    await waitFor(() => expect(screen.queryByText('Left by the last section')).toBeNull(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.queryByText('Left by the last section')).toBeNull());
     expect(cards()).toHaveLength(4);
   });
 
@@ -86,7 +81,7 @@ describe('the section page', () => {
     await portal.script({ path: '/northland', body: { success: true, data: [] }, status: 200 });
     render(<NewsFrom args="northland" />);
     expect(document.querySelector('[data-placeholder]')).not.toBeNull();
-    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByAltText('No data')).toBeInTheDocument();
   });
 
   it('keeps the list and the idle footer when a page comes back empty, and asks at the same place next', async () => {
@@ -150,7 +145,7 @@ describe('the exclusive page', () => {
     render(<ExclusivePage />);
     expect(screen.getByRole('heading', { name: 'Tivora Exclusive' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'From the home rail' })).toBeInTheDocument();
-    await waitFor(() => expect(world.state.homeExclusive).toHaveLength(5), { timeout: 8000 });
+    await waitFor(() => expect(world.state.homeExclusive).toHaveLength(5));
     const [head, next] = world.state.homeExclusive;
     await userEvent.click(screen.getByRole('button', { name: head.title }));
     await userEvent.click(cards()[0]);
@@ -162,7 +157,7 @@ describe('the exclusive page', () => {
 
   it('shows the no-data picture after an empty refresh, and the placeholder after a failed one', async () => {
     render(<ExclusivePage />);
-    await waitFor(() => expect(world.state.homeExclusive).toHaveLength(5), { timeout: 8000 });
+    await waitFor(() => expect(world.state.homeExclusive).toHaveLength(5));
     await portal.script({
       path: '/exclusive-news',
       body: { success: true, data: [] },
@@ -194,7 +189,7 @@ describe('the exclusive page', () => {
 describe('the category page', () => {
   async function openTopic(slug = 'dorvala') {
     render(<CategoryPage args={slug} />);
-    await waitFor(() => expect(world.state.newsFrom).toHaveLength(8), { timeout: 8000 });
+    await waitFor(() => expect(world.state.newsFrom).toHaveLength(8));
   }
   const pages = async (slug = 'dorvala') =>
     (await asked(`/topic/${slug}`)).map((r) => [r.query.page, r.query.per_page].join('/'));

@@ -4,7 +4,7 @@ import { Navigation } from '../../../app/navigation/Navigation';
 import { VideoNews } from '../../../model/home';
 import { setPlatform } from '../../../platform';
 import { createFakeOrientation } from '../../../platform/orientation';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { freshWorld, type World } from '../../../test/world';
 import VideoPlayerScreen from './VideoPlayerScreen';
 
 const video = (id: string, title: string) =>
@@ -38,11 +38,11 @@ beforeAll(() => {
   };
 });
 
-let world: NewsWorld;
+let world: World;
 let orientation: ReturnType<typeof createFakeOrientation>;
 beforeEach(() => {
   vi.useFakeTimers();
-  world = freshNewsWorld();
+  world = freshWorld();
   orientation = createFakeOrientation();
   setPlatform({ orientation });
   world.state.setVideoWeekly(WEEKLY);

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs, withPortal } from '../../../test/portal';
-import { freshNewsWorld, type NewsWorld } from '../newsTestKit';
+import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import VideoReport from './VideoReport';
 
 const portal = withPortal();
 
-let world: NewsWorld;
+let world: World;
 beforeEach(async () => {
-  world = freshNewsWorld();
+  world = freshWorld();
   await signInAs(portal);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -32,9 +31,7 @@ const LATE = Array.from({ length: 10 }, (_, i) => ({
   title: `Late ${i}`,
   youtube_id: `lateVideo${i}0`,
 }));
-// The portal answers slower on a busy machine than the default second allows.
-const slow = { timeout: 8000 };
-const banner = () => screen.findByTestId('video-banner', {}, { timeout: 8000 });
+const banner = () => screen.findByTestId('video-banner');
 const ONE = {
   id: 1,
   title: 'Only video',
@@ -55,10 +52,10 @@ describe('what the page shows', () => {
   it('an empty first load keeps the placeholder; an empty refresh shows no-data', async () => {
     await portal.script({ path: '/video/news', ...reply([]) });
     render(<VideoReport args="news" />);
-    await waitFor(async () => expect(await pages()).toEqual([1]), slow);
+    await waitFor(async () => expect(await pages()).toEqual([1]));
     expect(screen.getByTestId('video-shimmer')).toBeInTheDocument();
     scrollTo('top');
-    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByAltText('No data')).toBeInTheDocument();
     expect(await pages()).toEqual([1, 1]);
   });
 
@@ -67,7 +64,7 @@ describe('what the page shows', () => {
     await banner();
     await portal.script({ path: '/video/news', status: 500, times: 1 });
     scrollTo('top');
-    expect(await screen.findByRole('status', { name: 'Refresh failed' }, slow)).toBeInTheDocument();
+    expect(await screen.findByRole('status', { name: 'Refresh failed' })).toBeInTheDocument();
     expect(screen.getAllByTestId('video-card')).toHaveLength(9);
     expect(screen.queryByAltText('No data')).toBeNull();
   });
@@ -91,7 +88,7 @@ describe('paging', () => {
     await portal.script({ path: '/video/news', delay: 300, times: 1, ...reply(LATE) });
     scrollTo('bottom');
     scrollTo('bottom');
-    await waitFor(() => expect(screen.getAllByTestId('video-card')).toHaveLength(19), slow);
+    await waitFor(() => expect(screen.getAllByTestId('video-card')).toHaveLength(19));
     expect(await pages()).toEqual([1, 2]);
   });
 
@@ -100,16 +97,16 @@ describe('paging', () => {
     await banner();
     await portal.script({ path: '/video/news', delay: 400, times: 1, ...reply(LATE) });
     scrollTo('bottom');
-    await waitFor(async () => expect(await pages()).toEqual([1, 2]), slow);
+    await waitFor(async () => expect(await pages()).toEqual([1, 2]));
     scrollTo('top');
-    await waitFor(async () => expect(await pages()).toEqual([1, 2, 1]), slow);
+    await waitFor(async () => expect(await pages()).toEqual([1, 2, 1]));
     // The page count starts again: once the late page has come back (and been dropped), the next
     // arrival asks for page 2 of the fresh list.
     await waitFor(async () => {
       if ((await pages()).length < 4) scrollTo('bottom');
       expect(await pages()).toEqual([1, 2, 1, 2]);
-    }, slow);
-    await waitFor(() => expect(world.state.videoNews).toHaveLength(20), slow);
+    });
+    await waitFor(() => expect(world.state.videoNews).toHaveLength(20));
     expect(world.state.videoNews.some((v) => v.title.startsWith('Late'))).toBe(false);
   });
 });

@@ -1,0 +1,11 @@
+/**
+ * Set-up of every test: the server client's alert and way back to sign-in, wired as the app's
+ * start-up wires them. Loaded once the test file is, so that suites which stand in for the native
+ * bridge first still can.
+ */
+import { beforeAll } from 'vitest';
+
+beforeAll(async () => {
+  const { installApiEffects } = await import('../app/apiEffects');
+  installApiEffects();
+});
