@@ -63,9 +63,7 @@ export default tseslint.config(
   },
   {
     files: ['src/model/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
-    // The e-paper download still writes its notices and file from here, until those move out to
-    // the shell and it only fetches bytes; then this exception goes.
-    ignores: ['**/*.test.{ts,tsx}', 'src/api/epaper.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: layerRules([shellAndScreens, reactFree]),
   },
   {
