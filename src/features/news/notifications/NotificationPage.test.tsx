@@ -95,7 +95,7 @@ describe('tapping a notification', () => {
     fireEvent.click(tram);
     fireEvent.click(tram);
     fireEvent.click(tram);
-    await waitFor(() => expect(world.navigate).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(world.navigate).toHaveBeenCalled());
     expect(await posted('/app/notifications/read')).toHaveLength(1);
     expect(world.navigate.mock.calls.filter(([r]) => r === '/story')).toHaveLength(1);
   });

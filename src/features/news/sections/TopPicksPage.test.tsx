@@ -95,7 +95,7 @@ describe('the list', () => {
     await portal.script({ path: '/app/top-picks', ...fault });
     render(<TopPicksPage />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(await screen.findByAltText('No data', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByAltText('No data')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -245,12 +245,12 @@ describe('a first load that fails', () => {
       world.state.setHomeExecl(left);
       await portal.script({ path, status: 500, times: 1 });
       render(page());
-      const failure = await screen.findByRole('alert', {}, { timeout: 8000 });
+      const failure = await screen.findByRole('alert');
       expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
       expect(within(failure).getByText('Something went wrong')).toBeInTheDocument();
       expect(screen.queryByText('Left by the last page')).toBeNull();
       await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
-      await waitFor(() => expect(cards()).toHaveLength(loaded - 1), { timeout: 8000 });
+      await waitFor(() => expect(cards()).toHaveLength(loaded - 1));
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
