@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import VideoReport from './VideoReport';
@@ -52,10 +52,14 @@ describe('what the page shows', () => {
   it('an empty first load keeps the placeholder; an empty refresh shows no-data', async () => {
     await portal.script({ path: '/video/news', ...reply([]) });
     render(<VideoReport args="news" />);
-    await waitFor(async () => expect(await pages()).toEqual([1]));
+    // The first reply read by the page, not only received by the portal: a pull before it
+    // arrives joins that same first load.
+    await act(() => portal.delivered('/video/news'));
+    expect(await pages()).toEqual([1]);
     expect(screen.getByTestId('video-shimmer')).toBeInTheDocument();
     scrollTo('top');
-    expect(await screen.findByAltText('No data')).toBeInTheDocument();
+    await act(() => portal.delivered('/video/news', 2));
+    expect(screen.getByAltText('No data')).toBeInTheDocument();
     expect(await pages()).toEqual([1, 1]);
   });
 
