@@ -1,21 +1,5 @@
 /** The board's icons, drawn in currentColor (or the colour given). */
-import type { ReactNode } from 'react';
-
-function Icon({ children, color }: { children: ReactNode; color?: string }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      style={color ? { color } : undefined}
-    >
-      {children}
-    </svg>
-  );
-}
-
-type P = { color?: string };
+import { Icon, type IconProps as P } from '../../ui/Icon';
 
 /** The board's own sign: two speech bubbles, one behind the other. */
 export const ConnectIcon = (p: P) => (
