@@ -226,6 +226,8 @@ export interface ListPage {
   sample(url: string): string;
   /** The list arrives in one reply (no load-more): it is opened once with a page, once with all. */
   single?: boolean;
+  /** Stored settings of a reader who has been on the screen before (its first-visit greetings seen). */
+  seen?: Record<string, string>;
 }
 
 const PLAN: GrowPlan = { perPage: 50, pages: 20 };
@@ -261,6 +263,9 @@ export const LIST_PAGES: readonly ListPage[] = [
     pageOf: () => 1,
     sample: (url) => url,
     single: true,
+    // The first visit greets the reader with a dialog over the list, and the scroll steps would
+    // land on the dialog instead of the list.
+    seen: { 'CapacitorStorage.isClassified': 'true' },
   },
 ];
 
@@ -313,6 +318,10 @@ async function openList(
   const served = new Set<number>();
   const close = () => context.close();
   try {
+    if (list.seen)
+      await context.addInitScript(
+        `try { for (const [k, v] of Object.entries(${JSON.stringify(list.seen)})) localStorage.setItem(k, v); } catch {}`,
+      );
     await page.route(list.endpoint, async (route) => {
       const url = route.request().url();
       const real = await route.fetch({ url: list.sample(url) });
