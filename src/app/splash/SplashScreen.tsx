@@ -4,6 +4,7 @@ import logo from '../../assets/images/logo-on-navy.svg';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Storage } from '../../storage/Storage';
 import { preloadRoute } from '../routes';
+import { warmFonts } from '../theme/warmFonts';
 import type { ScreenProps } from '../navigation/types';
 import { StartupChain, type StartupApi } from './startupChain';
 import css from './SplashScreen.module.css';
@@ -14,8 +15,9 @@ export default function SplashScreen({ api }: ScreenProps & { api?: StartupApi }
     // development double-mount still starts the chain only once.
     const timer = setTimeout(() => {
       void new StartupChain(api ?? ApiProvider.instance).run();
-      // The next screen's code runs while the chain waits for the server.
+      // The next screen's code and fonts are readied while the chain waits for the server.
       preloadRoute(Storage.instance.isLoggedIn ? '/main' : '/login');
+      warmFonts();
     }, 0);
     return () => clearTimeout(timer);
   }, [api]);
