@@ -4,12 +4,14 @@ import { navigate, signedInReader, stack } from './reader';
 
 /**
  * Colour pairs the app's palette fixes, passed over only where they are drawn: the bottom bar's
- * black labels of the unselected areas on navy, the white "Ad" tag on yellow, and the yellow
- * titles of the classifieds and board greetings on white.
+ * black labels of the unselected areas on navy, the white "Ad" tag on yellow, the yellow
+ * titles of the classifieds and board greetings on white, and the selected search tab in dark mode.
  */
 const BOTTOM_BAR: Allowed = { rule: 'color-contrast', within: 'nav[aria-label="Areas"]' };
 const AD_TAG: Allowed = { rule: 'color-contrast', within: '[data-testid$="-ad"]' };
 const GREETING_TITLE: Allowed = { rule: 'color-contrast', within: '[role="dialog"] h2' };
+/** In dark mode the selected search tab keeps its yellow and turns its label white. */
+const SEARCH_TABS: Allowed = { rule: 'color-contrast', within: '[role="tablist"][aria-label="Results"]' };
 
 const TRAM = 'new-tram-line-to-connect-the-harbour-with-the-old-town';
 
@@ -18,7 +20,7 @@ const screens: { route: string; args?: string; allow?: Allowed[] }[] = [
   { route: '/story', args: `city,${TRAM},home_page` },
   { route: '/category', args: 'dorvala', allow: [BOTTOM_BAR] },
   { route: '/opinionPage' },
-  { route: '/search' },
+  { route: '/search', allow: [SEARCH_TABS] },
   { route: '/bookmarks' },
   { route: '/notification' },
   { route: '/classified', allow: [BOTTOM_BAR, GREETING_TITLE] },
@@ -49,6 +51,16 @@ async function settled(page: Page, route: string) {
   const layer = page.locator(`[data-route="${route}"]`).last();
   await expect(layer).toBeVisible();
   await expect(layer.locator('[data-testid*="placeholder"], [aria-busy="true"], [role="progressbar"]')).toHaveCount(0);
+  // Colours are judged at rest: a page still fading in, or a tab still changing colour, blends
+  // with what is under it. Endless animations (a spinner elsewhere) are not waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   return layer;
 }
 

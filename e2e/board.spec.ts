@@ -31,9 +31,8 @@ async function openHome(page: Page, request: APIRequestContext) {
 test('the board: one greeting, likes, a picture grid, reports, a block, and a post from a push', async ({ page, request }) => {
   await openHome(page, request);
   await page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name: 'Kestarin Connect' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/main', '/kestarinConnects']);
-
-  // The first board page after install greets the reader, once.
+  // The first board page after install greets the reader, once, over the board.
+  await expect.poll(async () => (await stack(page)).slice(0, 2)).toEqual(['/main', '/kestarinConnects']);
   const greeting = page.getByRole('dialog', { name: 'Kestarin Connect' });
   await expect(greeting).toContainText('Hello Asha menon');
   await expect(greeting).toContainText('start posting!');

@@ -4,13 +4,19 @@ import { AboutUsResponse, ContactUsResponse, E_paperRepsonse } from '../model/in
 import { BlockedUserResponse, ReportResponse } from '../model/board';
 import { operationsOf, row, writeFailure } from './rows';
 
+// Texts the home screen loads for dialogs and pages opened later; nothing on its first screen.
+const LATER = { priority: 'low' } as const;
+
 export const infoRows = {
-  getCitizenText: () => row('citizen-text', 'GET', '/be-a-journalist-msg', GenericBoolMsgResponse),
+  getCitizenText: () =>
+    row('citizen-text', 'GET', '/be-a-journalist-msg', GenericBoolMsgResponse, LATER),
   getKestarinConnectText: () =>
     row('kestarin-connect-text', 'GET', '/kestarin-connect-msg', GenericMsgResponse),
-  getRedeemText: () => row('redeem-text', 'GET', '/redeem-confirmation-msg', GenericMsgResponse),
-  getReferEarnText: () => row('refer-earn-text', 'GET', '/refer-n-earn-msg', GenericMsgResponse),
-  getReportMsg: () => row('report-reasons', 'GET', '/user-report-list', ReportResponse),
+  getRedeemText: () =>
+    row('redeem-text', 'GET', '/redeem-confirmation-msg', GenericMsgResponse, LATER),
+  getReferEarnText: () =>
+    row('refer-earn-text', 'GET', '/refer-n-earn-msg', GenericMsgResponse, LATER),
+  getReportMsg: () => row('report-reasons', 'GET', '/user-report-list', ReportResponse, LATER),
   getAboutUs: () => row('about-us', 'GET', '/app/pages/about', AboutUsResponse),
   getPrivacyPolicy: () =>
     row('privacy-policy', 'GET', '/app/pages/privacy-n-policy', AboutUsResponse),

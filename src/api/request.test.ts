@@ -67,6 +67,26 @@ describe('request headers', () => {
     expect(otp.headers['content-type']).toBe('application/json');
   });
 
+  it('marks the texts no first screen draws as low priority, and nothing else', async () => {
+    await signInAs(portal);
+    const sent = vi.spyOn(globalThis, 'fetch');
+    await Promise.all([
+      api.getReportMsg(),
+      api.getRedeemText(),
+      api.getSwitchStatus(),
+      api.getHomeAlbum(),
+    ]);
+    const priorities = Object.fromEntries(
+      sent.mock.calls.map(([url, init]) => [new URL(url as string).pathname, init?.priority]),
+    );
+    expect(priorities).toEqual({
+      '/api/v1/user-report-list': 'low',
+      '/api/v1/redeem-confirmation-msg': 'low',
+      '/api/v1/get-switch': undefined,
+      '/api/v1/app/latest-news': undefined,
+    });
+  });
+
   it('writes GET query pairs in order, encoded, with a bare key for a pair without value', async () => {
     await portal.script({ path: '/probe', body: { success: true } });
     await request(
@@ -169,7 +189,9 @@ describe('expired login and blocked account', () => {
     expect(routes).not.toHaveBeenCalled();
     expect(alerts).not.toHaveBeenCalled();
     expect(Storage.instance.isLoggedIn).toBe(true);
-    const [sent] = (await portal.requests()).filter((r) => r.path.endsWith('/get-refer-n-earn/android'));
+    const [sent] = (await portal.requests()).filter((r) =>
+      r.path.endsWith('/get-refer-n-earn/android'),
+    );
     expect(sent.headers.authorization).toBe(`Bearer ${token}`);
   });
 

@@ -95,6 +95,11 @@ export interface Row<R> {
   blocked?: boolean;
   /** The profile-creation retry policy. */
   retry?: boolean;
+  /**
+   * 'low' for a reply no first screen draws (texts for later dialogs): the browser serves the
+   * pictures and lists on the screen ahead of it. The order requests are sent in stays as it is.
+   */
+  priority?: 'low';
   /** Leave the body out of the debug line (it holds a one-time code). */
   secretBody?: boolean;
   /** Rewrites the reply for the debug line. Tokens and codes are masked whatever this does. */
@@ -474,6 +479,7 @@ export async function request<R>(row: Row<R>): Promise<R> {
     method: row.kind === 'GET' ? 'GET' : 'POST',
     headers: requestHeaders(bearer, multipart),
   };
+  if (row.priority) init.priority = row.priority;
   if (row.kind !== 'GET' && row.kind !== 'POST empty' && row.body !== undefined) {
     init.body = row.body instanceof FormData ? row.body : jsonBody(row.body);
   }

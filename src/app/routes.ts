@@ -3,11 +3,17 @@
  * form of its one argument and the analytics screen name reported each time the route is built.
  * A name that is not in the table is an incoming link and goes to the link page.
  */
-import { lazy } from 'react';
+import { createElement } from 'react';
 import { platform } from '../platform';
-import type { ArgForm, RouteRow, Screen } from './navigation/types';
+import { lazyView, type LazyView } from '../ui/lazyView';
+import { ScreenLoadFailed } from './navigation/ScreenLoadFailed';
+import type { ArgForm, RouteRow, Screen, ScreenProps } from './navigation/types';
 
-const screen = (load: () => Promise<{ default: Screen }>): Screen => lazy(load) as Screen;
+const screen = (load: () => Promise<{ default: Screen }>): LazyView<ScreenProps> =>
+  lazyView(
+    () => load().then((m) => m.default),
+    (retry) => createElement(ScreenLoadFailed, { onRetry: retry }),
+  );
 const statusBarTransparent = () => void platform.device.setStatusBarTransparent();
 
 const SplashScreen = screen(() => import('./splash/SplashScreen'));
@@ -181,3 +187,12 @@ export type RouteForms = { [R in (typeof rows)[number] as R['name']]: R['arg'] }
 
 /** The link page, for every name outside the table; its argument is the name itself. */
 export const linkRoute: RouteRow = row('', LoadingRouter, 'text');
+
+/**
+ * Fetches and runs a route's screen code ahead of its first opening, so the screen draws at once
+ * when it opens. Failures are left to the opening, which offers to try again.
+ */
+export function preloadRoute(name: string): void {
+  const row = routeTable.find((r) => r.name === name);
+  void (row?.screen as Partial<LazyView<ScreenProps>> | undefined)?.preload?.().catch(() => {});
+}

@@ -51,6 +51,7 @@ export function NetImage({
       width={width}
       height={height}
       loading={eager ? 'eager' : 'lazy'}
+      fetchPriority={eager ? 'high' : undefined}
       decoding="async"
       onError={() => {
         if (failed) return;
@@ -60,3 +61,22 @@ export function NetImage({
     />
   );
 }
+
+const preloaded = new Set<string>();
+
+/**
+ * Starts fetching a picture that is about to be shown (the first banner, while the replies before
+ * it are still being stored), so it is on its way before its element is drawn. The element finds
+ * the fetch in progress and waits for it instead of asking again.
+ */
+export function preloadPicture(src: string): void {
+  if (!/^https?:\/\//i.test(src) || preloaded.has(src) || typeof document === 'undefined') return;
+  preloaded.add(src);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
+  link.href = src;
+  document.head.appendChild(link);
+}
+

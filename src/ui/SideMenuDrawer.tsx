@@ -6,15 +6,22 @@
  * The open drawer is modal: the back key (and Escape) closes it, the page behind it is inert,
  * and it closes by itself when a page opened from it returns.
  */
-import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { PageFrame } from '../app/bars/AppBars';
 import { Navigation } from '../app/navigation/Navigation';
 import { useRoute } from '../app/navigation/RouteContext';
 import { useModalLayer } from '../app/navigation/useModalLayer';
+import { EmptyList } from './EmptyList';
+import { lazyView } from './lazyView';
 import css from './SideMenuDrawer.module.css';
 
+export const MENU_LOAD_FAILED = 'The menu could not be loaded. Check your connection.';
+
 const loadMenu = () => import('../features/menu/SideMenu');
-const DadadeRireRidAviz = lazy(() => loadMenu().then((m) => ({ default: m.DadadeRireRidAviz })));
+const DadadeRireRidAviz = lazyView(
+  () => loadMenu().then((m) => m.DadadeRireRidAviz),
+  (retry) => <EmptyList failed message={MENU_LOAD_FAILED} onRetry={retry} />,
+);
 
 const whenIdle = (work: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
@@ -37,7 +44,7 @@ export function SideMenuDrawer({
   const [open, setOpen] = useState(false);
   useImperativeHandle(frame, () => ({ openDrawer: () => setOpen(true) }), []);
   useEffect(
-    () => (prefetch ? whenIdle(() => void loadMenu().catch(() => {})) : undefined),
+    () => (prefetch ? whenIdle(() => void DadadeRireRidAviz.preload().catch(() => {})) : undefined),
     [prefetch],
   );
   const layer = useRef<HTMLDivElement>(null);
@@ -48,9 +55,7 @@ export function SideMenuDrawer({
   return (
     <div ref={layer} className={css.layer} role="dialog" aria-modal="true" aria-label="Menu">
       <div className={css.scrim} onClick={close} aria-hidden="true" />
-      <Suspense fallback={null}>
-        <DadadeRireRidAviz screenName={screenName} />
-      </Suspense>
+      <DadadeRireRidAviz screenName={screenName} />
     </div>
   );
 }

@@ -25,6 +25,23 @@ vi.mock('../../features/board/EditAskAQuestionPage', async () => {
   return { default: ({ args }: { args?: string | number }) => <Placeholder route="/editAskAQuestion" args={args} /> };
 });
 
+// A page that puts the loading overlay up as it opens and shows its heading only once loaded.
+const loaded = vi.hoisted(() => ({ show: () => {} }));
+vi.mock('../../features/menu/AboutUsPage', async () => {
+  const { useEffect, useState } = await import('react');
+  const { Navigation: Nav } = await import('./Navigation');
+  return {
+    default: function LoadingPage() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        loaded.show = () => setReady(true);
+        void Nav.instance.navigate('/loadingDialog');
+      }, []);
+      return ready ? <h1>About Us</h1> : <p>Loading</p>;
+    },
+  };
+});
+
 let nav: Navigation;
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
 
@@ -110,5 +127,14 @@ describe('Navigator', () => {
     act(() => field.blur());
     act(() => void nav.goBack());
     expect(field).toHaveFocus();
+  });
+
+  it('moves focus to a page heading that showed under an overlay, once the overlay closes', async () => {
+    act(() => void nav.navigate('/aboutUs'));
+    await screen.findByRole('progressbar');
+    act(() => loaded.show());
+    expect(screen.getByRole('heading', { name: 'About Us', hidden: true })).not.toHaveFocus();
+    act(() => void nav.goBack());
+    expect(screen.getByRole('heading', { name: 'About Us' })).toHaveFocus();
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { platform } from '../../platform';
 import { Navigation } from './Navigation';
 import { RouteContext } from './RouteContext';
@@ -57,23 +57,46 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
   return (
     <>
       {stack.map((entry, i) => (
-        <Layer key={entry.id} entry={entry} hidden={i < cover} top={i === stack.length - 1} depth={i} />
+        <Layer
+          key={entry.id}
+          entry={entry}
+          hidden={i < cover}
+          top={i === stack.length - 1}
+          depth={i}
+        />
       ))}
     </>
   );
 }
 
-function Layer({ entry, hidden, top, depth }: { entry: RouteEntry; hidden: boolean; top: boolean; depth: number }) {
+function Layer({
+  entry,
+  hidden,
+  top,
+  depth,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  top: boolean;
+  depth: number;
+}) {
   const Screen = entry.screen;
   const layer = useRef<HTMLDivElement>(null);
   // What had focus in this entry: an overlay on top makes the entry inert, which takes focus
   // away, and the reader expects it back (a search field keeps its keyboard) when the overlay goes.
   const focused = useRef<Element | null>(null);
+  const wasTop = useRef(top);
   useEffect(() => {
+    const back = top && !wasTop.current;
+    wasTop.current = top;
     if (!top) return;
     const el = focused.current;
     const lost = document.activeElement === null || document.activeElement === document.body;
-    if (lost && el instanceof HTMLElement && el.isConnected && layer.current?.contains(el)) el.focus();
+    if (!lost) return;
+    if (el instanceof HTMLElement && el.isConnected && layer.current?.contains(el)) el.focus();
+    // Covered before anything inside took focus (its screen put an overlay up at once): the
+    // layer takes it, and the entry's own focus moves on to its heading from there.
+    else if (back && el === null) layer.current?.focus({ preventScroll: true });
   }, [top]);
   useEntryFocus(layer, entry.kind === 'page');
   const classes = [css.layer, entry.kind === 'page' ? css.page : '', css[entry.transition]]
@@ -94,7 +117,7 @@ function Layer({ entry, hidden, top, depth }: { entry: RouteEntry; hidden: boole
       tabIndex={-1}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={null}>{Screen ? <Screen args={entry.args} /> : entry.element}</Suspense>
+        {Screen ? <Screen args={entry.args} /> : entry.element}
       </RouteContext.Provider>
     </div>
   );
@@ -112,21 +135,52 @@ function useEntryFocus(layer: RefObject<HTMLDivElement | null>, page: boolean) {
   useEffect(() => {
     const root = layer.current;
     if (!root) return;
-    const inside = () => root.contains(document.activeElement) && document.activeElement !== root;
-    const aim = (): boolean => {
-      if (inside()) return true;
-      const target = root.querySelector<HTMLElement>(page ? HEADING : DIALOG);
-      if (!target) return false;
-      if (!target.matches('[tabindex]')) target.setAttribute('tabindex', '-1');
-      target.focus({ preventScroll: true });
-      return true;
+    // One task later: focusing makes the browser lay the new page out there and then, and the
+    // screen's own first work (the requests it sends on its next turn) should not wait for that.
+    let stop = () => {};
+    const timer = setTimeout(() => {
+      stop = focusEntry(root, page);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      stop();
     };
-    if (aim()) return;
-    root.focus({ preventScroll: true });
-    const watch = new MutationObserver(() => {
-      if (document.activeElement !== root || aim()) watch.disconnect();
-    });
-    watch.observe(root, { childList: true, subtree: true });
-    return () => watch.disconnect();
   }, [layer, page]);
+}
+
+/** Focuses the entry's target now, or watches for it; returns the end of the watch. */
+function focusEntry(root: HTMLElement, page: boolean): () => void {
+  const inside = () => root.contains(document.activeElement) && document.activeElement !== root;
+  const aim = (): boolean => {
+    if (inside()) return true;
+    const target = root.querySelector<HTMLElement>(page ? HEADING : DIALOG);
+    if (!target) return false;
+    if (!target.matches('[tabindex]')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+    // An entry already covered again (by an overlay its screen opened) takes no focus.
+    return document.activeElement === target;
+  };
+  if (aim()) return () => {};
+  root.focus({ preventScroll: true });
+  // Until the target shows: on every change inside while the layer itself holds focus, and
+  // whenever focus comes back to the layer (an overlay it opened, a loading one, has closed).
+  // Focus moved inside (by the reader or the screen) ends the wait; focus on an overlay above
+  // only pauses it.
+  const stop = () => {
+    watch.disconnect();
+    root.removeEventListener('focusin', onFocus);
+  };
+  const onChange = () => {
+    const active = document.activeElement;
+    if (active === root) {
+      if (aim()) stop();
+    } else if (active && root.contains(active)) stop();
+  };
+  const onFocus = (e: FocusEvent) => {
+    if (e.target === root) onChange();
+  };
+  const watch = new MutationObserver(onChange);
+  watch.observe(root, { childList: true, subtree: true });
+  root.addEventListener('focusin', onFocus);
+  return stop;
 }

@@ -10,6 +10,7 @@ import { sendToRoute, targetOfLink } from '../../app/links/route';
 import { Navigation } from '../../app/navigation/Navigation';
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { platform } from '../../platform';
+import { preloadPicture } from '../../ui/NetImage';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { randomIndex } from './feedRules';
@@ -235,6 +236,9 @@ export class HomeScreenState {
     const album = await this.api.getHomeAlbum();
     // Asked as soon as the album has answered, before the album's turn to be stored.
     const weekly = album.success ? this.api.getWeekly() : undefined;
+    // The first banner is the first picture the reader sees: on its way before the album is drawn.
+    const first = album.success ? album.data?.[0]?.imageFileName : undefined;
+    if (first) preloadPicture(first);
     return async () => {
       this.settle('album', album.success);
       // The weekly videos wait on the album; without it they are not loaded at all.
