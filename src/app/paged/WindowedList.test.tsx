@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from '../../test/resizeObserver';
 
 /**
  * A ResizeObserver that reports when the test says, as the browser does after its layout of a
@@ -8,7 +9,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
  * put on it.)
  */
 function installBrowser(rowHeight: (index: number) => number) {
-  const observers: { cb: ResizeObserverCallback; watched: Set<Element> }[] = [];
   let reporting = false;
   let readsOutside = 0;
   const counted = <T,>(el: Element, value: T) => {
@@ -36,25 +36,7 @@ function installBrowser(rowHeight: (index: number) => number) {
   ) {
     return counted(this, new DOMRect(0, 0, 412, size(this).height));
   });
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      private readonly me: { cb: ResizeObserverCallback; watched: Set<Element> };
-      constructor(cb: ResizeObserverCallback) {
-        this.me = { cb, watched: new Set() };
-        observers.push(this.me);
-      }
-      observe(el: Element) {
-        this.me.watched.add(el);
-      }
-      unobserve(el: Element) {
-        this.me.watched.delete(el);
-      }
-      disconnect() {
-        this.me.watched.clear();
-      }
-    },
-  );
+  const observers = stubResizeObserver();
   return {
     get readsOutside() {
       return readsOutside;
