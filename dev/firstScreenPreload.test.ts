@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { fontTags, manifestOf, preloadTags } from './firstScreenPreload';
+import { manifestOf, preloadTags } from './firstScreenPreload';
 
 const ROOT = '/app';
 const chunk = (
@@ -68,31 +68,5 @@ describe('first-screen preload', () => {
     const hrefs = preloadTags(manifestOf(bundle, ROOT), '/').map((t) => t.attrs!.href);
     for (const f of ['index.js', 'index.css', 'vendor.js', 'StoryPage.js', 'html.js'])
       expect(hrefs).not.toContain(`/assets/${f}`);
-  });
-
-  it('preloads the Latin faces of the first screen\'s weights, and no other font', () => {
-    const asset = (fileName: string) => ({ type: 'asset', fileName }) as Rollup.OutputAsset;
-    const fonts = Object.fromEntries(
-      [
-        'assets/archivo-latin-400-normal-a1.woff2',
-        'assets/archivo-latin-500-normal-b2.woff2',
-        'assets/archivo-latin-700-normal-c3.woff2',
-        'assets/archivo-latin-ext-400-normal-d4.woff2',
-        'assets/archivo-latin-300-normal-e5.woff2',
-        'assets/logo-f6.svg',
-      ].map((f) => [f, asset(f)]),
-    );
-    const tags = fontTags({ ...bundle, ...fonts }, '/base/');
-    expect(tags.map((t) => t.attrs!.href)).toEqual([
-      '/base/assets/archivo-latin-400-normal-a1.woff2',
-      '/base/assets/archivo-latin-500-normal-b2.woff2',
-      '/base/assets/archivo-latin-700-normal-c3.woff2',
-    ]);
-    // A font preload without crossorigin is fetched twice: once for the preload, once for the face.
-    expect(
-      tags.every(
-        (t) => t.attrs!.rel === 'preload' && t.attrs!.as === 'font' && t.attrs!.crossorigin === true,
-      ),
-    ).toBe(true);
   });
 });

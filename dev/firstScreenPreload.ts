@@ -58,25 +58,6 @@ export function preloadTags(
   return tags;
 }
 
-/**
- * The Latin faces of the weights the first screen's text uses. Named beside the entry they are
- * there when the home screen first lays its text out, so it is laid out once, in Archivo,
- * instead of in the fallback font and again when each face arrives.
- */
-export const FIRST_SCREEN_FONTS = /(^|\/)archivo-latin-(400|500|700)-normal[^/]*\.woff2$/;
-
-export function fontTags(bundle: Rollup.OutputBundle, base: string): HtmlTagDescriptor[] {
-  return Object.values(bundle)
-    .filter((f) => f.type === 'asset' && FIRST_SCREEN_FONTS.test(f.fileName))
-    .map((f) => f.fileName)
-    .sort()
-    .map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + file },
-      injectTo: 'head' as const,
-    }));
-}
-
 export function firstScreenPreload(): Plugin {
   let root = process.cwd();
   let base = '/';
@@ -89,10 +70,7 @@ export function firstScreenPreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) =>
-        ctx.bundle
-          ? [...fontTags(ctx.bundle, base), ...preloadTags(manifestOf(ctx.bundle, root), base)]
-          : [],
+      handler: (_html, ctx) => (ctx.bundle ? preloadTags(manifestOf(ctx.bundle, root), base) : []),
     },
   };
 }

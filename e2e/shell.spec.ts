@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11y } from './axe';
 
 type Shell = {
   stack(): string[];
@@ -103,4 +104,19 @@ test('a toast shows its message and goes away', async ({ page }) => {
   await shell(page, 'toast', 'Saved to bookmarks');
   await expect(page.getByRole('status')).toHaveText('Saved to bookmarks');
   await expect(page.getByText('Saved to bookmarks')).toBeHidden();
+});
+
+test('a page whose code cannot be fetched says so, tries again, and Back leaves it', async ({ page }) => {
+  let offline = true;
+  await page.route(/\/assets\/AboutUsPage-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await shell(page, 'navigate', '/aboutUs');
+  const about = page.locator('[data-route="/aboutUs"]');
+  await expect(about.getByRole('alert')).toContainText('This page could not be loaded. Check your connection.');
+  await expectNoSeriousA11y(page);
+
+  offline = false;
+  await about.getByRole('button', { name: 'Try again' }).click();
+  await expect(about.getByRole('heading', { name: 'About Us', level: 1 })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => stack(page)).toEqual(['/login']);
 });

@@ -20,7 +20,11 @@ export const MENU_LOAD_FAILED = 'The menu could not be loaded. Check your connec
 const loadMenu = () => import('../features/menu/SideMenu');
 const DadadeRireRidAviz = lazyView(
   () => loadMenu().then((m) => m.DadadeRireRidAviz),
-  (retry) => <EmptyList failed message={MENU_LOAD_FAILED} onRetry={retry} />,
+  (retry) => (
+    <div className={css.failed} data-dark="true">
+      <EmptyList failed message={MENU_LOAD_FAILED} onRetry={retry} />
+    </div>
+  ),
 );
 
 const whenIdle = (work: () => void): (() => void) => {

@@ -13,7 +13,13 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { GCAttachment, KestarinConnect } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { reloadList } from './boardList';
-import { AttachmentsLabel, keptIds, StoredPictures, usePickedPictures, without } from './pictures';
+import {
+  AttachmentsLabel,
+  keptPictureIds,
+  StoredPictures,
+  usePickedPictures,
+  without,
+} from './pictures';
 import { QuestionField, QuestionPage } from './QuestionForm';
 import css from './board.module.css';
 
@@ -53,7 +59,7 @@ function QuestionEditor({ post }: { post: KestarinConnect }) {
   const updateQuestion = async () => {
     setSending(true);
     const r = await LoadingDialog.during(() =>
-      ApiProvider.instance.updateKestarinConnect(post.id, question, picked.pictures, keptIds(kept)),
+      ApiProvider.instance.updateKestarinConnect(post.id, question, picked.pictures, keptPictureIds(kept.map((f) => f.id))),
     );
     if (!r.success) {
       setSending(false);

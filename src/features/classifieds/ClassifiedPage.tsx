@@ -21,7 +21,7 @@ import {
   logThePostAListingClick,
 } from './classifiedEvents';
 import { ALL_LISTINGS, filterIds } from './listingRules';
-import { fetchDealMsg } from './welcomeTexts';
+import { fetchDealMsg } from '../../app/welcomeTexts';
 import { POSTING_MADE_EASY, PostListingButton, showPostingGreeting } from './parts';
 import css from './classifieds.module.css';
 

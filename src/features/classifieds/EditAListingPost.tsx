@@ -13,7 +13,8 @@ import type { AttachFile } from '../../model/classifieds';
 import { useDataProvider } from '../../state/useSlot';
 import { StoredPictures, usePickedPictures, without } from '../../app/attachments/AttachmentPicker';
 import { ListingFormPage, MANDATORY, textsComplete, useListingForm } from './ListingForm';
-import { keptIds, realText } from './listingRules';
+import { keptPictureIds } from '../../api/upload';
+import { realText } from './listingRules';
 
 export default function EditAListingPost({ args }: ScreenProps) {
   const listingId = typeof args === 'number' ? args : Number(args ?? 0);
@@ -82,7 +83,7 @@ export default function EditAListingPost({ args }: ScreenProps) {
       texts.details,
       texts.price,
       pictures,
-      keptIds(kept),
+      keptPictureIds(kept.map((f) => f.id)),
       listingId,
     );
     if (!r.success) {

@@ -4,7 +4,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { Storage } from '../../storage/Storage';
 import ClassifiedDetails from './ClassifiedDetails';
 import ClassifiedPage from './ClassifiedPage';
-import { fetchDealMsg } from './welcomeTexts';
+import { fetchDealMsg } from '../../app/welcomeTexts';
 import ClassifiedMyList from './ClassifiedMyList';
 import {
   classifiedsSuite,

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AttachFile } from '../../model/classifieds';
 import {
   cut100,
   filterIds,
   getComaSeparated,
   groupedPrice,
   isPriceText,
-  keptIds,
   realText,
   reuseUnchanged,
   reviewState,
@@ -80,12 +78,6 @@ it.each([
   [3, 'pending'],
 ] as const)('review status %d is %s', (status, state) => {
   expect(reviewState(status)).toBe(state);
-});
-
-it('names the kept pictures of an edit by their ids, "" for none', () => {
-  const file = (id: number) => AttachFile.fromJson({ id, file_name: `/m/${id}.svg` });
-  expect(keptIds([file(12), file(13)])).toBe('12,13');
-  expect(keptIds([])).toBe('');
 });
 
 it('cuts long analytics texts to their first 100 characters', () => {

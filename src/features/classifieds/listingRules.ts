@@ -3,7 +3,7 @@
  * pictures of an edit. Kept apart from the screens so that each rule is tested once.
  */
 import { dequal } from 'dequal';
-import type { AttachFile, Classified } from '../../model/classifieds';
+import type { Classified } from '../../model/classifieds';
 
 /** Which list a listing screen asks the server for: 1 every listing, 2 favourites, 3 the reader's own. */
 export type ListingListKind = number;
@@ -50,11 +50,6 @@ export type ReviewState = 'accepted' | 'rejected' | 'pending';
 
 export function reviewState(status: number): ReviewState {
   return status === 1 ? 'accepted' : status === 2 ? 'rejected' : 'pending';
-}
-
-/** The kept pictures of an edit, as "prev_attachment_ids": their ids joined by ",", "" for none. */
-export function keptIds(files: readonly AttachFile[]): string {
-  return files.map((f) => f.id).join(',');
 }
 
 /** Long texts go into analytics as their first 100 characters. */

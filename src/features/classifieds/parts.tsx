@@ -15,7 +15,7 @@ import {
   SearchIcon,
 } from './icons';
 import listingPicture from './icons/listing.svg';
-import noData from './icons/no-data.svg';
+import noData from '../../ui/icons/no-data.svg';
 import css from './classifieds.module.css';
 
 /** The colour of the listings' "Show more" and "Show less". */

@@ -14,12 +14,8 @@ import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-// Borrowed from the classifieds feature until the welcome-text loader and its picture move to a
-// shared place.
-// eslint-disable-next-line no-restricted-imports
-import noData from '../classifieds/icons/no-data.svg';
-// eslint-disable-next-line no-restricted-imports
-import { fetchDealMsg } from '../classifieds/welcomeTexts';
+import noData from '../../ui/icons/no-data.svg';
+import { fetchDealMsg } from '../../app/welcomeTexts';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { HistorySection, PromotedDealSection, ShopCategoryItem } from './DealParts';
 import { categoryTiles, scrollMark, scrollPercent } from './dealRules';
