@@ -33,6 +33,8 @@ export function initScript(token: string | undefined, giveUpMs: number): string 
     return [...el.querySelectorAll('img')].every((img) => img.complete);
   };
   const tick = () => {
+    // Settled (or called off by a measure that does not wait for the card): it reads layout no more.
+    if (window.__benchFirstCard !== undefined) return;
     const el = document.querySelector('[data-bench="first-card"]');
     // Seen in this frame: the next frame's callback runs once this one has been painted.
     if (el && shown(el)) return requestAnimationFrame(() => { window.__benchFirstCard = performance.now(); });
@@ -132,8 +134,10 @@ export async function coldStart(
 
 // ---- lists -------------------------------------------------------------------------------------
 
+// The mark tells a trace of the measure where the counting starts.
 const LONG_TASKS = `(() => {
   window.__benchLongTasks = 0;
+  performance.mark('bench:count');
   try {
     new PerformanceObserver((list) => { window.__benchLongTasks += list.getEntries().filter((e) => e.duration > 50).length; })
       .observe({ type: 'longtask' });
@@ -222,6 +226,8 @@ export interface ListPage {
   sample(url: string): string;
   /** The list arrives in one reply (no load-more): it is opened once with a page, once with all. */
   single?: boolean;
+  /** Stored settings of a reader who has been on the screen before (its first-visit greetings seen). */
+  seen?: Record<string, string>;
 }
 
 const PLAN: GrowPlan = { perPage: 50, pages: 20 };
@@ -257,6 +263,9 @@ export const LIST_PAGES: readonly ListPage[] = [
     pageOf: () => 1,
     sample: (url) => url,
     single: true,
+    // The first visit greets the reader with a dialog over the list, and the scroll steps would
+    // land on the dialog instead of the list.
+    seen: { 'CapacitorStorage.isClassified': 'true' },
   },
 ];
 
@@ -309,6 +318,10 @@ async function openList(
   const served = new Set<number>();
   const close = () => context.close();
   try {
+    if (list.seen)
+      await context.addInitScript(
+        `try { for (const [k, v] of Object.entries(${JSON.stringify(list.seen)})) localStorage.setItem(k, v); } catch {}`,
+      );
     await page.route(list.endpoint, async (route) => {
       const url = route.request().url();
       const real = await route.fetch({ url: list.sample(url) });
@@ -339,6 +352,12 @@ async function openList(
       return 'the home screen never opened';
     }
     await pause(page, 1000);
+    // The first-card probe reads layout in every frame until the card shows; the card is not
+    // what this measure waits for, and under the list it never shows, so the probe is stopped.
+    await page.evaluate(() => {
+      const w = window as { __benchFirstCard?: number | null };
+      if (w.__benchFirstCard === undefined) w.__benchFirstCard = null;
+    });
     await page.evaluate(LONG_TASKS);
     await page.evaluate(
       ([route, args]) =>
@@ -464,14 +483,16 @@ const openSingle: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
   }
 };
 
-/** Every list of LIST_PAGES grown to 1,000 items, in turn. */
+/** Every list of LIST_PAGES (or those named in `only`) grown to 1,000 items, in turn. */
 export async function longLists(
   target: Target,
+  only?: readonly string[],
   giveUpMs = 45_000,
   maxSteps = 400,
 ): Promise<ListGrowth[]> {
   const out: ListGrowth[] = [];
-  for (const list of LIST_PAGES)
+  const lists = only?.length ? LIST_PAGES.filter((l) => only.includes(l.name)) : LIST_PAGES;
+  for (const list of lists)
     out.push(await (list.single ? openSingle : growList)(target, list, giveUpMs, maxSteps));
   return out;
 }

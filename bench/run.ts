@@ -4,6 +4,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createPortal } from '../dev/portal/app.ts';
+import type { Browser } from '@playwright/test';
 import { launch } from './browser';
 import { measureDecoding } from './decode';
 import { loadFeed, signIn } from './feed';
@@ -59,16 +60,30 @@ export async function pageBenches(
       await app.stop();
     }
     o.log('lists: the home feed and the long lists…');
-    const e2e = await preview(o.e2eDir);
-    try {
-      const token = await signIn(fetchAt(e2e.origin), MOBILE, demo.demoCode);
-      const target = { browser, origin: e2e.origin, token };
-      const feedScroll = await scrollFeed(target);
-      const lists = await longLists(target);
-      return { coldStart: cold, lists: { homeFeed: feedScroll, long: lists } };
-    } finally {
-      await e2e.stop();
-    }
+    return { coldStart: cold, lists: await listBench(browser, o.e2eDir) };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The home feed's scroll and the long lists, on the e2e build (its driver opens the list screens). */
+async function listBench(browser: Browser, e2eDir: string, only?: readonly string[]) {
+  const e2e = await preview(e2eDir);
+  try {
+    const token = await signIn(fetchAt(e2e.origin), MOBILE, demo.demoCode);
+    const target = { browser, origin: e2e.origin, token };
+    const homeFeed = only ? undefined : await scrollFeed(target);
+    return { homeFeed, long: await longLists(target, only) };
+  } finally {
+    await e2e.stop();
+  }
+}
+
+/** The long lists alone (`npm run bench -- --lists-only [name…]`), for working on them. */
+export async function listBenches(o: { e2eDir: string; only: readonly string[] }) {
+  const browser = await launch();
+  try {
+    return { lists: await listBench(browser, o.e2eDir, o.only) };
   } finally {
     await browser.close();
   }

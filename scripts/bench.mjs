@@ -1,6 +1,8 @@
 // npm run bench: what readers feel, side by side in one run, as a short table and bench/results.json.
 // `--budget-only` builds and checks the first-screen budget alone (what CI runs; it stays fast).
 // `--runs N` sets the cold-start runs of the app and of the floor page (at least 5).
+// `--lists-only [name…]` builds the e2e build and grows the long lists alone (all, or those named:
+// "top picks", "exclusive", "classifieds"); it prints their lines and writes no results file.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { buildForBench, bundleReport } from '../bench/bundle.mjs';
@@ -12,6 +14,15 @@ const args = process.argv.slice(2);
 const budgetOnly = args.includes('--budget-only');
 const runsArg = args.indexOf('--runs');
 const runs = Math.max(5, runsArg >= 0 ? Number.parseInt(args[runsArg + 1], 10) || 5 : 5);
+const listsOnly = args.includes('--lists-only');
+
+if (listsOnly) {
+  const only = args.filter((a) => !a.startsWith('--'));
+  buildE2e();
+  const lists = await withLoader((run) => run.listBenches({ e2eDir: 'dist/bench-e2e', only }));
+  printLists(lists.lists);
+  process.exit(0);
+}
 
 buildForBench();
 const bundle = bundleReport();
@@ -28,35 +39,8 @@ for (const c of bundle.lazy.slice(0, budgetOnly ? 5 : 50))
   console.log(`  lazy ${c.name.padEnd(28)} ${kib(c.gzip)}`);
 
 if (!budgetOnly) {
-  console.log('\nBuilding the e2e build for the list measure…');
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      'dist/bench-e2e',
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    {
-      stdio: 'inherit',
-    },
-  );
-  // The measures are TypeScript beside the app's records: Vite's module loader runs them as the app's build sees them.
-  const { createServer } = await import('vite');
-  const loader = await createServer({
-    configFile: false,
-    appType: 'custom',
-    logLevel: 'warn',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const run = await loader.ssrLoadModule('/bench/run.ts');
+  buildE2e();
+  await withLoader(async (run) => {
     console.log('Decoding the home feed…');
     const { replies, decoding } = await run.decodeBench();
     results.decoding = decoding;
@@ -67,9 +51,7 @@ if (!budgetOnly) {
       log: (l) => console.log(l),
     });
     Object.assign(results, pages);
-  } finally {
-    await loader.close();
-  }
+  });
   printTable(results);
   mkdirSync('bench', { recursive: true });
   writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
@@ -106,13 +88,16 @@ function printTable(r) {
     );
   }
 
-  const { homeFeed: h, long } = r.lists;
+  printLists(r.lists);
+}
+
+function printLists({ homeFeed: h, long }) {
   console.log('\nLists (long tasks over 50 ms; DOM nodes)');
-  if (h.reached)
+  if (h?.reached)
     console.log(
       `  home feed         ${h.longTasks} long tasks, ${h.domNodesBefore} → ${h.domNodesAfter} nodes over ${h.steps} scroll steps`,
     );
-  else console.log('  home feed         — (the first card never showed)');
+  else if (h) console.log('  home feed         — (the first card never showed)');
   for (const l of long) {
     if (l.domNodesAfter1 === null) {
       console.log(`  ${l.name.padEnd(17)} — (${l.note})`);
@@ -124,5 +109,48 @@ function printTable(r) {
     console.log(
       `  ${''.padEnd(17)} ${l.domNodesAfter1} nodes after 1 page, ${l.domNodesAfter20 ?? '—'} after 20: ${x(l.growth)}${l.note ? ` (${l.note})` : ''}`,
     );
+  }
+}
+
+/**
+ * The e2e build: the list measure opens its list screens through the build's driver. Its debug
+ * log is off, as in the build readers get: the measure is of the lists, not of writing lines.
+ */
+function buildE2e() {
+  console.log('\nBuilding the e2e build for the list measure…');
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      'dist/bench-e2e',
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { stdio: 'inherit', env: { ...process.env, VITE_DEBUG_LOG: 'off' } },
+  );
+}
+
+/**
+ * The measures are TypeScript beside the app's records: Vite's module loader runs them as the
+ * app's build sees them.
+ */
+async function withLoader(use) {
+  const { createServer } = await import('vite');
+  const loader = await createServer({
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'warn',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    return await use(await loader.ssrLoadModule('/bench/run.ts'));
+  } finally {
+    await loader.close();
   }
 }

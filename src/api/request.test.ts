@@ -3,12 +3,22 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiProvider } from './ApiProvider';
 import { configureApi } from './config';
-import { failure, id, msg, request, seg, type Row } from './request';
+import {
+  failure,
+  id,
+  maskedReplyText,
+  msg,
+  REPLY_TEXT_MAX,
+  request,
+  seg,
+  type Row,
+} from './request';
 import { GenericResponse } from '../model/generic';
 import { Storage } from '../storage/Storage';
 import { Navigation } from '../app/navigation/Navigation';
 import { AlertX } from '../app/AlertX';
-import { platform } from '../platform';
+import { platform, setPlatform } from '../platform';
+import { createDebugLog } from '../platform/log';
 import { signInAs, withPortal } from '../test/world';
 
 const portal = withPortal();
@@ -552,6 +562,49 @@ describe('debug lines', () => {
     expect(lines).not.toContain('123456');
     expect(lines).not.toContain(token);
     expect(lines).not.toMatch(/demo-\d+-\d+/);
+  });
+
+  describe('of a long reply', () => {
+    // A thousand listings, each with a reader's mobile number, and a token at the end.
+    const listings = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      title: `Listing ${i + 1}`,
+      mobile: `98${String(i).padStart(8, '0')}`,
+    }));
+    const reply = { success: true, data: listings, access_token: 'tok-at-the-end' };
+    beforeEach(() => portal.script({ path: '/probe', body: reply }));
+
+    it('are not built while the log is off', async () => {
+      const on = platform.log;
+      setPlatform({ log: createDebugLog(false) });
+      try {
+        const logReply = vi.fn((r: unknown) => r);
+        expect(await request(row({ kind: 'POST form', body: { a: 1 }, logReply }))).toMatchObject({
+          success: true,
+        });
+        // The rewrite for the line is the first step of building it.
+        expect(logReply).not.toHaveBeenCalled();
+      } finally {
+        setPlatform({ log: on });
+      }
+    });
+
+    it('show the head of the reply, masked, and cut', async () => {
+      await request(row({}));
+      const line = platform.log.lines().find((l) => l.startsWith('probe response: '))!;
+      expect(line).toMatch(/^probe response: \{success: true, data: \[\{id: 1, title: Listing 1, mobile: \*\*\*\}, /);
+      expect(line.length).toBeLessThanOrEqual('probe response: '.length + REPLY_TEXT_MAX + 1);
+      expect(line.endsWith('…')).toBe(true);
+      expect(line).not.toMatch(/98\d{8}/);
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a short reply whole', { a: [1, 'x', null], b: { c: true } }, '{a: [1, x, null], b: {c: true}}'],
+    ['secret keys masked at any depth', { user: { otp: '4321', name: 'Asha' } }, '{user: {otp: ***, name: Asha}}'],
+    ['a long text cut', 'x'.repeat(REPLY_TEXT_MAX + 10), `${'x'.repeat(REPLY_TEXT_MAX)}…`],
+  ])('write %s', (_, value, text) => {
+    expect(maskedReplyText(value)).toBe(text);
   });
 
   it('mask the personal data of bodies and replies', async () => {

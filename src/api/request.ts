@@ -181,6 +181,48 @@ const SECRET_KEYS = new Set([
   'longitude',
 ]);
 
+/** How much of a reply a debug line shows: enough to read an answer, not a whole long list. */
+export const REPLY_TEXT_MAX = 4000;
+
+/**
+ * A reply as its debug line shows it: written out like `replyAsText`, the secret keys' values
+ * masked, and cut once `max` characters are written ("…" marks the cut), so a reply of a thousand
+ * listings is neither copied nor written out whole.
+ */
+export function maskedReplyText(value: unknown, max = REPLY_TEXT_MAX): string {
+  const parts: string[] = [];
+  let length = 0;
+  const put = (text: string) => {
+    parts.push(text);
+    length += text.length;
+  };
+  const walk = (v: unknown): void => {
+    if (length > max) return;
+    if (Array.isArray(v)) {
+      put('[');
+      for (let i = 0; i < v.length && length <= max; i++) {
+        if (i > 0) put(', ');
+        walk(v[i]);
+      }
+      put(']');
+    } else if (typeof v === 'object' && v !== null) {
+      put('{');
+      let first = true;
+      for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+        if (length > max) break;
+        put(first ? `${k}: ` : `, ${k}: `);
+        first = false;
+        if (SECRET_KEYS.has(k)) put('***');
+        else walk(x);
+      }
+      put('}');
+    } else put(textOf(v));
+  };
+  walk(value);
+  const text = parts.join('');
+  return text.length > max ? `${text.slice(0, max)}…` : text;
+}
+
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
   if (typeof value === 'object' && value !== null && !(value instanceof FormData)) {
@@ -195,6 +237,14 @@ function masked(value: unknown): unknown {
 }
 
 const log = (...parts: unknown[]) => platform.log.line(...parts);
+
+/**
+ * A debug line whose text costs something to build (a reply written out): built only while the
+ * log is on, so a production build, whose log is off, spends nothing on it.
+ */
+const logBuilt = (text: () => string) => {
+  if (platform.log.enabled) platform.log.line(text());
+};
 
 // ---- transport -------------------------------------------------------------------------------
 
@@ -436,7 +486,7 @@ export async function request<R>(row: Row<R>): Promise<R> {
   const url = address(row);
   log(`${row.label}: ${init.method} ${url}`);
   if (row.body !== undefined && !multipart && !row.secretBody)
-    log(`${row.label} body: ${jsonBody(masked(row.body) as Record<string, unknown>)}`);
+    logBuilt(() => `${row.label} body: ${jsonBody(masked(row.body) as Record<string, unknown>)}`);
 
   let reply: Reply;
   try {
@@ -448,14 +498,14 @@ export async function request<R>(row: Row<R>): Promise<R> {
     const ends =
       (status === 420 && bearer && (row.expiredLogin ?? true)) || (status === 450 && !!row.blocked);
     if (ends) signOut(status === 420 ? EXPIRED_LOGIN : BLOCKED_ACCOUNT);
-    log(`${row.label} error: ${error.message} ${replyAsText(shown(row, error.reply?.value))}`);
+    logBuilt(() => `${row.label} error: ${error.message} ${shown(row, error.reply?.value)}`);
     const failure: FailureContext = { reply: error.reply?.value, status, errorText: error.message };
     const record = row.fail(row.onError(failure), failure);
     if (ends && typeof record === 'object' && record !== null) sessionEnders.add(record);
     return record;
   }
 
-  log(`${row.label} response: ${replyAsText(shown(row, reply.value))}`);
+  logBuilt(() => `${row.label} response: ${shown(row, reply.value)}`);
   if (reply.status === 200 || reply.status === 201) {
     try {
       return row.read(reply.value);
@@ -464,7 +514,7 @@ export async function request<R>(row: Row<R>): Promise<R> {
       return row.fail('Something went wrong');
     }
   }
-  log(`${row.label} error: ${replyAsText(shown(row, reply.value))}`);
+  logBuilt(() => `${row.label} error: ${shown(row, reply.value)}`);
   const failure: FailureContext = {
     reply: reply.value,
     status: reply.status,
@@ -473,6 +523,7 @@ export async function request<R>(row: Row<R>): Promise<R> {
   return row.fail(row.onStatus(failure), failure);
 }
 
-function shown(row: Row<unknown>, value: unknown): unknown {
-  return masked(row.logReply ? row.logReply(value) : value);
+/** The reply's text in a debug line: the row's rewrite of it, masked and cut. */
+function shown(row: Row<unknown>, value: unknown): string {
+  return maskedReplyText(row.logReply ? row.logReply(value) : value);
 }

@@ -62,7 +62,11 @@ export interface Platform {
   clock: Clock;
 }
 
-const debugEnabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
+// On in development, test and e2e builds; VITE_DEBUG_LOG=off turns it off in any build (the bench's
+// e2e build measures what readers get, and a reader's build writes no debug lines).
+const debugEnabled =
+  import.meta.env.VITE_DEBUG_LOG !== 'off' &&
+  (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e');
 
 function realPlatform(): Platform {
   const log = createDebugLog(debugEnabled, import.meta.env.MODE !== 'test');

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from '../test/resizeObserver';
 
 /**
  * A ResizeObserver that delivers when the test says, as the browser does after a layout; heights
  * read outside a delivery are counted, since each such read would force a layout of its own.
  */
 function installObserver(heights: (el: Element) => { scroll: number; client: number }) {
-  const observers: { cb: ResizeObserverCallback; watched: Set<Element> }[] = [];
   let delivering = false;
   let readsOutside = 0;
   const read = (pick: 'scroll' | 'client') =>
@@ -16,25 +16,7 @@ function installObserver(heights: (el: Element) => { scroll: number; client: num
     };
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(read('scroll'));
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(read('client'));
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      private readonly me: { cb: ResizeObserverCallback; watched: Set<Element> };
-      constructor(cb: ResizeObserverCallback) {
-        this.me = { cb, watched: new Set() };
-        observers.push(this.me);
-      }
-      observe(el: Element) {
-        this.me.watched.add(el);
-      }
-      unobserve(el: Element) {
-        this.me.watched.delete(el);
-      }
-      disconnect() {
-        this.me.watched.clear();
-      }
-    },
-  );
+  const observers = stubResizeObserver();
   return {
     observers,
     get readsOutside() {

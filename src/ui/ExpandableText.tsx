@@ -9,17 +9,21 @@ import css from './ExpandableText.module.css';
  * Tells each clamped text whether it is cut. One observer serves every text: its callback comes
  * after the browser has laid the page out, so reading the heights there costs no extra layout,
  * and all the texts shown at once (a list of cards) are read in one go, not one forced layout
- * per card.
+ * per card. The observer is made as this module loads: the browser calls observers in the order
+ * they were made, so these heights are read before a windowed list's own observer moves its rows
+ * (which would leave the layout to be done again at the first read).
  */
 const clampWatch = (() => {
   const reports = new Map<Element, (cut: boolean) => void>();
-  let observer: ResizeObserver | undefined;
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          for (const { target } of entries)
+            reports.get(target)?.(target.scrollHeight > target.clientHeight + 1);
+        });
   return (el: Element, report: (cut: boolean) => void): (() => void) => {
-    if (typeof ResizeObserver === 'undefined') return () => {};
-    observer ??= new ResizeObserver((entries) => {
-      for (const { target } of entries)
-        reports.get(target)?.(target.scrollHeight > target.clientHeight + 1);
-    });
+    if (!observer) return () => {};
     reports.set(el, report);
     observer.observe(el);
     return () => {

@@ -3,9 +3,27 @@
  * list grown to a thousand entries through load-more costs no more to scroll than its first page.
  * Rows may differ in height: each is measured once it is shown, and `estimateSize` only has to be
  * close. Content above the list (a featured head) is allowed; its height is followed.
+ *
+ * Nothing here reads layout while React commits: a row's height comes from the resize observer's
+ * report, which the browser delivers after its own layout of the frame, and the rows are moved to
+ * their places in that same callback, before the frame is painted. A row not yet reported keeps
+ * its last known height (or the estimate) meanwhile.
  */
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  observeElementOffset,
+  useVirtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useFrameScrollElement } from './RefreshFrame';
 import css from './RefreshFrame.module.css';
 
@@ -21,21 +39,134 @@ export interface WindowedListProps {
   className?: string;
 }
 
-/** A phone screen, assumed for a scroller that has not been laid out (a hidden page, a test DOM). */
-const screenRect = () => ({
-  width: globalThis.innerWidth || 412,
-  height: globalThis.innerHeight || 915,
-});
+let screen: { width: number; height: number } | undefined;
 
-/** The scroller's size as measured, or the screen's while it measures nothing. */
-const observeLaidOutRect: typeof observeElementRect = (instance, cb) =>
-  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+/**
+ * The window's size, as of its last resize (a phone screen where there is no window size, as in a
+ * test DOM). Reading `innerHeight` while the page has changes pending lays the page out first, so
+ * lists that size their rows by the screen read it here, not while they render.
+ */
+export function screenSize(): { width: number; height: number } {
+  if (!screen) {
+    const read = () => ({
+      width: globalThis.innerWidth || 412,
+      height: globalThis.innerHeight || 915,
+    });
+    screen = read();
+    globalThis.addEventListener?.('resize', () => {
+      screen = read();
+    });
+  }
+  return screen;
+}
+
+/** A phone screen, assumed for a scroller that has not been laid out (a hidden page, a test DOM). */
+const screenRect = () => screenSize();
+
+type Options = VirtualizerOptions<HTMLElement, HTMLLIElement>;
+
+/**
+ * The scroller's size as the resize observer reports it (the screen's while it reports nothing, or
+ * nothing but zero): the list starts from the screen's size instead of reading the scroller's
+ * layout while it mounts.
+ */
+const observeLaidOutRect: Options['observeElementRect'] = (instance, cb) => {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return;
+  const sizes = new ResizeObserver(([entry]) => {
+    const { width, height } = entry.contentRect;
+    cb(height > 0 ? { width: Math.round(width), height: Math.round(height) } : screenRect());
+  });
+  sizes.observe(el);
+  return () => sizes.disconnect();
+};
+
+/**
+ * The scroll offset from the scroller's scroll events, and once after the list's first layout: a
+ * list mounted into a scroller that was already scrolled learns where it stands then, not by a
+ * read that lays the page out in the middle of the commit.
+ */
+const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb) => {
+  const stop = observeElementOffset(instance, cb);
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return stop;
+  const once = new ResizeObserver(() => {
+    once.disconnect();
+    cb(el.scrollTop, false);
+  });
+  once.observe(el);
+  return () => {
+    once.disconnect();
+    stop?.();
+  };
+};
+
+/**
+ * A row's height: the observer's report when there is one; otherwise (the row has just been
+ * mounted) what is known of it, never a read of the element's layout.
+ */
+export const observedSize: Options['measureElement'] = (element, entry, instance) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  return known ?? instance.options.estimateSize(index);
+};
 
 /** Where the list starts inside the scrolled content. */
 function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return (
     list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
   );
+}
+
+/**
+ * Follows where the list starts in its scroller. What stands above it (a featured head, the
+ * refresh header, a bar) is watched for size changes, and the parents for children coming and
+ * going; the offset is read in the resize observer's callback, after the browser's layout, so
+ * reading it costs no extra layout.
+ */
+function useListOffset(
+  list: RefObject<HTMLElement | null>,
+  getScroller: () => HTMLElement | null,
+): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const el = list.current;
+    const scroller = getScroller();
+    if (!el || !scroller || typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(() => {
+      if (el.isConnected) setOffset(Math.round(offsetIn(el, scroller)));
+    });
+    const watched = new Set<Element>();
+    const watchAbove = () => {
+      sizes.observe(el);
+      for (let node: Element | null = el; node && node !== scroller; node = node.parentElement) {
+        for (let s = node.previousElementSibling; s; s = s.previousElementSibling) {
+          if (watched.has(s)) continue;
+          watched.add(s);
+          sizes.observe(s);
+        }
+      }
+    };
+    watchAbove();
+    // A part put in above the list (or taken out) moves it without resizing anything watched:
+    // the list itself is observed again, which reports it once more after the next layout.
+    const parts = new MutationObserver(() => {
+      sizes.unobserve(el);
+      for (const s of watched) if (!s.isConnected) sizes.unobserve(s);
+      watchAbove();
+    });
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      parts.observe(node, { childList: true });
+      if (node === scroller) break;
+    }
+    return () => {
+      parts.disconnect();
+      sizes.disconnect();
+    };
+  }, [list, getScroller]);
+  return offset;
 }
 
 export function WindowedList({
@@ -49,17 +180,7 @@ export function WindowedList({
 }: WindowedListProps) {
   const getScroller = useFrameScrollElement();
   const list = useRef<HTMLUListElement>(null);
-  const [margin, setMargin] = useState(0);
-
-  // After every render: what stands above the list (a featured head, the refresh header) can change
-  // height with any update, and the window must know where the list begins.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const scroller = getScroller();
-    if (!list.current || !scroller) return;
-    const next = Math.round(offsetIn(list.current, scroller));
-    if (next !== margin) setMargin(next);
-  });
+  const margin = useListOffset(list, getScroller);
 
   // The virtualizer hands back fresh functions each render; nothing here memoizes them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -71,17 +192,39 @@ export function WindowedList({
     scrollMargin: margin,
     getItemKey: getKey,
     initialRect: screenRect(),
+    // Where the scroller stands is learnt after the first layout (see observeOffsetAfterLayout).
+    initialOffset: 0,
+    observeElementOffset: observeOffsetAfterLayout,
+    measureElement: observedSize,
+    // Rows are moved (and the list's height set) on the elements themselves: a scroll step or a
+    // row's new height renders nothing, only a change of which rows are in the page does.
+    directDomUpdates: true,
     // Rows follow the scroll in React's own batching; a synchronous render inside every scroll
     // event costs more than the frame it might save.
     useFlushSync: false,
     observeElementRect: observeLaidOutRect,
   });
 
+  // The frame's scroller is attached after this list's layout effects, where the virtualizer looks
+  // for it; one more render once it is there puts the virtualizer on it.
+  const [, attach] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (virtualizer.scrollElement !== getScroller()) attach();
+  }, [virtualizer, getScroller]);
+
+  const { containerRef } = virtualizer;
+  const holdList = useCallback(
+    (node: HTMLUListElement | null) => {
+      list.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
+
   return (
     <ul
-      ref={list}
+      ref={holdList}
       className={className ? `${css.window} ${className}` : css.window}
-      style={{ height: virtualizer.getTotalSize() }}
       aria-label={label}
     >
       {virtualizer.getVirtualItems().map((row) => (
@@ -90,7 +233,6 @@ export function WindowedList({
           data-index={row.index}
           ref={virtualizer.measureElement}
           className={css.row}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
           aria-setsize={count}
           aria-posinset={row.index + 1}
         >

@@ -10,7 +10,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { RefreshFrame } from '../../app/paged/RefreshFrame';
-import { WindowedList } from '../../app/paged/WindowedList';
+import { screenSize, WindowedList } from '../../app/paged/WindowedList';
 import { ApiProvider } from '../../api/ApiProvider';
 import { classifiedList } from '../../api/classifieds';
 import { usePagedList, type PageRule, type PagedListView } from '../../data';
@@ -127,10 +127,7 @@ function rowKeys(listings: readonly Classified[]): string[] {
 }
 
 /** A close guess of a card's height with the gap under it; each card is measured once shown. */
-const cardHeight = () => {
-  const vh = (globalThis.innerHeight || 915) / 100;
-  return Math.round(23 * vh);
-};
+const cardHeight = () => Math.round(0.23 * screenSize().height);
 
 export function ListingsFrame({
   loads,

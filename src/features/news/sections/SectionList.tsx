@@ -3,8 +3,8 @@
  * featured head, then one card per further article in a windowed list, and an optional closing
  * part (the category page's "Load More").
  */
-import { memo, type ReactNode } from 'react';
-import { WindowedList } from '../../../app/paged/WindowedList';
+import { memo, useCallback, type ReactNode } from 'react';
+import { screenSize, WindowedList } from '../../../app/paged/WindowedList';
 import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
 import authorIcon from './icons/author.svg';
@@ -33,19 +33,22 @@ export interface SectionListProps {
 /** Titles up to this length get the larger headline size on a section card. */
 const SHORT_TITLE = 70;
 
+/** A card and its separator: 20 and 1 hundredths of the screen's height. */
+const entryHeight = () => Math.round(screenSize().height * 0.21);
+
 export function SectionList(p: SectionListProps) {
   const { articles } = p;
-  const screen = globalThis.innerHeight || 915;
   // Entry 0 is the featured head; the cards are entries 1 to n-1.
   const count = Math.max(articles.length - 1, 0);
+  const keyOf = useCallback((i: number) => `${articles[i + 1].id}:${i}`, [articles]);
   return (
     <>
       <FeaturedHead {...p} article={articles[0]} />
       <WindowedList
         count={count}
         label="Articles"
-        estimateSize={() => Math.round(screen * 0.21)}
-        getKey={(i) => `${articles[i + 1].id}:${i}`}
+        estimateSize={entryHeight}
+        getKey={keyOf}
         render={(i) => (
           <SectionEntry
             kind={p.kind}

@@ -2,11 +2,11 @@
  * Every top pick of the portal, page by page: the first as a featured head, the rest as cards.
  * The list is the shared top-picks slot that the home rail shows, so pages loaded here stay there.
  */
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Navigation } from '../../../app/navigation/Navigation';
 import { Constance } from '../../../app/bars/Constance';
 import { PagedPage } from '../../../app/paged/PagedPage';
-import { WindowedList } from '../../../app/paged/WindowedList';
+import { screenSize, WindowedList } from '../../../app/paged/WindowedList';
 import { Progress } from '../../../app/Progress';
 import { cardDate } from '../../../ui/dates';
 import { ApiProvider } from '../../../api/ApiProvider';
@@ -99,16 +99,19 @@ function TopPicksBody({ picks, dark }: { picks: readonly TopPicks[]; dark: boole
   );
 }
 
+/** A card and the gap under it: 20 and 1 hundredths of the screen's height. */
+const entryHeight = () => Math.round(screenSize().height * 0.21);
+
 /** Every pick after the featured head, as cards; only those near the viewport are in the page. */
 function ToppickSuggestions({ picks, dark }: { picks: readonly TopPicks[]; dark: boolean }) {
-  const screen = globalThis.innerHeight || 915;
   const count = Math.max(picks.length - 1, 0);
+  const keyOf = useCallback((i: number) => `${picks[i + 1].id}:${i}`, [picks]);
   return (
     <WindowedList
       count={count}
       label="More top picks"
-      estimateSize={() => Math.round(screen * 0.2 + screen * 0.01)}
-      getKey={(i) => `${picks[i + 1].id}:${i}`}
+      estimateSize={entryHeight}
+      getKey={keyOf}
       render={(i) => <TopPicksEntry pick={picks[i + 1]} divided={i < count - 1} dark={dark} />}
     />
   );

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from '../../test/resizeObserver';
+
+/**
+ * A ResizeObserver that reports when the test says, as the browser does after its layout of a
+ * frame. Reads of a row's or the list's layout outside a report are counted: each would lay the
+ * page out in the middle of React's commit. (The virtualizer reads its scroller once, when it is
+ * put on it.)
+ */
+function installBrowser(rowHeight: (index: number) => number) {
+  let reporting = false;
+  let readsOutside = 0;
+  const counted = <T,>(el: Element, value: T) => {
+    if (!reporting && (el.hasAttribute('data-index') || el.tagName === 'UL')) readsOutside += 1;
+    return value;
+  };
+  const size = (el: Element) => {
+    const index = el.getAttribute('data-index');
+    if (index !== null) return { width: 412, height: rowHeight(Number(index)) };
+    if (el.getAttribute('data-testid') === 'frame') return { width: 412, height: 900 };
+    return { width: 412, height: 50 };
+  };
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return counted(this, size(this).height);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return counted(this, size(this).height);
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: Element,
+  ) {
+    return counted(this, new DOMRect(0, 0, 412, size(this).height));
+  });
+  const observers = stubResizeObserver();
+  return {
+    get readsOutside() {
+      return readsOutside;
+    },
+    /** The browser has laid the frame out: every observer hears the sizes of what it watches. */
+    layout() {
+      reporting = true;
+      try {
+        for (const o of [...observers]) {
+          const entries = [...o.watched].map((target) => {
+            const { width, height } = size(target);
+            return {
+              target,
+              contentRect: new DOMRect(0, 0, width, height),
+              borderBoxSize: [{ inlineSize: width, blockSize: height }],
+            } as unknown as ResizeObserverEntry;
+          });
+          if (entries.length) o.cb(entries, {} as ResizeObserver);
+        }
+      } finally {
+        reporting = false;
+      }
+    },
+  };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+async function list(count: number) {
+  // Fresh modules: the list's observers are made with the stubbed browser (and the frame is the
+  // one the fresh list finds its scroller in).
+  vi.resetModules();
+  const { WindowedList } = await import('./WindowedList');
+  const { RefreshFrame } = await import('./RefreshFrame');
+  const { PagedRefreshController } = await import('./PagedRefreshController');
+  const view = (n: number) => (
+    <RefreshFrame
+      controller={new PagedRefreshController()}
+      onRefresh={() => {}}
+      onLoading={() => {}}
+      testId="frame"
+    >
+      <WindowedList count={n} estimateSize={() => 100} render={(i) => <p>Row {i}</p>} />
+    </RefreshFrame>
+  );
+  const r = render(view(count));
+  return { rerender: (n: number) => r.rerender(view(n)) };
+}
+
+const row = (i: number) => screen.getByText(`Row ${i}`).closest('li')!;
+const top = (i: number) => row(i).style.transform;
+
+describe('a windowed list', () => {
+  it('places rows by their estimate, then by the sizes the browser reports, reading no layout itself', async () => {
+    const browser = installBrowser((i) => (i % 2 === 0 ? 150 : 60));
+    const { rerender } = await list(50);
+    // Mounted: every row stands where the estimates put it.
+    expect(top(1)).toBe('translate3d(0, 100px, 0)');
+    expect(top(2)).toBe('translate3d(0, 200px, 0)');
+    expect(browser.readsOutside).toBe(0);
+
+    act(() => browser.layout());
+    // Reported: rows follow each other by their real heights, with no overlap.
+    expect(top(1)).toBe('translate3d(0, 150px, 0)');
+    expect(top(2)).toBe('translate3d(0, 210px, 0)');
+    expect(top(3)).toBe('translate3d(0, 360px, 0)');
+
+    // A page appended below keeps what is known of the rows above.
+    rerender(60);
+    expect(top(2)).toBe('translate3d(0, 210px, 0)');
+    expect(screen.getByRole('list').style.height).not.toBe('');
+    expect(browser.readsOutside).toBe(0);
+  });
+
+  it('shows only the rows near the viewport of a thousand', async () => {
+    installBrowser(() => 100);
+    await list(1000);
+    act(() => undefined);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
+  });
+});
