@@ -4,13 +4,9 @@
  */
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 
 afterEach(() => cleanup());
-
-// The fixture portal runs in the test's own process and answers in a few milliseconds: a screen
-// that needs longer than this to show a reply is slow, and the test says so.
-configure({ asyncUtilTimeout: 2000 });
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

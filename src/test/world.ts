@@ -77,7 +77,11 @@ const nextTurn = () => new Promise<void>((r) => setImmediate(r));
 function trackDeliveries(origin: string, delivered: Map<string, number>) {
   const fetchOf = globalThis.fetch;
   const open = new Map<AbortController, Promise<void>>();
-  const count = (path: string) => delivered.set(path, (delivered.get(path) ?? 0) + 1);
+  const waiters = new Set<() => void>();
+  const count = (path: string) => {
+    delivered.set(path, (delivered.get(path) ?? 0) + 1);
+    waiters.forEach((w) => w());
+  };
   const tracked: typeof fetch = async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     if (url.origin !== origin) return fetchOf(input, init);
@@ -127,6 +131,23 @@ function trackDeliveries(origin: string, delivered: Map<string, number>) {
   };
   globalThis.fetch = tracked;
   return {
+    /** Resolves once `reached()` holds, checked on every delivery; fails after the shared bound. */
+    until(reached: () => boolean, failure: () => string): Promise<void> {
+      if (reached()) return Promise.resolve();
+      return new Promise<void>((resolve, reject) => {
+        const check = () => {
+          if (!reached()) return;
+          clearTimeout(timer);
+          waiters.delete(check);
+          resolve();
+        };
+        const timer = setTimeout(() => {
+          waiters.delete(check);
+          reject(new Error(failure()));
+        }, 2000);
+        waiters.add(check);
+      });
+    },
     async settled(): Promise<void> {
       const until = Date.now() + 2000;
       for (;;) {
@@ -200,12 +221,10 @@ export function withPortal(settings: Partial<ApiSettings> = FAST): PortalHandle 
     asked: (path) => portal.control.log.filter((r) => r.path === fullPath(path)),
     async delivered(path, times = 1) {
       const want = fullPath(path);
-      await vi.waitFor(
-        () => {
-          const n = delivered.get(want) ?? 0;
-          if (n < times) throw new Error(`${n} of ${times} replies for ${want} delivered`);
-        },
-        { timeout: 2000, interval: 5 },
+      const n = () => delivered.get(want) ?? 0;
+      await tracking!.until(
+        () => n() >= times,
+        () => `${n()} of ${times} replies for ${want} delivered`,
       );
       await nextTurn();
     },
