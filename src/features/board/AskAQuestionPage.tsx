@@ -6,7 +6,6 @@
 import { useState } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { LoadingDialog } from '../../app/LoadingDialog';
-import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -14,6 +13,7 @@ import { logTheAskAQuestionSubmit } from './boardEvents';
 import { reloadList } from './boardList';
 import { AttachmentsLabel, usePickedPictures } from './pictures';
 import { QuestionField, QuestionPage } from './QuestionForm';
+import { TermsAgreement } from '../../ui/TermsAgreement';
 import css from './board.module.css';
 
 export default function AskAQuestionPage(_props: ScreenProps) {
@@ -49,12 +49,7 @@ export default function AskAQuestionPage(_props: ScreenProps) {
       <QuestionField label="Ask a question" rows={15} value={question} onChange={setQuestion} />
       <AttachmentsLabel>Add attachments</AttachmentsLabel>
       {picked.grid}
-      <p className={css.terms}>
-        By clicking &quot;Submit&quot; you agreed to our{' '}
-        <button type="button" className={css.termsLink} onClick={() => void Navigation.instance.navigate('/termsConditions')}>
-          Terms &amp; Conditions.
-        </button>
-      </p>
+      <TermsAgreement className={css.terms} linkClassName={css.termsLink} />
     </QuestionPage>
   );
 }

@@ -6,7 +6,6 @@
 import { useEffect } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { LoadingDialog } from '../../app/LoadingDialog';
-import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -21,6 +20,7 @@ import {
   useListingForm,
   type ListingTexts,
 } from './ListingForm';
+import { TermsAgreement } from '../../ui/TermsAgreement';
 import css from './classifieds.module.css';
 
 export default function PostAListing(_props: ScreenProps) {
@@ -80,18 +80,7 @@ export default function PostAListing(_props: ScreenProps) {
       testId="post-listing"
       {...form}
       pictures={picked.grid}
-      footer={
-        <p className={css.terms}>
-          By clicking &quot;Submit&quot; you agreed to our{' '}
-          <button
-            type="button"
-            className={css.link}
-            onClick={() => void Navigation.instance.navigate('/termsConditions')}
-          >
-            Terms &amp; Conditions.
-          </button>
-        </p>
-      }
+      footer={<TermsAgreement className={css.terms} linkClassName={css.link} />}
       onSubmit={submit}
     />
   );

@@ -6,13 +6,13 @@
 import { useState } from 'react';
 import { showError } from '../../app/AlertX';
 import { usePickedPictures } from '../../app/attachments/AttachmentPicker';
-import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { logTheCjDraftSubmitClick, logTheCjFinalSubmitClick } from './storyEvents';
 import { storyProblem } from './storyRules';
 import { StoryFormPage, sendStory, type StoryFlag, type StoryTexts } from './StoryForm';
+import { TermsAgreement } from '../../ui/TermsAgreement';
 import css from './submissions.module.css';
 
 export default function SubmitStoryPage(_props: ScreenProps) {
@@ -42,18 +42,7 @@ export default function SubmitStoryPage(_props: ScreenProps) {
       texts={texts}
       onTexts={setTexts}
       pictures={picked.grid}
-      footer={
-        <p className={css.terms}>
-          By clicking &quot;Submit&quot; you agreed to our{' '}
-          <button
-            type="button"
-            className={css.link}
-            onClick={() => void Navigation.instance.navigate('/termsConditions')}
-          >
-            Terms &amp; Conditions.
-          </button>
-        </p>
-      }
+      footer={<TermsAgreement className={css.terms} linkClassName={css.link} />}
       onSend={send}
     />
   );
