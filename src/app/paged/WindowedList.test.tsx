@@ -83,7 +83,10 @@ async function list(count: number) {
     </RefreshFrame>
   );
   const r = render(view(count));
-  return { rerender: (n: number) => r.rerender(view(n)) };
+  return {
+    rerender: (n: number) => r.rerender(view(n)),
+    scroller: () => screen.getByTestId('frame'),
+  };
 }
 
 const row = (i: number) => screen.getByText(`Row ${i}`).closest('li')!;
@@ -119,5 +122,43 @@ describe('a windowed list', () => {
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(30);
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
+  });
+
+  it('puts in the screen of rows first and the rows beyond its edges a frame later, on opening and after a jump', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = installBrowser(() => 100);
+      const { scroller } = await list(1000);
+      const shown = () => screen.getAllByRole('listitem').map((li) => Number(li.dataset.index));
+      // Opened: the rows on the screen alone (the window's 768 pixels, until the frame reports).
+      expect(shown()).toEqual([...Array(8).keys()]);
+      // The frame has been drawn: the rows below its 900 pixels follow.
+      act(() => browser.layout());
+      act(() => {
+        vi.advanceTimersByTime(50);
+      });
+      expect(shown()).toEqual([...Array(13).keys()]);
+
+      // A scroll within reach of what is in the page brings its rows with their margin at once.
+      act(() => {
+        scroller().scrollTop = 300;
+        scroller().dispatchEvent(new Event('scroll'));
+      });
+      expect(shown()).toEqual([...Array(16).keys()]);
+
+      // A jump past every row in the page: the screen's rows first, then their margin.
+      act(() => {
+        scroller().scrollTop = 50_000;
+        scroller().dispatchEvent(new Event('scroll'));
+      });
+      expect(shown()).toEqual([...Array(9).keys()].map((i) => 500 + i));
+      act(() => {
+        vi.advanceTimersByTime(50);
+      });
+      expect(shown()).toEqual([...Array(17).keys()].map((i) => 496 + i));
+      expect(browser.readsOutside).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,10 +8,17 @@
  * report, which the browser delivers after its own layout of the frame, and the rows are moved to
  * their places in that same callback, before the frame is painted. A row not yet reported keeps
  * its last known height (or the estimate) meanwhile.
+ *
+ * A list that opens, or a scroll that lands past every row in the page (a fling, a jump), puts in
+ * the rows on the screen first and the rows beyond its edges in a later frame: the reader sees
+ * the screen drawn as soon as it can be, and no frame has to lay out and paint two screens of new
+ * rows at once.
  */
 import {
+  defaultRangeExtractor,
   observeElementOffset,
   useVirtualizer,
+  type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
@@ -113,6 +120,51 @@ export const observedSize: Options['measureElement'] = (element, entry, instance
   return known ?? instance.options.estimateSize(index);
 };
 
+/** The rows on the screen alone, without the ones kept beyond its edges. */
+const onScreen = (range: Range) => defaultRangeExtractor({ ...range, overscan: 0 });
+
+/**
+ * Which rows are in the page: the rows on the screen with `overscan` more beyond each edge, but
+ * only the rows on the screen when none of them was in the page before (the list has just opened,
+ * or a scroll landed past every row it had). The rows beyond the edges follow in the frame after
+ * the screen has been drawn.
+ */
+function useStagedRange(): Pick<Options, 'rangeExtractor'> {
+  const inPage = useRef<{ first: number; last: number } | null>(null);
+  const narrowed = useRef(false);
+  const [widened, widen] = useReducer((n: number) => n + 1, 0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const was = inPage.current;
+      const landedPast =
+        was === null || range.startIndex > was.last || range.endIndex < was.first;
+      const indexes = landedPast && range.overscan > 0 ? onScreen(range) : defaultRangeExtractor(range);
+      narrowed.current = landedPast && range.overscan > 0;
+      inPage.current = indexes.length ? { first: indexes[0], last: indexes[indexes.length - 1] } : null;
+      return indexes;
+    },
+    // A new extractor after each widening makes the virtualizer ask for the rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [widened],
+  );
+  // After a commit that left the edges out: once the next frame has been drawn, one more render
+  // puts them in.
+  useEffect(() => {
+    if (!narrowed.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      timer = setTimeout(widen, 0);
+    };
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : undefined;
+    if (frame === undefined) later();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  });
+  return { rangeExtractor };
+}
+
 /** Where the list starts inside the scrolled content. */
 function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return (
@@ -181,6 +233,7 @@ export function WindowedList({
   const getScroller = useFrameScrollElement();
   const list = useRef<HTMLUListElement>(null);
   const margin = useListOffset(list, getScroller);
+  const staged = useStagedRange();
 
   // The virtualizer hands back fresh functions each render; nothing here memoizes them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -203,6 +256,7 @@ export function WindowedList({
     // event costs more than the frame it might save.
     useFlushSync: false,
     observeElementRect: observeLaidOutRect,
+    ...staged,
   });
 
   // The frame's scroller is attached after this list's layout effects, where the virtualizer looks

@@ -8,7 +8,7 @@ import type { Profile } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { askFirst } from '../../ui/confirm';
 import { logTheClassifiedMyListPostClick } from './classifiedEvents';
-import { EyeIcon, HeartSolid, ListIcon, PersonIcon, PinIcon } from './icons';
+import { HeartSolid, ListIcon, PersonIcon } from './icons';
 import {
   ALL_LISTINGS,
   DELETE_LISTING_QUESTION,
@@ -61,12 +61,9 @@ function CardFrame({
       </div>
       {price}
       <ExpandableText text={listing.description} lines={3} linkColor={LINK_YELLOW} />
-      <span className={css.meta}>
-        <EyeIcon /> {listing.totalViews} views
-      </span>
-      <span className={css.meta}>
-        <PinIcon /> {locality}
-      </span>
+      {/* The rows' icons are the rows' backgrounds: a card is drawn often while a list scrolls. */}
+      <span className={`${css.meta} ${css.views}`}>{`${listing.totalViews} views`}</span>
+      <span className={`${css.meta} ${css.place}`}>{locality}</span>
       {children}
     </div>
   );

@@ -177,6 +177,7 @@ export function ListingsFrame({
             label={label}
             count={listings.length}
             estimateSize={cardHeight}
+            overscan={2}
             getKey={keyOf}
             render={(i) => card(listings[i])}
           />

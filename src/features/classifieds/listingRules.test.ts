@@ -61,6 +61,12 @@ describe('prices', () => {
     expect(groupedPrice(price)).toBe(shown);
   });
 
+  it('the feed groups every price as en-US does', () => {
+    const enUS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    for (const price of [7, 12, 999, 1000, 99999.9, 100000, -1500.5, -0.4, 2 ** 53, 1e21, NaN, Infinity, -Infinity])
+      expect(groupedPrice(price), String(price)).toBe(enUS.format(Math.trunc(price)));
+  });
+
   it.each([
     [1500, '1500.0'],
     [99.5, '99.5'],

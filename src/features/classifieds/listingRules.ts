@@ -33,11 +33,19 @@ export function filterIds(stored: string): string {
   );
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-
-/** The feed's price: the whole part, grouped ("1,500"); the fraction is dropped, not rounded. */
+/**
+ * The feed's price: the whole part, grouped ("1,500"); the fraction is dropped, not rounded.
+ * Grouped by hand, as en-US groups it: making a number format costs a slow phone a tenth of a
+ * second, at the moment the classifieds screen opens.
+ */
 export function groupedPrice(price: number): string {
-  return grouped.format(Math.trunc(price));
+  const whole = Math.trunc(price);
+  if (Number.isNaN(whole)) return 'NaN';
+  if (!Number.isFinite(whole)) return whole > 0 ? '∞' : '-∞';
+  const digits = BigInt(Math.abs(whole))
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, ',');
+  return whole < 0 || Object.is(whole, -0) ? `-${digits}` : digits;
 }
 
 /** A real number as text, always with a fractional part: 1500 gives "1500.0", 99.5 "99.5". */

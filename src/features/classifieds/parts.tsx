@@ -5,15 +5,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import { useModalLayer } from '../../app/navigation/useModalLayer';
 import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
-import {
-  BinIcon,
-  DotsIcon,
-  HeartOutline,
-  HeartSolid,
-  PencilIcon,
-  PlusIcon,
-  SearchIcon,
-} from './icons';
+import { BinIcon, DotsIcon, PencilIcon, PlusIcon, SearchIcon } from './icons';
 import listingPicture from './icons/listing.svg';
 import noData from '../../ui/icons/no-data.svg';
 import css from './classifieds.module.css';
@@ -21,21 +13,26 @@ import css from './classifieds.module.css';
 /** The colour of the listings' "Show more" and "Show less". */
 export const LINK_YELLOW = '#fcbd14';
 
-/** The cards' heart: solid red while set, outline grey while not; turning set plays a burst. */
+/**
+ * The cards' heart: solid red while set, outline grey while not (the button's own picture, so a
+ * card costs no drawing of its own for it); a tap that turns it set plays a burst.
+ */
 export function HeartButton({ on, onTap }: { on: boolean; onTap: () => void }) {
+  const [burst, setBurst] = useState(false);
   return (
     <button
       type="button"
       className={css.heart}
       aria-label="Favourite"
       aria-pressed={on}
+      data-burst={burst && on ? true : undefined}
       onClick={(e) => {
         e.stopPropagation();
+        // The burst plays as the mark appears; a heart drawn already set carries none.
+        setBurst(!on);
         onTap();
       }}
-    >
-      {on ? <HeartSolid color="#e53935" /> : <HeartOutline color="#9e9e9e" />}
-    </button>
+    />
   );
 }
 
