@@ -61,8 +61,8 @@ function CardFrame({
       </div>
       {price}
       <ExpandableText text={listing.description} lines={3} linkColor={LINK_YELLOW} />
-      {/* The rows' icons are drawn by the style sheet: a card is drawn often while a list scrolls. */}
-      <span className={css.meta}>{`${listing.totalViews} views`}</span>
+      {/* The rows' icons are the rows' backgrounds: a card is drawn often while a list scrolls. */}
+      <span className={`${css.meta} ${css.views}`}>{`${listing.totalViews} views`}</span>
       <span className={`${css.meta} ${css.place}`}>{locality}</span>
       {children}
     </div>
