@@ -131,13 +131,18 @@ function rowKeys(listings: readonly Classified[]): string[] {
 }
 
 /**
- * The cards' icons (their style sheet's pictures), loaded while the list is on its way: the first
- * draw of a drawn picture builds a small document for it, and four of them would otherwise be
- * built in the task that puts the first cards on the screen.
+ * The cards' icons (their style sheet's pictures), loaded while the list is on its way, each in a
+ * task of its own: the first draw of a drawn picture builds a small document for it, and four of
+ * them would otherwise be built in the task that puts the first cards on the screen.
  */
-function warmCardIcons(): void {
-  if (typeof Image === 'undefined') return;
-  for (const src of [eyeIcon, pinIcon, heartSet, heartUnset]) new Image().src = src;
+function warmCardIcons(): () => void {
+  if (typeof Image === 'undefined') return () => {};
+  const timers = [eyeIcon, pinIcon, heartSet, heartUnset].map((src, i) =>
+    setTimeout(() => {
+      new Image().src = src;
+    }, 50 * (i + 1)),
+  );
+  return () => timers.forEach(clearTimeout);
 }
 
 /** A close guess of a card's height with the gap under it; each card is measured once shown. */
