@@ -47,16 +47,16 @@ export function initScript(token: string | undefined, giveUpMs: number): string 
 
 /** Milliseconds from navigation start to the painted first card, or null when it never came. */
 async function firstCard(page: Page, giveUpMs: number): Promise<number | null> {
-  // Predicates are functions, never strings: the app's content policy forbids evaluating text.
-  await page.waitForFunction(
-    () => (window as { __benchFirstCard?: unknown }).__benchFirstCard !== undefined,
-    undefined,
-    {
-      timeout: giveUpMs + 10_000,
-      polling: 100,
-    },
-  );
-  return page.evaluate<number | null>('window.__benchFirstCard');
+  // Read with a plain expression, not waited for with Playwright's polling predicate: that puts
+  // Playwright's own script into the page, and compiling it (about 100 ms at 4x CPU) would run on
+  // the page's main thread in the middle of the start being measured.
+  const until = Date.now() + giveUpMs + 10_000;
+  for (;;) {
+    const card = await page.evaluate<number | null | undefined>('window.__benchFirstCard');
+    if (card !== undefined) return card;
+    if (Date.now() > until) throw new Error('the first-card probe never settled');
+    await page.waitForTimeout(100);
+  }
 }
 
 export interface ColdStart {

@@ -1,9 +1,17 @@
 /**
  * The scrolling feed of the home screen: one pull-to-refresh column of the feed's sections in
- * their fixed order, rendered in one pass over the entries that the loaded slots call for. It
- * logs how deep the reader scrolls and starts a refresh when the feed is scrolled back to its top.
+ * their fixed order, rendered over the entries that the loaded slots call for (those of the first
+ * screen first, the rest in the frames after). It logs how deep the reader scrolls and starts a
+ * refresh when the feed is scrolled back to its top.
  */
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { PULL_TRIGGER, usePullGesture } from '../../app/paged/usePullGesture';
 import { platform } from '../../platform';
@@ -35,6 +43,9 @@ export interface HomeScreenBodyProps {
 
 const NONE_FAILED: ReadonlySet<FeedSection> = new Set();
 
+/** The entries that fill the first screen: drawn at once, the rest in the frames after. */
+const FIRST_SCREEN_ENTRIES = 5;
+
 export function HomeScreenBody({
   refresh,
   bannerIndex,
@@ -56,6 +67,11 @@ export function HomeScreenBody({
   const stories = useSlot('stories');
   const [, redraw] = useState(0);
   const dark = Storage.instance.isDarkMode;
+  // The sections below the first screen are drawn in a transition, which yields between
+  // sections: the first replies are handled (and the first banner's picture asked for) while
+  // they are drawn, not after.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => startTransition(() => setWhole(true)), []);
 
   const onScroll = () => {
     const el = feed.current;
@@ -93,7 +109,13 @@ export function HomeScreenBody({
       case 'videos':
         return <VideoReportSection failed={failed.has('videos')} />;
       case 'poll':
-        return <PollOfTheWeekSection heldAnswer={selectedPollOption} onVoted={afterVote} failed={failed.has('poll')} />;
+        return (
+          <PollOfTheWeekSection
+            heldAnswer={selectedPollOption}
+            onVoted={afterVote}
+            failed={failed.has('poll')}
+          />
+        );
       case 'stories':
         return <StoriesSection />;
       case 'opinions':
@@ -107,17 +129,33 @@ export function HomeScreenBody({
 
   const indicator = refreshing ? 50 : pull;
   return (
-    <div ref={feed} className={css.feed} data-testid="home-feed" onScroll={onScroll} style={{ background: dark ? '#000' : '#f5f5f5' }}>
-      <div className={css.pullIndicator} style={{ height: indicator }} role="status" aria-label={refreshing ? 'Refreshing' : undefined}>
+    <div
+      ref={feed}
+      className={css.feed}
+      data-testid="home-feed"
+      onScroll={onScroll}
+      style={{ background: dark ? '#000' : '#f5f5f5' }}
+    >
+      <div
+        className={css.pullIndicator}
+        style={{ height: indicator }}
+        role="status"
+        aria-label={refreshing ? 'Refreshing' : undefined}
+      >
         {indicator > 0 && (
-          <span className={refreshing ? `${css.drop} ${css.spinning}` : css.drop} aria-hidden="true">
+          <span
+            className={refreshing ? `${css.drop} ${css.spinning}` : css.drop}
+            aria-hidden="true"
+          >
             ↻
           </span>
         )}
       </div>
-      {feedEntries({ ads: ads.length > 0, stories: stories.length > 0 }).map(({ key, entry }) => (
-        <div key={key}>{render(entry)}</div>
-      ))}
+      {feedEntries({ ads: ads.length > 0, stories: stories.length > 0 })
+        .slice(0, whole ? undefined : FIRST_SCREEN_ENTRIES)
+        .map(({ key, entry }) => (
+          <div key={key}>{render(entry)}</div>
+        ))}
     </div>
   );
 }
