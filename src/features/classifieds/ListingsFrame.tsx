@@ -7,7 +7,7 @@
  * one replaced (another tab, a search, a pull) is dropped, and the list shows only what its own
  * latest load brought.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { RefreshFrame } from '../../app/paged/RefreshFrame';
 import { screenSize, WindowedList } from '../../app/paged/WindowedList';
@@ -170,7 +170,10 @@ export function ListingsFrame({
   onSearch: () => void;
   card: (listing: Classified) => ReactNode;
 }) {
-  const { list, items: listings } = loads;
+  const { list } = loads;
+  // A list that arrives is drawn in a render React may pause for the browser's own work (a
+  // thousand listings are a long render); what was shown stays until it is ready.
+  const listings = useDeferredValue(loads.items);
   const keys = useMemo(() => rowKeys(listings), [listings]);
   // Stable while the list is, so the window does not measure every row again on each render.
   const keyOf = useCallback((i: number) => keys[i], [keys]);
@@ -204,7 +207,7 @@ export function ListingsFrame({
           <div className={css.endBand} />
         </>
       ) : (
-        <EmptyListings loaded={!loads.waiting} />
+        <EmptyListings loaded={!loads.waiting && loads.items.length === 0} />
       )}
     </RefreshFrame>
   );
