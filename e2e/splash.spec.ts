@@ -100,13 +100,14 @@ for (const c of signedInCases) {
     await page.reload();
 
     await expect(page.locator(`[data-route="${c.lands}"]`)).toBeVisible();
-    // The home screen's own chain asks for the profile again once it opens: the splash's steps
-    // are the first ones.
-    const splashSteps = async () => (await accountSteps(request)).slice(0, c.steps.length);
-    await expect.poll(splashSteps).toEqual(c.steps);
+    // The home screen's own chain asks for the profile again as it opens: the splash's steps are
+    // the first ones. The token goes out once the device has one, which can be after that.
+    const tokens = (steps: string[]) => steps.filter((s) => s.endsWith('/update-device-token'));
+    const others = (steps: string[]) => steps.filter((s) => !s.endsWith('/update-device-token'));
+    const splashSteps = async () => others(await accountSteps(request)).slice(0, others(c.steps).length);
+    await expect.poll(splashSteps).toEqual(others(c.steps));
     expect(await stack(page)).toEqual([c.lands]);
     // Nothing else follows: the token goes out once, or not at all, by the time the app's requests are over.
-    const tokens = (steps: string[]) => steps.filter((s) => s.endsWith('/update-device-token'));
     await page.waitForLoadState('networkidle');
     expect(tokens(await accountSteps(request))).toEqual(tokens(c.steps));
   });

@@ -103,6 +103,15 @@ describe('request headers', () => {
   });
 });
 
+describe('sending', () => {
+  it('sends in the same turn once the store is open, so a render queued after the call waits for it', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const reply = api.getSwitchStatus();
+    expect(sent).toHaveBeenCalledTimes(1);
+    await reply;
+  });
+});
+
 describe('reply statuses', () => {
   it('reads a 201 reply like a 200 reply', async () => {
     await portal.script({

@@ -472,7 +472,9 @@ export async function request<R>(row: Row<R>): Promise<R> {
     log(`${row.label}: refused a request with a bad path segment`);
     return row.fail('Something went wrong');
   }
-  await Storage.instance.initializeStorage().catch(() => {});
+  // Once the store is open the request leaves in this same turn, ahead of whatever rendering the
+  // caller's state change has queued.
+  if (!Storage.instance.opened) await Storage.instance.initializeStorage().catch(() => {});
   const bearer = row.bearer ?? true;
   const multipart = row.body instanceof FormData;
   const init: RequestInit = {

@@ -4,7 +4,7 @@ import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeDevice } from '../../platform/device';
 import { LoadingDialog } from '../LoadingDialog';
 import { linkRoute, routeTable } from '../routes';
-import { Navigation } from './Navigation';
+import { beginOnPush, Navigation } from './Navigation';
 import { pressBack } from './Navigator';
 import { routeArgs } from './routeArgs';
 
@@ -110,6 +110,39 @@ describe('the stack', () => {
     expect(() => nav.goBack()).not.toThrow();
     expect(nav.stack).toEqual([]);
     expect(screens()).toEqual([]);
+  });
+
+  it('begins a route’s own work as its entry is pushed or replaces the top, before anyone hears of the change', () => {
+    const heard: string[] = [];
+    const stop = beginOnPush('/bookmarks', (entry) => heard.push(`begin ${entry.name} ${entry.id}`));
+    const stopFailing = beginOnPush('/editProfile', () => {
+      throw new Error('no server');
+    });
+    nav.subscribe(() => heard.push(`stack ${names().join(' ')}`));
+    try {
+      void nav.navigate('/bookmarks');
+      const first = nav.top!.id;
+      nav.goBack();
+      void nav.navigateAndReplace('/bookmarks');
+      // A failing start is logged; the route still opens.
+      void nav.navigate('/editProfile');
+      expect(heard).toEqual([
+        `begin /bookmarks ${first}`,
+        'stack / /bookmarks',
+        'stack /',
+        `begin /bookmarks ${first + 1}`,
+        'stack /bookmarks',
+        'stack /bookmarks /editProfile',
+      ]);
+      expect(platform.log.lines().some((l) => l.includes('no server'))).toBe(true);
+    } finally {
+      stop();
+      stopFailing();
+    }
+    const after = vi.fn();
+    beginOnPush('/bookmarks', after)();
+    void nav.navigate('/bookmarks');
+    expect(after).not.toHaveBeenCalled();
   });
 
   it('sends a name outside the table to the link page, with the name as its argument', () => {

@@ -35,6 +35,21 @@ interface BackLayer {
   close: () => void;
 }
 
+// Work that a screen's module asks to begin the moment an entry of its route is pushed, while the
+// screen is still to be drawn (its loads, say). Shared by every navigation service.
+const onPush = new Map<string, (entry: RouteEntry) => void>();
+
+/**
+ * Runs `begin` each time an entry of `routeName` is pushed (or replaces the top), synchronously,
+ * before its screen renders. One per route; a later call replaces the earlier. Returns its removal.
+ */
+export function beginOnPush(routeName: string, begin: (entry: RouteEntry) => void): () => void {
+  onPush.set(routeName, begin);
+  return () => {
+    if (onPush.get(routeName) === begin) onPush.delete(routeName);
+  };
+}
+
 export class Navigation {
   private static _instance: Navigation | undefined;
   static get instance(): Navigation {
@@ -228,6 +243,13 @@ export class Navigation {
 
   private set(next: readonly RouteEntry[], event: NavigationEvent, entry: RouteEntry): void {
     this.entries = next;
+    if (event === 'push' || event === 'replace') {
+      try {
+        onPush.get(entry.name)?.(entry);
+      } catch (error) {
+        platform.log.line(error);
+      }
+    }
     this.listeners.forEach((l) => l());
     const top = this.top;
     this.observers.forEach((o) => {

@@ -107,11 +107,12 @@ describe('the deals home’s taps and scroll depth', () => {
     const deals = within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole('button');
     fireEvent.click(deals[0]);
     await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/categorySelect']));
-    expect(world.nav.top?.args).toBe(21);
+    // The page may still have its loading overlay above it.
+    expect(world.nav.stack.find((e) => e.name === '/categorySelect')?.args).toBe(21);
     act(() => world.nav.goBack());
     fireEvent.click(screen.getByRole('button', { name: 'Food & Drinks' }));
     await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/fooddealpage']));
-    expect(world.nav.stack.at(-1)?.args).toBe(7);
+    expect(world.nav.stack.find((e) => e.name === '/fooddealpage')?.args).toBe(7);
     await waitFor(() => expect(world.events('red_uvid_category_click')).toHaveLength(1));
     expect(world.events('red_uvid_category_click')[0]).toMatchObject({
       red_uvid_category: 'food & drinks',

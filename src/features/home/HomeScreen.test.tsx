@@ -2,12 +2,15 @@ import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, setPlatform } from '../../platform';
+import type { FakeClock } from '../../platform/clock';
 import { createFakeAppLinks } from '../../platform/appLinks';
 import { createFakeConnectivity } from '../../platform/network';
 import type { DataProvider } from '../../state/DataProvider';
 import HomeScreen from './HomeScreen';
-import { HomeScreenState } from './HomeScreenState';
-import { freshHome, renderWith } from './homeTestKit';
+import { Navigation } from '../../app/navigation/Navigation';
+import { RouteContext } from '../../app/navigation/RouteContext';
+import { homeStateFor, HomeScreenState } from './HomeScreenState';
+import { flush, freshHome, renderWith } from './homeTestKit';
 
 let data: DataProvider;
 beforeEach(() => {
@@ -41,6 +44,57 @@ describe('home screen', () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
     chain.mockRestore();
+  });
+
+  it('takes up the chain begun as its "/main" entry was pushed: the loads leave before it is drawn, once', async () => {
+    vi.useFakeTimers();
+    const links = createFakeAppLinks();
+    setPlatform({ appLinks: links });
+    const load = vi
+      .spyOn(HomeScreenState.prototype as unknown as { load(): Promise<void> }, 'load')
+      .mockResolvedValue(undefined);
+    const nav = Navigation.resetForTests();
+    nav.attach('/');
+    void nav.navigate('/main');
+    expect(load).toHaveBeenCalledTimes(1);
+    const view = renderWith(
+      data,
+      <StrictMode>
+        <RouteContext.Provider value={nav.top}>
+          <HomeScreen />
+        </RouteContext.Provider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    // No second chain, and the chain's end (the link listener) ran for the shown screen.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(links.listeners()).toBe(1);
+    view.unmount();
+    expect(links.listeners()).toBe(0);
+    vi.useRealTimers();
+    load.mockRestore();
+  });
+
+  it('finishes a begun chain once, for the latest of its mounts', async () => {
+    const links = createFakeAppLinks();
+    setPlatform({ appLinks: links });
+    vi.spyOn(HomeScreenState.prototype as unknown as { load(): Promise<void> }, 'load').mockResolvedValue(undefined);
+    const nav = Navigation.resetForTests();
+    nav.attach('/');
+    void nav.navigate('/main');
+    const state = homeStateFor(nav.top);
+    state.start();
+    state.dispose();
+    state.start();
+    await flush();
+    expect(links.listeners()).toBe(1);
+    // One full-screen advertisement timer.
+    expect((platform.clock as FakeClock).pending).toBe(1);
+    state.dispose();
+    expect(links.listeners()).toBe(0);
+    expect((platform.clock as FakeClock).pending).toBe(0);
   });
 
   it('two home screens in the stack ("/main" pushed again) share one link and one visibility listener', () => {

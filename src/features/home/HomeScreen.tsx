@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } fro
 import type { PageFrame } from '../../app/bars/AppBars';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
+import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { InternetIssueScreen } from '../../app/offline/InternetIssueScreen';
 import { platform } from '../../platform';
@@ -13,7 +14,7 @@ import { Storage } from '../../storage/Storage';
 import { useSlot } from '../../state/useSlot';
 import { localDay } from './feedRules';
 import { HomeScreenBody } from './HomeScreenBody';
-import { HomeScreenState } from './HomeScreenState';
+import { homeStateFor, type HomeScreenState } from './HomeScreenState';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { VoteButton } from './VoteButton';
@@ -40,7 +41,8 @@ function onUpdatePromptDecision(display: boolean): void {
 
 export default function HomeScreen(_props: ScreenProps) {
   const frame = useRef<PageFrame>(null);
-  const [state] = useState(() => new HomeScreenState());
+  const { entry } = useRoute();
+  const [state] = useState(() => homeStateFor(entry));
 
   useEffect(() => {
     state.start();

@@ -7,7 +7,7 @@
 import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
 import { sendToRoute, targetOfLink } from '../../app/links/route';
-import { Navigation } from '../../app/navigation/Navigation';
+import { beginOnPush, Navigation, type RouteEntry } from '../../app/navigation/Navigation';
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { platform } from '../../platform';
 import { preloadPicture } from '../../ui/NetImage';
@@ -73,6 +73,9 @@ export class HomeScreenState {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private failedLoads = new Set<FeedSection>();
+  /** The chain's loads, once begun. */
+  private loads: Promise<void> | undefined;
+  private mounts = 0;
 
   constructor(options: HomeScreenStateOptions = {}) {
     this.data = options.data ?? DataProvider.instance;
@@ -117,10 +120,14 @@ export class HomeScreenState {
 
   // ---- life of the screen ----
 
-  /** The start hook: analytics user properties now, the chain on the next turn of the event loop. */
+  /**
+   * The start hook: analytics user properties now, and the chain on the next turn of the event
+   * loop, unless it began already as the screen's entry was pushed.
+   */
   start(): void {
     // A screen shown again (React's development double mount) starts afresh.
     this.disposed = false;
+    const mount = ++this.mounts;
     this.stops.push(
       shareListener(document, () => {
         const onVisibility = () =>
@@ -132,8 +139,21 @@ export class HomeScreenState {
       }),
     );
     void this.setUserProperty(this.data.profile);
+    if (this.loads) {
+      // Only the latest mount finishes the chain: a double mount adds one listener, not two.
+      void this.loads.then(() => mount === this.mounts && this.afterLoads());
+      return;
+    }
     const t = setTimeout(() => void this.fetchDetails(), 0);
     this.stops.push(() => clearTimeout(t));
+  }
+
+  /**
+   * Sends the chain's requests now, before the screen has drawn (see `homeStateFor`); the
+   * screen's start finishes the chain once the loads are stored.
+   */
+  begin(): void {
+    this.loads ??= this.load();
   }
 
   dispose(): void {
@@ -168,6 +188,11 @@ export class HomeScreenState {
    * beside the loads, never in front of them.
    */
   async fetchDetails(): Promise<void> {
+    await this.load();
+    this.afterLoads();
+  }
+
+  private async load(): Promise<void> {
     void this.askNotificationPermission();
     this.data.setCurrent(0);
     const profile = this.askProfile();
@@ -186,6 +211,10 @@ export class HomeScreenState {
     void storeInTurn(topPicks);
     await storeInTurn(notifications);
     void storeInTurn(report, texts);
+  }
+
+  /** The end of the chain: the incoming-link listener and the full-screen advertisement timer. */
+  private afterLoads(): void {
     if (this.disposed) return;
     this.getDynamicLink();
     this.showPopUp();
@@ -457,4 +486,27 @@ export class HomeScreenState {
       }),
     );
   }
+}
+
+// The state whose chain began as its "/main" entry was pushed, kept for that entry's screen.
+let early: { entry: RouteEntry; state: HomeScreenState | undefined } | undefined;
+
+// The chain's requests leave as "/main" is pushed, not after its first frame has been laid out
+// and painted (a few hundred milliseconds on a slow phone), so the feed's first card comes sooner.
+beginOnPush('/main', (entry) => {
+  if (early?.entry === entry) return;
+  const state = new HomeScreenState();
+  state.begin();
+  early = { entry, state };
+});
+
+/**
+ * The state for the home screen of stack entry `entry`: the one whose chain began as the entry
+ * was pushed, or a new one (a screen drawn outside the navigator, or taken up already).
+ */
+export function homeStateFor(entry: RouteEntry | undefined): HomeScreenState {
+  const begun = entry && early?.entry === entry ? early.state : undefined;
+  // Taken: a second call for the same entry (React's development double render) makes its own.
+  if (entry) early = { entry, state: undefined };
+  return begun ?? new HomeScreenState();
 }
