@@ -358,6 +358,9 @@ async function openList(
       const w = window as { __benchFirstCard?: number | null };
       if (w.__benchFirstCard === undefined) w.__benchFirstCard = null;
     });
+    // The probe below that waits for the list is Playwright's own script, which it puts into the
+    // page the first time a locator is used: put in now, it is not counted as the list's task.
+    await page.getByText(/#1\b/).filter({ visible: true }).count();
     await page.evaluate(LONG_TASKS);
     await page.evaluate(
       ([route, args]) =>

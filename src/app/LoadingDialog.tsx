@@ -15,18 +15,41 @@ export interface LoadingHandle {
   close(): void;
 }
 
+export interface LoadingOptions {
+  /**
+   * Puts the overlay up in a task of its own, just after the one that asks for it. A load that a
+   * scroll event asks for lets that event's frame (the rows it brings in) be drawn first; the
+   * overlay follows at once, and a work that ends before it does leaves none behind.
+   */
+  afterThisTask?: boolean;
+}
+
 export const LoadingDialog = {
-  open(): LoadingHandle {
+  open({ afterThisTask = false }: LoadingOptions = {}): LoadingHandle {
     const nav = Navigation.instance;
-    void nav.navigate(LOADING_ROUTE);
-    const top = nav.top;
-    const id = top?.name === LOADING_ROUTE ? top.id : undefined;
-    return { close: () => void (id !== undefined && nav.remove(id)) };
+    let id: number | undefined;
+    let closed = false;
+    const push = () => {
+      if (closed) return;
+      void nav.navigate(LOADING_ROUTE);
+      const top = nav.top;
+      id = top?.name === LOADING_ROUTE ? top.id : undefined;
+    };
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    if (afterThisTask) pending = setTimeout(push, 0);
+    else push();
+    return {
+      close: () => {
+        closed = true;
+        clearTimeout(pending);
+        if (id !== undefined) nav.remove(id);
+      },
+    };
   },
 
   /** Runs `work` behind the overlay and closes it however the work ends. */
-  async during<T>(work: () => Promise<T>): Promise<T> {
-    const handle = LoadingDialog.open();
+  async during<T>(work: () => Promise<T>, options?: LoadingOptions): Promise<T> {
+    const handle = LoadingDialog.open(options);
     try {
       return await work();
     } finally {

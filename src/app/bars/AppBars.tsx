@@ -2,7 +2,7 @@
  * The two app bars: the main one (menu, logo, bell, search) for the areas' main screens and the
  * inner one (back arrow, logo, bell, search) for everything opened from them.
  */
-import type { RefObject } from 'react';
+import { useSyncExternalStore, type RefObject } from 'react';
 import logo from '../../assets/images/logo-on-navy.svg';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
@@ -130,9 +130,12 @@ export interface InnerAppBarProps {
   canGoBack?: boolean;
 }
 
+/** Followed as the stack changes: the navigator does not draw a screen again when it does. */
 function usePageHasRouteBelow(): boolean {
   const { entry } = useRoute();
-  return entry !== undefined && Navigation.instance.stack.findIndex((e) => e.id === entry.id) > 0;
+  const nav = Navigation.instance;
+  const below = () => entry !== undefined && nav.stack.findIndex((e) => e.id === entry.id) > 0;
+  return useSyncExternalStore(nav.subscribe, below, below);
 }
 
 export function InnerAppBar({ screenName, canGoBack }: InnerAppBarProps) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, setPlatform } from '../../platform';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeDevice } from '../../platform/device';
@@ -297,6 +297,28 @@ describe('the loading overlay handle', () => {
     );
     expect(await LoadingDialog.during(async () => 'ok')).toBe('ok');
     expect(names()).toEqual(['/', '/main']);
+  });
+
+  describe('put up after the task that asks for it', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    it('goes up once that task is over, over the screen that asked, and closes as ever', () => {
+      void nav.navigate('/main');
+      const handle = LoadingDialog.open({ afterThisTask: true });
+      expect(names()).toEqual(['/', '/main']);
+      vi.runAllTimers();
+      expect(names()).toEqual(['/', '/main', '/loadingDialog']);
+      handle.close();
+      expect(names()).toEqual(['/', '/main']);
+    });
+
+    it('never goes up for a work that ended first', async () => {
+      void nav.navigate('/main');
+      expect(await LoadingDialog.during(async () => 'ok', { afterThisTask: true })).toBe('ok');
+      vi.runAllTimers();
+      expect(names()).toEqual(['/', '/main']);
+    });
   });
 
   it('is a no-op handle before the navigator exists', () => {

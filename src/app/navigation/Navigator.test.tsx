@@ -19,10 +19,17 @@ vi.mock('../../features/news/bookmarks/BookmarksPage', async () => {
   const { Placeholder } = await import('../Placeholder');
   return { default: () => <Placeholder route="/bookmarks" /> };
 });
-// A page with a text argument that loads nothing of its own: the placeholder names both.
+// A page with a text argument that loads nothing of its own: the placeholder names both. It counts
+// its renders.
+const drawn = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../features/board/EditAskAQuestionPage', async () => {
   const { Placeholder } = await import('../Placeholder');
-  return { default: ({ args }: { args?: string | number }) => <Placeholder route="/editAskAQuestion" args={args} /> };
+  return {
+    default: ({ args }: { args?: string | number }) => {
+      drawn.count++;
+      return <Placeholder route="/editAskAQuestion" args={args} />;
+    },
+  };
 });
 
 // A page that puts the loading overlay up as it opens and shows its heading only once loaded.
@@ -67,6 +74,17 @@ describe('Navigator', () => {
     await screen.findByRole('progressbar');
     expect(layer('/editAskAQuestion')).toBeVisible();
     expect(layer('/editAskAQuestion')).toHaveAttribute('inert');
+  });
+
+  it('draws no screen beneath again as an overlay goes up and down over it', async () => {
+    act(() => void nav.navigate('/editAskAQuestion', 'city'));
+    await screen.findByRole('heading', { name: '/editAskAQuestion' });
+    const before = drawn.count;
+    act(() => void nav.navigate('/loadingDialog'));
+    await screen.findByRole('progressbar');
+    act(() => void nav.goBack());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(drawn.count).toBe(before);
   });
 
   it('pops the top entry on the browser’s Back', async () => {

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { platform } from '../../platform';
 import { Navigation } from './Navigation';
 import { RouteContext } from './RouteContext';
@@ -69,7 +77,12 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
   );
 }
 
-function Layer({
+/**
+ * One entry of the stack. A change of the stack draws again only the layers whose place in it
+ * changed (covered, uncovered, now on top), and never the screens inside: an overlay going up or
+ * down over a long list costs the layer's attributes, not a render of every screen beneath.
+ */
+const Layer = memo(function Layer({
   entry,
   hidden,
   top,
@@ -81,6 +94,14 @@ function Layer({
   depth: number;
 }) {
   const Screen = entry.screen;
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={entry}>
+        {Screen ? <Screen args={entry.args} /> : entry.element}
+      </RouteContext.Provider>
+    ),
+    [entry, Screen],
+  );
   const layer = useRef<HTMLDivElement>(null);
   // What had focus in this entry: an overlay on top makes the entry inert, which takes focus
   // away, and the reader expects it back (a search field keeps its keyboard) when the overlay goes.
@@ -116,12 +137,10 @@ function Layer({
       inert={!top}
       tabIndex={-1}
     >
-      <RouteContext.Provider value={entry}>
-        {Screen ? <Screen args={entry.args} /> : entry.element}
-      </RouteContext.Provider>
+      {content}
     </div>
   );
-}
+});
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
 const DIALOG = '[role="dialog"], [role="alertdialog"], [role="menu"]';

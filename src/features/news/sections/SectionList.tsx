@@ -135,18 +135,24 @@ export function SectionCard({
   onOpen(): void;
 }) {
   const large = kind !== 'section' || article.title.length <= SHORT_TITLE;
+  const picture = (
+    <NetImage
+      className={css.cardPicture}
+      src={article.imageFileName}
+      failAsText={kind === 'exclusive'}
+    />
+  );
   return (
     <button type="button" className={css.card} data-kind={kind} onClick={onOpen}>
-      <span className={css.cardLeft}>
-        <NetImage
-          className={css.cardPicture}
-          src={article.imageFileName}
-          failAsText={kind === 'exclusive'}
-        />
-        {kind === 'category' && (
+      {kind === 'category' ? (
+        <span className={css.cardLeft}>
+          {picture}
           <span className={css.cardDate}>{slashDate(article.publishDate)}</span>
-        )}
-      </span>
+        </span>
+      ) : (
+        // Only the category card has a date under its picture: the others need no column for it.
+        picture
+      )}
       <span className={css.cardText}>
         <span className={css.cardTitle} data-size={large ? 'large' : 'small'}>
           {article.title}

@@ -155,6 +155,16 @@ describe('the exclusive page', () => {
     ]);
   });
 
+  it('puts the loading overlay up for a further page, once the scroll that asked for it is handled', async () => {
+    render(<ExclusivePage />);
+    await waitFor(() => expect(world.state.homeExclusive).toHaveLength(5));
+    const overlays = () => world.navigate.mock.calls.filter(([name]) => name === '/loadingDialog');
+    scrollTo('exclusive-page', 'end');
+    expect(overlays()).toHaveLength(0);
+    await waitFor(() => expect(overlays()).toHaveLength(1));
+    await waitFor(async () => expect(await asked('/exclusive-news/news1')).toHaveLength(1));
+  });
+
   it('shows the no-data picture after an empty refresh, and the placeholder after a failed one', async () => {
     render(<ExclusivePage />);
     await waitFor(() => expect(world.state.homeExclusive).toHaveLength(5));

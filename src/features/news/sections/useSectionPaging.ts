@@ -20,11 +20,17 @@ export const sectionPaging: PageRule<SectionCursor> = {
   isLast: () => false,
 };
 
-/** The current list, or the page of five at `cursor`, behind the loading overlay. */
+/**
+ * The current list, or the page of five at `cursor`, behind the loading overlay. A further page is
+ * asked for as the reader scrolls near the end: the overlay goes up right after the scroll's own
+ * task, not inside it.
+ */
 export const loadSection = (slug: string, cursor: SectionCursor) =>
   cursor === 'list'
     ? ApiProvider.instance.getArticle(slug)
-    : LoadingDialog.during(() => ApiProvider.instance.getMoreArticle(slug, PAGE_SIZE, cursor));
+    : LoadingDialog.during(() => ApiProvider.instance.getMoreArticle(slug, PAGE_SIZE, cursor), {
+        afterThisTask: true,
+      });
 
 export interface SectionSlot {
   set(list: Article[]): void;
