@@ -36,18 +36,26 @@ interface BackLayer {
 }
 
 // Work that a screen's module asks to begin the moment an entry of its route is pushed, while the
-// screen is still to be drawn (its loads, say). Shared by every navigation service.
-const onPush = new Map<string, (entry: RouteEntry) => void>();
+// screen is still to be drawn (its loads, say), and what that work handed back for the entry's
+// screen. Shared by every navigation service.
+const onPush = new Map<string, (entry: RouteEntry) => unknown>();
+const begun = new WeakMap<RouteEntry, unknown>();
 
 /**
  * Runs `begin` each time an entry of `routeName` is pushed (or replaces the top), synchronously,
- * before its screen renders. One per route; a later call replaces the earlier. Returns its removal.
+ * before its screen renders; what it returns is kept for the entry's screen (`begunFor`). One per
+ * route; a later call replaces the earlier. Returns its removal.
  */
-export function beginOnPush(routeName: string, begin: (entry: RouteEntry) => void): () => void {
+export function beginOnPush(routeName: string, begin: (entry: RouteEntry) => unknown): () => void {
   onPush.set(routeName, begin);
   return () => {
     if (onPush.get(routeName) === begin) onPush.delete(routeName);
   };
+}
+
+/** What the route's `beginOnPush` work returned as `entry` was pushed; undefined when none ran. */
+export function begunFor<T>(entry: RouteEntry | undefined): T | undefined {
+  return entry ? (begun.get(entry) as T | undefined) : undefined;
 }
 
 export class Navigation {
@@ -245,7 +253,8 @@ export class Navigation {
     this.entries = next;
     if (event === 'push' || event === 'replace') {
       try {
-        onPush.get(entry.name)?.(entry);
+        const begin = onPush.get(entry.name);
+        if (begin) begun.set(entry, begin(entry));
       } catch (error) {
         platform.log.line(error);
       }

@@ -67,9 +67,6 @@ export function screenSize(): { width: number; height: number } {
   return screen;
 }
 
-/** A phone screen, assumed for a scroller that has not been laid out (a hidden page, a test DOM). */
-const screenRect = () => screenSize();
-
 type Options = VirtualizerOptions<HTMLElement, HTMLLIElement>;
 
 /**
@@ -82,7 +79,7 @@ const observeLaidOutRect: Options['observeElementRect'] = (instance, cb) => {
   if (!el || typeof ResizeObserver === 'undefined') return;
   const sizes = new ResizeObserver(([entry]) => {
     const { width, height } = entry.contentRect;
-    cb(height > 0 ? { width: Math.round(width), height: Math.round(height) } : screenRect());
+    cb(height > 0 ? { width: Math.round(width), height: Math.round(height) } : screenSize());
   });
   sizes.observe(el);
   return () => sizes.disconnect();
@@ -244,7 +241,8 @@ export function WindowedList({
     overscan,
     scrollMargin: margin,
     getItemKey: getKey,
-    initialRect: screenRect(),
+    // The screen's size stands in for a scroller not laid out yet (a hidden page, a test DOM).
+    initialRect: screenSize(),
     // Where the scroller stands is learnt after the first layout (see observeOffsetAfterLayout).
     initialOffset: 0,
     observeElementOffset: observeOffsetAfterLayout,

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import logo from '../../assets/images/logo-on-navy.svg';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Storage } from '../../storage/Storage';
-import { beginOnPush, type RouteEntry } from '../navigation/Navigation';
+import { beginOnPush, begunFor } from '../navigation/Navigation';
 import { useRoute } from '../navigation/RouteContext';
 import { preloadRoute } from '../routes';
 import { warmFonts } from '../theme/warmFonts';
@@ -18,19 +18,16 @@ function begin(api: StartupApi): void {
   warmFonts();
 }
 
-// The entry whose chain began as it was pushed.
-let begunFor: RouteEntry | undefined;
-
 // The chain's first requests leave as the navigator opens "/", before the logo is first drawn.
-beginOnPush('/', (entry) => {
-  begunFor = entry;
+beginOnPush('/', () => {
   begin(ApiProvider.instance);
+  return true;
 });
 
 export default function SplashScreen({ api }: ScreenProps & { api?: StartupApi }) {
   const { entry } = useRoute();
   useEffect(() => {
-    if (entry && entry === begunFor) return;
+    if (begunFor<boolean>(entry)) return;
     // Scheduled rather than run in the effect, and cancelled on an early unmount, so a
     // development double-mount still starts the chain only once.
     const timer = setTimeout(() => begin(api ?? ApiProvider.instance), 0);

@@ -7,7 +7,7 @@
 import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../app/bars/Constance';
 import { sendToRoute, targetOfLink } from '../../app/links/route';
-import { beginOnPush, Navigation, type RouteEntry } from '../../app/navigation/Navigation';
+import { beginOnPush, begunFor, Navigation, type RouteEntry } from '../../app/navigation/Navigation';
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { platform } from '../../platform';
 import { preloadPicture } from '../../ui/NetImage';
@@ -488,25 +488,18 @@ export class HomeScreenState {
   }
 }
 
-// The state whose chain began as its "/main" entry was pushed, kept for that entry's screen.
-let early: { entry: RouteEntry; state: HomeScreenState | undefined } | undefined;
-
 // The chain's requests leave as "/main" is pushed, not after its first frame has been laid out
 // and painted (a few hundred milliseconds on a slow phone), so the feed's first card comes sooner.
-beginOnPush('/main', (entry) => {
-  if (early?.entry === entry) return;
+beginOnPush('/main', () => {
   const state = new HomeScreenState();
   state.begin();
-  early = { entry, state };
+  return state;
 });
 
 /**
  * The state for the home screen of stack entry `entry`: the one whose chain began as the entry
- * was pushed, or a new one (a screen drawn outside the navigator, or taken up already).
+ * was pushed, or a new one (a screen drawn outside the navigator).
  */
 export function homeStateFor(entry: RouteEntry | undefined): HomeScreenState {
-  const begun = entry && early?.entry === entry ? early.state : undefined;
-  // Taken: a second call for the same entry (React's development double render) makes its own.
-  if (entry) early = { entry, state: undefined };
-  return begun ?? new HomeScreenState();
+  return begunFor<HomeScreenState>(entry) ?? new HomeScreenState();
 }
