@@ -105,6 +105,8 @@ describe('a windowed list', () => {
     // Reported: rows follow each other by their real heights, with no overlap.
     expect(top(1)).toBe('translate3d(0, 150px, 0)');
     expect(top(2)).toBe('translate3d(0, 210px, 0)');
+    // The next row comes in the next frame, in its place after them.
+    await act(() => new Promise((r) => setTimeout(r, 40)));
     expect(top(3)).toBe('translate3d(0, 360px, 0)');
 
     // A page appended below keeps what is known of the rows above.
@@ -117,45 +119,70 @@ describe('a windowed list', () => {
   it('shows only the rows near the viewport of a thousand', async () => {
     installBrowser(() => 100);
     await list(1000);
-    act(() => undefined);
+    await screen.findByText('Row 7');
     const rows = screen.getAllByRole('listitem');
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(30);
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
   });
 
-  it('puts in the screen of rows first and the rows beyond its edges a frame later, on opening and after a jump', async () => {
+  it('fills the page half a screen of new rows per frame, the screen first, on opening and after a jump', async () => {
     vi.useFakeTimers();
     try {
       const browser = installBrowser(() => 100);
       const { scroller } = await list(1000);
       const shown = () => screen.getAllByRole('listitem').map((li) => Number(li.dataset.index));
-      // Opened: the rows on the screen alone (the window's 768 pixels, until the frame reports).
-      expect(shown()).toEqual([...Array(8).keys()]);
-      // The frame has been drawn: the rows below its 900 pixels follow.
-      act(() => browser.layout());
-      act(() => {
-        vi.advanceTimersByTime(50);
-      });
-      expect(shown()).toEqual([...Array(13).keys()]);
+      const range = (from: number, to: number) =>
+        Array.from({ length: to - from + 1 }, (_, i) => from + i);
+      /**
+       * What each commit added, until the page holds every row it wants: the browser reports the
+       * frame's sizes (unless told not to: the stub's boxes do not move with the scroll), then the
+       * next frame comes.
+       */
+      const frames = (report = true) => {
+        const added: number[][] = [];
+        const step = (run: () => void) => {
+          const before = shown();
+          act(run);
+          const now = shown().filter((i) => !before.includes(i));
+          if (now.length) added.push(now);
+          return now.length > 0;
+        };
+        for (;;) {
+          const reported = report && step(() => browser.layout());
+          const drawn = step(() => void vi.advanceTimersByTime(17));
+          if (!reported && !drawn) return added;
+        }
+      };
+
+      // Opened: three rows of the window's 768 pixels (half of it is 384), then three more a frame,
+      // the screen's 900 pixels first, the rows below it after.
+      expect(shown()).toEqual(range(0, 2));
+      expect(frames()).toEqual([range(3, 5), range(6, 8), range(9, 11), [12]]);
+      expect(shown()).toEqual(range(0, 12));
 
       // A scroll within reach of what is in the page brings its rows with their margin at once.
       act(() => {
         scroller().scrollTop = 300;
         scroller().dispatchEvent(new Event('scroll'));
       });
-      expect(shown()).toEqual([...Array(16).keys()]);
+      expect(shown()).toEqual(range(0, 15));
 
-      // A jump past every row in the page: the screen's rows first, then their margin.
+      // A jump past every row in the page: the screen's rows from the top down, then the margin
+      // nearest first, below before above.
       act(() => {
         scroller().scrollTop = 50_000;
         scroller().dispatchEvent(new Event('scroll'));
       });
-      expect(shown()).toEqual([...Array(9).keys()].map((i) => 500 + i));
-      act(() => {
-        vi.advanceTimersByTime(50);
-      });
-      expect(shown()).toEqual([...Array(17).keys()].map((i) => 496 + i));
+      expect(shown()).toEqual(range(500, 502));
+      expect(frames(false)).toEqual([
+        range(503, 505),
+        range(506, 508),
+        [499, 509, 510],
+        [497, 498, 511],
+        [496, 512],
+      ]);
+      expect(shown()).toEqual(range(496, 512));
       expect(browser.readsOutside).toBe(0);
     } finally {
       vi.useRealTimers();

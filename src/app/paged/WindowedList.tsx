@@ -9,10 +9,9 @@
  * their places in that same callback, before the frame is painted. A row not yet reported keeps
  * its last known height (or the estimate) meanwhile.
  *
- * A list that opens, or a scroll that lands past every row in the page (a fling, a jump), puts in
- * the rows on the screen first and the rows beyond its edges in a later frame: the reader sees
- * the screen drawn as soon as it can be, and no frame has to lay out and paint two screens of new
- * rows at once.
+ * A frame puts in at most half a screen of rows that were not in the page: a list that opens, or
+ * a scroll that lands far from the rows it had (a fling, a jump), is filled over a few frames, the
+ * screen's rows first, and no frame has to lay out and paint a screen or two of new rows at once.
  */
 import {
   defaultRangeExtractor,
@@ -24,6 +23,7 @@ import {
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -117,37 +117,66 @@ export const observedSize: Options['measureElement'] = (element, entry, instance
   return known ?? instance.options.estimateSize(index);
 };
 
-/** The rows on the screen alone, without the ones kept beyond its edges. */
-const onScreen = (range: Range) => defaultRangeExtractor({ ...range, overscan: 0 });
+/** How much of new rows, in screen heights, one frame puts in the page. */
+const NEW_ROWS_PER_FRAME = 0.5;
+
+/**
+ * The order in which rows missing from the page are put in: the screen's rows from the top down,
+ * then the rows beyond its edges, nearest first (below before above at the same distance).
+ */
+function nearness(index: number, range: Range): number {
+  const onScreen = range.endIndex - range.startIndex + 1;
+  if (index < range.startIndex) return onScreen + 2 * (range.startIndex - index);
+  if (index > range.endIndex) return onScreen + 2 * (index - range.endIndex) - 1;
+  return index - range.startIndex;
+}
 
 /**
  * Which rows are in the page: the rows on the screen with `overscan` more beyond each edge, but
- * only the rows on the screen when none of them was in the page before (the list has just opened,
- * or a scroll landed past every row it had). The rows beyond the edges follow in the frame after
- * the screen has been drawn.
+ * no more than half a screen of rows that were not in the page before in one frame. A list that
+ * has just opened, or a scroll that landed far from the rows it had (a fling, a jump), is filled
+ * over a few frames, the screen's rows first: no frame has to lay out and paint a screen or two
+ * of new rows at once, and the reader sees the first of them as soon as the browser can draw
+ * them. An ordinary scroll brings fewer new rows than that, all in its own frame.
  */
-function useStagedRange(): Pick<Options, 'rangeExtractor'> {
-  const inPage = useRef<{ first: number; last: number } | null>(null);
-  const narrowed = useRef(false);
+function useStagedRange(estimateSize: (index: number) => number) {
+  // The rows of the last commit: what a frame has already drawn.
+  const committed = useRef<ReadonlySet<number>>(new Set());
+  const held = useRef(false);
   const [widened, widen] = useReducer((n: number) => n + 1, 0);
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const was = inPage.current;
-      const landedPast =
-        was === null || range.startIndex > was.last || range.endIndex < was.first;
-      const indexes = landedPast && range.overscan > 0 ? onScreen(range) : defaultRangeExtractor(range);
-      narrowed.current = landedPast && range.overscan > 0;
-      inPage.current = indexes.length ? { first: indexes[0], last: indexes[indexes.length - 1] } : null;
+      const wanted = defaultRangeExtractor(range);
+      const was = committed.current;
+      const missing = wanted.filter((i) => !was.has(i));
+      const budget = screenSize().height * NEW_ROWS_PER_FRAME;
+      let indexes = wanted;
+      if (missing.length > 1) {
+        missing.sort((a, b) => nearness(a, range) - nearness(b, range));
+        const taken = new Set<number>();
+        let height = 0;
+        for (const i of missing) {
+          height += estimateSize(i);
+          if (taken.size > 0 && height > budget) break;
+          taken.add(i);
+        }
+        if (taken.size < missing.length)
+          indexes = wanted.filter((i) => was.has(i) || taken.has(i));
+      }
+      held.current = indexes.length < wanted.length;
       return indexes;
     },
     // A new extractor after each widening makes the virtualizer ask for the rows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [widened],
+    [widened, estimateSize],
   );
-  // After a commit that left the edges out: once the next frame has been drawn, one more render
-  // puts them in.
+  const onCommit = useCallback((rows: readonly number[]) => {
+    committed.current = new Set(rows);
+  }, []);
+  // After a commit that held rows back: once the next frame has been drawn, one more render
+  // puts in the next of them.
   useEffect(() => {
-    if (!narrowed.current) return;
+    if (!held.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const later = () => {
       timer = setTimeout(widen, 0);
@@ -159,7 +188,7 @@ function useStagedRange(): Pick<Options, 'rangeExtractor'> {
       clearTimeout(timer);
     };
   });
-  return { rangeExtractor };
+  return { rangeExtractor, onCommit };
 }
 
 /** Where the list starts inside the scrolled content. */
@@ -230,7 +259,7 @@ export function WindowedList({
   const getScroller = useFrameScrollElement();
   const list = useRef<HTMLUListElement>(null);
   const margin = useListOffset(list, getScroller);
-  const staged = useStagedRange();
+  const { rangeExtractor, onCommit } = useStagedRange(estimateSize);
 
   // The virtualizer hands back fresh functions each render; nothing here memoizes them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -254,8 +283,10 @@ export function WindowedList({
     // event costs more than the frame it might save.
     useFlushSync: false,
     observeElementRect: observeLaidOutRect,
-    ...staged,
+    rangeExtractor,
   });
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
 
   // The frame's scroller is attached after this list's layout effects, where the virtualizer looks
   // for it; one more render once it is there puts the virtualizer on it.
@@ -279,7 +310,7 @@ export function WindowedList({
       className={className ? `${css.window} ${className}` : css.window}
       aria-label={label}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <li
           key={row.key}
           data-index={row.index}

@@ -83,7 +83,8 @@ describe('the list', () => {
     await screen.findByRole('button', { name: TRAM });
     expect(screen.queryByText('Held over from the home feed')).toBeNull();
     expect(world.state.homeTopPicks).toHaveLength(6);
-    expect(cards()).toHaveLength(5);
+    // The page fills over a few frames.
+    await waitFor(() => expect(cards()).toHaveLength(5));
     expect(screen.getByRole('heading', { name: 'Top Picks For You' })).toBeInTheDocument();
   });
 

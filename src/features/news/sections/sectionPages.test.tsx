@@ -57,7 +57,8 @@ describe('the section page', () => {
     expect(screen.getByRole('heading', { name: 'Featured' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Left by the last section' })).toHaveLength(2);
     await waitFor(() => expect(screen.queryByText('Left by the last section')).toBeNull());
-    expect(cards()).toHaveLength(4);
+    // The page fills over a few frames.
+    await waitFor(() => expect(cards()).toHaveLength(4));
   });
 
   it('opens the featured picture, title and cards under the section slug with its tag, and the author page', async () => {
