@@ -36,7 +36,11 @@ const SHORT_TITLE = 70;
 /** A card and its separator: 20 and 1 hundredths of the screen's height. */
 const entryHeight = () => Math.round(screenSize().height * 0.21);
 
-export function SectionList(p: SectionListProps) {
+/**
+ * Drawn again only when its articles or callbacks change: a page starting or ending its load
+ * redraws the frame around the list, not the list.
+ */
+export const SectionList = memo(function SectionList(p: SectionListProps) {
   const { articles } = p;
   // Entry 0 is the featured head; the cards are entries 1 to n-1.
   const count = Math.max(articles.length - 1, 0);
@@ -61,7 +65,7 @@ export function SectionList(p: SectionListProps) {
       {p.closing !== undefined && <div className={css.closing}>{p.closing}</div>}
     </>
   );
-}
+});
 
 /**
  * One card and its separator. Drawn again only when its own article (or its place at the end)

@@ -12,6 +12,7 @@ import { usePagedList } from '../../../data';
 import { useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
 import { EmptyList } from '../../../ui/EmptyList';
+import type { Article } from '../../../model/news';
 import { SectionList, type SectionListProps } from './SectionList';
 import { loadSection, sectionPaging, type SectionSlot } from './useSectionPaging';
 import css from './sections.module.css';
@@ -67,7 +68,7 @@ export function SectionScreen({
         <SectionList
           {...list}
           articles={articles}
-          openAuthor={(a) => void Navigation.instance.navigate('/authorPage', a.authorId)}
+          openAuthor={openAuthor}
         />
       ) : paging.status === 'empty' && !paging.refreshFailed ? (
         <EmptyList failed />
@@ -78,6 +79,10 @@ export function SectionScreen({
       )}
     </PagedPage>
   );
+}
+
+function openAuthor(article: Article): void {
+  void Navigation.instance.navigate('/authorPage', article.authorId);
 }
 
 /** A section list whose first load failed: its own heading, what went wrong and a retry. */

@@ -70,7 +70,17 @@ export default function TopPicksPage() {
   );
 }
 
-function TopPicksBody({ picks, dark }: { picks: readonly TopPicks[]; dark: boolean }) {
+/**
+ * The featured head and the cards. Drawn again only when the picks or the theme change: a page
+ * starting or ending its load redraws the frame around it, not the list.
+ */
+const TopPicksBody = memo(function TopPicksBody({
+  picks,
+  dark,
+}: {
+  picks: readonly TopPicks[];
+  dark: boolean;
+}) {
   const head = picks[0];
   const date = cardDate(head.publishDate);
   return (
@@ -97,7 +107,7 @@ function TopPicksBody({ picks, dark }: { picks: readonly TopPicks[]; dark: boole
       <ToppickSuggestions picks={picks} dark={dark} />
     </>
   );
-}
+});
 
 /** A card and the gap under it: 20 and 1 hundredths of the screen's height. */
 const entryHeight = () => Math.round(screenSize().height * 0.21);
