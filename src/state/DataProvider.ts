@@ -115,7 +115,7 @@ function initialSlots() {
 export type Slots = ReturnType<typeof initialSlots>;
 export type SlotName = keyof Slots;
 /** The slots that hold lists (the append setters work on these). */
-type ListSlot = { [K in SlotName]: Slots[K] extends unknown[] ? K : never }[SlotName];
+export type ListSlot = { [K in SlotName]: Slots[K] extends unknown[] ? K : never }[SlotName];
 
 export type Listener = () => void;
 

@@ -7,10 +7,11 @@ import {
   createElement,
   useCallback,
   useContext,
+  useMemo,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { DataProvider, type SlotName, type Slots } from './DataProvider';
+import { DataProvider, type ListSlot, type SlotName, type Slots } from './DataProvider';
 
 const DataProviderContext = createContext<DataProvider | undefined>(undefined);
 
@@ -42,4 +43,20 @@ export function useSlot<K extends SlotName>(slot: K): Slots[K] {
     () => state.version(slot),
   );
   return state.get(slot);
+}
+
+/**
+ * A list slot as a value that changes whenever the slot does. The state appends pages in place,
+ * so the array `useSlot` hands back stays the same one as it grows: this hands back a copy after
+ * every change, which memoised views below can tell from the list they drew.
+ */
+export function useSlotList<K extends ListSlot>(slot: K): Slots[K] {
+  const state = useDataProvider();
+  const version = useSyncExternalStore(
+    useCallback((onChange: () => void) => state.subscribe(onChange), [state]),
+    () => state.version(slot),
+  );
+  const list = state.get(slot);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => [...list] as Slots[K], [list, version]);
 }

@@ -16,7 +16,7 @@ import { Progress } from '../../../app/Progress';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Article } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';
-import { useSlot } from '../../../state/useSlot';
+import { useSlotList } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
 import { SideMenuDrawer } from '../../../ui/SideMenuDrawer';
 import { capitalize } from '../../../ui/body/text';
@@ -32,7 +32,7 @@ export const categoryPaging: PageRule<number> = endlessPages();
 
 export default function CategoryPage({ args }: ScreenProps) {
   const slug = String(args ?? '');
-  const articles = useSlot('newsFrom');
+  const articles = useSlotList('newsFrom');
   const frame = useRef<PageFrame>(null);
   const list = usePagedList(['category', slug], {
     // Later pages load behind the overlay, as the button asks for them.

@@ -9,7 +9,7 @@ import { Constance } from '../../../app/bars/Constance';
 import { PagedPage } from '../../../app/paged/PagedPage';
 import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
 import { usePagedList } from '../../../data';
-import { useSlot } from '../../../state/useSlot';
+import { useSlotList } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
 import { EmptyList } from '../../../ui/EmptyList';
 import type { Article } from '../../../model/news';
@@ -37,7 +37,7 @@ export function SectionScreen({
   ...list
 }: SectionScreenProps) {
   // What the slot holds shows until this section's own list arrives.
-  const articles = useSlot(slotName);
+  const articles = useSlotList(slotName);
   const paging = usePagedList(['section', slug], {
     load: (cursor) => loadSection(slug, cursor),
     select: (r) => r.data ?? [],

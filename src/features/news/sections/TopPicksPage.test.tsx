@@ -145,6 +145,8 @@ describe('paging', () => {
     await loadSettled(2);
     expect(await pagesAsked()).toEqual([1, 2]);
     expect(world.state.homeTopPicks).toHaveLength(12);
+    // The list holds the further page: the head and eleven cards.
+    expect(within(frame()).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '11');
     expect(footer()).toHaveTextContent('pull up load');
   });
 

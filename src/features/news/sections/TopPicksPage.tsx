@@ -12,7 +12,7 @@ import { cardDate } from '../../../ui/dates';
 import { ApiProvider } from '../../../api/ApiProvider';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { TopPicks } from '../../../model/home';
-import { useDataProvider, useSlot } from '../../../state/useSlot';
+import { useDataProvider, useSlotList } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
 import authorIcon from './icons/author.svg';
 import { EmptyList } from '../../../ui/EmptyList';
@@ -38,7 +38,7 @@ function openPick(pick: TopPicks): void {
 export default function TopPicksPage() {
   const data = useDataProvider();
   // The list is the shared slot: until the first page arrives it shows what the home rail left.
-  const picks = useSlot('homeTopPicks');
+  const picks = useSlotList('homeTopPicks');
   const list = usePagedList('toppicks', {
     load: (page) => ApiProvider.instance.getTopPicks(page),
     select: (r) => r.data ?? [],

@@ -121,6 +121,8 @@ describe('the section page', () => {
     scrollTo('section-page', 'end');
     await waitFor(() => expect(world.state.newsFrom).toHaveLength(10));
     await settled();
+    // The list holds the further page: the head and nine cards.
+    expect(within(frame('section-page')).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '9');
     scrollTo('section-page', 'middle');
     scrollTo('section-page', 'top');
     await waitFor(async () => expect(await asked('/northland')).toHaveLength(2));
