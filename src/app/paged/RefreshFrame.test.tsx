@@ -16,18 +16,29 @@ function frame(pullUp = true) {
 }
 
 describe('reaching the end of the list', () => {
-  it('asks for the next page at the end, once while it loads', () => {
-    const { el, controller, onLoading } = frame();
-    onLoading.mockImplementation(() => {});
-    scrollFrameTo(el, 'end');
-    fireEvent.scroll(el);
-    expect(onLoading).toHaveBeenCalledTimes(1);
-    act(() => controller.loadComplete());
-    fireEvent.scroll(el);
-    expect(onLoading).toHaveBeenCalledTimes(2);
+  it('asks for the next page at the end, once while it loads, in a task after the scroll', () => {
+    vi.useFakeTimers();
+    try {
+      const { el, controller, onLoading } = frame();
+      onLoading.mockImplementation(() => {});
+      scrollFrameTo(el, 'end');
+      fireEvent.scroll(el);
+      expect(onLoading).not.toHaveBeenCalled();
+      act(() => void vi.runAllTimers());
+      expect(onLoading).toHaveBeenCalledTimes(1);
+      fireEvent.scroll(el);
+      act(() => void vi.runAllTimers());
+      expect(onLoading).toHaveBeenCalledTimes(1);
+      act(() => controller.loadComplete());
+      fireEvent.scroll(el);
+      act(() => void vi.runAllTimers());
+      expect(onLoading).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it('asks for nothing at the top, nor in a list that only refreshes', () => {
+  it('asks for nothing at the top, nor in a list that only refreshes', async () => {
     const paged = frame();
     scrollFrameTo(paged.el, 'top');
     expect(paged.onLoading).not.toHaveBeenCalled();
@@ -35,6 +46,7 @@ describe('reaching the end of the list', () => {
 
     const plain = frame(false);
     scrollFrameTo(plain.el, 'end');
+    await new Promise((r) => setTimeout(r, 0));
     expect(plain.onLoading).not.toHaveBeenCalled();
     expect(screen.queryByText('pull up load')).toBeNull();
   });

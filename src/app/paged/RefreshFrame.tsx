@@ -102,12 +102,20 @@ export function RefreshFrame({
     },
   });
 
+  // The next page is asked for in a task of its own. Starting a load redraws the frame and the
+  // screen's loading state at once (a store update), which inside the scroll event would hold
+  // back the scroll's own frame.
+  const asking = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(asking.current), []);
   const scrolled = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     // At the end of a list that has been scrolled at all: the top edge starts nothing. While a
     // page loads the controller drops the request.
     if (pullUp && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT) {
-      controller.requestLoading();
+      asking.current ??= setTimeout(() => {
+        asking.current = undefined;
+        controller.requestLoading();
+      }, 0);
     }
     onScroll?.(e);
   };
