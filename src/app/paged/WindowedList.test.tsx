@@ -101,6 +101,9 @@ describe('a windowed list', () => {
     expect(top(2)).toBe('translate3d(0, 200px, 0)');
     expect(browser.readsOutside).toBe(0);
 
+    // The screen's first frame is drawn (the list is put on its scroller then), and the browser
+    // reports the rows' sizes.
+    await act(() => new Promise((r) => setTimeout(r, 40)));
     act(() => browser.layout());
     // Reported: rows follow each other by their real heights, with no overlap.
     expect(top(1)).toBe('translate3d(0, 150px, 0)');

@@ -175,20 +175,22 @@ function useStagedRange(estimateSize: (index: number) => number) {
   }, []);
   // After a commit that held rows back: once the next frame has been drawn, one more render
   // puts in the next of them.
-  useEffect(() => {
-    if (!held.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => {
-      timer = setTimeout(widen, 0);
-    };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : undefined;
-    if (frame === undefined) later();
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  });
+  useEffect(() => (held.current ? afterNextFrame(widen) : undefined));
   return { rangeExtractor, onCommit };
+}
+
+/** Runs `work` in a task after the next frame has been drawn; returns a function that calls it off. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    timer = setTimeout(work, 0);
+  };
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : undefined;
+  if (frame === undefined) later();
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Where the list starts inside the scrolled content. */
@@ -289,11 +291,16 @@ export function WindowedList({
   useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
 
   // The frame's scroller is attached after this list's layout effects, where the virtualizer looks
-  // for it; one more render once it is there puts the virtualizer on it.
+  // for it; one more render once it is there puts the virtualizer on it. That render waits for
+  // the screen's first frame: the virtualizer writes and reads the scroll position as it
+  // attaches, which right after the commit that put the screen in would lay the whole new page
+  // out there and then, in the same task. Until then the rows stand as the screen's size and the
+  // top of the list place them.
   const [, attach] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (virtualizer.scrollElement !== getScroller()) attach();
-  }, [virtualizer, getScroller]);
+  useEffect(
+    () => (virtualizer.scrollElement !== getScroller() ? afterNextFrame(attach) : undefined),
+    [virtualizer, getScroller],
+  );
 
   const { containerRef } = virtualizer;
   const holdList = useCallback(
