@@ -151,11 +151,13 @@ describe('a windowed list', () => {
           if (now.length) added.push(now);
           return now.length > 0;
         };
-        for (;;) {
+        // A frame may bring no rows (the one after which the list is put on its scroller).
+        for (let idle = 0; idle < 2; ) {
           const reported = report && step(() => browser.layout());
           const drawn = step(() => void vi.advanceTimersByTime(17));
-          if (!reported && !drawn) return added;
+          idle = reported || drawn ? 0 : idle + 1;
         }
+        return added;
       };
 
       // Opened: three rows of the window's 768 pixels (half of it is 384), then three more a frame,

@@ -173,10 +173,7 @@ function useStagedRange(estimateSize: (index: number) => number) {
   const onCommit = useCallback((rows: readonly number[]) => {
     committed.current = new Set(rows);
   }, []);
-  // After a commit that held rows back: once the next frame has been drawn, one more render
-  // puts in the next of them.
-  useEffect(() => (held.current ? afterNextFrame(widen) : undefined));
-  return { rangeExtractor, onCommit };
+  return { rangeExtractor, onCommit, held, widen };
 }
 
 /** Runs `work` in a task after the next frame has been drawn; returns a function that calls it off. */
@@ -261,7 +258,7 @@ export function WindowedList({
   const getScroller = useFrameScrollElement();
   const list = useRef<HTMLUListElement>(null);
   const margin = useListOffset(list, getScroller);
-  const { rangeExtractor, onCommit } = useStagedRange(estimateSize);
+  const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize);
 
   // The virtualizer hands back fresh functions each render; nothing here memoizes them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -296,11 +293,15 @@ export function WindowedList({
   // attaches, which right after the commit that put the screen in would lay the whole new page
   // out there and then, in the same task. Until then the rows stand as the screen's size and the
   // top of the list place them.
+  //
+  // After a commit that held rows back, once the next frame has been drawn, one more render puts
+  // in the next of them; but not before the list is on its scroller, so that the attaching render
+  // puts no rows in and finds the page as the browser laid it out.
   const [, attach] = useReducer((n: number) => n + 1, 0);
-  useEffect(
-    () => (virtualizer.scrollElement !== getScroller() ? afterNextFrame(attach) : undefined),
-    [virtualizer, getScroller],
-  );
+  useEffect(() => {
+    if (virtualizer.scrollElement !== getScroller()) return afterNextFrame(attach);
+    return held.current ? afterNextFrame(widen) : undefined;
+  });
 
   const { containerRef } = virtualizer;
   const holdList = useCallback(
