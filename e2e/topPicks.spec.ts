@@ -54,3 +54,33 @@ test('a reader opens every top pick from the home rail, pages on, refreshes and 
   await expect.poll(async () => (await pagesAsked(request)).at(-1)).toBe(1);
   await expect(cards.getByRole('button', { name: /Mayor presents plan/ })).toHaveCount(0);
 });
+
+test('the home feed under the list is out of reach, and comes back where the reader left it', async ({
+  page,
+  request,
+}) => {
+  await signedInReader(page, request);
+  await page.goto('/');
+  const feed = page.getByTestId('home-feed');
+  const rail = page.getByTestId('top-picks');
+  await expect(rail.getByRole('button', { name: 'View All' })).toBeAttached();
+  const left = await feed.evaluate((el) => {
+    el.scrollBy(0, 700);
+    return el.scrollTop;
+  });
+  expect(left).toBeGreaterThan(0);
+  // A tap where the feed stands (a click would scroll the button into view first).
+  await rail.getByRole('button', { name: 'View All' }).dispatchEvent('click');
+  await expect(page.getByRole('heading', { name: 'Top Picks For You' })).toBeFocused();
+
+  // Covered: neither the keyboard nor the accessibility tree reaches anything of the home screen.
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route'))).toBe('/toppicks');
+  }
+  await expect(page.getByRole('button', { name: 'View All' })).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await expect(rail.getByRole('button', { name: 'View All' })).toBeVisible();
+  expect(await feed.evaluate((el) => el.scrollTop)).toBe(left);
+});

@@ -7,6 +7,7 @@ import { createFakeBackKey } from '../../platform/backKey';
 import { createFakeDevice } from '../../platform/device';
 import { Navigation } from './Navigation';
 import { Navigator } from './Navigator';
+import css from './Navigator.module.css';
 import { RouteContext, useBackLayer, useRoute } from './RouteContext';
 
 // The start-up chain would move on from "/"; these tests need a start page that stays put.
@@ -68,8 +69,12 @@ describe('Navigator', () => {
     act(() => void nav.navigate('/editAskAQuestion', 'city,bridge'));
     await screen.findByRole('heading', { name: '/editAskAQuestion' });
     expect(screen.getByText('city,bridge')).toBeVisible();
-    expect(layer('/')).not.toBeVisible();
-    expect(layer('/')).toHaveAttribute('inert');
+    // Covered: kept in the page, but not rendered (nothing inside is drawn, focused or hit), so
+    // it needs no inert, which would restyle all of it.
+    expect(screen.getByRole('heading', { name: '/', hidden: true })).toBeInTheDocument();
+    expect(layer('/')).toHaveAttribute('aria-hidden', 'true');
+    expect(layer('/')).toHaveClass(css.covered);
+    expect(layer('/')).not.toHaveAttribute('inert');
     act(() => void nav.navigate('/loadingDialog'));
     await screen.findByRole('progressbar');
     expect(layer('/editAskAQuestion')).toBeVisible();

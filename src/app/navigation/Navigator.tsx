@@ -120,7 +120,12 @@ const Layer = memo(function Layer({
     else if (back && el === null) layer.current?.focus({ preventScroll: true });
   }, [top]);
   useEntryFocus(layer, entry.kind === 'page');
-  const classes = [css.layer, entry.kind === 'page' ? css.page : '', css[entry.transition]]
+  const classes = [
+    css.layer,
+    entry.kind === 'page' ? css.page : '',
+    css[entry.transition],
+    hidden ? css.covered : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -130,11 +135,12 @@ const Layer = memo(function Layer({
         focused.current = e.target;
       }}
       className={classes}
-      // Hidden, not removed from layout, so a covered page keeps its scroll position.
-      style={{ zIndex: depth + 1, visibility: hidden ? 'hidden' : undefined }}
+      style={{ zIndex: depth + 1 }}
       data-route={entry.name}
       aria-hidden={hidden || undefined}
-      inert={!top}
+      // A covered entry's contents are skipped altogether (not drawn, focused nor hit), so it needs
+      // no inert of its own: setting it would restyle every element of the page beneath.
+      inert={!top && !hidden}
       tabIndex={-1}
     >
       {content}

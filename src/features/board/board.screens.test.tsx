@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { KestarinConnect, ReportModel } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
@@ -20,6 +20,10 @@ const nav = {
   navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),
   handleBack: () => world.nav.handleBack(),
 };
+
+// The board's screen code is compiled once, before the first test opens it, so that no test's
+// waits include the compiling.
+beforeAll(() => import('./KestarinConnectPage'));
 
 async function openBoard() {
   act(() => void nav.navigate('/kestarinConnects'));
