@@ -2,6 +2,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useDeferredValue,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -94,6 +95,10 @@ const Layer = memo(function Layer({
   depth: number;
 }) {
   const Screen = entry.screen;
+  // A page opened over another is drawn in a render React may pause for the browser's own work:
+  // a new screen is a long render, and the reader's tap, the page beneath and the frame go on
+  // meanwhile. The first screen of the app is drawn at once.
+  const drawn = useDeferredValue(true, !(entry.kind === 'page' && depth > 0));
   const content = useMemo(
     () => (
       <RouteContext.Provider value={entry}>
@@ -143,7 +148,7 @@ const Layer = memo(function Layer({
       inert={!top && !hidden}
       tabIndex={-1}
     >
-      {content}
+      {drawn && content}
     </div>
   );
 });
