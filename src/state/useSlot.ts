@@ -35,14 +35,19 @@ export function useDataProvider(): DataProvider {
   return useContext(DataProviderContext) ?? DataProvider.instance;
 }
 
-/** One slot's value, re-rendering when that slot is set. */
-export function useSlot<K extends SlotName>(slot: K): Slots[K] {
+/** The state and the slot's change count, re-rendering when that slot is set. */
+function useSlotVersion(slot: SlotName): { state: DataProvider; version: number } {
   const state = useDataProvider();
-  useSyncExternalStore(
+  const version = useSyncExternalStore(
     useCallback((onChange: () => void) => state.subscribe(onChange), [state]),
     () => state.version(slot),
   );
-  return state.get(slot);
+  return { state, version };
+}
+
+/** One slot's value, re-rendering when that slot is set. */
+export function useSlot<K extends SlotName>(slot: K): Slots[K] {
+  return useSlotVersion(slot).state.get(slot);
 }
 
 /**
@@ -51,11 +56,7 @@ export function useSlot<K extends SlotName>(slot: K): Slots[K] {
  * every change, which memoised views below can tell from the list they drew.
  */
 export function useSlotList<K extends ListSlot>(slot: K): Slots[K] {
-  const state = useDataProvider();
-  const version = useSyncExternalStore(
-    useCallback((onChange: () => void) => state.subscribe(onChange), [state]),
-    () => state.version(slot),
-  );
+  const { state, version } = useSlotVersion(slot);
   const list = state.get(slot);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => [...list] as Slots[K], [list, version]);
