@@ -96,20 +96,20 @@ describe('a windowed list', () => {
   it('places rows by their estimate, then by the sizes the browser reports, reading no layout itself', async () => {
     const browser = installBrowser((i) => (i % 2 === 0 ? 150 : 60));
     const { rerender } = await list(50);
-    // Mounted: every row stands where the estimates put it.
+    // Mounted, then filled a frame at a time: every row stands where the estimates put it.
+    expect(top(0)).toBe('translate3d(0, 0px, 0)');
+    await screen.findByText('Row 2');
     expect(top(1)).toBe('translate3d(0, 100px, 0)');
     expect(top(2)).toBe('translate3d(0, 200px, 0)');
     expect(browser.readsOutside).toBe(0);
 
-    // The screen's first frame is drawn (the list is put on its scroller then), and the browser
-    // reports the rows' sizes.
-    await act(() => new Promise((r) => setTimeout(r, 40)));
+    // The browser reports the rows' sizes: rows follow each other by their real heights, with no
+    // overlap.
     act(() => browser.layout());
-    // Reported: rows follow each other by their real heights, with no overlap.
     expect(top(1)).toBe('translate3d(0, 150px, 0)');
     expect(top(2)).toBe('translate3d(0, 210px, 0)');
-    // The next row comes in the next frame, in its place after them.
-    await act(() => new Promise((r) => setTimeout(r, 40)));
+    // A later row comes in its place after them.
+    await screen.findByText('Row 3');
     expect(top(3)).toBe('translate3d(0, 360px, 0)');
 
     // A page appended below keeps what is known of the rows above.
@@ -129,7 +129,7 @@ describe('a windowed list', () => {
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
   });
 
-  it('fills the page half a screen of new rows per frame, the screen first, on opening and after a jump', async () => {
+  it('fills the page a quarter of a screen of new rows per frame, the screen first, on opening and after a jump', async () => {
     vi.useFakeTimers();
     try {
       const browser = installBrowser(() => 100);
@@ -160,18 +160,20 @@ describe('a windowed list', () => {
         return added;
       };
 
-      // Opened: three rows of the window's 768 pixels (half of it is 384), then three more a frame,
-      // the screen's 900 pixels first, the rows below it after.
-      expect(shown()).toEqual(range(0, 2));
-      expect(frames()).toEqual([range(3, 5), range(6, 8), range(9, 11), [12]]);
+      // Opened: one row (a quarter of the window's 768 pixels is 192), then one more a frame, the
+      // screen's 900 pixels first, the rows below it after.
+      expect(shown()).toEqual([0]);
+      expect(frames()).toEqual(range(1, 12).map((i) => [i]));
       expect(shown()).toEqual(range(0, 12));
 
-      // A scroll within reach of what is in the page brings its rows with their margin at once.
+      // A scroll within reach of what is in the page: the rows it shows are in the page already,
+      // and the margin below is filled again, a row a frame.
       act(() => {
         scroller().scrollTop = 300;
         scroller().dispatchEvent(new Event('scroll'));
       });
-      expect(shown()).toEqual(range(0, 15));
+      expect(shown()).toEqual(range(0, 13));
+      expect(frames(false)).toEqual([[14], [15]]);
 
       // A jump past every row in the page: the screen's rows from the top down, then the margin
       // nearest first, below before above.
@@ -179,14 +181,12 @@ describe('a windowed list', () => {
         scroller().scrollTop = 50_000;
         scroller().dispatchEvent(new Event('scroll'));
       });
-      expect(shown()).toEqual(range(500, 502));
-      expect(frames(false)).toEqual([
-        range(503, 505),
-        range(506, 508),
-        [499, 509, 510],
-        [497, 498, 511],
-        [496, 512],
-      ]);
+      expect(shown()).toEqual([500]);
+      expect(frames(false)).toEqual(
+        [501, 502, 503, 504, 505, 506, 507, 508, 509, 499, 510, 498, 511, 497, 512, 496].map(
+          (i) => [i],
+        ),
+      );
       expect(shown()).toEqual(range(496, 512));
       expect(browser.readsOutside).toBe(0);
     } finally {

@@ -9,9 +9,10 @@
  * their places in that same callback, before the frame is painted. A row not yet reported keeps
  * its last known height (or the estimate) meanwhile.
  *
- * A frame puts in at most half a screen of rows that were not in the page: a list that opens, or
- * a scroll that lands far from the rows it had (a fling, a jump), is filled over a few frames, the
- * screen's rows first, and no frame has to lay out and paint a screen or two of new rows at once.
+ * A frame puts in at most a quarter of a screen of rows that were not in the page (one card of
+ * the feeds' lists): a list that opens, or a scroll that lands far from the rows it had (a fling, a
+ * jump), is filled over a few frames, the screen's rows first, and no frame has to lay out and
+ * paint a screen or two of new rows at once.
  */
 import {
   defaultRangeExtractor,
@@ -117,8 +118,12 @@ export const observedSize: Options['measureElement'] = (element, entry, instance
   return known ?? instance.options.estimateSize(index);
 };
 
-/** How much of new rows, in screen heights, one frame puts in the page. */
-const NEW_ROWS_PER_FRAME = 0.5;
+/**
+ * How much of new rows, in screen heights, one frame puts in the page (always one row at least).
+ * A new card costs the frame 10–15 ms of style, layout and paint on a slow phone, over a frame's
+ * own cost of a scroll: a quarter of a screen is one card of the feeds' lists.
+ */
+const NEW_ROWS_PER_FRAME = 0.25;
 
 /**
  * The order in which rows missing from the page are put in: the screen's rows from the top down,
@@ -133,11 +138,12 @@ function nearness(index: number, range: Range): number {
 
 /**
  * Which rows are in the page: the rows on the screen with `overscan` more beyond each edge, but
- * no more than half a screen of rows that were not in the page before in one frame. A list that
- * has just opened, or a scroll that landed far from the rows it had (a fling, a jump), is filled
- * over a few frames, the screen's rows first: no frame has to lay out and paint a screen or two
- * of new rows at once, and the reader sees the first of them as soon as the browser can draw
- * them. An ordinary scroll brings fewer new rows than that, all in its own frame.
+ * no more than a quarter of a screen of rows that were not in the page before in one frame. A
+ * list that has just opened, or a scroll that landed far from the rows it had (a fling, a jump),
+ * is filled over a few frames, the screen's rows first: no frame has to lay out and paint a
+ * screen or two of new rows at once, and the reader sees the first of them as soon as the browser
+ * can draw them. An ordinary scroll finds the rows it shows in the page already, and the margin
+ * beyond the edge it moves to is filled again a row a frame.
  */
 function useStagedRange(estimateSize: (index: number) => number) {
   // The rows of the last commit: what a frame has already drawn.

@@ -18,10 +18,6 @@ import type { Classified, ClassifiedResponse } from '../../model/classifieds';
 import { useDataProvider } from '../../state/useSlot';
 import { reuseUnchanged, type ListingListKind } from './listingRules';
 import { EmptyListings, SearchField } from './parts';
-import eyeIcon from './icons/card-eye.svg';
-import pinIcon from './icons/card-pin.svg';
-import heartSet from './icons/heart-set.svg';
-import heartUnset from './icons/heart-unset.svg';
 import css from './classifieds.module.css';
 
 /** The search text as the field shows it, and as loads that start later read it. */
@@ -130,21 +126,6 @@ function rowKeys(listings: readonly Classified[]): string[] {
   });
 }
 
-/**
- * The cards' icons (their style sheet's pictures), loaded while the list is on its way, each in a
- * task of its own: the first draw of a drawn picture builds a small document for it, and four of
- * them would otherwise be built in the task that puts the first cards on the screen.
- */
-function warmCardIcons(): () => void {
-  if (typeof Image === 'undefined') return () => {};
-  const timers = [eyeIcon, pinIcon, heartSet, heartUnset].map((src, i) =>
-    setTimeout(() => {
-      new Image().src = src;
-    }, 50 * (i + 1)),
-  );
-  return () => timers.forEach(clearTimeout);
-}
-
 /** A close guess of a card's height with the gap under it; each card is measured once shown. */
 const cardHeight = () => Math.round(0.23 * screenSize().height);
 
@@ -177,7 +158,6 @@ export function ListingsFrame({
   const keys = useMemo(() => rowKeys(listings), [listings]);
   // Stable while the list is, so the window does not measure every row again on each render.
   const keyOf = useCallback((i: number) => keys[i], [keys]);
-  useEffect(warmCardIcons, []);
   return (
     <RefreshFrame
       controller={list.frame.controller}

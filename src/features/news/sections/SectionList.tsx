@@ -7,7 +7,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { screenSize, WindowedList } from '../../../app/paged/WindowedList';
 import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
-import authorIcon from './icons/author.svg';
+import authorIcon from './icons/author.png';
 import { NetImage } from '../../../ui/NetImage';
 import { ageOf, slashDate } from '../../../ui/dates';
 import css from './sections.module.css';

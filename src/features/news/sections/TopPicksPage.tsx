@@ -14,7 +14,7 @@ import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { TopPicks } from '../../../model/home';
 import { useDataProvider, useSlotList } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
-import authorIcon from './icons/author.svg';
+import authorIcon from './icons/author.png';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import css from './TopPicksPage.module.css';
