@@ -32,6 +32,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { screenSize } from '../theme/units';
 import { useFrameScrollElement } from './RefreshFrame';
 import css from './RefreshFrame.module.css';
 
@@ -45,27 +46,6 @@ export interface WindowedListProps {
   overscan?: number;
   label?: string;
   className?: string;
-}
-
-let screen: { width: number; height: number } | undefined;
-
-/**
- * The window's size, as of its last resize (a phone screen where there is no window size, as in a
- * test DOM). Reading `innerHeight` while the page has changes pending lays the page out first, so
- * lists that size their rows by the screen read it here, not while they render.
- */
-export function screenSize(): { width: number; height: number } {
-  if (!screen) {
-    const read = () => ({
-      width: globalThis.innerWidth || 412,
-      height: globalThis.innerHeight || 915,
-    });
-    screen = read();
-    globalThis.addEventListener?.('resize', () => {
-      screen = read();
-    });
-  }
-  return screen;
 }
 
 type Options = VirtualizerOptions<HTMLElement, HTMLLIElement>;

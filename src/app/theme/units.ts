@@ -21,10 +21,33 @@ export function unitVariables(width: number, height: number): Record<string, str
   };
 }
 
+let screen: { width: number; height: number } | undefined;
+
+/**
+ * The viewport's size, as of the start or its last resize (a phone screen where there is none, as
+ * in a test DOM). Reading `innerHeight` while the page has changes pending lays the page out
+ * there and then, so what sizes itself by the screen (the units, the long lists' rows) reads it
+ * here, not while it renders.
+ */
+export function screenSize(): { width: number; height: number } {
+  if (!screen) {
+    const read = () => ({
+      width: globalThis.innerWidth || 412,
+      height: globalThis.innerHeight || 915,
+    });
+    screen = read();
+    globalThis.addEventListener?.('resize', () => {
+      screen = read();
+    });
+  }
+  return screen;
+}
+
 /** Sets the unit variables now and keeps them in step with the viewport; returns the stop. */
 export function trackScreenUnits(root: HTMLElement = document.documentElement): () => void {
   const set = () => {
-    for (const [name, value] of Object.entries(unitVariables(window.innerWidth, window.innerHeight)))
+    const { width, height } = screenSize();
+    for (const [name, value] of Object.entries(unitVariables(width, height)))
       root.style.setProperty(name, value);
   };
   set();

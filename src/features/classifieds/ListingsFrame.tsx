@@ -10,7 +10,8 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { RefreshFrame } from '../../app/paged/RefreshFrame';
-import { screenSize, WindowedList } from '../../app/paged/WindowedList';
+import { WindowedList } from '../../app/paged/WindowedList';
+import { screenSize } from '../../app/theme/units';
 import { ApiProvider } from '../../api/ApiProvider';
 import { classifiedList } from '../../api/classifieds';
 import { usePagedList, type PageRule, type PagedListView } from '../../data';
@@ -19,6 +20,10 @@ import { useDataProvider } from '../../state/useSlot';
 import { reuseUnchanged, type ListingListKind } from './listingRules';
 import { EmptyListings, SearchField } from './parts';
 import css from './classifieds.module.css';
+import eyeIcon from './icons/card-eye.png?no-inline';
+import pinIcon from './icons/card-pin.png?no-inline';
+import heartSet from './icons/heart-set.png?no-inline';
+import heartUnset from './icons/heart-unset.png?no-inline';
 
 /** The search text as the field shows it, and as loads that start later read it. */
 export function useSearchText() {
@@ -126,6 +131,22 @@ function rowKeys(listings: readonly Classified[]): string[] {
   });
 }
 
+/**
+ * The cards' icons (their style sheet's pictures), asked for while the list is on its way, each in
+ * a task of its own. Asking for a picture is a few milliseconds of the main thread on a slow
+ * phone; four of them would otherwise be asked for in the task that draws the first cards, which
+ * then find them loaded.
+ */
+function warmCardIcons(): () => void {
+  if (typeof Image === 'undefined') return () => {};
+  const timers = [eyeIcon, pinIcon, heartSet, heartUnset].map((src, i) =>
+    setTimeout(() => {
+      new Image().src = src;
+    }, 50 * (i + 1)),
+  );
+  return () => timers.forEach(clearTimeout);
+}
+
 /** A close guess of a card's height with the gap under it; each card is measured once shown. */
 const cardHeight = () => Math.round(0.23 * screenSize().height);
 
@@ -158,6 +179,7 @@ export function ListingsFrame({
   const keys = useMemo(() => rowKeys(listings), [listings]);
   // Stable while the list is, so the window does not measure every row again on each render.
   const keyOf = useCallback((i: number) => keys[i], [keys]);
+  useEffect(warmCardIcons, []);
   return (
     <RefreshFrame
       controller={list.frame.controller}

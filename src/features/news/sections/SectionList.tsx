@@ -4,7 +4,8 @@
  * part (the category page's "Load More").
  */
 import { memo, useCallback, type ReactNode } from 'react';
-import { screenSize, WindowedList } from '../../../app/paged/WindowedList';
+import { WindowedList } from '../../../app/paged/WindowedList';
+import { screenSize } from '../../../app/theme/units';
 import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
 import authorIcon from './icons/author.png';
