@@ -86,6 +86,29 @@ test('a loading overlay closed by Back is not closed again by its screen', async
   expect(await stack(page)).toEqual(['/login', '/bookmarks']);
 });
 
+test('the loading overlay keeps the keyboard and taps off the page beneath', async ({ page }) => {
+  await shell(page, 'navigate', '/bookmarks');
+  const bookmarks = page.locator('[data-route="/bookmarks"]');
+  const back = bookmarks.getByRole('button').first();
+  await expect(back).toBeVisible();
+  const box = (await back.boundingBox())!;
+  await shell(page, 'openLoading');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(bookmarks).toHaveAttribute('aria-hidden', 'true');
+
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  expect(await bookmarks.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  // A tap on the page's back button lands on the overlay.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await stack(page)).toEqual(['/login', '/bookmarks', '/loadingDialog']);
+
+  await shell(page, 'closeLoading', 0);
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(bookmarks).not.toHaveAttribute('aria-hidden');
+  await page.keyboard.press('Tab');
+  expect(await bookmarks.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+});
+
 test('Back walks down the stack and stays on the last page', async ({ page }) => {
   // The shell's own broken-link page, which writes the text argument it got to the debug log.
   await shell(page, 'navigate', '/link_failed', 'city,new-bridge-opens');

@@ -116,6 +116,7 @@ const rows = [
   row('/loadingDialog', LoadingDialog, 'none', undefined, {
     kind: 'dialog',
     opaque: false,
+    shield: true,
     onBuild: statusBarTransparent,
   }),
   row('/no_internet', NoInternetConnectionScreen, 'none', undefined, { refusesBack: true }),

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,8 +77,27 @@ describe('Navigator', () => {
     expect(layer('/')).not.toHaveAttribute('inert');
     act(() => void nav.navigate('/loadingDialog'));
     await screen.findByRole('progressbar');
+    // Under the loading overlay: still drawn, and out of reach of assistive technology, but not
+    // inert, which would restyle all of it as the overlay goes up and down on every load.
     expect(layer('/editAskAQuestion')).toBeVisible();
-    expect(layer('/editAskAQuestion')).toHaveAttribute('inert');
+    expect(layer('/editAskAQuestion')).toHaveAttribute('aria-hidden', 'true');
+    expect(layer('/editAskAQuestion')).not.toHaveAttribute('inert');
+  });
+
+  it('keeps Tab on the loading overlay, and hands the page beneath back when it goes', async () => {
+    act(() => void nav.navigate('/editAskAQuestion', 'city'));
+    await screen.findByRole('heading', { name: '/editAskAQuestion' });
+    // Whether a Tab press would move focus (the event is not cancelled).
+    const tabMoves = () =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab' });
+    expect(tabMoves()).toBe(true);
+    act(() => void nav.navigate('/loadingDialog'));
+    await screen.findByRole('progressbar');
+    expect(tabMoves()).toBe(false);
+    act(() => void nav.goBack());
+    expect(tabMoves()).toBe(true);
+    expect(layer('/editAskAQuestion')).not.toHaveAttribute('aria-hidden');
+    expect(layer('/editAskAQuestion')).not.toHaveAttribute('inert');
   });
 
   it('draws no screen beneath again as an overlay goes up and down over it', async () => {

@@ -62,6 +62,18 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
   stack.forEach((e, i) => {
     if (e.opaque) cover = i;
   });
+  const shielded = stack.at(-1)?.shield === true;
+
+  // A shield on top keeps the keyboard: Tab would otherwise walk into the entries beneath it,
+  // which it leaves out of reach without making them inert.
+  useEffect(() => {
+    if (!shielded) return;
+    const keep = (e: KeyboardEvent) => {
+      if (e.key === 'Tab') e.preventDefault();
+    };
+    window.addEventListener('keydown', keep, true);
+    return () => window.removeEventListener('keydown', keep, true);
+  }, [shielded]);
 
   return (
     <>
@@ -70,6 +82,7 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
           key={entry.id}
           entry={entry}
           hidden={i < cover}
+          shielded={shielded && i < stack.length - 1}
           top={i === stack.length - 1}
           depth={i}
         />
@@ -86,11 +99,14 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
 const Layer = memo(function Layer({
   entry,
   hidden,
+  shielded,
   top,
   depth,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  /** Under a shield on top (the loading overlay): out of reach without being made inert. */
+  shielded: boolean;
   top: boolean;
   depth: number;
 }) {
@@ -139,13 +155,15 @@ const Layer = memo(function Layer({
       onFocus={(e) => {
         focused.current = e.target;
       }}
+
       className={classes}
       style={{ zIndex: depth + 1 }}
       data-route={entry.name}
-      aria-hidden={hidden || undefined}
-      // A covered entry's contents are skipped altogether (not drawn, focused nor hit), so it needs
-      // no inert of its own: setting it would restyle every element of the page beneath.
-      inert={!top && !hidden}
+      aria-hidden={hidden || shielded || undefined}
+      // A covered entry's contents are skipped altogether (not drawn, focused nor hit), and one
+      // under a shield is out of reach by it, so neither needs inert of its own: setting it would
+      // restyle every element of the page beneath.
+      inert={!top && !hidden && !shielded}
       tabIndex={-1}
     >
       {drawn && content}
@@ -181,8 +199,11 @@ function useEntryFocus(layer: RefObject<HTMLDivElement | null>, page: boolean) {
 /** Focuses the entry's target now, or watches for it; returns the end of the watch. */
 function focusEntry(root: HTMLElement, page: boolean): () => void {
   const inside = () => root.contains(document.activeElement) && document.activeElement !== root;
+  // Beneath a shield (the loading overlay) nothing takes focus: the shield holds it.
+  const reachable = () => root.getAttribute('aria-hidden') !== 'true';
   const aim = (): boolean => {
     if (inside()) return true;
+    if (!reachable()) return false;
     const target = root.querySelector<HTMLElement>(page ? HEADING : DIALOG);
     if (!target) return false;
     if (!target.matches('[tabindex]')) target.setAttribute('tabindex', '-1');
@@ -191,7 +212,7 @@ function focusEntry(root: HTMLElement, page: boolean): () => void {
     return document.activeElement === target;
   };
   if (aim()) return () => {};
-  root.focus({ preventScroll: true });
+  if (reachable()) root.focus({ preventScroll: true });
   // Until the target shows: on every change inside while the layer itself holds focus, and
   // whenever focus comes back to the layer (an overlay it opened, a loading one, has closed).
   // Focus moved inside (by the reader or the screen) ends the wait; focus on an overlay above

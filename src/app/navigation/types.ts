@@ -26,6 +26,13 @@ export interface RouteRow {
   kind?: 'page' | 'dialog';
   /** Whether the entries beneath are covered (hidden and inert). Pages cover, dialogs do not. */
   opaque?: boolean;
+  /**
+   * A shield over the whole screen with nothing in it to use (the loading overlay): taps land on
+   * it and it keeps the keyboard's focus, so while it is on top the entries beneath are only
+   * hidden from assistive technology. Made inert instead, every element of the page beneath would
+   * be restyled as the shield goes up and again as it goes down, on every load.
+   */
+  shield?: boolean;
   /** The back key and the browser's Back leave this entry in place (the offline page). */
   refusesBack?: boolean;
   transition?: 'fade' | 'slide';
@@ -41,6 +48,7 @@ export interface RouteEntry {
   readonly args: RouteArgs;
   readonly kind: 'page' | 'dialog';
   readonly opaque: boolean;
+  readonly shield: boolean;
   readonly refusesBack: boolean;
   readonly transition: 'fade' | 'slide';
   /** The route's screen; alerts carry `element` instead. */

@@ -41,6 +41,8 @@ describe('edit-profile page', () => {
     await splashProfile();
     await openAt(world, '/editProfile');
     await screen.findByRole('heading', { name: 'Change Personal Details' });
+    // The page's loads run behind the loading overlay, which hides the page from the tree.
+    await overlayGone();
   };
   const save = async () => {
     await press('Save & Continue');

@@ -99,12 +99,14 @@ describe('the vendor deal', () => {
   it('ignores taps while a redemption waits for the server', async () => {
     await openOffers();
     await portal.script({ path: '/app/apply-coupon/21', delay: 300, body: { success: 'true', result: { id: 1, code: 'SPICE20' } } });
-    const redeem = () => within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' });
-    fireEvent.click(redeem());
+    // Found before the loading overlay hides the page from the tree.
+    const redeem = within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' });
+    const redeemed = within(offerRow('Free dessert')).getByRole('button', { name: 'Redeemed' });
+    fireEvent.click(redeem);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
     await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/loadingDialog']));
-    fireEvent.click(redeem());
-    fireEvent.click(within(offerRow('Free dessert')).getByRole('button', { name: 'Redeemed' }));
+    fireEvent.click(redeem);
+    fireEvent.click(redeemed);
     expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/redeemOfferPage']));
     expect(await posts()).toEqual([{ coupon_code: 'SPICE20' }]);
