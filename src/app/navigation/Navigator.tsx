@@ -155,7 +155,6 @@ const Layer = memo(function Layer({
       onFocus={(e) => {
         focused.current = e.target;
       }}
-
       className={classes}
       style={{ zIndex: depth + 1 }}
       data-route={entry.name}
