@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fixturePortal } from './dev/portal/vitePlugin.ts';
 import { firstScreenPreload } from './dev/firstScreenPreload.ts';
+import { firstScreenChunk } from './dev/firstScreenChunk.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -12,12 +13,14 @@ export default defineConfig(({ mode }) => ({
     fixturePortal(),
     contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     firstScreenPreload(),
+    firstScreenChunk(),
   ],
   server: { port, strictPort: true, host: '127.0.0.1' },
   preview: { port, strictPort: true, host: '127.0.0.1' },
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 400,
+    // The first screen's code is one chunk of about 440 kB (see dev/firstScreenChunk.ts).
+    chunkSizeWarningLimit: 500,
   },
 }));

@@ -5,6 +5,9 @@
  * found only when the code before it has run. The page names them all beside the entry:
  * `modulepreload` for the scripts, `stylesheet` for their CSS (Vite's loader then finds the
  * styles in place and fetches nothing again).
+ *
+ * The first-screen chunk (firstScreenChunk.ts) normally holds all of that code, and the entry
+ * names it already; these tags are then only for what a cold start needs outside it.
  */
 import { relative } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';

@@ -34,7 +34,9 @@ console.log(`  first screen CSS  ${kib(bundle.firstScreen.css)}`);
 console.log(
   `  first screen      ${kib(bundle.firstScreen.total)} of ${kib(bundle.firstScreen.budget)} budget`,
 );
-console.log(`  start-up plug-ins ${kib(bundle.startUpPlugins)} (preloaded beside it)`);
+// Normally inside the first-screen chunk; a line of their own only when the build left them out.
+if (bundle.startUpPlugins > 0)
+  console.log(`  start-up plug-ins ${kib(bundle.startUpPlugins)} (preloaded beside it)`);
 for (const c of bundle.lazy.slice(0, budgetOnly ? 5 : 50))
   console.log(`  lazy ${c.name.padEnd(28)} ${kib(c.gzip)}`);
 

@@ -23,7 +23,7 @@ import { ArticleBody } from '../../../ui/body/ArticleBody';
 import { launchUrl } from '../../../ui/body/links';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
-import { slashDate } from '../../../ui/dates';
+import { slashDate } from '../../../ui/dateParts/parsed';
 import { parseStoryArgs } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
 import { useArticleState } from './useArticleState';

@@ -10,7 +10,7 @@ import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
 import authorIcon from './icons/author.png';
 import { NetImage } from '../../../ui/NetImage';
-import { ageOf, slashDate } from '../../../ui/dates';
+import { ageOf, slashDate } from '../../../ui/dateParts/parsed';
 import css from './sections.module.css';
 
 export type CardKind = 'section' | 'exclusive' | 'category';

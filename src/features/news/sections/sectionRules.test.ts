@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sectionIcon, sectionTitle } from './sectionRules';
-import { ageOf, slashDate } from '../../../ui/dates';
+import { ageOf, slashDate } from '../../../ui/dateParts/parsed';
 import { sectionPaging } from './useSectionPaging';
 
 describe('section headings', () => {

@@ -18,7 +18,7 @@ import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import { PlayIcon, VideoReportItem } from './VideoReportItem';
 import { videoListPlayerArgs } from './videoRules';
-import { videoAge } from '../../../ui/dates';
+import { videoAge } from '../../../ui/dateParts/parsed';
 import css from './videoReport.module.css';
 
 const openPlayer = (video: VideoNews) =>

@@ -1,7 +1,7 @@
 /** One video of the video list page: its picture with the "Play Now" strip, its title and day. */
 import type { VideoNews } from '../../../model/home';
 import { NetImage } from '../../../ui/NetImage';
-import { slashDate } from '../../../ui/dates';
+import { slashDate } from '../../../ui/dateParts/parsed';
 import css from './videoReport.module.css';
 
 export function PlayIcon() {

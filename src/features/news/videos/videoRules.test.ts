@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isYoutubeId, parsePlayerArgs, youtubeThumbnail, youtubeWatchLink } from './videoRules';
-import { slashDate, videoAge } from '../../../ui/dates';
+import { slashDate, videoAge } from '../../../ui/dateParts/parsed';
 
 describe('the player argument', () => {
   it.each([
