@@ -2,15 +2,20 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createPortal } from '../dev/portal/app.ts';
 import demo from '../dev/portal/data/accounts.json';
 import { HOME_FEED, loadFeed, signIn, type FeedReply } from './feed';
-import { FIRST_CARD, floorPage, safePicture } from './floor';
+import { runInNewContext } from 'node:vm';
+import { chainPage, FIRST_CARD, floorPage, safePicture, START_CHAIN } from './floor';
 
 const ORIGIN = 'http://portal.test';
 let feed: FeedReply[];
+let token: string;
+let portalAt: (path: string, init?: RequestInit) => Response | Promise<Response>;
 
 beforeAll(async () => {
   const portal = createPortal();
   const at = (path: string, init?: RequestInit) => portal.app.request(`${ORIGIN}${path}`, init);
-  feed = await loadFeed(at, await signIn(at, demo.readers[0].mobile, demo.demoCode));
+  token = await signIn(at, demo.readers[0].mobile, demo.demoCode);
+  feed = await loadFeed(at, token);
+  portalAt = at;
 });
 
 const withAlbum = (album: unknown): FeedReply[] =>
@@ -70,4 +75,81 @@ describe('floor page', () => {
   ])('picture %s loads as %s', (address, loaded) => {
     expect(safePicture(address, ORIGIN)).toBe(loaded);
   });
+});
+
+describe('chain page', () => {
+  /**
+   * Runs the page's script with the given server against a stand-in for the page: what it asked
+   * for (at most how many at once) and what the marked card ends up holding.
+   */
+  async function runChain(answer: (path: string, init: RequestInit) => Promise<Response>) {
+    const html = chainPage('the.token', '/api/v1');
+    const script = html.slice(html.indexOf('<script>') + 8, html.indexOf('</script>'));
+    const asked: { path: string; auth: string | null }[] = [];
+    let inFlight = 0;
+    let most = 0;
+    const card = {
+      id: 'card',
+      attrs: {} as Record<string, string>,
+      children: [] as { src?: string }[],
+    };
+    const page = {
+      localStorage: { getItem: (k: string) => (k === 'the.token' ? token : null) },
+      fetch: async (path: string, init: RequestInit) => {
+        asked.push({ path, auth: new Headers(init.headers).get('authorization') });
+        most = Math.max(most, ++inFlight);
+        try {
+          return await answer(path, init);
+        } finally {
+          inFlight--;
+        }
+      },
+      document: {
+        createElement: () => ({}),
+        getElementById: (id: string) =>
+          id === card.id
+            ? {
+                append: (el: { src?: string }) => card.children.push(el),
+                setAttribute: (k: string, v: string) => (card.attrs[k] = v),
+              }
+            : null,
+      },
+    };
+    // The script is one async arrow called at once: its value is the promise of its end.
+    await (runInNewContext(script, page) as Promise<void>);
+    return { asked, most, card };
+  }
+
+  const marked = (attrs: Record<string, string>) =>
+    Object.entries(attrs).map(([k, v]) => `${k}="${v}"`);
+
+  it("asks for the start's requests one after the other with the token, then marks the card with the album's first picture", async () => {
+    const { asked, most, card } = await runChain((path, init) =>
+      Promise.resolve(portalAt(path, init)),
+    );
+    expect(asked).toEqual(
+      START_CHAIN.map((p) => ({ path: `/api/v1${p}`, auth: `Bearer ${token}` })),
+    );
+    expect(most).toBe(1);
+    const album = JSON.parse(feed.find((r) => r.name === 'album')!.text) as {
+      data: { image_file_name: string }[];
+    };
+    expect(card.children.map((c) => c.src)).toEqual([album.data[0].image_file_name]);
+    expect(marked(card.attrs)).toEqual([FIRST_CARD]);
+  });
+
+  it.each([['javascript:alert(1)'], ['//evil.example/x.png'], [undefined]])(
+    'an album whose first picture is %s marks no card',
+    async (picture) => {
+      const { card } = await runChain(async (path) =>
+        Response.json(
+          path.endsWith('/latest-news')
+            ? { success: true, data: [{ image_file_name: picture }] }
+            : {},
+        ),
+      );
+      expect(card.children).toEqual([]);
+      expect(card.attrs).toEqual({});
+    },
+  );
 });

@@ -131,3 +131,37 @@ export function floorPage(replies: readonly FeedReply[], ownOrigin?: string): st
   ];
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tivora</title><style>${STYLE}</style></head><body><header>Tivora</header><main>${sections.join('')}</main><footer>© Tivora</footer></body></html>\n`;
 }
+
+/**
+ * What a signed-in reader's start asks for before the first card can be drawn, each request once
+ * the one before has answered: the switch flags, then the profile (asked only once the switches
+ * have answered), then the album, whose first picture is the first card's.
+ */
+export const START_CHAIN = ['/get-switch', '/profile', '/app/latest-news'] as const;
+
+/**
+ * The chain page: the start's order with no app at all. Its one small script sends the start's
+ * chain as the app's start must, one request after the other with the reader's token, and then
+ * draws the album's first picture as the marked card. No start of the app can come sooner: the
+ * app over this page is what the app's own code, rendering and waiting add to the order the start
+ * keeps. `tokenKey` is where the browser's store holds the token.
+ */
+export function chainPage(tokenKey: string, apiRoot = '/api/v1'): string {
+  const script = `(async () => {
+  const headers = { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer ' + (localStorage.getItem(${JSON.stringify(tokenKey)}) || '') };
+  let reply;
+  for (const path of ${JSON.stringify(START_CHAIN)}) reply = await (await fetch(${JSON.stringify(apiRoot)} + path, { headers })).json();
+  const first = reply && Array.isArray(reply.data) ? reply.data[0] : undefined;
+  const src = first && typeof first.image_file_name === 'string' ? first.image_file_name : '';
+  if (!/^(https?:\\/\\/|\\/(?!\\/))/i.test(src)) return;
+  const img = document.createElement('img');
+  img.width = 380;
+  img.height = 214;
+  img.alt = '';
+  img.src = src;
+  const card = document.getElementById('card');
+  card.append(img);
+  card.setAttribute('data-bench', 'first-card');
+})();`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tivora</title><style>${STYLE}</style></head><body><header>Tivora</header><main><section><h2>Latest</h2><article class="card wide" id="card"></article></section></main><script>${script}</script></body></html>\n`;
+}

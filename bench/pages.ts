@@ -7,13 +7,16 @@ import { throttledPage, type CodeFrom } from './browser';
 import { grownPage, pageAsked, type GrowPlan } from './grow';
 import { median, ratio } from './stats';
 
+/** Where the browser's store keeps the reader's token (the chain page reads it there). */
+export const TOKEN_KEY = 'CapacitorStorage.secure.token';
+
 /**
  * A signed-in reader as the app's stores keep one in the browser: Capacitor Preferences on the web
  * are localStorage keys under "CapacitorStorage."; the token sits under the secure-storage
  * fallback's prefix.
  */
 export function seededReader(token: string): Record<string, string> {
-  return { 'CapacitorStorage.isLoggedIn': 'true', 'CapacitorStorage.secure.token': token };
+  return { 'CapacitorStorage.isLoggedIn': 'true', [TOKEN_KEY]: token };
 }
 
 /**
@@ -69,6 +72,11 @@ export interface ColdStart {
   floorMedianMs: number | null;
   /** App over floor: how many floors the app's cold start takes. */
   ratio: number | null;
+  /** The chain page's loads: the start's dependent requests and the first picture, no app. */
+  chainMs: (number | null)[];
+  chainMedianMs: number | null;
+  /** Chain over floor: the least the start's order allows any app. */
+  chainRatio: number | null;
 }
 
 async function oneLoad(
@@ -104,7 +112,10 @@ const medianOf = (xs: (number | null)[]) => {
   return ok.length ? median(ok) : null;
 };
 
-/** Alternates app and floor loads, each in a fresh context, so drift on the machine hits both. */
+/**
+ * Alternates app, floor and chain-page loads, each in a fresh context, so drift on the machine
+ * hits all three.
+ */
 export async function coldStart(
   { browser, origin, token }: Target,
   runs = 5,
@@ -113,14 +124,17 @@ export async function coldStart(
 ): Promise<ColdStart> {
   const appMs: (number | null)[] = [];
   const floorMs: (number | null)[] = [];
+  const chainMs: (number | null)[] = [];
   for (let i = 0; i < runs; i++) {
     appMs.push(await oneLoad(browser, `${origin}/`, token, giveUpMs, from));
     floorMs.push(await oneLoad(browser, `${origin}/bench-floor.html`, undefined, giveUpMs, from));
+    chainMs.push(await oneLoad(browser, `${origin}/bench-chain.html`, token, giveUpMs, from));
     // An app that never shows the card will not show it on the next run either.
     if (appMs[0] === null && i === 0) break;
   }
   const appMedianMs = medianOf(appMs);
   const floorMedianMs = medianOf(floorMs);
+  const chainMedianMs = medianOf(chainMs);
   return {
     codeFrom: from,
     runs: appMs.length,
@@ -129,6 +143,9 @@ export async function coldStart(
     appMedianMs,
     floorMedianMs,
     ratio: ratio(appMedianMs, floorMedianMs),
+    chainMs,
+    chainMedianMs,
+    chainRatio: ratio(chainMedianMs, floorMedianMs),
   };
 }
 

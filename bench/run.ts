@@ -8,8 +8,8 @@ import type { Browser } from '@playwright/test';
 import { launch } from './browser';
 import { measureDecoding } from './decode';
 import { loadFeed, signIn } from './feed';
-import { floorPage } from './floor';
-import { coldStart, longLists, scrollFeed } from './pages';
+import { chainPage, floorPage } from './floor';
+import { coldStart, longLists, scrollFeed, TOKEN_KEY } from './pages';
 import { preview } from './serve';
 
 const demo = JSON.parse(
@@ -24,7 +24,7 @@ const MOBILE = demo.readers[0].mobile;
 const LOCAL = 'http://portal.bench';
 
 export interface PageBenchOptions {
-  /** The production build (the floor page is written into it). */
+  /** The production build (the floor and chain pages are written into it). */
   distDir: string;
   /** A build with the e2e driver, which the list measure opens its list screen through. */
   e2eDir: string;
@@ -44,9 +44,12 @@ export async function pageBenches(
   o: PageBenchOptions,
 ) {
   writeFileSync(`${o.distDir}/bench-floor.html`, floorPage(feed, LOCAL));
+  writeFileSync(`${o.distDir}/bench-chain.html`, chainPage(TOKEN_KEY));
   const browser = await launch();
   try {
-    o.log('cold start: app and floor, alternating, code over the network and code local…');
+    o.log(
+      'cold start: app, floor and chain page, alternating, code over the network and code local…',
+    );
     const app = await preview(o.distDir);
     let cold;
     try {

@@ -81,6 +81,12 @@ function printTable(r) {
     );
     console.log(`    floor   ${ms(c.floorMedianMs).padStart(9)}   (static page, no script)`);
     console.log(`    ratio   ${x(c.ratio).padStart(9)}   app / floor`);
+    console.log(
+      `    chain   ${ms(c.chainMedianMs).padStart(9)}   (the start's requests one after another, then the picture; no app)`,
+    );
+    console.log(
+      `    ratio   ${x(c.chainRatio).padStart(9)}   chain / floor: the least the start's order allows`,
+    );
   }
 
   console.log('\nDecoding the home feed (JSON.parse + fromJson against JSON.parse alone)');
