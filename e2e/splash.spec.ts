@@ -106,7 +106,9 @@ for (const c of signedInCases) {
     const others = (steps: string[]) => steps.filter((s) => !s.endsWith('/update-device-token'));
     const splashSteps = async () => others(await accountSteps(request)).slice(0, others(c.steps).length);
     await expect.poll(splashSteps).toEqual(others(c.steps));
-    expect(await stack(page)).toEqual([c.lands]);
+    // The screen landed on may put up its own loading overlay for a moment (the acceptance page
+    // loads its text): the stack it settles on holds that screen alone.
+    await expect.poll(() => stack(page)).toEqual([c.lands]);
     // Nothing else follows: the token goes out once, or not at all, by the time the app's requests are over.
     await page.waitForLoadState('networkidle');
     expect(tokens(await accountSteps(request))).toEqual(tokens(c.steps));

@@ -88,4 +88,39 @@ describe('lazyView', () => {
     render(<View name="Asha" />);
     expect(screen.getByText('Hello Asha')).toBeTruthy();
   });
+
+  it('asks for its code once it is in the page, not in the middle of the render that draws it', async () => {
+    let besideDrawn: boolean | undefined;
+    const View = lazyView(() => {
+      besideDrawn = screen.queryByText('beside') !== null;
+      return Promise.resolve(Hello);
+    });
+    render(
+      <>
+        <View name="Asha" />
+        <p>beside</p>
+      </>,
+    );
+    expect(besideDrawn).toBe(true);
+    await settle();
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+  });
+
+  it('draws a view whose code arrives later in a task of its own, not in the one that brought the code', async () => {
+    const { load, calls } = handLoad();
+    const View = lazyView(load);
+    render(<View name="Asha" />);
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+    // Outside act, as in the browser: React's own scheduling decides when the view is drawn.
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      calls[0].resolve(Hello);
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(screen.queryByText('Hello Asha')).toBeNull();
+      expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
 });

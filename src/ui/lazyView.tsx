@@ -3,11 +3,19 @@
  *
  * React holds back content that replaces a Suspense fallback until 300 ms after the fallback
  * showed, so a screen whose chunk the page had already preloaded would still wait that long.
- * Here the view draws its placeholder (nothing) while the code comes and itself at once when it
- * is there; a view whose code has arrived draws itself on the first render. A fetch that fails
- * (no network on the web build) draws `failed`, whose retry fetches again.
+ * Here the view draws its placeholder (nothing) while the code comes, and itself as soon as it is
+ * there, in a render React may split; a view whose code has arrived draws itself on the first
+ * render. A fetch that fails (no network on the web build) draws `failed`, whose retry fetches
+ * again.
  */
-import { createElement, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 export interface LazyView<P extends object> {
   (props: P): ReactNode;
@@ -56,17 +64,28 @@ export function lazyView<P extends object>(
     changed();
     void preload().catch(() => {});
   };
-  const subscribe = (listener: () => void) => {
-    slot.listeners.add(listener);
-    return () => slot.listeners.delete(listener);
-  };
-  const version = () => slot.version;
 
   const View: LazyView<P> = (props: P) => {
-    useSyncExternalStore(subscribe, version, version);
+    // The code's arrival draws the view in a transition: a screen is a long render, which React
+    // can then split around the browser's own work instead of running it in one task (as the
+    // change of an external store would).
+    const [drawn, redraw] = useState(slot.version);
+    useEffect(() => {
+      const changed = () => startTransition(() => redraw(slot.version));
+      slot.listeners.add(changed);
+      // The code may have come between the render and now.
+      if (slot.version !== drawn) changed();
+      return () => void slot.listeners.delete(changed);
+    }, [drawn]);
+    // The fetch starts once the view is in the page, not inside the render: asking for a chunk
+    // adds a link to the page for every file it needs, which would lengthen the render that
+    // asked. After a render React may split, the effect runs in a task of its own.
+    const waiting = !slot.view && slot.error === undefined;
+    useEffect(() => {
+      if (waiting) void preload().catch(() => {});
+    }, [waiting]);
     if (slot.view) return createElement(slot.view, props);
     if (slot.error !== undefined) return failed ? failed(retry) : null;
-    void preload().catch(() => {});
     return null;
   };
   View.preload = () => preload();
