@@ -10,10 +10,14 @@ import {
   TopPicksResponse,
   VideoNewsResponse,
 } from '../src/model/home';
-import type { FeedReply } from './feed';
+import { HOME_FEED, type FeedReply } from './feed';
 
 /** The attribute that marks the first home-feed card, in the app and in the floor page alike. */
-export const FIRST_CARD = 'data-bench="first-card"';
+const [CARD_MARK, CARD_MARK_VALUE] = ['data-bench', 'first-card'];
+export const FIRST_CARD = `${CARD_MARK}="${CARD_MARK_VALUE}"`;
+
+/** The album's cards' picture size, in the floor page and the chain page alike. */
+const WIDE_PICTURE = { width: 380, height: 214 };
 
 interface Card {
   title: string;
@@ -55,7 +59,7 @@ function reply<T>(
 }
 
 function cardHtml(c: Card, first: boolean, wide: boolean, ownOrigin?: string): string {
-  const [w, h] = wide ? [380, 214] : [160, 90];
+  const [w, h] = wide ? [WIDE_PICTURE.width, WIDE_PICTURE.height] : [160, 90];
   const src = safePicture(c.picture, ownOrigin);
   const img = src
     ? `<img src="${escapeHtml(src)}" width="${w}" height="${h}" alt="" loading="${first ? 'eager' : 'lazy'}">`
@@ -129,15 +133,22 @@ export function floorPage(replies: readonly FeedReply[], ownOrigin?: string): st
       ownOrigin,
     ),
   ];
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tivora</title><style>${STYLE}</style></head><body><header>Tivora</header><main>${sections.join('')}</main><footer>© Tivora</footer></body></html>\n`;
+  return htmlPage(`<main>${sections.join('')}</main><footer>© Tivora</footer>`);
 }
+
+/** A bench page: the app's name in a bar over `body`, on the floor's style sheet. */
+function htmlPage(body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tivora</title><style>${STYLE}</style></head><body><header>Tivora</header>${body}</body></html>\n`;
+}
+
+const pathOf = (name: string) => HOME_FEED.find((e) => e.name === name)!.path;
 
 /**
  * What a signed-in reader's start asks for before the first card can be drawn, each request once
  * the one before has answered: the switch flags, then the profile (asked only once the switches
  * have answered), then the album, whose first picture is the first card's.
  */
-export const START_CHAIN = ['/get-switch', '/profile', '/app/latest-news'] as const;
+export const START_CHAIN: readonly string[] = ['/get-switch', pathOf('profile'), pathOf('album')];
 
 /**
  * The chain page: the start's order with no app at all. Its one small script sends the start's
@@ -155,13 +166,15 @@ export function chainPage(tokenKey: string, apiRoot = '/api/v1'): string {
   const src = first && typeof first.image_file_name === 'string' ? first.image_file_name : '';
   if (!/^(https?:\\/\\/|\\/(?!\\/))/i.test(src)) return;
   const img = document.createElement('img');
-  img.width = 380;
-  img.height = 214;
+  img.width = ${WIDE_PICTURE.width};
+  img.height = ${WIDE_PICTURE.height};
   img.alt = '';
   img.src = src;
   const card = document.getElementById('card');
   card.append(img);
-  card.setAttribute('data-bench', 'first-card');
+  card.setAttribute(${JSON.stringify(CARD_MARK)}, ${JSON.stringify(CARD_MARK_VALUE)});
 })();`;
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tivora</title><style>${STYLE}</style></head><body><header>Tivora</header><main><section><h2>Latest</h2><article class="card wide" id="card"></article></section></main><script>${script}</script></body></html>\n`;
+  return htmlPage(
+    `<main><section><h2>Latest</h2><article class="card wide" id="card"></article></section></main><script>${script}</script>`,
+  );
 }
