@@ -50,6 +50,10 @@ test('the side menu shows the reader, opens its sections over the home screen an
   // Refer and earn is the one entry that logs nothing.
   await menu.getByRole('button', { name: 'Refer and Earn' }).click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/refer&earn']);
+  // The page loads behind its loading overlay, which a Back in the meantime would close instead:
+  // Back once the summary shows and the overlay has gone.
+  await expect(route(page, '/refer&earn').getByTestId('coin-balance')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeHidden();
   await backToMenu(page);
   await expect
     .poll(() => menuEvents(page))
