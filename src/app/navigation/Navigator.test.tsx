@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -168,7 +168,8 @@ describe('Navigator', () => {
     // A browser takes focus out of an entry that turns inert; the test DOM has to be told.
     act(() => field.blur());
     act(() => void nav.goBack());
-    expect(field).toHaveFocus();
+    // Once the next frame is drawn.
+    await waitFor(() => expect(field).toHaveFocus());
   });
 
   it('moves focus to a page heading that showed under an overlay, once the overlay closes', async () => {
@@ -177,6 +178,6 @@ describe('Navigator', () => {
     act(() => loaded.show());
     expect(screen.getByRole('heading', { name: 'About Us', hidden: true })).not.toHaveFocus();
     act(() => void nav.goBack());
-    expect(screen.getByRole('heading', { name: 'About Us' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'About Us' })).toHaveFocus());
   });
 });

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { platform } from '../../platform';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { Navigation } from './Navigation';
 import { RouteContext } from './RouteContext';
 import type { RouteEntry } from './types';
@@ -132,13 +133,19 @@ const Layer = memo(function Layer({
     const back = top && !wasTop.current;
     wasTop.current = top;
     if (!top) return;
-    const el = focused.current;
-    const lost = document.activeElement === null || document.activeElement === document.body;
-    if (!lost) return;
-    if (el instanceof HTMLElement && el.isConnected && layer.current?.contains(el)) el.focus();
-    // Covered before anything inside took focus (its screen put an overlay up at once): the
-    // layer takes it, and the entry's own focus moves on to its heading from there.
-    else if (back && el === null) layer.current?.focus({ preventScroll: true });
+    // Once the next frame is drawn, not in this commit: focusing lays the page out there and
+    // then, and the commit that takes an overlay down is often followed at once by the one its
+    // reply brings (a page of a list), which would have the page laid out twice over.
+    return afterNextFrame(() => {
+      const el = focused.current;
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if (!lost) return;
+      if (el instanceof HTMLElement && el.isConnected && layer.current?.contains(el))
+        el.focus({ preventScroll: true });
+      // Covered before anything inside took focus (its screen put an overlay up at once): the
+      // layer takes it, and the entry's own focus moves on to its heading from there.
+      else if (back && el === null) layer.current?.focus({ preventScroll: true });
+    });
   }, [top]);
   useEntryFocus(layer, entry.kind === 'page');
   const classes = [

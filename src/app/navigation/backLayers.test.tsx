@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -115,7 +115,9 @@ describe('the back key closes the newest thing open, then the page', () => {
     expect(shown).not.toBeInTheDocument();
     expect(nav.stack.map((e) => e.name)).toEqual(['/', 'host']);
     // An alert is an entry of its own; the navigator gives focus back to what had it.
-    expect(screen.getByRole('button', { name: things[thing].opener })).toHaveFocus();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: things[thing].opener })).toHaveFocus(),
+    );
     back();
     expect(nav.stack.map((e) => e.name)).toEqual(['/']);
     expect(device.calls).not.toContain('exitApp');

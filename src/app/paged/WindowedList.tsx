@@ -32,6 +32,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { screenSize } from '../theme/units';
 import { useFrameScrollElement } from './RefreshFrame';
 import css from './RefreshFrame.module.css';
@@ -146,8 +147,7 @@ function useStagedRange(estimateSize: (index: number) => number) {
           if (taken.size > 0 && height > budget) break;
           taken.add(i);
         }
-        if (taken.size < missing.length)
-          indexes = wanted.filter((i) => was.has(i) || taken.has(i));
+        if (taken.size < missing.length) indexes = wanted.filter((i) => was.has(i) || taken.has(i));
       }
       held.current = indexes.length < wanted.length;
       return indexes;
@@ -160,20 +160,6 @@ function useStagedRange(estimateSize: (index: number) => number) {
     committed.current = new Set(rows);
   }, []);
   return { rangeExtractor, onCommit, held, widen };
-}
-
-/** Runs `work` in a task after the next frame has been drawn; returns a function that calls it off. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const later = () => {
-    timer = setTimeout(work, 0);
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : undefined;
-  if (frame === undefined) later();
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Where the list starts inside the scrolled content. */
