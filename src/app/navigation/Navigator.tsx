@@ -223,7 +223,9 @@ function focusEntry(root: HTMLElement, page: boolean): () => void {
   // whenever focus comes back to the layer (an overlay it opened, a loading one, has closed).
   // Focus moved inside (by the reader or the screen) ends the wait; focus on an overlay above
   // only pauses it.
+  let later: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
+    clearTimeout(later);
     watch.disconnect();
     root.removeEventListener('focusin', onFocus);
   };
@@ -236,7 +238,16 @@ function focusEntry(root: HTMLElement, page: boolean): () => void {
   const onFocus = (e: FocusEvent) => {
     if (e.target === root) onChange();
   };
-  const watch = new MutationObserver(onChange);
+  // A change inside is looked at one task later: focusing lays the page out there and then, and
+  // the commit that brought the target in (a screen whose code has arrived) is followed by that
+  // screen's own first work, the requests it sends.
+  const onMutation = () => {
+    later ??= setTimeout(() => {
+      later = undefined;
+      onChange();
+    }, 0);
+  };
+  const watch = new MutationObserver(onMutation);
   watch.observe(root, { childList: true, subtree: true });
   root.addEventListener('focusin', onFocus);
   return stop;
