@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fixturePortal } from './dev/portal/vitePlugin.ts';
 import { firstScreenPreload } from './dev/firstScreenPreload.ts';
 import { firstScreenChunk } from './dev/firstScreenChunk.ts';
+import { eagerCompile } from './dev/eagerCompile.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     firstScreenPreload(),
     firstScreenChunk(),
+    eagerCompile(),
   ],
   server: { port, strictPort: true, host: '127.0.0.1' },
   preview: { port, strictPort: true, host: '127.0.0.1' },
