@@ -175,6 +175,26 @@ const SCROLL_BY = (dy: number) => `(() => {
   return target.scrollTop - before;
 })()`;
 
+/**
+ * Whether a grown item `#n` shows in the top page of the stack (the home rail under it holds the
+ * same grown items, hidden). It reads the top page's text alone: Playwright's text locator reads
+ * every element of every page of the stack and measures each match, itself a long task on the
+ * throttled page, which the count would then charge to the list.
+ */
+function shownItem(n: number): boolean {
+  const layers = document.querySelectorAll('[data-route]');
+  const top = layers[layers.length - 1];
+  if (!top) return false;
+  const mark = new RegExp(`#${n}\\b`);
+  const texts = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+  for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+    const el = t.parentElement;
+    if (el && mark.test((t as Text).data) && el.checkVisibility() && el.getClientRects().length > 0)
+      return true;
+  }
+  return false;
+}
+
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 const longTasks = (page: Page) => page.evaluate<number>('window.__benchLongTasks');
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
@@ -375,9 +395,9 @@ async function openList(
       const w = window as { __benchFirstCard?: number | null };
       if (w.__benchFirstCard === undefined) w.__benchFirstCard = null;
     });
-    // The probe below that waits for the list is Playwright's own script, which it puts into the
-    // page the first time a locator is used: put in now, it is not counted as the list's task.
-    await page.getByText(/#1\b/).filter({ visible: true }).count();
+    // The wait below polls with Playwright's own script, which it puts into the page the first
+    // time it waits there: put in now, it is not counted as the list's task.
+    await page.waitForFunction(() => true);
     await page.evaluate(LONG_TASKS);
     await page.evaluate(
       ([route, args]) =>
@@ -387,16 +407,10 @@ async function openList(
       [list.route, list.args] as const,
     );
     // The list is built when one of the grown items shows; the placeholder of an unbuilt screen never does.
-    // Only a shown one counts: the home rail under the list holds the same grown items, hidden.
-    const first = await page
-      .getByText(/#1\b/)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 15_000 })
-      .then(
-        () => true,
-        () => false,
-      );
+    const first = await page.waitForFunction(shownItem, 1, { polling: 100, timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
     if (!first) {
       await close();
       return 'screen not built yet';
@@ -485,16 +499,13 @@ const openSingle: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
       () => false,
       () => 0,
     );
-    const last = await page
-      .getByText(new RegExp(`#${all}\\b`))
-      .count()
-      .catch(() => 0);
+    result.longTasks = await longTasks(page);
+    const last = await page.evaluate(shownItem, all).catch(() => false);
     result.pages = PLAN.pages;
     result.items = all;
-    result.longTasks = await longTasks(page);
     result.domNodesAfter20 = await domNodes(page);
     result.growth = ratio(result.domNodesAfter20, result.domNodesAfter1);
-    if (last === 0) result.note = `item #${all} never showed`;
+    if (!last) result.note = `item #${all} never showed`;
     return result;
   } catch (e) {
     return { ...result, note: String(e instanceof Error ? e.message : e) };

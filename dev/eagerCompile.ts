@@ -16,7 +16,7 @@
  */
 import { relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { FIRST_SCREEN_CHUNK } from './firstScreenChunk';
+import { FIRST_SCREEN_CHUNK } from './firstScreenChunk.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
