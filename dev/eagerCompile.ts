@@ -18,7 +18,7 @@ import { relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { FIRST_SCREEN_CHUNK } from './firstScreenChunk.ts';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface ChunkFacts {
   name: string;
@@ -30,8 +30,7 @@ interface ChunkFacts {
 export function compilesEagerly({ name, isEntry, moduleIds }: ChunkFacts, root: string): boolean {
   if (isEntry || name === FIRST_SCREEN_CHUNK) return false;
   return moduleIds.some((id) => {
-    const path = relative(root, id.replace(/[?#].*$/, ''));
-    return path.startsWith(`src${sep}`) && !path.includes(`${sep}node_modules${sep}`);
+    return relative(root, id.replace(/[?#].*$/, '')).startsWith(`src${sep}`);
   });
 }
 
@@ -47,8 +46,8 @@ export function eagerCompile(): Plugin {
       build: {
         rolldownOptions: {
           output: {
-            // After minification, which would drop the comment, and first in the file, where V8
-            // looks for it.
+            // After minification, which would drop the comment. Vite may still put its preload map
+            // (one small function) before it; V8 compiles whole what follows the comment.
             postBanner: (chunk) => (compilesEagerly(chunk, root) ? COMPILE_HINT : ''),
           },
         },
