@@ -66,6 +66,13 @@ test('a reader searches the news from the app bar, reads a hit, then searches th
   await expect(others.getByRole('button')).toHaveCount(2);
   await others.getByRole('button', { name: /Hybrid bicycle, 21 gears/ }).click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/search', '/classifiedDetails']);
+  // Back while the details still load would close their loading overlay, not the page.
+  await expect(
+    page
+      .getByTestId('classified-details')
+      .getByText(/Hybrid bicycle, 21 gears/)
+      .first(),
+  ).toBeVisible();
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/main', '/search']);
 
