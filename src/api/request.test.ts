@@ -14,6 +14,8 @@ import {
   type Row,
 } from './request';
 import { GenericResponse } from '../model/generic';
+import { ClassifiedResponse } from '../model/classifieds';
+import { LONG_REPLY } from './inTasks';
 import { Storage } from '../storage/Storage';
 import { Navigation } from '../app/navigation/Navigation';
 import { AlertX } from '../app/AlertX';
@@ -470,6 +472,40 @@ describe('replies the reader cannot read', () => {
     expect(await request(row({}))).toMatchObject({ success: true, message: 'vendor' });
     expect(await request(row({ path: '/other', onStatus: msg.replyAsText }))).toMatchObject({
       message: 'plain words',
+    });
+  });
+});
+
+describe('long replies', () => {
+  // A feed of 400 listings is well over the length from which a reply is read in slices.
+  const listing = (n: number) => ({
+    id: n,
+    user_id: 101,
+    status: 1,
+    total_views: String(n),
+    price: '1500',
+    title: `Listing ${n}`,
+    description: 'Teak frame, cushions re-covered last year. Pick-up only.',
+    category: { id: 1, title: 'Furniture' },
+    locality: { id: 4, name: 'Riverside' },
+    attached_files: [{ id: n * 10, file_name: `listing-${n}.svg` }],
+  });
+  const feed = { success: 'true', data: Array.from({ length: 400 }, (_, i) => listing(i + 1)) };
+
+  it('reads a long feed to the same records as a short one', async () => {
+    expect(JSON.stringify(feed).length).toBeGreaterThan(LONG_REPLY);
+    await portal.script({ path: '/app/classified/list-by', body: feed });
+    const long = await api.getClassified('list-by', undefined, '');
+    expect(long).toEqual(ClassifiedResponse.fromJson(feed));
+    expect(long.data).toHaveLength(400);
+    expect(long.data?.[399]).toMatchObject({ id: 400, totalViews: 400, title: 'Listing 400' });
+  });
+
+  it('a long reply that is not an object resolves to the failure record', async () => {
+    await portal.script({ path: '/app/classified/list-by', body: feed.data });
+    expect(await api.getClassified('list-by', undefined, '')).toMatchObject({
+      success: false,
+      data: undefined,
     });
   });
 });

@@ -6,12 +6,13 @@
  * An operation never throws: transport failures, unaccepted statuses and replies its reader
  * cannot read all resolve to the row's failure record, so no screen waits behind its overlay.
  */
-import { reportGuardFailuresTo, textOf } from '../model/read';
+import { reportGuardFailuresTo, textOf, type Steps } from '../model/read';
 import { platform } from '../platform';
 import { Storage } from '../storage/Storage';
 import { endSession } from '../state/session';
 import { apiConfig } from './config';
 import { apiEffects } from './effects';
+import { LONG_REPLY, inTasks, nextTask } from './inTasks';
 
 reportGuardFailuresTo((what, error) => platform.log.line(`${what}: skipped,`, error));
 
@@ -86,6 +87,8 @@ export interface Row<R> {
   expiredLogin?: boolean;
   /** The reply record's reader for a 200 or 201 reply. */
   read: (json: unknown) => R;
+  /** The same reader in steps, for a reply that can be long: it is then read over several tasks. */
+  readSteps?: (json: unknown) => Steps<R>;
   /** Builds the failure record from the failure message (and the failure, where there was one). */
   fail: (message: string | undefined, failure?: FailureContext) => R;
   /** The row's failure messages: after a delivered status from 202 to 299, and after a transport error. */
@@ -253,6 +256,8 @@ type TransportKind = 'connect timeout' | 'receive timeout' | 'reply status' | 'c
 interface Reply {
   status: number;
   value: unknown;
+  /** A body of `LONG_REPLY` characters or more, parsed in a task of its own. */
+  long: boolean;
 }
 
 /** The transport error: what went wrong, the reply when there was one, and its text. */
@@ -369,7 +374,10 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
       }
       text += decoder.decode();
     }
-    return { status: res.status, value: decode(text, res.headers.get('content-type')) };
+    // The last part of a long body arrives in a task that already had the page take it in.
+    const long = text.length >= LONG_REPLY;
+    if (long) await nextTask();
+    return { status: res.status, value: decode(text, res.headers.get('content-type')), long };
   } catch (e) {
     if (timedOut) throw timedOut;
     if (e instanceof TransportError) throw e;
@@ -510,6 +518,10 @@ export async function request<R>(row: Row<R>): Promise<R> {
   logBuilt(() => `${row.label} response: ${shown(row, reply.value)}`);
   if (reply.status === 200 || reply.status === 201) {
     try {
+      if (reply.long && row.readSteps) {
+        await nextTask();
+        return await inTasks(row.readSteps(reply.value));
+      }
       return row.read(reply.value);
     } catch (e) {
       log(`${row.label}: unreadable reply,`, e);

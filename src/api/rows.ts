@@ -3,12 +3,15 @@
  * from a table of row builders, so each endpoint stays one line of data.
  */
 import { GenericResponse } from '../model/generic';
+import type { Steps } from '../model/read';
 import { failure, msg, request, type FailureMessage, type Row } from './request';
 
 /** A reply record class: made with its starting values, read by `fromJson`. */
 export interface ReplyRecord<R> {
   new (): R;
   fromJson(json: unknown): R;
+  /** The reader in steps, where a reply can be long enough to be read over several tasks. */
+  fromJsonSteps?(json: unknown): Steps<R>;
 }
 
 type RowOptions<R> = Partial<Omit<Row<R>, 'label' | 'kind' | 'path' | 'read'>>;
@@ -26,6 +29,7 @@ export function row<R extends { success: boolean }>(
     kind,
     path,
     read: (json) => Record.fromJson(json),
+    ...(Record.fromJsonSteps && { readSteps: (json) => Record.fromJsonSteps!(json) }),
     fail: failure(() => new Record()),
     onStatus: msg.none,
     onError: msg.none,

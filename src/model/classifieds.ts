@@ -6,6 +6,7 @@ import {
   guarded,
   int,
   list,
+  listSteps,
   nested,
   obj,
   oneFlag,
@@ -14,10 +15,12 @@ import {
   optText,
   parsedInt,
   parsedReal,
+  readNow,
   record,
   text,
   textFlag,
   type Json,
+  type Steps,
   payload,
 } from './read';
 
@@ -114,10 +117,15 @@ export class ClassifiedResponse {
   data: Classified[] | undefined = undefined;
 
   static fromJson(json: unknown): ClassifiedResponse {
+    return readNow(ClassifiedResponse.fromJsonSteps(json));
+  }
+
+  /** The feed comes as one reply of every listing, so it can be read a few listings at a time. */
+  static *fromJsonSteps(json: unknown): Steps<ClassifiedResponse> {
     const j = obj(json);
     const r = new ClassifiedResponse();
     r.success = textFlag(j, 'success');
-    r.data = list(j, 'data', Classified.fromJson);
+    r.data = yield* listSteps(j, 'data', Classified.fromJson);
     return r;
   }
 }

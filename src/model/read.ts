@@ -180,31 +180,63 @@ function withoutId(entry: Json, read: unknown): boolean {
   return absent(entry.id) && (id === 0 || id === '' || id === undefined);
 }
 
+/** The entries of a list field: absent or of the wrong kind, none. */
+function entries(j: Json, key: string): readonly unknown[] {
+  const v = j[key];
+  if (absent(v)) return [];
+  return Array.isArray(v) ? v : mistyped(key, 'a list', []);
+}
+
+/** One entry of a list, or undefined where the list leaves it out. */
+function entry<T>(key: string, i: number, e: unknown, read: (json: Json) => T): T | undefined {
+  if (!isObject(e)) return mistyped(`${key}[${i}]`, 'an object', undefined);
+  const r = guarded(`${key}[${i}]`, () => read(e), undefined);
+  if (r === undefined) return undefined;
+  if (withoutId(e, r)) return mistyped(`${key}[${i}].id`, 'an id', undefined);
+  return r;
+}
+
 /**
  * A list of records. Absent or of the wrong kind it is empty; an entry that is not an object, or
  * names no id where its record has one, is left out; the others keep their order.
  */
 export function list<T>(j: Json, key: string, read: (json: Json) => T): T[] {
-  const v = j[key];
-  if (absent(v)) return [];
-  if (!Array.isArray(v)) return mistyped(key, 'a list', []);
   const out: T[] = [];
-  v.forEach((e: unknown, i) => {
-    if (!isObject(e)) return void mistyped(`${key}[${i}]`, 'an object', undefined);
-    const r = guarded(`${key}[${i}]`, () => read(e), undefined);
-    if (r === undefined) return;
-    if (withoutId(e, r)) return void mistyped(`${key}[${i}].id`, 'an id', undefined);
-    out.push(r);
+  entries(j, key).forEach((e, i) => {
+    const r = entry(key, i, e, read);
+    if (r !== undefined) out.push(r);
   });
+  return out;
+}
+
+/**
+ * A read that can be taken in parts: each `yield` is a point where the caller may let other work
+ * in before it goes on. `readNow` takes it in one go.
+ */
+export type Steps<T> = Generator<void, T, void>;
+
+export function readNow<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** `list`, as steps: one after each entry. */
+export function* listSteps<T>(j: Json, key: string, read: (json: Json) => T): Steps<T[]> {
+  const out: T[] = [];
+  const all = entries(j, key);
+  for (let i = 0; i < all.length; i++) {
+    const r = entry(key, i, all[i], read);
+    if (r !== undefined) out.push(r);
+    yield;
+  }
   return out;
 }
 
 /** A list of plain texts; entries that are not texts are left out. */
 export function textList(j: Json, key: string): string[] {
-  const v = j[key];
-  if (absent(v)) return [];
-  if (!Array.isArray(v)) return mistyped(key, 'a list', []);
-  return v.filter((e: unknown, i): e is string =>
+  return entries(j, key).filter((e: unknown, i): e is string =>
     typeof e === 'string' ? true : mistyped(`${key}[${i}]`, 'a text', false),
   );
 }
