@@ -4,6 +4,7 @@ import { fixturePortal } from './dev/portal/vitePlugin.ts';
 import { firstScreenPreload } from './dev/firstScreenPreload.ts';
 import { firstScreenChunk } from './dev/firstScreenChunk.ts';
 import { eagerCompile } from './dev/eagerCompile.ts';
+import { slicedPreload } from './dev/slicedPreload.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     firstScreenPreload(),
     firstScreenChunk(),
     eagerCompile(),
+    slicedPreload(),
   ],
   server: { port, strictPort: true, host: '127.0.0.1' },
   preview: { port, strictPort: true, host: '127.0.0.1' },

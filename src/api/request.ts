@@ -374,7 +374,7 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
       }
       text += decoder.decode();
     }
-    // The last part of a long body arrives in a task that already had the page take it in.
+    // Taking in the last part of a long body was already a task's work: the parse gets its own.
     const long = text.length >= LONG_REPLY;
     if (long) await nextTask();
     return { status: res.status, value: decode(text, res.headers.get('content-type')), long };
