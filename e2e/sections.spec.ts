@@ -66,9 +66,13 @@ test('a reader pages through a section, opens an article under the section and r
   await pullDown(page, list);
   await expect.poll(async () => (await requests(request, '/northland')).length).toBe(first + 2);
   await expect(cards.getByRole('button')).toHaveCount(4);
-  // Paging starts again after the fresh list.
+  // Paging starts again after the fresh list. Its cards are measured anew, and a card that
+  // comes out shorter moves the end up to the reader, who is still at it: the page after may be
+  // asked for too, at once.
   await toEnd(list);
-  await expect.poll(async () => (await requests(request, '/northland/news1')).length).toBe(3);
+  await expect
+    .poll(async () => (await requests(request, '/northland/news1')).length)
+    .toBeGreaterThanOrEqual(3);
   expect((await requests(request, '/northland/news1'))[2]?.query).toMatchObject({ skip: '5' });
 });
 
