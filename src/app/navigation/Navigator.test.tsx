@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -64,6 +64,17 @@ beforeEach(async () => {
 });
 
 describe('Navigator', () => {
+  it('draws a stack that was started before it mounted, without starting it again', async () => {
+    // The app pushes its first route before the first render, so that route's work begins early.
+    cleanup();
+    nav = Navigation.resetForTests();
+    nav.attach('/');
+    void nav.navigate('/bookmarks');
+    render(<Navigator />);
+    await screen.findByRole('heading', { name: '/bookmarks' });
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/bookmarks']);
+  });
+
   it('starts at "/" and hides what an opened page covers, keeping it mounted', async () => {
     // A route whose screen is still the placeholder page, which names the route and argument.
     act(() => void nav.navigate('/editAskAQuestion', 'city,bridge'));
