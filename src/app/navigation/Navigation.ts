@@ -83,7 +83,10 @@ export class Navigation {
   get top(): RouteEntry | undefined {
     return this.entries[this.entries.length - 1];
   }
-  /** Whether a navigator is showing the stack; before that nothing can be pushed. */
+  /**
+   * Whether the stack has been started, by the app before its first render or by a navigator as
+   * it appears; before that nothing can be pushed.
+   */
   get hasNavigator(): boolean {
     return this.attached;
   }
@@ -99,7 +102,11 @@ export class Navigation {
     return () => void this.observers.delete(observer);
   }
 
-  /** The navigator has appeared: it starts at `initialRoute` unless the stack already holds one. */
+  /**
+   * Starts the stack at `initialRoute` unless it already holds one. The app calls it before its
+   * first render, so the first route's work begins at once; the navigator calls it again as it
+   * appears, and then draws the stack as it stands.
+   */
   attach(initialRoute = '/'): void {
     this.attached = true;
     if (this.entries.length === 0) void this.navigate(initialRoute);
