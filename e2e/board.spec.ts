@@ -144,7 +144,18 @@ test('a board of a thousand posts keeps about as few cards in the page as one of
     await expect(board(page).getByRole('list', { name: 'Posts' })).toHaveAttribute('aria-label', 'Posts');
     await expect.poll(() => board(page).getByTestId('post-card').first().getAttribute('aria-label')).toBeTruthy();
     await expect(board(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(n));
-    const count = await page.evaluate(() => document.querySelectorAll('[data-route="/kestarinConnects"] *').length);
+    // The window fills in once the first cards have been measured, a frame or two after they
+    // show: counted once the page holds still over two frames.
+    const count = await page.evaluate(async () => {
+      const nodes = () => document.querySelectorAll('[data-route="/kestarinConnects"] *').length;
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      for (let last = -1; ; ) {
+        const now = nodes();
+        if (now === last) return now;
+        last = now;
+        await frames();
+      }
+    });
     await page.goBack();
     return count;
   };
