@@ -140,6 +140,8 @@ test('a page whose code cannot be fetched says so, tries again, and Back leaves 
   offline = false;
   await about.getByRole('button', { name: 'Try again' }).click();
   await expect(about.getByRole('heading', { name: 'About Us', level: 1 })).toBeVisible();
+  // The heading shows under the loading overlay; Back would close the overlay first.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect.poll(() => stack(page)).toEqual(['/login']);
 });
