@@ -36,8 +36,9 @@ export const AlertX = {
 
   /**
    * Opens the alert above everything on the stack and resolves when it has left the stack.
-   * Before the navigator exists nothing is shown and no action runs. A tap on the dimmed barrier
-   * does nothing; the back key closes the alert without running an action.
+   * Before the stack has been started nothing is shown and no action runs; an alert opened before
+   * the navigator appears shows once it does. A tap on the dimmed barrier does nothing; the back
+   * key closes the alert without running an action.
    */
   showAlert(options: AlertOptions): Promise<void> {
     const nav = Navigation.instance;
