@@ -11,3 +11,5 @@ export { ResourceLoader } from './ResourceLoader';
 export type { ResourceOptions, ResourceSnapshot } from './ResourceLoader';
 export { usePagedList, useResource } from './hooks';
 export type { PagedListView, ResourceView } from './hooks';
+export { singleFlight, useSend } from './send';
+export type { Send } from './send';
