@@ -58,13 +58,8 @@ export const dealOperations = {
     return request(row('redeem-history', 'GET', '/app/big-deal-history', RedeemHistoryResponse));
   },
 
-  /** Sent with the bearer, but an expired login here is a plain failure: no sign-out, no alert. */
   getReferAndEarn(): Promise<ReferEarnResponse> {
-    return request(
-      row('refer-n-earn', 'GET', '/app/get-refer-n-earn/android', ReferEarnResponse, {
-        expiredLogin: false,
-      }),
-    );
+    return request(row('refer-n-earn', 'GET', '/app/get-refer-n-earn/android', ReferEarnResponse));
   },
 
   fetchReferEarnHistory(): Promise<ReferEarnHistoryResponse> {

@@ -188,21 +188,21 @@ describe('expired login and blocked account', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('420 on getReferAndEarn is a plain failure record, though the bearer went out', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['getReferAndEarn', () => api.getReferAndEarn(), '/app/get-refer-n-earn/android'],
+    ['fetchReferEarnHistory', () => api.fetchReferEarnHistory(), '/app/history-refer-n-earn'],
+    ['postComment', () => api.postComment(7, 'Hello'), '/app/comment'],
+  ])('420 on %s signs the reader out like every bearer operation', async (_name, call, path) => {
     const token = await signInAs(portal);
-    await portal.script({
-      path: '/app/get-refer-n-earn/android',
-      status: 420,
-      body: { message: 'Unauthenticated.' },
-    });
-    expect(await api.getReferAndEarn()).toMatchObject({ success: false });
-    expect(logout).not.toHaveBeenCalled();
-    expect(routes).not.toHaveBeenCalled();
-    expect(alerts).not.toHaveBeenCalled();
-    expect(Storage.instance.isLoggedIn).toBe(true);
-    const [sent] = (await portal.requests()).filter((r) =>
-      r.path.endsWith('/get-refer-n-earn/android'),
+    await portal.script({ path, status: 420, body: { message: 'Unauthenticated.' } });
+    expect(await call()).toMatchObject({ success: false });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(routes).toHaveBeenCalledWith('/login');
+    expect(alerts).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Oops! Your session expired. Please Login Again' }),
     );
+    expect(Storage.instance.isLoggedIn).toBe(false);
+    const [sent] = (await portal.requests()).filter((r) => r.path.endsWith(path));
     expect(sent.headers.authorization).toBe(`Bearer ${token}`);
   });
 
@@ -637,7 +637,9 @@ describe('debug lines', () => {
     it('show the head of the reply, masked, and cut', async () => {
       await request(row({}));
       const line = platform.log.lines().find((l) => l.startsWith('probe response: '))!;
-      expect(line).toMatch(/^probe response: \{success: true, data: \[\{id: 1, title: Listing 1, mobile: \*\*\*\}, /);
+      expect(line).toMatch(
+        /^probe response: \{success: true, data: \[\{id: 1, title: Listing 1, mobile: \*\*\*\}, /,
+      );
       expect(line.length).toBeLessThanOrEqual('probe response: '.length + REPLY_TEXT_MAX + 1);
       expect(line.endsWith('…')).toBe(true);
       expect(line).not.toMatch(/98\d{8}/);
@@ -645,8 +647,16 @@ describe('debug lines', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a short reply whole', { a: [1, 'x', null], b: { c: true } }, '{a: [1, x, null], b: {c: true}}'],
-    ['secret keys masked at any depth', { user: { otp: '4321', name: 'Asha' } }, '{user: {otp: ***, name: Asha}}'],
+    [
+      'a short reply whole',
+      { a: [1, 'x', null], b: { c: true } },
+      '{a: [1, x, null], b: {c: true}}',
+    ],
+    [
+      'secret keys masked at any depth',
+      { user: { otp: '4321', name: 'Asha' } },
+      '{user: {otp: ***, name: Asha}}',
+    ],
     ['a long text cut', 'x'.repeat(REPLY_TEXT_MAX + 10), `${'x'.repeat(REPLY_TEXT_MAX)}…`],
   ])('write %s', (_, value, text) => {
     expect(maskedReplyText(value)).toBe(text);

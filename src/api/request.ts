@@ -80,11 +80,6 @@ export interface Row<R> {
   body?: Record<string, unknown> | FormData;
   /** Send "Authorization: Bearer …" (default true). Without it there is no expired-login handling. */
   bearer?: boolean;
-  /**
-   * Whether a 420 reply signs the reader out with the expired-login alert (default true where
-   * the bearer is sent). False leaves it a plain failure record, the bearer still sent.
-   */
-  expiredLogin?: boolean;
   /** The reply record's reader for a 200 or 201 reply. */
   read: (json: unknown) => R;
   /** The same reader in steps, for a reply that can be long: it is then read over several tasks. */
@@ -505,8 +500,7 @@ export async function request<R>(row: Row<R>): Promise<R> {
     const error =
       e instanceof TransportError ? e : new TransportError('other', networkFailureText(e));
     const status = error.reply?.status;
-    const ends =
-      (status === 420 && bearer && (row.expiredLogin ?? true)) || (status === 450 && !!row.blocked);
+    const ends = (status === 420 && bearer) || (status === 450 && !!row.blocked);
     if (ends) signOut(status === 420 ? EXPIRED_LOGIN : BLOCKED_ACCOUNT);
     logBuilt(() => `${row.label} error: ${error.message} ${shown(row, error.reply?.value)}`);
     const failure: FailureContext = { reply: error.reply?.value, status, errorText: error.message };

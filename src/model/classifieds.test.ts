@@ -72,7 +72,7 @@ describe('listing records', () => {
     expect(ClassifiedResponse.fromJson(reply)).toMatchObject({ success, data: [] });
   });
 
-  it('keeps the feed when one listing lacks its category or has a mistyped field', () => {
+  it('keeps the feed when one listing lacks its category, its id or has a mistyped field', () => {
     const r = ClassifiedResponse.fromJson({
       success: 'true',
       data: [{ id: 1 }, listing({ id: 2, is_post_by_me: 1 }), { title: 'no id' }],
@@ -81,6 +81,7 @@ describe('listing records', () => {
     expect(r.data?.map((l) => [l.id, l.category.seo_name, l.isPostByMe])).toEqual([
       [1, '', false],
       [2, 'furniture', false],
+      [0, '', false],
     ]);
   });
 

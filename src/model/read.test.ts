@@ -134,7 +134,7 @@ describe('lenient forms', () => {
     expect(read()).toEqual(expected);
   });
 
-  it('a list keeps its other entries: one not an object or without an id is left out', () => {
+  describe('a list of records', () => {
     class Entry {
       id = 0;
       name = '';
@@ -145,16 +145,32 @@ describe('lenient forms', () => {
         return r;
       }
     }
-    const read = list(
-      { k: [{ id: 1, name: 7 }, 3, { name: 'no id' }, null, { id: 0, name: 'zero' }, { id: 2 }] },
-      'k',
-      Entry.fromJson,
-    );
-    expect(read.map((e) => [e.id, e.name])).toEqual([
-      [1, ''],
-      [0, 'zero'],
-      [2, ''],
-    ]);
+    const read = (entries: unknown[]) =>
+      list({ k: entries }, 'k', Entry.fromJson).map((e) => [e.id, e.name]);
+
+    it.each<[string, unknown[], [number, string][]]>([
+      ['an entry with a mistyped field keeps the rest', [{ id: 1, name: 7 }], [[1, '']]],
+      ['an entry without an id takes id 0', [{ name: 'no id' }], [[0, 'no id']]],
+      ['an entry whose id is null takes id 0', [{ id: null, name: 'n' }], [[0, 'n']]],
+      ['an entry with a mistyped id takes id 0', [{ id: 'x', name: 'x' }], [[0, 'x']]],
+      ['an empty object is an entry of defaults', [{}], [[0, '']]],
+      ['a number is left out', [3], []],
+      ['null is left out', [null], []],
+      ['a text is left out', ['entry'], []],
+      ['a list is left out', [[{ id: 1 }]], []],
+      [
+        'several id-less entries all stay, in order, among the others',
+        [{ name: 'a' }, { id: 2 }, 3, { name: 'b' }, { id: 0, name: 'zero' }],
+        [
+          [0, 'a'],
+          [2, ''],
+          [0, 'b'],
+          [0, 'zero'],
+        ],
+      ],
+    ])('%s', (_name, entries, expected) => {
+      expect(read(entries)).toEqual(expected);
+    });
   });
 
   it.each<[string, () => unknown]>([

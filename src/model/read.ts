@@ -170,16 +170,6 @@ export function payload<T>(j: Json, key: string, read: (json: Json) => T): T {
   return read(nested(j, key));
 }
 
-/**
- * An entry that names no id (and whose record gives none by default) cannot be shown or acted
- * on: the list leaves it out.
- */
-function withoutId(entry: Json, read: unknown): boolean {
-  if (typeof read !== 'object' || read === null || !('id' in read)) return false;
-  const { id } = read;
-  return absent(entry.id) && (id === 0 || id === '' || id === undefined);
-}
-
 /** The entries of a list field: absent or of the wrong kind, none. */
 function entries(j: Json, key: string): readonly unknown[] {
   const v = j[key];
@@ -190,15 +180,13 @@ function entries(j: Json, key: string): readonly unknown[] {
 /** One entry of a list, or undefined where the list leaves it out. */
 function entry<T>(key: string, i: number, e: unknown, read: (json: Json) => T): T | undefined {
   if (!isObject(e)) return mistyped(`${key}[${i}]`, 'an object', undefined);
-  const r = guarded(`${key}[${i}]`, () => read(e), undefined);
-  if (r === undefined) return undefined;
-  if (withoutId(e, r)) return mistyped(`${key}[${i}].id`, 'an id', undefined);
-  return r;
+  return guarded(`${key}[${i}]`, () => read(e), undefined);
 }
 
 /**
- * A list of records. Absent or of the wrong kind it is empty; an entry that is not an object, or
- * names no id where its record has one, is left out; the others keep their order.
+ * A list of records. Absent or of the wrong kind it is empty; an entry that is not an object is
+ * left out, the others keep their order. An entry without an id is kept with its record's default
+ * id (0), so several entries can share one: lists key their rows by position as well.
  */
 export function list<T>(j: Json, key: string, read: (json: Json) => T): T[] {
   const out: T[] = [];

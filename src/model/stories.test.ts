@@ -54,7 +54,6 @@ describe('story records', () => {
   });
 
   it('reads mistyped outcomes, statuses and counts as their defaults and keeps the entries', () => {
-    expect(CitizenJournalistResponse.fromJson({ success: 'true', data: [] }).success).toBe(false);
     const stories = CitizenJournalistResponse.fromJson({
       success: true,
       data: [story({ status: 'pending' }), story({ id: 32 })],
@@ -76,10 +75,16 @@ describe('grievance records', () => {
     [{ success: 'true' }, true],
     [{ success: true }, true],
     [{ success: 'True' }, false],
+    [{ success: 1 }, false],
+    [{ success: 'false' }, false],
     [{}, false],
-  ])('reads the outcome of %j as a text flag', (reply, success) => {
-    expect(GrievenceRedressalResponse.fromJson(reply).success).toBe(success);
-  });
+  ])(
+    'reads the outcome of %j as a text flag, for grievances and stories alike',
+    (reply, success) => {
+      expect(GrievenceRedressalResponse.fromJson(reply).success).toBe(success);
+      expect(CitizenJournalistResponse.fromJson(reply).success).toBe(success);
+    },
+  );
 
   it('reads month figures given as numbers or texts, missing ones as 0', () => {
     const r = GrievenceRedressalResponse.fromJson({

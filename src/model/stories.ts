@@ -55,7 +55,8 @@ export class CitizenJournalistResponse {
   static fromJson(json: unknown): CitizenJournalistResponse {
     const j = obj(json);
     const r = new CitizenJournalistResponse();
-    r.success = flag(j, 'success');
+    // "true" as text is a success here as on every other reply of these screens.
+    r.success = textFlag(j, 'success');
     r.data = list(j, 'data', CitizenJournalist.fromJson);
     return r;
   }

@@ -177,9 +177,9 @@ export default function EditProfile() {
         <h2 className={css.heading}>Change your News interests</h2>
         <h3 className={css.subheading}>Geographical</h3>
         <div className={css.chips}>
-          {geoList.map((g) => (
+          {geoList.map((g, i) => (
             <Chip
-              key={g.id}
+              key={`${g.id}-${i}`}
               title={g.title}
               chosen={check(geo, g)}
               className={check(geo, g) ? '' : css.blueChip}

@@ -62,9 +62,9 @@ export default function EnterPreferencesPage() {
         <h1 className={css.title}>Tell us your preferences</h1>
         <h2 className={css.heading}>Geographical</h2>
         <div className={css.chips}>
-          {geoList.map((g) => (
+          {geoList.map((g, i) => (
             <Chip
-              key={g.id}
+              key={`${g.id}-${i}`}
               title={g.title}
               chosen={geo.includes(g)}
               onTap={() => setGeo((c) => toggleChoice(c, g))}
@@ -73,9 +73,9 @@ export default function EnterPreferencesPage() {
         </div>
         <h2 className={css.heading}>Topical</h2>
         <div className={css.chips}>
-          {topicList.map((t) => (
+          {topicList.map((t, i) => (
             <Chip
-              key={t.id}
+              key={`${t.id}-${i}`}
               title={t.title}
               chosen={topics.includes(t)}
               onTap={() => {

@@ -147,8 +147,8 @@ export function CommentsPanel({
         <p className={css.commentsGone}>This post is no longer on the board.</p>
       ) : (
         <ul ref={list} className={css.commentList} aria-label="Comments">
-          {comments.map((c) => (
-            <CommentRow key={`${version}:${c.id}`} comment={c} likeFallback={likeFallback} menu={menu} />
+          {comments.map((c, i) => (
+            <CommentRow key={`${version}:${i}:${c.id}`} comment={c} likeFallback={likeFallback} menu={menu} />
           ))}
         </ul>
       )}

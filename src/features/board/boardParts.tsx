@@ -71,7 +71,7 @@ export function PostList({
     <WindowedList
       count={posts.length}
       estimateSize={cardEstimate}
-      getKey={(i) => `${version}:${posts[i].id}`}
+      getKey={(i) => `${version}:${i}:${posts[i].id}`}
       label="Posts"
       render={(i) => (
         <>

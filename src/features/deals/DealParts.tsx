@@ -56,8 +56,8 @@ export function PromotedDealSection({ deals }: { deals: readonly PromotedDeal[] 
       <div style={{ height: `calc(${deals.length ? 2 : 6} * var(--vh))` }} />
       {deals.length > 0 && (
         <ul className={css.strip} aria-label="Promoted deals">
-          {deals.map((d) => (
-            <li key={d.id}>
+          {deals.map((d, i) => (
+            <li key={`${d.id}-${i}`}>
               <PromotedDealsItem deal={d} />
             </li>
           ))}

@@ -103,8 +103,8 @@ export default function RedUvidPage(_props: ScreenProps) {
             <h2 className={css.heading}>Categories</h2>
             {categories.length > 0 ? (
               <ul className={css.tiles} aria-label="Categories">
-                {tiles.shown.map((c) => (
-                  <li key={c.id}>
+                {tiles.shown.map((c, i) => (
+                  <li key={`${c.id}-${i}`}>
                     <ShopCategoryItem category={c} />
                   </li>
                 ))}

@@ -44,9 +44,9 @@ export function OpinionSection({ failed = false }: { failed?: boolean }) {
         {shown.length === 0 ? (
           <Placeholder />
         ) : (
-          shown.map((o) => (
+          shown.map((o, i) => (
             <button
-              key={o.id}
+              key={`${o.id}-${i}`}
               type="button"
               className={css.plainButton}
               aria-label={o.title}

@@ -19,8 +19,8 @@ export default function BlockedUserListPage() {
       <SideMenuDrawer frame={frame} screenName="blocked" />
       <main className={css.plainBody}>
         <ul className={css.placeholderList} aria-label="Blocked users">
-          {users.map((u) => (
-            <li key={`${u.id}-${u.userId}`}>
+          {users.map((u, i) => (
+            <li key={`${u.id}-${u.userId}-${i}`}>
               <img className={css.placeholderAvatar} src={avatar} alt="" width={100} height={150} loading="lazy" />
             </li>
           ))}

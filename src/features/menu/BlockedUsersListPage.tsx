@@ -69,8 +69,8 @@ export default function BlockedUsersListPage() {
         <h1 className={css.heading}>Blocked Users</h1>
         {users.length > 0 ? (
           <ul className={css.list} aria-label="Blocked users">
-            {users.map((u) => (
-              <li key={`${u.id}-${u.userId}`} className={css.row}>
+            {users.map((u, i) => (
+              <li key={`${u.id}-${u.userId}-${i}`} className={css.row}>
                 <BlockedUserImage user={u} />
                 <span className={css.who}>
                   <span className={css.name}>{u.user?.name ?? ''}</span>

@@ -42,8 +42,8 @@ export default function NotificationPage() {
       <main className={css.body}>
         {notifications.length > 0 ? (
           <ul className={css.list} aria-label="Notifications">
-            {notifications.map((n) => (
-              <NotificationPageItem key={n.id} item={n} />
+            {notifications.map((n, i) => (
+              <NotificationPageItem key={`${n.id}-${i}`} item={n} />
             ))}
           </ul>
         ) : (
