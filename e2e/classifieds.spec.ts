@@ -268,10 +268,10 @@ test('a reader posts a listing with pictures and finds it waiting for review', a
     ['title', 'Bookshelf, five shelves'],
     ['description', 'Pine, 180 cm tall.'],
     ['price', '2500'],
-    ['attachment_list[0][file_type]', 'image/jpeg'],
-    ['attachment_list[1][file_type]', 'image/jpeg'],
-    ['attachment_list[0][file_data]', 'front.png image/jpeg'],
-    ['attachment_list[1][file_data]', 'back.png image/jpeg'],
+    ['attachment_list[0][file_type]', 'image/png'],
+    ['attachment_list[1][file_type]', 'image/png'],
+    ['attachment_list[0][file_data]', 'front.png image/png'],
+    ['attachment_list[1][file_data]', 'back.png image/png'],
   ]);
   expect(await events(page, 'classified_submit_click')).toEqual([
     expect.objectContaining({
@@ -359,8 +359,8 @@ test('listing details: the poster is called after the disclaimer; the owner edit
     ['description', 'Teak frame, cushions re-covered last year. Pick-up only.'],
     ['price', '1500.0'],
     ['prev_attachment_ids', '15'],
-    ['attachment_list[0][file_type]', 'image/jpeg'],
-    ['attachment_list[0][file_data]', 'cushion.png image/jpeg'],
+    ['attachment_list[0][file_type]', 'image/png'],
+    ['attachment_list[0][file_data]', 'cushion.png image/png'],
   ]);
   await expect(details.getByRole('button', { name: /^Picture \d$/ })).toHaveCount(2);
 

@@ -147,7 +147,7 @@ test('a story with two pictures is saved as a draft, opened from the drafts, sub
   const fields = Object.fromEntries(parts(edit.body)) as Record<string, string>;
   expect(fields.is_story_submit).toBe('1');
   expect(fields.prev_attachment_ids).toMatch(/^\d+$/);
-  expect(fields['attachment_list[0][file_data]']).toBe('timetable.png image/jpeg');
+  expect(fields['attachment_list[0][file_data]']).toBe('timetable.png image/png');
   expect(fields['attachment_list[1][file_data]']).toBeUndefined();
   await expect(drafts.getByText('Ferry back')).toHaveCount(0);
 

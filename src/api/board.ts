@@ -47,7 +47,7 @@ export const boardOperations = {
         ['title', title],
       ],
       pictures,
-      'fixed JPEG',
+      'by file name, else JPEG',
     );
   },
 
@@ -65,7 +65,7 @@ export const boardOperations = {
         ['prev_attachment_ids', keptIds],
       ],
       pictures,
-      'fixed JPEG',
+      'by file name, else JPEG',
     );
   },
 

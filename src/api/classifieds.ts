@@ -72,7 +72,7 @@ export const classifiedOperations = {
         ['price', price],
       ],
       pictures,
-      'fixed JPEG',
+      'by file name, else JPEG',
     );
   },
 
@@ -101,7 +101,7 @@ export const classifiedOperations = {
         ['prev_attachment_ids', keptIds],
       ],
       pictures,
-      'fixed JPEG',
+      'by file name, else JPEG',
     );
   },
 

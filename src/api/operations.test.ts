@@ -386,6 +386,8 @@ describe('failure records', () => {
 });
 
 describe('uploads through the operations', () => {
+  const picture = () => samplePicture('/DCIM/front.png');
+
   it('types a story picture by its extension and names the file after its path', async () => {
     const r = await api.postCitizenJournalist(
       'Night market',
@@ -410,12 +412,12 @@ describe('uploads through the operations', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
-  it('declares every edited story picture as JPEG', async () => {
+  it('types an edited story picture by its name, and a name without a type as JPEG', async () => {
     await api.editCitizenJournalist(
       31,
       'Night market',
       'Now with photos',
-      [samplePicture('/DCIM/IMG_20.PNG')],
+      [samplePicture('/DCIM/IMG_20.PNG'), samplePicture('/DCIM/IMG_21')],
       0,
       '',
     );
@@ -426,8 +428,10 @@ describe('uploads through the operations', () => {
       ['story', 'Now with photos'],
       ['is_story_submit', '0'],
       ['prev_attachment_ids', ''],
-      ['attachment_list[0][file_type]', 'image/jpeg'],
-      ['attachment_list[0][file_data]', 'IMG_20.PNG image/jpeg'],
+      ['attachment_list[0][file_type]', 'image/png'],
+      ['attachment_list[1][file_type]', 'image/jpeg'],
+      ['attachment_list[0][file_data]', 'IMG_20.PNG image/png'],
+      ['attachment_list[1][file_data]', 'IMG_21 image/jpeg'],
     ]);
   });
 
@@ -452,13 +456,39 @@ describe('uploads through the operations', () => {
       ['description', 'Teak'],
       ['price', '1400'],
       ['prev_attachment_ids', '12,15'],
-      ['attachment_list[0][file_type]', 'image/jpeg'],
-      ['attachment_list[0][file_data]', 'new.png image/jpeg'],
+      ['attachment_list[0][file_type]', 'image/png'],
+      ['attachment_list[0][file_data]', 'new.png image/png'],
     ]);
     const mine = await api.getClassified('my-list', '', '');
     const listing = mine.data!.find((l) => l.id === 58)!;
     expect(listing.attachedFiles.map((a) => a.id).slice(0, 2)).toEqual([12, 15]);
     expect(listing.attachedFiles).toHaveLength(3);
+  });
+
+  it.each<[string, Call, string]>([
+    [
+      'a new listing',
+      () => api.postClassified('1', 'Riverside', 'Sofa', 'Teak', '1400', [picture()]),
+      '/app/classified',
+    ],
+    [
+      'a question',
+      () => api.postKestrarinConnect('Open?', [picture()], 'Gate'),
+      '/app/kestarin-connect',
+    ],
+    [
+      'an edited question',
+      () => api.updateKestarinConnect(78, 'Open?', [picture()], ''),
+      '/app/kestarin-connect/78',
+    ],
+  ])('types the picture of %s by its name', async (_, call, path) => {
+    await call();
+    const [req] = await log();
+    expect(req.path).toBe(`/api/v1${path}`);
+    expect(partsOf(req).slice(-2)).toEqual([
+      ['attachment_list[0][file_type]', 'image/png'],
+      ['attachment_list[0][file_data]', 'front.png image/png'],
+    ]);
   });
 
   it.each<[string, Call, string, string[][]]>([

@@ -50,7 +50,7 @@ export const storyOperations = {
       },
       [...storyFields(title, story, submit), ['prev_attachment_ids', keptIds]],
       pictures,
-      'fixed JPEG',
+      'by file name, else JPEG',
     );
   },
 

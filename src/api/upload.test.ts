@@ -68,22 +68,22 @@ describe('the upload form', () => {
     ]);
   });
 
-  it('types a picture by its extension in lower case, or as JPEG whatever it is', async () => {
-    const picture = () => samplePicture('/storage/DCIM/IMG_20.PNG', sizes(2), 'image/png');
-    const byName = await partsOf([], [picture()], 'by file name');
-    const fixed = await partsOf([], [picture()], 'fixed JPEG');
-    expect(byName).toEqual([
-      { name: 'attachment_list[0][file_type]', value: 'image/png' },
+  it.each<[string, PictureTyping, string, string]>([
+    ['a PNG by its extension in lower case', 'by file name', '/DCIM/IMG_20.PNG', 'image/png'],
+    [
+      'a PNG the same way where JPEG is the fallback',
+      'by file name, else JPEG',
+      '/DCIM/IMG_20.PNG',
+      'image/png',
+    ],
+    ['a name that gives no type as JPEG', 'by file name, else JPEG', '/DCIM/IMG_21', 'image/jpeg'],
+  ])('types %s, in both parts', async (_, typing, path, type) => {
+    const parts = await partsOf([], [samplePicture(path, sizes(2), 'image/png')], typing);
+    expect(parts).toEqual([
+      { name: 'attachment_list[0][file_type]', value: type },
       {
         name: 'attachment_list[0][file_data]',
-        file: { name: 'IMG_20.PNG', type: 'image/png', size: 2 },
-      },
-    ]);
-    expect(fixed).toEqual([
-      { name: 'attachment_list[0][file_type]', value: 'image/jpeg' },
-      {
-        name: 'attachment_list[0][file_data]',
-        file: { name: 'IMG_20.PNG', type: 'image/jpeg', size: 2 },
+        file: { name: fileNameOf(path), type, size: 2 },
       },
     ]);
   });
@@ -96,7 +96,7 @@ describe('the upload form', () => {
         ['prev_attachment_ids', ''],
       ],
       [],
-      'fixed JPEG',
+      'by file name, else JPEG',
     );
     expect(parts).toEqual([
       { name: 'question', value: 'Open on Sundays?' },
@@ -107,14 +107,17 @@ describe('the upload form', () => {
   it.each([
     ['/DCIM/IMG_20.PNG', 'IMG_20.PNG', 'image/png'],
     ['photo.JPEG', 'photo.JPEG', 'image/jpeg'],
+    ['/a/b/shot.jpg', 'shot.jpg', 'image/jpeg'],
     ['/a/b/anim.gif', 'anim.gif', 'image/gif'],
+    ['/a/b/pic.webp', 'pic.webp', 'image/webp'],
     ['/a/b/scan.heic', 'scan.heic', 'image/heic'],
     ['/a/b/noextension', 'noextension', undefined],
     ['/a/b/odd.zzz', 'odd.zzz', undefined],
+    ['/a.png/b/noextension', 'noextension', undefined],
   ])('names %s as %s with the type %s', async (path, name, type) => {
     expect(fileNameOf(path)).toBe(name);
     expect(await pictureType(path, 'by file name')).toBe(type);
-    expect(await pictureType(path, 'fixed JPEG')).toBe('image/jpeg');
+    expect(await pictureType(path, 'by file name, else JPEG')).toBe(type ?? 'image/jpeg');
   });
 
   it('joins kept picture ids without a trailing comma', () => {
@@ -135,7 +138,7 @@ describe('an upload whose pictures cannot go out', () => {
     [
       'a picture the device can no longer read',
       [samplePicture('/DCIM/ok.jpg'), unreadable],
-      'fixed JPEG' as const,
+      'by file name, else JPEG' as const,
     ],
     [
       'a story picture whose type is unknown',

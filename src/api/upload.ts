@@ -11,10 +11,11 @@ import type { PickedImage } from '../platform/imagePicker';
 import { request, type Row } from './request';
 
 /**
- * How an upload types its pictures. Only the story post types them by their extension; every
- * other upload declares them as JPEG whatever they are, which is what the server expects there.
+ * How an upload types its pictures: every upload takes the type its file name gives ("image/png"
+ * for a PNG). Where the name gives none, the story post refuses the picture, and every other upload
+ * declares it as JPEG, the type of most camera pictures.
  */
-export type PictureTyping = 'by file name' | 'fixed JPEG';
+export type PictureTyping = 'by file name' | 'by file name, else JPEG';
 
 /** A plain field's value: integers go out as their digits; an absent value leaves the field out. */
 export type FieldValue = string | number | undefined;
@@ -45,8 +46,12 @@ export async function pictureType(
   path: string,
   typing: PictureTyping,
 ): Promise<string | undefined> {
-  if (typing === 'fixed JPEG') return 'image/jpeg';
-  const name = fileNameOf(path);
+  const named = await typeOfName(fileNameOf(path));
+  return named ?? (typing === 'by file name, else JPEG' ? 'image/jpeg' : undefined);
+}
+
+/** The registered media type of a file name's extension (compared in lower case), if it has one. */
+async function typeOfName(name: string): Promise<string | undefined> {
   const dot = name.lastIndexOf('.');
   if (dot < 0) return undefined;
   const { lookup } = await import('mrmime');
