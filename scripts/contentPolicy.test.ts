@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentPolicy } from './contentPolicy';
+import { competitionSite } from '../src/api/origins';
 import { TWEET_EMBED_SCRIPT } from '../src/ui/embeds';
 
 const directive = (policy: string, name: string) =>
@@ -47,12 +48,33 @@ describe('the content policy of the web build', () => {
     expect(directive(policy, 'form-action')).toEqual(["'self'"]);
   });
 
-  it('takes the competition site from the web root, else the server root, and ignores a bad setting', () => {
-    expect(
-      directive(contentPolicy({ VITE_WEB_ROOT: 'https://www.kestarin.news' }), 'frame-src'),
-    ).toContain('https://www.kestarin.news');
-    expect(
-      directive(contentPolicy({ VITE_COMPETITION_ORIGIN: 'not an address' }), 'frame-src'),
-    ).not.toContain('not');
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'the configured competition origin',
+      { VITE_COMPETITION_ORIGIN: 'https://votes.kestarin.news/x', VITE_WEB_ROOT: 'https://w.in' },
+      'https://votes.kestarin.news',
+    ],
+    ['the web root', { VITE_WEB_ROOT: 'https://www.kestarin.news/' }, 'https://www.kestarin.news'],
+    [
+      'the server root, with neither a competition origin nor a web root',
+      { VITE_SERVER_ROOT: 'https://api.kestarin.news' },
+      'https://api.kestarin.news',
+    ],
+    ['the app itself, with no root at all', {}, "'self'"],
+    [
+      'the web root, where the competition setting is no address',
+      { VITE_COMPETITION_ORIGIN: 'not an address', VITE_WEB_ROOT: 'https://www.kestarin.news' },
+      'https://www.kestarin.news',
+    ],
+    [
+      'the server root, where the settings name no web site',
+      { VITE_COMPETITION_ORIGIN: 'ftp://votes', VITE_SERVER_ROOT: 'http://127.0.0.1:9' },
+      'http://127.0.0.1:9',
+    ],
+  ])('lets the competition page frame %s', (_, env, origin) => {
+    const frames = directive(contentPolicy(env), 'frame-src');
+    expect(frames).toContain(origin);
+    expect(frames).toContain(competitionSite(env) ?? "'self'");
+    expect(frames.join(' ')).not.toMatch(/not|ftp/);
   });
 });

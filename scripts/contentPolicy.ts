@@ -8,6 +8,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { competitionSite, originOf } from '../src/api/origins.ts';
 import {
   DEFAULT_TWITTER_WIDGETS_URL,
   EMBED_HOSTS,
@@ -18,24 +19,13 @@ import {
 const MAPS_SCRIPTS = 'https://maps.googleapis.com';
 const MAPS_EMBED = 'https://www.google.com';
 
-const originOf = (address: string | undefined): string | undefined => {
-  if (!address?.trim()) return undefined;
-  try {
-    const origin = new URL(address.trim()).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-};
-
 /** The policy for the deployment settings `env` (the VITE_ variables of the build). */
 export function contentPolicy(env: Record<string, string | undefined>): string {
   const hash = createHash('sha256').update(TWEET_EMBED_SCRIPT).digest('base64');
   const embeds = [...new Set(EMBED_HOSTS.map((e) => `https://${e.host}`))];
-  const competition =
-    originOf(env.VITE_COMPETITION_ORIGIN) ??
-    originOf(env.VITE_WEB_ROOT) ??
-    originOf(env.VITE_SERVER_ROOT);
+  // The site the competition page frames, as the app itself works it out; with no root
+  // configured it is the app's own origin, which 'self' admits.
+  const competition = competitionSite(env);
   const widgets = originOf(env.VITE_TWITTER_WIDGETS_URL) ?? originOf(DEFAULT_TWITTER_WIDGETS_URL);
   const list = (...sources: (string | undefined)[]) =>
     [...new Set(sources.filter((s): s is string => !!s))].join(' ');

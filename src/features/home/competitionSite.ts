@@ -4,14 +4,15 @@
  * (VITE_COMPETITION_ORIGIN); a relative address from the server is taken on that site.
  */
 import { apiConfig } from '../../api/config';
+import { originOf } from '../../api/origins';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
 export function competitionOrigin(): string {
-  const configured = env.VITE_COMPETITION_ORIGIN?.trim();
-  const base = configured || apiConfig.voteViewUrl;
+  const configured = originOf(env.VITE_COMPETITION_ORIGIN);
+  if (configured) return configured;
   try {
-    return new URL(base, window.location.href).origin;
+    return new URL(apiConfig.voteViewUrl, window.location.href).origin;
   } catch {
     return window.location.origin;
   }
