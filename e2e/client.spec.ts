@@ -52,7 +52,8 @@ test('an expired login clears the stored token in the browser', async ({ page, r
     const r = await ApiProvider.instance.getSwitchStatus();
     return { success: r.success, message: r.message };
   }, MODULES);
-  expect(reply).toEqual({ success: false, message: 'Http status error [420]' });
+  // The record carries no transport text; after a 420 its caller shows nothing anyway.
+  expect(reply).toEqual({ success: false });
   // the sign-out clears the store without the operation waiting for it
   await expect
     .poll(() =>

@@ -10,7 +10,8 @@ interface Fault {
 }
 
 const FAULTS: [string, Fault, string][] = [
-  ['a 500', { status: 500 }, 'Http status error [500]'],
+  // The transport's own words ("Http status error [500]") stay in the debug log.
+  ['a 500', { status: 500 }, 'Something went wrong'],
   [
     'a 503 with the server’s word',
     { status: 503, body: { message: 'Back in five minutes' } },

@@ -180,7 +180,9 @@ describe('what each operation sends', () => {
 });
 
 describe('failure messages', () => {
-  it.each<[string, () => Promise<{ success: boolean; message?: string }>, object, string]>([
+  it.each<
+    [string, () => Promise<{ success: boolean; message?: string }>, object, string | undefined]
+  >([
     [
       'sendOTP 422 with a message',
       () => api.sendOTP('1'),
@@ -203,7 +205,7 @@ describe('failure messages', () => {
       'verifyOTP 500',
       () => api.verifyOTP(1, '000000'),
       { path: '/verify-otp', status: 500, body: {} },
-      'Http status error [500]',
+      undefined,
     ],
     [
       'createProfile 202 without a message',
@@ -239,7 +241,7 @@ describe('failure messages', () => {
       'updateDeviceToken 500',
       () => api.updateDeviceToken('t'),
       { path: '/update-device-token', status: 500, body: {} },
-      'Http status error [500]',
+      undefined,
     ],
     [
       'setSwitch 422',
@@ -251,7 +253,7 @@ describe('failure messages', () => {
       'deactiveAccount 500',
       () => api.deactiveAccount(),
       { path: '/request-for-deactive', status: 500, body: {} },
-      'Http status error [500]',
+      undefined,
     ],
     [
       'postAddress 202',
@@ -263,7 +265,7 @@ describe('failure messages', () => {
       'updateAddress 500',
       () => api.updateAddress('a', 1, 2, 5, 't'),
       { path: '/address/5', status: 500, body: {} },
-      'Http status error [500]',
+      'Something went wrong',
     ],
     [
       'deleteAddress 404 with a message',
@@ -308,14 +310,14 @@ describe('failure messages', () => {
     });
   });
 
-  it('getTopicks and getTerms fail without a message; a failed getprofile says what went wrong', async () => {
+  it('getTopicks, getTerms and getprofile fail without a message where the server gave none', async () => {
     await portal.script(
       { path: '/profile', status: 500 },
       { path: '/app/topic-geo', status: 500 },
       { path: '/user-security-msg', status: 500 },
     );
     const [p, t, terms] = await Promise.all([api.getprofile(), api.getTopicks(), api.getTerms()]);
-    expect(p).toMatchObject({ success: false, message: 'Http status error [500]', blocked: false });
+    expect(p).toMatchObject({ success: false, message: undefined, blocked: false });
     expect(t).toMatchObject({ success: false, topicList: [], geoList: [] });
     expect(t).not.toHaveProperty('message');
     expect(terms).toMatchObject({ success: false, result: undefined });
@@ -429,7 +431,7 @@ describe('the account against the fixture portal', () => {
     await Storage.instance.setUser('not-a-token');
     expect(await api.getAddress()).toMatchObject({
       success: false,
-      message: 'Http status error [420]',
+      message: 'Something went wrong',
     });
     expect(Storage.instance.token).toBe('');
   });

@@ -57,6 +57,8 @@ export const infoRows = {
         feedback: message,
       },
       ...writeFailure,
+      // The form tells the reader what went wrong, the transport's own words included.
+      showsTransportText: true,
     }),
 };
 

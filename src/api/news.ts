@@ -138,8 +138,9 @@ export const newsRows = {
   getAuthor: (authorId: number) =>
     row('author', 'GET', `/app/author-detail/${id(authorId)}`, AuthorResponse, {
       onStatus: msg.text('Your Internet Connection is Slow'),
-      // The reader is told the server's own words, never the transport's status line.
-      onError: msg.replyMessage,
+      onError: msg.or(msg.replyMessage, msg.errorText),
+      // The author page tells the reader what went wrong, the transport's own words included.
+      showsTransportText: true,
       ...quiet,
     }),
   getPollOfTheWeek: () => row('poll', 'GET', '/app/poll-question', PollOfTheWeekResponse, quiet),

@@ -403,22 +403,23 @@ describe('failure records', () => {
       'getAuthor',
       () => api.getAuthor(2),
       '/app/author-detail/2',
-      // The reply's own words, never the transport's status line.
+      // The author page names what went wrong, the transport's own words included.
       { success: false, message: 'Busy' },
-      { success: false, message: undefined },
+      { success: false, message: expect.stringMatching(/timeout|timed out/i) },
     ],
     [
       'postPollOfTheWeek',
       () => api.postPollOfTheWeek(7, 'No'),
       '/app/post-poll-answer',
       { success: false, message: 'Busy' },
-      { success: false, message: expect.stringMatching(/timeout|timed out/i) },
+      // The transport's words are for the debug log; the poll shows its own text.
+      { success: false, message: undefined },
     ],
     [
       'getNotifications',
       () => api.getNotifications(),
       '/app/notifications/unread',
-      { success: false, result: [], message: 'Http status error [500]' },
+      { success: false, result: [], message: undefined },
       { success: false, result: [] },
     ],
     [

@@ -350,19 +350,14 @@ describe('failure records', () => {
     expect({ ...((await call()) as object) }).toEqual(expected);
   });
 
-  it.each<[string, unknown, string | undefined, string]>([
+  it.each<[string, unknown, string | undefined, string | undefined]>([
     [
       'a refusal with a message',
       { success: false, message: 'Code expired' },
       'application/json',
       'Code expired',
     ],
-    [
-      'a refusal that is not an object',
-      '<html>busy</html>',
-      'text/html',
-      'Http status error [500]',
-    ],
+    ['a refusal that is not an object', '<html>busy</html>', 'text/html', undefined],
   ])('redeemCupon after %s', async (_, body, contentType, message) => {
     await script({ path: '/app/apply-coupon/21', status: 500, body, contentType });
     expect(await api.redeemCupon(21, 'SPICE20')).toMatchObject({
@@ -372,7 +367,7 @@ describe('failure records', () => {
     });
   });
 
-  it('getShopByCategory after a refused request gives the transport error text, not the reply', async () => {
+  it('getShopByCategory after a refused request gives neither the transport text nor the reply', async () => {
     await script({
       path: '/app/deal-list/7',
       status: 503,
@@ -380,7 +375,7 @@ describe('failure records', () => {
     });
     expect(await api.getShopByCategory(7, '', 'alphabet')).toMatchObject({
       success: false,
-      message: 'Http status error [503]',
+      message: undefined,
     });
   });
 });
@@ -571,7 +566,7 @@ describe('uploads through the operations', () => {
 
   it.each([
     ['a refusal with a message', { success: false, message: 'Title too long' }, 'Title too long'],
-    ['a refusal without one', { success: false }, 'Http status error [422]'],
+    ['a refusal without one', { success: false }, undefined],
   ])('an upload after %s resolves to its failure record', async (_, body, message) => {
     await script({ path: '/app/kestarin-connect', status: 422, body });
     expect(await api.postKestrarinConnect('Q', [samplePicture('a.jpg')], 'T')).toMatchObject({

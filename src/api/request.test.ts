@@ -138,13 +138,45 @@ describe('reply statuses', () => {
     },
   );
 
-  it('an unaccepted status gives the second failure message with the status text', async () => {
-    await portal.script({ path: '/get-switch', status: 503, body: { message: 'busy' } });
-    expect(await api.getSwitchStatus()).toMatchObject({
-      success: false,
-      message: 'Http status error [503]',
-    });
-  });
+  it.each<[string, () => Promise<{ message?: string }>, string, unknown, string | undefined]>([
+    [
+      'a read, with no server message kept',
+      () => api.getSwitchStatus(),
+      '/get-switch',
+      { message: 'busy' },
+      undefined,
+    ],
+    [
+      'a write, with the server message',
+      () => api.postComment(7, 'Hi'),
+      '/app/comment',
+      { message: 'Too long' },
+      'Too long',
+    ],
+    [
+      'a write, without a server message',
+      () => api.postComment(7, 'Hi'),
+      '/app/comment',
+      { success: false },
+      undefined,
+    ],
+    [
+      'a write whose screen shows the transport text',
+      () => request(row({ kind: 'POST form', body: {}, showsTransportText: true })),
+      '/probe',
+      {},
+      'Http status error [503]',
+    ],
+  ])(
+    'an unaccepted status on %s leaves the transport text out of the record unless its screen shows it',
+    async (_, call, path, body, message) => {
+      await signInAs(portal);
+      await portal.script({ path, status: 503, body });
+      const r = await call();
+      expect(r).toMatchObject({ success: false });
+      expect(r.message).toBe(message);
+    },
+  );
 });
 
 describe('expired login and blocked account', () => {
@@ -163,11 +195,7 @@ describe('expired login and blocked account', () => {
 
     const r = await api.getSwitchStatus();
 
-    expect(r).toMatchObject({
-      success: false,
-      message: 'Http status error [420]',
-      result: undefined,
-    });
+    expect(r).toMatchObject({ success: false, message: undefined, result: undefined });
     expect(logout).toHaveBeenCalledTimes(1);
     expect(Storage.instance.token).toBe('');
     expect(Storage.instance.isLoggedIn).toBe(false);
@@ -213,10 +241,7 @@ describe('expired login and blocked account', () => {
       { path: '/get-switch', status: 450, body: {} },
     );
 
-    expect(await api.getSwitchStatus()).toMatchObject({
-      success: false,
-      message: 'Http status error [450]',
-    });
+    expect(await api.getSwitchStatus()).toMatchObject({ success: false, message: undefined });
     expect(alerts).not.toHaveBeenCalled();
 
     const r = await api.getprofile();
@@ -238,7 +263,7 @@ describe('expired login and blocked account', () => {
 
   it.each([
     [{ status: 500, body: { message: 'Profile service down' } }, 'Profile service down'],
-    [{ status: 503, body: 'busy' }, 'Http status error [503]'],
+    [{ status: 503, body: 'busy' }, undefined],
   ])(
     'a profile fetch that fails otherwise keeps what went wrong and is not a blocked account',
     async (reply, message) => {
@@ -349,11 +374,17 @@ describe('time-outs and transport failures', () => {
     await api.getTerms();
     // The wait for the status line is the receive time-out's; the connect one never ends here.
     configureApi({ connectTimeoutMs: 60_000, receiveTimeoutMs: 120 });
+    await portal.script({ path: '/probe', hang: true });
+    expect(await request(row({ showsTransportText: true }))).toMatchObject({
+      success: false,
+      message: 'Receiving data timeout[120ms]',
+    });
+    // A screen that does not show transport texts gets no message, and shows its own.
     await portal.script({ path: '/verify-otp', hang: true });
     expect(await api.verifyOTP(9876543210, '123456')).toMatchObject({
       success: false,
       isNew: 0,
-      message: 'Receiving data timeout[120ms]',
+      message: undefined,
     });
   });
 
@@ -365,7 +396,7 @@ describe('time-outs and transport failures', () => {
         serverRoot: `http://127.0.0.1:${(silent.address() as AddressInfo).port}`,
         connectTimeoutMs: 120,
       });
-      expect(await api.verifyOTP(9876543210, '123456')).toMatchObject({
+      expect(await request(row({ showsTransportText: true }))).toMatchObject({
         success: false,
         message: 'Connecting timed out [120ms]',
       });
@@ -405,10 +436,14 @@ describe('time-outs and transport failures', () => {
         ),
     );
 
-    it("gives the receive time-out text, or the row's fallback when the message comes from a reply", async () => {
-      expect(await api.getAddress()).toMatchObject({
+    it("gives the receive time-out text where it is shown, else the record's own fallback", async () => {
+      expect(await request(row({ showsTransportText: true }))).toMatchObject({
         success: false,
         message: 'Receiving data timeout[120ms]',
+      });
+      expect(await api.getAddress()).toMatchObject({
+        success: false,
+        message: 'Something went wrong',
         result: [],
       });
       expect(await api.deleteAddress(3)).toMatchObject({
@@ -425,9 +460,10 @@ describe('time-outs and transport failures', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     configureApi({ serverRoot: `http://127.0.0.1:${port}` });
-    const r = await api.getSwitchStatus();
+    const r = await request(row({ showsTransportText: true }));
     expect(r.success).toBe(false);
     expect(r.message).toMatch(/\S/);
+    expect((await api.getSwitchStatus()).message).toBeUndefined();
   });
 });
 

@@ -91,6 +91,12 @@ export interface Row<R> {
   onError: FailureMessage;
   /** Status 450 signs the reader out as a blocked account (getprofile only). */
   blocked?: boolean;
+  /**
+   * The screen that calls this operation shows the transport error's text ("Http status error
+   * [422]", "Failed to fetch", a time-out) to the reader, so the failure record keeps it as its
+   * message. Elsewhere the record keeps only the server's word or the operation's own text.
+   */
+  showsTransportText?: true;
   /** The profile-creation retry policy. */
   retry?: boolean;
   /**
@@ -504,7 +510,7 @@ export async function request<R>(row: Row<R>): Promise<R> {
     if (ends) signOut(status === 420 ? EXPIRED_LOGIN : BLOCKED_ACCOUNT);
     logBuilt(() => `${row.label} error: ${error.message} ${shown(row, error.reply?.value)}`);
     const failure: FailureContext = { reply: error.reply?.value, status, errorText: error.message };
-    const record = row.fail(row.onError(failure), failure);
+    const record = row.fail(readerMessage(row, row.onError, failure), failure);
     if (ends && typeof record === 'object' && record !== null) sessionEnders.add(record);
     return record;
   }
@@ -528,7 +534,21 @@ export async function request<R>(row: Row<R>): Promise<R> {
     status: reply.status,
     errorText: `Http status error [${reply.status}]`,
   };
-  return row.fail(row.onStatus(failure), failure);
+  return row.fail(readerMessage(row, row.onStatus, failure), failure);
+}
+
+/**
+ * The failure record's message, which screens show as it is (or their own fallback text when it
+ * has none): the client's transport text is for the debug log, not for the reader, unless the
+ * row's screen shows it.
+ */
+function readerMessage(
+  row: Row<unknown>,
+  message: FailureMessage,
+  failure: FailureContext,
+): string | undefined {
+  const text = message(failure);
+  return text === failure.errorText && !row.showsTransportText ? undefined : text;
 }
 
 /** The reply's text in a debug line: the row's rewrite of it, masked and cut. */

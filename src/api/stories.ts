@@ -97,6 +97,8 @@ export const storyOperations = {
       path: '/submit-grievance-form',
       // The reader's name, address and phone number stay out of the debug log.
       secretBody: true,
+      // The grievance form tells the reader what went wrong, the transport's own words included.
+      showsTransportText: true,
       body: {
         first_name: firstName,
         last_name: lastName,

@@ -191,8 +191,9 @@ describe('start-up chain against the portal', () => {
 
   // A failing or slow server never signs the reader out: "Try again" runs the step again.
   it.each<[string, Parameters<typeof portal.script>[0], string]>([
-    ['a 500', { path: '/profile', status: 500 }, 'Http status error [500]'],
-    ['a 503', { path: '/profile', status: 503 }, 'Http status error [503]'],
+    // The transport's own words ("Http status error [500]") are for the debug log.
+    ['a 500', { path: '/profile', status: 500 }, 'Something went wrong'],
+    ['a 503', { path: '/profile', status: 503 }, 'Something went wrong'],
     [
       'a 401',
       { path: '/profile', status: 401, body: { message: 'Unauthenticated.' } },
@@ -210,7 +211,7 @@ describe('start-up chain against the portal', () => {
       { path: '/profile', body: { success: false, message: 'Profile not found' } },
       'Profile not found',
     ],
-    ['no reply in time', { path: '/profile', hang: true }, 'Receiving data timeout[150ms]'],
+    ['no reply in time', { path: '/profile', hang: true }, 'Something went wrong'],
   ])(
     'the profile step after %s offers "Try again", and home once it loads',
     async (_n, fault, message) => {
@@ -272,7 +273,7 @@ describe('start-up chain against the portal', () => {
     await run();
     expect(removeUntil).not.toHaveBeenCalled();
     expect(alerts).toMatchObject([
-      { title: 'Error', message: 'Http status error [503]', positiveText: 'Try again' },
+      { title: 'Error', message: 'Something went wrong', positiveText: 'Try again' },
     ]);
 
     alerts[0].onPositive!();

@@ -229,7 +229,7 @@ describe('code page', () => {
       'a refused request',
       '123456',
       { status: 422, body: { message: 'Too many attempts' } },
-      'Http status error [422]',
+      'Something went wrong',
     ],
   ])('%s: a toast, the page stays, the token is not kept', async (_, code, reply, toast) => {
     if (reply) await portal.script({ path: '/verify-otp', ...reply });

@@ -125,7 +125,7 @@ describe('the vendor deal', () => {
 
   it.each([
     ['the server’s message', { status: 422, body: { success: 'false', message: 'Already used today' } }, 'Already used today'],
-    ['the error’s text', { status: 500 }, 'Http status error [500]'],
+    ['its own text for a failure without a server message', { status: 500 }, 'Something went wrong'],
   ])('tells a failed redemption with %s and reloads nothing', async (_name, reply, message) => {
     await openOffers();
     await portal.script({ path: '/app/apply-coupon/21', ...reply });

@@ -84,7 +84,7 @@ describe('the shops of a category', () => {
   it.each([
     ['the server’s message', { status: 200, body: { success: 'false', message: 'Shops are being updated' } }, 'Shops are being updated'],
     ['the client’s text for an unexpected status', { status: 204 }, 'Your Internet Connection is Slow'],
-    ['the error’s text', { status: 500 }, 'Http status error [500]'],
+    ['its own text for a failure without a server message', { status: 500 }, 'something went wrong'],
   ])('shows a failed load with %s and keeps the list it showed', async (_name, reply, message) => {
     await openShops();
     await portal.script({ path: '/app/deal-list/7', ...reply });

@@ -121,7 +121,8 @@ describe('taps on the author page', () => {
 
 describe('a failed load', () => {
   it.each([
-    ['a server failure', { status: 500 }, 'Error: Something went wrong'],
+    // The author page is one that names the transport's own words for a failure.
+    ['a server failure', { status: 500 }, 'Error: Http status error [500]'],
     [
       'an unknown author',
       { status: 404, body: { success: false, message: 'Author not found' } },
