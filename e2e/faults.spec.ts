@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stack } from './reader';
+import { navigate, stack } from './reader';
 
 /** A fault the fixture portal answers one request with. */
 interface Fault {
@@ -163,4 +163,166 @@ test('the acceptance page shows hostile server text without its form, buttons or
   await page.getByRole('checkbox', { name: 'I accept all the Terms and Conditions' }).check();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Enter Personal Details' })).toBeVisible();
+});
+
+test.describe('after an expired login, and for failures without the server’s word', () => {
+  const EXPIRED = 'Oops! Your session expired. Please Login Again';
+  const TRANSPORT = /Http status error|Failed to fetch|timed out|timeout\[/;
+
+  /** The seeded reader on the home screen, the board's first-visit greeting already seen. */
+  async function atHome(page: Page) {
+    await seedToken(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.isKestarinConnect', 'true'),
+    );
+    await page.goto('/');
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+  }
+
+  const SENDS: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      'the story submit',
+      '/app/citizen-journalist',
+      async (page) => {
+        await navigate(page, '/submitStory');
+        const form = page.getByTestId('submit-story');
+        await form.getByPlaceholder('Enter the title').fill('Ferry back');
+        await form.getByPlaceholder('Enter the details').fill('The morning ferry runs again.');
+        await form.getByRole('button', { name: 'Submit' }).click();
+      },
+    ],
+    [
+      'the question composer',
+      '/app/kestarin-connect',
+      async (page) => {
+        await navigate(page, '/askAQuestion');
+        const composer = page.getByTestId('ask-a-question');
+        await composer.getByRole('textbox', { name: 'Write a topic' }).fill('Lost cat');
+        await composer.getByRole('textbox', { name: 'Ask a question' }).fill('A grey cat?');
+        await composer.getByRole('button', { name: 'Submit' }).click();
+      },
+    ],
+    [
+      'the redemption',
+      '/app/apply-coupon/21',
+      async (page) => {
+        await navigate(page, '/categorySelect', 21);
+        await page.getByRole('tab', { name: 'Offer' }).click();
+        const thali = page
+          .getByRole('list', { name: 'Offers' })
+          .getByRole('listitem')
+          .filter({ hasText: '20% off on any thali' });
+        await thali.getByRole('button', { name: 'Redeem' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
+      },
+    ],
+    [
+      'the grievance submit',
+      '/submit-grievance-form',
+      async (page) => {
+        await navigate(page, '/grieveanceRedressal');
+        const desk = page.getByTestId('grievance-redressal');
+        const fill = (hint: string, value: string) => desk.getByPlaceholder(hint).fill(value);
+        await fill('Enter First Name', 'Asha');
+        await fill('Enter Last Name', 'Menon');
+        await fill('Enter Email Id', 'asha.menon@example.com');
+        await fill('Enter Mobile Number', '9876543210');
+        await fill('Enter Address', '12 Hill Road');
+        await fill('Enter Pincode', '400101');
+        await fill('Paste link here', 'https://tivora.example/story/ferry');
+        await desk
+          .getByPlaceholder('Enter your answer')
+          .first()
+          .fill('The caption names the wrong pier.');
+        await desk.getByPlaceholder('Enter your answer').last().fill('Accuracy.');
+        await fill('Full Name', 'Asha Menon');
+        await desk.getByRole('button', { name: /^Date of publication/ }).click();
+        const picker = page.getByRole('dialog', { name: 'Select Date' });
+        await picker
+          .getByRole('listbox', { name: 'Day' })
+          .getByRole('option', { name: '05' })
+          .click();
+        await picker.getByRole('button', { name: 'OK' }).click();
+        await desk.getByRole('button', { name: 'Submit' }).click();
+      },
+    ],
+  ];
+
+  for (const [name, path, send] of SENDS) {
+    test(`a 420 on ${name} shows the expired-login alert alone over sign-in`, async ({ page }) => {
+      await atHome(page);
+      await script(page, path, { status: 420, body: {} });
+      await send(page);
+      await expect.poll(() => stack(page)).toEqual(['/login', 'alert']);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toHaveCount(1);
+      await expect(alert).toContainText(EXPIRED);
+      await alert.getByRole('button', { name: 'Done' }).click();
+      await expect.poll(() => stack(page)).toEqual(['/login']);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
+
+  for (const [name, fault] of [
+    ['a 503', (page: Page) => script(page, '/get-switch', { status: 503 })],
+    [
+      'a dropped connection',
+      (page: Page) => page.route('**/api/v1/get-switch', (r) => r.abort(), { times: 1 }),
+    ],
+  ] as [string, (page: Page) => Promise<unknown>][]) {
+    test(`the start-up switch step after ${name} says "Something went wrong"`, async ({ page }) => {
+      await seedToken(page);
+      await fault(page);
+      await page.goto('/');
+      const alert = page.getByRole('alertdialog', { name: 'Error' });
+      await expect(alert).toContainText('Something went wrong');
+      await expect(alert).not.toContainText(TRANSPORT);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => stack(page)).toEqual(['/main']);
+    });
+  }
+
+  test('a refused code check says "Something went wrong", not the status line', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Enter mobile number' }).fill('9123456780');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await script(page, '/verify-otp', { status: 422, body: {} });
+    await page.getByRole('textbox', { name: 'Digit 1' }).click();
+    await page.keyboard.type('123456');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText(TRANSPORT)).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/login', '/verifyOtp']);
+  });
+
+  test('the board’s report and block say their own texts after a 422 without a message', async ({
+    page,
+  }) => {
+    await atHome(page);
+    await navigate(page, '/kestarinConnects');
+    const potholes = page.getByTestId('post-card').filter({ hasText: 'Potholes on Station Road' });
+    await script(page, '/app/user-report', { status: 422, body: {} });
+    await potholes.getByRole('button', { name: 'Post options' }).click();
+    await page.getByRole('menuitem', { name: 'Report this post' }).click();
+    await page
+      .getByRole('dialog', { name: 'Please select a problem' })
+      .getByRole('button', { name: 'False information' })
+      .click();
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(alert).toContainText('Unable to report');
+    await alert.getByRole('button', { name: 'Done' }).click();
+
+    await script(page, '/app/block-user-by-user', { status: 422, body: {} });
+    await potholes.getByRole('button', { name: 'Post options' }).click();
+    await page.getByRole('menuitem', { name: 'Block User' }).click();
+    await page
+      .getByRole('dialog', { name: /block Ravi Kumar/ })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText(TRANSPORT)).toHaveCount(0);
+    await expect(potholes).toHaveCount(1);
+  });
 });

@@ -11,16 +11,17 @@ afterEach(() => installApiEffects());
 
 describe('the effects the client is given', () => {
   it.each([
-    ['an expired login', '/get-switch', 420, () => ApiProvider.instance.getSwitchStatus(), EXPIRED_LOGIN],
-    ['a blocked account', '/profile', 450, () => ApiProvider.instance.getprofile(), BLOCKED_ACCOUNT],
-  ])('after %s it signs out through the installed effects alone', async (_, path, status, call, message) => {
+    // The expired-login alert stands alone; a blocked account's screen may add its own word.
+    ['an expired login', '/get-switch', 420, () => ApiProvider.instance.getSwitchStatus(), [EXPIRED_LOGIN, true]],
+    ['a blocked account', '/profile', 450, () => ApiProvider.instance.getprofile(), [BLOCKED_ACCOUNT]],
+  ])('after %s it signs out through the installed effects alone', async (_, path, status, call, shown) => {
     await signInAs(portal);
     const effects = { showError: vi.fn(() => Promise.resolve()), toSignIn: vi.fn(() => Promise.resolve()) };
     setApiEffects(effects);
     await portal.script({ path, status, body: {} });
     expect(await call()).toMatchObject({ success: false });
     expect(effects.toSignIn).toHaveBeenCalledOnce();
-    expect(effects.showError).toHaveBeenCalledExactlyOnceWith(message);
+    expect(effects.showError).toHaveBeenCalledExactlyOnceWith(...shown);
   });
 
   it('shows its own alert through the installed effects', async () => {

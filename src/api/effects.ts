@@ -5,8 +5,12 @@
  * that needs them does nothing visible.
  */
 export interface ApiEffects {
-  /** The client's alert: the message under "Error" with the one button "Done"; resolves when it closes. */
-  showError(message: string): Promise<unknown>;
+  /**
+   * The client's alert: the message under "Error" with the one button "Done"; resolves when it
+   * closes. `alone`: while it shows, no other alert opens (the expired-login alert, which the
+   * failure alert of the request that met the 420 would otherwise cover).
+   */
+  showError(message: string, alone?: boolean): Promise<unknown>;
   /** Clears the stack down to the sign-in page. */
   toSignIn(): Promise<unknown>;
 }

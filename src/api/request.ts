@@ -432,7 +432,7 @@ let signingOut = false;
  * Signs the reader out and tells why. Requests that fail together run it once: the store is
  * cleared once, "/login" is pushed once and one alert shows, until that alert is closed.
  */
-function signOut(message: string): void {
+function signOut(message: string, alone: boolean): void {
   if (signingOut) return;
   signingOut = true;
   void endSession();
@@ -444,7 +444,7 @@ function signOut(message: string): void {
   }
   let shown: Promise<unknown>;
   try {
-    shown = Promise.resolve(effects.showError(message));
+    shown = Promise.resolve(alone ? effects.showError(message, true) : effects.showError(message));
   } catch {
     shown = Promise.resolve();
   }
@@ -507,7 +507,9 @@ export async function request<R>(row: Row<R>): Promise<R> {
       e instanceof TransportError ? e : new TransportError('other', networkFailureText(e));
     const status = error.reply?.status;
     const ends = (status === 420 && bearer) || (status === 450 && !!row.blocked);
-    if (ends) signOut(status === 420 ? EXPIRED_LOGIN : BLOCKED_ACCOUNT);
+    // After an expired login its alert is the only one: the caller's failure alert is not shown.
+    // A blocked account's screen may add its own word above the client's (the sign-in page does).
+    if (ends) signOut(status === 420 ? EXPIRED_LOGIN : BLOCKED_ACCOUNT, status === 420);
     logBuilt(() => `${row.label} error: ${error.message} ${shown(row, error.reply?.value)}`);
     const failure: FailureContext = { reply: error.reply?.value, status, errorText: error.message };
     const record = row.fail(readerMessage(row, row.onError, failure), failure);

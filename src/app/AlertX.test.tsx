@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createFakeBackKey } from '../platform/backKey';
 import { createFakeDevice } from '../platform/device';
-import { AlertX, showError, showToast } from './AlertX';
+import { AlertX, showError, showErrorAlone, showToast } from './AlertX';
 import { Navigation } from './navigation/Navigation';
 import { Navigator } from './navigation/Navigator';
 import { TOAST_MS, ToastHost } from './Toast';
@@ -120,6 +120,31 @@ describe('AlertX', () => {
     const onPositive = vi.fn();
     await AlertX.showAlert({ title: 'T', message: 'M', positiveText: 'OK', onPositive });
     expect(onPositive).not.toHaveBeenCalled();
+  });
+});
+
+describe('showErrorAlone', () => {
+  it('stands alone until it closes: alerts asked for meanwhile are not shown, later ones are', async () => {
+    let closed!: Promise<void>;
+    act(() => void (closed = showErrorAlone('Oops! Your session expired. Please Login Again')));
+    const asked: Promise<void>[] = [];
+    act(() => {
+      asked.push(showError('Something went wrong'));
+      asked.push(AlertX.showAlert({ title: 'Delete?', message: 'M', positiveText: 'Delete' }));
+      asked.push(showErrorAlone('Oops! Your session expired. Please Login Again'));
+    });
+    // The refused ones resolve at once, as if closed unanswered; the same alert is not shown twice.
+    await Promise.all(asked.slice(0, 2));
+    const [alert] = screen.getAllByRole('alertdialog');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(alert).toHaveAccessibleDescription('Oops! Your session expired. Please Login Again');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', 'alert']);
+
+    await userEvent.click(within(alert).getByRole('button', { name: 'Done' }));
+    await closed;
+    await asked[2];
+    act(() => void showError('Something went wrong'));
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleDescription('Something went wrong');
   });
 });
 

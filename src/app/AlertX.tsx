@@ -28,6 +28,16 @@ export interface AlertOptions {
 /** The shared close action: pops the top route, which is the alert when pressed from one. */
 export const closeAlert = (): void => Navigation.instance.goBack();
 
+// The alert that stands alone while it shows (the expired-login one): a screen whose request
+// ended with that login would otherwise stack its own failure alert over it.
+let alone: { closed: Promise<void>; nav: Navigation } | undefined;
+
+/** The alert standing alone, if one still shows on the app's navigator. */
+function aloneNow(): Promise<void> | undefined {
+  if (alone && alone.nav !== Navigation.instance) alone = undefined;
+  return alone?.closed;
+}
+
 export const AlertX = {
   /** The one instance; the alert holds no state of its own. */
   get instance() {
@@ -41,6 +51,8 @@ export const AlertX = {
    * key closes the alert without running an action.
    */
   showAlert(options: AlertOptions): Promise<void> {
+    // While an alert stands alone no other opens: it resolves at once, as if closed unanswered.
+    if (aloneNow()) return Promise.resolve();
     const nav = Navigation.instance;
     if (!nav.hasNavigator) return Promise.resolve();
     void platform.device.setStatusBarTransparent().catch(() => {});
@@ -48,6 +60,23 @@ export const AlertX = {
     return pushed ? pushed.closed.then(() => undefined) : Promise.resolve();
   },
 };
+
+/**
+ * Shows `message` like `showError`, as the only alert until it is closed: every alert asked for
+ * meanwhile, by any screen, is not shown. Asked again while it shows, it is the same alert.
+ */
+export function showErrorAlone(message: string): Promise<void> {
+  const standing = aloneNow();
+  if (standing) return standing;
+  const current = {
+    nav: Navigation.instance,
+    closed: showError(message).finally(() => {
+      if (alone === current) alone = undefined;
+    }),
+  };
+  alone = current;
+  return current.closed;
+}
 
 /** Shows `message` under the title "Error" with the one button "Done", which closes it. */
 export function showError(message: string): Promise<void> {

@@ -1,11 +1,11 @@
 /** The server client's effects, as the shell provides them: its alert and the sign-in page. */
 import { setApiEffects } from '../api/effects';
-import { showError } from './AlertX';
+import { showError, showErrorAlone } from './AlertX';
 import { Navigation } from './navigation/Navigation';
 
 export function installApiEffects(): void {
   setApiEffects({
-    showError: (message) => showError(message),
+    showError: (message, alone) => (alone ? showErrorAlone(message) : showError(message)),
     toSignIn: () => Navigation.instance.navigateAndRemoveUntil('/login'),
   });
 }
