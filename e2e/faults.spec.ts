@@ -326,3 +326,44 @@ test.describe('after an expired login, and for failures without the server’s w
     await expect(potholes).toHaveCount(1);
   });
 });
+
+test('a home feed whose entries carry no ids shows every entry, with no shimmer left', async ({
+  page,
+}) => {
+  await seedToken(page);
+  const stories = Array.from({ length: 10 }, (_, i) => ({
+    title: `Story ${i + 1} without an id`,
+    image_file_name: '',
+    btn_text: 'Read',
+    btn_color: '#000000',
+  }));
+  const articles = ['Ferry back on the river', 'Night market opens'].map((title, i) => ({
+    title,
+    seo_name: `no-id-${i}`,
+    publish_date: '2026-12-01 08:00:00',
+    first_cat_name: { seo_name: 'city' },
+  }));
+  const opinions = ['Why the ferry matters', 'Markets after dark'].map((title, i) => ({
+    title,
+    seo_name: `opinion-${i}`,
+    publish_date: '2026-12-01 08:00:00',
+    user: { name: 'Asha Menon' },
+  }));
+  await page.request.post('/__portal/script', {
+    data: [
+      { path: '/api/v1/app/get-stories', body: { success: true, data: stories } },
+      { path: '/api/v1/app/latest-news', body: { success: true, data: articles } },
+      { path: '/api/v1/app/latest-opinions', body: { success: true, data: opinions } },
+    ],
+  });
+  await page.goto('/');
+  await expect.poll(() => stack(page)).toEqual(['/main']);
+  const strip = page.getByTestId('stories');
+  await expect(strip.getByRole('button')).toHaveCount(10);
+  await expect(strip.getByRole('button', { name: 'Story 10 without an id' })).toBeAttached();
+  await expect(page.getByTestId('banner-placeholder')).toHaveCount(0);
+  await expect(page.getByText('Night market opens').first()).toBeAttached();
+  const opinionSection = page.getByTestId('opinions');
+  await expect(opinionSection.getByTestId('opinion-placeholder')).toHaveCount(0);
+  await expect(opinionSection.getByRole('button', { name: 'Markets after dark' })).toBeAttached();
+});
