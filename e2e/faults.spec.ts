@@ -367,3 +367,35 @@ test('a home feed whose entries carry no ids shows every entry, with no shimmer 
   await expect(opinionSection.getByTestId('opinion-placeholder')).toHaveCount(0);
   await expect(opinionSection.getByRole('button', { name: 'Markets after dark' })).toBeAttached();
 });
+
+test.describe('a registered reader whose profile "is_new" is mistyped', () => {
+  /** The reader's profile with "is_new" of the wrong kind; every other field as the portal sends it. */
+  const mistyped = (page: Page) =>
+    script(page, '/profile', {
+      body: {
+        success: true,
+        result: {
+          data: { id: 101, f_name: 'Asha', l_name: 'Menon', email: 'a@b.co', is_new: 'no' },
+          float_btn: {},
+        },
+      },
+    });
+
+  test('opens home from the start-up chain', async ({ page }) => {
+    await seedToken(page);
+    await mistyped(page);
+    await page.goto('/');
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+  });
+
+  test('opens home after the code check', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Enter mobile number' }).fill('9876543210');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await mistyped(page);
+    await page.getByRole('textbox', { name: 'Digit 1' }).click();
+    await page.keyboard.type('123456');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+  });
+});

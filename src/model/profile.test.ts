@@ -99,6 +99,26 @@ describe('profile', () => {
     });
   });
 
+  it.each<[unknown, number]>([
+    [0, 0],
+    ['0', 0],
+    [1, 1],
+    ['1', 1],
+    // Mistyped, like any other field: the default, so a registered reader is not sent into sign-up.
+    [true, 0],
+    [false, 0],
+    ['yes', 0],
+    ['', 0],
+    [1.5, 0],
+    ['1.0', 0],
+    [[1], 0],
+    [{ v: 1 }, 0],
+  ])('"is_new" given as %j reads %d', (value, isNew) => {
+    const reply = { success: true, result: { data: { email: 'a@b.c', is_new: value } } };
+    expect(Profile.fromJson({ is_new: value }).isNew).toBe(isNew);
+    expect(ProfileResponse2.fromJson(reply)).toMatchObject({ success: true, data: { isNew } });
+  });
+
   it.each<[string, unknown]>([
     ['"1"', '1'],
     ['1', 1],
