@@ -24,7 +24,7 @@ import { EmptyList } from '../../ui/EmptyList';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
-import { LOAD_FAILED, reloadBehindOverlay, slotOf, WHOLE_LIST } from './boardList';
+import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, slotOf, WHOLE_LIST } from './boardList';
 import { BoardHeader, PostList, useScrollDepth } from './boardParts';
 import { ListIcon, QuestionIcon } from './icons';
 import css from './board.module.css';
@@ -96,6 +96,11 @@ export default function KestarinConnectPage(_props: ScreenProps) {
           // A board that never arrived says so, with a way to ask again (the header shows it).
           <div className={css.placeholder} data-testid="board-failed">
             <EmptyList failed message={LOAD_FAILED} onRetry={board.frame.controller.requestRefresh} />
+          </div>
+        ) : board.status === 'empty' && !board.refreshing ? (
+          // A board with no post says so: a shimmer here would read as a load that never ends.
+          <div className={css.placeholder} data-testid="board-empty">
+            <EmptyList failed message={NO_POSTS} />
           </div>
         ) : (
           <div className={css.placeholder} data-testid="board-placeholder">

@@ -164,6 +164,14 @@ describe('the board page', () => {
     expect(routes().at(-1)).toBe('/kestarinConnects');
   });
 
+  it('says that a board without posts has none, rather than shimmering on', async () => {
+    act(() => DataProvider.instance.setKestarinConnect([]));
+    await portal.script({ path: '/app/kestarin-connect', body: { success: true, data: null }, times: 1 });
+    act(() => void nav.navigate('/kestarinConnects'));
+    expect(await screen.findByTestId('board-empty')).toHaveTextContent('There are no posts yet.');
+    expect(screen.queryByTestId('board-placeholder')).toBeNull();
+  });
+
   it('lets "Ask a question" act only once the first refresh has ended, even a failed one', async () => {
     await portal.script({ path: '/app/kestarin-connect', status: 500, delay: 300, times: 1 });
     act(() => void nav.navigate('/kestarinConnects'));
