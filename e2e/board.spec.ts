@@ -305,5 +305,6 @@ test('a block confirmed with a double tap, and again after Back closed its dialo
   await (await block()).getByRole('button', { name: 'Confirm' }).click();
   // The one reply closes the dialog that is up and reloads the board without the author's posts.
   await expect(card(page, 'Potholes on Station Road')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await sent(request, '/app/block-user-by-user')).toHaveLength(1);
 });

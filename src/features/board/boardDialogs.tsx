@@ -52,6 +52,17 @@ function Introduction({ greeting, text }: { greeting: string; text: string }) {
   );
 }
 
+// The dialogs up for one target. Its one reply closes all of them, so a dialog opened again after
+// the back key (whose taps the guard refused) does not stay up once the request has been answered.
+const dialogsOf = new Map<string, SheetHandle[]>();
+function keepOpen(key: string, handle: SheetHandle): void {
+  dialogsOf.set(key, [...(dialogsOf.get(key) ?? []), handle]);
+}
+function closeEvery(key: string): void {
+  (dialogsOf.get(key) ?? []).forEach((h) => h.close());
+  dialogsOf.delete(key);
+}
+
 /** What a tapped reason sends, and what it tells analytics (comments tell nothing). */
 export interface ReportTarget {
   /** What is reported ("post:77", "user:207", "comment:501"): one report of it at a time. */
@@ -67,13 +78,14 @@ export interface ReportTarget {
  */
 export function showReportDialog(target: ReportTarget): void {
   const dark = Storage.instance.isDarkMode;
+  const key = `report:${target.key}`;
   const report = async (reason: ReportModel) => {
-    const r = await sendOnce(`report:${target.key}`)(() => {
+    const r = await sendOnce(key)(() => {
       target.onReason?.(reason);
       return target.send(reason.id);
     });
     if (r === undefined) return;
-    handle.close();
+    closeEvery(key);
     if (r.success) showToast(r.sentMessage || 'Something went wrong');
     else void showError(r.sentMessage || r.message || 'Unable to report');
   };
@@ -84,6 +96,7 @@ export function showReportDialog(target: ReportTarget): void {
     dark,
     content: <ReportChoices onReason={(r) => void report(r)} />,
   });
+  keepOpen(key, handle);
 }
 
 function ReportChoices({ onReason }: { onReason: (r: ReportModel) => void }) {
@@ -123,13 +136,14 @@ export function showBlockConfirmation(
   onBlocked: () => void,
   onConfirm: () => void,
 ): void {
+  const key = `block:${userId}`;
   const confirm = async () => {
-    const r = await sendOnce(`block:${userId}`)(() => {
+    const r = await sendOnce(key)(() => {
       onConfirm();
       return block();
     });
     if (r === undefined) return;
-    handle.close();
+    closeEvery(key);
     showToast(r.sentMessage || (r.success ? '' : r.message) || 'Something went wrong');
     if (r.success) onBlocked();
   };
@@ -141,6 +155,7 @@ export function showBlockConfirmation(
     dark: Storage.instance.isDarkMode,
     content: <BlockConfirmation title={title} name={name} onConfirm={confirm} />,
   });
+  keepOpen(key, handle);
 }
 
 function BlockConfirmation({ title, name, onConfirm }: { title: string; name: string; onConfirm: () => Promise<void> }) {

@@ -77,124 +77,129 @@ const typeInto = (label: string, value: string) => {
 };
 
 /** Each send: the request it makes, and how the reader reaches its button (again, after Back). */
-const SENDS: { send: string; path: string; reach: () => Promise<HTMLElement> }[] = [
-  {
-    send: 'the question composer’s Submit',
-    path: '/app/kestarin-connect',
-    reach: async () => {
-      await onForm('/askAQuestion', undefined, 'Ask A Question');
-      typeInto('Write a topic', 'Library hours');
-      typeInto('Ask a question', 'Open on Sundays?');
-      return button('Submit')!;
+const SENDS: { send: string; path: string; reach: () => Promise<HTMLElement>; dialog?: string }[] =
+  [
+    {
+      send: 'the question composer’s Submit',
+      path: '/app/kestarin-connect',
+      reach: async () => {
+        await onForm('/askAQuestion', undefined, 'Ask A Question');
+        typeInto('Write a topic', 'Library hours');
+        typeInto('Ask a question', 'Open on Sundays?');
+        return button('Submit')!;
+      },
     },
-  },
-  {
-    send: 'the question editor’s Submit',
-    path: '/app/kestarin-connect/78',
-    reach: async () => {
-      await onForm('/editAskAQuestion', '1,78', 'Edit Question');
-      return button('Submit')!;
+    {
+      send: 'the question editor’s Submit',
+      path: '/app/kestarin-connect/78',
+      reach: async () => {
+        await onForm('/editAskAQuestion', '1,78', 'Edit Question');
+        return button('Submit')!;
+      },
     },
-  },
-  {
-    send: 'the comment box',
-    path: '/app/comment',
-    reach: async () => {
-      const s = await commentsOf('Potholes');
-      const field = within(s).getByRole('textbox', { name: 'Write a comment' });
-      if ((field as HTMLInputElement).value === '')
-        fireEvent.change(field, { target: { value: 'Me too' } });
-      return button('Send comment', s)!;
+    {
+      send: 'the comment box',
+      path: '/app/comment',
+      reach: async () => {
+        const s = await commentsOf('Potholes');
+        const field = within(s).getByRole('textbox', { name: 'Write a comment' });
+        if ((field as HTMLInputElement).value === '')
+          fireEvent.change(field, { target: { value: 'Me too' } });
+        return button('Send comment', s)!;
+      },
     },
-  },
-  {
-    send: 'a comment edit’s OK',
-    path: '/app/comment/502',
-    reach: async () => {
-      if (!screen.queryByRole('dialog', { name: 'Edit the comment' }))
-        await commentMenu('school gate', 'Edit');
-      const dialog = screen.getByRole('dialog', { name: 'Edit the comment' });
-      fireEvent.change(within(dialog).getByRole('textbox', { name: 'Comment' }), {
-        target: { value: 'At the school gate too.' },
-      });
-      return button('OK', dialog)!;
+    {
+      send: 'a comment edit’s OK',
+      path: '/app/comment/502',
+      reach: async () => {
+        if (!screen.queryByRole('dialog', { name: 'Edit the comment' }))
+          await commentMenu('school gate', 'Edit');
+        const dialog = screen.getByRole('dialog', { name: 'Edit the comment' });
+        fireEvent.change(within(dialog).getByRole('textbox', { name: 'Comment' }), {
+          target: { value: 'At the school gate too.' },
+        });
+        return button('OK', dialog)!;
+      },
     },
-  },
-  {
-    send: 'a comment delete’s confirmation',
-    path: '/app/comment-delete/502',
-    reach: async () => {
-      await commentMenu('school gate', 'Delete');
-      return button(
-        'Delete',
-        await screen.findByRole('alertdialog', { name: 'Delete this comment?' }),
-      )!;
+    {
+      send: 'a comment delete’s confirmation',
+      path: '/app/comment-delete/502',
+      reach: async () => {
+        await commentMenu('school gate', 'Delete');
+        return button(
+          'Delete',
+          await screen.findByRole('alertdialog', { name: 'Delete this comment?' }),
+        )!;
+      },
     },
-  },
-  {
-    send: 'a post delete’s confirmation',
-    path: '/app/kestarin-connect-delete/79',
-    reach: async () => {
-      await fromCardMenu('Which libraries', 'Delete');
-      return button(
-        'Delete',
-        await screen.findByRole('alertdialog', { name: 'Delete this post?' }),
-      )!;
+    {
+      send: 'a post delete’s confirmation',
+      path: '/app/kestarin-connect-delete/79',
+      reach: async () => {
+        await fromCardMenu('Which libraries', 'Delete');
+        return button(
+          'Delete',
+          await screen.findByRole('alertdialog', { name: 'Delete this post?' }),
+        )!;
+      },
     },
-  },
-  {
-    send: 'the block dialog’s Confirm on a post',
-    path: '/app/block-user-by-user',
-    reach: async () => {
-      const open = screen.queryByRole('dialog', {
-        name: 'Are you sure you want to block Ravi Kumar ?',
-      });
-      if (!open) await fromCardMenu('Potholes', 'Block User');
-      return button(
-        'Confirm',
-        screen.getByRole('dialog', { name: 'Are you sure you want to block Ravi Kumar ?' }),
-      )!;
+    {
+      send: 'the block dialog’s Confirm on a post',
+      path: '/app/block-user-by-user',
+      dialog: 'Are you sure you want to block Ravi Kumar ?',
+      reach: async () => {
+        const open = screen.queryByRole('dialog', {
+          name: 'Are you sure you want to block Ravi Kumar ?',
+        });
+        if (!open) await fromCardMenu('Potholes', 'Block User');
+        return button(
+          'Confirm',
+          screen.getByRole('dialog', { name: 'Are you sure you want to block Ravi Kumar ?' }),
+        )!;
+      },
     },
-  },
-  {
-    send: 'the block dialog’s Confirm on a comment',
-    path: '/app/block-user-by-user',
-    reach: async () => {
-      const open = screen.queryByRole('dialog', {
-        name: 'Are you sure you want to block Meera Joshi ?',
-      });
-      if (!open) await commentMenu('ward office', 'Block user');
-      return button(
-        'Confirm',
-        screen.getByRole('dialog', { name: 'Are you sure you want to block Meera Joshi ?' }),
-      )!;
+    {
+      send: 'the block dialog’s Confirm on a comment',
+      path: '/app/block-user-by-user',
+      dialog: 'Are you sure you want to block Meera Joshi ?',
+      reach: async () => {
+        const open = screen.queryByRole('dialog', {
+          name: 'Are you sure you want to block Meera Joshi ?',
+        });
+        if (!open) await commentMenu('ward office', 'Block user');
+        return button(
+          'Confirm',
+          screen.getByRole('dialog', { name: 'Are you sure you want to block Meera Joshi ?' }),
+        )!;
+      },
     },
-  },
-  {
-    send: 'a post report’s reason',
-    path: '/app/user-report',
-    reach: async () => {
-      if (!screen.queryByRole('dialog', { name: 'Please select a problem' }))
-        await fromCardMenu('Potholes', 'Report this post');
-      return button(
-        'False information',
-        screen.getByRole('dialog', { name: 'Please select a problem' }),
-      )!;
+    {
+      send: 'a post report’s reason',
+      path: '/app/user-report',
+      dialog: 'Please select a problem',
+      reach: async () => {
+        if (!screen.queryByRole('dialog', { name: 'Please select a problem' }))
+          await fromCardMenu('Potholes', 'Report this post');
+        return button(
+          'False information',
+          screen.getByRole('dialog', { name: 'Please select a problem' }),
+        )!;
+      },
     },
-  },
-  {
-    send: 'a comment report’s reason',
-    path: '/app/user-report',
-    reach: async () => {
-      if (!screen.queryByRole('dialog', { name: 'Please select a problem' }))
-        await commentMenu('ward office', 'Report this comment');
-      return button(
-        'False information',
-        screen.getByRole('dialog', { name: 'Please select a problem' }),
-      )!;
+    {
+      send: 'a comment report’s reason',
+      path: '/app/user-report',
+      dialog: 'Please select a problem',
+      reach: async () => {
+        if (!screen.queryByRole('dialog', { name: 'Please select a problem' }))
+          await commentMenu('ward office', 'Report this comment');
+        return button(
+          'False information',
+          screen.getByRole('dialog', { name: 'Please select a problem' }),
+        )!;
+      },
     },
-  },
-];
+  ];
 
 const TAPS = {
   'a double tap': async (reach: () => Promise<HTMLElement>) => {
@@ -211,7 +216,7 @@ const TAPS = {
 };
 
 describe.each(Object.entries(TAPS))('%s', (_taps, tap) => {
-  it.each(SENDS)('on $send sends once', async ({ path, reach }) => {
+  it.each(SENDS)('on $send sends once', async ({ path, reach, dialog }) => {
     const release = portal.held({ path, method: 'POST', real: true, times: 1 });
     await tap(reach);
     await waitFor(() =>
@@ -220,5 +225,8 @@ describe.each(Object.entries(TAPS))('%s', (_taps, tap) => {
     release();
     await portal.settled();
     expect(portal.asked(path).filter((r) => r.method === 'POST')).toHaveLength(1);
+    // The one reply closes every dialog of its target, one opened again after Back as well.
+    if (dialog)
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: dialog })).toBeNull());
   });
 });
