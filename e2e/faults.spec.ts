@@ -236,3 +236,44 @@ test.describe('the first load of the board’s and the classifieds’ lists', ()
     }
   }
 });
+
+test.describe('the first load of a board post’s and a listing’s own page', () => {
+  const PAGES = [
+    {
+      name: 'the single post page',
+      route: '/allImagesPage',
+      id: 78,
+      path: '/app/kestarin-connect-test/78',
+      shown: (p: Page) => p.getByTestId('post-page').getByText("Is the park's east gate open"),
+    },
+    {
+      name: 'the listing details',
+      route: '/classifiedDetails',
+      id: 58,
+      path: '/app/get-classified/58',
+      shown: (p: Page) => p.getByTestId('classified-details').getByRole('heading'),
+    },
+  ];
+  const KINDS: [string, Fault][] = [
+    ...FAULTS.map(([n, f]): [string, Fault] => [n, f]),
+    ['no record', { body: { success: true, data: null } }],
+    ['a 450', { status: 450 }],
+  ];
+  for (const s of PAGES) {
+    for (const [kind, fault] of KINDS) {
+      test(`${s.name} after ${kind} says so over "Try again", which loads it`, async ({ page }) => {
+        await seedToken(page);
+        await page.goto('/');
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await script(page, s.path, fault);
+        await navigate(page, s.route, s.id);
+        const retry = page.getByRole('button', { name: 'Try again' });
+        await expect(page.getByRole('alert')).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await retry.click();
+        await expect(s.shown(page)).toBeVisible();
+        await expect(retry).toHaveCount(0);
+      });
+    }
+  }
+});
