@@ -43,7 +43,8 @@ test('the board: one greeting, likes, a picture grid, reports, a block, and a po
   // A like sends 1, taking it back sends 0; the count follows at once.
   const potholes = card(page, 'Potholes on Station Road');
   await expect(potholes).toContainText('12 likes');
-  await expect(potholes).toContainText('Query by Ravi Kumar');
+  // "name" already ends with the surname: it is written once.
+  await expect(potholes.getByText(/^Query by/)).toHaveText('Query by Ravi Kumar');
   await potholes.getByRole('button', { name: 'Like' }).click();
   await expect(potholes).toContainText('13 likes');
   await potholes.getByRole('button', { name: 'Like' }).click();
@@ -284,4 +285,26 @@ test('a reader asks with pictures, edits the question keeping one, and comments 
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(lostCat).toContainText('0 comments');
+});
+
+test('a block confirmed with a double tap, and again after Back closed its dialog, goes once', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isKestarinConnect', 'true'));
+  await openHome(page, request);
+  await navigate(page, '/kestarinConnects');
+  await request.post('/__portal/script', {
+    data: [{ path: '/api/v1/app/block-user-by-user', method: 'POST', delay: 1500, real: true, times: 1 }],
+  });
+  const block = async () => {
+    await card(page, 'Potholes on Station Road').getByRole('button', { name: 'Post options' }).click();
+    await page.getByRole('menuitem', { name: 'Block User' }).click();
+    return page.getByRole('dialog', { name: 'Are you sure you want to block Ravi Kumar ?' });
+  };
+  await (await block()).getByRole('button', { name: 'Confirm' }).dblclick();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await (await block()).getByRole('button', { name: 'Confirm' }).click();
+  // The one reply closes the dialog that is up and reloads the board without the author's posts.
+  await expect(card(page, 'Potholes on Station Road')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await sent(request, '/app/block-user-by-user')).toHaveLength(1);
 });

@@ -371,3 +371,28 @@ test('listing details: the poster is called after the disclaimer; the owner edit
   await expect.poll(() => stack(page)).toEqual(['/main', '/classified']);
   expect((await log(request, '/app/classified-delete/58', 'POST')).length).toBe(1);
 });
+
+test('a listing posted with a double tap, and again after Back took the overlay, goes once', async ({
+  page,
+  request,
+}) => {
+  await openGreetedFeed(page, request);
+  await page.getByRole('button', { name: 'Post a listing' }).click();
+  const form = page.getByTestId('post-listing');
+  await form.getByLabel('Category').selectOption({ label: 'Furniture' });
+  await form.getByPlaceholder('Enter your locality').fill('Hill Road');
+  await form.getByPlaceholder('Enter the title').fill('Bookshelf');
+  await form.getByPlaceholder('Enter the details').fill('Pine.');
+  await form.getByPlaceholder('Enter the price').fill('2500');
+  await request.post('/__portal/script', {
+    data: [{ path: '/api/v1/app/classified', method: 'POST', delay: 1500, real: true, times: 1 }],
+  });
+  await form.getByRole('button', { name: 'Submit' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/loadingDialog');
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/postClassified');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Posted successfully')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/classified']);
+  expect(await log(request, '/app/classified', 'POST')).toHaveLength(1);
+});

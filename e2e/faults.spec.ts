@@ -399,3 +399,119 @@ test.describe('a registered reader whose profile "is_new" is mistyped', () => {
     await expect.poll(() => stack(page)).toEqual(['/main']);
   });
 });
+
+test.describe('the first load of the board’s and the classifieds’ lists', () => {
+  /** What a list that arrived without entries shows, on each screen. */
+  const SCREENS = [
+    {
+      name: 'the question board',
+      route: '/kestarinConnects',
+      path: '/app/kestarin-connect',
+      entries: (p: Page) => p.getByTestId('board-list').getByTestId('post-card'),
+      failed: (p: Page) => p.getByTestId('board-failed'),
+      empty: (p: Page) => p.getByTestId('board-empty').getByText('There are no posts yet.'),
+    },
+    {
+      name: 'the reader’s own posts',
+      route: '/kestarinConnectsMy',
+      path: '/app/kestarin-connect/my-list',
+      entries: (p: Page) => p.getByTestId('my-posts').getByTestId('post-card'),
+      failed: (p: Page) => p.getByTestId('my-posts-failed'),
+      empty: (p: Page) => p.getByTestId('my-posts').getByRole('img', { name: 'No data' }),
+    },
+    {
+      name: 'the listing feed',
+      route: '/classified',
+      path: '/app/classified/list-by',
+      entries: (p: Page) => p.getByTestId('classified-feed').getByTestId('listing-card'),
+      failed: (p: Page) => p.getByTestId('listings-failed'),
+      empty: (p: Page) => p.getByTestId('classified-feed').getByRole('img', { name: 'No data' }),
+    },
+    {
+      name: 'the reader’s own listings',
+      route: '/classifiedMyListDetails',
+      path: '/app/classified/my-list',
+      entries: (p: Page) => p.getByTestId('classified-my-list').getByTestId('listing-card'),
+      failed: (p: Page) => p.getByTestId('listings-failed'),
+      empty: (p: Page) => p.getByTestId('classified-my-list').getByRole('img', { name: 'No data' }),
+    },
+  ];
+  const KINDS: [string, Fault, 'failed' | 'empty'][] = [
+    ...FAULTS.map(([n, f]): [string, Fault, 'failed'] => [n, f, 'failed']),
+    ['null lists', { body: { success: true, data: null } }, 'empty'],
+    // Only the profile fetch treats a 450 as a blocked account; here it is a failure like a 500.
+    ['a 450', { status: 450 }, 'failed'],
+  ];
+
+  for (const s of SCREENS) {
+    for (const [kind, fault, outcome] of KINDS) {
+      test(`${s.name} after ${kind} shows ${outcome === 'failed' ? '"Try again", which loads it' : 'that it is empty'}`, async ({
+        page,
+      }) => {
+        await seedToken(page);
+        await page.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.isKestarinConnect', 'true');
+          localStorage.setItem('CapacitorStorage.isClassified', 'true');
+        });
+        await page.goto('/');
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await script(page, s.path, fault);
+        await navigate(page, s.route);
+        if (outcome === 'empty') {
+          await expect(s.empty(page)).toBeVisible();
+        } else {
+          const failed = s.failed(page);
+          await expect(failed).toBeVisible();
+          await failed.getByRole('button', { name: 'Try again' }).click();
+          await expect(s.entries(page).first()).toBeVisible();
+          await expect(failed).toHaveCount(0);
+        }
+        // Never a shimmer that goes on, and nothing over the page.
+        await expect(page.getByTestId('board-placeholder')).toHaveCount(0);
+        await expect(page.getByTestId('listing-placeholders')).toHaveCount(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test.describe('the first load of a board post’s and a listing’s own page', () => {
+  const PAGES = [
+    {
+      name: 'the single post page',
+      route: '/allImagesPage',
+      id: 78,
+      path: '/app/kestarin-connect-test/78',
+      shown: (p: Page) => p.getByTestId('post-page').getByText("Is the park's east gate open"),
+    },
+    {
+      name: 'the listing details',
+      route: '/classifiedDetails',
+      id: 58,
+      path: '/app/get-classified/58',
+      shown: (p: Page) => p.getByTestId('classified-details').getByRole('heading'),
+    },
+  ];
+  const KINDS: [string, Fault][] = [
+    ...FAULTS.map(([n, f]): [string, Fault] => [n, f]),
+    ['no record', { body: { success: true, data: null } }],
+    ['a 450', { status: 450 }],
+  ];
+  for (const s of PAGES) {
+    for (const [kind, fault] of KINDS) {
+      test(`${s.name} after ${kind} says so over "Try again", which loads it`, async ({ page }) => {
+        await seedToken(page);
+        await page.goto('/');
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await script(page, s.path, fault);
+        await navigate(page, s.route, s.id);
+        const retry = page.getByRole('button', { name: 'Try again' });
+        await expect(page.getByRole('alert')).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await retry.click();
+        await expect(s.shown(page)).toBeVisible();
+        await expect(retry).toHaveCount(0);
+      });
+    }
+  }
+});

@@ -19,7 +19,7 @@ import { Storage } from '../../storage/Storage';
 import { ExpandableText } from '../../ui/ExpandableText';
 import { NetImage } from '../../ui/NetImage';
 import { AMBER, NAVY } from './boardDialogs';
-import { authorOf, likeCount, postAge, reviewStatus } from './boardRules';
+import { TIVORA_AUTHOR, likeCount, postAge, reviewStatus } from './boardRules';
 import { CommentsPanel, sendComment } from './CommentsSheet';
 import { showThisImage } from './ImageGrids';
 import { CommentIcon, DotsIcon, ThumbUpIcon } from './icons';
@@ -71,7 +71,7 @@ export default function AllImagePage({ args }: ScreenProps) {
           <>
             <div className={css.postHead}>
               <div>
-                <strong className={css.postAuthor}>{post.user ? post.user.name : authorOf(undefined).name}</strong>
+                <strong className={css.postAuthor}>{post.user ? post.user.name : TIVORA_AUTHOR}</strong>
                 <span className={css.age}>{postAge(post.updatedAt.split(' ')[0])}</span>
               </div>
               <DotsIcon />

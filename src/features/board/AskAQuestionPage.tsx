@@ -9,6 +9,7 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data';
 import { logTheAskAQuestionSubmit } from './boardEvents';
 import { reloadList } from './boardList';
 import { AttachmentsLabel, usePickedPictures } from './pictures';
@@ -16,18 +17,20 @@ import { QuestionField, QuestionPage } from './QuestionForm';
 import { TermsAgreement } from '../../ui/TermsAgreement';
 import css from './board.module.css';
 
+/** Why a question without its topic or its text was not sent. */
+export const TOPIC_AND_QUESTION = 'Topic and Question is mandatory to post';
+
 export default function AskAQuestionPage(_props: ScreenProps) {
   const { close } = useRoute();
   const [topic, setTopic] = useState('');
   const [question, setQuestion] = useState('');
   const picked = usePickedPictures();
-  const [sending, setSending] = useState(false);
+  // Held from the tap until the board has reloaded: Back may close the overlay, never the guard.
+  const { sending, send } = useSend();
 
   const postQuestion = async () => {
-    setSending(true);
     const r = await LoadingDialog.during(() => ApiProvider.instance.postKestrarinConnect(question, picked.pictures, topic));
     if (!r.success) {
-      setSending(false);
       void showError(r.sentMessage || r.message || 'Something went wrong');
       return;
     }
@@ -38,9 +41,13 @@ export default function AskAQuestionPage(_props: ScreenProps) {
   };
 
   const submit = () => {
-    if (sending || question === '' || topic === '') return;
-    logTheAskAQuestionSubmit(question);
-    void postQuestion();
+    if (sending) return;
+    // Blanks count as typed; only a field left empty stops the post.
+    if (question === '' || topic === '') return void showError(TOPIC_AND_QUESTION);
+    void send(() => {
+      logTheAskAQuestionSubmit(question);
+      return postQuestion();
+    });
   };
 
   return (

@@ -15,14 +15,26 @@ import { logTheCommentPostClick } from './boardEvents';
 import { SendIcon, ThumbUpIcon } from './icons';
 import type { ListSource } from './KestarinConnectPostCard';
 import { openCommentMenu } from './commentMenu';
+import { sendOnce } from './sendOnce';
+import { useSend } from '../../data';
 import { useRoute } from '../../app/navigation/RouteContext';
 import css from './board.module.css';
 
 export const EMPTY_COMMENT = 'Enter something to search';
+export const COMMENT_FAILED = 'Something went wrong';
 
-/** Sends a comment behind the overlay; true when the server took it. */
+/** What a failed send tells: the server's own word, else the screen's fallback. */
+export const failureText = (r: GenericResponse, fallback: string): string => r.sentMessage || r.message || fallback;
+
+/**
+ * Sends a comment behind the overlay; true when the server took it. One comment on a post is on
+ * its way at a time: a tap while it is (the overlay closed by the back key, the sheet opened
+ * again) sends nothing and resolves false. A refused comment is told; the field keeps the text.
+ */
 export async function sendComment(postId: number, text: string): Promise<boolean> {
-  const r = await LoadingDialog.during(() => ApiProvider.instance.postComment(postId, text));
+  const r = await sendOnce(`comment:${postId}`)(() => LoadingDialog.during(() => ApiProvider.instance.postComment(postId, text)));
+  if (r === undefined) return false;
+  if (!r.success) void showError(failureText(r, COMMENT_FAILED));
   return r.success;
 }
 
@@ -124,6 +136,7 @@ export function CommentsPanel({
   menu?: RowMenu;
 }) {
   const [text, setText] = useState('');
+  const sending = useSend();
   const list = useRef<HTMLUListElement>(null);
   useEffect(() => {
     // A second after opening, the newest comments come into view.
@@ -134,11 +147,12 @@ export function CommentsPanel({
     return () => clearTimeout(t);
   }, []);
   const submit = async () => {
+    if (sending.sending) return;
     if (text === '') {
       void showError(EMPTY_COMMENT);
       return;
     }
-    if (await send(text)) setText('');
+    if (await sending.send(() => send(text))) setText('');
   };
   return (
     <div className={css.commentsPanel}>

@@ -10,6 +10,7 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data';
 import type { GCAttachment, KestarinConnect } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { reloadList } from './boardList';
@@ -22,6 +23,9 @@ import {
 } from './pictures';
 import { QuestionField, QuestionPage } from './QuestionForm';
 import css from './board.module.css';
+
+/** Why an edit that left the question empty was not sent. */
+export const QUESTION_MANDATORY = 'Question is mandatory to post';
 
 /** The source and the post id of the route's argument; undefined when it is not "digits,digits". */
 export function editTarget(args: unknown): { source: 0 | 1; postId: number } | undefined {
@@ -54,15 +58,14 @@ function QuestionEditor({ post }: { post: KestarinConnect }) {
   const [question, setQuestion] = useState(post.question);
   const [kept, setKept] = useState<GCAttachment[]>(post.attachedFiles);
   const picked = usePickedPictures();
-  const [sending, setSending] = useState(false);
+  // Held from the tap until both lists have reloaded: Back may close the overlay, never the guard.
+  const { sending, send } = useSend();
 
   const updateQuestion = async () => {
-    setSending(true);
     const r = await LoadingDialog.during(() =>
       ApiProvider.instance.updateKestarinConnect(post.id, question, picked.pictures, keptPictureIds(kept.map((f) => f.id))),
     );
     if (!r.success) {
-      setSending(false);
       void showError(r.sentMessage || r.message || 'Something went wrong');
       return;
     }
@@ -72,8 +75,10 @@ function QuestionEditor({ post }: { post: KestarinConnect }) {
   };
 
   const submit = () => {
-    if (sending || question === '') return;
-    void updateQuestion();
+    if (sending) return;
+    // Blanks count as typed; only an emptied question stops the update.
+    if (question === '') return void showError(QUESTION_MANDATORY);
+    void send(updateQuestion);
   };
 
   return (

@@ -13,7 +13,7 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { EmptyList } from '../../ui/EmptyList';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
-import { reloadBehindOverlay, WHOLE_LIST } from './boardList';
+import { LOAD_FAILED, reloadBehindOverlay, WHOLE_LIST } from './boardList';
 import { BoardHeader, PostList, useScrollDepth } from './boardParts';
 import css from './board.module.css';
 
@@ -94,6 +94,11 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
         <hr className={css.rule} />
         {posts.length > 0 ? (
           <PostList posts={posts} version={version} source={1} onRefresh={fetchKestarinConnect} />
+        ) : mine.status === 'failed' && !mine.refreshing ? (
+          // Never "no data" for a list that never arrived: what went wrong, and a way to ask again.
+          <div className={css.emptyMine} data-testid="my-posts-failed">
+            <EmptyList failed message={LOAD_FAILED} onRetry={frame.controller.requestRefresh} />
+          </div>
         ) : (
           <div className={css.emptyMine}>
             <EmptyList failed={nothingFound} />

@@ -20,10 +20,11 @@ import { usePagedList } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
+import { EmptyList } from '../../ui/EmptyList';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
-import { reloadBehindOverlay, slotOf, WHOLE_LIST } from './boardList';
+import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, slotOf, WHOLE_LIST } from './boardList';
 import { BoardHeader, PostList, useScrollDepth } from './boardParts';
 import { ListIcon, QuestionIcon } from './icons';
 import css from './board.module.css';
@@ -91,6 +92,16 @@ export default function KestarinConnectPage(_props: ScreenProps) {
             <PostList posts={posts} version={version} source={0} onRefresh={fetchKestarinConnect} />
             <div className={css.afterCards} />
           </>
+        ) : board.status === 'failed' && !board.refreshing ? (
+          // A board that never arrived says so, with a way to ask again (the header shows it).
+          <div className={css.placeholder} data-testid="board-failed">
+            <EmptyList failed message={LOAD_FAILED} onRetry={board.frame.controller.requestRefresh} />
+          </div>
+        ) : board.status === 'empty' && !board.refreshing ? (
+          // A board with no post says so: a shimmer here would read as a load that never ends.
+          <div className={css.placeholder} data-testid="board-empty">
+            <EmptyList failed message={NO_POSTS} />
+          </div>
         ) : (
           <div className={css.placeholder} data-testid="board-placeholder">
             <KestarinConnectShimmerCard />

@@ -21,8 +21,9 @@ import {
   logTheReactionPostClick,
   logTheReportPostClick,
 } from './boardEvents';
-import { authorOf, likeCount, postAge, reviewStatus } from './boardRules';
+import { authorLine, likeCount, postAge, reviewStatus } from './boardRules';
 import { CommentsSheet } from './CommentsSheet';
+import { sendOnce } from './sendOnce';
 import { AttachmentsSection } from './ImageGrids';
 import { BlockIcon, CommentIcon, DeleteIcon, DotsIcon, EditIcon, ReportIcon, ThumbUpIcon } from './icons';
 import css from './board.module.css';
@@ -49,7 +50,6 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
   const [liked, setLiked] = useState(given ?? post.isLiked);
   const dark = Storage.instance.isDarkMode;
   const menuButton = useRef<HTMLButtonElement>(null);
-  const author = authorOf(post.user);
 
   const like = () => {
     const now = !liked;
@@ -86,6 +86,7 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
             icon: <BlockIcon />,
             onPick: () =>
               showBlockConfirmation(
+                post.userId,
                 post.user?.name || 'this user',
                 () => ApiProvider.instance.blockUser(post.userId),
                 onRefresh,
@@ -97,6 +98,7 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
             icon: <ReportIcon />,
             onPick: () =>
               showReportDialog({
+                key: `post:${post.id}`,
                 send: (reason) => ApiProvider.instance.reportPost_Comment(post.id, reason),
                 onReason: (r) => logTheReportPostClick(post.question, r.value),
               }),
@@ -106,6 +108,7 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
             icon: <ReportIcon />,
             onPick: () =>
               showReportDialog({
+                key: `user:${post.userId}`,
                 send: (reason) => ApiProvider.instance.reportUser(post.userId, reason),
                 onReason: (r) => logTheReportPostClick(post.question, r.value),
               }),
@@ -128,9 +131,7 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
       <ExpandableText className={css.question} text={post.question} lines={5} linkColor={AMBER} />
       <p className={css.byline}>
         Query by{' '}
-        <strong>
-          {author.name} {author.lName}
-        </strong>
+        <strong>{authorLine(post.user)}</strong>
       </p>
       <div className={css.counts}>
         <span>{likeCount(post.totalLikedPost, liked)} likes</span>
@@ -178,9 +179,13 @@ function confirmDelete(post: KestarinConnect, onRefresh: () => void): void {
   });
 }
 
+/** One deletion of a post at a time: the overlay may go with the back key, the guard stays. */
 async function deletePost(post: KestarinConnect, onRefresh: () => void): Promise<void> {
-  logTheDeleteAPostClick(post.question);
-  const r = await LoadingDialog.during(() => ApiProvider.instance.deleteKestrinConnect(post.id));
+  const r = await sendOnce(`delete-post:${post.id}`)(() => {
+    logTheDeleteAPostClick(post.question);
+    return LoadingDialog.during(() => ApiProvider.instance.deleteKestrinConnect(post.id));
+  });
+  if (r === undefined) return;
   if (r.success) {
     showToast('Post Deleted');
     onRefresh();

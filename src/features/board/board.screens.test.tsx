@@ -129,6 +129,28 @@ describe('a card menu', () => {
 });
 
 describe('the board page', () => {
+  it('writes each author once, however the profile keeps the name', async () => {
+    await openBoard();
+    expect(within(card('Potholes')).getByText(/^Query by/)).toHaveTextContent(/^Query by Ravi Kumar$/);
+  });
+
+  it.each([
+    ['the board', '/kestarinConnects', '/app/kestarin-connect', 'board-failed', 3],
+    ['the reader’s own posts', '/kestarinConnectsMy', '/app/kestarin-connect/my-list', 'my-posts-failed', 2],
+  ])('%s: a first load that fails says so, and "Try again" brings the posts', async (_, route, path, failed, count) => {
+    act(() => {
+      DataProvider.instance.setKestarinConnect([]);
+      DataProvider.instance.setMyKestarinConnect([]);
+    });
+    await portal.script({ path, status: 500, times: 1 });
+    act(() => void nav.navigate(route));
+    const failure = await screen.findByTestId(failed);
+    expect(failure).toHaveTextContent('The posts could not be loaded.');
+    expect(screen.queryByTestId('board-placeholder')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(count));
+    expect(screen.queryByTestId(failed)).toBeNull();
+  });
   it('keeps the posts when a reload behind the overlay fails, and says so', async () => {
     await openBoard();
     await portal.script({ path: '/app/kestarin-connect', status: 500 });
@@ -140,6 +162,14 @@ describe('the board page', () => {
     expect(await screen.findByText(RELOAD_FAILED)).toBeInTheDocument();
     expect(screen.getAllByTestId('post-card')).toHaveLength(3);
     expect(routes().at(-1)).toBe('/kestarinConnects');
+  });
+
+  it('says that a board without posts has none, rather than shimmering on', async () => {
+    act(() => DataProvider.instance.setKestarinConnect([]));
+    await portal.script({ path: '/app/kestarin-connect', body: { success: true, data: null }, times: 1 });
+    act(() => void nav.navigate('/kestarinConnects'));
+    expect(await screen.findByTestId('board-empty')).toHaveTextContent('There are no posts yet.');
+    expect(screen.queryByTestId('board-placeholder')).toBeNull();
   });
 
   it('lets "Ask a question" act only once the first refresh has ended, even a failed one', async () => {
@@ -212,6 +242,19 @@ describe('the single post page', () => {
     fireEvent.click(like);
     expect(page()).toHaveTextContent('5 likes');
     await waitFor(async () => expect((await bodies('/app/post/like')).map((b) => (b as { is_liked: number }).is_liked)).toEqual([0, 1]));
+  });
+
+  it('writes the author as the cards do, and tells a refused comment', async () => {
+    act(() => void nav.navigate('/allImagesPage', 77));
+    await waitFor(() => expect(page()).toHaveTextContent('The stretch between'));
+    expect(within(page()).getByText('Ravi Kumar')).toBeInTheDocument();
+    await portal.script({ path: '/app/comment', method: 'POST', status: 503, body: { message: 'Back in five minutes' }, times: 1 });
+    fireEvent.click(within(page()).getByRole('button', { name: 'Comments' }));
+    const sheet = screen.getByRole('dialog', { name: 'Comments' });
+    fireEvent.change(within(sheet).getByRole('textbox', { name: 'Write a comment' }), { target: { value: 'Me too' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Send comment' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Back in five minutes');
+    expect(within(sheet).getByRole('textbox', { name: 'Write a comment' })).toHaveValue('Me too');
   });
 
   it('never shows another post in place of one that failed to load', async () => {
@@ -312,6 +355,27 @@ describe('the comments of a board post', () => {
     await openComments();
     await run();
     expect(await bodies(path)).toEqual(expected);
+  });
+
+  it.each([
+    ['a refusal with the server’s word', { status: 422, body: { success: false, message: 'Comments are closed' } }, 'Comments are closed'],
+    ['an accepted reply that says no', { body: { success: false, message: 'Too many comments' } }, 'Too many comments'],
+    ['a reply that cannot be read', { body: '{"success": tr', contentType: 'application/json' }, 'Something went wrong'],
+  ])('tells %s on a comment, and keeps the text', async (_, reply, message) => {
+    await openComments();
+    await portal.script({ path: '/app/comment', method: 'POST', times: 1, ...reply });
+    const field = within(sheet()).getByRole('textbox', { name: 'Write a comment' });
+    fireEvent.change(field, { target: { value: 'Me too' } });
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(message);
+    expect(field).toHaveValue('Me too');
+  });
+
+  it('sends a comment of only blanks as typed', async () => {
+    await openComments();
+    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), { target: { value: '   ' } });
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
+    await waitFor(async () => expect(await bodies('/app/comment')).toEqual([{ comment_for_id: 77, comment_for: 'kestarin-connect', comment: '   ' }]));
   });
 
   it('offers the owner’s menu only on the reader’s own comment', async () => {

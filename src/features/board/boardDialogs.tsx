@@ -3,7 +3,6 @@
  * a comment) and the block confirmation. Each sits on the navigation stack, so the back key
  * closes it; a reply that arrives after the reader closed it closes nothing else.
  */
-import { useState } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { CustomButton } from '../../app/CustomButton';
 import { useRoute } from '../../app/navigation/RouteContext';
@@ -13,7 +12,9 @@ import type { ReportModel } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
+import { useSend } from '../../data';
 import { ConnectIcon } from './icons';
+import { sendOnce } from './sendOnce';
 import css from './board.module.css';
 
 export const AMBER = '#FCBD14';
@@ -51,22 +52,40 @@ function Introduction({ greeting, text }: { greeting: string; text: string }) {
   );
 }
 
+// The dialogs up for one target. Its one reply closes all of them, so a dialog opened again after
+// the back key (whose taps the guard refused) does not stay up once the request has been answered.
+const dialogsOf = new Map<string, SheetHandle[]>();
+function keepOpen(key: string, handle: SheetHandle): void {
+  dialogsOf.set(key, [...(dialogsOf.get(key) ?? []), handle]);
+}
+function closeEvery(key: string): void {
+  (dialogsOf.get(key) ?? []).forEach((h) => h.close());
+  dialogsOf.delete(key);
+}
+
 /** What a tapped reason sends, and what it tells analytics (comments tell nothing). */
 export interface ReportTarget {
+  /** What is reported ("post:77", "user:207", "comment:501"): one report of it at a time. */
+  key: string;
   send: (reasonId: string) => Promise<GenericResponse>;
   onReason?: (reason: ReportModel) => void;
 }
 
 /**
  * "Please select a problem": the report reasons the home screen loaded. A tap on a reason sends
- * one report and the dialog stays up until the reply; a tap outside does not close it.
+ * one report and the dialog stays up until the reply; a tap outside does not close it. Until that
+ * reply, further taps (on this dialog, or on one opened again after the back key) send nothing.
  */
 export function showReportDialog(target: ReportTarget): void {
   const dark = Storage.instance.isDarkMode;
+  const key = `report:${target.key}`;
   const report = async (reason: ReportModel) => {
-    target.onReason?.(reason);
-    const r = await target.send(reason.id);
-    handle.close();
+    const r = await sendOnce(key)(() => {
+      target.onReason?.(reason);
+      return target.send(reason.id);
+    });
+    if (r === undefined) return;
+    closeEvery(key);
     if (r.success) showToast(r.sentMessage || 'Something went wrong');
     else void showError(r.sentMessage || r.message || 'Unable to report');
   };
@@ -77,6 +96,7 @@ export function showReportDialog(target: ReportTarget): void {
     dark,
     content: <ReportChoices onReason={(r) => void report(r)} />,
   });
+  keepOpen(key, handle);
 }
 
 function ReportChoices({ onReason }: { onReason: (r: ReportModel) => void }) {
@@ -106,13 +126,24 @@ function ReportChoices({ onReason }: { onReason: (r: ReportModel) => void }) {
 
 /**
  * "Are you sure you want to block …?": "Confirm" runs `block` with the dialog still up; its reply
- * closes the dialog (if the reader has not) and is told in a toast.
+ * closes the dialog (if the reader has not) and is told in a toast. One block of a reader
+ * (`userId`) is sent at a time, however often "Confirm" is tapped meanwhile.
  */
-export function showBlockConfirmation(name: string, block: () => Promise<GenericResponse>, onBlocked: () => void, onConfirm: () => void): void {
+export function showBlockConfirmation(
+  userId: number,
+  name: string,
+  block: () => Promise<GenericResponse>,
+  onBlocked: () => void,
+  onConfirm: () => void,
+): void {
+  const key = `block:${userId}`;
   const confirm = async () => {
-    onConfirm();
-    const r = await block();
-    handle.close();
+    const r = await sendOnce(key)(() => {
+      onConfirm();
+      return block();
+    });
+    if (r === undefined) return;
+    closeEvery(key);
     showToast(r.sentMessage || (r.success ? '' : r.message) || 'Something went wrong');
     if (r.success) onBlocked();
   };
@@ -124,11 +155,12 @@ export function showBlockConfirmation(name: string, block: () => Promise<Generic
     dark: Storage.instance.isDarkMode,
     content: <BlockConfirmation title={title} name={name} onConfirm={confirm} />,
   });
+  keepOpen(key, handle);
 }
 
 function BlockConfirmation({ title, name, onConfirm }: { title: string; name: string; onConfirm: () => Promise<void> }) {
   const { close } = useRoute();
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSend();
   return (
     <>
       <h2 className={css.dialogHeading}>{title}</h2>
@@ -145,10 +177,7 @@ function BlockConfirmation({ title, name, onConfirm }: { title: string; name: st
         <button
           type="button"
           aria-busy={sending}
-          onClick={() => {
-            setSending(true);
-            void onConfirm().finally(() => setSending(false));
-          }}
+          onClick={() => void send(onConfirm)}
         >
           Confirm
         </button>

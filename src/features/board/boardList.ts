@@ -10,6 +10,10 @@ import { DataProvider } from '../../state/DataProvider';
 export const WHOLE_LIST: PageRule<number> = { first: 0, next: () => 0, isLast: () => true };
 
 export const RELOAD_FAILED = 'The posts could not be reloaded. Pull down to try again.';
+/** A list that never arrived, over its "Try again". */
+export const LOAD_FAILED = 'The posts could not be loaded.';
+/** A board that arrived without a post. */
+export const NO_POSTS = 'There are no posts yet.';
 
 /**
  * A reload behind the loading overlay. A failed one keeps the list that is shown and says so;

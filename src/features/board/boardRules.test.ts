@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getTimeDifference, gridFor, likeCount, localDateTime, postAge, reviewStatus, scrollMark } from './boardRules';
+import { authorLine, getTimeDifference, gridFor, likeCount, localDateTime, postAge, reviewStatus, scrollMark } from './boardRules';
 
 const NOW = new Date(2026, 11, 26, 12, 0, 0);
 const ago = (seconds: number) => new Date(NOW.getTime() - seconds * 1000);
@@ -51,6 +51,23 @@ describe('how old a post reads', () => {
 
   it('reads the record time on the local clock', () => {
     expect(localDateTime('2026-12-19 17:05:42')?.getHours()).toBe(17);
+  });
+});
+
+describe('the author line', () => {
+  it.each([
+    // The profile keeps the whole name in "name": the surname is not written twice.
+    [{ name: 'Asha Menon', lName: 'Menon' }, 'Asha Menon'],
+    [{ name: 'ASHA menon', lName: 'Menon' }, 'ASHA menon'],
+    [{ name: 'Anil Kumar Das', lName: 'Kumar Das' }, 'Anil Kumar Das'],
+    [{ name: 'Asha', lName: 'Menon' }, 'Asha Menon'],
+    // A surname that only ends the name's last word is still a surname of its own.
+    [{ name: 'Ramachandran', lName: 'Chandran' }, 'Ramachandran Chandran'],
+    [{ name: 'Asha', lName: '' }, 'Asha'],
+    [{ name: '', lName: 'Menon' }, 'Menon'],
+    [undefined, 'Tivora Author'],
+  ])('%o reads "%s"', (user, line) => {
+    expect(authorLine(user)).toBe(line);
   });
 });
 

@@ -60,9 +60,24 @@ export function reviewStatus(status: number): 'Accepted' | 'Rejected' | 'Pending
 /** Long texts go into events as their first 100 characters. */
 export const cut100 = (text: string): string => (text.length > 100 ? text.slice(0, 100) : text);
 
-/** The author line of a post: the poster's names, or the portal's byline when it has none. */
-export function authorOf(user: { name: string; lName: string } | undefined): { name: string; lName: string } {
-  return user ? { name: user.name, lName: user.lName } : { name: 'Tivora Author', lName: '' };
+export const TIVORA_AUTHOR = 'Tivora Author';
+
+/**
+ * The author of a post as every board page writes it: the poster's name and surname, or the
+ * portal's byline when the post has no poster. Many profiles keep the whole name in "name"
+ * already, so a surname the name ends with is not written twice ("Asha Menon", never
+ * "Asha Menon Menon").
+ */
+export function authorLine(user: { name: string; lName: string } | undefined): string {
+  if (!user) return TIVORA_AUTHOR;
+  const name = user.name.trim();
+  const surname = user.lName.trim();
+  if (surname === '') return name;
+  if (name === '') return surname;
+  const words = name.toLowerCase().split(/\s+/);
+  const last = surname.toLowerCase().split(/\s+/);
+  const ends = words.length >= last.length && last.every((w, i) => words[words.length - last.length + i] === w);
+  return ends ? name : `${name} ${surname}`;
 }
 
 // ---- the picture grid ----

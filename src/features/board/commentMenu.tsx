@@ -4,6 +4,7 @@
  * comment". Every request names the comment (or its author) by id; the server decides.
  */
 import { useState } from 'react';
+import { useSend } from '../../data';
 import { AlertX, closeAlert, showError, showToast } from '../../app/AlertX';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { openPopupMenu } from '../../app/menu/PopupMenu';
@@ -15,6 +16,7 @@ import { DataProvider } from '../../state/DataProvider';
 import { AMBER, showBlockConfirmation, showReportDialog } from './boardDialogs';
 import type { RowMenu } from './CommentsSheet';
 import { BlockIcon, DeleteIcon, EditIcon, ReportIcon } from './icons';
+import { sendOnce } from './sendOnce';
 import css from './board.module.css';
 
 const RED = '#e53935';
@@ -37,6 +39,7 @@ export function openCommentMenu(comment: Comment, anchor: DOMRect, menu: RowMenu
           icon: <BlockIcon />,
           onPick: () =>
             showBlockConfirmation(
+              comment.userId,
               comment.name || 'this user',
               async () => {
                 const r = await ApiProvider.instance.blockUser(comment.userId);
@@ -51,7 +54,11 @@ export function openCommentMenu(comment: Comment, anchor: DOMRect, menu: RowMenu
         {
           label: 'Report this comment',
           icon: <ReportIcon color={RED} />,
-          onPick: () => showReportDialog({ send: (reason) => ApiProvider.instance.reportPost_Comment(comment.id, reason) }),
+          onPick: () =>
+            showReportDialog({
+              key: `comment:${comment.id}`,
+              send: (reason) => ApiProvider.instance.reportPost_Comment(comment.id, reason),
+            }),
         },
       ];
   void openPopupMenu({ label: 'Comment options', items, anchor, background: isOwnComment(comment) ? AMBER : '#e0e0e0' });
@@ -73,7 +80,10 @@ function confirmDeleteComment(comment: Comment, onRefresh: () => void): void {
 }
 
 export async function deleteComment(commentId: number, onRefresh: () => void): Promise<void> {
-  const r = await LoadingDialog.during(() => ApiProvider.instance.deleteComment(commentId));
+  const r = await sendOnce(`delete-comment:${commentId}`)(() =>
+    LoadingDialog.during(() => ApiProvider.instance.deleteComment(commentId)),
+  );
+  if (r === undefined) return;
   if (r.success) {
     if (r.sentMessage) showToast(r.sentMessage);
     onRefresh();
@@ -100,15 +110,16 @@ function showEditComment(comment: Comment, onRefresh: () => void): void {
 function EditComment({ comment, onRefresh }: { comment: Comment; onRefresh: () => void }) {
   const { close } = useRoute();
   const [text, setText] = useState(comment.comment);
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSend();
   const ok = async () => {
+    if (sending) return;
     if (text === '' || text === comment.comment) {
       void showError(SAME_COMMENT);
       return;
     }
-    setSending(true);
-    const r = await ApiProvider.instance.editComment(comment.id, text);
-    setSending(false);
+    // Keyed by the comment as well: an edit sent from a dialog that the back key closed still holds it.
+    const r = await send(() => sendOnce(`edit-comment:${comment.id}`)(() => ApiProvider.instance.editComment(comment.id, text)));
+    if (r === undefined) return;
     if (r.success) {
       if (r.sentMessage) showToast(r.sentMessage);
       close();

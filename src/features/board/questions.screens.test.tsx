@@ -4,6 +4,8 @@ import { DataProvider } from '../../state/DataProvider';
 import { boardSuite } from './boardTestKit';
 import type { MultipartPart } from '../../../dev/portal/control';
 import { ApiProvider } from '../../api/ApiProvider';
+import { TOPIC_AND_QUESTION } from './AskAQuestionPage';
+import { QUESTION_MANDATORY } from './EditAskAQuestionPage';
 
 vi.mock('../../app/splash/SplashScreen', async () => {
   const { Placeholder } = await import('../../app/Placeholder');
@@ -40,14 +42,30 @@ describe('the question composer', () => {
   it.each([
     ['a topic without a question', 'Library hours', ''],
     ['a question without a topic', '', 'Open on Sundays?'],
-  ])('does nothing for %s', async (_case, topic, question) => {
+  ])('says why nothing was sent for %s, and keeps what was typed', async (_case, topic, question) => {
     await open('/askAQuestion');
     fireEvent.change(field('Write a topic'), { target: { value: topic } });
     fireEvent.change(field('Ask a question'), { target: { value: question } });
     submit();
-    await act(async () => {});
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(TOPIC_AND_QUESTION);
+    act(() => void nav.handleBack());
+    expect(field('Write a topic')).toHaveValue(topic);
+    expect(field('Ask a question')).toHaveValue(question);
     expect(await posts('/app/kestarin-connect')).toEqual([]);
     expect(world.analytics.events.filter((e) => e.name === 'ask_a_question_submit')).toEqual([]);
+  });
+
+  it('sends a topic and a question of blanks as typed', async () => {
+    await open('/askAQuestion');
+    fireEvent.change(field('Write a topic'), { target: { value: '   ' } });
+    fireEvent.change(field('Ask a question'), { target: { value: '   ' } });
+    submit();
+    await waitFor(async () => expect(await posts('/app/kestarin-connect')).toHaveLength(1));
+    const [sent] = await posts('/app/kestarin-connect');
+    expect(parts(sent.body)).toEqual([
+      ['question', '   '],
+      ['title', '   '],
+    ]);
   });
 
   it('keeps the form after a failed post, and closes only itself once the board has reloaded', async () => {
@@ -117,11 +135,11 @@ describe('the question editor', () => {
     expect(DataProvider.instance.kestarinConnect.find((p) => p.id === 77)?.question).toMatch(/^The stretch/);
   });
 
-  it('does nothing with an empty question', async () => {
+  it('says why nothing was sent for an emptied question', async () => {
     await open('/editAskAQuestion', '1,78');
     fireEvent.change(field('Ask a question'), { target: { value: '' } });
     submit();
-    await act(async () => {});
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(QUESTION_MANDATORY);
     expect(await posts('/app/kestarin-connect/78')).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { showError, showToast } from '../../app/AlertX';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
+import { singleFlight, type Send } from '../../data';
+import type { GenericResponse } from '../../model/generic';
 import type { Classified } from '../../model/classifieds';
 import type { Profile } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
@@ -20,6 +22,22 @@ import {
 import { ExpandableText } from '../../ui/ExpandableText';
 import { HeartButton, LINK_YELLOW, OwnerMenu } from './parts';
 import css from './classifieds.module.css';
+
+const deletions = new Map<number, Send>();
+
+/**
+ * Deletes a listing, one request at a time for each listing, from whichever page asked: a second
+ * tap, or a delete asked for again after the back key, sends nothing (resolves undefined) until
+ * the first reply has come.
+ */
+export function deleteListing(listingId: number, work: () => Promise<GenericResponse>): Promise<GenericResponse | undefined> {
+  let guard = deletions.get(listingId);
+  if (!guard) {
+    guard = singleFlight();
+    deletions.set(listingId, guard);
+  }
+  return guard(work);
+}
 
 function openDetails(listing: Classified): void {
   void Navigation.instance.navigate('/classifiedDetails', listing.id);
@@ -136,7 +154,8 @@ export const ClassifiedMyListCard = memo(function ClassifiedMyListCard({
   };
   const deleteClassified = async () => {
     if (!(await askFirst(DELETE_LISTING_QUESTION))) return;
-    const r = await ApiProvider.instance.deleteClassified(listing.id);
+    const r = await deleteListing(listing.id, () => ApiProvider.instance.deleteClassified(listing.id));
+    if (r === undefined) return;
     if (r.success) {
       showToast('Successfully deleted the post');
       onChange('');

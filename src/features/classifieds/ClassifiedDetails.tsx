@@ -23,7 +23,9 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { askFirst } from '../../ui/confirm';
 import { telLink } from '../../ui/links';
+import { TRY_AGAIN } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
+import { deleteListing } from './ClassifiedCard';
 import { logTheAddToFavouritesClick } from './classifiedEvents';
 import { BellIcon, EyeIcon, HeartSolid, MonitorIcon, NotesIcon, PinIcon } from './icons';
 import danger from './icons/danger.svg';
@@ -68,9 +70,10 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
 
   const deleteClassified = async () => {
     if (!(await askFirst(DELETE_LISTING_QUESTION))) return;
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.deleteClassified(listingId);
-    overlay.close();
+    const r = await deleteListing(listingId, () =>
+      LoadingDialog.during(() => ApiProvider.instance.deleteClassified(listingId)),
+    );
+    if (r === undefined) return;
     if (r.success) close();
     else void showError(r.message || 'Something went wrong');
   };
@@ -93,7 +96,14 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
               onMenu={onMenu}
             />
           )}
-          {!listing && (status === 'failed' || status === 'empty') && <LoadFailed message={message} />}
+          {!listing && (status === 'failed' || status === 'empty') && (
+            <div className={css.loadFailed}>
+              <LoadFailed message={message} />
+              <button type="button" className={css.retry} onClick={() => void fetchDetails()}>
+                {TRY_AGAIN}
+              </button>
+            </div>
+          )}
         </div>
       </div>
       {listing && canContact(listing, profile?.id) && <ContactButton listing={listing} />}

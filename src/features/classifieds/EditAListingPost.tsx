@@ -9,6 +9,7 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data';
 import type { AttachFile } from '../../model/classifieds';
 import { useDataProvider } from '../../state/useSlot';
 import { StoredPictures, usePickedPictures, without } from '../../app/attachments/AttachmentPicker';
@@ -25,6 +26,8 @@ export default function EditAListingPost({ args }: ScreenProps) {
   const picked = usePickedPictures();
   const pictures = picked.pictures;
   const live = useRef(true);
+  // Held from the tap until the reloads after it: Back may close the overlay, never the guard.
+  const { sending, send } = useSend();
 
   const fetchDetails = useCallback(async () => {
     const overlay = LoadingDialog.open();
@@ -99,8 +102,10 @@ export default function EditAListingPost({ args }: ScreenProps) {
   };
 
   const submit = () => {
+    if (sending) return;
+    // Blanks count as typed; only a field left empty stops the update.
     if (!textsComplete(texts)) return void showError(MANDATORY);
-    void updateClassified();
+    void send(updateClassified);
   };
 
   return (

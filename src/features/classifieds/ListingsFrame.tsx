@@ -209,7 +209,11 @@ export function ListingsFrame({
           <div className={css.endBand} />
         </>
       ) : (
-        <EmptyListings loaded={!loads.waiting && loads.items.length === 0} />
+        <EmptyListings
+          loaded={!loads.waiting && loads.items.length === 0}
+          // The latest load failed over an empty list: the pull handler asks again, header showing.
+          onRetry={list.status === 'failed' && !list.refreshing ? list.frame.controller.requestRefresh : undefined}
+        />
       )}
     </RefreshFrame>
   );

@@ -9,6 +9,7 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useDataProvider } from '../../state/useSlot';
 import { usePickedPictures } from '../../app/attachments/AttachmentPicker';
@@ -29,6 +30,8 @@ export default function PostAListing(_props: ScreenProps) {
   const { category, texts, form } = useListingForm(undefined);
   const picked = usePickedPictures();
   const pictures = picked.pictures;
+  // Held from the tap until the reply: Back may close the overlay, never the guard.
+  const { sending, send } = useSend();
 
   useEffect(() => {
     let live = true;
@@ -44,16 +47,9 @@ export default function PostAListing(_props: ScreenProps) {
   }, [data]);
 
   const postClassified = async (categoryId: string, t: ListingTexts, files: PickedImage[]) => {
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.postClassified(
-      categoryId,
-      t.locality,
-      t.title,
-      t.details,
-      t.price,
-      files,
+    const r = await LoadingDialog.during(() =>
+      ApiProvider.instance.postClassified(categoryId, t.locality, t.title, t.details, t.price, files),
     );
-    overlay.close();
     if (r.success) {
       showToast('Posted successfully');
       close();
@@ -61,18 +57,16 @@ export default function PostAListing(_props: ScreenProps) {
   };
 
   const submit = () => {
+    if (sending) return;
+    // Blanks count as typed; only a field left empty stops the post.
     if (!textsComplete(texts)) return void showError(MANDATORY);
     const chosen = (category ?? '').trim();
     const found = data.classifiedCategories.find((c) => String(c.id).trim() === chosen);
     if (category === undefined || !found) return;
-    logTheClassifiedSubmitClick(
-      found.title,
-      texts.locality,
-      texts.title,
-      texts.details,
-      texts.price,
-    );
-    void postClassified(category, texts, pictures);
+    void send(() => {
+      logTheClassifiedSubmitClick(found.title, texts.locality, texts.title, texts.details, texts.price);
+      return postClassified(category, texts, pictures);
+    });
   };
 
   return (

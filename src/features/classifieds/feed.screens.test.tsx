@@ -340,3 +340,26 @@ describe('a listing that cannot be loaded', () => {
     expect(within(details.container).queryByRole('heading')).toBeNull();
   });
 });
+
+describe('a listing list that could not be loaded', () => {
+  it.each([
+    ['the feed', () => <ClassifiedPage />, '/app/classified/list-by'],
+    ['the reader’s own listings', () => <ClassifiedMyList />, '/app/classified/my-list'],
+  ])('%s says so over "Try again", which brings the listings', async (_, screenOf, path) => {
+    await portal.script({ path, status: 500, times: 1 }, list(path, { id: 301 }, { id: 302, title: 'Desk' }));
+    renderScreen(screenOf());
+    const failure = await screen.findByTestId('listings-failed');
+    expect(failure).toHaveTextContent('The listings could not be loaded.');
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(titles()).toEqual(['Garden bench', 'Desk']));
+    expect(screen.queryByTestId('listings-failed')).toBeNull();
+  });
+
+  it('the details page asks again on "Try again"', async () => {
+    await portal.script({ path: '/app/get-classified/58', status: 500, times: 1 });
+    const details = renderScreen(<ClassifiedDetails args={58} />);
+    expect(await within(details.container).findByRole('alert')).toHaveTextContent('Something went wrong');
+    fireEvent.click(within(details.container).getByRole('button', { name: 'Try again' }));
+    expect(await within(details.container).findByRole('heading')).toBeInTheDocument();
+  });
+});

@@ -192,6 +192,47 @@ describe('the listing composer', () => {
   });
 });
 
+describe.each([
+  {
+    form: 'the listing composer',
+    path: '/app/classified',
+    open: async () => {
+      renderScreen(<PostAListing />);
+      await screen.findByRole('option', { name: 'Furniture' });
+      for (const [field, value] of [
+        ['Enter your locality', 'Riverside'],
+        ['Enter the title', 'Bookshelf'],
+        ['Enter the details', 'Pine.'],
+        ['Enter the price', '1200'],
+      ])
+        fireEvent.change(screen.getByPlaceholderText(field), { target: { value } });
+      fireEvent.change(screen.getByLabelText('Category'), { target: { value: '1' } });
+    },
+  },
+  {
+    form: 'the listing editor',
+    path: '/app/classified/58',
+    open: async () => {
+      renderScreen(<EditAListingPost args={58} />);
+      await waitFor(() => expect(screen.getByPlaceholderText('Enter the price')).toHaveValue('1500.0'));
+      fireEvent.change(screen.getByPlaceholderText('Enter your locality'), { target: { value: 'Riverside' } });
+    },
+  },
+])('$form', ({ path, open }) => {
+  it('sends once for a double tap on Submit', async () => {
+    await open();
+    const release = portal.held({ path, method: 'POST', real: true, times: 1 });
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() => expect(portal.asked(path).filter((r) => r.method === 'POST')).toHaveLength(1));
+    release();
+    expect(await screen.findByText('Posted successfully')).toBeInTheDocument();
+    await portal.settled();
+    expect(await posts(path)).toHaveLength(1);
+  });
+});
+
 describe('the listing editor', () => {
   it('leaves the form empty when the categories do not load, so Submit asks for the texts', async () => {
     await portal.script({ path: '/app/classifies-categories-localities', status: 500 });

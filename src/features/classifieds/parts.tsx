@@ -7,6 +7,7 @@ import { useModalLayer } from '../../app/navigation/useModalLayer';
 import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
 import { BinIcon, DotsIcon, PencilIcon, PlusIcon, SearchIcon } from './icons';
 import listingPicture from './icons/listing.svg';
+import { EmptyList } from '../../ui/EmptyList';
 import noData from '../../ui/icons/no-data.svg';
 import css from './classifieds.module.css';
 
@@ -128,8 +129,19 @@ export function PostListingButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** What a listing list shows without listings: placeholders while a load may fill it, else no data. */
-export function EmptyListings({ loaded }: { loaded: boolean }) {
+export const LISTINGS_FAILED = 'The listings could not be loaded.';
+
+/**
+ * What a listing list shows without listings: placeholders while a load may fill it, else no data;
+ * a list that could not be loaded says so, with "Try again" (`onRetry`).
+ */
+export function EmptyListings({ loaded, onRetry }: { loaded: boolean; onRetry?: () => void }) {
+  if (onRetry)
+    return (
+      <div className={css.empty} data-testid="listings-failed">
+        <EmptyList failed message={LISTINGS_FAILED} onRetry={onRetry} />
+      </div>
+    );
   return loaded ? (
     <div className={css.empty}>
       <img className={css.emptyPicture} src={noData} alt="No data" width={200} height={160} />
