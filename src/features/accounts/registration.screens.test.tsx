@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, withPortal } from '../../test/world';
@@ -469,5 +469,24 @@ describe('preferences page', () => {
     await waitFor(() => expect(routes(world)).toEqual(['/login']));
     // The pending sign-up details went with the session.
     expect(Storage.instance.signUpDetails).toBeUndefined();
+  });
+});
+
+describe('sign-up sends once per tap, until the reply', () => {
+  it('"Save & Continue" of the details, tapped twice and again after Back, creates one profile', async () => {
+    await openAt(world, '/personaldetails', MOBILE);
+    await screen.findByText(/Harbour Road, Kestarin/);
+    await fill({ first: 'Ravi', last: 'Kulkarni', email: 'ravi@example.com' });
+    const release = portal.held({ path: '/profile-store', real: true });
+    const save = screen.getByRole('button', { name: 'Save & Continue' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+    act(() => void world.nav.handleBack());
+    fireEvent.click(save);
+    release();
+    await portal.settled();
+    expect(await sent('/profile-store')).toHaveLength(1);
+    expect(world.eventParams('sign_up_flow')).toHaveLength(1);
   });
 });
