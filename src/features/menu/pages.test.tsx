@@ -496,3 +496,42 @@ describe('the advertising form', () => {
     expect(await sent('/app/post-advertise-feedback')).toHaveLength(2);
   });
 });
+
+describe('a send tapped twice goes once', () => {
+  it.each([
+    [
+      'the advertising enquiry',
+      '/app/post-advertise-feedback',
+      async () => {
+        renderWithToasts(<AdvertiseWithUsPage />);
+        const fill = (hint: string, text: string) =>
+          userEvent.type(screen.getByRole('textbox', { name: hint }), text);
+        await fill('Please Enter First Name', 'Ravi');
+        await fill('Please Enter Last Name', 'K');
+        await fill('Please Enter Email', 'ravi@shop.in');
+        await fill('Please Enter Mobile No.', '9812345678');
+        await fill('Text your feedback here', 'Ads');
+        return screen.getByRole('button', { name: 'Submit' });
+      },
+    ],
+    [
+      'the deletion request',
+      '/request-for-deactive',
+      async () => {
+        renderWithToasts(<SettingsPage />);
+        await loaded();
+        world.answerAlerts('positive');
+        return screen.getByRole('button', { name: 'Delete Account' });
+      },
+    ],
+  ])('%s', async (_case, path, open) => {
+    const release = portal.held({ path, real: true });
+    const button = await open();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(async () => expect(await asked(path)).toBe(1));
+    release();
+    await portal.settled();
+    expect(await sent(path)).toHaveLength(1);
+  });
+});
