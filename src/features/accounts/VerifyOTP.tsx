@@ -42,7 +42,8 @@ export default function VerifyOTP({ args }: ScreenProps) {
     setSending(false);
     if (r.success) {
       timer.start();
-      showToast('OTP sent successfully');
+      // Word of this page's own code: it ends with the page, and never lies over the next one.
+      showToast('OTP sent successfully', { page: true });
     } else {
       // Back to the number, still typed, with the reason the code did not go.
       leave();

@@ -70,6 +70,8 @@ export default function TopPicksPage() {
       dark={dark}
       label="Top Picks For You"
       testId="top-picks-page"
+      // The footer belongs under a list: none under the spinner or the no-data picture.
+      pullUp={picks.length > 0}
     >
       {picks.length > 0 ? (
         <TopPicksBody picks={picks} dark={dark} />
