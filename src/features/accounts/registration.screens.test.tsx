@@ -437,6 +437,24 @@ describe('preferences page', () => {
     expect(screen.queryByRole('button', { name: 'Harbour' })).not.toBeInTheDocument();
   });
 
+  it('"Save & Continue" tapped twice, and again after Back, creates one profile and logs one sign-up', async () => {
+    const release = portal.held({ path: '/profile-store', real: true });
+    await openAt(world, '/enterPreferences');
+    await userEvent.click(await chip('Harbour'));
+    await userEvent.click(await chip('Sports'));
+    const save = screen.getByRole('button', { name: 'Save & Continue' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+    act(() => void world.nav.handleBack());
+    fireEvent.click(save);
+    release();
+    await waitFor(() => expect(routes(world)).toEqual(['/main']));
+    await portal.settled();
+    expect(await sent('/profile-store')).toHaveLength(1);
+    expect(world.eventParams('sign_up_successful')).toHaveLength(1);
+  });
+
   it('a failed creation keeps the page and its choices', async () => {
     await portal.script({
       path: '/profile-store',
