@@ -104,8 +104,9 @@ export class StartupChain {
     await this.fetchDealMsg(texts);
     const reply = await switches;
     if (reply.success) {
-      this.state.setSwitchl(reply.result);
+      // Stored first: the screens already drawn read the mode as the switches make them redraw.
       await Storage.instance.setDarkMode(reply.result?.hasDarkModePerm ?? false);
+      this.state.setSwitchl(reply.result);
     }
     if (endedTheSession(reply) || !Storage.instance.isLoggedIn) return;
     await this.fetchToken();
