@@ -31,6 +31,8 @@ test('a new reader signs in, accepts the terms, registers with a searched place 
   await expect(page.getByRole('heading', { name: 'User Security Information' })).toBeVisible();
   await expect(page.getByText('Tivora never shares it with advertisers')).toBeVisible();
   expect(await stack(page)).toEqual(['/login', '/terms&conditions']);
+  // The code page's word ended with that page: nothing lies over "Continue".
+  await expect(page.getByText('OTP sent successfully')).toBeHidden();
 
   await page.getByRole('button', { name: 'Continue' }).click();
   const refusal = page.getByRole('alertdialog', { name: 'Error' });

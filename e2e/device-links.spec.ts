@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installNativeBridge, type BridgeOptions } from '../src/platform/nativeBridge';
-import { signedInReader, stack } from './reader';
+import { portalLog, signedInReader, stack } from './reader';
 
 /**
  * App Links as Android delivers them: the App plugin's native side is stood in for by a bridge
@@ -54,10 +54,22 @@ test('a cold start by an article link opens that article above home, once', asyn
   request,
 }) => {
   await signedInReader(page, request);
+  await request.post('/__portal/script', {
+    data: {
+      path: '/api/v1/get-switch',
+      body: { success: true, result: { has_dark_mode_perm: 1 } },
+    },
+  });
   await withBridge(page, TRAM);
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: TRAM_TITLE })).toBeVisible();
   expect(await stack(page)).toEqual(['/main', '/story']);
+  // The splash screen never ran, but its steps that open nothing did: the reader's switches are
+  // applied (dark mode is stored) and the push token is registered.
+  await expect
+    .poll(async () => (await portalLog(request)).map((r) => r.path))
+    .toEqual(expect.arrayContaining(['/api/v1/get-switch', '/api/v1/update-device-token']));
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dark'))).toBe('true');
 
   // Once home listens, the replayed launch link is dropped; a new link still opens. Links are
   // handled in order, so when the opinion is on top the replay has been dealt with.

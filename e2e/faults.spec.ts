@@ -515,3 +515,61 @@ test.describe('the first load of a board post’s and a listing’s own page', (
     }
   }
 });
+
+test.describe('a page whose own load fails over the list the home screen loaded', () => {
+  const KINDS: [string, Fault][] = [
+    ['a 500', { status: 500 }],
+    ['a 503 without a body', { status: 503, body: '' }],
+    ['malformed JSON', { body: '{"success": tr', contentType: 'application/json' }],
+    ['an empty body', { body: '' }],
+    ['a refusal', { body: { success: false, message: 'Not now' } }],
+  ];
+  const PAGES = [
+    {
+      name: 'top picks',
+      route: '/toppicks',
+      path: '/app/top-picks',
+      shown: (page: Page) =>
+        page
+          .getByTestId('top-picks-page')
+          .getByRole('button', { name: 'New tram line to connect the harbour with the old town' }),
+      said: 'The top picks could not be refreshed. Pull down to try again.',
+    },
+    {
+      name: 'the notification page',
+      route: '/notification',
+      path: '/app/notifications/unread',
+      shown: (page: Page) =>
+        page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').first(),
+      said: 'The notifications could not be refreshed.',
+    },
+  ];
+  for (const p of PAGES) {
+    for (const [kind, fault] of KINDS) {
+      test(`${p.name} after ${kind} keeps the list and says it could not be refreshed`, async ({
+        page,
+      }) => {
+        await seedToken(page);
+        await page.goto('/');
+        await expect(page.getByTestId('home-feed')).toBeVisible();
+        // The home screen's own load of the list has been answered.
+        await expect
+          .poll(async () =>
+            ((await (await page.request.get('/__portal/log')).json()) as { path: string }[]).some(
+              (r) => r.path === `/api/v1${p.path}`,
+            ),
+          )
+          .toBe(true);
+        await script(page, p.path, fault);
+        await page.evaluate(
+          (route) => (window.__tivora?.shell as { navigate(n: string): void }).navigate(route),
+          p.route,
+        );
+        await expect(page.getByText(p.said)).toBeVisible();
+        await expect(p.shown(page)).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        expect((await stack(page)).at(-1)).toBe(p.route);
+      });
+    }
+  }
+});

@@ -54,7 +54,11 @@ test('the side menu shows the reader, opens its sections over the home screen an
   // Back once the summary shows and the overlay has gone.
   await expect(route(page, '/refer&earn').getByTestId('coin-balance')).toBeVisible();
   await expect(page.getByRole('progressbar')).toBeHidden();
+  // The copy's snack bar belongs to the page: it ends with it, well before its four seconds.
+  await route(page, '/refer&earn').getByRole('button', { name: 'Copy the referral code' }).click();
+  await expect(page.getByTestId('snack-bar')).toBeVisible();
   await backToMenu(page);
+  await expect(page.getByTestId('snack-bar')).toBeHidden();
   await expect
     .poll(() => menuEvents(page))
     .toEqual([
@@ -221,5 +225,34 @@ test('a reader lifts a block from the blocked-users page', async ({ page }) => {
   await list.getByRole('button', { name: 'Unblock' }).click();
   await expect(page.getByText('User unblocked')).toBeVisible();
   await expect(page2.getByAltText('No data')).toBeVisible();
+  expect(await posted(page, '/app/unblock-user-by-user')).toEqual([{ block_user_id: 102, block_for: 'kestarin-connect' }]);
+});
+
+test('a slow first reply on a later visit never brings back a user just unblocked; a double tap unblocks once', async ({ page }) => {
+  const menu = await openMenu(page);
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.token'));
+  const auth = { authorization: `Bearer ${token}` };
+  await page.request.post('/api/v1/app/block-user-by-user', { headers: auth, data: { block_user_id: 102, block_for: 'kestarin-connect' } });
+  const listed = (await (await page.request.get('/api/v1/app/blocked-user-list', { headers: auth })).json()) as unknown;
+
+  // The first visit leaves the list in the shared state.
+  await menu.getByRole('button', { name: 'Blocked User List' }).click();
+  const blocked = route(page, '/blockedUsers');
+  await expect(blocked.getByRole('list', { name: 'Blocked users' }).getByRole('listitem')).toHaveCount(1);
+  await backToMenu(page);
+
+  // The next visit's first reply is slow and still names the user.
+  await page.request.post('/__portal/script', {
+    data: { path: '/api/v1/app/blocked-user-list', delay: 1200, body: listed, times: 1 },
+  });
+  let replies = 0;
+  page.on('response', (r) => void (r.url().endsWith('/app/blocked-user-list') && replies++));
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Blocked User List' }).click();
+  const unblock = blocked.getByRole('button', { name: 'Unblock' });
+  await unblock.dblclick();
+  await expect(page.getByText('User unblocked')).toBeVisible();
+  await expect.poll(() => replies).toBe(2);
+  await expect(blocked.getByAltText('No data')).toBeVisible();
+  await expect(blocked.getByRole('listitem')).toHaveCount(0);
   expect(await posted(page, '/app/unblock-user-by-user')).toEqual([{ block_user_id: 102, block_for: 'kestarin-connect' }]);
 });

@@ -143,3 +143,23 @@ test('confirming an unchanged address says so and sends nothing', async ({ page 
   expect(await sent(page, '/address/1')).toEqual([]);
   expect(await stack(page)).toEqual(['/main', '/editSavedAddresses', '/editAddress']);
 });
+
+test('a save tapped twice, and again after Back closed the overlay, updates the profile once', async ({
+  page,
+}) => {
+  await openAsAsha(page, '/editProfile');
+  await expect(page.getByRole('textbox', { name: 'Enter First Name' })).toHaveValue('Asha');
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  // A slow update: the overlay is up long enough for the back key.
+  await page.request.post('/__portal/script', {
+    data: { path: '/api/v1/profile-update', delay: 800, real: true, times: 1 },
+  });
+  const save = page.getByRole('button', { name: 'Save & Continue' });
+  await save.dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/editProfile', '/loadingDialog']);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/editProfile']);
+  await save.click();
+  await expect(page.getByText('Profile Updated')).toBeVisible();
+  expect(await sent(page, '/profile-update')).toHaveLength(1);
+});

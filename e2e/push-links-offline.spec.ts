@@ -45,13 +45,16 @@ test.describe('incoming links', () => {
   for (const [link, linked] of [
     ['https://tivora.example/opinion/city-talk/tram-fares', '/opinionDetails'],
     ['https://link.tivora.example/city/new-bridge-opens', '/story'],
+    // Host names are case-blind.
+    ['https://TIVORA.example/city/new-bridge-opens', '/story'],
   ] as const) {
-    test(`a signed-in reader follows ${link} to ${linked}, above the home screen`, async ({ page }) => {
+    test(`a signed-in reader follows ${link} to ${linked}, above the one home screen`, async ({ page }) => {
       await launch(page, { signedIn: true });
       await page.evaluate((l) => (window as unknown as { __tivora: Hook }).__tivora.link.open(l), link);
-      await expect.poll(() => top(page, 2)).toEqual(['/main', linked]);
+      // The link reaches the home screen's listener, as the device's do: no second home under it.
+      await expect.poll(() => stack(page)).toEqual(['/main', linked]);
       await page.goBack();
-      await expect.poll(() => top(page, 1)).toEqual(['/main']);
+      await expect.poll(() => stack(page)).toEqual(['/main']);
     });
   }
 

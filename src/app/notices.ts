@@ -3,15 +3,20 @@
  * snack bar. A new notice replaces the one showing; a host view reads it and hides it on time.
  */
 import { useEffect, useSyncExternalStore } from 'react';
+import { Navigation } from './navigation/Navigation';
 
 export interface Notice {
   id: number;
   message: string;
   ms: number;
+  /** The stack entry whose page the notice belongs to, where it has one. */
+  owner?: number;
 }
 
 export interface NoticeStore {
-  show(message: string, ms: number): void;
+  show(message: string, ms: number, owner?: number): void;
+  /** Hides the notice `id` if it is still the one showing. */
+  hide(id: number): void;
   /** The notice to show now, hidden again after its time. */
   useShown(): Notice | undefined;
 }
@@ -21,6 +26,11 @@ const hiders = new Set<() => void>();
 /** Hides every notice showing, in every store (a test starts with none on screen). */
 export function hideAllNotices(): void {
   for (const hideShown of hiders) hideShown();
+}
+
+/** The id of the page on top (an alert or the overlay over a page belongs to that page). */
+export function topPageId(): number | undefined {
+  return Navigation.instance.stack.findLast((e) => e.kind === 'page')?.id;
 }
 
 export function noticeStore(): NoticeStore {
@@ -44,18 +54,27 @@ export function noticeStore(): NoticeStore {
     notify();
   };
   return {
-    show(message, ms) {
-      shown = { id: nextId++, message, ms };
+    show(message, ms, owner) {
+      shown = { id: nextId++, message, ms, owner };
       notify();
     },
+    hide,
     useShown() {
       const notice = useSyncExternalStore(subscribe, snapshot, snapshot);
+      const nav = Navigation.instance;
+      const stack = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
+      // A notice of a page ends with that page: once the page has left the stack, so has it.
+      const gone = notice?.owner !== undefined && !stack.some((e) => e.id === notice.owner);
       useEffect(() => {
         if (!notice) return;
+        if (gone) {
+          hide(notice.id);
+          return;
+        }
         const timer = setTimeout(() => hide(notice.id), notice.ms);
         return () => clearTimeout(timer);
-      }, [notice]);
-      return notice;
+      }, [notice, gone]);
+      return gone ? undefined : notice;
     },
   };
 }

@@ -28,28 +28,15 @@ afterEach(() => {
 });
 
 describe('the device token', () => {
-  it.each([
-    ['granted already', 'granted', undefined, 'device-token', ['checkPermissions', 'getToken']],
-    [
-      'granted when asked',
-      'prompt',
-      'granted',
-      'device-token',
-      ['checkPermissions', 'requestPermissions', 'getToken'],
-    ],
-    [
-      'refused when asked',
-      'prompt',
-      'denied',
-      undefined,
-      ['checkPermissions', 'requestPermissions'],
-    ],
-  ])('permission %s', async (_name, status, answer, token, asked) => {
-    bridge.handle('FirebaseMessaging', 'checkPermissions', () => ({ receive: status }));
-    bridge.handle('FirebaseMessaging', 'requestPermissions', () => ({ receive: answer }));
-    expect(await within(createFirebaseMessaging().getToken(), 'getToken')).toBe(token);
-    expect(methods('FirebaseMessaging').filter((m) => m !== 'addListener')).toEqual(asked);
-  });
+  it.each(['granted', 'prompt', 'denied'])(
+    'is fetched without asking for a permission, whatever it is (%s)',
+    async (status) => {
+      bridge.handle('FirebaseMessaging', 'checkPermissions', () => ({ receive: status }));
+      bridge.handle('FirebaseMessaging', 'requestPermissions', () => ({ receive: 'denied' }));
+      expect(await within(createFirebaseMessaging().getToken(), 'getToken')).toBe('device-token');
+      expect(methods('FirebaseMessaging').filter((m) => m !== 'addListener')).toEqual(['getToken']);
+    },
+  );
 
   it('gives up when the native call never answers, after the time-out and not before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

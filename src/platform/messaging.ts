@@ -95,12 +95,9 @@ export function createFirebaseMessaging(timeoutMs = TOKEN_TIMEOUT_MS): Messaging
     );
   return {
     async getToken() {
+      // Asks no permission: the token is registered whether or not the reader lets the app show
+      // notifications (the home screen asks for that on its own).
       try {
-        const perm = await FirebaseMessaging.checkPermissions();
-        if (perm.receive !== 'granted') {
-          const asked = await FirebaseMessaging.requestPermissions();
-          if (asked.receive !== 'granted') return undefined;
-        }
         // The web build needs the project's VAPID key; the native plugin ignores it.
         const vapidKey = (import.meta.env as Record<string, string | undefined>).VITE_FIREBASE_VAPID_KEY || undefined;
         const result = await withTimeout(FirebaseMessaging.getToken(vapidKey ? { vapidKey } : {}), timeoutMs);

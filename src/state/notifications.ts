@@ -10,7 +10,12 @@ import { DataProvider } from './DataProvider';
  * whether the list was loaded (the notification page shows its no-data picture when not).
  */
 export async function fetchNotification(): Promise<boolean> {
+  return (await loadNotifications()).success;
+}
+
+/** The same reload, resolving to the reply itself (the notification page reads its failure). */
+export async function loadNotifications() {
   const reply = await ApiProvider.instance.getNotifications();
   if (reply.success) DataProvider.instance.setNotificationInDevice(reply.result);
-  return reply.success;
+  return reply;
 }

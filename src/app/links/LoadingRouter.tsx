@@ -4,7 +4,9 @@
  * expired session.
  */
 import { useEffect } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
 import { Storage } from '../../storage/Storage';
+import { StartupChain } from '../splash/startupChain';
 import { Navigation } from '../navigation/Navigation';
 import { sendToRoute, targetOfLink } from './route';
 import styles from './links.module.css';
@@ -15,7 +17,11 @@ export async function followLink(link: string): Promise<void> {
     void Navigation.instance.navigateAndRemoveUntil('/login');
     return;
   }
+  // The app was launched by the link, so the splash screen's chain never ran: its steps that
+  // open nothing (switches, push token, advertisements, texts) run beside the home screen's.
+  const launch = Navigation.instance.stack.length <= 1;
   void Navigation.instance.navigateAndReplace('/main');
+  if (launch) void new StartupChain(ApiProvider.instance).runBeneathLink();
   const target = targetOfLink(link);
   if (target) await sendToRoute(target.kind, target.first, target.second);
 }

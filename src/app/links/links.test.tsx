@@ -6,6 +6,7 @@ import { createFakeConfig } from '../../platform/nativeConfig';
 import { Storage } from '../../storage/Storage';
 import { Navigation } from '../navigation/Navigation';
 import LoadingRouter from './LoadingRouter';
+import { StartupChain } from '../splash/startupChain';
 import LinkFailedPage from './LinkFailedPage';
 import { isOnSite, targetOfLink, targetOfPath } from './route';
 
@@ -72,6 +73,25 @@ describe('following a link', () => {
       expect(stack).toEqual(['/login']);
     },
   );
+
+  it.each<[string, boolean, number]>([
+    ['a launch by the link, signed in', true, 1],
+    ['a launch by the link, signed out', false, 0],
+  ])("runs the start-up steps that open nothing on %s", async (_case, signedIn, runs) => {
+    const quiet = vi.spyOn(StartupChain.prototype, 'runBeneathLink').mockResolvedValue(undefined);
+    if (signedIn) await Storage.instance.setUser('t');
+    await follow('https://kestarin.example/C/D');
+    expect(quiet).toHaveBeenCalledTimes(runs);
+  });
+
+  it('runs them only at launch: a link page opened over other pages leaves them to the splash', async () => {
+    const quiet = vi.spyOn(StartupChain.prototype, 'runBeneathLink').mockResolvedValue(undefined);
+    vi.spyOn(Navigation.instance, 'stack', 'get').mockReturnValue([{}, {}] as never);
+    await Storage.instance.setUser('t');
+    await follow('https://kestarin.example/C/D');
+    expect(quiet).not.toHaveBeenCalled();
+    expect(stack).toEqual(['/main', '/story C,D,home_page']);
+  });
 
   it.each<[string, boolean]>([
     ['https://kestarin.example/city/tram', true],

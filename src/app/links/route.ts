@@ -3,8 +3,8 @@
  * input, so only our own hosts are followed and every segment must look like a slug before it
  * becomes a route argument (the arguments are comma-joined, a comma would shift them).
  */
-import { platform } from '../../platform';
-import { exposeToTests } from '../../platform/testHook';
+import { platform, setPlatform } from '../../platform';
+import { exposeToTests, isE2E } from '../../platform/testHook';
 import { Navigation } from '../navigation/Navigation';
 import { routeArgs } from '../navigation/routeArgs';
 
@@ -104,14 +104,26 @@ export async function sendToRoute(kind: string, first: string, second: string): 
 }
 
 /**
- * A link the platform hands over while the app runs: the route table opens the link page for
- * any name it does not hold, so the link itself is the route name.
+ * E2E builds: hand the app a link as the device does while it runs. The links service is wrapped
+ * so that a test's link reaches the same listeners as the App plugin's (the home screen's), and
+ * nothing else: with no home screen listening, a link does nothing, as on a device.
  */
-export function openIncomingLink(link: string): void {
-  void Navigation.instance.navigate(link);
-}
-
-/** E2E builds: hand the app a link as the platform would. */
 export function exposeLinkDriver(): void {
-  exposeToTests('link', { open: openIncomingLink });
+  if (!isE2E) return;
+  const device = platform.appLinks;
+  const listeners = new Set<(url: string) => void>();
+  setPlatform({
+    appLinks: {
+      launchUrl: () => device.launchUrl(),
+      onLink(listener) {
+        listeners.add(listener);
+        const stop = device.onLink(listener);
+        return () => {
+          listeners.delete(listener);
+          stop();
+        };
+      },
+    },
+  });
+  exposeToTests('link', { open: (url: string) => [...listeners].forEach((l) => l(url)) });
 }

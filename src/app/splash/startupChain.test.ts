@@ -303,7 +303,65 @@ describe('start-up chain against the portal', () => {
   });
 });
 
+describe('the steps beneath a link', () => {
+  it("a launch by a link applies the reader's switches and registers the token, and opens nothing", async () => {
+    await signInAs(portal);
+    await scriptStartUp({
+      path: '/get-switch',
+      body: { success: true, result: { has_dark_mode_perm: 1, has_deal_notify_perm: 1 } },
+    });
+    const replace = vi
+      .spyOn(Navigation.instance, 'navigateAndReplace')
+      .mockResolvedValue(undefined);
+    await new StartupChain(api).runBeneathLink();
+    await registered(1);
+    expect(await paths()).toEqual([...START_UP, '/get-switch', '/update-device-token']);
+    expect(Storage.instance.isDarkMode).toBe(true);
+    expect(state.dealWelcomeMsg).toBe('deals!');
+    expect(removeUntil).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Parameters<typeof portal.script>[0]]>([
+    ['fail', { path: '/get-switch', status: 503 }],
+    ['arrive malformed', { path: '/get-switch', body: '{"success":' }],
+  ])('still registers the token when the switches %s, and shows nothing', async (_case, fault) => {
+    await signInAs(portal);
+    await Storage.instance.setDarkMode(true);
+    const alerts = vi.spyOn(AlertX, 'showAlert').mockResolvedValue(undefined);
+    await scriptStartUp(fault);
+    await new StartupChain(api).runBeneathLink();
+    await registered(1);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(Storage.instance.isDarkMode).toBe(true);
+  });
+
+  it('registers nothing after a 420 on the switches', async () => {
+    await signInAs(portal);
+    vi.spyOn(AlertX, 'showAlert').mockResolvedValue(undefined);
+    await scriptStartUp({ path: '/get-switch', status: 420 });
+    await new StartupChain(api).runBeneathLink();
+    expect((await paths()).filter((p) => p === '/update-device-token')).toEqual([]);
+  });
+});
+
 describe('push token', () => {
+  it('a refreshed token after sign-out sends nothing and shows no alert', async () => {
+    await signInAs(portal);
+    const alerts = vi.spyOn(AlertX, 'showAlert').mockResolvedValue(undefined);
+    await run();
+    await registered(1);
+    await Storage.instance.logout();
+    messaging.refresh('push-2');
+    // A send would have started as the refresh was handed over.
+    expect(log.started().filter((p) => p === '/update-device-token')).toHaveLength(1);
+    expect(alerts).not.toHaveBeenCalled();
+    // The next reader's sign-in registers the refreshed tokens again.
+    await signInAs(portal);
+    messaging.refresh('push-3');
+    await registered(2);
+  });
+
   it('gives up waiting for a token that never comes, and registers nothing', async () => {
     vi.useFakeTimers();
     try {

@@ -40,13 +40,19 @@ export const RETRY_TEXT = 'Try again';
 // often the reader signs in again or the chain runs.
 const followedRefreshes = new WeakSet<object>();
 
-/** Registers every refreshed push token with the server, once per process. */
+/**
+ * Registers every refreshed push token with the server, once per process, while a reader is
+ * signed in: after sign-out there is no session to register it with (the request would go out
+ * without a bearer token and end in the expired-session alert).
+ */
 export function followTokenRefresh(send: (token: string) => void): void {
   const messaging = platform.messaging;
   if (followedRefreshes.has(messaging)) return;
   followedRefreshes.add(messaging);
   try {
-    messaging.onTokenRefresh(send);
+    messaging.onTokenRefresh((token) => {
+      if (Storage.instance.isLoggedIn && Storage.instance.token !== '') send(token);
+    });
   } catch (error) {
     platform.log.line('token refresh not followed:', error);
   }
@@ -82,6 +88,28 @@ export class StartupChain {
       return;
     }
     await this.fetchSwitchStatus(switches as Promise<AskedSwitches>);
+  }
+
+  /**
+   * A launch by a link skips the splash screen, and with it the chain; the link page runs the
+   * chain's steps that draw nothing for a signed-in reader: the advertisements and texts, the
+   * reader's switches (dark mode among them) and the push token. It opens nothing, and a failure
+   * shows nothing: the home screen under the linked page loads and reports its own.
+   */
+  async runBeneathLink(): Promise<void> {
+    const ads = this.askAds();
+    const texts = attempt(() => this.api.fetchMessages());
+    const switches = attempt(() => this.api.getSwitchStatus());
+    await this.fetchAds(ads);
+    await this.fetchDealMsg(texts);
+    const reply = await switches;
+    if (reply.success) {
+      // Stored first: the screens already drawn read the mode as the switches make them redraw.
+      await Storage.instance.setDarkMode(reply.result?.hasDarkModePerm ?? false);
+      this.state.setSwitchl(reply.result);
+    }
+    if (endedTheSession(reply) || !Storage.instance.isLoggedIn) return;
+    await this.fetchToken();
   }
 
   /** The three advertisement requests, sent together in their order. */

@@ -4,6 +4,7 @@ import { CustomButton } from '../../app/CustomButton';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data/send';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';
 import type { MapMarker } from '../../platform/maps';
@@ -30,6 +31,8 @@ export default function EditAddressPage({ args }: ScreenProps) {
   const [typedTitle, setTypedTitle] = useState('');
   const mounted = useRef(true);
   const dark = Storage.instance.isDarkMode;
+  // One update at a time, held until its reply (not by the overlay, which the back key closes).
+  const { send } = useSend();
 
   useEffect(() => {
     mounted.current = true;
@@ -70,7 +73,8 @@ export default function EditAddressPage({ args }: ScreenProps) {
     void getAddress(at);
   };
 
-  const updateNewAddress = async (a: AddressEdits) => {
+  const updateNewAddress = (a: AddressEdits) => send(() => sendUpdate(a));
+  const sendUpdate = async (a: AddressEdits) => {
     const done = openOverlay();
     const r = await ApiProvider.instance.updateAddress(
       a.address,

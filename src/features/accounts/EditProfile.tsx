@@ -6,6 +6,7 @@ import { logUserAction } from '../../app/analytics/identity';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
+import { useSend } from '../../data/send';
 import type { GeoTopick, Profile, Topick } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -32,6 +33,8 @@ export default function EditProfile() {
   // it would wipe the reader's names, e-mail and switches.
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
+  // The save is held until its reply: a second tap, or one after Back closed the overlay, sends nothing.
+  const { send } = useSend();
   const dark = Storage.instance.isDarkMode;
 
   const setData = (p: Profile) => {
@@ -187,7 +190,7 @@ export default function EditProfile() {
             />
           ))}
         </div>
-        <CustomButton label="Save & Continue" action={() => void saveDetails()} />
+        <CustomButton label="Save & Continue" action={() => void send(saveDetails)} />
       </main>
     </div>
   );

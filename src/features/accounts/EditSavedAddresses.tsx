@@ -5,6 +5,7 @@ import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
+import { useSend } from '../../data/send';
 import type { Address } from '../../model/profile';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';
@@ -76,18 +77,24 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
     else setPredictions((shown) => (shown.length ? [] : shown));
   };
 
-  const addSearched = async (p: Prediction) => {
-    // The details request warms the place service's session; its answer is not needed.
-    await platform.places.formattedAddress(p.placeId, savedAddressSearch());
-    void (async () => {
-      const at = await locate(platform.places, p.description);
-      if (at) void addAddress(p.description, at, openOverlay());
-    })();
-    setPredictions([]);
-    setText('');
-  };
+  // The page's sends (an add, a delete) go one at a time: a second tap before the reply, or one
+  // after the back key closed the overlay, sends nothing more.
+  const { send } = useSend();
 
-  const addCurrent = async () => {
+  const addSearched = (p: Prediction) =>
+    send(async () => {
+      // The details request warms the place service's session; its answer is not needed.
+      await platform.places.formattedAddress(p.placeId, savedAddressSearch());
+      const at = await locate(platform.places, p.description);
+      // A place that cannot be located adds nothing: the search text and its places stay.
+      if (!at) return;
+      setPredictions([]);
+      setText('');
+      await addAddress(p.description, at, openOverlay());
+    });
+
+  const addCurrent = () => send(currentPosition);
+  const currentPosition = async () => {
     setLocating(true);
     const stop = () => setLocating(false);
     const at = await devicePosition(platform.geolocation);
@@ -106,13 +113,14 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
     await addAddress(addressLine(placemark), at, stop);
   };
 
-  const deleteAddress = async (a: Address) => {
-    const done = openOverlay();
-    const r = await ApiProvider.instance.deleteAddress(a.id);
-    done();
-    if (!r.success) void showError(r.message || 'Something went wrong');
-    else void fetchAddress();
-  };
+  const deleteAddress = (a: Address) =>
+    send(async () => {
+      const done = openOverlay();
+      const r = await ApiProvider.instance.deleteAddress(a.id);
+      done();
+      if (!r.success) void showError(r.message || 'Something went wrong');
+      else void fetchAddress();
+    });
 
   const edit = async (index: number) => {
     await Navigation.instance.navigate('/editAddress', index);

@@ -4,6 +4,7 @@ import type { PageFrame } from '../../app/bars/AppBars';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import { logUserAction } from '../../app/analytics/identity';
+import { useSend } from '../../data/send';
 import { Temp } from '../../model/profile';
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
@@ -27,6 +28,8 @@ const locationAlert: LocationAlert = (title, message, onDone) =>
 export default function PersonalDetailsPage({ args }: ScreenProps) {
   const mobile = Number(args);
   const frame = useRef<PageFrame>(null);
+  // The details go once per tap until their reply, whatever the overlay does meanwhile.
+  const { send } = useSend();
   const [fName, setFName] = useState('');
   const [lName, setLName] = useState('');
   const [email, setEmail] = useState('');
@@ -90,7 +93,8 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
       : { longitude: 0, latitude: 0 };
   };
 
-  const onSave = () => {
+  const onSave = () => void send(save);
+  const save = async () => {
     const problem = detailsProblem({ fName, lName, email, dob });
     if (problem) {
       void showFormAlert(problem);
@@ -110,7 +114,7 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
       referredByCode: referral,
     });
     Storage.instance.signUpDetails = details;
-    void createProfile(details, '', '', 'Error in Creating Profile');
+    await createProfile(details, '', '', 'Error in Creating Profile');
   };
 
   const [day, month, year] = dobParts(dob);

@@ -5,6 +5,7 @@ import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useRoute } from '../../app/navigation/RouteContext';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data/send';
 import { endedTheSession } from '../../api/request';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
@@ -28,15 +29,21 @@ export default function VerifyOTP({ args }: ScreenProps) {
   const [timer] = useState(() => new ResendCounter(setCounter));
   const { close: leave } = useRoute();
   const mounted = useRef(true);
+  // The page's two sends, each held until its reply: a second tap on "Send Again" or "Submit"
+  // (or one after the back key closed the overlay) sends nothing more.
+  const codeSend = useSend();
+  const check = useSend();
 
-  const phoneSignIn = async () => {
+  const phoneSignIn = () => codeSend.send(askCode);
+  const askCode = async () => {
     setSending(true);
     const r = await ApiProvider.instance.sendOTP(String(mobile));
     if (!mounted.current) return;
     setSending(false);
     if (r.success) {
       timer.start();
-      showToast('OTP sent successfully');
+      // Word of this page's own code: it ends with the page, and never lies over the next one.
+      showToast('OTP sent successfully', { page: true });
     } else {
       // Back to the number, still typed, with the reason the code did not go.
       leave();
@@ -78,7 +85,8 @@ export default function VerifyOTP({ args }: ScreenProps) {
     void showDoneAlert('Error', r.blocked ? SUSPENDED : r.message || 'Something went wrong');
   };
 
-  const verifyOtp = async () => {
+  const verifyOtp = () => check.send(checkCode);
+  const checkCode = async () => {
     const close = openOverlay();
     const r = await ApiProvider.instance.verifyOTP(mobile, code);
     if (r.success) {

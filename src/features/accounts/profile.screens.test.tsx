@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, withPortal } from '../../test/world';
@@ -381,5 +381,65 @@ describe('address map editor', () => {
     await openAt(world, '/editAddress', 3);
     await waitFor(() => expect(routes(world)).toEqual(['/login']));
     expect(maps.views).toEqual([]);
+  });
+});
+
+describe('one send per tap, until its reply', () => {
+  const editProfile = async () => {
+    await splashProfile();
+    await openAt(world, '/editProfile');
+    await screen.findByRole('button', { name: 'Harbour', pressed: true });
+    await overlayGone();
+  };
+  const savedAddresses = async () => {
+    await openAt(world, '/editSavedAddresses', 1);
+    const list = await screen.findByRole('list', { name: 'Saved Addresses' });
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(2));
+    await overlayGone();
+  };
+  const searched = async () => {
+    await savedAddresses();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'Market');
+    await screen.findByRole('button', { name: /Market Square/ });
+  };
+  const mapEditor = async () => {
+    const r = await ApiProvider.instance.getAddress();
+    DataProvider.instance.setAddressess(r.result);
+    await openAt(world, '/editAddress', 1);
+    await press('change');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter a name' }), 'Studio');
+    await press('OK');
+  };
+
+  it.each<[string, string, string, () => Promise<void>, string | RegExp]>([
+    ['the profile save', 'POST', '/profile-update', editProfile, 'Save & Continue'],
+    ['a saved-address delete', 'POST', '/address-delete/1', savedAddresses, 'Delete Home'],
+    ['a searched place', 'POST', '/address', searched, /Market Square/],
+    ['the map editor', 'POST', '/address/2', mapEditor, 'Confirm Location'],
+  ])('%s goes once for a double tap and for a tap after Back', async (_case, method, path, open, name) => {
+    const release = portal.held({ path, method, real: true });
+    await open();
+    const button = screen.getByRole('button', { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+    // The back key closes the overlay; the request is still on its way.
+    act(() => void world.nav.handleBack());
+    expect(routes(world).at(-1)).not.toBe('/loadingDialog');
+    if (button.isConnected) fireEvent.click(button);
+    release();
+    await portal.settled();
+    expect((await portal.requests()).filter((r) => r.path === `/api/v1${path}` && r.method === method)).toHaveLength(1);
+  });
+
+  it('keeps the search text and its places when the picked place cannot be located', async () => {
+    await searched();
+    world.places.locations = async () => [];
+    await userEvent.click(screen.getByRole('button', { name: /Market Square/ }));
+    await portal.settled();
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveValue('Market');
+    expect(screen.getByRole('button', { name: /Market Square/ })).toBeInTheDocument();
+    expect(await posts('/address')).toEqual([]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, withPortal } from '../../test/world';
@@ -437,6 +437,24 @@ describe('preferences page', () => {
     expect(screen.queryByRole('button', { name: 'Harbour' })).not.toBeInTheDocument();
   });
 
+  it('"Save & Continue" tapped twice, and again after Back, creates one profile and logs one sign-up', async () => {
+    const release = portal.held({ path: '/profile-store', real: true });
+    await openAt(world, '/enterPreferences');
+    await userEvent.click(await chip('Harbour'));
+    await userEvent.click(await chip('Sports'));
+    const save = screen.getByRole('button', { name: 'Save & Continue' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+    act(() => void world.nav.handleBack());
+    fireEvent.click(save);
+    release();
+    await waitFor(() => expect(routes(world)).toEqual(['/main']));
+    await portal.settled();
+    expect(await sent('/profile-store')).toHaveLength(1);
+    expect(world.eventParams('sign_up_successful')).toHaveLength(1);
+  });
+
   it('a failed creation keeps the page and its choices', async () => {
     await portal.script({
       path: '/profile-store',
@@ -469,5 +487,24 @@ describe('preferences page', () => {
     await waitFor(() => expect(routes(world)).toEqual(['/login']));
     // The pending sign-up details went with the session.
     expect(Storage.instance.signUpDetails).toBeUndefined();
+  });
+});
+
+describe('sign-up sends once per tap, until the reply', () => {
+  it('"Save & Continue" of the details, tapped twice and again after Back, creates one profile', async () => {
+    await openAt(world, '/personaldetails', MOBILE);
+    await screen.findByText(/Harbour Road, Kestarin/);
+    await fill({ first: 'Ravi', last: 'Kulkarni', email: 'ravi@example.com' });
+    const release = portal.held({ path: '/profile-store', real: true });
+    const save = screen.getByRole('button', { name: 'Save & Continue' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+    act(() => void world.nav.handleBack());
+    fireEvent.click(save);
+    release();
+    await portal.settled();
+    expect(await sent('/profile-store')).toHaveLength(1);
+    expect(world.eventParams('sign_up_flow')).toHaveLength(1);
   });
 });

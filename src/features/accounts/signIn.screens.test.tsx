@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withPortal } from '../../test/world';
@@ -293,5 +293,42 @@ describe('code page', () => {
       'Your account has been suspended. Please contact with Tivora Admin',
     );
     expect(routes(world)).toEqual(['/login', 'alert', 'alert']);
+  });
+});
+
+describe('the code page sends once per tap, until the reply', () => {
+  it('"Submit" tapped twice, and again after Back closed the overlay, checks the code once', async () => {
+    const release = portal.held({ path: '/verify-otp', real: true });
+    await openAt(world, '/verifyOtp', 9876543210);
+    await screen.findByText('OTP sent successfully');
+    await userEvent.click(screen.getByRole('textbox', { name: 'Digit 1' }));
+    await userEvent.keyboard('123456');
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+    act(() => void world.nav.handleBack());
+    expect(routes(world)).toEqual(['/login', '/verifyOtp']);
+    fireEvent.click(submit);
+    release();
+    await portal.settled();
+    expect(await sent('/verify-otp')).toHaveLength(1);
+  });
+
+  it('"Send Again" tapped twice at 0 asks for one new code', async () => {
+    const clock = createFakeClock();
+    setPlatform({ clock });
+    await openAt(world, '/verifyOtp', 9123456780);
+    await screen.findByText('OTP sent successfully');
+    act(() => {
+      clock.tick(30_000);
+    });
+    const release = portal.held({ path: '/generate-login-otp', real: true });
+    const again = screen.getByRole('button', { name: 'Send Again' });
+    fireEvent.click(again);
+    fireEvent.click(again);
+    release();
+    await portal.settled();
+    expect(await sent('/generate-login-otp')).toHaveLength(2);
   });
 });

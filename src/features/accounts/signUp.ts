@@ -1,7 +1,8 @@
 /** Creating the new reader's profile from the kept sign-up details, shared by both sign-up steps. */
 import { ApiProvider } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
-import { Temp } from '../../model/profile';
+import { Temp, type Profile } from '../../model/profile';
+import { singleFlight } from '../../data/send';
 import { DataProvider } from '../../state/DataProvider';
 import { Navigation } from '../../app/navigation/Navigation';
 import { openOverlay, showDoneAlert } from './ui';
@@ -11,13 +12,20 @@ import { openOverlay, showDoneAlert } from './ui';
  * route; on failure the alert says why and the reader stays on the page with every entry kept.
  * Resolves to the created profile, or undefined.
  */
-export async function createProfile(
+export function createProfile(
   details: Temp | undefined,
   topicIds: string,
   geoIds: string,
   failureTitle: string,
-) {
-  const t = details ?? new Temp();
+): Promise<Profile | undefined> {
+  return creating(() => sendProfile(details ?? new Temp(), topicIds, geoIds, failureTitle));
+}
+
+// Both sign-up steps create the profile through here, one request at a time: a second tap on
+// "Save & Continue" before the reply (or after Back closed the overlay) sends nothing more.
+const creating = singleFlight();
+
+async function sendProfile(t: Temp, topicIds: string, geoIds: string, failureTitle: string) {
   const close = openOverlay();
   const r = await ApiProvider.instance.createProfile(
     t.mobile,

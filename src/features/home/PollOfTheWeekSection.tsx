@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data/send';
 import { logUserAction } from '../../app/analytics/identity';
 import { showToast } from '../../app/AlertX';
 import type { PollOfTheWeek } from '../../model/home';
@@ -70,19 +71,22 @@ export function PollOfTheWeekSection({ heldAnswer, onVoted, failed = false }: Po
     setHeld(heldAnswer);
   }
 
-  const vote = async (current: PollOfTheWeek, row: number) => {
-    if (!checkIfExists(current, held)) {
-      showToast('Poll already answered');
-      return;
-    }
-    const answer = pollOptions(current)[row];
-    setHeld(answer);
-    const thanks = await postPollOfTheWeek(current.id, answer);
-    if (thanks === undefined) return;
-    logThePollSelectedClick(data.profile, current.title, answer, current.id);
-    showToast(thanks);
-    onVoted();
-  };
+  // One vote at a time, held until its reply.
+  const { send } = useSend();
+  const vote = (current: PollOfTheWeek, row: number) =>
+    send(async () => {
+      if (!checkIfExists(current, held)) {
+        showToast('Poll already answered');
+        return;
+      }
+      const answer = pollOptions(current)[row];
+      setHeld(answer);
+      const thanks = await postPollOfTheWeek(current.id, answer);
+      if (thanks === undefined) return;
+      logThePollSelectedClick(data.profile, current.title, answer, current.id);
+      showToast(thanks);
+      onVoted();
+    });
 
   if (!poll && failed) return null;
   return (

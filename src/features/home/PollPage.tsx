@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data/send';
 import { showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { LoadingDialog } from '../../app/LoadingDialog';
@@ -28,15 +29,18 @@ export async function fetchPoll(data: DataProvider): Promise<void> {
 function PollCard({ poll }: { poll: PollOfTheWeek | undefined }) {
   const data = useDataProvider();
   const [held, setHeld] = useState<string>(Constance.pollWeek[0]);
+  // One vote at a time: a second tap before the reply sends nothing.
+  const { send } = useSend();
 
-  const vote = async (current: PollOfTheWeek, row: number) => {
-    const answer = pollOptions(current)[row];
-    setHeld(answer);
-    const reply = await ApiProvider.instance.postPollOfTheWeek(current.id, answer);
-    if (!reply.success) return;
-    showToast('Posted successfully');
-    void fetchPoll(data);
-  };
+  const vote = (current: PollOfTheWeek, row: number) =>
+    send(async () => {
+      const answer = pollOptions(current)[row];
+      setHeld(answer);
+      const reply = await ApiProvider.instance.postPollOfTheWeek(current.id, answer);
+      if (!reply.success) return;
+      showToast('Posted successfully');
+      void fetchPoll(data);
+    });
 
   return (
     <div className={css.pageCard}>

@@ -216,6 +216,21 @@ describe('the poll page', () => {
     expect(events()).toEqual([]);
   });
 
+  it('two quick taps send one vote until its reply; the next tap after it votes again', async () => {
+    let answer!: (r: GenericResponse) => void;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    vi.spyOn(ApiProvider.instance, 'getPollOfTheWeek').mockResolvedValue(new PollOfTheWeekResponse());
+    ctx.data.setPollOfTheWeek(poll('No'));
+    renderWith(ctx.data, <PollPage />);
+    fireEvent.click(screen.getByRole('radio', { name: 'Yes Please 50.0%' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'No 16.7%' }));
+    expect(post).toHaveBeenCalledOnce();
+    await act(async () => answer(reply({ success: true })));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Posted successfully'));
+    fireEvent.click(screen.getByRole('radio', { name: 'No 16.7%' }));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  });
+
   it('a failed reload closes the overlay and keeps the poll that was held', async () => {
     const close = vi.fn();
     vi.mocked(LoadingDialog.open).mockReturnValue({ close });

@@ -10,6 +10,7 @@ import { CustomButton } from '../../app/CustomButton';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { isValidEmail } from '../../app/text';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data/send';
 import { Storage } from '../../storage/Storage';
 import css from './pages.module.css';
 
@@ -66,10 +67,14 @@ export default function AdvertiseWithUsPage() {
   const dark = Storage.instance.isDarkMode;
 
   const set = (key: keyof Enquiry) => (value: string) => setEnquiry((e) => ({ ...e, [key]: value }));
+  // The enquiry goes once per tap until its reply, whatever the overlay does meanwhile.
+  const { send } = useSend();
   const onSubmit = () => {
     const problem = enquiryProblem(enquiry);
     if (problem) return showError(problem);
-    void submit(enquiry, adType).then((sent) => sent && setEnquiry(EMPTY));
+    void send(async () => {
+      if (await submit(enquiry, adType)) setEnquiry(EMPTY);
+    });
   };
 
   return (

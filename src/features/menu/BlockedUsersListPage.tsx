@@ -7,6 +7,7 @@ import { showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { CustomButton } from '../../app/CustomButton';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data/send';
 import type { BlockedUser } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
@@ -17,13 +18,30 @@ import { useStartLoad } from './useStartLoad';
 import css from './blocked.module.css';
 import pageCss from './pages.module.css';
 
-/** Loads the list without an overlay; resolves to whether the page has nothing to show. */
-export async function fetchBlockedUsersList(): Promise<boolean> {
+// Every load of the list takes a turn, and so does every unblock that went through: a reply is
+// stored only while its load is the latest turn, so a slow list asked for before an unblock
+// never brings the unblocked user back.
+let turn = 0;
+
+/**
+ * Loads the list without an overlay; resolves to whether the page has nothing to show, or to
+ * undefined when a later load or an unblock has overtaken this one (its reply is dropped).
+ */
+export async function fetchBlockedUsersList(): Promise<boolean | undefined> {
+  const mine = ++turn;
   const reply = await ApiProvider.instance.blockedUsers();
+  if (mine !== turn) return undefined;
   if (!reply.success) return true;
   const users = reply.data ?? [];
   DataProvider.instance.setBlockedUsers(users);
   return users.length === 0;
+}
+
+/** An unblock went through: loads still under way are out of date, and its row goes at once. */
+function unblocked(user: BlockedUser): void {
+  turn++;
+  const data = DataProvider.instance;
+  data.setBlockedUsers(data.blockedUsers.filter((u) => u !== user));
 }
 
 /** The blocked user's picture, or our placeholder when there is none or it fails. */
@@ -47,19 +65,26 @@ export function BlockedUserImage({ user }: { user: BlockedUser }) {
 export default function BlockedUsersListPage() {
   const users = useSlot('blockedUsers');
   const [noData, setNoData] = useState(false);
-  const load = async () => setNoData(await fetchBlockedUsersList());
+  const load = async () => {
+    const empty = await fetchBlockedUsersList();
+    if (empty !== undefined) setNoData(empty);
+  };
   useStartLoad(() => void load());
 
-  const unblock = async (u: BlockedUser) => {
-    const reply = await ApiProvider.instance.unblockUser(u.userId, u.blockFor);
-    if (!reply.success) {
-      showToast(reply.message || 'Something went wrong');
-      return;
-    }
-    // A success without a message of its own would otherwise read "Something Went Wrong".
-    if (reply.sentMessage) showToast(reply.sentMessage);
-    await load();
-  };
+  // One unblock at a time: a second tap before the reply sends nothing.
+  const { send } = useSend();
+  const unblock = (u: BlockedUser) =>
+    send(async () => {
+      const reply = await ApiProvider.instance.unblockUser(u.userId, u.blockFor);
+      if (!reply.success) {
+        showToast(reply.message || 'Something went wrong');
+        return;
+      }
+      unblocked(u);
+      // A success without a message of its own would otherwise read "Something Went Wrong".
+      if (reply.sentMessage) showToast(reply.sentMessage);
+      await load();
+    });
 
   const dark = Storage.instance.isDarkMode;
   return (

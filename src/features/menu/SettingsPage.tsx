@@ -10,6 +10,7 @@ import { CustomButton } from '../../app/CustomButton';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
+import { singleFlight, useSend } from '../../data/send';
 import type { Profile, SwitchStatus } from '../../model/profile';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
@@ -118,7 +119,15 @@ const DELETE_ACCOUNT_QUESTION = {
   confirm: 'Delete',
 };
 
-async function deactivateAccount(): Promise<void> {
+// One deletion request at a time, from the question to the reply: a second tap on "Delete
+// Account" (or on the question's "Delete") while one is under way sends nothing more.
+const deactivating = singleFlight();
+
+function deactivateAccount(): Promise<void> {
+  return deactivating(askAndDeactivate).then(() => undefined);
+}
+
+async function askAndDeactivate(): Promise<void> {
   if (!(await askFirst(DELETE_ACCOUNT_QUESTION))) return;
   const overlay = LoadingDialog.open();
   const reply = await ApiProvider.instance.deactiveAccount();
@@ -153,12 +162,15 @@ export default function SettingsPage() {
     if (type === 'dark') void Navigation.instance.navigateAndRemoveUntil('/main');
   };
 
+  // The feedback goes once per tap until its reply, whatever the overlay does meanwhile.
+  const { send } = useSend();
   const submitFeedback = () => {
     if (feedback.length === 0) return showError('Enter something');
     const text = feedback;
-    setFeedback('');
-    // A text that did not reach the portal comes back, unless the reader has typed anew.
-    void postFeedBack(text).then((sent) => {
+    void send(async () => {
+      setFeedback('');
+      // A text that did not reach the portal comes back, unless the reader has typed anew.
+      const sent = await postFeedBack(text);
       if (!sent) setFeedback((now) => (now === '' ? text : now));
     });
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
+import { BlockedUser } from '../../model/board';
 import { ContactUs } from '../../model/info';
 import { Storage } from '../../storage/Storage';
 import { signInAs, withPortal, freshWorld, type World } from '../../test/world';
@@ -28,8 +29,11 @@ afterEach(() => {
 });
 
 const sent = async (path: string) =>
-  (await portal.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`).map((r) => r.body);
-const asked = async (path: string) => (await portal.requests()).filter((r) => r.path === `/api/v1${path}`).length;
+  (await portal.requests())
+    .filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`)
+    .map((r) => r.body);
+const asked = async (path: string) =>
+  (await portal.requests()).filter((r) => r.path === `/api/v1${path}`).length;
 const toggle = (name: string) => screen.getByRole('switch', { name });
 /** The switches' first load has replaced the starting values (the demo reader has classifieds off). */
 const loaded = () => waitFor(() => expect(toggle('Classified')).not.toBeChecked());
@@ -40,7 +44,11 @@ describe('the settings page', () => {
     render(<SettingsPage />);
     await waitFor(() => expect(world.alertMessages()).toHaveLength(1));
     expect(world.alertMessages()[0]).toMatch(/^Error: /);
-    expect(['Red Uvid', 'Kestarin Connect', 'Classified'].map((n) => (toggle(n) as HTMLInputElement).checked)).toEqual([true, true, true]);
+    expect(
+      ['Red Uvid', 'Kestarin Connect', 'Classified'].map(
+        (n) => (toggle(n) as HTMLInputElement).checked,
+      ),
+    ).toEqual([true, true, true]);
     expect(toggle('Dark Mode')).not.toBeChecked();
   });
 
@@ -48,32 +56,54 @@ describe('the settings page', () => {
     await portal.script({ path: '/get-switch', body: { success: true } });
     render(<SettingsPage />);
     await waitFor(() => expect(toggle('Red Uvid')).not.toBeChecked());
-    expect(['Kestarin Connect', 'Classified', 'Dark Mode'].map((n) => (toggle(n) as HTMLInputElement).checked)).toEqual([false, false, false]);
+    expect(
+      ['Kestarin Connect', 'Classified', 'Dark Mode'].map(
+        (n) => (toggle(n) as HTMLInputElement).checked,
+      ),
+    ).toEqual([false, false, false]);
     expect(world.alertMessages()).toEqual([]);
   });
 
   it.each([
-    ['reads back', { success: true, result: { has_deal_notify_perm: 0, has_classified_notify_perm: 0 } }, [false, false]],
+    [
+      'reads back',
+      { success: true, result: { has_deal_notify_perm: 0, has_classified_notify_perm: 0 } },
+      [false, false],
+    ],
     ['cannot read', undefined, [true, false]],
-  ])("shows the portal's value after a refused change, where it %s the switches", async (_case, reread, shown) => {
-    render(<SettingsPage />);
-    await loaded();
-    await portal.script(
-      { path: '/update-switch', status: 422, body: { success: false, message: 'Try again later' } },
-      reread ? { path: '/get-switch', body: reread } : { path: '/get-switch', status: 500 },
-    );
-    await userEvent.click(toggle('Classified'));
-    await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Try again later']));
-    await waitFor(async () => expect(await asked('/get-switch')).toBe(2));
-    // The re-read shows no overlay and no second alert; the deal switch was on at the first load.
-    await waitFor(() => expect([(toggle('Red Uvid') as HTMLInputElement).checked, (toggle('Classified') as HTMLInputElement).checked]).toEqual(shown));
-    expect(world.alertMessages()).toEqual(['Error: Try again later']);
-    expect(world.navigate.mock.calls.filter(([r]) => r === '/loadingDialog')).toHaveLength(1);
-    expect(await sent('/update-switch')).toEqual([{ type: 'classified', value: 1 }]);
-  });
+  ])(
+    "shows the portal's value after a refused change, where it %s the switches",
+    async (_case, reread, shown) => {
+      render(<SettingsPage />);
+      await loaded();
+      await portal.script(
+        {
+          path: '/update-switch',
+          status: 422,
+          body: { success: false, message: 'Try again later' },
+        },
+        reread ? { path: '/get-switch', body: reread } : { path: '/get-switch', status: 500 },
+      );
+      await userEvent.click(toggle('Classified'));
+      await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Try again later']));
+      await waitFor(async () => expect(await asked('/get-switch')).toBe(2));
+      // The re-read shows no overlay and no second alert; the deal switch was on at the first load.
+      await waitFor(() =>
+        expect([
+          (toggle('Red Uvid') as HTMLInputElement).checked,
+          (toggle('Classified') as HTMLInputElement).checked,
+        ]).toEqual(shown),
+      );
+      expect(world.alertMessages()).toEqual(['Error: Try again later']);
+      expect(world.navigate.mock.calls.filter(([r]) => r === '/loadingDialog')).toHaveLength(1);
+      expect(await sent('/update-switch')).toEqual([{ type: 'classified', value: 1 }]);
+    },
+  );
 
   it('stores the dark flag it loads, and starts over at the home screen only after a dark-mode change', async () => {
-    const restart = vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil').mockResolvedValue(undefined);
+    const restart = vi
+      .spyOn(Navigation.instance, 'navigateAndRemoveUntil')
+      .mockResolvedValue(undefined);
     render(<SettingsPage />);
     await loaded();
     await userEvent.click(toggle('Red Uvid'));
@@ -90,7 +120,12 @@ describe('the settings page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(world.alertMessages()).toEqual(['Error: Enter something']);
 
-    await portal.script({ path: '/app/post-feedback', status: 500, body: { success: false, message: 'Feedback is closed' }, times: 1 });
+    await portal.script({
+      path: '/app/post-feedback',
+      status: 500,
+      body: { success: false, message: 'Feedback is closed' },
+      times: 1,
+    });
     const box = screen.getByRole('textbox', { name: 'Enter the Feedback' });
     await userEvent.type(box, 'Please add a crossword');
     // A synchronous tap: the box is read before the portal's reply can arrive.
@@ -110,7 +145,9 @@ describe('the settings page', () => {
     render(<SettingsPage />);
     await userEvent.click(screen.getByRole('button', { name: 'Rate Us' }));
     await waitFor(() => expect(world.urlLauncher.launched).toHaveLength(1));
-    expect(world.urlLauncher.launched[0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    expect(world.urlLauncher.launched[0]).toMatch(
+      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+    );
     world.review.available = true;
     await userEvent.click(screen.getByRole('button', { name: 'Rate Us' }));
     await waitFor(() => expect(world.review.opened).toBe(1));
@@ -123,7 +160,11 @@ describe('the settings page', () => {
     const overlays = world.navigate.mock.calls.length;
     world.answerAlerts('negative');
     await userEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
-    await waitFor(() => expect(world.alertMessages()).toEqual(['Delete Account: Do you want to ask for your account to be deleted?']));
+    await waitFor(() =>
+      expect(world.alertMessages()).toEqual([
+        'Delete Account: Do you want to ask for your account to be deleted?',
+      ]),
+    );
     expect(await sent('/request-for-deactive')).toHaveLength(0);
     expect(world.navigate.mock.calls).toHaveLength(overlays);
 
@@ -135,7 +176,9 @@ describe('the settings page', () => {
   });
 
   it('signs out of the cloud, logs it, and a second later clears the store and opens the sign-in page', async () => {
-    const restart = vi.spyOn(Navigation.instance, 'navigateAndRemoveUntil').mockResolvedValue(undefined);
+    const restart = vi
+      .spyOn(Navigation.instance, 'navigateAndRemoveUntil')
+      .mockResolvedValue(undefined);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await signOut();
     expect(world.auth.signOuts).toBe(1);
@@ -146,7 +189,9 @@ describe('the settings page', () => {
     expect(restart).toHaveBeenCalledWith('/login');
     vi.useRealTimers();
     await waitFor(() => expect(Storage.instance.isLoggedIn).toBe(false));
-    expect(world.eventParams('log_out_click')).toEqual([expect.objectContaining({ screen_name: 'logout' })]);
+    expect(world.eventParams('log_out_click')).toEqual([
+      expect.objectContaining({ screen_name: 'logout' }),
+    ]);
   });
 });
 
@@ -159,7 +204,12 @@ const block = (userId: number) =>
 
 describe('the blocked-users page', () => {
   it('searches while the first load runs, and shows no-data once an empty list arrived', async () => {
-    await portal.script({ path: '/app/blocked-user-list', delay: 300, body: { success: true, data: [] }, times: 1 });
+    await portal.script({
+      path: '/app/blocked-user-list',
+      delay: 300,
+      body: { success: true, data: [] },
+      times: 1,
+    });
     render(<BlockedUsersListPage />);
     expect(screen.getByAltText('Searching')).toBeInTheDocument();
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
@@ -179,14 +229,57 @@ describe('the blocked-users page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Unblock' }));
     expect(await screen.findByText('User unblocked')).toBeInTheDocument();
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
-    expect(await sent('/app/unblock-user-by-user')).toEqual([{ block_user_id: 102, block_for: 'kestarin-connect' }]);
+    expect(await sent('/app/unblock-user-by-user')).toEqual([
+      { block_user_id: 102, block_for: 'kestarin-connect' },
+    ]);
   });
+
+  it.each([
+    ['a slow first reply from before the unblock', 1],
+    ['a double tap on "Unblock"', 2],
+  ])(
+    'keeps an unblocked user off the list after %s, and sends one unblock',
+    async (_case, taps) => {
+      await block(102);
+      const ravi = {
+        id: 9,
+        user_id: 102,
+        block_for: 'kestarin-connect',
+        user: { name: 'Ravi', city: 'Kestarin' },
+      };
+      // The list of an earlier visit shows at once; this visit's first reply is slow and still has Ravi.
+      world.state.setBlockedUsers([BlockedUser.fromJson(ravi)]);
+      const release = portal.held({
+        path: '/app/blocked-user-list',
+        body: { success: true, data: [ravi] },
+        times: 1,
+      });
+      renderWithToasts(<BlockedUsersListPage />);
+      const unblock = screen.getByRole('button', { name: 'Unblock' });
+      for (let i = 0; i < taps; i++) fireEvent.click(unblock);
+      expect(await screen.findByText('User unblocked')).toBeInTheDocument();
+      // The reload after the unblock has answered (without Ravi); then the slow first reply comes.
+      await portal.delivered('/app/blocked-user-list', 1);
+      expect(screen.queryByText('Ravi')).toBeNull();
+      release();
+      await portal.delivered('/app/blocked-user-list', 2);
+      expect(screen.queryByText('Ravi')).toBeNull();
+      expect(world.state.blockedUsers).toEqual([]);
+      expect(await sent('/app/unblock-user-by-user')).toEqual([
+        { block_user_id: 102, block_for: 'kestarin-connect' },
+      ]);
+    },
+  );
 
   it('toasts a refused unblock and keeps the row', async () => {
     await block(102);
     renderWithToasts(<BlockedUsersListPage />);
     await screen.findByRole('listitem');
-    await portal.script({ path: '/app/unblock-user-by-user', status: 500, body: { success: false, message: 'Not now' } });
+    await portal.script({
+      path: '/app/unblock-user-by-user',
+      status: 500,
+      body: { success: false, message: 'Not now' },
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Unblock' }));
     expect(await screen.findByText('Not now')).toBeInTheDocument();
     expect(screen.getByRole('listitem')).toBeInTheDocument();
@@ -231,7 +324,9 @@ describe('the information pages', () => {
     });
     render(<PrivacyPolicyPage />);
     expect(screen.getByText('Old rules')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('article-body').innerHTML).toBe('<p>Our privacy rules</p>'));
+    await waitFor(() =>
+      expect(screen.getByTestId('article-body').innerHTML).toBe('<p>Our privacy rules</p>'),
+    );
     expect(world.navigate).toHaveBeenCalledWith('/loadingDialog');
   });
 
@@ -240,7 +335,12 @@ describe('the information pages', () => {
       path: '/app/pages/terms-n-conditions',
       body: {
         success: true,
-        result: { data: { content: '<p>Terms</p><iframe src="https://www.youtube.com/embed/x"></iframe><video src="https://x.in/v.mp4"></video>' } },
+        result: {
+          data: {
+            content:
+              '<p>Terms</p><iframe src="https://www.youtube.com/embed/x"></iframe><video src="https://x.in/v.mp4"></video>',
+          },
+        },
       },
     });
     render(<TermsConditionsPage />);
@@ -250,7 +350,10 @@ describe('the information pages', () => {
   });
 
   it('show only the header and divider for an empty text', async () => {
-    await portal.script({ path: '/app/pages/about', body: { success: true, result: { data: { content: '' } } } });
+    await portal.script({
+      path: '/app/pages/about',
+      body: { success: true, result: { data: { content: '' } } },
+    });
     render(<AboutUsPage />);
     await waitFor(() => expect(world.state.aboutUs?.content).toBe(''));
     expect(screen.getByTestId('article-body')).toBeEmptyDOMElement();
@@ -258,10 +361,13 @@ describe('the information pages', () => {
 });
 
 describe('the contact page', () => {
-  it('frames the map at its own address, in a sandbox that does not give it the app\'s origin', () => {
+  it("frames the map at its own address, in a sandbox that does not give it the app's origin", () => {
     render(<ContactUsPage />);
     const frame = screen.getByTitle('Our office on the map');
-    expect(frame).toHaveAttribute('src', expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/embed\?/));
+    expect(frame).toHaveAttribute(
+      'src',
+      expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/embed\?/),
+    );
     expect(frame).not.toHaveAttribute('srcdoc');
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toEqual(MAP_SANDBOX.split(' '));
@@ -270,17 +376,34 @@ describe('the contact page', () => {
   });
 
   it('joins the address parts with bare commas, an empty part included', () => {
-    expect(addressLine(Object.assign(new ContactUs(), { address1: 'Media House', address2: '', address3: 'Kestarin' }))).toBe(
-      'Media House,,Kestarin',
-    );
+    expect(
+      addressLine(
+        Object.assign(new ContactUs(), {
+          address1: 'Media House',
+          address2: '',
+          address3: 'Kestarin',
+        }),
+      ),
+    ).toBe('Media House,,Kestarin');
   });
 
   it('shows the details of an earlier visit at once, then the new ones; the rows call and write', async () => {
-    world.state.setContactUs(Object.assign(new ContactUs(), { editor: 'Old Editor', phone: '1', email: 'old@x.in' }));
+    world.state.setContactUs(
+      Object.assign(new ContactUs(), { editor: 'Old Editor', phone: '1', email: 'old@x.in' }),
+    );
     await portal.script({
       path: '/app/pages/contact',
       delay: 300,
-      body: { success: true, result: { data: { editor: 'Helena Brandt', phone: '+49 421 555 0190', email: 'newsroom@kestarin.news' } } },
+      body: {
+        success: true,
+        result: {
+          data: {
+            editor: 'Helena Brandt',
+            phone: '+49 421 555 0190',
+            email: 'newsroom@kestarin.news',
+          },
+        },
+      },
       times: 1,
     });
     render(<ContactUsPage />);
@@ -288,13 +411,21 @@ describe('the contact page', () => {
     expect(await screen.findByText('Helena Brandt')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /^Phone/ }));
     await userEvent.click(screen.getByRole('button', { name: /^Email/ }));
-    expect(world.urlLauncher.launched).toEqual(['tel:+494215550190', 'mailto:newsroom@kestarin.news']);
+    expect(world.urlLauncher.launched).toEqual([
+      'tel:+494215550190',
+      'mailto:newsroom@kestarin.news',
+    ]);
   });
 
   it('opens nothing for a phone or e-mail text that makes no address', async () => {
     await portal.script({
       path: '/app/pages/contact',
-      body: { success: true, result: { data: { editor: 'E', phone: '0421?x=1', email: 'newsroom@kestarin.news?cc=x@y.in' } } },
+      body: {
+        success: true,
+        result: {
+          data: { editor: 'E', phone: '0421?x=1', email: 'newsroom@kestarin.news?cc=x@y.in' },
+        },
+      },
     });
     render(<ContactUsPage />);
     expect(await screen.findByText('0421?x=1')).toBeInTheDocument();
@@ -316,11 +447,21 @@ describe('the contact page', () => {
 });
 
 describe('the advertising form', () => {
-  const good: Enquiry = { firstName: 'Ravi', lastName: 'K', email: 'ravi@shop.in', mobile: '9812345678', feedback: 'Ads' };
+  const good: Enquiry = {
+    firstName: 'Ravi',
+    lastName: 'K',
+    email: 'ravi@shop.in',
+    mobile: '9812345678',
+    feedback: 'Ads',
+  };
   it.each([
     ['an empty box', { feedback: '' }, 'Enter all the details'],
     ['an e-mail with a trailing blank', { email: 'ravi@shop.in ' }, 'Enter a valid email'],
-    ['a number with its country prefix', { mobile: '+919812345678' }, 'Enter a valid mobile number'],
+    [
+      'a number with its country prefix',
+      { mobile: '+919812345678' },
+      'Enter a valid mobile number',
+    ],
     ['boxes of blanks only', { firstName: '  ', feedback: ' ' }, undefined],
   ])('with %s says %s', (_case, change, problem) => {
     expect(enquiryProblem({ ...good, ...change })).toBe(problem);
@@ -328,22 +469,69 @@ describe('the advertising form', () => {
 
   it('keeps everything typed when the portal refuses, and a cleared form refuses a second submit', async () => {
     renderWithToasts(<AdvertiseWithUsPage />);
-    const fill = async (hint: string, text: string) => userEvent.type(screen.getByRole('textbox', { name: hint }), text);
+    const fill = async (hint: string, text: string) =>
+      userEvent.type(screen.getByRole('textbox', { name: hint }), text);
     await fill('Please Enter First Name', 'Ravi');
     await fill('Please Enter Last Name', 'K');
     await fill('Please Enter Email', 'ravi@shop.in');
     await fill('Please Enter Mobile No.', '9812345678');
     await fill('Text your feedback here', 'Ads');
-    await portal.script({ path: '/app/post-advertise-feedback', status: 500, body: { success: false, message: 'Closed today' }, times: 1 });
+    await portal.script({
+      path: '/app/post-advertise-feedback',
+      status: 500,
+      body: { success: false, message: 'Closed today' },
+      times: 1,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Closed today']));
     expect(screen.getByRole('textbox', { name: 'Please Enter First Name' })).toHaveValue('Ravi');
 
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText('Thank you, our advertising team will contact you')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Thank you, our advertising team will contact you'),
+    ).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Ad type' })).toHaveValue('Print');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(world.alertMessages().at(-1)).toBe('Error: Enter all the details');
     expect(await sent('/app/post-advertise-feedback')).toHaveLength(2);
+  });
+});
+
+describe('a send tapped twice goes once', () => {
+  it.each([
+    [
+      'the advertising enquiry',
+      '/app/post-advertise-feedback',
+      async () => {
+        renderWithToasts(<AdvertiseWithUsPage />);
+        const fill = (hint: string, text: string) =>
+          userEvent.type(screen.getByRole('textbox', { name: hint }), text);
+        await fill('Please Enter First Name', 'Ravi');
+        await fill('Please Enter Last Name', 'K');
+        await fill('Please Enter Email', 'ravi@shop.in');
+        await fill('Please Enter Mobile No.', '9812345678');
+        await fill('Text your feedback here', 'Ads');
+        return screen.getByRole('button', { name: 'Submit' });
+      },
+    ],
+    [
+      'the deletion request',
+      '/request-for-deactive',
+      async () => {
+        renderWithToasts(<SettingsPage />);
+        await loaded();
+        world.answerAlerts('positive');
+        return screen.getByRole('button', { name: 'Delete Account' });
+      },
+    ],
+  ])('%s', async (_case, path, open) => {
+    const release = portal.held({ path, real: true });
+    const button = await open();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(async () => expect(await asked(path)).toBe(1));
+    release();
+    await portal.settled();
+    expect(await sent(path)).toHaveLength(1);
   });
 });

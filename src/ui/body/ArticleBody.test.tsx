@@ -175,6 +175,18 @@ describe('anchors', () => {
       'kestarin,new-bridge-opens,story_page',
     ],
     [
+      'an on-site article whose host is in capitals',
+      'https://TIVORA.example/kestarin/new-bridge-opens',
+      '/story',
+      'kestarin,new-bridge-opens,story_page',
+    ],
+    [
+      'an on-site article whose host is in mixed case',
+      'HTTPS://Tivora.Example/kestarin/new-bridge-opens',
+      '/story',
+      'kestarin,new-bridge-opens,story_page',
+    ],
+    [
       'an on-site address ending in "/"',
       'https://tivora.example/india/',
       '/story',

@@ -39,7 +39,8 @@ export function portalSiteName(): string {
 
 /** The article argument an on-site address opens, or undefined when it is not one. */
 export function onSiteStoryArgs(href: string, siteName = portalSiteName()) {
-  if (siteName === '' || !href.includes(siteName)) return undefined;
+  // Host names are case-blind: "TIVORA.example" is the same site as "tivora.example".
+  if (siteName === '' || !href.toLowerCase().includes(siteName.toLowerCase())) return undefined;
   const pieces = href.split('/');
   if (pieces.length < 2) return undefined;
   const category = pieces[pieces.length - 2];

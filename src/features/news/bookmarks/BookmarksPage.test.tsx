@@ -50,6 +50,8 @@ describe('loading', () => {
     render(<BookmarksPage />);
     expect(screen.getByAltText('Searching')).toBeInTheDocument();
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
+    // No "pull up load" under an empty page.
+    expect(screen.queryByTestId('load-footer')).toBeNull();
   });
 
   it('keeps a list loaded earlier when a load fails, without an alert', async () => {

@@ -54,6 +54,8 @@ export default function BookmarksPage() {
       dark={dark}
       label="Bookmarks"
       testId="bookmarks-page"
+      // The footer belongs under a list: none under the no-data picture.
+      pullUp={bookmarks.length > 0}
     >
       {bookmarks.length > 0 ? (
         <BookmarkList bookmarks={bookmarks} />

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
-import NotificationPage from './NotificationPage';
+import NotificationPage, { NOT_REFRESHED } from './NotificationPage';
+import { renderWithToasts } from '../../../test/screen';
 import { fetchNotification } from './notifications';
 
 const portal = withPortal();
@@ -59,6 +60,30 @@ describe('the list', () => {
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
     expect(world.alertMessages()).toEqual([]);
   });
+
+  it.each([
+    ['a server error', { status: 500 }, true],
+    [
+      'a malformed reply',
+      { status: 200, body: '{"success":', contentType: 'application/json' },
+      true,
+    ],
+    ['an empty body', { status: 200, body: '' }, true],
+    ['a refusal', { status: 200, body: { success: false } }, true],
+    ['an expired session', { status: 420 }, false],
+  ])(
+    'keeps the list the home screen loaded after %s, and says whether it could not be refreshed',
+    async (_, fault, said) => {
+      await fetchNotification();
+      await portal.script({ path: '/app/notifications/unread', ...fault, times: 1 });
+      renderWithToasts(<NotificationPage />);
+      await portal.delivered('/app/notifications/unread', 2);
+      if (said) {
+        expect(await screen.findByText(NOT_REFRESHED)).toBeInTheDocument();
+        expect(list().getAllByRole('listitem')).toHaveLength(7);
+      } else expect(screen.queryByText(NOT_REFRESHED)).toBeNull();
+    },
+  );
 
   it('redraws when a reload started elsewhere stores a new list', async () => {
     await openPage();

@@ -1,10 +1,12 @@
 /** The reader's unread notifications: read all, swipe one away, or tap one to open it. */
 import { useRef, useState, type PointerEvent } from 'react';
 import logo from '../../../assets/images/mark.svg';
+import { showToast } from '../../../app/AlertX';
 import { Constance } from '../../../app/bars/Constance';
+import { endedTheSession } from '../../../api/request';
 import { useResource } from '../../../data';
 import type { NotificationInDevice } from '../../../model/search';
-import { useSlot } from '../../../state/useSlot';
+import { useDataProvider, useSlot } from '../../../state/useSlot';
 import { Storage } from '../../../storage/Storage';
 import classifiedsIcon from './icons/classifieds.svg';
 import connectIcon from './icons/connect.svg';
@@ -13,7 +15,7 @@ import newsIcon from './icons/news.svg';
 import readAllIcon from './icons/read-all.svg';
 import warningIcon from './icons/warning.svg';
 import { EmptyList } from '../../../ui/EmptyList';
-import { dismiss, fetchNotification, openNotification, readAll } from './notifications';
+import { dismiss, loadNotifications, openNotification, readAll } from './notifications';
 import { getIcon, getName, relativeTime, type NotificationIcon } from './notificationRules';
 import css from './NotificationPage.module.css';
 
@@ -26,12 +28,24 @@ const ICONS: Record<NotificationIcon, string> = {
   logo,
 };
 
+/** Said when the page's own first load failed over the list the home screen had loaded. */
+export const NOT_REFRESHED = 'The notifications could not be refreshed.';
+
 export default function NotificationPage() {
   const notifications = useSlot('notifications');
+  const data = useDataProvider();
+  const firstLoad = useRef(true);
   // The shared reload stores the list; the page only learns whether it came.
   const loaded = useResource('notifications', {
-    load: async () => ({ success: await fetchNotification() }),
+    load: loadNotifications,
     select: () => true,
+    onSettled: (reply, ok) => {
+      if (!firstLoad.current) return;
+      firstLoad.current = false;
+      // The list the home screen loaded stays; the reader learns it is not fresh (an ended
+      // session has its own alert).
+      if (!ok && data.notifications.length > 0 && !endedTheSession(reply)) showToast(NOT_REFRESHED);
+    },
   });
   const loadFailed = loaded.status === 'failed';
 

@@ -8,12 +8,12 @@ import { showError } from '../../../app/AlertX';
 import { Navigation } from '../../../app/navigation/Navigation';
 import type { NotificationInDevice } from '../../../model/search';
 import { DataProvider } from '../../../state/DataProvider';
-import { fetchNotification } from '../../../state/notifications';
+import { fetchNotification, loadNotifications } from '../../../state/notifications';
 import { destinationOf } from './notificationRules';
 
 const failureText = (message: string | undefined) => message || 'Something went wrong';
 
-export { fetchNotification };
+export { fetchNotification, loadNotifications };
 
 /** Marks everything read, then reloads (normally to an empty list). */
 export async function readAll(reload: () => Promise<unknown> = fetchNotification): Promise<void> {

@@ -66,6 +66,8 @@ export default function CategoryPage({ args }: ScreenProps) {
       dark={dark}
       label={capitalize(slug)}
       testId="category-page"
+      // The footer belongs under a list: none under a failure or an empty page.
+      pullUp={list.status !== 'failed' && articles.length > 0}
     >
       {list.status === 'failed' ? (
         <SectionFailure

@@ -55,6 +55,8 @@ export function SectionScreen({
       dark={dark}
       label={list.title}
       testId={testId}
+      // The footer belongs under a list: none under a failure, an empty page or the placeholder.
+      pullUp={paging.status !== 'failed' && articles.length > 0}
     >
       {paging.status === 'failed' ? (
         // Never the last section's articles under this section's name.

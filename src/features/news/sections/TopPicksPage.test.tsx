@@ -5,7 +5,8 @@ import { TopPicks } from '../../../model/home';
 import { Storage } from '../../../storage/Storage';
 import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
 import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
-import TopPicksPage from './TopPicksPage';
+import TopPicksPage, { NOT_REFRESHED } from './TopPicksPage';
+import { renderWithToasts } from '../../../test/screen';
 
 const portal = withPortal();
 // The portal's first two top picks.
@@ -98,6 +99,34 @@ describe('the list', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }, true],
+    ['a malformed reply', { status: 200, body: '{not json', contentType: 'application/json' }, true],
+    ['a dropped reply', { status: 503, body: '' }, true],
+    ['a refusal', { status: 200, body: { success: false, message: 'Later' } }, true],
+    // The session-expired alert stands alone.
+    ['an expired session', { status: 420 }, false],
+  ])('keeps the picks the home screen loaded after %s, and says whether they could not be refreshed', async (_, fault, said) => {
+    world.state.setHomeTopPicks([pick(900, 'Held over from the home feed'), pick(901, 'A second old pick')]);
+    await portal.script({ path: '/app/top-picks', ...fault, times: 1 });
+    renderWithToasts(<TopPicksPage />);
+    await portal.delivered('/app/top-picks');
+    if (said) {
+      expect(await screen.findByText(NOT_REFRESHED)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Held over from the home feed' })).toBeInTheDocument();
+    } else expect(screen.queryByText(NOT_REFRESHED)).toBeNull();
+  });
+
+  it('says nothing of a failed refresh when its own first load went well', async () => {
+    renderWithToasts(<TopPicksPage />);
+    await screen.findByRole('button', { name: TRAM });
+    await portal.script({ path: '/app/top-picks', status: 500, times: 1 });
+    act(() => pullDown());
+    await portal.delivered('/app/top-picks', 2);
+    expect(screen.getByRole('button', { name: TRAM })).toBeInTheDocument();
+    expect(screen.queryByText(NOT_REFRESHED)).toBeNull();
   });
 
   it('shows a lone pick as the featured head over an empty card list', async () => {

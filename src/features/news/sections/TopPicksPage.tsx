@@ -2,7 +2,8 @@
  * Every top pick of the portal, page by page: the first as a featured head, the rest as cards.
  * The list is the shared top-picks slot that the home rail shows, so pages loaded here stay there.
  */
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
+import { showToast } from '../../../app/AlertX';
 import { Navigation } from '../../../app/navigation/Navigation';
 import { Constance } from '../../../app/bars/Constance';
 import { PagedPage } from '../../../app/paged/PagedPage';
@@ -11,6 +12,7 @@ import { screenSize } from '../../../app/theme/units';
 import { Progress } from '../../../app/Progress';
 import { cardDate } from '../../../ui/dates';
 import { ApiProvider } from '../../../api/ApiProvider';
+import { endedTheSession } from '../../../api/request';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { TopPicks } from '../../../model/home';
 import { useDataProvider, useSlotList } from '../../../state/useSlot';
@@ -36,15 +38,27 @@ function openPick(pick: TopPicks): void {
   );
 }
 
+/** Said when the page's own first load failed over the picks the home screen had loaded. */
+export const NOT_REFRESHED = 'The top picks could not be refreshed. Pull down to try again.';
+
 export default function TopPicksPage() {
   const data = useDataProvider();
   // The list is the shared slot: until the first page arrives it shows what the home rail left.
   const picks = useSlotList('homeTopPicks');
+  const firstLoad = useRef(true);
   const list = usePagedList('toppicks', {
     load: (page) => ApiProvider.instance.getTopPicks(page),
     select: (r) => r.data ?? [],
     rule: topPicksPaging,
     slot: { set: (l) => data.setHomeTopPicks(l), add: (l) => data.addHomeTopPicks(l) },
+    onSettled: (outcome) => {
+      if (outcome.kind !== 'refresh' || !firstLoad.current) return;
+      firstLoad.current = false;
+      // The picks stay; the reader learns they are not fresh (an ended session has its own alert).
+      if (!outcome.ok && data.homeTopPicks.length > 0 && !endedTheSession(outcome.reply)) {
+        showToast(NOT_REFRESHED);
+      }
+    },
   });
 
   const dark = Storage.instance.isDarkMode;
@@ -56,6 +70,8 @@ export default function TopPicksPage() {
       dark={dark}
       label="Top Picks For You"
       testId="top-picks-page"
+      // The footer belongs under a list: none under the spinner or the no-data picture.
+      pullUp={picks.length > 0}
     >
       {picks.length > 0 ? (
         <TopPicksBody picks={picks} dark={dark} />

@@ -41,7 +41,9 @@ const pullDown = (id: string) => pullFrameDown(frame(id));
 
 const settled = () =>
   waitFor(() => {
-    expect(within(footer()).queryByLabelText('Loading')).toBeNull();
+    // An empty or failed page has no footer at all.
+    const shown = screen.queryByTestId('load-footer');
+    if (shown) expect(within(shown).queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull();
   });
 
@@ -179,6 +181,7 @@ describe('the exclusive page', () => {
     });
     await act(async () => pullDown('exclusive-page'));
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-footer')).toBeNull();
     await settled();
     await portal.script({ path: '/exclusive-news', status: 500, times: 1 });
     await act(async () => pullDown('exclusive-page'));
@@ -262,9 +265,12 @@ describe('a first load that fails', () => {
       expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
       expect(within(failure).getByText('Something went wrong')).toBeInTheDocument();
       expect(screen.queryByText('Left by the last page')).toBeNull();
+      // No "pull up load" under the failure: there is no list to load more of.
+      expect(screen.queryByTestId('load-footer')).toBeNull();
       await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
       await waitFor(() => expect(cards()).toHaveLength(loaded - 1));
       expect(screen.queryByRole('alert')).toBeNull();
+      expect(footer()).toHaveTextContent('pull up load');
     },
   );
 });
