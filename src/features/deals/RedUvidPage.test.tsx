@@ -2,8 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pullFrameDown } from '../../test/frame';
 import { Storage } from '../../storage/Storage';
+import { preload } from '../../test/world';
 import { dealsSuite, openRoute, requestsTo, type DealsWorld } from './dealsTestKit';
 import { WELCOME_FILLER } from './dialogs';
+
+// The screens the navigator opens lazily, loaded before the first test's waits start.
+preload(
+  () => import('./RedUvidPage'),
+  () => import('./RedeemOfferPage'),
+  () => import('../../app/LoadingDialog'),
+);
 
 const suite = dealsSuite();
 const portal = suite.portal;

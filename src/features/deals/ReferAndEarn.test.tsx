@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { preload } from '../../test/world';
 import { dealsSuite, openRoute, type DealsWorld } from './dealsTestKit';
+
+// The screens the navigator opens lazily, loaded before the first test's waits start.
+preload(
+  () => import('./ReferAndEarn'),
+  () => import('../../app/LoadingDialog'),
+);
 
 const suite = dealsSuite('ASHA MENON');
 const portal = suite.portal;

@@ -6,8 +6,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CitizenJournalist } from '../../model/stories';
+import { preload } from '../../test/world';
 import { dealsSuite, openRoute, type DealsWorld } from '../deals/dealsTestKit';
 import { markKind } from './storyRules';
+
+// The screens the navigator opens lazily, loaded before the first test's waits start.
+preload(
+  () => import('./SubmitStoryPage'),
+  () => import('./EditStory'),
+  () => import('./DraftStory'),
+  () => import('./GrieveanceRedressal'),
+  () => import('../../app/LoadingDialog'),
+);
 
 const suite = dealsSuite('Asha Menon');
 const portal = suite.portal;
