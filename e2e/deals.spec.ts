@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11y } from './axe';
-import { signedInReader, stack } from './reader';
+import { debugLines, navigate, signedInReader, stack } from './reader';
 
 /**
  * The shell's bottom bar draws its unselected labels black on navy, which axe reports on every
@@ -31,7 +31,10 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
   // The Red Uvid tab greets a first visit.
-  await page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name: /Red Uvid/ }).click();
+  await page
+    .getByRole('navigation', { name: 'Areas' })
+    .getByRole('button', { name: /Red Uvid/ })
+    .click();
   const welcome = page.getByRole('dialog');
   await expect(welcome).toContainText('Welcome to Red Uvid!');
   await welcome.getByRole('button', { name: 'Go Ahead' }).click();
@@ -39,7 +42,9 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
 
   const tiles = page.getByRole('list', { name: 'Categories' }).getByRole('button');
   await expect(tiles).toHaveCount(8);
-  await expect(page.getByRole('list', { name: 'Promoted deals' }).getByRole('button')).toHaveCount(4);
+  await expect(page.getByRole('list', { name: 'Promoted deals' }).getByRole('button')).toHaveCount(
+    4,
+  );
   await expectNoSeriousA11y(page, TAB_BAR_CONTRAST);
   await page.getByRole('button', { name: 'View More' }).click();
   await expect(tiles).toHaveCount(10);
@@ -62,17 +67,20 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
   await expect(shops).toHaveCount(2);
   await expect(shops.first()).toContainText('Zaffran Grill');
   await expect(shops.nth(1)).toContainText('Lakeview Cafe');
-  expect((await logOf(request, '/app/deal-list/7')).map((r) => `${r.query.order_by} ${r.query.locality_ids}`)).toEqual([
-    'alphabet ',
-    'timeline ',
-    'timeline 9,4',
-  ]);
+  expect(
+    (await logOf(request, '/app/deal-list/7')).map(
+      (r) => `${r.query.order_by} ${r.query.locality_ids}`,
+    ),
+  ).toEqual(['alphabet ', 'timeline ', 'timeline 9,4']);
 
   // A vendor's unused offer, redeemed after the confirmation.
   await shops.first().getByRole('button', { name: 'View' }).click();
   await expect(page.getByRole('heading', { name: 'Zaffran Grill' })).toBeVisible();
   await page.getByRole('tab', { name: 'Offer' }).click();
-  const platter = page.getByRole('list', { name: 'Offers' }).getByRole('listitem').filter({ hasText: 'family platter' });
+  const platter = page
+    .getByRole('list', { name: 'Offers' })
+    .getByRole('listitem')
+    .filter({ hasText: 'family platter' });
   await expectNoSeriousA11y(page);
   await platter.getByRole('button', { name: 'Redeem' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
@@ -105,4 +113,61 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
   await page.getByRole('button', { name: 'Copy the referral code' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Copied to your clipboard !');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ASHA150');
+});
+
+test.describe('a redemption and the back key', () => {
+  async function openOffers(page: Page, request: APIRequestContext) {
+    await signedInReader(page, request);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigate(page, '/categorySelect', 22);
+    await expect(page.getByRole('heading', { name: 'Lakeview Cafe' })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['/main', '/categorySelect']);
+    await page.getByRole('tab', { name: 'Offer' }).click();
+  }
+  const redeem = async (page: Page) => {
+    await page.getByRole('button', { name: 'Redeem' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
+  };
+  const script = (request: APIRequestContext, path: string, method: string) =>
+    request.post('/__portal/script', {
+      data: [{ path: `/api/v1${path}`, method, delay: 800, real: true, times: 1 }],
+    });
+
+  test('a tap after Back closed the overlay posts nothing more', async ({ page, request }) => {
+    await openOffers(page, request);
+    await script(request, '/app/apply-coupon/22', 'POST');
+    await redeem(page);
+    await expect.poll(() => stack(page)).toContain('/loadingDialog');
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/main', '/categorySelect']);
+    await page.getByRole('button', { name: 'Redeem' }).first().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Congratulations')).toBeVisible();
+    expect((await logOf(request, '/app/apply-coupon/22', 'POST')).map((r) => r.body)).toEqual([
+      { coupon_code: 'LAKEBREW' },
+    ]);
+  });
+
+  test('the redeemed offer does not open over the page the reader went back to', async ({
+    page,
+    request,
+  }) => {
+    await openOffers(page, request);
+    await script(request, '/app/deal-details/22', 'GET');
+    await redeem(page);
+    await expect.poll(async () => (await logOf(request, '/app/deal-details/22')).length).toBe(2);
+    await expect.poll(() => stack(page)).toEqual(['/main', '/categorySelect']);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    // The reload's reply comes and goes; home stays on top.
+    await expect
+      .poll(
+        async () =>
+          (await debugLines(page)).filter((l) => l.startsWith('deal-details response')).length,
+      )
+      .toBe(2);
+    expect(await stack(page)).toEqual(['/main']);
+    await expect(page.getByText('Congratulations')).toHaveCount(0);
+  });
 });

@@ -61,3 +61,29 @@ test('a reader filters the classifieds by two localities, then clears the filter
   await expect(cards).toHaveCount(3);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.filter'))).toBe('');
 });
+
+test('opened from a deal category, a failed load says so, and "Try again" brings the localities to filter by', async ({
+  page,
+  request,
+}) => {
+  await signedInReader(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await navigate(page, '/fooddealpage', 7);
+  const shops = page.getByRole('list', { name: 'Shops' }).getByRole('listitem');
+  await expect(shops).toHaveCount(5);
+  await request.post('/__portal/script', {
+    data: [{ path: '/api/v1/app/classifies-categories-localities', status: 500, times: 1 }],
+  });
+  await page.getByRole('button', { name: 'Filter by' }).click();
+  const filter = page.getByTestId('filter-page');
+  await expect(filter.getByText('Something went wrong')).toBeVisible();
+  await expect(filter.getByRole('checkbox')).toHaveCount(0);
+  await expectNoSeriousA11y(page);
+  await filter.getByRole('button', { name: 'Try again' }).click();
+  await filter.getByRole('checkbox', { name: 'Lakeview' }).check();
+  await filter.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/fooddealpage']);
+  await expect(shops).toHaveCount(1);
+  await expect(shops.first()).toContainText('Lakeview Cafe');
+});

@@ -291,3 +291,101 @@ test('a grievance is filed and counted under the past grievances', async ({ page
   await expect(row).toContainText(`Grievances Received${before + 1}`);
   await expectNoSeriousA11y(page);
 });
+
+test.describe('a send goes once until its reply', () => {
+  const SENDS: [string, { path: string; fill: (page: Page) => Promise<void>; button: string }][] = [
+    [
+      'the story composer’s "Submit"',
+      { path: '/app/citizen-journalist', fill: fillStory, button: 'Submit' },
+    ],
+    [
+      'the story composer’s "Save as draft"',
+      { path: '/app/citizen-journalist', fill: fillStory, button: 'Save as draft' },
+    ],
+    [
+      'the grievance form’s "Submit"',
+      { path: '/submit-grievance-form', fill: fillGrievance, button: 'Submit' },
+    ],
+  ];
+
+  for (const [name, s] of SENDS) {
+    for (const second of ['a double tap', 'a tap after Back'] as const) {
+      test(`${name}: ${second}`, async ({ page, request }) => {
+        await openHome(page, request);
+        await s.fill(page);
+        // Out long enough for the reader to press Back and tap again.
+        await request.post('/__portal/script', {
+          data: [{ path: `/api/v1${s.path}`, method: 'POST', delay: 800, real: true, times: 1 }],
+        });
+        const button = page.getByRole('button', { name: s.button, exact: true });
+        if (second === 'a double tap') await button.dblclick();
+        else {
+          await button.click();
+          await expect.poll(() => stack(page)).toContain('/loadingDialog');
+          await page.goBack();
+          await expect.poll(() => stack(page)).not.toContain('/loadingDialog');
+          await button.click();
+        }
+        await expect.poll(() => stack(page)).toEqual(['/main']);
+        expect(await log(request, s.path, 'POST')).toHaveLength(1);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      });
+    }
+  }
+});
+
+async function fillStory(page: Page) {
+  await navigate(page, '/submitStory');
+  await page.getByPlaceholder('Enter the title').fill('Power cut in Hill Road');
+  await page.getByPlaceholder('Enter the details').fill('Since six in the morning.');
+}
+
+async function fillGrievance(page: Page) {
+  await navigate(page, '/grieveanceRedressal');
+  const desk = page.getByTestId('grievance-redressal');
+  await expect(desk.getByRole('button', { name: /^Date: \d/ })).toBeVisible();
+  const fill = (hint: string, value: string) => desk.getByPlaceholder(hint).fill(value);
+  await fill('Enter First Name', 'Asha');
+  await fill('Enter Last Name', 'Menon');
+  await fill('Enter Email Id', 'asha.menon@example.com');
+  await fill('Enter Mobile Number', '9876543210');
+  await fill('Enter Address', '12 Hill Road');
+  await fill('Enter Pincode', '400101');
+  await fill('Paste link here', 'https://tivora.example/story/ferry');
+  await desk
+    .getByPlaceholder('Enter your answer')
+    .first()
+    .fill('The caption names the wrong pier.');
+  await desk.getByPlaceholder('Enter your answer').last().fill('Accuracy: the caption is false.');
+  await fill('Full Name', 'Asha Menon');
+}
+
+test('the grievance form sends a mobile number only as ten digits, with the reason', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await fillGrievance(page);
+  const mobile = page.getByPlaceholder('Enter Mobile Number');
+  for (const typed of [
+    'abcdefghij',
+    'ninenine99',
+    '９８７６５４３２１０',
+    '98765 4321',
+    '+919876543',
+  ]) {
+    await mobile.fill(typed);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Please enter a 10-digit Mobile Number',
+    );
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(mobile).toHaveValue(typed);
+  }
+  expect(await log(request, '/submit-grievance-form', 'POST')).toHaveLength(0);
+  await expect(page.getByText('Grievance sumbitted successfully')).toHaveCount(0);
+  await mobile.fill('9876543210');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Grievance sumbitted successfully')).toBeVisible();
+  expect(await log(request, '/submit-grievance-form', 'POST')).toHaveLength(1);
+});

@@ -65,14 +65,16 @@ describe('the vendor deal', () => {
 
   it('posts nothing for "Cancel", a tap outside or the back key, and one request for a double tap', async () => {
     await openOffers();
-    const redeem = () => within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' });
+    const redeem = () =>
+      within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' });
     for (const leave of ['Cancel', 'barrier', 'back'] as const) {
       fireEvent.click(redeem());
       const dialog = await screen.findByRole('dialog');
       expect(dialog).toHaveTextContent('Hello ASHA menon');
       expect(dialog).toHaveTextContent('Do you really want to redeem the offer?');
       expect(dialog).toHaveTextContent('Redeem this voucher now?');
-      if (leave === 'Cancel') fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      if (leave === 'Cancel')
+        fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
       else if (leave === 'barrier') fireEvent.click(screen.getByTestId('dialog-barrier'));
       else act(() => void world.nav.handleBack());
       await idle();
@@ -90,20 +92,32 @@ describe('the vendor deal', () => {
     expect(world.state.redeemDetails?.code).toBe('SPICE20');
     // The deal and the history were loaded again: the coupon shows as redeemed.
     expect(await requestsTo(portal, '/app/deal-details/21')).toHaveLength(2);
-    await waitFor(() => expect(world.state.redeemHistory.some((h) => h.code === 'SPICE20')).toBe(true));
-    expect(world.events('redeem_offer')).toEqual([expect.objectContaining({ screen_name: 'redeem_offer' })]);
+    await waitFor(() =>
+      expect(world.state.redeemHistory.some((h) => h.code === 'SPICE20')).toBe(true),
+    );
+    expect(world.events('redeem_offer')).toEqual([
+      expect.objectContaining({ screen_name: 'redeem_offer' }),
+    ]);
     act(() => world.nav.goBack());
-    expect(within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeemed' })).toBeInTheDocument();
+    expect(
+      within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeemed' }),
+    ).toBeInTheDocument();
   });
 
   it('ignores taps while a redemption waits for the server', async () => {
     await openOffers();
-    await portal.script({ path: '/app/apply-coupon/21', delay: 300, body: { success: 'true', result: { id: 1, code: 'SPICE20' } } });
+    await portal.script({
+      path: '/app/apply-coupon/21',
+      delay: 300,
+      body: { success: 'true', result: { id: 1, code: 'SPICE20' } },
+    });
     // Found before the loading overlay hides the page from the tree.
     const redeem = within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' });
     const redeemed = within(offerRow('Free dessert')).getByRole('button', { name: 'Redeemed' });
     fireEvent.click(redeem);
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
+    );
     await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/loadingDialog']));
     fireEvent.click(redeem);
     fireEvent.click(redeemed);
@@ -124,13 +138,25 @@ describe('the vendor deal', () => {
   });
 
   it.each([
-    ['the server’s message', { status: 422, body: { success: 'false', message: 'Already used today' } }, 'Already used today'],
-    ['its own text for a failure without a server message', { status: 500 }, 'Something went wrong'],
+    [
+      'the server’s message',
+      { status: 422, body: { success: 'false', message: 'Already used today' } },
+      'Already used today',
+    ],
+    [
+      'its own text for a failure without a server message',
+      { status: 500 },
+      'Something went wrong',
+    ],
   ])('tells a failed redemption with %s and reloads nothing', async (_name, reply, message) => {
     await openOffers();
     await portal.script({ path: '/app/apply-coupon/21', ...reply });
-    fireEvent.click(within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' }));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
+    fireEvent.click(
+      within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' }),
+    );
+    fireEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
+    );
     const alert = await screen.findByRole('alertdialog');
     expect(within(alert).getByText(message)).toBeInTheDocument();
     expect(world.routes()).toEqual(['/categorySelect', 'alert']);
@@ -140,16 +166,28 @@ describe('the vendor deal', () => {
 
   it('opens nothing for a success without a readable coupon, and opens the offer when only the deal reload fails', async () => {
     await openOffers();
-    await portal.script({ path: '/app/apply-coupon/21', body: { success: 'true', result: 'none' }, times: 1 });
-    fireEvent.click(within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' }));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
+    await portal.script({
+      path: '/app/apply-coupon/21',
+      body: { success: 'true', result: 'none' },
+      times: 1,
+    });
+    fireEvent.click(
+      within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' }),
+    );
+    fireEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
+    );
     await waitFor(async () => expect(await posts()).toHaveLength(1));
     await idle();
     expect(world.state.redeemDetails).toBeUndefined();
 
     await portal.script({ path: '/app/deal-details/21', status: 500, times: 1 });
-    fireEvent.click(within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' }));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
+    fireEvent.click(
+      within(offerRow('20% off on any thali')).getByRole('button', { name: 'Redeem' }),
+    );
+    fireEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
+    );
     await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/redeemOfferPage']));
     expect(world.events('redeem_offer')).toHaveLength(1);
   });

@@ -1,7 +1,9 @@
 /**
  * A vendor's deal ("/categorySelect", argument the vendor id): its picture and name, a "Details"
  * tab (address, telephone, hours, services) and an "Offer" tab whose coupons are redeemed here.
- * The page shows the last vendor deal loaded in the app run until its own arrives.
+ * The page shows only this vendor's deal: while it loads, the stock shop picture alone; when it
+ * cannot be loaded, what went wrong and "Try again" — never another vendor's shop, telephone
+ * number or coupons, whose codes would be posted to this vendor.
  */
 import { useRef, useState } from 'react';
 import { Constance } from '../../app/bars/Constance';
@@ -16,26 +18,19 @@ import type { DealDetails } from '../../model/deals';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
+import { EmptyList } from '../../ui/EmptyList';
 import { telLink } from '../../ui/links';
 import { NetImage } from '../../ui/NetImage';
+import { dealOf, storeDeal } from './dealLoaders';
 import { AlarmIcon, ClipboardIcon, PhoneIcon, PinIcon } from './icons';
 import { redeemAtVendor } from './redemption';
 import shopFront from './shop-front.svg';
 import css from './deals.module.css';
 
-/** What the page shows before any vendor deal has loaded. */
-const PLACEHOLDER = {
-  shopName: 'Shop name',
-  address: 'Shop address, Kestarin',
-  mobile: '0000000000',
-  hours: 'Opening hours',
-  services: 'Restaurants . Salons . Shops',
-};
-
 export default function CategorySelectPage({ args }: ScreenProps) {
   const vendorId = typeof args === 'number' ? args : 0;
   const data = useDataProvider();
-  const deal = useSlot('dealDetails');
+  const deal = dealOf(useSlot('dealDetails'), vendorId);
   const [tab, setTab] = useState<0 | 1>(0);
   const [controller] = useState(() => new PagedRefreshController());
   // The first load waits behind the overlay; a pull shows only the frame's own indicator.
@@ -47,7 +42,7 @@ export default function CategorySelectPage({ args }: ScreenProps) {
       return quiet.current ? get() : LoadingDialog.during(get);
     },
     select: (r) => r.result,
-    onData: (d) => data.setDealDetails(d),
+    onData: (d) => storeDeal(data, vendorId, d),
     onSettled: (_r, ok) => {
       if (!quiet.current) return;
       quiet.current = false;
@@ -77,28 +72,47 @@ export default function CategorySelectPage({ args }: ScreenProps) {
       >
         <div className={css.vendor}>
           {deal ? (
-            <NetImage className={css.vendorPicture} src={deal.imageFileName} alt="" width={380} height={240} eager />
+            <NetImage
+              className={css.vendorPicture}
+              src={deal.imageFileName}
+              alt=""
+              width={380}
+              height={240}
+              eager
+            />
           ) : (
             <img className={css.vendorPicture} src={shopFront} alt="" width={380} height={240} />
           )}
-          <h1 className={css.vendorName}>{deal ? deal.shopName : PLACEHOLDER.shopName}</h1>
-          <div className={css.tabs} role="tablist">
-            {(['Details', 'Offer'] as const).map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={css.tab}
-                onClick={() => setTab(i as 0 | 1)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          <div role="tabpanel">
-            {tab === 0 ? <DetailsTab deal={deal} /> : <OfferTab deal={deal} vendorId={vendorId} />}
-          </div>
+          {deal ? (
+            <>
+              <h1 className={css.vendorName}>{deal.shopName}</h1>
+              <div className={css.tabs} role="tablist">
+                {(['Details', 'Offer'] as const).map((label, i) => (
+                  <button
+                    key={label}
+                    type="button"
+                    role="tab"
+                    aria-selected={tab === i}
+                    className={css.tab}
+                    onClick={() => setTab(i as 0 | 1)}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
+              <div role="tabpanel">
+                {tab === 0 ? (
+                  <DetailsTab deal={deal} />
+                ) : (
+                  <OfferTab deal={deal} vendorId={vendorId} />
+                )}
+              </div>
+            </>
+          ) : (
+            details.status !== 'loading' && (
+              <EmptyList failed message={details.message} onRetry={() => void details.reload()} />
+            )
+          )}
           <div style={{ height: 'calc(7 * var(--vh))' }} />
         </div>
       </RefreshFrame>
@@ -106,16 +120,15 @@ export default function CategorySelectPage({ args }: ScreenProps) {
   );
 }
 
-function DetailsTab({ deal }: { deal: DealDetails | undefined }) {
-  const mobile = deal ? (deal.mobile ? String(deal.mobile) : '') : PLACEHOLDER.mobile;
+function DetailsTab({ deal }: { deal: DealDetails }) {
+  const mobile = deal.mobile ? String(deal.mobile) : '';
   // The number alone, without the "+91" shown before it; a shop without one offers no call.
-  const link = deal?.mobile ? telLink(String(deal.mobile)) : undefined;
-  const hours = deal ? `${deal.openingTime} - ${deal.closingTime}` : PLACEHOLDER.hours;
+  const link = mobile ? telLink(mobile) : undefined;
   return (
     <ul className={css.details}>
       <li className={css.detail}>
         <PinIcon />
-        <span className={css.clip}>{deal ? deal.address : PLACEHOLDER.address}</span>
+        <span className={css.clip}>{deal.address}</span>
       </li>
       <li>
         <button
@@ -131,18 +144,18 @@ function DetailsTab({ deal }: { deal: DealDetails | undefined }) {
       </li>
       <li className={css.detail}>
         <AlarmIcon />
-        <span>{hours}</span>
+        <span>{`${deal.openingTime} - ${deal.closingTime}`}</span>
       </li>
       <li className={css.detail}>
         <ClipboardIcon />
-        <span>{deal ? deal.services : PLACEHOLDER.services}</span>
+        <span>{deal.services}</span>
       </li>
     </ul>
   );
 }
 
-function OfferTab({ deal, vendorId }: { deal: DealDetails | undefined; vendorId: number }) {
-  const coupons = deal?.coupons ?? [];
+function OfferTab({ deal, vendorId }: { deal: DealDetails; vendorId: number }) {
+  const coupons = deal.coupons;
   return (
     <ul className={css.coupons} aria-label="Offers">
       {coupons.map((c, i) => (
@@ -160,7 +173,10 @@ function OfferTab({ deal, vendorId }: { deal: DealDetails | undefined; vendorId:
                 action={() => void redeemAtVendor(vendorId, c.code, true)}
               />
             ) : (
-              <CustomButton label="   Redeem   " action={() => void redeemAtVendor(vendorId, c.code, false)} />
+              <CustomButton
+                label="   Redeem   "
+                action={() => void redeemAtVendor(vendorId, c.code, false)}
+              />
             )}
           </span>
         </li>

@@ -42,7 +42,15 @@ const cases: {
   result: string;
   event: string;
 }[] = [
-  { name: 'nothing stored', stored: '', steps: [], ticks: [], badge: '0', result: '', event: 'clear' },
+  {
+    name: 'nothing stored',
+    stored: '',
+    steps: [],
+    ticks: [],
+    badge: '0',
+    result: '',
+    event: 'clear',
+  },
   {
     name: 'a restored id unticked still counts',
     stored: '4,7',
@@ -185,5 +193,38 @@ describe('the locality filter page', () => {
     await screen.findByRole('checkbox', { name: 'Lakeview' });
     expect(world.state.localities.map((l) => l.id)).toEqual([1, 4, 5, 7, 9]);
     expect(world.state.classifiedCategories.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 503 with the server’s word', { status: 503, body: { message: 'Back in five minutes' } }],
+    ['malformed JSON', { body: '{"success": tr', contentType: 'application/json' }],
+    ['an empty body', { body: '' }],
+    ['a refusal', { body: { success: false, message: 'Not now' } }],
+  ])(
+    'with no localities yet, says that %s failed and loads again on "Try again"',
+    async (_name, reply) => {
+      await portal.script({ path: '/app/classifies-categories-localities', times: 1, ...reply });
+      await Storage.instance.setFilter('4');
+      await openRoute(world, '/filterPage');
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.getByRole('img', { name: 'No data' })).toBeInTheDocument();
+      fireEvent.click(retry);
+      expect(await screen.findByRole('checkbox', { name: 'Riverside' })).toBeChecked();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(await requestsTo(portal, '/app/classifies-categories-localities')).toHaveLength(2);
+    },
+  );
+
+  it('shows the no-data picture, and no failure, for a good reply without localities', async () => {
+    await portal.script({
+      path: '/app/classifies-categories-localities',
+      body: { success: true, data: { categories: null, localities: null } },
+    });
+    await openRoute(world, '/filterPage');
+    await waitFor(() => expect(world.routes()).toEqual(['/filterPage']));
+    expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 });

@@ -2,8 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pullFrameDown } from '../../test/frame';
 import { Storage } from '../../storage/Storage';
+import { preload } from '../../test/world';
 import { dealsSuite, openRoute, requestsTo, type DealsWorld } from './dealsTestKit';
 import { WELCOME_FILLER } from './dialogs';
+
+// The screens the navigator opens lazily, loaded before the first test's waits start.
+preload(
+  () => import('./RedUvidPage'),
+  () => import('./RedeemOfferPage'),
+  () => import('../../app/LoadingDialog'),
+);
 
 const suite = dealsSuite();
 const portal = suite.portal;
@@ -14,7 +22,11 @@ beforeEach(() => {
 
 const categoriesReply = (count: number) => ({
   success: 'true',
-  result: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Kind ${i + 1}`, image_file_name: '' })),
+  result: Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `Kind ${i + 1}`,
+    image_file_name: '',
+  })),
 });
 const tiles = () =>
   within(screen.getByRole('list', { name: 'Categories' }))
@@ -47,7 +59,9 @@ describe('the deals home', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show less' }));
     expect(tiles()).toEqual(kinds(8));
     await waitFor(() => expect(world.events('show_less_click')).toHaveLength(1));
-    expect(world.events('view_more_click')).toEqual([expect.objectContaining({ screen_name: 'reduvid' })]);
+    expect(world.events('view_more_click')).toEqual([
+      expect.objectContaining({ screen_name: 'reduvid' }),
+    ]);
   });
 
   it('shows the no-data picture after a failed deals load, and the whole page after a good pull', async () => {
@@ -59,7 +73,9 @@ describe('the deals home', () => {
     act(() => pullFrameDown(screen.getByTestId('reduvid-page')));
     expect(await screen.findByRole('heading', { name: 'Promoted Deals' })).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'No data' })).toBeNull();
-    expect(within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole('button')).toHaveLength(4);
+    expect(
+      within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole('button'),
+    ).toHaveLength(4);
     // A pull leaves the history alone: it loaded once, at the start.
     expect(await requestsTo(portal, '/app/big-deal-history')).toHaveLength(1);
   });
@@ -72,7 +88,11 @@ describe('the deals home', () => {
     await openHome();
     expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
 
-    await portal.script({ path: '/app/promoted-deal-list', body: { success: 'true', result: [] }, times: 1 });
+    await portal.script({
+      path: '/app/promoted-deal-list',
+      body: { success: 'true', result: [] },
+      times: 1,
+    });
     act(() => pullFrameDown(screen.getByTestId('reduvid-page')));
     await screen.findByRole('list', { name: 'Categories' });
     expect(screen.getByTestId('deal-placeholder')).toBeInTheDocument();
@@ -104,7 +124,9 @@ describe('the deals home', () => {
 describe('the deals home’s taps and scroll depth', () => {
   it('opens a vendor from a deal card and a category from its tile, reporting each', async () => {
     await openHome();
-    const deals = within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole('button');
+    const deals = within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole(
+      'button',
+    );
     fireEvent.click(deals[0]);
     await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/categorySelect']));
     // The page may still have its loading overlay above it.
@@ -139,7 +161,12 @@ describe('the deals home’s taps and scroll depth', () => {
       fireEvent.scroll(frame);
     }
     await waitFor(() => expect(world.events('page_scroll')).toHaveLength(4));
-    expect(world.events('page_scroll').map((p) => p?.percentage_scroll)).toEqual(['25%', '50%', '25%', '100%']);
+    expect(world.events('page_scroll').map((p) => p?.percentage_scroll)).toEqual([
+      '25%',
+      '50%',
+      '25%',
+      '100%',
+    ]);
   });
 });
 
@@ -210,6 +237,29 @@ describe('the redemption history', () => {
     expect(world.state.dealDetails?.shopName).toBe('Lakeview Cafe');
   });
 
+  it.each([
+    ['closed only the overlay', 1, ['/reduvidpage', '/redeemOfferPage']],
+    ['left the deals home', 2, []],
+  ])(
+    'opens the offer after a reader %s during the deal load only while still on the deals home',
+    async (_name, backs, after) => {
+      await openHome();
+      fireEvent.click(screen.getByRole('button', { name: 'History' }));
+      const release = portal.held({ path: '/app/deal-details/22', real: true, times: 1 });
+      fireEvent.click((await screen.findAllByRole('button', { name: /LAKEBAKE/ }))[0]);
+      fireEvent.click(
+        within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
+      );
+      await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/loadingDialog']));
+      for (let i = 0; i < backs; i++) act(() => void world.nav.handleBack());
+      release();
+      await portal.delivered('/app/deal-details/22');
+      await portal.settled();
+      await waitFor(() => expect(world.routes()).toEqual(after));
+      expect(world.state.redeemDetails?.code).toBe('LAKEBAKE');
+    },
+  );
+
   it('tells a failed redemption in the error alert and opens nothing', async () => {
     await portal.script({
       path: '/app/apply-coupon/22',
@@ -219,7 +269,9 @@ describe('the redemption history', () => {
     await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
     fireEvent.click((await screen.findAllByRole('button', { name: /LAKEBAKE/ }))[0]);
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
+    );
     const alert = await screen.findByRole('alertdialog');
     expect(alert).toHaveTextContent('Error');
     expect(alert).toHaveTextContent('This offer has ended');

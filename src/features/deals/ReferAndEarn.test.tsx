@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dealsSuite, openRoute, requestsTo, type DealsWorld } from './dealsTestKit';
+import { preload } from '../../test/world';
+import { dealsSuite, openRoute, type DealsWorld } from './dealsTestKit';
+
+// The screens the navigator opens lazily, loaded before the first test's waits start.
+preload(
+  () => import('./ReferAndEarn'),
+  () => import('../../app/LoadingDialog'),
+);
 
 const suite = dealsSuite('ASHA MENON');
 const portal = suite.portal;
@@ -36,13 +43,18 @@ describe('refer and earn', () => {
   it('shows the balance, greeting, code and points, copies the code and shares the invitation', async () => {
     await openRefer();
     expect(screen.getByTestId('coin-balance')).toHaveTextContent('150');
-    expect(screen.getByText(/^Hi Asha menon!/)).toHaveTextContent('Hi Asha menon! Invite a friend and earn.');
+    expect(screen.getByText(/^Hi Asha menon!/)).toHaveTextContent(
+      'Hi Asha menon! Invite a friend and earn.',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Offer Details' }));
     expect(screen.getByText('50 Points')).toBeInTheDocument();
     expect(screen.getByText('added per download')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Copy the referral code' }));
-    expect(await screen.findByText('Copied to your clipboard !')).toHaveAttribute('data-testid', 'snack-bar');
+    expect(await screen.findByText('Copied to your clipboard !')).toHaveAttribute(
+      'data-testid',
+      'snack-bar',
+    );
     expect(world.clipboard.copied).toEqual(['ASHA150']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Send invite' }));
@@ -52,8 +64,13 @@ describe('refer and earn', () => {
       },
     ]);
     // The history first, then the summary.
-    const order = (await portal.requests()).map((r) => r.path).filter((p) => p.includes('refer-n-earn'));
-    expect(order).toEqual(['/api/v1/app/history-refer-n-earn', '/api/v1/app/get-refer-n-earn/android']);
+    const order = (await portal.requests())
+      .map((r) => r.path)
+      .filter((p) => p.includes('refer-n-earn'));
+    expect(order).toEqual([
+      '/api/v1/app/history-refer-n-earn',
+      '/api/v1/app/get-refer-n-earn/android',
+    ]);
   });
 
   it.each([
@@ -63,13 +80,17 @@ describe('refer and earn', () => {
   ])('pages a history of %d rows: %j', async (count, walk) => {
     await portal.script({
       path: '/app/history-refer-n-earn',
-      body: historyReply(Array.from({ length: count }, (_, i) => row(i + 1, 10, 1, '2026-12-01T10:00:00'))),
+      body: historyReply(
+        Array.from({ length: count }, (_, i) => row(i + 1, 10, 1, '2026-12-01T10:00:00')),
+      ),
     });
     await openRefer();
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
     const seen: string[] = [];
     for (let i = 0; i < walk.length; i++) {
-      const link = within(screen.getByRole('region', { name: 'History' })).getByRole('button', { name: /^See / });
+      const link = within(screen.getByRole('region', { name: 'History' })).getByRole('button', {
+        name: /^See /,
+      });
       seen.push(`${shownRows().length} ${link.textContent}`);
       if (i < walk.length - 1) fireEvent.click(link);
     }
@@ -79,11 +100,19 @@ describe('refer and earn', () => {
   it('shows each row’s points in its colour and its date as day/month/year', async () => {
     await portal.script({
       path: '/app/history-refer-n-earn',
-      body: historyReply([row(1, 50, 1, '2023-05-07T10:00:00'), row(2, 50, 0, '2023-05-08T10:00:00'), row(3, 50, 2)]),
+      body: historyReply([
+        row(1, 50, 1, '2023-05-07T10:00:00'),
+        row(2, 50, 0, '2023-05-08T10:00:00'),
+        row(3, 50, 2),
+      ]),
     });
     await openRefer();
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
-    expect(shownRows()).toEqual(['Row 1+50 points07/05/2023', 'Row 2-50 points08/05/2023', 'Row 3-50 points']);
+    expect(shownRows()).toEqual([
+      'Row 1+50 points07/05/2023',
+      'Row 2-50 points08/05/2023',
+      'Row 3-50 points',
+    ]);
     expect(screen.getByText('+50 points').className).toMatch(/credit/);
     for (const debit of screen.getAllByText('-50 points')) expect(debit.className).toMatch(/debit/);
   });
@@ -96,13 +125,41 @@ describe('refer and earn', () => {
     expect(screen.getByRole('button', { name: 'See More' })).toBeInTheDocument();
   });
 
-  it('shows only the app bar until a summary has loaded, even with the history in', async () => {
-    await portal.script({ path: '/app/get-refer-n-earn/android', status: 500 });
+  it('shows no summary until one has loaded, but the failure and "Try again", even with the history in', async () => {
+    await portal.script({ path: '/app/get-refer-n-earn/android', status: 500, times: 1 });
     await openRoute(world, '/refer&earn');
-    await waitFor(async () => expect(await requestsTo(portal, '/app/get-refer-n-earn/android')).toHaveLength(1));
-    await waitFor(() => expect(world.routes()).toEqual(['/refer&earn']));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(world.routes()).toEqual(['/refer&earn']);
     expect(world.state.referHistory).toHaveLength(7);
     expect(screen.queryByRole('heading', { name: 'Refer & Earn' })).toBeNull();
+    expect(screen.queryByText('Coin Balance')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Refer & Earn' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it.each([
+    ['a 503 with the server’s word', { status: 503, body: { message: 'Back in five minutes' } }],
+    ['malformed JSON', { body: '{"success": tr', contentType: 'application/json' }],
+    ['an empty body', { body: '' }],
+    ['a success without a summary', { body: { success: true, data: null } }],
+  ])('says that the summary failed after %s', async (_name, reply) => {
+    await portal.script({ path: '/app/get-refer-n-earn/android', times: 1, ...reply });
+    await openRoute(world, '/refer&earn');
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'No data' })).toBeInTheDocument();
+  });
+
+  it('says in the history card that the history failed, instead of an empty list', async () => {
+    await portal.script({ path: '/app/history-refer-n-earn', status: 500, times: 1 });
+    await openRefer();
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    const card = screen.getByRole('region', { name: 'History' });
+    expect(within(card).getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(within(card).queryByRole('button', { name: /^See/ })).toBeNull();
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(shownRows()).toHaveLength(7));
+    expect(within(card).queryByRole('alert')).toBeNull();
   });
 });

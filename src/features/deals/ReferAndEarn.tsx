@@ -2,7 +2,8 @@
  * Refer and earn ("/refer&earn"): the coin balance, the greeting with the server's text, the
  * referral code to copy, the invitation to share, the points per download and the points
  * history. The history loads first and the summary second, behind one overlay; the body shows
- * once a summary has loaded.
+ * once a summary has loaded. Until then a failed load says what went wrong and offers "Try
+ * again", and a history that could not load says so in its card instead of an empty list.
  */
 import { useState } from 'react';
 import { shareLink } from '../../app/shareLink';
@@ -18,8 +19,15 @@ import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
+import { EmptyList } from '../../ui/EmptyList';
 import { ExpansionPanel } from './DealParts';
-import { dayMonthYear, historyLink, historyRowsAfterTap, inviteText, pointsLine } from './dealRules';
+import {
+  dayMonthYear,
+  historyLink,
+  historyRowsAfterTap,
+  inviteText,
+  pointsLine,
+} from './dealRules';
 import { AnnouncementIcon, CopyIcon, WalletIcon } from './icons';
 import css from './deals.module.css';
 
@@ -32,12 +40,14 @@ export default function ReferAndEarn(_props: ScreenProps) {
   const referText = useSlot('referEarnText');
   const profile = useSlot('profile');
   const [shown, setShown] = useState(0);
+  const [historyFailed, setHistoryFailed] = useState(false);
 
-  useResource('refer-earn', {
+  const load = useResource('refer-earn', {
     load: () =>
       LoadingDialog.during(async () => {
         const api = ApiProvider.instance;
         const h = await api.fetchReferEarnHistory();
+        setHistoryFailed(!h.success);
         if (h.success) {
           data.setReferEarnHistory(h.history, h.historyEmptyMsg ?? '', h.inviteMsg ?? '');
           setShown(h.history.length);
@@ -54,10 +64,15 @@ export default function ReferAndEarn(_props: ScreenProps) {
     showSnackBar(copied ? 'Copied to your clipboard !' : 'The code could not be copied', 4000);
   };
 
+  // No history to list because its load failed (not because the reader has none).
+  const historyLost = history.length === 0 && historyFailed;
   const dark = Storage.instance.isDarkMode;
   return (
     <div className={css.page} data-dark={dark} data-testid="refer-page">
       {Constance.buildAppBar2('redeem_offer')}
+      {!summary && load.status !== 'loading' && (
+        <EmptyList failed message={load.message} onRetry={() => void load.reload()} />
+      )}
       {summary && (
         <div className={css.scroll}>
           <div className={css.refer}>
@@ -101,7 +116,14 @@ export default function ReferAndEarn(_props: ScreenProps) {
               <p>added per download</p>
             </ExpansionPanel>
             <ExpansionPanel title="History" className={css.referPanel}>
-              {history.length === 0 ? (
+              {historyLost ? (
+                <div className={css.centred}>
+                  <p role="alert">Something went wrong</p>
+                  <button type="button" className={css.link} onClick={() => void load.reload()}>
+                    Try again
+                  </button>
+                </div>
+              ) : history.length === 0 ? (
                 <p className={css.centred}>{emptyMsg}</p>
               ) : (
                 <ul className={css.pointsList}>
@@ -110,13 +132,15 @@ export default function ReferAndEarn(_props: ScreenProps) {
                   ))}
                 </ul>
               )}
-              <button
-                type="button"
-                className={css.link}
-                onClick={() => setShown(historyRowsAfterTap(shown, history.length))}
-              >
-                {historyLink(shown, history.length)}
-              </button>
+              {!historyLost && (
+                <button
+                  type="button"
+                  className={css.link}
+                  onClick={() => setShown(historyRowsAfterTap(shown, history.length))}
+                >
+                  {historyLink(shown, history.length)}
+                </button>
+              )}
             </ExpansionPanel>
           </div>
         </div>

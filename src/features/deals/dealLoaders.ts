@@ -1,6 +1,11 @@
 /** Loads that several deal screens run: the deals home's lists and the redemption history. */
 import { ApiProvider } from '../../api/ApiProvider';
-import type { PromotedDealResponse, RedeemHistoryResponse, ShopCategoryResponse } from '../../model/deals';
+import type {
+  DealDetails,
+  PromotedDealResponse,
+  RedeemHistoryResponse,
+  ShopCategoryResponse,
+} from '../../model/deals';
 import { DataProvider } from '../../state/DataProvider';
 
 /**
@@ -27,4 +32,24 @@ export async function fetchHistory(
   const r = await ApiProvider.instance.getRedeemHistory();
   if (r.success) state.setRedeemHistory(r.result ?? []);
   return r;
+}
+
+// The vendor each stored deal was asked for: a reply without an "id" still belongs to the vendor
+// whose page asked for it.
+const askedFor = new WeakMap<DealDetails, number>();
+
+/** Stores a vendor's deal in the shared slot, noting the vendor it was loaded for. */
+export function storeDeal(state: DataProvider, vendorId: number, deal: DealDetails): void {
+  askedFor.set(deal, vendorId);
+  state.setDealDetails(deal);
+}
+
+/**
+ * The shared deal when it is this vendor's: its id is the vendor's, or it came without an id for
+ * this vendor. Any other vendor's deal is never shown (nor its coupons redeemed) here.
+ */
+export function dealOf(deal: DealDetails | undefined, vendorId: number): DealDetails | undefined {
+  if (!deal) return undefined;
+  if (deal.id === vendorId) return deal;
+  return deal.id === 0 && askedFor.get(deal) === vendorId ? deal : undefined;
 }

@@ -1,16 +1,18 @@
 /**
  * The reader's drafts ("/draftStory"): one row per draft with its title, text and date; the title
  * and text open the story, "Edit" the editor, and "Delete" removes the draft once the reader has
- * confirmed it.
+ * confirmed it. One deletion at a time, from the tap through the question to the reply.
  */
-import { AlertX, closeAlert, showError, showToast } from '../../app/AlertX';
+import { showError, showToast } from '../../app/AlertX';
 import { Constance } from '../../app/bars/Constance';
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data';
 import type { CitizenJournalist } from '../../model/stories';
 import { Storage } from '../../storage/Storage';
+import { askFirst } from '../../ui/confirm';
 import { logTheDeleteDraftClick } from './storyEvents';
 import { EmptyStories, useStoryList } from './storyLists';
 import { shownDay } from './storyRules';
@@ -18,6 +20,7 @@ import css from './submissions.module.css';
 
 export default function DraftStory(_props: ScreenProps) {
   const drafts = useStoryList('draft');
+  const { send: once } = useSend();
 
   const deletePost = async (storyId: number) => {
     const overlay = LoadingDialog.open();
@@ -28,20 +31,16 @@ export default function DraftStory(_props: ScreenProps) {
     void drafts.reload();
   };
 
-  const askDelete = (story: CitizenJournalist) => {
-    logTheDeleteDraftClick();
-    void AlertX.showAlert({
-      title: 'Delete draft',
-      message: `Delete the draft "${story.title}"? This cannot be undone.`,
-      negativeText: 'Cancel',
-      onNegative: closeAlert,
-      positiveText: 'Delete',
-      onPositive: () => {
-        closeAlert();
-        void deletePost(story.id);
-      },
+  const askDelete = (story: CitizenJournalist) =>
+    void once(async () => {
+      logTheDeleteDraftClick();
+      const confirmed = await askFirst({
+        title: 'Delete draft',
+        message: `Delete the draft "${story.title}"? This cannot be undone.`,
+        confirm: 'Delete',
+      });
+      if (confirmed) await deletePost(story.id);
     });
-  };
 
   const open = (story: CitizenJournalist) => {
     drafts.share();

@@ -3,7 +3,8 @@
  * the shared story list, shows its stored pictures with remove badges and the new ones with the
  * add tile, and saves the draft again or hands it in. The edit names the stored pictures the
  * reader kept, so a removed one is dropped on the server. After a save the drafts are reloaded
- * for the list below, then the editor closes; a failed save keeps the form as it was.
+ * for the list below, then the editor closes; a failed save keeps the form as it was. One save
+ * at a time, until its reply (and the reload after it) has been handled.
  */
 import { useEffect, useState } from 'react';
 import { showError } from '../../app/AlertX';
@@ -13,6 +14,7 @@ import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { keptPictureIds } from '../../api/upload';
+import { useSend } from '../../data';
 import type { CJAttachment } from '../../model/stories';
 import { useDataProvider } from '../../state/useSlot';
 import { logTheCjFinalSubmitClick, logTheEditedDraftClick } from './storyEvents';
@@ -27,6 +29,7 @@ export default function EditStory({ args }: ScreenProps) {
   const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
   const [kept, setKept] = useState<CJAttachment[]>([]);
   const picked = usePickedPictures();
+  const { send: once } = useSend();
 
   useEffect(() => {
     const t = setTimeout(() => {
@@ -57,14 +60,15 @@ export default function EditStory({ args }: ScreenProps) {
     close();
   };
 
-  const send = (flag: StoryFlag) => {
-    const problem = storyProblem(texts.title, texts.story);
-    if (problem) return void showError(problem);
-    if (storyId === undefined) return void showError('Something went wrong');
-    if (flag === 0) logTheEditedDraftClick();
-    else logTheCjFinalSubmitClick();
-    void postStory(storyId, flag);
-  };
+  const send = (flag: StoryFlag) =>
+    void once(async () => {
+      const problem = storyProblem(texts.title, texts.story);
+      if (problem) return void showError(problem);
+      if (storyId === undefined) return void showError('Something went wrong');
+      if (flag === 0) logTheEditedDraftClick();
+      else logTheCjFinalSubmitClick();
+      await postStory(storyId, flag);
+    });
 
   return (
     <StoryFormPage

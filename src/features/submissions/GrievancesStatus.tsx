@@ -28,6 +28,10 @@ export function GrievancesItem({
   );
 }
 
+/**
+ * The months stored by the last load. A failed load shows either its list, when the refusal
+ * carried one, or the failure with "Try again" — never both.
+ */
 export function GrievancesStatus({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const months = useSlot('grievances');
   return (
@@ -40,7 +44,7 @@ export function GrievancesStatus({ failed, onRetry }: { failed: boolean; onRetry
           resolved={m.resolved}
         />
       ))}
-      {failed && (
+      {failed && months.length === 0 && (
         <div className={css.empty}>
           <p role="alert">Something went wrong</p>
           <button type="button" className={css.retry} onClick={onRetry}>

@@ -1,7 +1,8 @@
 /**
  * The grievance desk ("/grieveanceRedressal"): a complaint form about the portal's content, sent
  * as twelve texts, and the past grievances month by month. Switching tabs keeps everything typed;
- * a failed send keeps the form and says why.
+ * a failed send keeps the form and says why. One grievance is sent at a time: a second tap on
+ * "Submit", or one after the back key closed the overlay, sends nothing until the reply.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { showError, showToast } from '../../app/AlertX';
@@ -12,7 +13,7 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useResource } from '../../data';
+import { useResource, useSend } from '../../data';
 import type { GrievenceRedressalResponse } from '../../model/stories';
 import { useDataProvider } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
@@ -22,7 +23,9 @@ import {
   EMPTY_GRIEVANCE,
   dateBoxes,
   dateText,
+  fieldText,
   grievanceProblem,
+  PINCODE_MAX,
   pickerDates,
   type GrievanceForm,
 } from './grievanceRules';
@@ -58,7 +61,7 @@ const BEFORE_DATE: FieldRow[] = [
   { key: 'email', label: 'Email Id', hint: 'Enter Email Id' },
   { key: 'mobile', label: 'Mobile Phone', hint: 'Enter Mobile Number', input: 'tel' },
   { key: 'address', label: 'Address', hint: 'Enter Address', lines: lines6 },
-  { key: 'pincode', label: 'Pincode', hint: 'Enter Pincode', input: 'tel', max: 6 },
+  { key: 'pincode', label: 'Pincode', hint: 'Enter Pincode', input: 'tel', max: PINCODE_MAX },
   {
     key: 'link',
     label: 'Link to the content for which complaint needs to be filed',
@@ -125,7 +128,7 @@ function Field({
       )}
       {row.max !== undefined && (
         <span className={css.counter} aria-hidden="true">
-          {value.length}/{row.max}
+          {[...value].length}/{row.max}
         </span>
       )}
     </label>
@@ -161,6 +164,7 @@ export default function GrieveanceRedressal(_props: ScreenProps) {
   const { close } = useRoute();
   const [tab, setTab] = useState(0);
   const [form, setForm] = useState<GrievanceForm>(EMPTY_GRIEVANCE);
+  const { send: once } = useSend();
 
   useEffect(() => {
     const t = setTimeout(() => {
@@ -178,7 +182,8 @@ export default function GrieveanceRedressal(_props: ScreenProps) {
     onSettled: (r) => data.setGrievences((r as Partial<GrievenceRedressalResponse>).data ?? []),
   });
 
-  const set = (key: keyof GrievanceForm) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
+  const set = (key: keyof GrievanceForm) => (v: string) =>
+    setForm((f) => ({ ...f, [key]: fieldText(key, v) }));
 
   const pickDate = async (key: 'publicationDate' | 'declarationDate') => {
     const chosen = await DatePicker.show({
@@ -192,9 +197,8 @@ export default function GrieveanceRedressal(_props: ScreenProps) {
     if (chosen) setForm((f) => ({ ...f, [key]: dateText(chosen) }));
   };
 
-  const sendGrievance = async () => {
+  const sendGrievance = async (f: GrievanceForm) => {
     const overlay = LoadingDialog.open();
-    const f = form;
     const r = await ApiProvider.instance.postGrievance(
       f.firstName,
       f.lastName,
@@ -219,11 +223,12 @@ export default function GrieveanceRedressal(_props: ScreenProps) {
     void showError(r.message || 'Something went wrong');
   };
 
-  const submit = () => {
-    const problem = grievanceProblem(form, new Date());
-    if (problem) return void showError(problem);
-    void sendGrievance();
-  };
+  const submit = () =>
+    void once(async () => {
+      const problem = grievanceProblem(form, new Date());
+      if (problem) return void showError(problem);
+      await sendGrievance(form);
+    });
 
   const fields = (rows: FieldRow[]): ReactNode =>
     rows.map((row) => (

@@ -1,7 +1,8 @@
 /**
  * The story composer ("/submitStory"): a title, the story and pictures, saved as a draft or handed
  * in for review with one upload behind the loading overlay. A failed send keeps everything typed
- * and picked; a successful one closes the composer.
+ * and picked; a successful one closes the composer. One send at a time: a second tap, or a tap
+ * after the back key closed the overlay, waits for nothing and sends nothing until the reply.
  */
 import { useState } from 'react';
 import { showError } from '../../app/AlertX';
@@ -9,6 +10,7 @@ import { usePickedPictures } from '../../app/attachments/AttachmentPicker';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
+import { useSend } from '../../data';
 import { logTheCjDraftSubmitClick, logTheCjFinalSubmitClick } from './storyEvents';
 import { storyProblem } from './storyRules';
 import { StoryFormPage, sendStory, type StoryFlag, type StoryTexts } from './StoryForm';
@@ -19,6 +21,7 @@ export default function SubmitStoryPage(_props: ScreenProps) {
   const { close } = useRoute();
   const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
   const picked = usePickedPictures();
+  const { send: once } = useSend();
 
   const postStory = async (flag: StoryFlag) => {
     const sent = await sendStory(() =>
@@ -27,13 +30,14 @@ export default function SubmitStoryPage(_props: ScreenProps) {
     if (sent) close();
   };
 
-  const send = (flag: StoryFlag) => {
-    const problem = storyProblem(texts.title, texts.story);
-    if (problem) return void showError(problem);
-    if (flag === 0) logTheCjDraftSubmitClick(texts.title, texts.story);
-    else logTheCjFinalSubmitClick();
-    void postStory(flag);
-  };
+  const send = (flag: StoryFlag) =>
+    void once(async () => {
+      const problem = storyProblem(texts.title, texts.story);
+      if (problem) return void showError(problem);
+      if (flag === 0) logTheCjDraftSubmitClick(texts.title, texts.story);
+      else logTheCjFinalSubmitClick();
+      await postStory(flag);
+    });
 
   return (
     <StoryFormPage

@@ -2,7 +2,8 @@
  * One story in full ("/viewStoryPage" with the story id): title, text, pictures, the day it was
  * posted and, for the reader's own submitted story, its review status and the reviewers' remarks.
  * It reloads the submitted stories behind the loading overlay and looks for the id there; an id
- * that is not among them (a draft opened from the drafts) is looked for among the drafts.
+ * that is not among them (a draft opened from the drafts) is looked for among the drafts. The
+ * heading names what the page shows: a submitted story, or a draft.
  */
 import { LoadingDialog } from '../../app/LoadingDialog';
 import { AttachmentsLabel } from '../../app/attachments/AttachmentPicker';
@@ -10,13 +11,14 @@ import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useState } from 'react';
 import { useResource } from '../../data';
 import type { CitizenJournalist } from '../../model/stories';
 import { useDataProvider } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { NetImage } from '../../ui/NetImage';
 import { EmptyStories, fetchStories } from './storyLists';
-import { isPicture, shownDay, storyStatus, type StoryKind } from './storyRules';
+import { isPicture, kindOf, shownDay, storyStatus, type StoryKind } from './storyRules';
 import css from './submissions.module.css';
 
 interface Found {
@@ -45,6 +47,12 @@ export default function ViewStoryPage({ args }: ScreenProps) {
   });
   const story = shown.data?.story;
   const own = story?.isPostByMe === true && shown.data?.kind === 'submitted';
+  // Until the story is found, the kind of the list it was opened from (the drafts, say).
+  const [openedFrom] = useState(() => {
+    const list = data.citizenJournalist;
+    return list.some((s) => s.id === storyId) ? kindOf(list) : undefined;
+  });
+  const heading = (shown.data?.kind ?? openedFrom) === 'draft' ? 'Drafts' : 'Submitted A Story';
 
   const dark = Storage.instance.isDarkMode;
   return (
@@ -52,7 +60,7 @@ export default function ViewStoryPage({ args }: ScreenProps) {
       {Constance.buildAppBar2('citizen_journalist')}
       <div className={css.scroll}>
         <article className={css.body}>
-          <h1 className={css.heading}>Submitted A Story</h1>
+          <h1 className={css.heading}>{heading}</h1>
           {story && (
             <>
               <h2 className={css.storyTitle}>{story.title}</h2>

@@ -84,4 +84,29 @@ describe('the grievance form', () => {
     expect(world.state.grievances).toEqual([]);
     expect(screen.queryByText(/\d{4}$/)).toBeNull();
   });
+
+  it.each([
+    [
+      'a refusal that carries a list shows the list alone',
+      { body: { success: 'false', data: [{ month: '2026-09-01', received: 4, resolved: 3 }] } },
+      'Sep 2026',
+    ],
+    ['a refusal without a list shows the failure alone', { body: { success: 'false' } }, undefined],
+    ['a 500 shows the failure alone', { status: 500 }, undefined],
+  ])('%s', async (_name, reply, month) => {
+    world.state.setGrievences([]);
+    await portal.script({ path: '/status-grievance', ...reply });
+    renderScreen(<GrieveanceRedressal />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Past Grievances' }));
+    await portal.delivered('/status-grievance');
+    const panel = await screen.findByRole('tabpanel', { name: 'Past Grievances' });
+    if (month) {
+      expect(await screen.findByText(month)).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    } else {
+      expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+      expect(panel.querySelector('details')).toBeNull();
+    }
+  });
 });

@@ -40,6 +40,20 @@ export const BAD_EMAIL = 'Please enter a valid Email Id';
 export const BAD_MOBILE = 'Please enter a 10-digit Mobile Number';
 export const FUTURE_DECLARATION = 'The declaration date cannot be a future date';
 
+/** The pincode box holds at most this many characters. */
+export const PINCODE_MAX = 6;
+
+/** A mobile number is ten digits (0 to 9) exactly: no blanks, signs, prefixes or other scripts. */
+export const isMobileNumber = (text: string) => /^[0-9]{10}$/.test(text);
+
+/**
+ * What a field holds for the text typed or pasted into it: the text itself, except that the
+ * pincode keeps its first six characters however it arrived.
+ */
+export function fieldText(key: keyof GrievanceForm, typed: string): string {
+  return key === 'pincode' ? [...typed].slice(0, PINCODE_MAX).join('') : typed;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A day as the form shows and sends it, in its one format: "dd-MM-yyyy". */
@@ -74,7 +88,7 @@ export function pickerDates(today: Date) {
 /**
  * The first reason the grievance cannot be sent, or undefined. The texts are tested as typed
  * (blanks count, nothing is trimmed) in the form's order of checks, then the two dates; then the
- * e-mail, the mobile number and the declaration date, which cannot be after `today`.
+ * e-mail, the mobile number (ten digits) and the declaration date, which cannot be after `today`.
  */
 export function grievanceProblem(f: GrievanceForm, today: Date): string | undefined {
   const mandatory = [
@@ -93,7 +107,7 @@ export function grievanceProblem(f: GrievanceForm, today: Date): string | undefi
   ];
   if (mandatory.some((t) => t === '')) return GRIEVANCE_MANDATORY;
   if (!isValidEmail(f.email)) return BAD_EMAIL;
-  if (f.mobile.length !== 10) return BAD_MOBILE;
+  if (!isMobileNumber(f.mobile)) return BAD_MOBILE;
   const declared = parseDateText(f.declarationDate);
   const endOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   if (!declared || declared > endOfToday) return FUTURE_DECLARATION;

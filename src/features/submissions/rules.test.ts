@@ -7,6 +7,7 @@ import {
   GRIEVANCE_MANDATORY,
   dateBoxes,
   dateText,
+  fieldText,
   grievanceProblem,
   monthTitle,
   parseDateText,
@@ -106,7 +107,43 @@ describe('the grievance check', () => {
     ['a declaration tomorrow', { declarationDate: '08-03-2026' }, FUTURE_DECLARATION],
     ['a declaration earlier today', { declarationDate: '07-03-2026' }, undefined],
     ['a publication date ahead', { publicationDate: '01-01-2030' }, undefined],
+    ['a pincode of blanks, which count as typed', { pincode: '   ' }, undefined],
+    ['a pincode shorter than six', { pincode: '4001' }, undefined],
   ])('%s', (_, change, problem) => {
     expect(grievanceProblem({ ...filled, ...change }, today)).toBe(problem);
+  });
+
+  it.each([
+    ['9876543210', undefined],
+    ['0000000000', undefined],
+    ['abcdefghij', BAD_MOBILE],
+    ['ninenine99', BAD_MOBILE],
+    ['９８７６５４３２１０', BAD_MOBILE],
+    ['٩٨٧٦٥٤٣٢١٠', BAD_MOBILE],
+    ['98765 4321', BAD_MOBILE],
+    ['+919876543', BAD_MOBILE],
+    ['          ', BAD_MOBILE],
+    ['987654321', BAD_MOBILE],
+    ['98765432101', BAD_MOBILE],
+    [' 9876543210', BAD_MOBILE],
+    ['9876543210\n', BAD_MOBILE],
+  ])('takes the mobile number %j only as ten digits', (mobile, problem) => {
+    expect(grievanceProblem({ ...filled, mobile }, today)).toBe(problem);
+  });
+
+  it.each([
+    ['400101', '400101'],
+    ['4001012', '400101'],
+    ['40 01 01', '40 01 '],
+    ['40🙂0101', '40🙂010'],
+    ['', ''],
+  ])('keeps the first six characters of a pincode %j', (typed, held) => {
+    expect(fieldText('pincode', typed)).toBe(held);
+  });
+
+  it('keeps every other field as typed', () => {
+    expect(fieldText('address', '  12 Hill Road, a long way up the hill  ')).toBe(
+      '  12 Hill Road, a long way up the hill  ',
+    );
   });
 });

@@ -120,6 +120,21 @@ describe('the story view', () => {
     expect(screen.getByText('Posted on 10/12/2026')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a draft', 31, 'Night market returns to Old Market square', 'Drafts'],
+    ['a submitted story', 32, 'Riverside school wins the district quiz', 'Submitted A Story'],
+  ])('heads %s with the list it belongs to', async (_kind, id, title, heading) => {
+    renderScreen(<ViewStoryPage args={id} />);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(heading);
+  });
+
+  it('heads a draft opened from the drafts as a draft while it loads', () => {
+    world.state.setCitizenJournalist(markKind([story({ id: 31, title: 'Night market' })], 'draft'));
+    renderScreen(<ViewStoryPage args={31} />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Drafts');
+  });
+
   it('says a story is not available instead of a made-up date', async () => {
     renderScreen(<ViewStoryPage args={999} />);
     expect(await screen.findByText('This story is not available.')).toBeInTheDocument();
