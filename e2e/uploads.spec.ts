@@ -39,7 +39,7 @@ async function pickInPage(
     async ([source, limit]) => {
       const path = '/src/platform/index.ts';
       const { platform } = (await window.__tivora!.module!(path)) as typeof import('../src/platform/index');
-      const pictures = await platform.imagePicker.pick(source, limit);
+      const { pictures } = await platform.imagePicker.pick(source, { limit });
       (window as unknown as { picked: unknown }).picked = pictures;
       return pictures.map((p) => p.name);
     },

@@ -25,7 +25,7 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorClipboard, createFakeClipboard, type Clipboard } from './clipboard';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
-import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
+import { createFakeImagePicker, platformImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorReview, createFakeReview, type Review } from './review';
 import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
@@ -101,7 +101,7 @@ function realPlatform(): Platform {
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
-    imagePicker: fileInputPicker(),
+    imagePicker: platformImagePicker(),
     review: capacitorReview,
     auth: firebaseAuth,
     orientation: capacitorOrientation,

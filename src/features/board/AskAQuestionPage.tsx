@@ -20,7 +20,7 @@ export default function AskAQuestionPage(_props: ScreenProps) {
   const { close } = useRoute();
   const [topic, setTopic] = useState('');
   const [question, setQuestion] = useState('');
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('AskAQuestionPage');
   const [sending, setSending] = useState(false);
 
   const postQuestion = async () => {

@@ -53,7 +53,7 @@ function QuestionEditor({ post }: { post: KestarinConnect }) {
   const { close } = useRoute();
   const [question, setQuestion] = useState(post.question);
   const [kept, setKept] = useState<GCAttachment[]>(post.attachedFiles);
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('EditAskAQuestionPage');
   const [sending, setSending] = useState(false);
 
   const updateQuestion = async () => {

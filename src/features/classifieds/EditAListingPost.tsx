@@ -22,7 +22,7 @@ export default function EditAListingPost({ args }: ScreenProps) {
   const { close } = useRoute();
   const { category, setCategory, texts, setTexts, form } = useListingForm('');
   const [kept, setKept] = useState<AttachFile[]>([]);
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('EditAListingPost');
   const pictures = picked.pictures;
   const live = useRef(true);
 

@@ -27,7 +27,7 @@ export default function PostAListing(_props: ScreenProps) {
   const data = useDataProvider();
   const { close } = useRoute();
   const { category, texts, form } = useListingForm(undefined);
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('PostAListing');
   const pictures = picked.pictures;
 
   useEffect(() => {

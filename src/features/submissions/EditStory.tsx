@@ -26,7 +26,7 @@ export default function EditStory({ args }: ScreenProps) {
   const { close } = useRoute();
   const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
   const [kept, setKept] = useState<CJAttachment[]>([]);
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('EditStory');
 
   useEffect(() => {
     const t = setTimeout(() => {

@@ -18,7 +18,7 @@ import css from './submissions.module.css';
 export default function SubmitStoryPage(_props: ScreenProps) {
   const { close } = useRoute();
   const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('SubmitStoryPage');
 
   const postStory = async (flag: StoryFlag) => {
     const sent = await sendStory(() =>
