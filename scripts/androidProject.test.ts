@@ -207,4 +207,13 @@ describe('the Android project', () => {
       read('node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml'),
     ).toContain('@xml/file_opener_paths');
   });
+
+  it('declares the permissions the picker asks, so that asking them does not fail', () => {
+    // Capacitor refuses to ask a permission the manifest does not declare.
+    expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');
+    for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
+      expect(manifest).toContain(
+        `<uses-permission android:name="android.permission.${storage}" android:maxSdkVersion="29" />`,
+      );
+  });
 });
