@@ -31,6 +31,7 @@ import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
 import { createFakeMaps, createMaps, type Maps } from './maps';
 import { createFakeClock, systemClock, type Clock } from './clock';
+import { createFakeWebView, platformWebView, type EmbeddedWebView } from './webView';
 
 export interface Platform {
   prefs: Prefs;
@@ -60,6 +61,8 @@ export interface Platform {
   maps: Maps;
   /** Time for code that waits (counters, timed notices, the story player, the advert). */
   clock: Clock;
+  /** The native web view of pages that host a site (the competition page); none in a browser. */
+  webView: EmbeddedWebView;
 }
 
 // On in development, test and e2e builds; VITE_DEBUG_LOG=off turns it off in any build (the bench's
@@ -108,6 +111,7 @@ function realPlatform(): Platform {
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
     maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
     clock: systemClock,
+    webView: platformWebView(),
   };
 }
 
@@ -141,6 +145,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     maps: createFakeMaps(),
     // Stands still: a test that waits moves it (`advance`), so no test waits for real time.
     clock: createFakeClock(Date.UTC(2026, 11, 1, 9, 0, 0)),
+    // As in a browser: no native view, the page frames the site.
+    webView: createFakeWebView(false),
     ...overrides,
   };
 }
