@@ -7,7 +7,6 @@
  */
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device as DevicePlugin } from '@capacitor/device';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { listen } from './listen';
 import { capacitorOrientation } from './orientation';
@@ -53,17 +52,21 @@ export function createRealDevice(levelMs = LEVEL_MS): Device {
       if (Capacitor.getPlatform() !== 'android') return Promise.resolve(0);
       return new Promise<number>((resolve) => {
         const timer = setTimeout(() => resolve(0), levelMs);
-        DevicePlugin.getInfo().then(
-          (info) => {
-            clearTimeout(timer);
-            const level = info?.androidSDKVersion;
-            resolve(typeof level === 'number' && Number.isInteger(level) && level > 0 ? level : 0);
-          },
-          () => {
-            clearTimeout(timer);
-            resolve(0);
-          },
-        );
+        import('@capacitor/device')
+          .then(({ Device }) => Device.getInfo())
+          .then(
+            (info) => {
+              clearTimeout(timer);
+              const level = info?.androidSDKVersion;
+              resolve(
+                typeof level === 'number' && Number.isInteger(level) && level > 0 ? level : 0,
+              );
+            },
+            () => {
+              clearTimeout(timer);
+              resolve(0);
+            },
+          );
       });
     },
     onLifecycleChange: (listener) =>

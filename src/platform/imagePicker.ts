@@ -9,7 +9,6 @@
  * needs no permission and keeps no picture across a reload.
  */
 import { App, type RestoredListenerEvent } from '@capacitor/app';
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { listen } from './listen';
@@ -205,6 +204,9 @@ function bounded<T>(work: () => Promise<T>, fallback: T, ms: number): Promise<T>
   });
 }
 
+// The camera plugin loads with the first question or pick, not with the app's first screen.
+const camera = () => import('@capacitor/camera');
+
 /**
  * The picker on Android. "storage" is the filesystem plugin's public-storage permission (which
  * Android 13 and later answer as granted, having no such permission any more), "camera" and
@@ -239,16 +241,25 @@ export function capacitorImagePicker(options: CapacitorPickerOptions = {}): Imag
     return pictures;
   };
 
+  // The bound is on the native answer; loading the plugin's code is the app's own.
+  const cameraCall = async <T>(
+    run: (c: Awaited<ReturnType<typeof camera>>['Camera']) => Promise<T>,
+  ): Promise<T | undefined> => {
+    let Camera: Awaited<ReturnType<typeof camera>>['Camera'];
+    try {
+      ({ Camera } = await camera());
+    } catch {
+      return undefined;
+    }
+    return bounded(() => run(Camera), undefined, permissionMs);
+  };
+
   const ask = async (name: PickerPermission): Promise<PermissionAnswer> => {
     if (name === 'storage') {
       const s = await bounded(() => Filesystem.requestPermissions(), undefined, permissionMs);
       return answerOf(s?.publicStorage);
     }
-    const s = await bounded(
-      () => Camera.requestPermissions({ permissions: [name] }),
-      undefined,
-      permissionMs,
-    );
+    const s = await cameraCall((Camera) => Camera.requestPermissions({ permissions: [name] }));
     return answerOf(s?.[name]);
   };
 
@@ -264,11 +275,12 @@ export function capacitorImagePicker(options: CapacitorPickerOptions = {}): Imag
         const s = await bounded(() => Filesystem.checkPermissions(), undefined, permissionMs);
         return s?.publicStorage === 'granted';
       }
-      const s = await bounded(() => Camera.checkPermissions(), undefined, permissionMs);
+      const s = await cameraCall((Camera) => Camera.checkPermissions());
       return s?.[name] === 'granted';
     },
     async pick(source, { limit, quality } = {}) {
       try {
+        const { Camera, MediaTypeSelection } = await camera();
         if (source === 'camera') {
           const photo = await Camera.takePhoto({
             quality: quality ?? 100,

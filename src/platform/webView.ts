@@ -6,7 +6,6 @@
  * and the page frames the site itself.
  */
 import { Capacitor } from '@capacitor/core';
-import { BackgroundColor, InAppBrowser } from '@capgo/inappbrowser';
 import { listen } from './listen';
 
 export interface WebViewSettings {
@@ -69,8 +68,13 @@ export function messageText(event: unknown): string {
   return JSON.stringify(rest);
 }
 
+// The plugin loads when the page opens a view, not with the app's first screen.
+const browser = () => import('@capgo/inappbrowser');
+
 export function createCapacitorWebView(): EmbeddedWebView {
   let stops: (() => void)[] = [];
+  // Each open and close starts a new turn: an open still loading when the page closed gives up.
+  let turn = 0;
   const stopListening = () => {
     stops.forEach((stop) => stop());
     stops = [];
@@ -79,6 +83,7 @@ export function createCapacitorWebView(): EmbeddedWebView {
     available: true,
     async open(url, settings, handlers) {
       stopListening();
+      const mine = ++turn;
       let closed = false;
       const onClosed = () => {
         if (closed) return;
@@ -86,6 +91,14 @@ export function createCapacitorWebView(): EmbeddedWebView {
         stopListening();
         handlers.onClosed();
       };
+      let plugin: Awaited<ReturnType<typeof browser>>;
+      try {
+        plugin = await browser();
+      } catch {
+        return false;
+      }
+      if (mine !== turn) return false;
+      const { BackgroundColor, InAppBrowser } = plugin;
       stops = [
         listen(() =>
           InAppBrowser.addListener('messageFromWebview', (e) => handlers.onMessage(messageText(e))),
@@ -119,8 +132,13 @@ export function createCapacitorWebView(): EmbeddedWebView {
       }
     },
     async close() {
+      turn++;
       stopListening();
-      await InAppBrowser.close().catch(() => {});
+      try {
+        await (await browser()).InAppBrowser.close();
+      } catch {
+        // No view to close.
+      }
     },
   };
 }
