@@ -117,6 +117,22 @@ describe('the permissions, the dialog and the gallery pick, by variant and platf
     ]);
   });
 
+  it('opens one dialog for two quick taps on the add tile, and asks again at the next tap', async () => {
+    const { result } = await composer('EditStory');
+    const view = render(result.current.grid);
+    const add = screen.getByRole('button', { name: 'Add picture' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(world.dialogs).toHaveLength(1));
+    await act(async () => {});
+    expect(world.dialogs).toHaveLength(1);
+    expect(picker.asked).toHaveLength(3);
+    fireEvent.click(add);
+    await waitFor(() => expect(world.dialogs).toHaveLength(2));
+    expect(picker.asked).toHaveLength(6);
+    view.unmount();
+  });
+
   it('takes one photo from the camera; a cancelled pick adds nothing', async () => {
     picker.queue.push(pics('cam.jpg', 'extra.jpg'), []);
     const { result } = await composer('EditStory');

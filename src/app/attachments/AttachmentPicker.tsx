@@ -407,8 +407,13 @@ export function usePickedPictures(composer?: ComposerName) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [picker.recovery]);
 
+  // A second tap while the permissions are being asked opens no second dialog.
+  const asking = useRef(false);
   const onAdd = () => {
+    if (asking.current) return;
+    asking.current = true;
     void request(picker, level.current).then(() => {
+      asking.current = false;
       if (!alive.current) return;
       showPhotoBottomSheet(
         (source) => void getProfileImage(source, picker, level.current, add),
