@@ -192,7 +192,16 @@ describe('the Android project', () => {
       [
         ...read(`${res}/xml/${file}.xml`).matchAll(/<([\w-]+-path) name="[^"]+" path="([^"]*)"/g),
       ].map((m) => `${m[1]} ${m[2]}`);
-    expect(paths('file_paths')).toEqual(['external-files-path .', 'cache-path .']);
+    expect(paths('file_paths')).toEqual([
+      'external-files-path .',
+      'cache-path .',
+      'external-cache-path .',
+    ]);
+    // The in-app browser plugin declares the same provider with a file_paths of its own, which
+    // shares every private file: the app's file of the same name takes its place.
+    expect(read('node_modules/@capgo/inappbrowser/android/src/main/AndroidManifest.xml')).toContain(
+      '@xml/file_paths',
+    );
     expect(paths('file_opener_paths')).toEqual([`files-path ${DOCUMENTS_FOLDER}/`]);
     // The plugin's own file has the same name: the app's resource takes its place in the build.
     expect(
