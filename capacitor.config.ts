@@ -1,11 +1,16 @@
 import type { CapacitorConfig } from './src/platform/capacitorConfig';
 import { loadEnv } from 'vite';
+import { applicationIdOf } from './scripts/applicationId';
 
 // The app id is the "androidPackage" setting (VITE_ANDROID_PACKAGE in .env or the environment).
-const env = loadEnv(process.env.NODE_ENV === 'development' ? 'development' : 'production', process.cwd(), 'VITE_');
+const env = loadEnv(
+  process.env.NODE_ENV === 'development' ? 'development' : 'production',
+  process.cwd(),
+  'VITE_',
+);
 
 const config: CapacitorConfig = {
-  appId: env.VITE_ANDROID_PACKAGE || 'com.tivora.reader',
+  appId: applicationIdOf(env.VITE_ANDROID_PACKAGE),
   appName: 'Tivora',
   webDir: 'dist',
   android: { allowMixedContent: false },

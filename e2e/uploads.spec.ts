@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { debugLines, navigate, signedInReader } from './reader';
 
 // A reader picks photos in the browser's own file chooser and sends them with a story. The dev
 // server serves the app's modules, so the test drives the same picker and story operation the
@@ -38,8 +39,10 @@ async function pickInPage(
   const picked = page.evaluate(
     async ([source, limit]) => {
       const path = '/src/platform/index.ts';
-      const { platform } = (await window.__tivora!.module!(path)) as typeof import('../src/platform/index');
-      const pictures = await platform.imagePicker.pick(source, limit);
+      const { platform } = (await window.__tivora!.module!(
+        path,
+      )) as typeof import('../src/platform/index');
+      const { pictures } = await platform.imagePicker.pick(source, { limit });
       (window as unknown as { picked: unknown }).picked = pictures;
       return pictures.map((p) => p.name);
     },
@@ -69,7 +72,9 @@ test('photos picked from the gallery go out with a story and come back in the dr
 
   const reply = await page.evaluate(async () => {
     const path = '/src/api/ApiProvider.ts';
-    const { ApiProvider } = (await window.__tivora!.module!(path)) as typeof import('../src/api/ApiProvider');
+    const { ApiProvider } = (await window.__tivora!.module!(
+      path,
+    )) as typeof import('../src/api/ApiProvider');
     const pictures = (
       window as unknown as { picked: import('../src/platform/imagePicker').PickedImage[] }
     ).picked;
@@ -115,4 +120,42 @@ test('a reader who closes the file chooser gets no pictures and no upload starts
 }) => {
   expect(await pickInPage(page, 'camera', undefined, [])).toEqual({ multiple: false, names: [] });
   expect((await portalLog(page)).filter((r) => r.method === 'POST')).toEqual([]);
+});
+
+test('a gallery pick of four in the story composer takes the first three and says so', async ({
+  page,
+  request,
+}) => {
+  await signedInReader(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await navigate(page, '/submitStory');
+  const form = page.getByTestId('submit-story');
+  await form.getByRole('button', { name: 'Add picture' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Camera' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles(
+    ['a.png', 'b.png', 'c.png', 'd.png'].map((name) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: PNG,
+    })),
+  );
+  await expect(form.getByTestId('picked-picture')).toHaveCount(3);
+  await expect(form.getByRole('button', { name: 'Remove d.png' })).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText(
+    'Only 3 pictures can be added at a time: the first 3 were taken',
+  );
+  // The browser asks no permission: the batch of the add tile is written as granted.
+  expect(await debugLines(page)).toEqual(
+    expect.arrayContaining([
+      'Permission.storage granted.',
+      'Permission.camera granted.',
+      'Permission.photos granted.',
+    ]),
+  );
 });

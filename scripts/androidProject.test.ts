@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { NotificationHelper } from '../src/app/push/NotificationHelper';
+import { DOCUMENTS_FOLDER } from '../src/platform/files';
 import { androidSettings, propertiesText } from './androidSettings';
+import { applicationIdOf, DEFAULT_APPLICATION_ID } from './applicationId';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -77,7 +79,7 @@ describe('the Android project', () => {
         '1.0.0',
       ),
     );
-    for (const key of [...placeholders, 'versionName', 'versionCode']) {
+    for (const key of [...placeholders, 'applicationId', 'versionName', 'versionCode']) {
       expect(written).toContain(`${key}=`);
       expect(appGradle).toContain(`deployment.getProperty('${key}')`);
     }
@@ -130,5 +132,97 @@ describe('the Android project', () => {
     expect(level('targetSdkVersion')).toBeGreaterThanOrEqual(36);
     expect(level('compileSdkVersion')).toBeGreaterThanOrEqual(level('targetSdkVersion'));
     expect(appGradle).toMatch(/targetSdkVersion rootProject\.ext\.targetSdkVersion/);
+  });
+
+  it('takes the application id from the package setting, as the Capacitor config does', () => {
+    expect(appGradle).toContain("applicationId deployment.getProperty('applicationId')");
+    expect(appGradle).not.toMatch(/applicationId\s+"/);
+    const settings = (pkg?: string) =>
+      androidSettings({ VITE_DOMAIN: 'a.example', VITE_ANDROID_PACKAGE: pkg }, '1.0.0')
+        .applicationId;
+    expect(settings('org.kestarin.news')).toBe('org.kestarin.news');
+    expect(settings(undefined)).toBe(DEFAULT_APPLICATION_ID);
+    expect(config.appId).toBe(applicationIdOf(process.env.VITE_ANDROID_PACKAGE));
+    for (const wrong of ['tivora', 'com.tivora-reader', '1com.tivora', 'com..tivora'])
+      expect(() => settings(wrong)).toThrow(/VITE_ANDROID_PACKAGE/);
+  });
+
+  it('opens only article and opinion paths in the app, so other portal pages stay in the browser', () => {
+    const filter =
+      /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ??
+      '';
+    const patterns = [...filter.matchAll(/android:pathPattern="([^"]+)"/g)].map((m) => m[1]);
+    expect(patterns).toEqual(['/..*/..*']);
+    expect(filter).not.toMatch(/android:path(Prefix)?="/);
+    // Android's simple glob: "." is one character and ".*" runs up to the first occurrence of
+    // the character after it (without going back), as PatternMatcher matches pathPattern.
+    const matches = (pattern: string, path: string): boolean => {
+      let p = 0;
+      let s = 0;
+      while (p < pattern.length) {
+        const any = pattern[p] === '.';
+        if (pattern[p + 1] === '*') {
+          const next = pattern[p + 2];
+          if (any) {
+            if (next === undefined) return true;
+            const at = path.indexOf(next, s);
+            if (at < 0) return false;
+            s = at;
+          } else while (path[s] === pattern[p]) s++;
+          p += 2;
+        } else {
+          if (s >= path.length || (!any && path[s] !== pattern[p])) return false;
+          p++;
+          s++;
+        }
+      }
+      return s === path.length;
+    };
+    const opens = (path: string) => patterns.some((pattern) => matches(pattern, path));
+    expect(
+      ['/politics/city-council-meets', '/opinion/editorial/the-week', '/kestarin/a'].filter(
+        (x) => !opens(x),
+      ),
+    ).toEqual([]);
+    expect(['/', '', '/privacy', '/about-us', '/privacy/', '//x'].filter(opens)).toEqual([]);
+  });
+
+  it('shares no shared storage: the camera its own folders, the file opener the e-paper folder alone', () => {
+    const paths = (file: string) =>
+      [
+        ...read(`${res}/xml/${file}.xml`).matchAll(/<([\w-]+-path) name="[^"]+" path="([^"]*)"/g),
+      ].map((m) => `${m[1]} ${m[2]}`);
+    expect(paths('file_paths')).toEqual([
+      'external-files-path .',
+      'cache-path .',
+      'external-cache-path .',
+    ]);
+    // The in-app browser plugin declares the same provider with a file_paths of its own, which
+    // shares every private file: the app's file of the same name takes its place.
+    expect(read('node_modules/@capgo/inappbrowser/android/src/main/AndroidManifest.xml')).toContain(
+      '@xml/file_paths',
+    );
+    expect(paths('file_opener_paths')).toEqual([`files-path ${DOCUMENTS_FOLDER}/`]);
+    // The plugin's own file has the same name: the app's resource takes its place in the build.
+    expect(
+      existsSync(
+        join(
+          root,
+          'node_modules/@capacitor-community/file-opener/android/src/main/res/xml/file_opener_paths.xml',
+        ),
+      ),
+    ).toBe(true);
+    expect(
+      read('node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml'),
+    ).toContain('@xml/file_opener_paths');
+  });
+
+  it('declares the permissions the picker asks, so that asking them does not fail', () => {
+    // Capacitor refuses to ask a permission the manifest does not declare.
+    expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');
+    for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
+      expect(manifest).toContain(
+        `<uses-permission android:name="android.permission.${storage}" android:maxSdkVersion="29" />`,
+      );
   });
 });

@@ -19,6 +19,7 @@ describe('App Links hosts from the deployment settings', () => {
 
   it('uses the domain for both when there is no custom link host', () => {
     expect(androidSettings({ VITE_DOMAIN: 'https://tivora.example' }, '0.1.0')).toEqual({
+      applicationId: 'com.tivora.reader',
       appLinkDomain: 'tivora.example',
       appLinkHost: 'tivora.example',
       versionName: '0.1.0',

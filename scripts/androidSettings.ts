@@ -1,7 +1,8 @@
 /**
- * Writes android/app/deployment.properties, which the Android build reads: the App Links hosts
- * from the deployment settings ("domain" and "customHostDeepLink") and the version name and code
- * from package.json. `npm run android:sync` runs it before Capacitor's sync.
+ * Writes android/app/deployment.properties, which the Android build reads: the application id
+ * (the "androidPackage" setting, as capacitor.config.ts reads it), the App Links hosts from the
+ * deployment settings ("domain" and "customHostDeepLink") and the version name and code from
+ * package.json. `npm run android:sync` runs it before Capacitor's sync.
  *
  *   tsx scripts/androidSettings.ts
  */
@@ -9,8 +10,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
+import { applicationIdOf } from './applicationId';
 
 export interface AndroidSettings {
+  applicationId: string;
   appLinkDomain: string;
   appLinkHost: string;
   versionName: string;
@@ -57,6 +60,7 @@ export function androidSettings(
   const host = custom ? hostOf(custom) : domain;
   if (!host) throw new Error(`VITE_CUSTOM_HOST_DEEP_LINK "${custom}" is not a host`);
   return {
+    applicationId: applicationIdOf(env.VITE_ANDROID_PACKAGE),
     appLinkDomain: domain,
     appLinkHost: host,
     versionName: version.trim(),
@@ -67,6 +71,7 @@ export function androidSettings(
 export function propertiesText(s: AndroidSettings): string {
   return [
     '# Written by scripts/androidSettings.ts (npm run android:sync); do not edit.',
+    `applicationId=${s.applicationId}`,
     `appLinkDomain=${s.appLinkDomain}`,
     `appLinkHost=${s.appLinkHost}`,
     `versionName=${s.versionName}`,
@@ -84,6 +89,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const settings = androidSettings(loadEnv('production', root, 'VITE_'), version);
   writeFileSync(join(root, 'android/app/deployment.properties'), propertiesText(settings));
   console.log(
-    `android: App Links for ${settings.appLinkDomain} and ${settings.appLinkHost}, version ${settings.versionName} (${settings.versionCode})`,
+    `android: ${settings.applicationId}, App Links for ${settings.appLinkDomain} and ${settings.appLinkHost}, version ${settings.versionName} (${settings.versionCode})`,
   );
 }

@@ -3,7 +3,6 @@
  * navigation stack, so the back key and `Navigation.goBack` close it like any route.
  */
 import { useId } from 'react';
-import { platform } from '../platform';
 import { Navigation } from './navigation/Navigation';
 import { useRoute } from './navigation/RouteContext';
 import { showToast } from './Toast';
@@ -55,7 +54,6 @@ export const AlertX = {
     if (aloneNow()) return Promise.resolve();
     const nav = Navigation.instance;
     if (!nav.hasNavigator) return Promise.resolve();
-    void platform.device.setStatusBarTransparent().catch(() => {});
     const pushed = nav.pushDialog({ name: 'alert', element: <AlertView {...options} /> });
     return pushed ? pushed.closed.then(() => undefined) : Promise.resolve();
   },

@@ -14,7 +14,6 @@ const screen = (load: () => Promise<{ default: Screen }>): LazyView<ScreenProps>
     () => load().then((m) => m.default),
     (retry) => createElement(ScreenLoadFailed, { onRetry: retry }),
   );
-const statusBarTransparent = () => void platform.device.setStatusBarTransparent();
 
 const SplashScreen = screen(() => import('./splash/SplashScreen'));
 const LoginPage = screen(() => import('../features/accounts/LoginPage'));
@@ -117,12 +116,9 @@ const rows = [
     kind: 'dialog',
     opaque: false,
     shield: true,
-    onBuild: statusBarTransparent,
   }),
   row('/no_internet', NoInternetConnectionScreen, 'none', undefined, { refusesBack: true }),
-  row('/fullScreenAd', FullScreenAdvertisement, 'none', undefined, {
-    onBuild: statusBarTransparent,
-  }),
+  row('/fullScreenAd', FullScreenAdvertisement, 'none'),
   row('/videoPlayer', VideoPlayerScreen, 'text', 'video_player'),
   row('/viewImage', ViewImagePage, 'text', 'view_image'),
   row('/reduvidpage', RedUvidPage, 'none', 'reduvid'),

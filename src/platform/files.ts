@@ -15,13 +15,20 @@ export interface Files {
 function base64(bytes: Uint8Array): string {
   let text = '';
   const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) text += String.fromCharCode(...bytes.subarray(i, i + step));
+  for (let i = 0; i < bytes.length; i += step)
+    text += String.fromCharCode(...bytes.subarray(i, i + step));
   return btoa(text);
 }
 
+/**
+ * The documents folder: a folder of its own in the app's private files, so that the file opener
+ * shares this folder alone (android/app/src/main/res/xml/file_opener_paths.xml names it too).
+ */
+export const DOCUMENTS_FOLDER = 'documents';
+
 export const capacitorFiles: Files = {
   async documentsPath() {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: DOCUMENTS_FOLDER });
     return uri.replace(/\/+$/, '');
   },
   async storagePermission() {
@@ -35,7 +42,12 @@ export const capacitorFiles: Files = {
     }
   },
   async writeDocument(name, bytes) {
-    await Filesystem.writeFile({ directory: Directory.Data, path: name, data: base64(bytes) });
+    await Filesystem.writeFile({
+      directory: Directory.Data,
+      path: `${DOCUMENTS_FOLDER}/${name}`,
+      data: base64(bytes),
+      recursive: true,
+    });
   },
   async open(path, mimeType) {
     const { FileOpener } = await import('@capacitor-community/file-opener');

@@ -25,12 +25,13 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorClipboard, createFakeClipboard, type Clipboard } from './clipboard';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
-import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imagePicker';
+import { createFakeImagePicker, platformImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorReview, createFakeReview, type Review } from './review';
 import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
 import { createFakeMaps, createMaps, type Maps } from './maps';
 import { createFakeClock, systemClock, type Clock } from './clock';
+import { createFakeWebView, platformWebView, type EmbeddedWebView } from './webView';
 
 export interface Platform {
   prefs: Prefs;
@@ -60,6 +61,8 @@ export interface Platform {
   maps: Maps;
   /** Time for code that waits (counters, timed notices, the story player, the advert). */
   clock: Clock;
+  /** The native web view of pages that host a site (the competition page); none in a browser. */
+  webView: EmbeddedWebView;
 }
 
 // On in development, test and e2e builds; VITE_DEBUG_LOG=off turns it off in any build (the bench's
@@ -101,13 +104,14 @@ function realPlatform(): Platform {
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
-    imagePicker: fileInputPicker(),
+    imagePicker: platformImagePicker(),
     review: capacitorReview,
     auth: firebaseAuth,
     orientation: capacitorOrientation,
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
     maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
     clock: systemClock,
+    webView: platformWebView(),
   };
 }
 
@@ -141,6 +145,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     maps: createFakeMaps(),
     // Stands still: a test that waits moves it (`advance`), so no test waits for real time.
     clock: createFakeClock(Date.UTC(2026, 11, 1, 9, 0, 0)),
+    // As in a browser: no native view, the page frames the site.
+    webView: createFakeWebView(false),
     ...overrides,
   };
 }

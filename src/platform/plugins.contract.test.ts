@@ -116,9 +116,13 @@ const rows: Row[] = [
   },
   {
     name: 'files: the documents folder',
-    native: { 'Filesystem.getUri': () => ({ uri: 'file:///data/user/0/tivora/files/' }) },
+    native: {
+      'Filesystem.getUri': (o: { directory: string; path: string }) => ({
+        uri: `file:///data/user/0/tivora/${o.directory === 'DATA' ? 'files' : o.directory}/${o.path}/`,
+      }),
+    },
     run: () => capacitorFiles.documentsPath(),
-    gives: 'file:///data/user/0/tivora/files',
+    gives: 'file:///data/user/0/tivora/files/documents',
     calls: ['Filesystem.getUri'],
   },
   {

@@ -24,7 +24,7 @@ export default function AskAQuestionPage(_props: ScreenProps) {
   const { close } = useRoute();
   const [topic, setTopic] = useState('');
   const [question, setQuestion] = useState('');
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('AskAQuestionPage');
   // Held from the tap until the board has reloaded: Back may close the overlay, never the guard.
   const { sending, send } = useSend();
 

@@ -57,7 +57,7 @@ function QuestionEditor({ post }: { post: KestarinConnect }) {
   const { close } = useRoute();
   const [question, setQuestion] = useState(post.question);
   const [kept, setKept] = useState<GCAttachment[]>(post.attachedFiles);
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('EditAskAQuestionPage');
   // Held from the tap until both lists have reloaded: Back may close the overlay, never the guard.
   const { sending, send } = useSend();
 

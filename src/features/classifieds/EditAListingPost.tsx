@@ -23,7 +23,7 @@ export default function EditAListingPost({ args }: ScreenProps) {
   const { close } = useRoute();
   const { category, setCategory, texts, setTexts, form } = useListingForm('');
   const [kept, setKept] = useState<AttachFile[]>([]);
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('EditAListingPost');
   const pictures = picked.pictures;
   const live = useRef(true);
   // Held from the tap until the reloads after it: Back may close the overlay, never the guard.

@@ -28,7 +28,7 @@ export default function PostAListing(_props: ScreenProps) {
   const data = useDataProvider();
   const { close } = useRoute();
   const { category, texts, form } = useListingForm(undefined);
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('PostAListing');
   const pictures = picked.pictures;
   // Held from the tap until the reply: Back may close the overlay, never the guard.
   const { sending, send } = useSend();

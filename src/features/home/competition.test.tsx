@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Navigation } from '../../app/navigation/Navigation';
 import { RouteContext } from '../../app/navigation/RouteContext';
 import type { RouteEntry } from '../../app/navigation/types';
-import { platform } from '../../platform';
+import { platform, setPlatform } from '../../platform';
+import { createFakeWebView } from '../../platform/webView';
 import CompetitionDynamicPage from './CompetitionDynamicPage';
 import { channelText, competitionFrameAddress, keyedCompetitionAddress } from './competitionSite';
 import { freshHome } from './homeTestKit';
@@ -112,5 +113,72 @@ describe('the competition page', () => {
       ]),
     );
     expect(remove).toHaveBeenCalledWith(3, undefined);
+  });
+});
+
+describe('the competition page on Android, in the platform web view', () => {
+  let remove: MockInstance<Navigation['remove']>;
+  let view: ReturnType<typeof createFakeWebView>;
+  beforeEach(() => {
+    freshHome();
+    view = createFakeWebView(true);
+    setPlatform({ webView: view });
+    remove = vi.spyOn(Navigation.instance, 'remove').mockReturnValue(true);
+    vi.stubEnv('VITE_COMPETITION_ORIGIN', SITE);
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  const open = (address: string) =>
+    render(
+      <RouteContext.Provider value={{ id: 3, name: '/competitions' } as RouteEntry}>
+        <CompetitionDynamicPage args={address} />
+      </RouteContext.Provider>,
+    );
+
+  it('shows the site with the page\'s user agent, YouTube blocked and the "MobileApp" channel, and no frame', async () => {
+    open(`${SITE}/voteView?key=k`);
+    await waitFor(() => expect(view.opened).toHaveLength(1));
+    expect(view.opened[0]).toEqual({
+      url: `${SITE}/voteView?key=k`,
+      settings: {
+        userAgent: 'Tivora/WebApp',
+        blockedRoots: ['https://www.youtube.com/'],
+        channel: 'MobileApp',
+        title: 'Tivora',
+      },
+    });
+    expect(screen.queryByTitle('Competition')).toBeNull();
+  });
+
+  it('writes a message on the channel to the debug log and changes nothing else', async () => {
+    open(`${SITE}/voteView`);
+    await waitFor(() => expect(view.opened).toHaveLength(1));
+    act(() => view.message('{"voted":true}'));
+    expect(platform.log.lines().filter((l) => l.startsWith('MobileApp'))).toEqual([
+      'MobileApp: {"voted":true}',
+    ]);
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('closes the page when the reader closes the view, and the view when the page goes', async () => {
+    const first = open(`${SITE}/voteView`);
+    await waitFor(() => expect(view.opened).toHaveLength(1));
+    act(() => view.closeByReader());
+    expect(remove).toHaveBeenCalledWith(3, undefined);
+    first.unmount();
+    expect(view.closes).toBe(0);
+
+    open(`${SITE}/voteView`).unmount();
+    expect(view.closes).toBe(1);
+  });
+
+  it('frames the site when the view cannot open', async () => {
+    setPlatform({ webView: { ...view, open: async () => false } });
+    open(`${SITE}/voteView`);
+    expect(await screen.findByTitle('Competition')).toHaveAttribute('src', `${SITE}/voteView`);
+    expect(remove).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,10 @@ export function competitionOrigin(): string {
  * The address to show in the page's frame, or undefined when it is not a web address of the
  * competition site (such an address is opened outside the app instead, if at all).
  */
-export function competitionFrameAddress(address: string, origin: string = competitionOrigin()): URL | undefined {
+export function competitionFrameAddress(
+  address: string,
+  origin: string = competitionOrigin(),
+): URL | undefined {
   let url: URL;
   try {
     url = new URL(address.trim(), `${origin}/`);
@@ -51,6 +54,17 @@ export function keyedCompetitionAddress(
 
 /** The name of the channel on which the competition site's scripts talk to the app. */
 export const CHANNEL = 'MobileApp';
+
+/** The root address of the YouTube web site: the competition page does not navigate there. */
+export const YOUTUBE_ROOT = 'https://www.youtube.com/';
+
+/** The competition page's web view on Android. */
+export const COMPETITION_WEB_VIEW = {
+  userAgent: 'Tivora/WebApp',
+  blockedRoots: [YOUTUBE_ROOT],
+  channel: CHANNEL,
+  title: 'Tivora',
+} as const;
 
 /**
  * The text of a message that the competition site posted on the channel, or undefined for any

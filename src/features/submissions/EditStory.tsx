@@ -28,7 +28,7 @@ export default function EditStory({ args }: ScreenProps) {
   const { close } = useRoute();
   const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
   const [kept, setKept] = useState<CJAttachment[]>([]);
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('EditStory');
   const { send: once } = useSend();
 
   useEffect(() => {

@@ -20,7 +20,7 @@ import css from './submissions.module.css';
 export default function SubmitStoryPage(_props: ScreenProps) {
   const { close } = useRoute();
   const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
-  const picked = usePickedPictures();
+  const picked = usePickedPictures('SubmitStoryPage');
   const { send: once } = useSend();
 
   const postStory = async (flag: StoryFlag) => {
