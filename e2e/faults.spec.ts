@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate, portalLog, stack } from './reader';
+import { fillGrievance, fillStory, navigate, portalLog, stack } from './reader';
 
 /** A fault the fixture portal answers one request with. */
 interface Fault {
@@ -184,11 +184,8 @@ test.describe('after an expired login, and for failures without the server’s w
       'the story submit',
       '/app/citizen-journalist',
       async (page) => {
-        await navigate(page, '/submitStory');
-        const form = page.getByTestId('submit-story');
-        await form.getByPlaceholder('Enter the title').fill('Ferry back');
-        await form.getByPlaceholder('Enter the details').fill('The morning ferry runs again.');
-        await form.getByRole('button', { name: 'Submit' }).click();
+        await fillStory(page);
+        await page.getByTestId('submit-story').getByRole('button', { name: 'Submit' }).click();
       },
     ],
     [
@@ -220,30 +217,11 @@ test.describe('after an expired login, and for failures without the server’s w
       'the grievance submit',
       '/submit-grievance-form',
       async (page) => {
-        await navigate(page, '/grieveanceRedressal');
-        const desk = page.getByTestId('grievance-redressal');
-        const fill = (hint: string, value: string) => desk.getByPlaceholder(hint).fill(value);
-        await fill('Enter First Name', 'Asha');
-        await fill('Enter Last Name', 'Menon');
-        await fill('Enter Email Id', 'asha.menon@example.com');
-        await fill('Enter Mobile Number', '9876543210');
-        await fill('Enter Address', '12 Hill Road');
-        await fill('Enter Pincode', '400101');
-        await fill('Paste link here', 'https://tivora.example/story/ferry');
-        await desk
-          .getByPlaceholder('Enter your answer')
-          .first()
-          .fill('The caption names the wrong pier.');
-        await desk.getByPlaceholder('Enter your answer').last().fill('Accuracy.');
-        await fill('Full Name', 'Asha Menon');
-        await desk.getByRole('button', { name: /^Date of publication/ }).click();
-        const picker = page.getByRole('dialog', { name: 'Select Date' });
-        await picker
-          .getByRole('listbox', { name: 'Day' })
-          .getByRole('option', { name: '05' })
+        await fillGrievance(page);
+        await page
+          .getByTestId('grievance-redressal')
+          .getByRole('button', { name: 'Submit' })
           .click();
-        await picker.getByRole('button', { name: 'OK' }).click();
-        await desk.getByRole('button', { name: 'Submit' }).click();
       },
     ],
   ];
@@ -739,11 +717,7 @@ test.describe('submissions and deals', () => {
       'a story’s "Submit"',
       {
         path: '/app/citizen-journalist',
-        fill: async (page) => {
-          await navigate(page, '/submitStory');
-          await page.getByPlaceholder('Enter the title').fill('Power cut in Hill Road');
-          await page.getByPlaceholder('Enter the details').fill('Since six in the morning.');
-        },
+        fill: fillStory,
         send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
         kept: (page) =>
           expect(page.getByPlaceholder('Enter the title')).toHaveValue('Power cut in Hill Road'),
@@ -808,24 +782,3 @@ test.describe('submissions and deals', () => {
     }
   }
 });
-
-/** Opens the grievance form and fills every field with what it accepts. */
-async function fillGrievance(page: Page) {
-  await navigate(page, '/grieveanceRedressal');
-  const desk = page.getByTestId('grievance-redressal');
-  await expect(desk.getByRole('button', { name: /^Date: \d/ })).toBeVisible();
-  const fill = (hint: string, value: string) => desk.getByPlaceholder(hint).fill(value);
-  await fill('Enter First Name', 'Asha');
-  await fill('Enter Last Name', 'Menon');
-  await fill('Enter Email Id', 'asha.menon@example.com');
-  await fill('Enter Mobile Number', '9876543210');
-  await fill('Enter Address', '12 Hill Road');
-  await fill('Enter Pincode', '400101');
-  await fill('Paste link here', 'https://tivora.example/story/ferry');
-  await desk
-    .getByPlaceholder('Enter your answer')
-    .first()
-    .fill('The caption names the wrong pier.');
-  await desk.getByPlaceholder('Enter your answer').last().fill('Accuracy: the caption is false.');
-  await fill('Full Name', 'Asha Menon');
-}

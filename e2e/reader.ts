@@ -16,7 +16,9 @@ export async function signedInReader(page: Page, request: APIRequestContext): Pr
   await request.post('/__portal/reset');
   const mobile = '9876543210';
   await request.post('/api/v1/generate-login-otp', { data: { mobile } });
-  const verified = await request.post('/api/v1/verify-otp', { data: { mobile: Number(mobile), otp: '123456' } });
+  const verified = await request.post('/api/v1/verify-otp', {
+    data: { mobile: Number(mobile), otp: '123456' },
+  });
   const token = ((await verified.json()) as { access_token?: string }).access_token;
   expect(token, 'the portal signs the demo reader in').toBeTruthy();
   await page.addInitScript((t) => {
@@ -57,8 +59,39 @@ export async function pullDown(page: Page, target = page.getByTestId('home-feed'
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let dy = 20; dy <= 300; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + dy }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Opens the story composer with a title and details typed. */
+export async function fillStory(page: Page) {
+  await navigate(page, '/submitStory');
+  await page.getByPlaceholder('Enter the title').fill('Power cut in Hill Road');
+  await page.getByPlaceholder('Enter the details').fill('Since six in the morning.');
+}
+
+/** Opens the grievance form and fills every field with what it accepts. */
+export async function fillGrievance(page: Page) {
+  await navigate(page, '/grieveanceRedressal');
+  const desk = page.getByTestId('grievance-redressal');
+  await expect(desk.getByRole('button', { name: /^Date: \d/ })).toBeVisible();
+  const fill = (hint: string, value: string) => desk.getByPlaceholder(hint).fill(value);
+  await fill('Enter First Name', 'Asha');
+  await fill('Enter Last Name', 'Menon');
+  await fill('Enter Email Id', 'asha.menon@example.com');
+  await fill('Enter Mobile Number', '9876543210');
+  await fill('Enter Address', '12 Hill Road');
+  await fill('Enter Pincode', '400101');
+  await fill('Paste link here', 'https://tivora.example/story/ferry');
+  await desk
+    .getByPlaceholder('Enter your answer')
+    .first()
+    .fill('The caption names the wrong pier.');
+  await desk.getByPlaceholder('Enter your answer').last().fill('Accuracy: the caption is false.');
+  await fill('Full Name', 'Asha Menon');
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11y } from './axe';
-import { navigate, signedInReader, stack } from './reader';
+import { fillGrievance, fillStory, navigate, signedInReader, stack } from './reader';
 
 interface Part {
   name: string;
@@ -333,32 +333,6 @@ test.describe('a send goes once until its reply', () => {
     }
   }
 });
-
-async function fillStory(page: Page) {
-  await navigate(page, '/submitStory');
-  await page.getByPlaceholder('Enter the title').fill('Power cut in Hill Road');
-  await page.getByPlaceholder('Enter the details').fill('Since six in the morning.');
-}
-
-async function fillGrievance(page: Page) {
-  await navigate(page, '/grieveanceRedressal');
-  const desk = page.getByTestId('grievance-redressal');
-  await expect(desk.getByRole('button', { name: /^Date: \d/ })).toBeVisible();
-  const fill = (hint: string, value: string) => desk.getByPlaceholder(hint).fill(value);
-  await fill('Enter First Name', 'Asha');
-  await fill('Enter Last Name', 'Menon');
-  await fill('Enter Email Id', 'asha.menon@example.com');
-  await fill('Enter Mobile Number', '9876543210');
-  await fill('Enter Address', '12 Hill Road');
-  await fill('Enter Pincode', '400101');
-  await fill('Paste link here', 'https://tivora.example/story/ferry');
-  await desk
-    .getByPlaceholder('Enter your answer')
-    .first()
-    .fill('The caption names the wrong pier.');
-  await desk.getByPlaceholder('Enter your answer').last().fill('Accuracy: the caption is false.');
-  await fill('Full Name', 'Asha Menon');
-}
 
 test('the grievance form sends a mobile number only as ten digits, with the reason', async ({
   page,
