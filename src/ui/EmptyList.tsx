@@ -36,9 +36,16 @@ export function EmptyList({ failed, message, onRetry }: EmptyListProps) {
     <div className={css.failure} role="alert">
       {picture}
       <p className={css.message}>{message || 'Something went wrong'}</p>
-      <button type="button" className={css.retry} onClick={onRetry}>
-        {TRY_AGAIN}
-      </button>
+      <RetryButton onRetry={onRetry} />
     </div>
+  );
+}
+
+/** "Try again" under a failure, for a page that says what went wrong in its own words. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" className={css.retry} onClick={onRetry}>
+      {TRY_AGAIN}
+    </button>
   );
 }

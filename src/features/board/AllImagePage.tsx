@@ -17,6 +17,7 @@ import type { KestarinConnect } from '../../model/board';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ExpandableText } from '../../ui/ExpandableText';
+import { RetryButton } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
 import { AMBER, NAVY } from './boardDialogs';
 import { TIVORA_AUTHOR, likeCount, postAge, reviewStatus } from './boardRules';
@@ -113,9 +114,7 @@ export default function AllImagePage({ args }: ScreenProps) {
             <div className={css.notLoaded} role="alert">
               <p>This post could not be loaded.</p>
               {postId !== undefined && (
-                <button type="button" className={css.retry} onClick={() => void loaded.reload()}>
-                  Try again
-                </button>
+                <RetryButton onRetry={() => void loaded.reload()} />
               )}
             </div>
           ) : null

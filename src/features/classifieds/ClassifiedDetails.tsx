@@ -23,7 +23,7 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { askFirst } from '../../ui/confirm';
 import { telLink } from '../../ui/links';
-import { TRY_AGAIN } from '../../ui/EmptyList';
+import { RetryButton } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
 import { deleteListing } from './ClassifiedCard';
 import { logTheAddToFavouritesClick } from './classifiedEvents';
@@ -99,9 +99,7 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
           {!listing && (status === 'failed' || status === 'empty') && (
             <div className={css.loadFailed}>
               <LoadFailed message={message} />
-              <button type="button" className={css.retry} onClick={() => void fetchDetails()}>
-                {TRY_AGAIN}
-              </button>
+              <RetryButton onRetry={() => void fetchDetails()} />
             </div>
           )}
         </div>

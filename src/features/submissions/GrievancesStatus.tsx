@@ -1,5 +1,6 @@
 /** The past grievances: one collapsible row per month with the grievances received and resolved. */
 import { useSlot } from '../../state/useSlot';
+import { RetryButton } from '../../ui/EmptyList';
 import { monthTitle } from './grievanceRules';
 import css from './submissions.module.css';
 
@@ -47,9 +48,7 @@ export function GrievancesStatus({ failed, onRetry }: { failed: boolean; onRetry
       {failed && months.length === 0 && (
         <div className={css.empty}>
           <p role="alert">Something went wrong</p>
-          <button type="button" className={css.retry} onClick={onRetry}>
-            Try again
-          </button>
+          <RetryButton onRetry={onRetry} />
         </div>
       )}
     </div>

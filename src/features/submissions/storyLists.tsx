@@ -62,14 +62,10 @@ export function EmptyStories({
 }) {
   return (
     <div className={css.empty}>
-      <EmptyList failed={status !== 'loading'} />
-      {status === 'failed' && (
-        <>
-          <p role="alert">{message || 'Something went wrong'}</p>
-          <button type="button" className={css.retry} onClick={onRetry}>
-            Try again
-          </button>
-        </>
+      {status === 'failed' ? (
+        <EmptyList failed message={message} onRetry={onRetry} />
+      ) : (
+        <EmptyList failed={status !== 'loading'} />
       )}
     </div>
   );
