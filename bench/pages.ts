@@ -403,7 +403,15 @@ async function openList(
     origin,
   });
   const served = new Set<number>();
-  const close = () => context.close();
+  // `BENCH_TRACE=dir` keeps a Chromium trace of each list's opening and growth there, to read
+  // what a long task was made of.
+  const traceDir = process.env.BENCH_TRACE;
+  let tracing = false;
+  const close = async () => {
+    if (tracing) await browser.stopTracing();
+    tracing = false;
+    await context.close();
+  };
   try {
     if (list.seen)
       await context.addInitScript(
@@ -448,6 +456,11 @@ async function openList(
     // The wait below polls with Playwright's own script, which it puts into the page the first
     // time it waits there: put in now, it is not counted as the list's task.
     await page.waitForFunction(() => true);
+    if (traceDir) {
+      const name = `${list.name.replace(/\W+/g, '-')}-${plan.perPage * plan.pages}.json`;
+      await browser.startTracing(page, { path: `${traceDir}/${name}` });
+      tracing = true;
+    }
     await page.evaluate(LONG_TASKS);
     await page.evaluate(
       ([route, args]) =>

@@ -11,6 +11,12 @@ import { stubResizeObserver } from '../../test/resizeObserver';
 function installBrowser(rowHeight: (index: number) => number) {
   let reporting = false;
   let readsOutside = 0;
+  let offsetReadsOutside = 0;
+  const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+  vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+    if (!reporting && this.getAttribute('data-testid') === 'frame') offsetReadsOutside += 1;
+    return scrollTop.get!.call(this) as number;
+  });
   const counted = <T,>(el: Element, value: T) => {
     if (!reporting && (el.hasAttribute('data-index') || el.tagName === 'UL')) readsOutside += 1;
     return value;
@@ -41,12 +47,20 @@ function installBrowser(rowHeight: (index: number) => number) {
     get readsOutside() {
       return readsOutside;
     },
-    /** The browser has laid the frame out: every observer hears the sizes of what it watches. */
-    layout() {
+    /** Reads of the scroller's offset outside a report. */
+    get offsetReadsOutside() {
+      return offsetReadsOutside;
+    },
+    /**
+     * The browser has laid the frame out: every observer hears the sizes of what it watches (of
+     * `only`, when given).
+     */
+    layout(only?: Element) {
       reporting = true;
       try {
         for (const o of [...observers]) {
-          const entries = [...o.watched].map((target) => {
+          const targets = [...o.watched].filter((t) => !only || t === only);
+          const entries = targets.map((target) => {
             const { width, height } = size(target);
             return {
               target,
@@ -78,6 +92,8 @@ async function list(count: number) {
       onRefresh={() => {}}
       onLoading={() => {}}
       testId="frame"
+      // No load-more edge: the frame's own scroll listener reads nothing the list's would.
+      pullUp={false}
     >
       <WindowedList count={n} estimateSize={() => 100} render={(i) => <p>Row {i}</p>} />
     </RefreshFrame>
@@ -167,11 +183,16 @@ describe('a windowed list', () => {
       expect(shown()).toEqual(range(0, 12));
 
       // A scroll within reach of what is in the page: the rows it shows are in the page already,
-      // and the margin below is filled again, a row a frame.
+      // and the margin below is filled again, a row a frame. The scroll's offset is read once the
+      // browser has laid out the frame it starts, not in the scroll event.
+      const offsetReads = browser.offsetReadsOutside;
       act(() => {
         scroller().scrollTop = 300;
         scroller().dispatchEvent(new Event('scroll'));
       });
+      expect(browser.offsetReadsOutside).toBe(offsetReads);
+      expect(shown()).toEqual(range(0, 12));
+      act(() => browser.layout(scroller()));
       expect(shown()).toEqual(range(0, 13));
       expect(frames(false)).toEqual([[14], [15]]);
 
@@ -181,6 +202,7 @@ describe('a windowed list', () => {
         scroller().scrollTop = 50_000;
         scroller().dispatchEvent(new Event('scroll'));
       });
+      act(() => browser.layout(scroller()));
       expect(shown()).toEqual([500]);
       expect(frames(false)).toEqual(
         [501, 502, 503, 504, 505, 506, 507, 508, 509, 499, 510, 498, 511, 497, 512, 496].map(
@@ -189,6 +211,7 @@ describe('a windowed list', () => {
       );
       expect(shown()).toEqual(range(496, 512));
       expect(browser.readsOutside).toBe(0);
+      expect(browser.offsetReadsOutside).toBe(offsetReads);
     } finally {
       vi.useRealTimers();
     }
