@@ -19,8 +19,8 @@ import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from '.
 import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
 import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
-import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
-import { createFakePlaces, createPlaces, type Places } from './places';
+import type { Geolocation } from './geolocation';
+import type { Places } from './places';
 import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorClipboard, createFakeClipboard, type Clipboard } from './clipboard';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
@@ -29,7 +29,8 @@ import { createFakeImagePicker, fileInputPicker, type ImagePicker } from './imag
 import { capacitorReview, createFakeReview, type Review } from './review';
 import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
-import { createFakeMaps, createMaps, type Maps } from './maps';
+import type { Maps } from './maps';
+import { lazyService } from './lazyService';
 import { createFakeClock, systemClock, type Clock } from './clock';
 
 export interface Platform {
@@ -91,11 +92,15 @@ function realPlatform(): Platform {
     permissions: platformPermissions,
     appLinks: capacitorAppLinks,
     // The e2e browser has no position to give; it stands at Kestarin's centre instead.
-    geolocation: e2e ? createFakeGeolocation() : capacitorGeolocation,
+    geolocation: lazyService(
+      () => import('./geolocation').then((m) => (e2e ? m.createFakeGeolocation() : m.capacitorGeolocation)),
+      GEOLOCATION,
+    ),
     // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
-    places: e2e
-      ? createFakePlaces()
-      : createPlaces(config, createFakePlaces()),
+    places: lazyService(
+      () => import('./places').then((m) => (e2e ? m.createFakePlaces() : m.createPlaces(config, m.createFakePlaces()))),
+      PLACES,
+    ),
     share: capacitorSharer,
     clipboard: capacitorClipboard,
     backKey: capacitorBackKey,
@@ -106,10 +111,30 @@ function realPlatform(): Platform {
     auth: firebaseAuth,
     orientation: capacitorOrientation,
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
-    maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
+    maps: lazyService(
+      () => import('./maps').then((m) => (e2e ? m.createFakeMaps() : m.createMaps(config, m.createFakeMaps()))),
+      MAPS,
+    ),
     clock: systemClock,
   };
 }
+
+// Position, place search and maps serve only the account screens: their code (and the plug-ins
+// and map loader behind it) loads at their first call, not with the first screen.
+const GEOLOCATION = {
+  serviceEnabled: true,
+  checkPermission: true,
+  requestPermission: true,
+  currentPosition: true,
+  openAppSettings: true,
+  openLocationSettings: true,
+} as const satisfies Record<keyof Geolocation, true>;
+const PLACES = { autocomplete: true, formattedAddress: true, placemarks: true, locations: true } as const satisfies Record<
+  keyof Places,
+  true
+>;
+const MAPS = { create: true } as const satisfies Record<keyof Maps, true>;
+
 
 /** Fakes of every service, for unit tests. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -127,8 +152,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appUpdate: createFakeAppUpdate(),
     permissions: createFakePermissions(),
     appLinks: createFakeAppLinks(),
-    geolocation: createFakeGeolocation(),
-    places: createFakePlaces(),
+    geolocation: lazyService(() => import('./geolocation').then((m) => m.createFakeGeolocation()), GEOLOCATION),
+    places: lazyService(() => import('./places').then((m) => m.createFakePlaces()), PLACES),
     share: createFakeSharer(),
     clipboard: createFakeClipboard(),
     backKey: createFakeBackKey(),
@@ -138,7 +163,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     review: createFakeReview(),
     auth: createFakeAuth(),
     orientation: createFakeOrientation(),
-    maps: createFakeMaps(),
+    maps: lazyService(() => import('./maps').then((m) => m.createFakeMaps()), MAPS),
     // Stands still: a test that waits moves it (`advance`), so no test waits for real time.
     clock: createFakeClock(Date.UTC(2026, 11, 1, 9, 0, 0)),
     ...overrides,
