@@ -13,6 +13,7 @@ import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { atRest, indexAt, leaningOn, moveBy, placeOf, stepsTo, type TrackState } from './bannerTrack';
 import { bannerLabel, dotRowScroll, indexWithin } from './feedRules';
+import { useFirstPictureGate } from './firstPicture';
 import { logTheBannerClick } from './homeEvents';
 import { NetImage } from '../../ui/NetImage';
 import { ShimmerBar } from './Shimmer';
@@ -32,6 +33,7 @@ const DRAG_START = 8;
 const TURN_SHARE = 0.2;
 
 export function HomeSliderItem({ article, eager }: { article: Article; eager: boolean }) {
+  const gate = useFirstPictureGate();
   const category = article.firstCatName?.seo_name;
   const open = () => {
     logTheBannerClick({ title: article.title, id: article.id, categorySlug: category ?? '' });
@@ -48,7 +50,13 @@ export function HomeSliderItem({ article, eager }: { article: Article; eager: bo
       // The first banner is the first home-feed card: the cold-start benchmark waits for its paint.
       data-bench={eager ? 'first-card' : undefined}
     >
-      <NetImage src={article.imageFileName} width={412} height={353} eager={eager} />
+      <NetImage
+        src={article.imageFileName}
+        width={412}
+        height={353}
+        eager={eager}
+        onSettled={eager ? gate.settle : undefined}
+      />
       <div className={css.bannerShade}>
         <div className={css.bannerLabel}>{bannerLabel(category)}</div>
         <div className={css.bannerTitle}>{article.title}</div>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { AD_CHAT_URL, AdsSection, DEALS_AD_FALLBACK, RedUvidsAdSection } from './AdSlots';
 import { AUTOPLAY_MS, HomeBannerPage } from './HomeBannerPage';
+import { FirstPictureFirst, HOLD_MS } from './firstPicture';
 import { OpinionSection } from './OpinionSection';
 import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
 import { ad, article, events, flush, freshHome, opinion, range, renderWith, topPick, video } from './homeTestKit';
@@ -236,6 +237,51 @@ describe('banner carousel', () => {
     act(() => data.setHomeAlbum([article(9)]));
     expect(dots()).toHaveLength(1);
     expect(dots()[0]).toHaveAttribute('aria-current', 'true');
+  });
+});
+
+describe('the first banner picture goes first', () => {
+  const feed = (failed = false) => (
+    <FirstPictureFirst failed={failed}>
+      <HomeBannerPage failed={failed} />
+      <RedUvidsAdSection />
+      <AdsSection bannerIndex={0} />
+    </FirstPictureFirst>
+  );
+  const adPictures = () => screen.queryAllByRole('img', { name: /Advertisement|Big deals/ });
+  beforeEach(() => data.setAds(range(2).map(ad)));
+
+  it('holds the advertisement pictures in boxes of their size until the first banner picture has loaded', () => {
+    renderWith(data, feed());
+    expect(adPictures()).toHaveLength(0);
+    expect(screen.getAllByTestId('held-picture')).toHaveLength(2);
+    act(() => data.setHomeAlbum(range(2).map((i) => article(i))));
+    expect(adPictures()).toHaveLength(0);
+    const first = screen.getByText('Article 1').closest('button')!.querySelector('img')!;
+    fireEvent.load(first);
+    expect(adPictures()).toHaveLength(2);
+    // Above the fold, the deals picture is not left to lazy loading.
+    expect(screen.getByRole('img', { name: 'Big deals and offers' })).toHaveAttribute('loading', 'eager');
+  });
+
+  it.each([
+    ['the first picture failed', () => fireEvent.error(screen.getByText('Article 1').closest('button')!.querySelector('img')!)],
+    ['the album never came', () => void vi.advanceTimersByTime(HOLD_MS)],
+  ])('lets them go when %s', (_, happen) => {
+    vi.useFakeTimers();
+    try {
+      renderWith(data, feed());
+      if (_ !== 'the album never came') act(() => data.setHomeAlbum([article(1)]));
+      act(happen);
+      expect(adPictures()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds nothing once the album load has failed', () => {
+    renderWith(data, feed(true));
+    expect(adPictures()).toHaveLength(2);
   });
 });
 
