@@ -272,7 +272,9 @@ describe('the first banner picture goes first', () => {
     try {
       renderWith(data, feed());
       if (_ !== 'the album never came') act(() => data.setHomeAlbum([article(1)]));
-      act(happen);
+      act(() => {
+        happen();
+      });
       expect(adPictures()).toHaveLength(2);
     } finally {
       vi.useRealTimers();
