@@ -52,14 +52,15 @@ function installBrowser(rowHeight: (index: number) => number) {
       return offsetReadsOutside;
     },
     /**
-     * The browser has laid the frame out: every observer hears the sizes of what it watches (of
-     * `only`, when given).
+     * The browser has laid the frame out: every observer hears the sizes of what it watches (with
+     * `only`, of that box alone, and only where it was newly observed: its size has not changed).
      */
     layout(only?: Element) {
       reporting = true;
       try {
         for (const o of [...observers]) {
-          const targets = [...o.watched].filter((t) => !only || t === only);
+          const targets = [...o.watched].filter((t) => !only || (t === only && o.fresh.has(t)));
+          for (const t of targets) o.fresh.delete(t);
           const entries = targets.map((target) => {
             const { width, height } = size(target);
             return {

@@ -83,9 +83,11 @@ const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb)
   let scrolling = false;
   let idle: ReturnType<typeof setTimeout> | undefined;
   const afterLayout = new ResizeObserver(() => cb(el.scrollTop, scrolling));
-  // Observing again asks for a report after the next layout, even of an unchanged size.
+  // A fresh observation asks for a report after the next layout, even of an unchanged size (the
+  // browser ignores `observe` of a box it already watches: it is let go first).
   const report = (isScrolling: boolean) => {
     scrolling = isScrolling;
+    afterLayout.unobserve(el);
     afterLayout.observe(el);
   };
   const withEnd = 'onscrollend' in el;
