@@ -7,8 +7,6 @@ import { vi } from 'vitest';
 export interface WatchingObserver {
   cb: ResizeObserverCallback;
   watched: Set<Element>;
-  /** Watched since the last report: the browser reports these after its next layout, changed or not. */
-  fresh: Set<Element>;
 }
 
 /** Puts the recording observer in place (undone by `vi.unstubAllGlobals`); returns every observer made. */
@@ -19,22 +17,17 @@ export function stubResizeObserver(): WatchingObserver[] {
     class {
       private readonly me: WatchingObserver;
       constructor(cb: ResizeObserverCallback) {
-        this.me = { cb, watched: new Set(), fresh: new Set() };
+        this.me = { cb, watched: new Set() };
         observers.push(this.me);
       }
-      // As the browser does: observing a box already watched changes nothing.
       observe(el: Element) {
-        if (this.me.watched.has(el)) return;
         this.me.watched.add(el);
-        this.me.fresh.add(el);
       }
       unobserve(el: Element) {
         this.me.watched.delete(el);
-        this.me.fresh.delete(el);
       }
       disconnect() {
         this.me.watched.clear();
-        this.me.fresh.clear();
       }
     },
   );

@@ -11,12 +11,6 @@ import { stubResizeObserver } from '../../test/resizeObserver';
 function installBrowser(rowHeight: (index: number) => number) {
   let reporting = false;
   let readsOutside = 0;
-  let offsetReadsOutside = 0;
-  const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
-  vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
-    if (!reporting && this.getAttribute('data-testid') === 'frame') offsetReadsOutside += 1;
-    return scrollTop.get!.call(this) as number;
-  });
   const counted = <T,>(el: Element, value: T) => {
     if (!reporting && (el.hasAttribute('data-index') || el.tagName === 'UL')) readsOutside += 1;
     return value;
@@ -47,21 +41,12 @@ function installBrowser(rowHeight: (index: number) => number) {
     get readsOutside() {
       return readsOutside;
     },
-    /** Reads of the scroller's offset outside a report. */
-    get offsetReadsOutside() {
-      return offsetReadsOutside;
-    },
-    /**
-     * The browser has laid the frame out: every observer hears the sizes of what it watches (with
-     * `only`, of that box alone, and only where it was newly observed: its size has not changed).
-     */
-    layout(only?: Element) {
+    /** The browser has laid the frame out: every observer hears the sizes of what it watches. */
+    layout() {
       reporting = true;
       try {
         for (const o of [...observers]) {
-          const targets = [...o.watched].filter((t) => !only || (t === only && o.fresh.has(t)));
-          for (const t of targets) o.fresh.delete(t);
-          const entries = targets.map((target) => {
+          const entries = [...o.watched].map((target) => {
             const { width, height } = size(target);
             return {
               target,
@@ -93,8 +78,6 @@ async function list(count: number) {
       onRefresh={() => {}}
       onLoading={() => {}}
       testId="frame"
-      // No load-more edge: the frame's own scroll listener reads nothing the list's would.
-      pullUp={false}
     >
       <WindowedList count={n} estimateSize={() => 100} render={(i) => <p>Row {i}</p>} />
     </RefreshFrame>
@@ -184,16 +167,11 @@ describe('a windowed list', () => {
       expect(shown()).toEqual(range(0, 12));
 
       // A scroll within reach of what is in the page: the rows it shows are in the page already,
-      // and the margin below is filled again, a row a frame. The scroll's offset is read once the
-      // browser has laid out the frame it starts, not in the scroll event.
-      const offsetReads = browser.offsetReadsOutside;
+      // and the margin below is filled again, a row a frame.
       act(() => {
         scroller().scrollTop = 300;
         scroller().dispatchEvent(new Event('scroll'));
       });
-      expect(browser.offsetReadsOutside).toBe(offsetReads);
-      expect(shown()).toEqual(range(0, 12));
-      act(() => browser.layout(scroller()));
       expect(shown()).toEqual(range(0, 13));
       expect(frames(false)).toEqual([[14], [15]]);
 
@@ -203,7 +181,6 @@ describe('a windowed list', () => {
         scroller().scrollTop = 50_000;
         scroller().dispatchEvent(new Event('scroll'));
       });
-      act(() => browser.layout(scroller()));
       expect(shown()).toEqual([500]);
       expect(frames(false)).toEqual(
         [501, 502, 503, 504, 505, 506, 507, 508, 509, 499, 510, 498, 511, 497, 512, 496].map(
@@ -212,7 +189,6 @@ describe('a windowed list', () => {
       );
       expect(shown()).toEqual(range(496, 512));
       expect(browser.readsOutside).toBe(0);
-      expect(browser.offsetReadsOutside).toBe(offsetReads);
     } finally {
       vi.useRealTimers();
     }

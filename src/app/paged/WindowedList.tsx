@@ -68,44 +68,22 @@ const observeLaidOutRect: Options['observeElementRect'] = (instance, cb) => {
 };
 
 /**
- * The scroll offset, read once the browser has laid out the frame that a scroll event starts: a
- * scroll event runs before that frame's layout, when rows put in or moved since the last frame
- * have left it to be done, and reading `scrollTop` there would lay the page out in the handler and
- * then again for the frame. Each scroll (and its end) asks the resize observer for a report of the
- * scroller, which it gives after the frame's layout and before its paint; the offset is read
- * there, at no cost. The same report, after the list's first layout, tells a list mounted into a
- * scroller that was already scrolled where it stands.
+ * The scroll offset from the scroller's scroll events, and once after the list's first layout: a
+ * list mounted into a scroller that was already scrolled learns where it stands then, not by a
+ * read that lays the page out in the middle of the commit.
  */
 const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb) => {
+  const stop = observeElementOffset(instance, cb);
   const el = instance.scrollElement;
-  if (!el) return;
-  if (typeof ResizeObserver === 'undefined') return observeElementOffset(instance, cb);
-  let scrolling = false;
-  let idle: ReturnType<typeof setTimeout> | undefined;
-  const afterLayout = new ResizeObserver(() => cb(el.scrollTop, scrolling));
-  // A fresh observation asks for a report after the next layout, even of an unchanged size (the
-  // browser ignores `observe` of a box it already watches: it is let go first).
-  const report = (isScrolling: boolean) => {
-    scrolling = isScrolling;
-    afterLayout.unobserve(el);
-    afterLayout.observe(el);
-  };
-  const withEnd = 'onscrollend' in el;
-  const onScroll = () => {
-    report(true);
-    if (withEnd) return;
-    clearTimeout(idle);
-    idle = setTimeout(() => report(false), instance.options.isScrollingResetDelay);
-  };
-  const onEnd = () => report(false);
-  el.addEventListener('scroll', onScroll, { passive: true });
-  if (withEnd) el.addEventListener('scrollend', onEnd, { passive: true });
-  report(false);
+  if (!el || typeof ResizeObserver === 'undefined') return stop;
+  const once = new ResizeObserver(() => {
+    once.disconnect();
+    cb(el.scrollTop, false);
+  });
+  once.observe(el);
   return () => {
-    clearTimeout(idle);
-    el.removeEventListener('scroll', onScroll);
-    el.removeEventListener('scrollend', onEnd);
-    afterLayout.disconnect();
+    once.disconnect();
+    stop?.();
   };
 };
 
