@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { networkRules, SLOW_4G } from './browser';
-import { skipPage } from './pages';
+import { edgeItem, LIST_PAGES, skipPage } from './pages';
 
 describe('long-list paging by skip', () => {
   it.each([
@@ -27,5 +27,24 @@ describe('where the code comes from', () => {
       'http://127.0.0.1:9/media/*',
     ]);
     for (const r of rules) expect(r).toMatchObject(SLOW_4G);
+  });
+});
+
+describe('the item a list shows at each end', () => {
+  const history = LIST_PAGES.find((l) => l.name === 'deals history')!;
+  const board = LIST_PAGES.find((l) => l.name === 'board')!;
+
+  it.each([
+    ['the board', 'first', 1, board],
+    ['the board', 'last', 1000, board],
+    ['the deals history (newest first)', 'first', 1000, history],
+    ['the deals history (newest first)', 'last', 1, history],
+  ] as const)('%s shows at its %s item #%i of 1,000', (_, edge, item, list) => {
+    expect(edgeItem(list, 1000, edge)).toBe(item);
+  });
+
+  it('opens the deals history by its panel, on a page whose greeting was seen', () => {
+    expect(history).toMatchObject({ openBy: 'History', single: true });
+    expect(history.seen).toEqual({ 'CapacitorStorage.isRedUvid': 'true' });
   });
 });

@@ -77,6 +77,8 @@ export interface ColdStart {
   chainMedianMs: number | null;
   /** Chain over floor: the least the start's order allows any app. */
   chainRatio: number | null;
+  /** App over chain: how far the app lands above the least its start's order allows. */
+  appChainRatio: number | null;
 }
 
 async function oneLoad(
@@ -146,6 +148,7 @@ export async function coldStart(
     chainMs,
     chainMedianMs,
     chainRatio: ratio(chainMedianMs, floorMedianMs),
+    appChainRatio: ratio(appMedianMs, chainMedianMs),
   };
 }
 
@@ -265,6 +268,10 @@ export interface ListPage {
   single?: boolean;
   /** Stored settings of a reader who has been on the screen before (its first-visit greetings seen). */
   seen?: Record<string, string>;
+  /** The list sits in a panel that opens by this button (its accessible name) once the screen shows. */
+  openBy?: string;
+  /** The list shows its items last first (item #n at the top of n). */
+  newestFirst?: boolean;
 }
 
 const PLAN: GrowPlan = { perPage: 50, pages: 20 };
@@ -304,7 +311,50 @@ export const LIST_PAGES: readonly ListPage[] = [
     // land on the dialog instead of the list.
     seen: { 'CapacitorStorage.isClassified': 'true' },
   },
+  {
+    name: 'board',
+    route: '/kestarinConnects',
+    endpoint: /\/api\/v1\/app\/kestarin-connect(\?|$)/,
+    pageOf: () => 1,
+    sample: (url) => url,
+    single: true,
+    seen: { 'CapacitorStorage.isKestarinConnect': 'true' },
+  },
+  {
+    name: 'deals history',
+    route: '/reduvidpage',
+    endpoint: /\/api\/v1\/app\/big-deal-history(\?|$)/,
+    pageOf: () => 1,
+    sample: (url) => url,
+    single: true,
+    seen: { 'CapacitorStorage.isRedUvid': 'true' },
+    openBy: 'History',
+    newestFirst: true,
+  },
 ];
+
+/** The item that shows first (`edge` 'first') or last of a list of `count` grown items. */
+export function edgeItem(
+  list: Pick<ListPage, 'newestFirst'>,
+  count: number,
+  edge: 'first' | 'last',
+): number {
+  return (edge === 'first') !== !!list.newestFirst ? 1 : count;
+}
+
+/**
+ * Presses the button named `name` in the top page of the stack, as a tap would (a plain click
+ * from inside the page: Playwright's locators would read the whole stack's layout).
+ */
+function pressInTop(name: string): boolean {
+  const layers = document.querySelectorAll('[data-route]');
+  const top = layers[layers.length - 1];
+  const button = [...(top?.querySelectorAll('button') ?? [])].find(
+    (b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === name,
+  );
+  button?.click();
+  return !!button;
+}
 
 export interface ListGrowth {
   name: string;
@@ -353,7 +403,15 @@ async function openList(
     origin,
   });
   const served = new Set<number>();
-  const close = () => context.close();
+  // `BENCH_TRACE=dir` keeps a Chromium trace of each list's opening and growth there, to read
+  // what a long task was made of.
+  const traceDir = process.env.BENCH_TRACE;
+  let tracing = false;
+  const close = async () => {
+    if (tracing) await browser.stopTracing();
+    tracing = false;
+    await context.close();
+  };
   try {
     if (list.seen)
       await context.addInitScript(
@@ -398,6 +456,11 @@ async function openList(
     // The wait below polls with Playwright's own script, which it puts into the page the first
     // time it waits there: put in now, it is not counted as the list's task.
     await page.waitForFunction(() => true);
+    if (traceDir) {
+      const name = `${list.name.replace(/\W+/g, '-')}-${plan.perPage * plan.pages}.json`;
+      await browser.startTracing(page, { path: `${traceDir}/${name}` });
+      tracing = true;
+    }
     await page.evaluate(LONG_TASKS);
     await page.evaluate(
       ([route, args]) =>
@@ -406,11 +469,26 @@ async function openList(
         ).__tivora.shell.navigate(route, args),
       [list.route, list.args] as const,
     );
+    if (list.openBy) {
+      const pressed = await page
+        .waitForFunction(pressInTop, list.openBy, { polling: 100, timeout: 15_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!pressed) {
+        await close();
+        return `no "${list.openBy}" button`;
+      }
+    }
     // The list is built when one of the grown items shows; the placeholder of an unbuilt screen never does.
-    const first = await page.waitForFunction(shownItem, 1, { polling: 100, timeout: 15_000 }).then(
-      () => true,
-      () => false,
-    );
+    const firstItem = edgeItem(list, plan.perPage, 'first');
+    const first = await page
+      .waitForFunction(shownItem, firstItem, { polling: 100, timeout: 15_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (!first) {
       await close();
       return 'screen not built yet';
@@ -500,12 +578,12 @@ const openSingle: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
       () => 0,
     );
     result.longTasks = await longTasks(page);
-    const last = await page.evaluate(shownItem, all).catch(() => false);
+    const last = await page.evaluate(shownItem, edgeItem(list, all, 'last')).catch(() => false);
     result.pages = PLAN.pages;
     result.items = all;
     result.domNodesAfter20 = await domNodes(page);
     result.growth = ratio(result.domNodesAfter20, result.domNodesAfter1);
-    if (!last) result.note = `item #${all} never showed`;
+    if (!last) result.note = `item #${edgeItem(list, all, 'last')} never showed`;
     return result;
   } catch (e) {
     return { ...result, note: String(e instanceof Error ? e.message : e) };

@@ -100,7 +100,8 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
   await expect.poll(() => stack(page)).toEqual(['/main', '/reduvidpage']);
   await page.getByRole('button', { name: 'History' }).click();
   const history = page.getByRole('region', { name: 'History' }).getByRole('listitem');
-  await expect(history).toHaveCount(13);
+  // A windowed list: every entry is counted in its set, not all need be in the page.
+  await expect(history.first()).toHaveAttribute('aria-setsize', '13');
   await expect(history.first()).toContainText('Zaffran Grill');
   await expect(history.first()).toContainText('ZAFFRAN15');
 

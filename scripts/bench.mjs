@@ -2,7 +2,8 @@
 // `--budget-only` builds and checks the first-screen budget alone (what CI runs; it stays fast).
 // `--runs N` sets the cold-start runs of the app and of the floor page (at least 5).
 // `--lists-only [name…]` builds the e2e build and grows the long lists alone (all, or those named:
-// "top picks", "exclusive", "classifieds"); it prints their lines and writes no results file.
+// "top picks", "exclusive", "classifieds", "board", "deals history"); it prints their lines and
+// writes no results file.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { buildForBench, bundleReport } from '../bench/bundle.mjs';
@@ -87,6 +88,7 @@ function printTable(r) {
     console.log(
       `    ratio   ${x(c.chainRatio).padStart(9)}   chain / floor: the least the start's order allows`,
     );
+    console.log(`    ratio   ${x(c.appChainRatio).padStart(9)}   app / chain`);
   }
 
   console.log('\nDecoding the home feed (JSON.parse + fromJson against JSON.parse alone)');

@@ -5,16 +5,51 @@
  * Each endpoint file exports one object of operations (rows over `request`); spread it here.
  */
 import { accountOperations } from './accounts';
-import { boardOperations } from './board';
-import { classifiedOperations } from './classifieds';
 import { apiConfig } from './config';
 import { apiEffects } from './effects';
 import { contentOperations } from './content';
-import { dealOperations } from './deals';
 import { infoOperations } from './info';
 import { newsOperations } from './news';
 import { searchOperations } from './search';
-import { storyOperations } from './stories';
+import { LATER_NAMES, type LaterOperations } from './laterNames';
+
+/**
+ * The families the start and the home screen never call (submissions, classifieds, the board,
+ * deals), with their records and the upload form: their code
+ * loads at the first call of one of them, or when `preloadOperations` asks for it (once the home
+ * has shown its first card), not with the first screen. Once loaded, a call goes straight to the
+ * operation, in the same task, as every other operation does.
+ */
+let later: LaterOperations | undefined;
+let loadingLater: Promise<{ ops: LaterOperations }> | undefined;
+function loadLater(): Promise<{ ops: LaterOperations }> {
+  loadingLater ??= import('./later').then(
+    (m) => {
+      later = m.laterOperations;
+      return { ops: later };
+    },
+    (e: unknown) => {
+      loadingLater = undefined;
+      throw e;
+    },
+  );
+  return loadingLater;
+}
+
+type Call = (...args: never[]) => Promise<unknown>;
+const laterOperations = {} as Record<string, Call>;
+for (const name of Object.keys(LATER_NAMES)) {
+  laterOperations[name] = (...args: never[]) => {
+    const ops = later as unknown as Record<string, Call> | undefined;
+    if (ops) return ops[name](...args);
+    return loadLater().then((l) => (l.ops as unknown as Record<string, Call>)[name](...args));
+  };
+}
+
+/** Fetches the code of the operations that load later, so the screens that call them find it there. */
+export function preloadOperations(): Promise<void> {
+  return loadLater().then(() => undefined);
+}
 
 const operations = {
   ...accountOperations,
@@ -22,10 +57,7 @@ const operations = {
   ...newsOperations,
   ...searchOperations,
   ...infoOperations,
-  ...storyOperations,
-  ...classifiedOperations,
-  ...boardOperations,
-  ...dealOperations,
+  ...(laterOperations as unknown as LaterOperations),
 };
 
 export type Operations = typeof operations;

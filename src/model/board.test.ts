@@ -12,6 +12,17 @@ const one = (over: Record<string, unknown> = {}) =>
   KestarinConnectResponse.fromJson({ success: true, data: [post(over)] }).data[0];
 
 describe('board records', () => {
+  it('reads the whole board in steps, one after each post, to the same records', () => {
+    const reply = { success: true, data: [post(), post({ id: 78, title: 'Tram' }), 'not a post', post({ id: 79 })] };
+    const steps = KestarinConnectResponse.fromJsonSteps(reply);
+    let pauses = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) pauses++;
+    expect(pauses).toBe(4);
+    expect(step.value).toEqual(KestarinConnectResponse.fromJson(reply));
+    expect(step.value.data.map((p) => p.id)).toEqual([77, 78, 79]);
+  });
+
   it.each([
     ['fractions cut', '2024-03-09 17:05:42.000000', '2024-03-09 17:05:42'],
     ['a short fraction', '2024-03-09 17:05:42.5', '2024-03-09 17:05:42'],

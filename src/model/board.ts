@@ -5,6 +5,7 @@ import {
   guarded,
   int,
   list,
+  listSteps,
   obj,
   optRecord,
   optText,
@@ -12,6 +13,8 @@ import {
   text,
   type Json,
   payload,
+  readNow,
+  type Steps,
 } from './read';
 
 /**
@@ -134,10 +137,15 @@ export class KestarinConnectResponse {
   data: KestarinConnect[] = [];
 
   static fromJson(json: unknown): KestarinConnectResponse {
+    return readNow(KestarinConnectResponse.fromJsonSteps(json));
+  }
+
+  /** The board comes as one reply of every post, so it can be read a few posts at a time. */
+  static *fromJsonSteps(json: unknown): Steps<KestarinConnectResponse> {
     const j = obj(json);
     const r = new KestarinConnectResponse();
     r.success = flag(j, 'success');
-    r.data = list(j, 'data', KestarinConnect.fromJson);
+    r.data = yield* listSteps(j, 'data', KestarinConnect.fromJson);
     return r;
   }
 }

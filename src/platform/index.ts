@@ -19,8 +19,8 @@ import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from '.
 import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
 import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
-import { capacitorGeolocation, createFakeGeolocation, type Geolocation } from './geolocation';
-import { createFakePlaces, createPlaces, type Places } from './places';
+import type { Geolocation } from './geolocation';
+import type { Places } from './places';
 import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorClipboard, createFakeClipboard, type Clipboard } from './clipboard';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
@@ -29,7 +29,8 @@ import { createFakeImagePicker, platformImagePicker, type ImagePicker } from './
 import { capacitorReview, createFakeReview, type Review } from './review';
 import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
-import { createFakeMaps, createMaps, type Maps } from './maps';
+import type { Maps } from './maps';
+import { lazyService } from './lazyService';
 import { createFakeClock, systemClock, type Clock } from './clock';
 import { createFakeWebView, platformWebView, type EmbeddedWebView } from './webView';
 
@@ -94,11 +95,15 @@ function realPlatform(): Platform {
     permissions: platformPermissions,
     appLinks: capacitorAppLinks,
     // The e2e browser has no position to give; it stands at Kestarin's centre instead.
-    geolocation: e2e ? createFakeGeolocation() : capacitorGeolocation,
+    geolocation: lazyService(
+      () => import('./geolocation').then((m) => (e2e ? m.createFakeGeolocation() : m.capacitorGeolocation)),
+      GEOLOCATION,
+    ),
     // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
-    places: e2e
-      ? createFakePlaces()
-      : createPlaces(config, createFakePlaces()),
+    places: lazyService(
+      () => import('./places').then((m) => (e2e ? m.createFakePlaces() : m.createPlaces(config, m.createFakePlaces()))),
+      PLACES,
+    ),
     share: capacitorSharer,
     clipboard: capacitorClipboard,
     backKey: capacitorBackKey,
@@ -109,11 +114,31 @@ function realPlatform(): Platform {
     auth: firebaseAuth,
     orientation: capacitorOrientation,
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
-    maps: e2e ? createFakeMaps() : createMaps(config, createFakeMaps()),
+    maps: lazyService(
+      () => import('./maps').then((m) => (e2e ? m.createFakeMaps() : m.createMaps(config, m.createFakeMaps()))),
+      MAPS,
+    ),
     clock: systemClock,
     webView: platformWebView(),
   };
 }
+
+// Position, place search and maps serve only the account screens: their code (and the plug-ins
+// and map loader behind it) loads at their first call, not with the first screen.
+const GEOLOCATION = {
+  serviceEnabled: true,
+  checkPermission: true,
+  requestPermission: true,
+  currentPosition: true,
+  openAppSettings: true,
+  openLocationSettings: true,
+} as const satisfies Record<keyof Geolocation, true>;
+const PLACES = { autocomplete: true, formattedAddress: true, placemarks: true, locations: true } as const satisfies Record<
+  keyof Places,
+  true
+>;
+const MAPS = { create: true } as const satisfies Record<keyof Maps, true>;
+
 
 /** Fakes of every service, for unit tests. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -131,8 +156,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appUpdate: createFakeAppUpdate(),
     permissions: createFakePermissions(),
     appLinks: createFakeAppLinks(),
-    geolocation: createFakeGeolocation(),
-    places: createFakePlaces(),
+    geolocation: lazyService(() => import('./geolocation').then((m) => m.createFakeGeolocation()), GEOLOCATION),
+    places: lazyService(() => import('./places').then((m) => m.createFakePlaces()), PLACES),
     share: createFakeSharer(),
     clipboard: createFakeClipboard(),
     backKey: createFakeBackKey(),
@@ -142,7 +167,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     review: createFakeReview(),
     auth: createFakeAuth(),
     orientation: createFakeOrientation(),
-    maps: createFakeMaps(),
+    maps: lazyService(() => import('./maps').then((m) => m.createFakeMaps()), MAPS),
     // Stands still: a test that waits moves it (`advance`), so no test waits for real time.
     clock: createFakeClock(Date.UTC(2026, 11, 1, 9, 0, 0)),
     // As in a browser: no native view, the page frames the site.

@@ -3,7 +3,7 @@
  * Keystore-held key; on the web, where there is no keystore, it falls back to the preferences store.
  */
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { capacitorPrefs, createFakePrefs } from './prefs';
 
 export interface SecureStore {
@@ -15,14 +15,24 @@ export interface SecureStore {
 
 const PREFIX = 'secure.';
 
+/**
+ * The keystore plugin's code (with the copy of the Capacitor runtime it brings) loads on a device
+ * only, at the first use: a browser, which keeps secrets in the preferences store, never fetches
+ * it. The plugin object stays in a property: it answers every property, `then` included, and a
+ * promise must never resolve to it.
+ */
+let keystore: Promise<{ plugin: typeof SecureStorage }> | undefined;
+const keystorePlugin = () =>
+  (keystore ??= import('@aparajita/capacitor-secure-storage').then((m) => ({ plugin: m.SecureStorage })));
+
 const keystoreStorage: SecureStore = {
   get: async (key) => {
-    const v = await SecureStorage.get(key);
+    const v = await (await keystorePlugin()).plugin.get(key);
     return typeof v === 'string' ? v : null;
   },
-  set: (key, value) => SecureStorage.set(key, value),
-  remove: async (key) => void (await SecureStorage.remove(key)),
-  clear: () => SecureStorage.clear(),
+  set: async (key, value) => (await keystorePlugin()).plugin.set(key, value),
+  remove: async (key) => void (await (await keystorePlugin()).plugin.remove(key)),
+  clear: async () => (await keystorePlugin()).plugin.clear(),
 };
 
 const webStorage: SecureStore = {

@@ -23,6 +23,8 @@ export interface NetImageProps {
   eager?: boolean;
   /** A picture that fails leaves its address as text in its place (and in the debug log). */
   failAsText?: boolean;
+  /** Called once the picture has loaded or failed. */
+  onSettled?: () => void;
 }
 
 export function NetImage({
@@ -33,6 +35,7 @@ export function NetImage({
   height,
   eager = false,
   failAsText = false,
+  onSettled,
 }: NetImageProps) {
   const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
   const failed = failedSrc === src || src === '';
@@ -53,7 +56,9 @@ export function NetImage({
       loading={eager ? 'eager' : 'lazy'}
       fetchPriority={eager ? 'high' : undefined}
       decoding="async"
+      onLoad={onSettled}
       onError={() => {
+        onSettled?.();
         if (failed) return;
         platform.log.line(`picture failed: ${src}`);
         setFailedSrc(src);

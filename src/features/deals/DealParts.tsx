@@ -1,7 +1,8 @@
 /** Views the deal screens compose: the expanding panel, deal cards, category tiles, shop rows, the history. */
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import { CustomButton } from '../../app/CustomButton';
 import { Navigation } from '../../app/navigation/Navigation';
+import { WindowedList } from '../../app/paged/WindowedList';
 import type { PromotedDeal, RedeemHistory, Shop, ShopCategory } from '../../model/deals';
 import { useSlot } from '../../state/useSlot';
 import { NetImage } from '../../ui/NetImage';
@@ -126,11 +127,18 @@ export function ShopTypePageItem({ shop }: { shop: Shop }) {
   );
 }
 
-/** The reader's redeemed coupons, newest first, each redeemed again by a tap. */
+/** A history entry's height in pixels (two lines a side and the gap below), as the windowed list's first guess. */
+const historyEstimate = () => 64;
+
+/**
+ * The reader's redeemed coupons, newest first, each redeemed again by a tap. A long history keeps
+ * only the entries near the screen in the page, as the other long lists do.
+ */
 export function HistorySection() {
   const history = useSlot('redeemHistory');
   const emptyMsg = useSlot('historyEmptyMsg');
-  const newestFirst = [...history].reverse();
+  const newestFirst = useMemo(() => [...history].reverse(), [history]);
+  const last = newestFirst.length - 1;
   return (
     <div className={css.historyCard}>
       <ExpansionPanel title="History" className={css.historyPanel} onToggle={() => logTheHistoryClick()}>
@@ -139,13 +147,17 @@ export function HistorySection() {
         ) : (
           <>
             <hr className={css.goldLine} />
-            <ul className={css.historyList}>
-              {newestFirst.map((h, i) => (
-                <li key={`${h.id}-${i}`}>
-                  <HistoryItem entry={h} />
-                </li>
-              ))}
-            </ul>
+            <WindowedList
+              className={css.historyList}
+              count={newestFirst.length}
+              estimateSize={historyEstimate}
+              getKey={(i) => `${newestFirst[i].id}-${last - i}`}
+              render={(i) => (
+                <div className={i < last ? css.historyEntry : undefined}>
+                  <HistoryItem entry={newestFirst[i]} />
+                </div>
+              )}
+            />
             <hr className={css.goldLine} />
             <p className={css.historyMore}>See More</p>
           </>

@@ -206,6 +206,18 @@ describe('the redemption history', () => {
     await waitFor(() => expect(world.events('history_click')).toHaveLength(2));
   });
 
+  it('keeps a long history to the entries near the screen, newest first', async () => {
+    const result = Array.from({ length: 1000 }, (_, i) => entry(i + 1, `Shop ${i + 1}`, `C${i + 1}`, '2026-10-01'));
+    await portal.script({ path: '/app/big-deal-history', body: { success: true, result } });
+    await openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    const rows = await screen.findAllByRole('button', { name: /^Shop / });
+    expect(rows[0]).toHaveTextContent('Shop 1000');
+    expect(rows.length).toBeLessThan(60);
+    const entries = within(screen.getByRole('region', { name: 'History' })).getAllByRole('listitem');
+    expect(entries[0]).toHaveAttribute('aria-setsize', '1000');
+  });
+
   it('shows only the empty text without entries', async () => {
     world.state.setReferEarnHistory([], 'Nothing redeemed yet', '');
     await portal.script({ path: '/app/big-deal-history', body: { success: true, result: [] } });

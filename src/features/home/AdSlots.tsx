@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { indexWithin } from './feedRules';
+import { useFirstPictureGate } from './firstPicture';
 import { NetImage } from '../../ui/NetImage';
 import css from './home.module.css';
 
@@ -41,8 +42,14 @@ function AdTag() {
   );
 }
 
+/** A held advertisement picture's box, of the picture's size. */
+function Held() {
+  return <span className={css.adHeld} data-testid="held-picture" />;
+}
+
 export function AdsSection({ bannerIndex }: { bannerIndex: number }) {
   const ads = useSlot('ads');
+  const { holding } = useFirstPictureGate();
   if (ads.length === 0) return null;
   // Other screens replace the list too; a shorter one must not leave the index outside it.
   const ad = ads[indexWithin(bannerIndex, ads.length)];
@@ -50,7 +57,7 @@ export function AdsSection({ bannerIndex }: { bannerIndex: number }) {
     <section data-testid="banner-ad" aria-label="Advertisement">
       <AdTag />
       <button type="button" className={`${css.plainButton} ${css.adBanner}`} onClick={() => void launchAdLink(ad.link)}>
-        <NetImage src={ad.imageFileName} alt="Advertisement" width={375} height={94} />
+        {holding ? <Held /> : <NetImage src={ad.imageFileName} alt="Advertisement" width={375} height={94} />}
       </button>
     </section>
   );
@@ -58,6 +65,7 @@ export function AdsSection({ bannerIndex }: { bannerIndex: number }) {
 
 export function RedUvidsAdSection() {
   const adImage = useSlot('adImage');
+  const { holding } = useFirstPictureGate();
   const picture = adImage?.data ? adImage.data : DEALS_AD_FALLBACK;
   const open = () => {
     const held = DataProvider.instance.adImage;
@@ -72,7 +80,8 @@ export function RedUvidsAdSection() {
     <section data-testid="deals-ad" aria-label="Big deals">
       <AdTag />
       <button type="button" className={`${css.plainButton} ${css.dealsAd}`} onClick={open}>
-        <NetImage src={picture} alt="Big deals and offers" width={412} height={103} />
+        {/* Above the fold: once let go, it loads at once, not when the browser finds it near the screen. */}
+        {holding ? <Held /> : <NetImage src={picture} alt="Big deals and offers" width={412} height={103} eager />}
       </button>
     </section>
   );

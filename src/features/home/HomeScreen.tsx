@@ -9,6 +9,7 @@ import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { useRoute } from '../../app/navigation/RouteContext';
 import type { ScreenProps } from '../../app/navigation/types';
 import { InternetIssueScreen } from '../../app/offline/InternetIssueScreen';
+import { preloadOperations } from '../../api/ApiProvider';
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { useSlot } from '../../state/useSlot';
@@ -64,9 +65,22 @@ export default function HomeScreen(_props: ScreenProps) {
   );
 }
 
-/** The menu's code waits for the feed's first card (the album), so it never delays it. */
+/**
+ * The menu's code waits for the feed's first card (the album), so it never delays it; so does the
+ * code of the other screens' server operations, fetched once the screen is idle after it.
+ */
 function HomeMenu({ frame }: { frame: RefObject<PageFrame | null> }) {
   const firstCardIn = useSlot('homeAlbum').length > 0;
+  useEffect(() => {
+    if (!firstCardIn) return;
+    const load = () => void preloadOperations().catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') {
+      const t = setTimeout(load, 0);
+      return () => clearTimeout(t);
+    }
+    const id = requestIdleCallback(load, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }, [firstCardIn]);
   return <SideMenuDrawer frame={frame} screenName="home" prefetch={firstCardIn} />;
 }
 

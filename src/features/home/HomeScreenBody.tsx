@@ -20,6 +20,7 @@ import { Storage } from '../../storage/Storage';
 import { AdsSection, RedUvidsAdSection } from './AdSlots';
 import { feedEntries, ScrollDepth, type FeedEntry } from './feedRules';
 import { HomeBannerPage } from './HomeBannerPage';
+import { FirstPictureFirst } from './firstPicture';
 import { logTheScrollClick } from './homeEvents';
 import { OpinionSection } from './OpinionSection';
 import { PollOfTheWeekSection } from './PollOfTheWeekSection';
@@ -151,11 +152,13 @@ export function HomeScreenBody({
           </span>
         )}
       </div>
-      {feedEntries({ ads: ads.length > 0, stories: stories.length > 0 })
-        .slice(0, whole ? undefined : FIRST_SCREEN_ENTRIES)
-        .map(({ key, entry }) => (
-          <div key={key}>{render(entry)}</div>
-        ))}
+      <FirstPictureFirst failed={failed.has('album')}>
+        {feedEntries({ ads: ads.length > 0, stories: stories.length > 0 })
+          .slice(0, whole ? undefined : FIRST_SCREEN_ENTRIES)
+          .map(({ key, entry }) => (
+            <div key={key}>{render(entry)}</div>
+          ))}
+      </FirstPictureFirst>
     </div>
   );
 }
