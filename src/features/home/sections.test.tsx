@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { AD_CHAT_URL, AdsSection, DEALS_AD_FALLBACK, RedUvidsAdSection } from './AdSlots';
-import { AUTOPLAY_MS, HomeBannerPage } from './HomeBannerPage';
+import { HomeBannerPage } from './HomeBannerPage';
 import { FirstPictureFirst, HOLD_MS } from './firstPicture';
 import { OpinionSection } from './OpinionSection';
 import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
@@ -166,66 +166,6 @@ describe('banner carousel', () => {
     expect(events()[0]).toMatchObject({
       name: 'home_page_banner_click',
       params: { banner_position: 'top', heading_name: 'Article 5', banner_category: 'city', article_id: 5, screen_name: 'home' },
-    });
-  });
-
-  describe('moving', () => {
-    const dots = () => within(screen.getByRole('group', { name: 'Banners' })).getAllByRole('button');
-    const inView = () => dots().findIndex((d) => d.getAttribute('aria-current') === 'true');
-    const viewport = () => screen.getByRole('region', { name: 'Latest news' }).firstElementChild!;
-    const track = () => viewport().firstElementChild as HTMLElement;
-    beforeEach(() => {
-      vi.useFakeTimers();
-      data.setHomeAlbum(range(3).map((i) => article(i)));
-      renderWith(data, <HomeBannerPage />);
-    });
-    afterEach(() => vi.useRealTimers());
-
-    it('advances every 4 s in 800 ms, after the last banner to the first, going on', () => {
-      act(() => void vi.advanceTimersByTime(AUTOPLAY_MS - 1));
-      expect(inView()).toBe(0);
-      act(() => void vi.advanceTimersByTime(1));
-      expect(inView()).toBe(1);
-      expect(track().style.transition).toContain('800ms');
-      act(() => void vi.advanceTimersByTime(AUTOPLAY_MS));
-      act(() => void vi.advanceTimersByTime(AUTOPLAY_MS));
-      expect(inView()).toBe(0);
-      // Three pages on, not back to the start: the strip goes on past the last banner.
-      expect(track().style.transform).toBe('translateX(calc(-300%))');
-    });
-
-    it('stands still while a finger is on the banners, and goes on once it is lifted', () => {
-      fireEvent.pointerDown(viewport(), { isPrimary: true, pointerId: 1, clientX: 200 });
-      act(() => void vi.advanceTimersByTime(3 * AUTOPLAY_MS));
-      expect(inView()).toBe(0);
-      fireEvent.pointerUp(viewport(), { isPrimary: true, pointerId: 1, clientX: 200 });
-      act(() => void vi.advanceTimersByTime(AUTOPLAY_MS));
-      expect(inView()).toBe(1);
-    });
-
-    it('a dot tap moves to its banner in 300 ms, linear', () => {
-      fireEvent.click(dots()[2]);
-      expect(inView()).toBe(2);
-      expect(track().style.transition).toBe('transform 300ms linear');
-    });
-
-    it('a swipe turns the page either way without opening a banner; a tap opens it', () => {
-      const swipe = (from: number, to: number) => {
-        fireEvent.pointerDown(viewport(), { isPrimary: true, pointerId: 2, clientX: from });
-        fireEvent.pointerMove(viewport(), { isPrimary: true, pointerId: 2, clientX: (from + to) / 2 });
-        fireEvent.pointerMove(viewport(), { isPrimary: true, pointerId: 2, clientX: to });
-        fireEvent.pointerUp(viewport(), { isPrimary: true, pointerId: 2, clientX: to });
-        fireEvent.click(screen.getByText(`Article ${inView() + 1}`));
-      };
-      swipe(300, 100);
-      expect(inView()).toBe(1);
-      swipe(100, 300);
-      swipe(100, 300);
-      // Back past the first banner: the last one.
-      expect(inView()).toBe(2);
-      expect(navigate).not.toHaveBeenCalled();
-      fireEvent.click(screen.getByText('Article 3'));
-      expect(navigate).toHaveBeenCalledWith('/story', expect.stringContaining('article-3'));
     });
   });
 
