@@ -69,3 +69,28 @@ test('a signed-in reader sees the whole home feed, pulls it to refresh and opens
   const events = await page.evaluate(() => window.__tivora?.analytics() ?? []);
   expect(events.some((e) => e.name === 'home_page_banner_click' && e.params?.banner_position === 'top')).toBe(true);
 });
+
+test('the banner carousel advances by itself, follows a tapped dot and a swipe', async ({ page, request }) => {
+  await signedInReader(page, request);
+  await page.clock.install();
+  await page.goto('/');
+  const dots = page.getByRole('group', { name: 'Banners' }).getByRole('button');
+  await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+  // The engine comes once the first banner picture is in; from then on the strip moves every 4 s.
+  const first = page.getByRole('region', { name: 'Latest news' }).locator('img').first();
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  await page.clock.runFor(4_100);
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+
+  await dots.nth(3).click();
+  await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true');
+
+  const viewport = page.getByRole('region', { name: 'Latest news' });
+  const box = (await viewport.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(dots.nth(4)).toHaveAttribute('aria-current', 'true');
+});

@@ -4,8 +4,7 @@
  * the reader touches the banners.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
@@ -70,16 +69,33 @@ export function HomeBannerPage({ failed = false }: { failed?: boolean }) {
   return <Carousel album={album} />;
 }
 
+/** The engine and its autoplay, fetched once for every carousel the home draws. */
+let engine: Promise<typeof import('./bannerEngine')> | undefined;
+const loadEngine = () => (engine ??= import('./bannerEngine'));
+
 function Carousel({ album }: { album: readonly Article[] }) {
-  const [autoplay] = useState(() =>
-    Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, playOnInit: false }),
-  );
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 30, align: 'start' }, [
-    autoplay,
-  ]);
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const [embla, setEmbla] = useState<EmblaCarouselType>();
   const [current, setCurrent] = useState(0);
   const dotsRef = useRef<HTMLDivElement>(null);
   const onTop = useOnTop();
+  const { holding } = useFirstPictureGate();
+
+  useEffect(() => {
+    const node = viewportRef.current;
+    if (holding || !node) return;
+    let api: EmblaCarouselType | undefined;
+    let dropped = false;
+    void loadEngine().then(({ startBanner }) => {
+      if (dropped) return;
+      api = startBanner(node, AUTOPLAY_MS);
+      setEmbla(api);
+    });
+    return () => {
+      dropped = true;
+      api?.destroy();
+    };
+  }, [holding]);
 
   useEffect(() => {
     if (!embla) return;
