@@ -85,12 +85,16 @@ test('the banner carousel advances by itself, follows a tapped dot and a swipe',
   await dots.nth(3).click();
   await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true');
 
+  // A swipe to the left shows the next banner. The autoplay waits while the strip is touched and
+  // starts its 4 s again on release, so only the banner shown as the finger lands is read.
   const viewport = page.getByRole('region', { name: 'Latest news' });
   const box = (await viewport.boundingBox())!;
   const y = box.y + box.height / 2;
+  const count = await dots.count();
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
+  const before = await dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('aria-current') === 'true'));
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
   await page.mouse.up();
-  await expect(dots.nth(4)).toHaveAttribute('aria-current', 'true');
+  await expect(dots.nth((before + 1) % count)).toHaveAttribute('aria-current', 'true');
 });
