@@ -72,9 +72,8 @@ export default function RedUvidPage(_props: ScreenProps) {
   // A failed load, or a good one without categories, shows only the no-data picture.
   const noDataShown = home.reply !== undefined && (!home.reply.success || categories.length === 0);
   const tiles = categoryTiles(categories, expanded);
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar('reduvid', true, frame)}
       <SideMenuDrawer frame={frame} screenName="reduvid" />
       <RefreshFrame
@@ -82,7 +81,6 @@ export default function RedUvidPage(_props: ScreenProps) {
         onRefresh={() => void home.reload()}
         onLoading={() => {}}
         pullUp={false}
-        dark={dark}
         label="Red Uvid"
         testId="reduvid-page"
         onScroll={onScroll}
