@@ -14,7 +14,7 @@ import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import noData from '../../ui/icons/no-data.svg';
+import { NoDataPicture } from '../../ui/NoDataPicture';
 import { fetchDealMsg } from '../../app/welcomeTexts';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { HistorySection, PromotedDealSection, ShopCategoryItem } from './DealParts';
@@ -88,7 +88,7 @@ export default function RedUvidPage(_props: ScreenProps) {
       >
         {noDataShown ? (
           <div className={css.noData}>
-            <img src={noData} alt="No data" width={200} height={160} />
+            <NoDataPicture className={css.noDataPicture} />
           </div>
         ) : (
           <div className={css.column}>
