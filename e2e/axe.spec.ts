@@ -71,7 +71,7 @@ for (const dark of [false, true]) {
     await page.goto('/');
     await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
     const home = await settled(page, '/main');
-    await expect(home.getByTestId('home-screen')).toHaveClass(dark ? /dark/ : /^(?!.*dark)/);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     await expectNoSeriousA11y(page, [BOTTOM_BAR, AD_TAG]);
 
     await home.getByRole('button', { name: 'Menu' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11y } from './axe';
+import { expectNoSeriousA11y, type Allowed } from './axe';
 import { navigate, portalLog, signedInReader, stack } from './reader';
 
 type Push = {
@@ -14,10 +14,13 @@ async function sent(request: APIRequestContext, path: string): Promise<unknown[]
 }
 
 /**
- * Colour pairs of the portal's palette on the board's pages: the greeting's amber title and the
- * bottom bar's grey labels on white. The single post page, without either, is checked in full.
+ * Colour pairs of the portal's palette, passed over only where they are drawn: the greeting's amber
+ * title on its white card and the bottom bar's labels. Everything else is checked in full.
  */
-const PALETTE = ['color-contrast'];
+const PALETTE: Allowed[] = [
+  { rule: 'color-contrast', within: '[role="dialog"] h2' },
+  { rule: 'color-contrast', within: 'nav[aria-label="Areas"]' },
+];
 
 const board = (page: Page) => page.getByTestId('board-list');
 const card = (page: Page, text: string) => board(page).getByTestId('post-card').filter({ hasText: text });

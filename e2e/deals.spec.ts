@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11y } from './axe';
+import { expectNoSeriousA11y, type Allowed } from './axe';
 import { debugLines, navigate, signedInReader, stack } from './reader';
 
 /**
- * The shell's bottom bar draws its unselected labels black on navy, which axe reports on every
- * screen that carries the bar; the deals' own colours are checked on the screens without it.
+ * The shell's bottom bar draws its unselected labels black on navy, a colour pair of the palette:
+ * passed over only inside the bar; the deals' own colours are checked everywhere.
  */
-const TAB_BAR_CONTRAST = ['color-contrast'];
+const TAB_BAR_CONTRAST: Allowed[] = [{ rule: 'color-contrast', within: 'nav[aria-label="Areas"]' }];
 
 interface Logged {
   method: string;

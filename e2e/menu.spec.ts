@@ -141,7 +141,8 @@ test('switching dark mode starts the app over at a dark home screen', async ({ p
   await settings.getByRole('switch', { name: 'Dark Mode' }).click();
   await expect.poll(() => stack(page)).toEqual(['/main']);
   expect(await posted(page, '/update-switch')).toEqual([{ type: 'dark', value: 1 }]);
-  await expect(page.getByTestId('home-screen')).toHaveClass(/dark/);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.getByTestId('home-screen')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 });
 
 test("the information pages: a failed load shows no other page's text", async ({ page }) => {

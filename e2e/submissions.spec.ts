@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11y } from './axe';
+import { expectNoSeriousA11y, type Allowed } from './axe';
 import { fillGrievance, fillStory, navigate, signedInReader, stack } from './reader';
 
 interface Part {
@@ -16,10 +16,10 @@ interface Logged {
 }
 
 /**
- * The bottom bar's black labels on the portal's navy: a colour pair of the shell's palette. The
- * screens without the bar (the lists and the grievance desk) are checked in full.
+ * The bottom bar's black labels on the portal's navy: a colour pair of the shell's palette, passed
+ * over only inside the bar. Everything else on the screens is checked in full.
  */
-const PALETTE = ['color-contrast'];
+const PALETTE: Allowed[] = [{ rule: 'color-contrast', within: 'nav[aria-label="Areas"]' }];
 
 /** The portal's sample months of past grievances. */
 const sampleMonths = (

@@ -8,7 +8,7 @@ import { hasFirebase, initFirebase } from '../platform/firebase';
 import { Storage } from '../storage/Storage';
 import { firebaseMessagingBackgroundHandler, setupLocalNotifications } from './push/setup';
 import { launchRoute } from './links/route';
-import { applyTheme } from './theme/AppTheme';
+import { applyTheme, applyThemeMode } from './theme/AppTheme';
 import { trackScreenUnits } from './theme/units';
 
 async function step(name: string, work: () => Promise<void>): Promise<void> {
@@ -44,6 +44,7 @@ export async function startApp(): Promise<string> {
   await opening;
   platform.log.line('start: storage open');
   applyTheme();
+  Storage.instance.onDarkMode((dark) => applyThemeMode(dark));
   trackScreenUnits();
   return first;
 }

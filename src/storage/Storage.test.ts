@@ -97,6 +97,21 @@ describe('Storage', () => {
     expect(getters(await reopened())).toEqual(fresh);
   });
 
+  it('tells a dark-mode listener the flag at once, when the store opens, on each change and on sign-out', async () => {
+    useStores({ dark: 'true' });
+    const s = Storage.resetForTests();
+    const seen: boolean[] = [];
+    const stop = s.onDarkMode((dark) => seen.push(dark));
+    await s.initializeStorage();
+    await s.setDarkMode(false);
+    await s.setDarkMode(true);
+    await s.logout();
+    expect(seen).toEqual([false, true, false, true, false]);
+    stop();
+    await s.setDarkMode(true);
+    expect(seen).toHaveLength(5);
+  });
+
   it('a setter called before the store has opened waits for it and is not overwritten by it', async () => {
     useStores({ filter: 'old', isRedUvid: 'true' });
     const s = Storage.resetForTests();

@@ -31,6 +31,18 @@ export class Storage {
   opened = false;
   /** The pending sign-up details between the two sign-up steps; memory only. */
   signUpDetails: Temp | undefined;
+  private darkListeners = new Set<(dark: boolean) => void>();
+
+  /** Calls `listener` with the dark-mode flag now and whenever it changes; returns the unsubscribe. */
+  onDarkMode(listener: (dark: boolean) => void): () => void {
+    this.darkListeners.add(listener);
+    listener(this.isDarkMode);
+    return () => this.darkListeners.delete(listener);
+  }
+
+  private tellDarkMode(): void {
+    for (const listener of this.darkListeners) listener(this.isDarkMode);
+  }
 
   /** Opens the store: reads every key once into memory. Safe to call more than once. */
   initializeStorage(): Promise<void> {
@@ -45,6 +57,7 @@ export class Storage {
         if (v !== null && v !== undefined) this.values.set(k, v);
       });
       this.opened = true;
+      this.tellDarkMode();
     })();
     return this.opening;
   }
@@ -114,6 +127,7 @@ export class Storage {
 
   async setDarkMode(value: boolean): Promise<void> {
     await this.write('dark', String(value));
+    this.tellDarkMode();
     platform.log.line('setDarkMode');
   }
 
@@ -137,6 +151,7 @@ export class Storage {
   async logout(): Promise<void> {
     await this.ready();
     this.values.clear();
+    this.tellDarkMode();
     await Promise.all([platform.prefs.clear().catch(() => {}), platform.secureStorage.clear().catch(() => {})]);
   }
 }

@@ -2,7 +2,7 @@
  * What an empty list shows: the searching animation while it may still fill, no-data after a
  * failure. A list that could not load at all adds what went wrong and a way to try again.
  */
-import noData from './icons/no-data.svg';
+import { NoDataPicture } from './NoDataPicture';
 import searching from './icons/searching.svg';
 import css from './EmptyList.module.css';
 
@@ -21,9 +21,7 @@ export function EmptyList({ failed, message, onRetry }: EmptyListProps) {
     return (
       <img className={css.picture} src={searching} alt="Searching" width={120} height={120} />
     );
-  const picture = (
-    <img className={css.picture} src={noData} alt="No data" width={200} height={160} />
-  );
+  const picture = <NoDataPicture className={css.picture} />;
   if (!onRetry && message === undefined) return picture;
   if (!onRetry)
     return (

@@ -1,6 +1,5 @@
 /** The compact opinion card of the author page and the home feed: no picture, no tap of its own. */
 import type { Opinion } from '../model/news';
-import { Storage } from '../storage/Storage';
 import { cardDate } from './dates';
 import { AuthorIcon } from './articleIcons';
 import css from './OpinionCard.module.css';
@@ -9,7 +8,7 @@ export const ACCENT = '#FCBD14';
 
 export function OpinionCard({ opinion }: { opinion: Opinion }) {
   return (
-    <div className={css.compact} data-dark={Storage.instance.isDarkMode}>
+    <div className={css.compact}>
       <div className={css.compactTitleBox}>
         <div className={css.compactTitle}>{opinion.title}</div>
       </div>

@@ -21,7 +21,7 @@ const loadMenu = () => import('../features/menu/SideMenu');
 const DadadeRireRidAviz = lazyView(
   () => loadMenu().then((m) => m.DadadeRireRidAviz),
   (retry) => (
-    <div className={css.failed} data-dark="true">
+    <div className={css.failed}>
       <EmptyList failed message={MENU_LOAD_FAILED} onRetry={retry} />
     </div>
   ),

@@ -11,13 +11,12 @@ export interface PagedPageProps extends RefreshFrameProps {
   bars: ReactNode;
 }
 
-export function PagedPage({ bars, dark = false, className, ...frame }: PagedPageProps): ReactElement {
+export function PagedPage({ bars, className, ...frame }: PagedPageProps): ReactElement {
   return (
-    <div className={css.pagedPage} data-dark={dark}>
+    <div className={css.pagedPage}>
       {bars}
       <RefreshFrame
         {...frame}
-        dark={dark}
         className={className ? `${css.pagedFrame} ${className}` : css.pagedFrame}
       />
     </div>

@@ -35,7 +35,6 @@ export interface RefreshFrameProps {
   onRefresh: () => void;
   onLoading: () => void;
   children: ReactNode;
-  dark?: boolean;
   className?: string;
   /** The list's accessible name. */
   label?: string;
@@ -59,7 +58,6 @@ export function RefreshFrame({
   onRefresh,
   onLoading,
   children,
-  dark = false,
   className,
   label,
   onScroll,
@@ -125,7 +123,6 @@ export function RefreshFrame({
       <div
         ref={scroller}
         className={className ? `${css.frame} ${className}` : css.frame}
-        data-dark={dark}
         data-testid={testId}
         aria-label={label}
         aria-busy={refresh === 'refreshing' || load === 'loading'}

@@ -47,7 +47,6 @@ export interface BottomSheetOptions {
   content: ReactNode;
   /** Whether a tap on the dimmed space above the sheet closes it; true by default. */
   barrierCloses?: boolean;
-  dark?: boolean;
 }
 
 /** Opens a bottom sheet over everything on the stack. */
@@ -55,7 +54,7 @@ export function openBottomSheet(options: BottomSheetOptions): SheetHandle {
   return push(options.name, <BottomSheetFrame {...options} />);
 }
 
-function BottomSheetFrame({ label, content, barrierCloses = true, dark = false }: BottomSheetOptions) {
+function BottomSheetFrame({ label, content, barrierCloses = true }: BottomSheetOptions) {
   const { close } = useRoute();
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => panel.current?.focus(), []);
@@ -70,7 +69,6 @@ function BottomSheetFrame({ label, content, barrierCloses = true, dark = false }
       <div
         ref={panel}
         className={css.sheet}
-        data-dark={dark}
         role="dialog"
         aria-modal="true"
         aria-label={label}
@@ -92,7 +90,8 @@ export interface DialogOptions {
   content: ReactNode;
   /** Whether a tap outside the dialog closes it. */
   barrierCloses: boolean;
-  dark?: boolean;
+  /** Drawn in the page's colours (black in dark mode) rather than the fixed white card. */
+  followsTheme?: boolean;
 }
 
 /** Opens a centred dialog (white, rounded 10) over everything on the stack. */
@@ -100,7 +99,7 @@ export function openDialog(options: DialogOptions): SheetHandle {
   return push(options.name, <DialogFrame {...options} />);
 }
 
-function DialogFrame({ label, content, barrierCloses, dark = false }: DialogOptions) {
+function DialogFrame({ label, content, barrierCloses, followsTheme = false }: DialogOptions) {
   const { close } = useRoute();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => box.current?.focus(), []);
@@ -112,7 +111,7 @@ function DialogFrame({ label, content, barrierCloses, dark = false }: DialogOpti
         aria-hidden="true"
         onClick={() => barrierCloses && close()}
       />
-      <div ref={box} className={css.dialog} data-dark={dark} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+      <div ref={box} className={followsTheme ? `${css.dialog} ${css.themed}` : css.dialog} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
         {content}
       </div>
     </div>

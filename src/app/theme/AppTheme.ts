@@ -129,3 +129,8 @@ export function themeVariables(theme: Theme = AppTheme.getTheme()): Record<strin
 export function applyTheme(root: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value);
 }
+
+/** The root attribute that picks the theme's colour roles in theme.css. */
+export function applyThemeMode(dark: boolean, root: HTMLElement = document.documentElement): void {
+  root.dataset.theme = dark ? 'dark' : 'light';
+}

@@ -9,7 +9,6 @@ import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';
 import type { MapMarker } from '../../platform/maps';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { addressLine } from './addressLine';
 import { AddressMap } from './profile/AddressMap';
 import { NO_EDITS, editedAddress, hasEdits, type AddressEdits } from './profile/rules';
@@ -30,7 +29,6 @@ export default function EditAddressPage({ args }: ScreenProps) {
   // The title field's text, kept between openings of the dialog.
   const [typedTitle, setTypedTitle] = useState('');
   const mounted = useRef(true);
-  const dark = Storage.instance.isDarkMode;
   // One update at a time, held until its reply (not by the overlay, which the back key closes).
   const { send } = useSend();
 
@@ -98,7 +96,7 @@ export default function EditAddressPage({ args }: ScreenProps) {
 
   const shown = editedAddress(stored, { ...edits, latitude: 0, longitude: 0 });
   return (
-    <div className={`${css.page} ${dark ? css.dark : ''}`}>
+    <div className={css.page}>
       {Constance.buildAppBar2('profile')}
       <main>
         <AddressMap

@@ -10,7 +10,6 @@ import { useSend } from '../../data/send';
 import type { GeoTopick, Profile, Topick } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { Chip } from './components/Chip';
 import { NameFields, type NameEntries } from './components/NameFields';
 import { ArrowForwardIcon, PinIcon } from './components/icons';
@@ -35,7 +34,6 @@ export default function EditProfile() {
   const mounted = useRef(true);
   // The save is held until its reply: a second tap, or one after Back closed the overlay, sends nothing.
   const { send } = useSend();
-  const dark = Storage.instance.isDarkMode;
 
   const setData = (p: Profile) => {
     // An empty value keeps what the field holds.
@@ -159,7 +157,7 @@ export default function EditProfile() {
   };
 
   return (
-    <div className={`${css.page} ${dark ? css.dark : ''}`}>
+    <div className={css.page}>
       {Constance.buildAppBar2('profile')}
       <main className={css.column}>
         <h1 className={css.heading}>Change Personal Details</h1>

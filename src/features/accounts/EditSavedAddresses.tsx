@@ -12,7 +12,6 @@ import type { Position } from '../../platform/geolocation';
 import { savedAddressSearch, type Prediction } from '../../platform/places';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { addressLine } from './addressLine';
 import { Field } from './components/Field';
 import { DeleteIcon, EditIcon, LocationFixIcon, PinIcon, SearchIcon } from './components/icons';
@@ -39,7 +38,6 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<Prediction[]>([]);
   const [locating, setLocating] = useState(false);
-  const dark = Storage.instance.isDarkMode;
 
   const loaded = useResource('saved-addresses', {
     load: () => {
@@ -128,7 +126,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
   };
 
   return (
-    <div className={`${css.page} ${dark ? css.dark : ''}`}>
+    <div className={css.page}>
       {Constance.buildAppBar2('profile')}
       <main className={css.column}>
         <h1 className={css.label}>

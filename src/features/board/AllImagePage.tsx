@@ -15,11 +15,10 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import type { KestarinConnect } from '../../model/board';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { ExpandableText } from '../../ui/ExpandableText';
 import { RetryButton } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
-import { AMBER, NAVY } from './boardDialogs';
+import { AMBER } from './boardDialogs';
 import { TIVORA_AUTHOR, likeCount, postAge, reviewStatus } from './boardRules';
 import { CommentsPanel, sendComment } from './CommentsSheet';
 import { showThisImage } from './ImageGrids';
@@ -54,18 +53,16 @@ export default function AllImagePage({ args }: ScreenProps) {
     setTapped(now);
   };
 
-  const dark = Storage.instance.isDarkMode;
   const showComments = () =>
     openBottomSheet({
       name: 'post-comments',
       label: 'Comments',
-      dark,
       content: <PostComments postId={postId ?? 0} reload={() => void loaded.reload()} />,
     });
 
-  const ink = dark ? '#fff' : NAVY;
+  const ink = 'var(--c-heading)';
   return (
-    <div className={css.page} data-dark={dark} data-testid="post-page">
+    <div className={css.page} data-testid="post-page">
       {Constance.buildAppBar2('kestarin')}
       <main className={css.postBody}>
         {post ? (

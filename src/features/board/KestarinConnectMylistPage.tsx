@@ -85,11 +85,10 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="my-posts-page">
+    <div className={css.page} data-testid="my-posts-page">
       {Constance.buildAppBar2('kestarin')}
-      <RefreshFrame {...frame} pullUp={false} dark={dark} className={css.frame} label={`${KESTARIN_CONNECT}: my posts`} testId="my-posts" onScroll={onScroll}>
+      <RefreshFrame {...frame} pullUp={false} className={css.frame} label={`${KESTARIN_CONNECT}: my posts`} testId="my-posts" onScroll={onScroll}>
         <BoardHeader />
         <hr className={css.rule} />
         {posts.length > 0 ? (

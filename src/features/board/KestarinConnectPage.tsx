@@ -79,12 +79,11 @@ export default function KestarinConnectPage(_props: ScreenProps) {
     void Navigation.instance.navigate('/kestarinConnectsMy');
   };
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="board-page">
+    <div className={css.page} data-testid="board-page">
       {Constance.buildAppBar('kestarin', true, frame)}
       <SideMenuDrawer frame={frame} screenName="kestarin" />
-      <RefreshFrame {...board.frame} pullUp={false} dark={dark} className={css.frame} label={KESTARIN_CONNECT} testId="board-list" onScroll={onScroll}>
+      <RefreshFrame {...board.frame} pullUp={false} className={css.frame} label={KESTARIN_CONNECT} testId="board-list" onScroll={onScroll}>
         <BoardHeader />
         <hr className={css.rule} />
         {posts.length > 0 ? (

@@ -11,9 +11,8 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { openBottomSheet } from '../../app/sheet/Sheet';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { KestarinConnect } from '../../model/board';
-import { Storage } from '../../storage/Storage';
 import { ExpandableText } from '../../ui/ExpandableText';
-import { AMBER, NAVY, showBlockConfirmation, showReportDialog } from './boardDialogs';
+import { AMBER, showBlockConfirmation, showReportDialog } from './boardDialogs';
 import {
   logTheBlockUserClick,
   logTheDeleteAPostClick,
@@ -48,7 +47,6 @@ export interface PostCardProps {
 
 export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike, onCommentsSheet, source, statusLine = false }: PostCardProps) {
   const [liked, setLiked] = useState(given ?? post.isLiked);
-  const dark = Storage.instance.isDarkMode;
   const menuButton = useRef<HTMLButtonElement>(null);
 
   const like = () => {
@@ -63,7 +61,6 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
     const sheet = openBottomSheet({
       name: 'comments',
       label: 'Comments',
-      dark,
       content: <CommentsSheet postId={post.id} source={source} onRefresh={onRefresh} />,
     });
     void sheet.closed.then(() => {
@@ -118,9 +115,9 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
   };
 
   const age = postAge(post.updatedAt);
-  const ink = dark ? '#fff' : NAVY;
+  const ink = 'var(--c-heading)';
   return (
-    <article className={css.card} data-dark={dark} data-testid="post-card" aria-label={post.title || post.question.slice(0, 60)}>
+    <article className={css.card} data-testid="post-card" aria-label={post.title || post.question.slice(0, 60)}>
       <div className={css.cardHead}>
         <h2 className={css.cardTitle}>{post.title ?? ''}</h2>
         <button ref={menuButton} type="button" className={css.iconButton} aria-label="Post options" aria-haspopup="menu" onClick={openMenu}>
@@ -130,8 +127,7 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
       {post.attachedFiles.length > 0 && <AttachmentsSection files={post.attachedFiles} postId={post.id} />}
       <ExpandableText className={css.question} text={post.question} lines={5} linkColor={AMBER} />
       <p className={css.byline}>
-        Query by{' '}
-        <strong>{authorLine(post.user)}</strong>
+        Query by <strong>{authorLine(post.user)}</strong>
       </p>
       <div className={css.counts}>
         <span>{likeCount(post.totalLikedPost, liked)} likes</span>

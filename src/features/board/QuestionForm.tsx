@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { CustomButton } from '../../app/CustomButton';
-import { Storage } from '../../storage/Storage';
 import css from './board.module.css';
 
 export function QuestionPage({ heading, testId, children, onSubmit }: { heading: string; testId: string; children: ReactNode; onSubmit: () => void }) {
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid={testId}>
+    <div className={css.page} data-testid={testId}>
       {Constance.buildAppBar2('kestarin')}
       <form
         className={css.questionForm}

@@ -77,7 +77,6 @@ export interface ReportTarget {
  * reply, further taps (on this dialog, or on one opened again after the back key) send nothing.
  */
 export function showReportDialog(target: ReportTarget): void {
-  const dark = Storage.instance.isDarkMode;
   const key = `report:${target.key}`;
   const report = async (reason: ReportModel) => {
     const r = await sendOnce(key)(() => {
@@ -93,7 +92,7 @@ export function showReportDialog(target: ReportTarget): void {
     name: 'report',
     label: 'Please select a problem',
     barrierCloses: false,
-    dark,
+    followsTheme: true,
     content: <ReportChoices onReason={(r) => void report(r)} />,
   });
   keepOpen(key, handle);
@@ -152,7 +151,7 @@ export function showBlockConfirmation(
     name: 'block-user',
     label: title,
     barrierCloses: true,
-    dark: Storage.instance.isDarkMode,
+    followsTheme: true,
     content: <BlockConfirmation title={title} name={name} onConfirm={confirm} />,
   });
   keepOpen(key, handle);

@@ -20,7 +20,6 @@ import { useResource } from '../../data';
 import type { Classified } from '../../model/classifieds';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { askFirst } from '../../ui/confirm';
 import { telLink } from '../../ui/links';
 import { RetryButton } from '../../ui/EmptyList';
@@ -83,9 +82,8 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
     else void deleteClassified();
   };
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="classified-details">
+    <div className={css.page} data-testid="classified-details">
       {Constance.buildAppBar2('classified')}
       <div className={css.scroll}>
         <div className={css.details}>

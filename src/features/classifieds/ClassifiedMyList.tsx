@@ -55,15 +55,13 @@ export default function ClassifiedMyList(_props: ScreenProps) {
   // One action for every card, so a card is drawn again only when its own listing changes.
   const onChange = useCallback((ids: string) => latest.current(ids), []);
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="classified-my-list">
+    <div className={css.page} data-testid="classified-my-list">
       {Constance.buildAppBar2('classified')}
       <ListingsFrame
         loads={loads}
         onRefresh={_onRefresh}
         label="My listings and favourites"
-        dark={dark}
         bar={
           <MyListTabs
             kind={kind}

@@ -91,9 +91,8 @@ export default function ClassifiedPage(_props: ScreenProps) {
     latest.current.flipHeart(listing, favourite);
   }, []);
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="classified-page">
+    <div className={css.page} data-testid="classified-page">
       {Constance.buildAppBar('classified', true, frame)}
       <SideMenuDrawer frame={frame} screenName="classified" />
       <ListingsFrame
@@ -101,7 +100,6 @@ export default function ClassifiedPage(_props: ScreenProps) {
         onRefresh={_onRefresh}
         label="Listings"
         testId="classified-feed"
-        dark={dark}
         bar={
           <OptionsBar
             kind={kind}

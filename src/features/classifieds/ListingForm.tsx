@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { useSlot } from '../../state/useSlot';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { Storage } from '../../storage/Storage';
 import { CustomButton } from '../../app/CustomButton';
 import type { ClassifiedCategory } from '../../model/classifieds';
 import { AttachIcon } from '../../app/attachments/icons';
@@ -50,9 +49,8 @@ export function useListingForm<C extends string | undefined>(firstCategory: C) {
 
 /** The composer's and editor's page: the inner app bar, the form in one scroll, the tab bar. */
 export function ListingFormPage({ testId, ...form }: { testId: string } & ListingFormProps) {
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid={testId}>
+    <div className={css.page} data-testid={testId}>
       {Constance.buildAppBar2('classified')}
       <div className={css.scroll}>
         <ListingForm {...form} />

@@ -155,7 +155,6 @@ export function ListingsFrame({
   onRefresh,
   label,
   testId,
-  dark,
   bar,
   search,
   onSearch,
@@ -166,7 +165,6 @@ export function ListingsFrame({
   onRefresh: () => void;
   label: string;
   testId?: string;
-  dark: boolean;
   bar: ReactNode;
   search: ReturnType<typeof useSearchText>;
   onSearch: () => void;
@@ -186,7 +184,6 @@ export function ListingsFrame({
       onRefresh={onRefresh}
       onLoading={() => {}}
       pullUp={false}
-      dark={dark}
       className={css.frame}
       label={label}
       testId={testId}

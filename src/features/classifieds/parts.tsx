@@ -8,7 +8,7 @@ import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
 import { BinIcon, DotsIcon, PencilIcon, PlusIcon, SearchIcon } from './icons';
 import listingPicture from './icons/listing.svg';
 import { EmptyList } from '../../ui/EmptyList';
-import noData from '../../ui/icons/no-data.svg';
+import { NoDataPicture } from '../../ui/NoDataPicture';
 import css from './classifieds.module.css';
 
 /** The colour of the listings' "Show more" and "Show less". */
@@ -144,7 +144,7 @@ export function EmptyListings({ loaded, onRetry }: { loaded: boolean; onRetry?: 
     );
   return loaded ? (
     <div className={css.empty}>
-      <img className={css.emptyPicture} src={noData} alt="No data" width={200} height={160} />
+      <NoDataPicture className={css.emptyPicture} />
     </div>
   ) : (
     <div className={css.placeholders} data-testid="listing-placeholders">

@@ -17,7 +17,6 @@ import { useResource } from '../../data';
 import type { DealDetails } from '../../model/deals';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { EmptyList } from '../../ui/EmptyList';
 import { telLink } from '../../ui/links';
 import { NetImage } from '../../ui/NetImage';
@@ -56,16 +55,14 @@ export default function CategorySelectPage({ args }: ScreenProps) {
     void details.reload();
   };
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="vendor-page">
+    <div className={css.page} data-testid="vendor-page">
       {Constance.buildAppBar2('reduvid')}
       <RefreshFrame
         controller={controller}
         onRefresh={_onRefresh}
         onLoading={() => {}}
         pullUp={false}
-        dark={dark}
         label="Deal"
         testId="deal-frame"
         className={css.frame}

@@ -50,9 +50,8 @@ export default function FilterPage(_props: ScreenProps) {
   };
 
   const anyTicked = [...checks.values()].some(Boolean);
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={page.page} data-dark={dark} data-testid="filter-page">
+    <div className={page.page} data-testid="filter-page">
       {Constance.buildAppBar2('reduvid')}
       <div className={css.panes}>
         <div className={css.facets}>

@@ -14,7 +14,6 @@ import { ApiProvider } from '../../api/ApiProvider';
 import type { ShopOrder } from '../../api/deals';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { NetImage } from '../../ui/NetImage';
 import { ShopTypePageItem } from './DealParts';
 import { openSortSheet } from './dialogs';
@@ -60,9 +59,8 @@ export default function FoodDealPage({ args }: ScreenProps) {
     setRound((n) => n + 1);
   };
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="shops-page">
+    <div className={css.page} data-testid="shops-page">
       {Constance.buildAppBar2('reduvid')}
       <div className={css.scroll}>
         <div className={css.categoryHeader}>

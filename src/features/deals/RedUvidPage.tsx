@@ -14,7 +14,7 @@ import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
-import noData from '../../ui/icons/no-data.svg';
+import { NoDataPicture } from '../../ui/NoDataPicture';
 import { fetchDealMsg } from '../../app/welcomeTexts';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { HistorySection, PromotedDealSection, ShopCategoryItem } from './DealParts';
@@ -72,9 +72,8 @@ export default function RedUvidPage(_props: ScreenProps) {
   // A failed load, or a good one without categories, shows only the no-data picture.
   const noDataShown = home.reply !== undefined && (!home.reply.success || categories.length === 0);
   const tiles = categoryTiles(categories, expanded);
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar('reduvid', true, frame)}
       <SideMenuDrawer frame={frame} screenName="reduvid" />
       <RefreshFrame
@@ -82,7 +81,6 @@ export default function RedUvidPage(_props: ScreenProps) {
         onRefresh={() => void home.reload()}
         onLoading={() => {}}
         pullUp={false}
-        dark={dark}
         label="Red Uvid"
         testId="reduvid-page"
         onScroll={onScroll}
@@ -90,7 +88,7 @@ export default function RedUvidPage(_props: ScreenProps) {
       >
         {noDataShown ? (
           <div className={css.noData}>
-            <img src={noData} alt="No data" width={200} height={160} />
+            <NoDataPicture className={css.noDataPicture} />
           </div>
         ) : (
           <div className={css.column}>

@@ -9,7 +9,6 @@ import { showSnackBar } from '../../app/SnackBar';
 import { useResource } from '../../data';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { NetImage } from '../../ui/NetImage';
 import { ExpansionPanel } from './DealParts';
 import { fetchDealsHome } from './dealLoaders';
@@ -33,10 +32,9 @@ export default function RedeemOfferPage(_props: ScreenProps) {
     showSnackBar(copied ? 'Coupon Code copied successfully' : 'The code could not be copied');
   };
 
-  const dark = Storage.instance.isDarkMode;
   const expires = offer ? dayMonthYear(offer.validTo) : '';
   return (
-    <div className={css.page} data-dark={dark} data-testid="redeem-offer-page">
+    <div className={css.page} data-testid="redeem-offer-page">
       {Constance.buildAppBar2('reduvid')}
       {!offer ? (
         <div className={css.offerEmpty} role="status">

@@ -17,7 +17,6 @@ import { useResource } from '../../data';
 import type { ReferEarnHistory } from '../../model/deals';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
 import { EmptyList } from '../../ui/EmptyList';
 import { ExpansionPanel } from './DealParts';
@@ -66,9 +65,8 @@ export default function ReferAndEarn(_props: ScreenProps) {
 
   // No history to list because its load failed (not because the reader has none).
   const historyLost = history.length === 0 && historyFailed;
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="refer-page">
+    <div className={css.page} data-testid="refer-page">
       {Constance.buildAppBar2('redeem_offer')}
       {!summary && load.status !== 'loading' && (
         <EmptyList failed message={load.message} onRetry={() => void load.reload()} />

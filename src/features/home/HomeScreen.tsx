@@ -51,10 +51,9 @@ export default function HomeScreen(_props: ScreenProps) {
   }, [state]);
 
   const online = useOnline();
-  const dark = Storage.instance.isDarkMode;
 
   return (
-    <div className={dark ? `${css.screen} ${css.dark}` : css.screen} data-testid="home-screen">
+    <div className={css.screen} data-testid="home-screen">
       {Constance.buildAppBar('home', true, frame)}
       <HomeMenu frame={frame} />
       <div className={css.body}>{online ? <Feed state={state} /> : <InternetIssueScreen />}</div>

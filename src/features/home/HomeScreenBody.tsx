@@ -16,7 +16,6 @@ import { Constance } from '../../app/bars/Constance';
 import { PULL_TRIGGER, usePullGesture } from '../../app/paged/usePullGesture';
 import { platform } from '../../platform';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { AdsSection, RedUvidsAdSection } from './AdSlots';
 import { feedEntries, ScrollDepth, type FeedEntry } from './feedRules';
 import { HomeBannerPage } from './HomeBannerPage';
@@ -67,7 +66,6 @@ export function HomeScreenBody({
   const ads = useSlot('ads');
   const stories = useSlot('stories');
   const [, redraw] = useState(0);
-  const dark = Storage.instance.isDarkMode;
   // The sections below the first screen are drawn in a transition, which yields between
   // sections: the first replies are handled (and the first banner's picture asked for) while
   // they are drawn, not after.
@@ -130,13 +128,7 @@ export function HomeScreenBody({
 
   const indicator = refreshing ? 50 : pull;
   return (
-    <div
-      ref={feed}
-      className={css.feed}
-      data-testid="home-feed"
-      onScroll={onScroll}
-      style={{ background: dark ? '#000' : '#f5f5f5' }}
-    >
+    <div ref={feed} className={css.feed} data-testid="home-feed" onScroll={onScroll}>
       <div
         className={css.pullIndicator}
         style={{ height: indicator }}

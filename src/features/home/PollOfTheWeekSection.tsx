@@ -11,7 +11,6 @@ import { showToast } from '../../app/AlertX';
 import type { PollOfTheWeek } from '../../model/home';
 import type { Profile } from '../../model/profile';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { PollAnswers } from './PollAnswers';
 import { checkIfExists, headingName, pollOptions, pollSelected } from './pollRules';
 import { ShimmerBar } from './Shimmer';
@@ -61,7 +60,6 @@ export function PollPlaceholder() {
 export function PollOfTheWeekSection({ heldAnswer, onVoted, failed = false }: PollOfTheWeekSectionProps) {
   const poll = useSlot('pollOfTheWeek');
   const data = useDataProvider();
-  const dark = Storage.instance.isDarkMode;
   // The section's own copy of the held answer: a vote overwrites it until the home screen hands
   // down a new one.
   const [held, setHeld] = useState(heldAnswer);
@@ -90,7 +88,7 @@ export function PollOfTheWeekSection({ heldAnswer, onVoted, failed = false }: Po
 
   if (!poll && failed) return null;
   return (
-    <section className={dark ? `${css.section} ${css.dark}` : css.section} data-testid="poll" aria-label="Poll Of The Week">
+    <section className={css.section} data-testid="poll" aria-label="Poll Of The Week">
       <h2 className={css.heading}>Poll Of The Week</h2>
       <p className={css.question}>{poll ? poll.title : 'Poll of the week'}</p>
       {poll ? (

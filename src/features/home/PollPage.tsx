@@ -13,7 +13,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import type { PollOfTheWeek } from '../../model/home';
 import type { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { PollAnswers } from './PollAnswers';
 import { pollOptions } from './pollRules';
 import css from './poll.module.css';
@@ -52,9 +51,8 @@ function PollCard({ poll }: { poll: PollOfTheWeek | undefined }) {
 
 export default function PollPage(_props: ScreenProps) {
   const poll = useSlot('pollOfTheWeek');
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={dark ? `${css.page} ${css.dark}` : css.page}>
+    <div className={css.page}>
       {Constance.buildAppBar2('poll')}
       <div className={css.pageHeading}>
         <h1>Poll of the week</h1>

@@ -11,7 +11,6 @@ import { LoadingDialog } from '../../app/LoadingDialog';
 import { isValidEmail } from '../../app/text';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
-import { Storage } from '../../storage/Storage';
 import css from './pages.module.css';
 
 export const AD_TYPES = ['Print', 'Website Banners', 'Social Media', 'Branded Content'] as const;
@@ -64,7 +63,6 @@ export default function AdvertiseWithUsPage() {
   const [adType, setAdType] = useState<string>(AD_TYPES[0]);
   const first = useRef<HTMLInputElement>(null);
   useEffect(() => first.current?.focus(), []);
-  const dark = Storage.instance.isDarkMode;
 
   const set = (key: keyof Enquiry) => (value: string) => setEnquiry((e) => ({ ...e, [key]: value }));
   // The enquiry goes once per tap until its reply, whatever the overlay does meanwhile.
@@ -78,7 +76,7 @@ export default function AdvertiseWithUsPage() {
   };
 
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar2('advertise')}
       <main className={css.body}>
         <p className={css.intro}>

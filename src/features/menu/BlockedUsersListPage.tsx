@@ -11,7 +11,6 @@ import { useSend } from '../../data/send';
 import type { BlockedUser } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { EmptyList } from '../../ui/EmptyList';
 import avatar from './avatar.svg';
 import { useStartLoad } from './useStartLoad';
@@ -86,9 +85,8 @@ export default function BlockedUsersListPage() {
       await load();
     });
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={pageCss.page} data-dark={dark}>
+    <div className={pageCss.page}>
       {Constance.buildAppBar2('blocked')}
       <main className={pageCss.body}>
         <h1 className={css.heading}>Blocked Users</h1>

@@ -12,7 +12,6 @@ import type { ContactUs, ContactUsResponse } from '../../model/info';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { mailtoLink, telLink } from '../../ui/links';
 import { MailIcon, PenIcon, PhoneIcon, PinIcon } from './icons';
 import { menuSettings, PLACEHOLDER_CONTACT } from './menuSettings';
@@ -66,9 +65,8 @@ export default function ContactUsPage() {
     select: (r) => r.data,
     onData: (details) => DataProvider.instance.setContactUs(details),
   });
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar2('contact_us')}
       <main className={`${css.body} ${css.fixed}`}>
         <h1 className={css.heading}>

@@ -10,7 +10,6 @@ import { useResource } from '../../data';
 import type { AboutUs, AboutUsResponse } from '../../model/info';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { ArticleBody } from '../../ui/body/ArticleBody';
 import css from './pages.module.css';
 
@@ -51,9 +50,8 @@ export function InfoPage({ title, icon, screenName, operation }: InfoPageProps) 
       DataProvider.instance.setAboutUs(page);
     },
   });
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar2(screenName)}
       <main className={css.body}>
         <h1 className={css.heading}>
@@ -61,7 +59,7 @@ export function InfoPage({ title, icon, screenName, operation }: InfoPageProps) 
           {title}
         </h1>
         <hr className={css.rule} />
-        <ArticleBody html={pageText(held, screenName)} dark={dark} plain />
+        <ArticleBody html={pageText(held, screenName)} plain />
       </main>
     </div>
   );

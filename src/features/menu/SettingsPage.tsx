@@ -175,9 +175,8 @@ export default function SettingsPage() {
     });
   };
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={`${pageCss.page} ${css.grey}`} data-dark={dark}>
+    <div className={`${pageCss.page} ${css.grey}`}>
       {Constance.buildAppBar2('settings')}
       <main className={pageCss.body}>
         <h1 className={css.title}>

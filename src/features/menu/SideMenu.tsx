@@ -11,7 +11,6 @@ import { Progress } from '../../app/Progress';
 import { ApiProvider } from '../../api/ApiProvider';
 import { platform } from '../../platform';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { BookmarkIcon, DownloadIcon } from './icons';
 import {
   AboutSection,
@@ -85,10 +84,9 @@ export function DadadeRireRidAviz({ screenName }: { screenName: string }) {
   const version = useVersion();
   const tap = menuTapFor(screenName);
   const tapPage = (category: string) => tap(category, NA);
-  const dark = Storage.instance.isDarkMode;
 
   return (
-    <nav className={dark ? `${css.drawer} ${css.drawerDark}` : css.drawer} aria-label="Menu" data-screen={screenName}>
+    <nav className={css.drawer} aria-label="Menu" data-screen={screenName}>
       <header className={css.header}>
         <p className={css.name}>{profile ? profile.fName : PLACEHOLDER_NAME}</p>
         <p className={css.mobile}>{`+91 ${profile ? profile.mobile : PLACEHOLDER_MOBILE}`}</p>

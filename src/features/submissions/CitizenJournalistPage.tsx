@@ -16,7 +16,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import {
   logTheCjDraftsClick,
@@ -50,9 +49,8 @@ export default function CitizenJournalistPage(_props: ScreenProps) {
     return () => clearTimeout(t);
   }, [data]);
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="citizen-journalist">
+    <div className={css.page} data-testid="citizen-journalist">
       {Constance.buildAppBar('citizen_journalist', true, frame)}
       <SideMenuDrawer frame={frame} screenName="citizen_journalist" />
       <div className={css.scroll}>

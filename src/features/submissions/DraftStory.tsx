@@ -11,7 +11,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data';
 import type { CitizenJournalist } from '../../model/stories';
-import { Storage } from '../../storage/Storage';
 import { askFirst } from '../../ui/confirm';
 import { logTheDeleteDraftClick } from './storyEvents';
 import { EmptyStories, useStoryList } from './storyLists';
@@ -51,9 +50,8 @@ export default function DraftStory(_props: ScreenProps) {
     void Navigation.instance.navigate('/editCitizenJournalist', story.id);
   };
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="draft-story">
+    <div className={css.page} data-testid="draft-story">
       {Constance.buildAppBar2('citizen_journalist')}
       <div className={css.scroll}>
         <div className={css.body}>

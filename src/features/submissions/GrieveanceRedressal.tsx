@@ -16,7 +16,6 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { useResource, useSend } from '../../data';
 import type { GrievenceRedressalResponse } from '../../model/stories';
 import { useDataProvider } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { launchUrl } from '../../ui/body/links';
 import { GrievancesStatus } from './GrievancesStatus';
 import {
@@ -241,10 +240,9 @@ export default function GrieveanceRedressal(_props: ScreenProps) {
       />
     ));
 
-  const dark = Storage.instance.isDarkMode;
   const footerMail = `mailto:${BODY.email}?subject=Grievance Redressal`;
   return (
-    <div className={css.page} data-dark={dark} data-testid="grievance-redressal">
+    <div className={css.page} data-testid="grievance-redressal">
       {Constance.buildAppBar2('grievanceRedressal')}
       <div className={css.scroll}>
         <div className={css.body}>

@@ -6,7 +6,6 @@ import { Constance } from '../../app/bars/Constance';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { CitizenJournalist } from '../../model/stories';
-import { Storage } from '../../storage/Storage';
 import { EmptyStories, useStoryList } from './storyLists';
 import { shownDay, storyStatus } from './storyRules';
 import css from './submissions.module.css';
@@ -27,9 +26,8 @@ export function StoriesSubmittedItem({ story }: { story: CitizenJournalist }) {
 
 export default function StoriesSubmitted(_props: ScreenProps) {
   const stories = useStoryList('submitted');
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="stories-submitted">
+    <div className={css.page} data-testid="stories-submitted">
       {Constance.buildAppBar2('citizen_journalist')}
       <div className={css.scroll}>
         <div className={css.body}>

@@ -7,7 +7,6 @@ import { AttachmentsLabel } from '../../app/attachments/AttachmentPicker';
 import { Constance } from '../../app/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { CustomButton } from '../../app/CustomButton';
-import { Storage } from '../../storage/Storage';
 import css from './submissions.module.css';
 
 export interface StoryTexts {
@@ -52,9 +51,8 @@ export function StoryFormPage({
   footer?: ReactNode;
   onSend: (flag: StoryFlag) => void;
 }) {
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid={testId}>
+    <div className={css.page} data-testid={testId}>
       {Constance.buildAppBar2('citizen_journalist')}
       <div className={css.scroll}>
         <form className={css.body} onSubmit={(e) => e.preventDefault()} noValidate>
@@ -86,8 +84,8 @@ export function StoryFormPage({
             <div className={css.half}>
               <CustomButton
                 label="Save as draft"
-                color={dark ? '#FFFFFF' : '#000000'}
-                fcolor={dark ? '#000000' : '#FFFFFF'}
+                color="var(--c-text)"
+                fcolor="var(--c-page)"
                 action={() => onSend(0)}
               />
             </div>

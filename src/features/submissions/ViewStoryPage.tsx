@@ -15,7 +15,6 @@ import { useState } from 'react';
 import { useResource } from '../../data';
 import type { CitizenJournalist } from '../../model/stories';
 import { useDataProvider } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { NetImage } from '../../ui/NetImage';
 import { EmptyStories, fetchStories } from './storyLists';
 import { isPicture, kindOf, shownDay, storyStatus, type StoryKind } from './storyRules';
@@ -54,9 +53,8 @@ export default function ViewStoryPage({ args }: ScreenProps) {
   });
   const heading = (shown.data?.kind ?? openedFrom) === 'draft' ? 'Drafts' : 'Submitted A Story';
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark} data-testid="view-story">
+    <div className={css.page} data-testid="view-story">
       {Constance.buildAppBar2('citizen_journalist')}
       <div className={css.scroll}>
         <article className={css.body}>

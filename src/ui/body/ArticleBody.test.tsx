@@ -111,12 +111,9 @@ describe('drawing the body', () => {
     );
   });
 
-  it('gives the text colour through a variable that follows dark mode', () => {
-    const { rerender } = render(<ArticleBody html="<p>x</p>" />);
-    const body = screen.getByTestId('article-body');
-    expect(body.style.getPropertyValue('--article-body-color')).toBe('#000000');
-    rerender(<ArticleBody html="<p>x</p>" dark />);
-    expect(body.style.getPropertyValue('--article-body-color')).toBe('#ffffff');
+  it('leaves its text colour to the theme: no colour of its own in an inline style', () => {
+    render(<ArticleBody html="<p>x</p>" />);
+    expect(screen.getByTestId('article-body')).not.toHaveAttribute('style');
   });
 
   it('embeds a quoted post in a scripts-only sandbox, with its id and nothing else of the quote', () => {

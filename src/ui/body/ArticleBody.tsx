@@ -4,14 +4,7 @@
  * Anchors become advertisements or app links, block quotations become embedded posts, and
  * iframes that survived cleaning are drawn sandboxed.
  */
-import {
-  createElement,
-  useEffect,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useMemo, useState, type ReactNode } from 'react';
 import logo from '../../assets/logo.svg';
 import { platform } from '../../platform';
 import { extractImageUrl, extractTwitterId, getHtmlString } from './embeds';
@@ -22,7 +15,6 @@ import css from './ArticleBody.module.css';
 
 export interface ArticleBodyProps {
   html: string;
-  dark?: boolean;
   /**
    * Without the app's extensions: every link opens outside the app, quotations stay quotations
    * and embedded frames and videos are left out.
@@ -30,14 +22,13 @@ export interface ArticleBodyProps {
   plain?: boolean;
 }
 
-export function ArticleBody({ html, dark = false, plain = false }: ArticleBodyProps) {
+export function ArticleBody({ html, plain = false }: ArticleBodyProps) {
   const content = useMemo(
     () => renderChildren(sanitizeBody(html.trim()), 'b', '', plain),
     [html, plain],
   );
-  const vars = { '--article-body-color': dark ? '#ffffff' : '#000000' } as CSSProperties;
   return (
-    <div className={css.body} style={vars} data-testid="article-body">
+    <div className={css.body} data-testid="article-body">
       {content}
     </div>
   );

@@ -10,14 +10,13 @@ import css from './StoryPage.module.css';
 export const ACCENT = '#FCBD14';
 export const BLUE = '#0B4368';
 
-/** The colour of an article icon for its flag. */
-export const iconColor = (on: boolean, dark: boolean) => (on ? ACCENT : dark ? '#FFFFFF' : BLUE);
+/** The colour of an article icon for its flag: the heading colour (navy, white in dark mode) when unset. */
+export const iconColor = (on: boolean) => (on ? ACCENT : 'var(--c-heading)');
 
 export interface ArticleActionsProps {
   label: string;
   reaction: Reaction;
   bookmarked: boolean;
-  dark: boolean;
   onLike(): void;
   onDislike(): void;
   onBookmark(): void;
@@ -25,7 +24,7 @@ export interface ArticleActionsProps {
 }
 
 export function ArticleActions(p: ArticleActionsProps) {
-  const color = (on: boolean) => iconColor(on, p.dark);
+  const color = (on: boolean) => iconColor(on);
   return (
     <div className={css.actions} role="group" aria-label={p.label}>
       <button type="button" aria-label="Like" aria-pressed={p.reaction.liked} onClick={p.onLike}>

@@ -15,7 +15,6 @@ import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import { portalLinks } from '../../../model/links';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import { shareLink } from '../../../app/shareLink';
 import { ArticleActions } from './ArticleActions';
 import { fetchAds } from './articleRequests';
@@ -74,10 +73,9 @@ export default function CategoryDetails({ args }: ScreenProps) {
     };
   }, []);
 
-  const dark = Storage.instance.isDarkMode;
   if (!article) {
     return (
-      <div className={css.page} data-dark={dark}>
+      <div className={css.page}>
         {Constance.buildAppBar2('category')}
         {loadFailed && <EmptyList failed />}
       </div>
@@ -98,7 +96,6 @@ export default function CategoryDetails({ args }: ScreenProps) {
       label={label}
       reaction={reaction}
       bookmarked={bookmarked}
-      dark={dark}
       onLike={actions.up}
       onDislike={actions.down}
       onBookmark={actions.bookmark}
@@ -110,7 +107,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
   const ad = ads.length > 0 ? (ads[adIndex] ?? ads[0]) : undefined;
 
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar2('category')}
       <article className={css.article}>
         <NetImage
@@ -127,7 +124,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
           {`${article.authorName}, ${slashDate(article.publishDate)}`}
         </button>
         {actionRow('Article actions')}
-        <ArticleBody html={article.description} dark={dark} plain />
+        <ArticleBody html={article.description} plain />
         {ad && (
           <section className={local.ad} aria-label="Advertisement">
             <span className={local.adLabel}>Ad</span>

@@ -14,7 +14,6 @@ import { usePagedList, useResource, type PageRule } from '../../../data';
 import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import { ArticleBody } from '../../../ui/body/ArticleBody';
 import { EmptyList } from '../../../ui/EmptyList';
 import { shareLink } from '../../../app/shareLink';
@@ -115,10 +114,9 @@ export default function StoryPage({ args }: ScreenProps) {
     if (el.scrollTop > 0 && el.scrollTop >= max - 1) void related.loadMore();
   };
 
-  const dark = Storage.instance.isDarkMode;
   if (!article) {
     return (
-      <div className={css.page} data-dark={dark}>
+      <div className={css.page}>
         {Constance.buildAppBar2('article_detail')}
         <EmptyList failed={loadFailed} />
         {loadFailed && <LoadFailed message={own.failMessage} />}
@@ -128,7 +126,7 @@ export default function StoryPage({ args }: ScreenProps) {
 
   const categorySlug = article.firstCatName?.seo_name ?? '';
   const authorShown = article.authorName === '' ? 'Tivora News' : article.authorName;
-  const iconColor = (on: boolean) => colorOf(on, dark);
+  const iconColor = (on: boolean) => colorOf(on);
   const generateURL = async (
     category: string,
     slug: string,
@@ -178,7 +176,6 @@ export default function StoryPage({ args }: ScreenProps) {
       label={label}
       reaction={reaction}
       bookmarked={bookmarked}
-      dark={dark}
       onLike={() => actions.up(withEvent)}
       onDislike={() => actions.down(withEvent)}
       onBookmark={() => actions.bookmark(withEvent)}
@@ -196,7 +193,7 @@ export default function StoryPage({ args }: ScreenProps) {
   };
 
   return (
-    <div className={css.page} data-dark={dark} onScroll={onScroll} data-testid="story-scroll">
+    <div className={css.page} onScroll={onScroll} data-testid="story-scroll">
       {Constance.buildAppBar2('article_detail')}
       <article className={css.article}>
         <NetImage
@@ -222,7 +219,7 @@ export default function StoryPage({ args }: ScreenProps) {
           </button>
         </div>
         {actionRow('Article actions', true)}
-        <ArticleBody html={article.description} dark={dark} />
+        <ArticleBody html={article.description} />
         <ul className={css.tags} aria-label="Tags">
           {article.tags.split(',').map((tag, i) => (
             <li key={`${i}-${tag}`}>

@@ -12,7 +12,6 @@ import { usePagedList, type PageRule } from '../../../data';
 import type { BookmarkItem } from '../../../model/search';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import { AuthorIcon, BookmarkIcon } from '../../../ui/articleIcons';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
@@ -44,14 +43,12 @@ export default function BookmarksPage() {
   });
   const nothing = list.status === 'failed' || list.status === 'empty' || list.refreshFailed;
 
-  const dark = Storage.instance.isDarkMode;
   return (
     <PagedPage
       bars={Constance.buildAppBar2('bookmark')}
       {...list.frame}
       // A pull-up has nothing more to load: the footer goes back to rest.
       onLoading={list.frame.controller.loadComplete}
-      dark={dark}
       label="Bookmarks"
       testId="bookmarks-page"
       // The footer belongs under a list: none under the no-data picture.

@@ -7,7 +7,6 @@ import { endedTheSession } from '../../../api/request';
 import { useResource } from '../../../data';
 import type { NotificationInDevice } from '../../../model/search';
 import { useDataProvider, useSlot } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import classifiedsIcon from './icons/classifieds.svg';
 import connectIcon from './icons/connect.svg';
 import dealsIcon from './icons/deals.svg';
@@ -49,9 +48,8 @@ export default function NotificationPage() {
   });
   const loadFailed = loaded.status === 'failed';
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar2('notification')}
       <main className={css.body}>
         {notifications.length > 0 ? (

@@ -19,7 +19,6 @@ import type { Article, Opinion } from '../../../model/news';
 import { platform } from '../../../platform';
 import { launchable } from '../../../platform/urlLauncher';
 import { DataProvider } from '../../../state/DataProvider';
-import { Storage } from '../../../storage/Storage';
 import { AuthorIcon } from '../../../ui/articleIcons';
 import { NetImage } from '../../../ui/NetImage';
 import { ACCENT, OpinionCard } from '../../../ui/OpinionCard';
@@ -33,8 +32,6 @@ import {
 import { FacebookIcon, InstagramIcon, TwitterIcon } from './icons';
 import css from './opinions.module.css';
 import { routeArgs } from '../../../app/navigation/routeArgs';
-
-const NAVY = '#0B4368';
 
 /** Opens a social link outside the app; a link that cannot be opened only reaches the log. */
 async function launchUrl(url: string): Promise<void> {
@@ -57,8 +54,7 @@ export default function AuthorPage({ args }: ScreenProps) {
   });
   const author = loaded.data;
 
-  const dark = Storage.instance.isDarkMode;
-  const iconColor = dark ? ACCENT : NAVY;
+  const iconColor = 'var(--c-accent)';
   const links = author ?? {
     fbLink: portalLinks.facebook,
     instaLink: portalLinks.instagram,
@@ -70,7 +66,7 @@ export default function AuthorPage({ args }: ScreenProps) {
     ['Twitter', TwitterIcon, links.twitterLink],
   ] as const;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar2('author')}
       <div className={css.authorPage}>
         <header className={css.header} aria-label="Author">

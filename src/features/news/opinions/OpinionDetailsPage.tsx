@@ -16,7 +16,6 @@ import { usePagedList, useResource, endlessPages, type PageRule } from '../../..
 import { cardDate } from '../../../ui/dates';
 import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';
-import { Storage } from '../../../storage/Storage';
 import { ArticleBody } from '../../../ui/body/ArticleBody';
 import { EmptyList } from '../../../ui/EmptyList';
 import { AuthorIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from '../../../ui/articleIcons';
@@ -29,8 +28,6 @@ import css from './opinions.module.css';
 import { shareLink } from '../../../app/shareLink';
 // The opinion is laid out as an article is: the same caption, title, action rows and dividers.
 import story from '../article/StoryPage.module.css';
-
-const NAVY = '#0B4368';
 
 /** Shares the opinion's address on the portal; nothing happens without a "domain" setting. */
 export async function generateURL(
@@ -97,10 +94,9 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
     if (atEnd) void more.loadMore();
   };
 
-  const dark = Storage.instance.isDarkMode;
   if (!opinion) {
     return (
-      <div className={story.page} data-dark={dark}>
+      <div className={story.page}>
         {Constance.buildAppBar2('opinion')}
         <EmptyList failed={noData} />
       </div>
@@ -132,7 +128,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
       opinion.imageFileName,
       opinion.title,
     );
-  const iconColor = (on: boolean) => (on ? ACCENT : dark ? '#FFFFFF' : NAVY);
+  const iconColor = (on: boolean) => (on ? ACCENT : 'var(--c-heading)');
   const actionRow = (label: string) => (
     <div className={story.actions} role="group" aria-label={label}>
       <button type="button" aria-label="Like" aria-pressed={reaction.liked} onClick={up}>
@@ -150,7 +146,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
   // The first recommendation heads the portal's list and is never drawn.
   const shown = related.slice(1);
   return (
-    <div className={story.page} data-dark={dark} onScroll={onScroll} data-testid="opinion-scroll">
+    <div className={story.page} onScroll={onScroll} data-testid="opinion-scroll">
       {Constance.buildAppBar2('opinion')}
       <article className={story.article}>
         <NetImage
@@ -170,7 +166,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
           <span>{` , ${cardDate(opinion.publishDate)}`}</span>
         </button>
         {actionRow('Opinion actions')}
-        <ArticleBody html={opinion.description.trim()} dark={dark} />
+        <ArticleBody html={opinion.description.trim()} />
         <hr className={story.divider} />
         {actionRow('More opinion actions')}
         <hr className={story.divider} />

@@ -19,7 +19,6 @@ import { cardDate } from '../../../ui/dates';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Opinion } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';
-import { Storage } from '../../../storage/Storage';
 import { AuthorIcon } from '../../../ui/articleIcons';
 import { capitalize } from '../../../ui/body/text';
 import { EmptyList } from '../../../ui/EmptyList';
@@ -54,15 +53,13 @@ export default function OpinionPage({ args }: ScreenProps) {
     onBottom: () => void list.loadMore(),
   });
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={`${css.page} ${css.listPage}`} data-dark={dark}>
+    <div className={`${css.page} ${css.listPage}`}>
       {Constance.buildAppBar2('opinion')}
       <RefreshFrame
         {...list.frame}
         pullUp={false}
         onScroll={onScroll}
-        dark={dark}
         className={css.listFrame}
         label={capitalize(kind)}
         testId="opinion-list"

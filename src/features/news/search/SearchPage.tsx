@@ -13,7 +13,6 @@ import { useResource } from '../../../data';
 import type { OthersSearchResult, SearchResult } from '../../../model/search';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import { EmptyList } from '../../../ui/EmptyList';
 import { HitCard, RuledList } from '../../../ui/HitCard';
 import { search, setAction, type SearchOutcome } from './searchActions';
@@ -88,9 +87,8 @@ export default function SearchPage({ args }: ScreenProps) {
         ? 'failed'
         : 'searching';
 
-  const dark = Storage.instance.isDarkMode;
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar2(SEARCH_SCREEN)}
       <form className={css.box} role="search" onSubmit={onSubmit}>
         <input

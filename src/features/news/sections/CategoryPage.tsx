@@ -17,7 +17,6 @@ import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Article } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlotList } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import { SideMenuDrawer } from '../../../ui/SideMenuDrawer';
 import { capitalize } from '../../../ui/body/text';
 import { EmptyList } from '../../../ui/EmptyList';
@@ -50,7 +49,6 @@ export default function CategoryPage({ args }: ScreenProps) {
 
   const open = (article: Article) =>
     void Navigation.instance.navigate('/categoryStory', categoryStoryArgs(slug, article.seo_name));
-  const dark = Storage.instance.isDarkMode;
 
   return (
     <PagedPage
@@ -63,7 +61,6 @@ export default function CategoryPage({ args }: ScreenProps) {
       {...list.frame}
       // Paging is the button's alone: a pull-up only returns the footer to rest.
       onLoading={list.frame.controller.loadComplete}
-      dark={dark}
       label={capitalize(slug)}
       testId="category-page"
       // The footer belongs under a list: none under a failure or an empty page.

@@ -10,7 +10,6 @@ import { PagedPage } from '../../../app/paged/PagedPage';
 import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
 import { usePagedList } from '../../../data';
 import { useSlotList } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import { EmptyList } from '../../../ui/EmptyList';
 import type { Article } from '../../../model/news';
 import { SectionList, type SectionListProps } from './SectionList';
@@ -46,13 +45,11 @@ export function SectionScreen({
   });
   // Scrolling back up onto the very top reloads the list, as a pull-down does.
   const onScroll = useEdgeScroll({ onTop: paging.frame.controller.requestRefresh });
-  const dark = Storage.instance.isDarkMode;
   return (
     <PagedPage
       bars={Constance.buildAppBar2(screenName)}
       {...paging.frame}
       onScroll={onScroll}
-      dark={dark}
       label={list.title}
       testId={testId}
       // The footer belongs under a list: none under a failure, an empty page or the placeholder.

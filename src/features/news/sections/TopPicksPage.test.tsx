@@ -2,7 +2,6 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TopPicks } from '../../../model/home';
-import { Storage } from '../../../storage/Storage';
 import { pullFrameDown, scrollFrameTo } from '../../../test/frame';
 import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import TopPicksPage, { NOT_REFRESHED } from './TopPicksPage';
@@ -155,12 +154,6 @@ describe('the list', () => {
     expect(String(world.navigate.mock.calls[1][1])).toMatch(/^politics,.+,home_page$/);
     expect(world.navigate.mock.calls[2][0]).toBe('/authorPage');
     expect(typeof world.navigate.mock.calls[2][1]).toBe('number');
-  });
-
-  it('follows the dark setting', async () => {
-    await Storage.instance.setDarkMode(true);
-    await openPage();
-    expect(frame().closest('[data-dark]')).toHaveAttribute('data-dark', 'true');
   });
 });
 

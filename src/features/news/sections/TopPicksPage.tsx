@@ -16,7 +16,6 @@ import { endedTheSession } from '../../../api/request';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { TopPicks } from '../../../model/home';
 import { useDataProvider, useSlotList } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import authorIcon from './icons/author.png';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
@@ -61,20 +60,18 @@ export default function TopPicksPage() {
     },
   });
 
-  const dark = Storage.instance.isDarkMode;
   const nothing = list.status === 'failed' || list.status === 'empty';
   return (
     <PagedPage
       bars={Constance.buildAppBar2('topics')}
       {...list.frame}
-      dark={dark}
       label="Top Picks For You"
       testId="top-picks-page"
       // The footer belongs under a list: none under the spinner or the no-data picture.
       pullUp={picks.length > 0}
     >
       {picks.length > 0 ? (
-        <TopPicksBody picks={picks} dark={dark} />
+        <TopPicksBody picks={picks} />
       ) : nothing ? (
         // Like every other list: a first load that failed (or found nothing) says so.
         <EmptyList failed />
@@ -91,13 +88,7 @@ export default function TopPicksPage() {
  * The featured head and the cards. Drawn again only when the picks or the theme change: a page
  * starting or ending its load redraws the frame around it, not the list.
  */
-const TopPicksBody = memo(function TopPicksBody({
-  picks,
-  dark,
-}: {
-  picks: readonly TopPicks[];
-  dark: boolean;
-}) {
+const TopPicksBody = memo(function TopPicksBody({ picks }: { picks: readonly TopPicks[] }) {
   const head = picks[0];
   const date = cardDate(head.publishDate);
   return (
@@ -121,7 +112,7 @@ const TopPicksBody = memo(function TopPicksBody({
         {date && <span> , {date}</span>}
       </button>
       <hr className={css.headDivider} />
-      <ToppickSuggestions picks={picks} dark={dark} />
+      <ToppickSuggestions picks={picks} />
     </>
   );
 });
@@ -130,7 +121,7 @@ const TopPicksBody = memo(function TopPicksBody({
 const entryHeight = () => Math.round(screenSize().height * 0.21);
 
 /** Every pick after the featured head, as cards; only those near the viewport are in the page. */
-function ToppickSuggestions({ picks, dark }: { picks: readonly TopPicks[]; dark: boolean }) {
+function ToppickSuggestions({ picks }: { picks: readonly TopPicks[] }) {
   const count = Math.max(picks.length - 1, 0);
   const keyOf = useCallback((i: number) => `${picks[i + 1].id}:${i}`, [picks]);
   return (
@@ -139,7 +130,7 @@ function ToppickSuggestions({ picks, dark }: { picks: readonly TopPicks[]; dark:
       label="More top picks"
       estimateSize={entryHeight}
       getKey={keyOf}
-      render={(i) => <TopPicksEntry pick={picks[i + 1]} divided={i < count - 1} dark={dark} />}
+      render={(i) => <TopPicksEntry pick={picks[i + 1]} divided={i < count - 1} />}
     />
   );
 }
@@ -148,18 +139,16 @@ function ToppickSuggestions({ picks, dark }: { picks: readonly TopPicks[]; dark:
 const TopPicksEntry = memo(function TopPicksEntry({
   pick,
   divided,
-  dark,
 }: {
   pick: TopPicks;
   divided: boolean;
-  dark: boolean;
 }) {
   return (
     <>
       <TopPicksItem pick={pick} />
       {divided && (
         <div className={css.cardGap}>
-          <hr className={css.cardDivider} data-dark={dark} />
+          <hr className={css.cardDivider} />
         </div>
       )}
     </>

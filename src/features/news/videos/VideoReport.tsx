@@ -13,7 +13,6 @@ import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { VideoNews } from '../../../model/home';
 import { useDataProvider, useSlot } from '../../../state/useSlot';
-import { Storage } from '../../../storage/Storage';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import { PlayIcon, VideoReportItem } from './VideoReportItem';
@@ -38,7 +37,6 @@ export default function VideoReport({ args }: ScreenProps) {
     rule: videoPaging,
     slot: { set: (l) => state.setVideoNews(l), add: (l) => state.addVideoNews(l) },
   });
-  const dark = Storage.instance.isDarkMode;
 
   // The list pages by this listener alone (no pull-up): the bottom asks for the next page, the
   // very top refreshes as a pull would.
@@ -53,13 +51,12 @@ export default function VideoReport({ args }: ScreenProps) {
     list.status === 'failed' || (list.status === 'empty' && refreshed && !list.refreshFailed);
 
   return (
-    <div className={css.page} data-dark={dark}>
+    <div className={css.page}>
       {Constance.buildAppBar2('video')}
       <RefreshFrame
         {...list.frame}
         pullUp={false}
         onScroll={onScroll}
-        dark={dark}
         className={css.scroll}
         label="Videos"
         testId="video-scroll"

@@ -1,0 +1,95 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousA11y, type Allowed } from './axe';
+import { navigate, signedInReader, stack } from './reader';
+
+/** The bottom bar's labels on navy: a colour pair of the palette, passed over only inside the bar. */
+const BOTTOM_BAR: Allowed = { rule: 'color-contrast', within: 'nav[aria-label="Areas"]' };
+
+/** Signs the demo reader in, with the portal's dark-mode setting as asked. */
+async function reader(page: Page, request: APIRequestContext, dark: boolean) {
+  await signedInReader(page, request);
+  if (dark) {
+    const verified = await request.post('/api/v1/verify-otp', {
+      data: { mobile: 9876543210, otp: '123456' },
+    });
+    const { access_token: token } = (await verified.json()) as { access_token: string };
+    const set = await request.post('/api/v1/update-switch', {
+      data: { type: 'dark', value: 1 },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(set.ok()).toBe(true);
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+}
+
+const background = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+
+const cases = [
+  {
+    theme: 'light',
+    page: 'rgb(255, 255, 255)',
+    caption: 'rgb(11, 67, 104)',
+    panel: 'rgb(245, 245, 245)',
+  },
+  { theme: 'dark', page: 'rgb(0, 0, 0)', caption: 'rgb(255, 255, 255)', panel: 'rgb(0, 0, 0)' },
+] as const;
+
+for (const c of cases) {
+  test(`the ${c.theme} theme: pictures on the page's ground, the no-data caption and the offline panel`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await reader(page, request, c.theme === 'dark');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', c.theme);
+
+    // A category's shops and a vendor: no other ground around the pictures than the page's.
+    await navigate(page, '/fooddealpage', 7);
+    const shops = page.getByRole('list', { name: 'Shops' }).getByRole('listitem');
+    await expect(shops.first()).toBeVisible();
+    expect(await background(page, '[data-testid="shops-page"] li img')).toBe(c.page);
+    await expectNoSeriousA11y(page, [BOTTOM_BAR]);
+    await shops.first().getByRole('button', { name: 'View' }).click();
+    await expect(page.getByRole('tab', { name: 'Offer' })).toBeVisible();
+    expect(await background(page, '[data-testid="vendor-page"] img[width="380"]')).toBe(c.page);
+    await expectNoSeriousA11y(page, [BOTTOM_BAR]);
+
+    // The redeemed offer: its picture's band has the page's ground too.
+    await page.getByRole('tab', { name: 'Offer' }).click();
+    await page
+      .getByRole('list', { name: 'Offers' })
+      .getByRole('button', { name: 'Redeem' })
+      .first()
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible();
+    expect(await background(page, '[data-testid="redeem-offer-page"] img[width="412"]')).toBe(c.page);
+    await expectNoSeriousA11y(page);
+
+    // The empty bookmarks: the caption under the no-data picture reads on the page.
+    await navigate(page, '/bookmarks');
+    const caption = page.locator('[data-route="/bookmarks"]').getByText('No data', { exact: true });
+    await expect(caption).toHaveCSS('color', c.caption);
+
+    // Home without a connection: the panel in place of the feed.
+    await expect
+      .poll(async () => {
+        const now = await stack(page);
+        if (now.length > 1) await page.goBack();
+        return now;
+      })
+      .toEqual(['/main']);
+    await context.setOffline(true);
+    const panel = page.getByText('Oops! You are not connected to Internet');
+    await expect(panel).toBeVisible();
+    expect(await panel.evaluate((e) => getComputedStyle(e.parentElement!).backgroundColor)).toBe(
+      c.panel,
+    );
+    await context.setOffline(false);
+  });
+}
