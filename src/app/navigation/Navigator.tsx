@@ -227,6 +227,9 @@ const Layer = memo(function Layer({
   useLayoutEffect(() => {
     const el = layer.current;
     if (!el) return;
+    // A page on its way out lets go of focus at once, so the page it uncovered takes it back.
+    const active = document.activeElement;
+    if (leaving && active instanceof HTMLElement && el.contains(active)) active.blur();
     if (leaving ? !fadesRun() : !fadesRun() || el.getAnimations().length === 0) {
       onArrived(entry.id);
       return;
