@@ -192,6 +192,8 @@ test.describe('layout', () => {
       for (const dot of await row.getByRole('button').all()) {
         const b = (await dot.boundingBox())!;
         expect([b.width, b.height]).toEqual([24, 24]);
+        // The current dot too paints only the dot inside its tap area.
+        expect(await dot.evaluate((el) => getComputedStyle(el).backgroundClip)).toBe('content-box');
         const inside = b.x >= rowBox.x - 0.5 && b.x + b.width <= rowBox.x + rowBox.width + 0.5;
         const outside = b.x >= rowBox.x + rowBox.width - 0.5 || b.x + b.width <= rowBox.x + 0.5;
         expect(
