@@ -219,6 +219,7 @@ describe('Navigator fades', () => {
     expect(layer('/bookmarks')).toHaveClass(css.fade);
     expect(layer('/')).not.toHaveClass(css.covered);
     expect(layer('/')).toHaveAttribute('inert');
+    expect(layer('/')).toHaveAttribute('aria-hidden', 'true');
     fireEvent.animationEnd(layer('/bookmarks'));
     expect(layer('/')).toHaveClass(css.covered);
   });

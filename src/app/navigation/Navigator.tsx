@@ -64,9 +64,13 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
   const { arrived, onArrived, leaving, onLeft } = useTransitions(stack);
 
   // The page under one still fading in stays drawn: the new page shows over it as it appears.
+  // Beneath an opaque page, arrived or not, nothing is for assistive technology.
   let cover = -1;
+  let beneath = -1;
   stack.forEach((e, i) => {
-    if (e.opaque && arrived.has(e.id)) cover = i;
+    if (!e.opaque) return;
+    beneath = i;
+    if (arrived.has(e.id)) cover = i;
   });
   const shielded = stack.at(-1)?.shield === true;
 
@@ -87,6 +91,7 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
       key={entry.id}
       entry={entry}
       hidden={i < cover}
+      unseen={i < beneath}
       shielded={shielded && i < stack.length - 1}
       top={i === stack.length - 1}
       depth={i}
@@ -99,6 +104,7 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
         key={entry.id}
         entry={entry}
         hidden={false}
+        unseen
         shielded={false}
         top={false}
         depth={depth}
@@ -168,6 +174,7 @@ function useTransitions(stack: readonly RouteEntry[]) {
 const Layer = memo(function Layer({
   entry,
   hidden,
+  unseen,
   shielded,
   top,
   depth,
@@ -176,6 +183,8 @@ const Layer = memo(function Layer({
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  /** Under an opaque page, also one still fading in: hidden from assistive technology. */
+  unseen: boolean;
   /** Under a shield on top (the loading overlay): out of reach without being made inert. */
   shielded: boolean;
   top: boolean;
@@ -259,7 +268,7 @@ const Layer = memo(function Layer({
       style={{ zIndex: depth + 1 }}
       data-route={leaving ? undefined : entry.name}
       data-leaving={leaving ? entry.name : undefined}
-      aria-hidden={hidden || shielded || leaving || undefined}
+      aria-hidden={unseen || shielded || undefined}
       // A covered entry's contents are skipped altogether (not drawn, focused nor hit), and one
       // under a shield is out of reach by it, so neither needs inert of its own: setting it would
       // restyle every element of the page beneath.
