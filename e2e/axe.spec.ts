@@ -119,3 +119,117 @@ test('focus follows the reader: into a new page, into the drawer, and back to wh
   await expect(menuButton).toBeFocused();
   await expect(inertAround('home-feed')).toHaveCount(0);
 });
+
+/**
+ * Every other screen a reader can reach, by area, each with an argument the demo portal holds and,
+ * where it matters, a step that brings up what the screen keeps out of sight at first (the
+ * comments of a post). Colour contrast is judged by the main screens' test above; here every
+ * other rule, light and dark.
+ */
+const NON_COLOUR: Allowed[] = ['color-contrast'];
+const areas: Record<string, { route: string; args?: string | number; open?: (page: Page) => Promise<void> }[]> = {
+  news: [
+    { route: '/categoryStory', args: `city,${TRAM}` },
+    { route: '/exclusivePage' },
+    { route: '/newsfrom', args: 'northland' },
+    { route: '/opinionDetails', args: 'why-our-trams-matter-more-than-our-cars,opinion' },
+    { route: '/videoReport', args: 'news' },
+    { route: '/videoPlayer', args: 'M7lc1UVf-VE,2' },
+    { route: '/authorPage', args: 1 },
+    { route: '/toppicks' },
+    { route: '/storyviewPage', args: 0 },
+    { route: '/search', args: 'tram' },
+    { route: '/pollPage' },
+  ],
+  submissions: [
+    { route: '/submitStory' },
+    { route: '/submitedStory' },
+    { route: '/draftStory' },
+    { route: '/viewStoryPage', args: 31 },
+    { route: '/viewStoryPage', args: 32 },
+    { route: '/editCitizenJournalist', args: 31 },
+    { route: '/grieveanceRedressal' },
+  ],
+  classifieds: [
+    { route: '/classifiedDetails', args: 58 },
+    { route: '/classifiedDetails', args: 64 },
+    { route: '/classifiedMyListDetails' },
+    { route: '/postClassified' },
+    { route: '/editingAListing', args: 58 },
+  ],
+  board: [
+    {
+      route: '/kestarinConnects',
+      open: async (page) => {
+        const board = page.locator('[data-route="/kestarinConnects"]');
+        await board.getByTestId('post-card').first().getByRole('button', { name: 'Comments', exact: true }).click();
+        await expect(page.getByRole('dialog', { name: 'Comments' }).getByTestId('comment-row').first()).toBeVisible();
+      },
+    },
+    { route: '/kestarinConnectsMy' },
+    { route: '/allImagesPage', args: 78 },
+    { route: '/allImagesPage', args: 79 },
+    { route: '/askAQuestion' },
+  ],
+  deals: [
+    { route: '/fooddealpage', args: 7 },
+    { route: '/filterPage' },
+    { route: '/categorySelect', args: 21 },
+    { route: '/refer&earn' },
+  ],
+  menu: [
+    { route: '/blockedUsers' },
+    { route: '/blockedUserList' },
+    { route: '/contactUs' },
+    { route: '/refundPolicy' },
+    { route: '/termsConditions' },
+    { route: '/privacy' },
+    { route: '/advertiseWithUs' },
+    { route: '/editSavedAddresses', args: 1 },
+    { route: '/editAddress', args: 0 },
+    { route: '/enterPreferences' },
+    { route: '/locationSearchPage' },
+  ],
+};
+
+/**
+ * The top page once its loading overlay is down and nothing in it is still loading. Its fades are
+ * not waited for: no rule judged here depends on them, and some screens run long ones (a story's
+ * progress) that end only as the reader watches.
+ */
+async function atRest(page: Page, route: string) {
+  await expect.poll(async () => (await stack(page)).at(-1), route).not.toBe('/loadingDialog');
+  const layer = page.locator(`[data-route="${route}"]`).last();
+  await expect(layer).toBeVisible();
+  await expect(layer.locator('[data-testid*="placeholder"], [aria-busy="true"], [role="progressbar"]')).toHaveCount(0);
+}
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+  for (const [area, list] of Object.entries(areas)) {
+    test(`the ${area} screens have no serious findings beyond colour (${theme})`, async ({ page, request }) => {
+      await reader(page, request, dark);
+      await page.goto('/');
+      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+      for (const { route, args, open } of list) {
+        await navigate(page, route, args);
+        await atRest(page, route);
+        // A greeting or introduction the screen opens first is checked, then closed.
+        if (!(await stack(page)).at(-1)!.startsWith('/')) {
+          await expectNoSeriousA11y(page, NON_COLOUR);
+          await page.goBack();
+          await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+        }
+        await open?.(page);
+        await expectNoSeriousA11y(page, NON_COLOUR);
+        await expect
+          .poll(async () => {
+            const now = await stack(page);
+            if (now.length > 1) await page.goBack();
+            return now;
+          }, route)
+          .toEqual(['/main']);
+      }
+    });
+  }
+}

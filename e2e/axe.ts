@@ -32,7 +32,12 @@ export async function expectNoSeriousA11y(page: Page, allow: readonly Allowed[] 
         axe: { run(ctx: unknown, o: unknown): Promise<{ violations: AxeResult[] }> };
       }
     ).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
+    // Beyond axe's defaults: tap areas of at least 24 px (a phone is worked by fingers) and text
+    // that only looks like a heading.
+    const r = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'target-size': { enabled: true }, 'p-as-heading': { enabled: true } },
+    });
     const allowed = (id: string, target: unknown[]) =>
       passed.some((a) => {
         if (a.rule !== id || target.length !== 1 || typeof target[0] !== 'string') return false;

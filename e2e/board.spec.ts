@@ -270,13 +270,13 @@ test('a reader asks with pictures, edits the question keeping one, and comments 
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Try the boathouse');
   await expect(sheet.getByRole('textbox', { name: 'Write a comment' })).toHaveValue('');
-  await row.getByRole('button', { name: /Comment by/ }).click({ button: 'right' });
+  await row.getByRole('button', { name: 'Try the boathouse' }).click({ button: 'right' });
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   const edit = page.getByRole('dialog', { name: 'Edit the comment' });
   await edit.getByRole('textbox', { name: 'Comment' }).fill('Try the boathouse after six');
   await edit.getByRole('button', { name: 'OK' }).click();
   await expect(row).toContainText('Try the boathouse after six');
-  await row.getByRole('button', { name: /Comment by/ }).click({ button: 'right' });
+  await row.getByRole('button', { name: 'Try the boathouse after six' }).click({ button: 'right' });
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByRole('alertdialog', { name: 'Delete this comment?' }).getByRole('button', { name: 'Delete' }).click();
   await expect(row).toHaveCount(0);

@@ -308,6 +308,8 @@ test('listing details: the poster is called after the disclaimer; the owner edit
   await disclaimer.getByRole('button', { name: 'Go Back' }).click();
   await expect(disclaimer).toHaveCount(0);
   await page.goBack();
+  // The details page fades out before the next one opens: one details page on the screen.
+  await expect(page.locator('[data-leaving]')).toHaveCount(0);
 
   // The reader's own listing: two pictures with dots, the review state and the owner's menu.
   await cards(page, 'classified-feed').filter({ hasText: 'Three-seater sofa' }).click();

@@ -47,6 +47,8 @@ test('a reader filters the classifieds by two localities, then clears the filter
   await expect(cards).toHaveCount(2);
   await expect(cards.filter({ hasText: 'Three-seater sofa' })).toHaveCount(1);
   await expect(cards.filter({ hasText: '2 BHK flat' })).toHaveCount(1);
+  // The filter page fades out before it is opened again: one filter page on the screen.
+  await expect(page.locator('[data-leaving]')).toHaveCount(0);
 
   // The page opens again with the stored marks; "Clear" and "Done" bring every listing back.
   await page.getByRole('button', { name: 'Filter by' }).click();

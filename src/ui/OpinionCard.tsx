@@ -11,12 +11,12 @@ export function OpinionCard({ opinion }: { opinion: Opinion }) {
     <div className={css.compact}>
       <div className={css.compactTitleBox}>
         <div className={css.compactTitle}>{opinion.title}</div>
-      </div>
+      </div>{' '}
       <div className={css.compactFoot}>
         <span className={css.compactAuthor}>
           <AuthorIcon color={ACCENT} />
           {opinion.user.name}
-        </span>
+        </span>{' '}
         <span className={css.compactDate}>{cardDate(opinion.publishDate)}</span>
       </div>
     </div>

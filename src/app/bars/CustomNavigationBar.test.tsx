@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { freshWorld, type World } from '../../test/world';
+import { RouteContext } from '../navigation/RouteContext';
+import type { RouteEntry } from '../navigation/types';
 import { CustomNavigationBar, TABS } from './CustomNavigationBar';
 
 let analytics: World['analytics'];
@@ -106,5 +108,41 @@ describe('bottom navigation bar', () => {
     const [first, second] = screen.getAllByRole('navigation', { name: 'Areas' });
     await userEvent.click(within(first).getAllByRole('button')[1]);
     expect(within(second).getAllByRole('button')[1]).toHaveAttribute('aria-current', 'page');
+  });
+
+  /** A stack entry for the bar's screen, as the navigator hands it down. */
+  const entryOf = (id: number, name: string) =>
+    ({ id, name, args: undefined, kind: 'page', opaque: true }) as unknown as RouteEntry;
+  const opened = (entry: RouteEntry, screenName: string) => (
+    <RouteContext.Provider value={entry}>
+      <CustomNavigationBar screenName={screenName} />
+    </RouteContext.Provider>
+  );
+
+  it.each([
+    ['the classifieds feed over home', '/classified', 'classified', 0, 4],
+    ['the classifieds feed over deals', '/classified', 'classified', 1, 4],
+    ['a listing opened from a search hit', '/classifiedDetails', 'classified', 1, 4],
+    ['the board', '/kestarinConnects', 'kestarin', 4, 2],
+    ['a story of citizen journalism', '/viewStoryPage', 'citizen_journalist', 0, 3],
+    ['a shop list of deals', '/fooddealpage', 'reduvid', 2, 1],
+    ['home', '/main', 'home', 3, 0],
+  ])('%s, opened by a push or a link, selects its own area', (_case, route, name, from, area) => {
+    state.setCurrent(from);
+    render(opened(entryOf(7, route), name));
+    expect(state.currentTab).toBe(area);
+    expect(selected()).toBe(area);
+  });
+
+  it('leaves the selection alone when its screen is uncovered again, and outside the stack', () => {
+    const { rerender } = render(opened(entryOf(7, '/main'), 'home'));
+    expect(selected()).toBe(0);
+    // A tab chosen on a screen above, then Back: the home bar keeps showing it.
+    act(() => state.setCurrent(1));
+    rerender(opened(entryOf(7, '/main'), 'home'));
+    expect(selected()).toBe(1);
+    // A screen name of no area changes nothing either.
+    render(opened(entryOf(8, '/grieveanceRedressal'), 'grieveance_redressal'));
+    expect(state.currentTab).toBe(1);
   });
 });

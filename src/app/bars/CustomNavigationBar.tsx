@@ -2,11 +2,12 @@
  * The five-tab bar at the foot of the areas' main screens. The selected tab lives in the shared
  * state (`currentTab`), not in the bar, because the app bars and push routing select tabs too.
  */
-import type { ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Navigation } from '../navigation/Navigation';
+import { useRoute } from '../navigation/RouteContext';
 import { routeHistory } from '../navigation/observers';
 import type { EventCatalogue } from '../analytics/events';
 import { logUserAction } from '../analytics/identity';
@@ -62,8 +63,35 @@ export function tapTab(state: DataProvider, index: number, screenName: string): 
   if (index === CLASSIFIEDS) platform.log.line('route', routeHistory());
 }
 
+/** The area each bar-carrying screen belongs to, by the screen name it gives its bar. */
+export const AREA_OF_SCREEN: Readonly<Record<string, number>> = {
+  home: 0,
+  reduvid: 1,
+  kestarin: 2,
+  citizen_journalist: 3,
+  classified: 4,
+};
+
+/**
+ * A screen that opens with a bar selects its own area, however it was opened: a tab, a push, a
+ * link, a search hit or a notification. Only as it opens: a screen uncovered again by Back keeps
+ * whatever was selected since.
+ */
+function useOwnAreaOnOpen(state: DataProvider, screenName: string): void {
+  const { entry } = useRoute();
+  const entryId = entry?.id;
+  useLayoutEffect(() => {
+    const area = AREA_OF_SCREEN[screenName];
+    if (entryId === undefined || area === undefined || state.currentTab === area) return;
+    state.setCurrent(area);
+    // Once per entry: the screen name of a bar does not change while its screen is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entryId]);
+}
+
 export function CustomNavigationBar({ screenName }: { screenName: string }) {
   const state = useDataProvider();
+  useOwnAreaOnOpen(state, screenName);
   const current = useSlot('currentTab');
   return (
     <nav className={css.bottomBar} aria-label="Areas">

@@ -192,3 +192,79 @@ describe('Navigator', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: 'About Us' })).toHaveFocus());
   });
 });
+
+describe('Navigator fades', () => {
+  // The test DOM runs no animations: a browser's are stood in for, and their ends fired by hand.
+  let reduced = false;
+  beforeEach(() => {
+    reduced = false;
+    Element.prototype.getAnimations = function () {
+      return [{} as Animation];
+    };
+    const plain = window.matchMedia;
+    window.matchMedia = (q: string) => ({
+      ...plain(q),
+      matches: q.includes('reduced-motion') && reduced,
+    });
+    return () => {
+      delete (Element.prototype as Partial<Element>).getAnimations;
+      window.matchMedia = plain;
+    };
+  });
+  const leaving = (name: string) => document.querySelector(`[data-leaving="${name}"]`);
+
+  it('keeps the page beneath drawn while a new page fades in, and covers it after', async () => {
+    act(() => void nav.navigate('/bookmarks'));
+    await screen.findByRole('heading', { name: '/bookmarks' });
+    expect(layer('/bookmarks')).toHaveClass(css.fade);
+    expect(layer('/')).not.toHaveClass(css.covered);
+    expect(layer('/')).toHaveAttribute('inert');
+    expect(layer('/')).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.animationEnd(layer('/bookmarks'));
+    expect(layer('/')).toHaveClass(css.covered);
+  });
+
+  it('fades a popped page out over the page it uncovers, out of reach, then drops it', async () => {
+    act(() => void nav.navigate('/bookmarks'));
+    await screen.findByRole('heading', { name: '/bookmarks' });
+    fireEvent.animationEnd(layer('/bookmarks'));
+    const heading = screen.getByRole('heading', { name: '/bookmarks' });
+    act(() => nav.goBack());
+    // The same page, not drawn again: it only changes its class.
+    const out = leaving('/bookmarks')!;
+    expect(out).toHaveClass(css.leaving);
+    expect(out).toContainElement(heading);
+    expect(out).toHaveAttribute('inert');
+    expect(out).toHaveAttribute('aria-hidden', 'true');
+    // What it uncovered is on top at once: drawn, reachable and takes input.
+    expect(layer('/')).not.toHaveClass(css.covered);
+    expect(layer('/')).not.toHaveAttribute('inert');
+    expect(layer('/')).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByRole('heading', { name: '/' })).toBeVisible();
+    // Opened again before the fade ends: a new entry, and the old one still fading.
+    act(() => void nav.navigate('/bookmarks'));
+    expect(leaving('/bookmarks')).toBe(out);
+    fireEvent.animationEnd(out);
+    expect(leaving('/bookmarks')).toBeNull();
+    expect(layer('/bookmarks')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a dialog closing', 'dialog'],
+    ['a reader who asks for less motion', 'reduced'],
+  ])('drops the top entry at once for %s', async (_case, kind) => {
+    if (kind === 'dialog') {
+      act(() => void nav.navigate('/loadingDialog'));
+      await screen.findByRole('progressbar');
+    } else {
+      reduced = true;
+      act(() => void nav.navigate('/bookmarks'));
+      await screen.findByRole('heading', { name: '/bookmarks' });
+      // Nothing runs, so the page beneath is covered as soon as the new one is in.
+      expect(layer('/')).toHaveClass(css.covered);
+    }
+    act(() => nav.goBack());
+    expect(document.querySelector('[data-leaving]')).toBeNull();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+  });
+});

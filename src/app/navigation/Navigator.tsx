@@ -1,10 +1,12 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useDeferredValue,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type RefObject,
 } from 'react';
@@ -59,9 +61,16 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
     return () => window.removeEventListener('popstate', onPop);
   }, []);
 
+  const { arrived, onArrived, leaving, onLeft } = useTransitions(stack);
+
+  // The page under one still fading in stays drawn: the new page shows over it as it appears.
+  // Beneath an opaque page, arrived or not, nothing is for assistive technology.
   let cover = -1;
+  let beneath = -1;
   stack.forEach((e, i) => {
-    if (e.opaque) cover = i;
+    if (!e.opaque) return;
+    beneath = i;
+    if (arrived.has(e.id)) cover = i;
   });
   const shielded = stack.at(-1)?.shield === true;
 
@@ -76,20 +85,85 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
     return () => window.removeEventListener('keydown', keep, true);
   }, [shielded]);
 
-  return (
-    <>
-      {stack.map((entry, i) => (
-        <Layer
-          key={entry.id}
-          entry={entry}
-          hidden={i < cover}
-          shielded={shielded && i < stack.length - 1}
-          top={i === stack.length - 1}
-          depth={i}
-        />
-      ))}
-    </>
+  // One list, keyed by entry: a popped page keeps its place in the tree as it fades out.
+  const layers = stack.map((entry, i) => (
+    <Layer
+      key={entry.id}
+      entry={entry}
+      hidden={i < cover}
+      unseen={i < beneath}
+      shielded={shielded && i < stack.length - 1}
+      top={i === stack.length - 1}
+      depth={i}
+      onArrived={onArrived}
+    />
+  ));
+  leaving.forEach(({ entry, depth }) =>
+    layers.push(
+      <Layer
+        key={entry.id}
+        entry={entry}
+        hidden={false}
+        unseen
+        shielded={false}
+        top={false}
+        depth={depth}
+        leaving
+        onArrived={onLeft}
+      />,
+    ),
   );
+  return <>{layers}</>;
+}
+
+/** A page on its way out: drawn where it stood while it fades, over the page it uncovers. */
+interface Leaving {
+  entry: RouteEntry;
+  depth: number;
+}
+
+/** Whether this browser runs the fades: the test DOM does not, nor does a reader who asks for less motion. */
+function fadesRun(): boolean {
+  return (
+    typeof Element.prototype.getAnimations === 'function' &&
+    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+/**
+ * The pages' fades both ways. A pushed page fades in over the page beneath, which stays drawn
+ * until the fade has ended (`arrived`); a popped page stays on the screen, out of reach, while it
+ * fades out over the page it uncovers (`leaving`), and is dropped when the fade ends.
+ */
+function useTransitions(stack: readonly RouteEntry[]) {
+  const [arrived, setArrived] = useState<ReadonlySet<number>>(
+    () => new Set(stack.map((e) => e.id)),
+  );
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const [seen, setSeen] = useState(stack);
+  if (seen !== stack) {
+    // Worked out as the stack changes, in the same render: a popped page keeps its place in the
+    // tree, so its screen is neither drawn again nor mounted afresh.
+    setSeen(stack);
+    const kept = new Set(stack.map((e) => e.id));
+    const onlyRemoved = stack.every((e) => seen.includes(e));
+    const lastKept = seen.findLastIndex((e) => kept.has(e.id));
+    const popped =
+      onlyRemoved && fadesRun()
+        ? seen
+            .map((entry, depth) => ({ entry, depth }))
+            .filter(({ entry, depth }) => depth > lastKept && entry.kind === 'page')
+        : [];
+    setLeaving((now) => [...now.filter((l) => !kept.has(l.entry.id)), ...popped]);
+    setArrived((now) => new Set([...now].filter((id) => kept.has(id))));
+  }
+  const onArrived = useCallback((id: number) => {
+    setArrived((now) => (now.has(id) ? now : new Set(now).add(id)));
+  }, []);
+  const onLeft = useCallback((id: number) => {
+    setLeaving((now) => now.filter((l) => l.entry.id !== id));
+  }, []);
+  return { arrived, onArrived, leaving, onLeft };
 }
 
 /**
@@ -100,16 +174,25 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
 const Layer = memo(function Layer({
   entry,
   hidden,
+  unseen,
   shielded,
   top,
   depth,
+  leaving = false,
+  onArrived,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  /** Under an opaque page, also one still fading in: hidden from assistive technology. */
+  unseen: boolean;
   /** Under a shield on top (the loading overlay): out of reach without being made inert. */
   shielded: boolean;
   top: boolean;
   depth: number;
+  /** Popped, and fading out over the page it uncovered. */
+  leaving?: boolean;
+  /** Called with the entry's id once its fade (in, or out when leaving) has ended. */
+  onArrived: (id: number) => void;
 }) {
   const Screen = entry.screen;
   // A page opened over another is drawn in a render React may pause for the browser's own work:
@@ -148,10 +231,29 @@ const Layer = memo(function Layer({
     });
   }, [top]);
   useEntryFocus(layer, entry.kind === 'page');
+  // A layer with no fade running (none in this browser, or a reader who asks for less motion)
+  // has arrived as it mounts; the others when their fade ends.
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    // A page on its way out lets go of focus at once, so the page it uncovered takes it back.
+    const active = document.activeElement;
+    if (leaving && active instanceof HTMLElement && el.contains(active)) active.blur();
+    if (leaving ? !fadesRun() : !fadesRun() || el.getAnimations().length === 0) {
+      onArrived(entry.id);
+      return;
+    }
+    // Listened to on the element itself: the screens' own animations inside end too.
+    const ended = (e: Event) => {
+      if (e.target === el) onArrived(entry.id);
+    };
+    el.addEventListener('animationend', ended);
+    return () => el.removeEventListener('animationend', ended);
+  }, [entry.id, leaving, onArrived]);
   const classes = [
     css.layer,
     entry.kind === 'page' ? css.page : '',
-    css[entry.transition],
+    leaving ? css.leaving : css[entry.transition],
     hidden ? css.covered : '',
   ]
     .filter(Boolean)
@@ -164,12 +266,13 @@ const Layer = memo(function Layer({
       }}
       className={classes}
       style={{ zIndex: depth + 1 }}
-      data-route={entry.name}
-      aria-hidden={hidden || shielded || undefined}
+      data-route={leaving ? undefined : entry.name}
+      data-leaving={leaving ? entry.name : undefined}
+      aria-hidden={unseen || shielded || undefined}
       // A covered entry's contents are skipped altogether (not drawn, focused nor hit), and one
       // under a shield is out of reach by it, so neither needs inert of its own: setting it would
       // restyle every element of the page beneath.
-      inert={!top && !hidden && !shielded}
+      inert={leaving || (!top && !hidden && !shielded)}
       tabIndex={-1}
     >
       {drawn && content}

@@ -49,7 +49,7 @@ export function useModalLayer(
  * those it changed (an element already inert is left to whoever made it so).
  */
 function inertAround(layer: HTMLElement): HTMLElement[] {
-  const page = layer.closest('[data-route]');
+  const page = layer.closest('[data-route], [data-leaving]');
   const made: HTMLElement[] = [];
   let node: HTMLElement = layer;
   while (node !== page && node.parentElement && node.parentElement !== document.documentElement) {

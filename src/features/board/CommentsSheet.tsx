@@ -71,7 +71,7 @@ function CommentRow({ comment, likeFallback, menu }: { comment: Comment; likeFal
   const cancelPress = () => clearTimeout(press.current);
   const body = (
     <>
-      <strong>{comment.name}</strong>
+      <strong>{comment.name}</strong>{' '}
       <span className={css.commentText}>{comment.comment}</span>
     </>
   );
@@ -83,7 +83,6 @@ function CommentRow({ comment, likeFallback, menu }: { comment: Comment; likeFal
           tabIndex={0}
           className={css.commentBody}
           aria-haspopup="menu"
-          aria-label={`Comment by ${comment.name}: ${comment.comment}`}
           onContextMenu={(e) => {
             e.preventDefault();
             cancelPress();

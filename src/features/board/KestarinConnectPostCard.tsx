@@ -119,7 +119,7 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
   return (
     <article className={css.card} data-testid="post-card" aria-label={post.title || post.question.slice(0, 60)}>
       <div className={css.cardHead}>
-        <h2 className={css.cardTitle}>{post.title ?? ''}</h2>
+        {post.title ? <h2 className={css.cardTitle}>{post.title}</h2> : <span />}
         <button ref={menuButton} type="button" className={css.iconButton} aria-label="Post options" aria-haspopup="menu" onClick={openMenu}>
           <DotsIcon />
         </button>

@@ -129,6 +129,15 @@ describe('a card menu', () => {
 });
 
 describe('the board page', () => {
+  it('heads a card with its title, and an untitled post with no empty heading', async () => {
+    await openBoard();
+    expect(within(card('Potholes')).getByRole('heading', { level: 2 })).toHaveTextContent('Potholes on Station Road');
+    const untitled = card('libraries in the city');
+    expect(within(untitled).queryByRole('heading')).toBeNull();
+    expect(untitled).toHaveAccessibleName(/^Which libraries in the city/);
+    expect(within(untitled).getByRole('button', { name: 'Post options' })).toBeInTheDocument();
+  });
+
   it('writes each author once, however the profile keeps the name', async () => {
     await openBoard();
     expect(within(card('Potholes')).getByText(/^Query by/)).toHaveTextContent(/^Query by Ravi Kumar$/);
@@ -288,7 +297,7 @@ describe('the bubble menu', () => {
 describe('the comments of a board post', () => {
   const sheet = () => screen.getByRole('dialog', { name: 'Comments' });
   const row = (text: string) => within(sheet()).getAllByTestId('comment-row').find((r) => r.textContent?.includes(text))!;
-  const longPress = (text: string) => fireEvent.contextMenu(within(row(text)).getByRole('button', { name: /Comment by/ }));
+  const longPress = (text: string) => fireEvent.contextMenu(within(row(text)).getByRole('button', { name: (n) => n.includes(text) }));
   async function openComments(post = 'Potholes') {
     await openBoard();
     fireEvent.click(within(card(post)).getByRole('button', { name: 'Comments' }));

@@ -61,7 +61,7 @@ async function commentMenu(text: string, entry: string) {
   const row = within(s)
     .getAllByTestId('comment-row')
     .find((r) => r.textContent?.includes(text))!;
-  fireEvent.contextMenu(within(row).getByRole('button', { name: /Comment by/ }));
+  fireEvent.contextMenu(within(row).getByRole('button', { name: (n) => n.includes(text) }));
   fireEvent.click(screen.getByRole('menuitem', { name: entry }));
 }
 

@@ -47,7 +47,11 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
   const { close } = useRoute();
 
   // Only the listing is loaded: the list of the screen below stays as that screen loaded it.
-  const { reload: fetchDetails, status, message } = useResource(['classifiedDetails', listingId], {
+  const {
+    reload: fetchDetails,
+    status,
+    message,
+  } = useResource(['classifiedDetails', listingId], {
     load: async () => {
       const overlay = LoadingDialog.open();
       const r = await ApiProvider.instance.getClassifiedDetails(listingId);
@@ -147,9 +151,11 @@ function ListingBody({ listing, onHeart, onMenu }: ListingActions) {
                 {state === 'accepted' ? 'Accepted' : state === 'rejected' ? 'Rejected' : 'Pending'}
               </span>
             </span>
-            <span className={css.detailMeta}>
-              <BellIcon /> {listing.remarks}
-            </span>
+            {listing.remarks.trim() !== '' && (
+              <span className={css.detailMeta} data-testid="listing-remarks">
+                <BellIcon /> {listing.remarks}
+              </span>
+            )}
           </>
         )}
       </div>

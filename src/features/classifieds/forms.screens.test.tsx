@@ -53,6 +53,17 @@ describe('listing details', () => {
     },
   );
 
+  it.each([
+    ['no remarks', '', 0],
+    ['blank remarks', '   ', 0],
+    ['remarks', 'Looks fine', 1],
+  ])('shows the bell row of the own listing only with %s', async (_case, remarks, rows) => {
+    await details({ status: '1', is_post_by_me: true, user_id: '101', remarks });
+    renderScreen(<ClassifiedDetails args={300} />);
+    expect(await screen.findByText('Accepted')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('listing-remarks')).toHaveLength(rows);
+  });
+
   it('never shows, nor offers the menu of, another listing still held from an earlier page', async () => {
     world.state.setClassifiedDetails(
       Classified.fromJson(listingJson({ id: 58, title: 'My own sofa', is_post_by_me: true })),

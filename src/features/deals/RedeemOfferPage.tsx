@@ -50,7 +50,7 @@ export default function RedeemOfferPage(_props: ScreenProps) {
           </div>
           <div className={css.offerColumn}>
             <div className={css.congrats}>
-              <p className={css.congratsTitle}>Congratulations</p>
+              <h2 className={css.congratsTitle}>Congratulations</h2>
               <p>You have just redeemed your offer code for</p>
               <p className={css.congratsShop}>{deal?.shopName ?? ''}</p>
               <p className={css.congratsOffer}>{offer.title}</p>

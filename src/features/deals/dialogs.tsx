@@ -56,7 +56,7 @@ function Welcome({ name, text }: { name: string; text: string }) {
         <div className={css.welcomeArt}>
           <RedUvidIcon />
         </div>
-        <p className={css.welcomeHeading}>{'Welcome\nto Red Uvid!'}</p>
+        <h3 className={css.welcomeHeading}>{'Welcome\nto Red Uvid!'}</h3>
         <p className={css.dialogText}>{text}</p>
         <div className={css.dialogButton}>
           <CustomButton label="Go Ahead" action={() => close()} />
@@ -86,7 +86,7 @@ function RedeemConfirmation({ name, text, usedBefore }: { name: string; text: st
         <h2 id={title} className={css.dialogTitle}>
           Hello {name}
         </h2>
-        <p className={css.confirmHeading}>Do you really want to redeem the offer?</p>
+        <h3 className={css.confirmHeading}>Do you really want to redeem the offer?</h3>
         {usedBefore && <p className={css.dialogText}>You have redeemed this offer before.</p>}
         {text && <p className={css.dialogText}>{text}</p>}
         <div className={css.dialogButton}>

@@ -49,7 +49,6 @@ export function OpinionSection({ failed = false }: { failed?: boolean }) {
               key={`${o.id}-${i}`}
               type="button"
               className={css.plainButton}
-              aria-label={o.title}
               onClick={() => openOpinion(o)}
             >
               <OpinionCard opinion={o} />

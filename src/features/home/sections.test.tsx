@@ -106,7 +106,7 @@ describe('home opinion section', () => {
     data.setLatestOpinions(range(n).map((i) => opinion(i)));
     renderWith(data, <OpinionSection />);
     const section = screen.getByTestId('opinions');
-    expect(within(section).queryAllByRole('button', { name: /^Opinion \d+$/ })).toHaveLength(cards);
+    expect(within(section).queryAllByRole('button', { name: /^Opinion \d+ / })).toHaveLength(cards);
     expect(within(section).queryAllByTestId('opinion-placeholder')).toHaveLength(n === 0 ? 1 : 0);
     expect(within(section).getByRole('button', { name: 'Read More' })).toBeInTheDocument();
   });
@@ -114,7 +114,7 @@ describe('home opinion section', () => {
   it('opens a tapped opinion by its trimmed slug and category id, and logs the opinion event', async () => {
     data.setLatestOpinions([opinion(1, { seo_name: ' some-view ' })]);
     renderWith(data, <OpinionSection />);
-    fireEvent.click(screen.getByRole('button', { name: 'Opinion 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Opinion 1 / }));
     expect(navigate).toHaveBeenCalledWith('/opinionDetails', 'some-view,5');
     await flush();
     expect(events()[0]).toMatchObject({

@@ -57,7 +57,7 @@ export default function CitizenJournalistPage(_props: ScreenProps) {
         <main className={`${css.body} ${css.hub}`}>
           <h1 className={css.heading}>Be A Journalist</h1>
           <img className={css.hubPicture} src={picture} alt="" width={115} height={110} />
-          <p className={css.greeting}>Hello {profile?.name ?? ''}</p>
+          <h2 className={css.greeting}>Hello {profile?.name ?? ''}</h2>
           <p className={css.invitation}>{text}</p>
           {WAYS.map((w) => (
             <div key={w.route} className={css.wide}>

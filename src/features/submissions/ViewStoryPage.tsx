@@ -63,23 +63,27 @@ export default function ViewStoryPage({ args }: ScreenProps) {
             <>
               <h2 className={css.storyTitle}>{story.title}</h2>
               <p className={css.storyText}>{story.story}</p>
-              <AttachmentsLabel>Attachments</AttachmentsLabel>
-              <div className={css.tiles} role="group" aria-label="Attachments">
-                {story.attachedFiles.map((a, i) => (
-                  <button
-                    key={`${a.id}-${i}`}
-                    type="button"
-                    className={css.tile}
-                    aria-label={`Attachment ${i + 1}`}
-                    onClick={() => {
-                      if (isPicture(a.fileType))
-                        void Navigation.instance.navigate('/viewImage', a.fileName);
-                    }}
-                  >
-                    <NetImage src={a.fileName} width={80} height={60} />
-                  </button>
-                ))}
-              </div>
+              {story.attachedFiles.length > 0 && (
+                <>
+                  <AttachmentsLabel>Attachments</AttachmentsLabel>
+                  <div className={css.tiles} role="group" aria-label="Attachments">
+                    {story.attachedFiles.map((a, i) => (
+                      <button
+                        key={`${a.id}-${i}`}
+                        type="button"
+                        className={css.tile}
+                        aria-label={`Attachment ${i + 1}`}
+                        onClick={() => {
+                          if (isPicture(a.fileType))
+                            void Navigation.instance.navigate('/viewImage', a.fileName);
+                        }}
+                      >
+                        <NetImage src={a.fileName} width={80} height={60} />
+                      </button>
+                    ))}
+                  </div>
+                </>
+              )}
               <p>Posted on {shownDay(story.createdAt)}</p>
               {own && (
                 <>

@@ -113,6 +113,16 @@ describe('the story view', () => {
     ]);
   });
 
+  it.each([
+    ['with a picture', 31, 1],
+    ['without attachments', 32, 0],
+  ])('shows the "Attachments" row only for a story %s', async (_case, id, count) => {
+    renderScreen(<ViewStoryPage args={id} />);
+    expect(await screen.findByText(/^Posted on/)).toBeInTheDocument();
+    expect(screen.queryAllByText('Attachments')).toHaveLength(count);
+    expect(screen.queryAllByRole('group', { name: 'Attachments' })).toHaveLength(count);
+  });
+
   it("shows the reader's own submitted story with its status and remarks", async () => {
     renderScreen(<ViewStoryPage args={32} />);
     expect(await screen.findByText('Published')).toBeInTheDocument();

@@ -89,9 +89,9 @@ describe('the growing blocks', () => {
 describe('taps on the author page', () => {
   it('opens an article with the author-page tag and an opinion by its trimmed slug and category id, logging nothing', async () => {
     await openAuthor({ news: [article(1)], opinions: [opinion(3)] });
-    await userEvent.click(block('Articles').getByRole('button', { name: 'Article 1' }));
+    await userEvent.click(block('Articles').getByRole('button', { name: /^Article 1 / }));
     expect(world.navigate).toHaveBeenCalledWith('/story', 'city,article-1,author_page');
-    await userEvent.click(block('Editorials').getByRole('button', { name: 'View 3' }));
+    await userEvent.click(block('Editorials').getByRole('button', { name: /^View 3 / }));
     expect(world.navigate).toHaveBeenCalledWith('/opinionDetails', 'view-3,4');
     expect(world.events()).toEqual([]);
   });

@@ -169,7 +169,6 @@ export function AuthorRelatedOpinions({ opinions }: { opinions: readonly Opinion
         <button
           type="button"
           className={css.plain}
-          aria-label={o.title}
           onClick={() => void Navigation.instance.navigate('/opinionDetails', opinionRoute(o))}
         >
           <OpinionCard opinion={o} />
@@ -190,17 +189,11 @@ function AuthorArticleCard({ article }: { article: Article }) {
       }),
     );
   return (
-    <button
-      type="button"
-      className={`${css.plain} ${css.articleCard}`}
-      aria-label={article.title}
-      onClick={open}
-    >
+    <button type="button" className={`${css.plain} ${css.articleCard}`} onClick={open}>
       <NetImage className={css.articlePicture} src={article.imageFileName} />
       <span className={css.articleText}>
-        <span className={css.articleTitle}>{article.title}</span>
-        <span className={css.flex} />
-        <span className={css.articleDate}>{cardDate(article.publishDate)}</span>
+        <span className={css.articleTitle}>{article.title}</span> <span className={css.flex} />
+        <span className={css.articleDate}>{cardDate(article.publishDate)}</span>{' '}
         <span className={css.articleAuthor}>
           <AuthorIcon color={ACCENT} />
           {article.authorName}

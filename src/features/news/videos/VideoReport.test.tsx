@@ -77,7 +77,7 @@ describe('what the page shows', () => {
     render(<VideoReport args="news" />);
     await banner();
     fireEvent.click(screen.getByRole('button', { name: 'Play Now' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Council budget vote, the highlights' }));
+    fireEvent.click(screen.getByRole('button', { name: /Council budget vote, the highlights/ }));
     expect(world.navigate.mock.calls).toEqual([
       ['/videoPlayer', 'M7lc1UVf-VE,2'],
       ['/videoPlayer', 'aqz-KE-bpKQ,2'],

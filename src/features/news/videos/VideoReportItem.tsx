@@ -14,21 +14,15 @@ export function PlayIcon() {
 
 export function VideoReportItem({ video, onOpen }: { video: VideoNews; onOpen: () => void }) {
   return (
-    <button
-      type="button"
-      className={css.card}
-      onClick={onOpen}
-      aria-label={video.title}
-      data-testid="video-card"
-    >
+    <button type="button" className={css.card} onClick={onOpen} data-testid="video-card">
       <span className={css.cardPicture}>
         <NetImage src={video.imageFileName} className={css.cardImage} />
         <span className={css.strip}>
           <PlayIcon /> Play Now
         </span>
-      </span>
+      </span>{' '}
       <span className={css.cardText}>
-        <span className={css.cardTitle}>{video.title}</span>
+        <span className={css.cardTitle}>{video.title}</span>{' '}
         <span className={css.cardDate}>{slashDate(video.publishDate)}</span>
       </span>
     </button>
