@@ -11,6 +11,7 @@ import type { PageFrame } from '../app/bars/AppBars';
 import { Navigation } from '../app/navigation/Navigation';
 import { useRoute } from '../app/navigation/RouteContext';
 import { useModalLayer } from '../app/navigation/useModalLayer';
+import { whenIdle } from './afterNextFrame';
 import { EmptyList } from './EmptyList';
 import { lazyView } from './lazyView';
 import css from './SideMenuDrawer.module.css';
@@ -26,15 +27,6 @@ const DadadeRireRidAviz = lazyView(
     </div>
   ),
 );
-
-const whenIdle = (work: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 5000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 2000);
-  return () => clearTimeout(id);
-};
 
 export function SideMenuDrawer({
   frame,

@@ -16,6 +16,7 @@ import { useSlot } from '../../state/useSlot';
 import { localDay } from './feedRules';
 import { HomeScreenBody } from './HomeScreenBody';
 import { homeStateFor, type HomeScreenState } from './HomeScreenState';
+import { whenIdle } from '../../ui/afterNextFrame';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { VoteButton } from './VoteButton';
@@ -72,13 +73,7 @@ function HomeMenu({ frame }: { frame: RefObject<PageFrame | null> }) {
   const firstCardIn = useSlot('homeAlbum').length > 0;
   useEffect(() => {
     if (!firstCardIn) return;
-    const load = () => void preloadOperations().catch(() => undefined);
-    if (typeof requestIdleCallback !== 'function') {
-      const t = setTimeout(load, 0);
-      return () => clearTimeout(t);
-    }
-    const id = requestIdleCallback(load, { timeout: 5000 });
-    return () => cancelIdleCallback(id);
+    return whenIdle(() => void preloadOperations().catch(() => undefined));
   }, [firstCardIn]);
   return <SideMenuDrawer frame={frame} screenName="home" prefetch={firstCardIn} />;
 }
