@@ -57,6 +57,14 @@ describe('which addresses the page frames', () => {
   ])('reads %s', (_, data, text) => expect(channelText(data)).toBe(text));
 });
 
+/** The competition page on top of the stack, opened on `address`. */
+const open = (address: string) =>
+  render(
+    <RouteContext.Provider value={{ id: 3, name: '/competitions' } as RouteEntry}>
+      <CompetitionDynamicPage args={address} />
+    </RouteContext.Provider>,
+  );
+
 describe('the competition page', () => {
   let remove: MockInstance<Navigation['remove']>;
   beforeEach(() => {
@@ -68,13 +76,6 @@ describe('the competition page', () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
-
-  const open = (address: string) =>
-    render(
-      <RouteContext.Provider value={{ id: 3, name: '/competitions' } as RouteEntry}>
-        <CompetitionDynamicPage args={address} />
-      </RouteContext.Provider>,
-    );
 
   it('frames the vote page in a sandbox that keeps the site away from the app', () => {
     open(`${SITE}/voteView?key=k`);
@@ -130,13 +131,6 @@ describe('the competition page on Android, in the platform web view', () => {
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
-
-  const open = (address: string) =>
-    render(
-      <RouteContext.Provider value={{ id: 3, name: '/competitions' } as RouteEntry}>
-        <CompetitionDynamicPage args={address} />
-      </RouteContext.Provider>,
-    );
 
   it('shows the site with the page\'s user agent, YouTube blocked and the "MobileApp" channel, and no frame', async () => {
     open(`${SITE}/voteView?key=k`);
