@@ -85,15 +85,21 @@ for (const dark of [false, true]) {
       await settled(page, route);
       await expectNoSeriousA11y(page, allow);
       // Back closes a greeting dialog the screen opened, then the screen.
-      await expect
-        .poll(async () => {
-          const now = await stack(page);
-          if (now.length > 1) await page.goBack();
-          return now;
-        }, route)
-        .toEqual(['/main']);
+      await backToHome(page, route);
     }
   });
+}
+
+
+/** Back, layer by layer (a greeting dialog, then the screen), until only the home screen is left. */
+async function backToHome(page: Page, route: string) {
+  await expect
+    .poll(async () => {
+      const now = await stack(page);
+      if (now.length > 1) await page.goBack();
+      return now;
+    }, route)
+    .toEqual(['/main']);
 }
 
 test('focus follows the reader: into a new page, into the drawer, and back to what opened it', async ({ page, request }) => {
@@ -222,13 +228,7 @@ for (const dark of [false, true]) {
         }
         await open?.(page);
         await expectNoSeriousA11y(page, NON_COLOUR);
-        await expect
-          .poll(async () => {
-            const now = await stack(page);
-            if (now.length > 1) await page.goBack();
-            return now;
-          }, route)
-          .toEqual(['/main']);
+        await backToHome(page, route);
       }
     });
   }
