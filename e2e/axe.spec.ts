@@ -90,7 +90,6 @@ for (const dark of [false, true]) {
   });
 }
 
-
 /** Back, layer by layer (a greeting dialog, then the screen), until only the home screen is left. */
 async function backToHome(page: Page, route: string) {
   await expect
