@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11y, type Allowed } from './axe';
-import { navigate, portalLog, signedInReader, stack } from './reader';
+import { atHome, navigate, portalLog, stack } from './reader';
 
 type Push = {
   deliver(m: { data: Record<string, string>; title?: string; body?: string }): Promise<void>;
@@ -25,14 +25,8 @@ const PALETTE: Allowed[] = [
 const board = (page: Page) => page.getByTestId('board-list');
 const card = (page: Page, text: string) => board(page).getByTestId('post-card').filter({ hasText: text });
 
-async function openHome(page: Page, request: APIRequestContext) {
-  await signedInReader(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
 test('the board: one greeting, likes, a picture grid, reports, a block, and a post from a push', async ({ page, request }) => {
-  await openHome(page, request);
+  await atHome(page, request);
   await page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name: 'Kestarin Connect' }).click();
   // The first board page after install greets the reader, once, over the board.
   await expect.poll(async () => (await stack(page)).slice(0, 2)).toEqual(['/main', '/kestarinConnects']);
@@ -137,7 +131,7 @@ test('the board: one greeting, likes, a picture grid, reports, a block, and a po
 test('a board of a thousand posts keeps about as few cards in the page as one of fifty', async ({ page, request }) => {
   // The greeting has been seen on this device.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isKestarinConnect', 'true'));
-  await openHome(page, request);
+  await atHome(page, request);
   const reply = (await (await request.get('/api/v1/app/kestarin-connect')).json()) as { data: { id: number }[] };
   const posts = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ ...reply.data[i % reply.data.length], id: 1000 + i }));
@@ -200,7 +194,7 @@ interface Part {
 const partsOf = (body: unknown) => (body as Part[]).map((p) => [p.name, p.value ?? p.file?.name]);
 
 test('a reader asks with pictures, edits the question keeping one, and comments on it', async ({ page, request }) => {
-  await openHome(page, request);
+  await atHome(page, request);
   await navigate(page, '/kestarinConnects');
   await page.getByRole('dialog', { name: 'Kestarin Connect' }).getByRole('button', { name: 'Go Ahead' }).click();
   await expect(card(page, 'Morning walkers')).toBeVisible();
@@ -292,7 +286,7 @@ test('a reader asks with pictures, edits the question keeping one, and comments 
 
 test('a block confirmed with a double tap, and again after Back closed its dialog, goes once', async ({ page, request }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isKestarinConnect', 'true'));
-  await openHome(page, request);
+  await atHome(page, request);
   await navigate(page, '/kestarinConnects');
   await request.post('/__portal/script', {
     data: [{ path: '/api/v1/app/block-user-by-user', method: 'POST', delay: 1500, real: true, times: 1 }],

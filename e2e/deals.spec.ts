@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11y, type Allowed } from './axe';
-import { debugLines, navigate, signedInReader, stack } from './reader';
+import { atHome, debugLines, navigate, stack } from './reader';
 
 /**
  * The shell's bottom bar draws its unselected labels black on navy, a colour pair of the palette:
@@ -26,9 +26,7 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signedInReader(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await atHome(page, request);
 
   // The Red Uvid tab greets a first visit.
   await page
@@ -118,9 +116,7 @@ test('a reader browses the deals, sorts and filters a category, redeems an offer
 
 test.describe('a redemption and the back key', () => {
   async function openOffers(page: Page, request: APIRequestContext) {
-    await signedInReader(page, request);
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await atHome(page, request);
     await navigate(page, '/categorySelect', 22);
     await expect(page.getByRole('heading', { name: 'Lakeview Cafe' })).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['/main', '/categorySelect']);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectNoSeriousA11y } from './axe';
-import { navigate, signedInReader, stack } from './reader';
+import { atHome, navigate, stack } from './reader';
 
 interface Logged {
   method: string;
@@ -20,9 +20,7 @@ test('a reader filters the classifieds by two localities, then clears the filter
   page,
   request,
 }) => {
-  await signedInReader(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await atHome(page, request);
   await navigate(page, '/classified');
   await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
   const cards = page.getByTestId('classified-feed').getByTestId('listing-card');
@@ -68,9 +66,7 @@ test('opened from a deal category, a failed load says so, and "Try again" brings
   page,
   request,
 }) => {
-  await signedInReader(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await atHome(page, request);
   await navigate(page, '/fooddealpage', 7);
   const shops = page.getByRole('list', { name: 'Shops' }).getByRole('listitem');
   await expect(shops).toHaveCount(5);

@@ -30,6 +30,13 @@ export async function signedInReader(page: Page, request: APIRequestContext): Pr
 }
 
 /** The route names on the navigation stack, bottom first. */
+/** The demo reader signed in and on the home screen. */
+export async function atHome(page: Page, request: APIRequestContext): Promise<void> {
+  await signedInReader(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__tivora?.shell as { stack(): string[] }).stack());
 }

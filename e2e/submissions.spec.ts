@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11y, type Allowed } from './axe';
-import { fillGrievance, fillStory, navigate, signedInReader, stack } from './reader';
+import { atHome, fillGrievance, fillStory, navigate, stack } from './reader';
 
 interface Part {
   name: string;
@@ -42,12 +42,6 @@ async function log(request: APIRequestContext, path: string, method = 'GET'): Pr
 const parts = (body: unknown) =>
   (body as Part[]).map((p) => [p.name, p.value ?? `${p.file?.name} ${p.file?.type}`]);
 
-async function openHome(page: Page, request: APIRequestContext) {
-  await signedInReader(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
 /** Adds pictures through the add tile, the "Add Photo" dialog and the browser's file chooser. */
 async function addPictures(page: Page, form: ReturnType<Page['getByTestId']>, names: string[]) {
   await form.getByRole('button', { name: 'Add picture' }).click();
@@ -64,7 +58,7 @@ test('a story with two pictures is saved as a draft, opened from the drafts, sub
   page,
   request,
 }) => {
-  await openHome(page, request);
+  await atHome(page, request);
   await page
     .getByRole('navigation', { name: 'Areas' })
     .getByRole('button', { name: /Citizen/ })
@@ -169,7 +163,7 @@ test('a failed save keeps the story and its pictures, and deleting a draft asks 
   page,
   request,
 }) => {
-  await openHome(page, request);
+  await atHome(page, request);
   await navigate(page, '/submitStory');
   const form = page.getByTestId('submit-story');
   await form.getByPlaceholder('Enter the title').fill('Power cut in Hill Road');
@@ -205,7 +199,7 @@ test('a failed save keeps the story and its pictures, and deleting a draft asks 
 });
 
 test('a grievance is filed and counted under the past grievances', async ({ page, request }) => {
-  await openHome(page, request);
+  await atHome(page, request);
   await navigate(page, '/grieveanceRedressal');
   const desk = page.getByTestId('grievance-redressal');
   await expect(desk.getByPlaceholder('Enter First Name')).toBeFocused();
@@ -311,7 +305,7 @@ test.describe('a send goes once until its reply', () => {
   for (const [name, s] of SENDS) {
     for (const second of ['a double tap', 'a tap after Back'] as const) {
       test(`${name}: ${second}`, async ({ page, request }) => {
-        await openHome(page, request);
+        await atHome(page, request);
         await s.fill(page);
         // Out long enough for the reader to press Back and tap again.
         await request.post('/__portal/script', {
@@ -338,7 +332,7 @@ test('the grievance form sends a mobile number only as ten digits, with the reas
   page,
   request,
 }) => {
-  await openHome(page, request);
+  await atHome(page, request);
   await fillGrievance(page);
   const mobile = page.getByPlaceholder('Enter Mobile Number');
   for (const typed of [

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { debugLines, navigate, signedInReader } from './reader';
+import { atHome, debugLines, navigate } from './reader';
 
 // A reader picks photos in the browser's own file chooser and sends them with a story. The dev
 // server serves the app's modules, so the test drives the same picker and story operation the
@@ -126,9 +126,7 @@ test('a gallery pick of four in the story composer takes the first three and say
   page,
   request,
 }) => {
-  await signedInReader(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await atHome(page, request);
   await navigate(page, '/submitStory');
   const form = page.getByTestId('submit-story');
   await form.getByRole('button', { name: 'Add picture' }).click();

@@ -365,6 +365,15 @@ describe('personal-details place search', () => {
   });
 });
 
+
+/** A double tap, then Back once the overlay is up (it closes the overlay), then a third tap. */
+async function tapTwiceThenAfterBack(button: HTMLElement) {
+  fireEvent.click(button);
+  fireEvent.click(button);
+  await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+  act(() => void world.nav.handleBack());
+  fireEvent.click(button);
+}
 describe('preferences page', () => {
   beforeEach(() => {
     Storage.instance.signUpDetails = new Temp({
@@ -443,11 +452,7 @@ describe('preferences page', () => {
     await userEvent.click(await chip('Harbour'));
     await userEvent.click(await chip('Sports'));
     const save = screen.getByRole('button', { name: 'Save & Continue' });
-    fireEvent.click(save);
-    fireEvent.click(save);
-    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
-    act(() => void world.nav.handleBack());
-    fireEvent.click(save);
+    await tapTwiceThenAfterBack(save);
     release();
     await waitFor(() => expect(routes(world)).toEqual(['/main']));
     await portal.settled();
@@ -497,11 +502,7 @@ describe('sign-up sends once per tap, until the reply', () => {
     await fill({ first: 'Ravi', last: 'Kulkarni', email: 'ravi@example.com' });
     const release = portal.held({ path: '/profile-store', real: true });
     const save = screen.getByRole('button', { name: 'Save & Continue' });
-    fireEvent.click(save);
-    fireEvent.click(save);
-    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
-    act(() => void world.nav.handleBack());
-    fireEvent.click(save);
+    await tapTwiceThenAfterBack(save);
     release();
     await portal.settled();
     expect(await sent('/profile-store')).toHaveLength(1);
