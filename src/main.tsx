@@ -4,7 +4,7 @@ import { MyApp } from './app/MyApp';
 import { installApiEffects } from './app/apiEffects';
 import { startApp } from './app/start';
 import { preloadRoute } from './app/routes';
-import { Navigation } from './app/navigation/Navigation';
+import { Navigation } from './navigation/Navigation';
 import { installTestHook } from './platform/testHook';
 import { exposeShellToTests } from './app/testDriver';
 import './app/theme/theme.css';

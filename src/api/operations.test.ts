@@ -3,8 +3,8 @@ import type { LoggedRequest, MultipartPart } from '../../dev/portal/control.ts';
 import { samplePicture } from '../platform/imagePicker';
 import { signInAs, withPortal } from '../test/world';
 import { Storage } from '../storage/Storage';
-import { Navigation } from '../app/navigation/Navigation';
-import { AlertX } from '../app/AlertX';
+import { Navigation } from '../navigation/Navigation';
+import { AlertX } from '../ui/AlertX';
 import { platform } from '../platform';
 import { ApiProvider } from './ApiProvider';
 

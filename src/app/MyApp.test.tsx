@@ -7,7 +7,7 @@ import { createFakeBackKey } from '../platform/backKey';
 import { createFakeDevice } from '../platform/device';
 import { createFakeMessaging } from '../platform/messaging';
 import { MyApp } from './MyApp';
-import { Navigation } from './navigation/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { notificationHandler, showForegroundNotification } from './push/setup';
 
 // The start-up chain would move on from "/"; these tests need a start page that stays put.

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { platform } from '../platform';
 import { notificationHandler, showForegroundNotification } from './push/setup';
-import { Navigator } from './navigation/Navigator';
-import { Navigation } from './navigation/Navigation';
-import { screenViewObserver } from './navigation/observers';
-import { SnackBarHost } from './SnackBar';
-import { ToastHost } from './Toast';
+import { Navigator } from './stack/Navigator';
+import { Navigation } from '../navigation/Navigation';
+import { screenViewObserver } from '../navigation/observers';
+import { SnackBarHost } from '../ui/SnackBar';
+import { ToastHost } from '../ui/Toast';
 
 /** Called after the version line at start; the update prompt is the home screen's. */
 async function checkVersion(): Promise<void> {}

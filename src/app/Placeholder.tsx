@@ -1,4 +1,4 @@
-import type { RouteArgs } from './navigation/types';
+import type { RouteArgs } from '../navigation/types';
 
 /** Stands in for a screen that is not built yet: a plain page naming its route. */
 export function Placeholder({ route, args }: { route: string; args?: RouteArgs }) {

@@ -27,7 +27,7 @@ describe('edge to edge', () => {
     ],
     [
       'the drawer that failed to load',
-      'ui/SideMenuDrawer.module.css',
+      'app/SideMenuDrawer.module.css',
       '.failed',
       ['padding-top', 'top'],
     ],
@@ -39,7 +39,7 @@ describe('edge to edge', () => {
     ],
     [
       'a sheet, its bottom buttons and the comments field',
-      'app/sheet/Sheet.module.css',
+      'ui/sheet/Sheet.module.css',
       '.sheet',
       ['padding-bottom', 'bottom'],
     ],
@@ -49,7 +49,7 @@ describe('edge to edge', () => {
       '.actions',
       ['bottom', 'bottom'],
     ],
-    ['the app bar', 'app/bars/bars.module.css', '.appBar', ['padding', 'top']],
+    ['the app bar', 'ui/bars/bars.module.css', '.appBar', ['padding', 'top']],
   ] as [string, string, string, ...[string, string][]][])(
     '%s pads for the system bars',
     (_, file, selector, ...pads) => {

@@ -6,8 +6,9 @@
 import { createElement } from 'react';
 import { platform } from '../platform';
 import { lazyView, type LazyView } from '../ui/lazyView';
-import { ScreenLoadFailed } from './navigation/ScreenLoadFailed';
-import type { ArgForm, RouteRow, Screen, ScreenProps } from './navigation/types';
+import { ScreenLoadFailed } from './stack/ScreenLoadFailed';
+import { installRoutes } from '../navigation/generateRoute';
+import type { ArgForm, RouteRow, Screen, ScreenProps } from '../navigation/types';
 
 const screen = (load: () => Promise<{ default: Screen }>): LazyView<ScreenProps> =>
   lazyView(
@@ -25,7 +26,7 @@ const EditProfile = screen(() => import('../features/accounts/EditProfile'));
 const EditSavedAddresses = screen(() => import('../features/accounts/EditSavedAddresses'));
 const EnterPreferencesPage = screen(() => import('../features/accounts/EnterPreferencesPage'));
 const LocationSearchPage = screen(() => import('../features/accounts/LocationSearchPage'));
-const LoadingDialog = screen(() => import('./LoadingDialog'));
+const LoadingDialog = screen(() => import('../ui/LoadingDialog'));
 const NoInternetConnectionScreen = screen(() => import('./offline/NoInternetConnectionScreen'));
 const FullScreenAdvertisement = screen(() => import('../features/home/FullScreenAdvertisement'));
 const VideoPlayerScreen = screen(() => import('../features/news/videos/VideoPlayerScreen'));
@@ -179,11 +180,16 @@ const rows = [
 
 export const routeTable: readonly RouteRow[] = rows;
 
-/** Every route name in the table, with the form of its argument. */
-export type RouteForms = { [R in (typeof rows)[number] as R['name']]: R['arg'] };
+declare module '../navigation/types' {
+  interface RouteRegistry {
+    forms: { [R in (typeof rows)[number] as R['name']]: R['arg'] };
+  }
+}
 
 /** The link page, for every name outside the table; its argument is the name itself. */
 export const linkRoute: RouteRow = row('', LoadingRouter, 'text');
+
+installRoutes(routeTable, linkRoute);
 
 /**
  * Fetches and runs a route's screen code ahead of its first opening, so the screen draws at once

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createFakeSharer, type ShareOutcome } from '../platform/share';
 import { LINK_COPIED, shareLink } from './shareLink';
-import { TOAST_MS, ToastHost } from './Toast';
+import { TOAST_MS, ToastHost } from '../ui/Toast';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { ShareContent, ShareOutcome } from '../platform/share';
-import { showToast } from './Toast';
+import { showToast } from '../ui/Toast';
 
 export const LINK_COPIED = 'Link copied';
 

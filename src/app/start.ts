@@ -9,7 +9,7 @@ import { Storage } from '../storage/Storage';
 import { firebaseMessagingBackgroundHandler, setupLocalNotifications } from './push/setup';
 import { launchRoute } from './links/route';
 import { applyTheme, applyThemeMode } from './theme/AppTheme';
-import { trackScreenUnits } from './theme/units';
+import { trackScreenUnits } from '../ui/units';
 
 async function step(name: string, work: () => Promise<void>): Promise<void> {
   try {

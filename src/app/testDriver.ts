@@ -6,10 +6,10 @@ import { ApiProvider } from '../api/ApiProvider';
 import { platform } from '../platform';
 import { exposeToTests } from '../platform/testHook';
 import { Storage } from '../storage/Storage';
-import { AlertX, showError, showToast } from './AlertX';
-import { LoadingDialog, type LoadingHandle } from './LoadingDialog';
-import { Navigation } from './navigation/Navigation';
-import type { RouteArgs } from './navigation/types';
+import { AlertX, showError, showToast } from '../ui/AlertX';
+import { LoadingDialog, type LoadingHandle } from '../ui/LoadingDialog';
+import { Navigation } from '../navigation/Navigation';
+import type { RouteArgs } from '../navigation/types';
 
 /**
  * The modules a test may call, by the source path a test names them with: in a built bundle a

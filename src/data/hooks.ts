@@ -18,7 +18,8 @@
  * may close over the screen's current values.
  */
 import { useEffect, useInsertionEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PagedRefreshController } from '../app/paged/PagedRefreshController';
+// eslint-disable-next-line no-restricted-imports -- until the list frame reads the loader's own state
+import { PagedRefreshController } from '../ui/paged/PagedRefreshController';
 import {
   PagedListLoader,
   type LoadOutcome,

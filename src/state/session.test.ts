@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../api/ApiProvider';
-import { AlertX } from '../app/AlertX';
-import { Navigation } from '../app/navigation/Navigation';
+import { AlertX } from '../ui/AlertX';
+import { Navigation } from '../navigation/Navigation';
 import { Profile, Temp } from '../model/profile';
 import { platform, setPlatform } from '../platform';
 import { createFakeMessaging } from '../platform/messaging';

@@ -1,7 +1,7 @@
 /** Rendering a screen in a test: with the toast host beside it, in a shared-state scope, or the last dialog it opened. */
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ToastHost } from '../app/Toast';
+import { ToastHost } from '../ui/Toast';
 import type { DataProvider } from '../state/DataProvider';
 import { DataProviderScope } from '../state/useSlot';
 import type { World } from './world';

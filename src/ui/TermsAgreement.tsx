@@ -2,7 +2,7 @@
  * The line under a composer's form that says sending agrees to the terms, with the link to the
  * terms page. Each composer keeps its own look through the two class names.
  */
-import { Navigation } from '../app/navigation/Navigation';
+import { Navigation } from '../navigation/Navigation';
 
 export function TermsAgreement({
   className,

@@ -2,7 +2,7 @@
  * The question asked before a step that cannot be undone (deleting a listing, asking for the
  * account's deletion): the app's alert with "Cancel" beside the confirming button.
  */
-import { AlertX, closeAlert } from '../app/AlertX';
+import { AlertX, closeAlert } from './AlertX';
 
 export interface Question {
   title: string;

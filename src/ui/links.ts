@@ -3,7 +3,7 @@
  * mobile number, the newsroom's phone and e-mail). A text that is no number or no address gives
  * no link at all, so nothing of it can add parameters or another scheme to what is opened.
  */
-import { isValidEmail } from '../app/text';
+import { isValidEmail } from '../model/text';
 
 /** A phone number as people write it: digits, blanks, dashes, dots and brackets, one leading "+". */
 const PHONE = /^\+?[\d\s().-]*\d[\d\s().-]*$/;

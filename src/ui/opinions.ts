@@ -3,11 +3,11 @@
  * event of a tap on it, whose "screen_name" is "home" and "title" "opinion" on every screen, also
  * for editorials, as the analytics side expects.
  */
-import { logUserAction } from '../app/analytics/identity';
+import { logUserAction } from '../analytics/identity';
 import type { Opinion } from '../model/news';
 import { DataProvider } from '../state/DataProvider';
 import { cardDate } from './dates';
-import { routeArgs } from '../app/navigation/routeArgs';
+import { routeArgs } from '../navigation/routeArgs';
 
 /** Started without waiting: the tap opens the opinion at once. */
 export function logTheOpinionArticleClick(o: Opinion): Promise<void> {

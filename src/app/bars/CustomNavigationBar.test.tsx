@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { freshWorld, type World } from '../../test/world';
-import { RouteContext } from '../navigation/RouteContext';
-import type { RouteEntry } from '../navigation/types';
+import { RouteContext } from '../../navigation/RouteContext';
+import type { RouteEntry } from '../../navigation/types';
 import { CustomNavigationBar, TABS } from './CustomNavigationBar';
 
 let analytics: World['analytics'];

@@ -6,19 +6,19 @@ import { useLayoutEffect, type ComponentType } from 'react';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Navigation } from '../navigation/Navigation';
-import { useRoute } from '../navigation/RouteContext';
-import { routeHistory } from '../navigation/observers';
-import type { EventCatalogue } from '../analytics/events';
-import { logUserAction } from '../analytics/identity';
+import { Navigation } from '../../navigation/Navigation';
+import { useRoute } from '../../navigation/RouteContext';
+import { routeHistory } from '../../navigation/observers';
+import type { EventCatalogue } from '../../analytics/events';
+import { logUserAction } from '../../analytics/identity';
 import {
   CitizenJournalistIcon,
   ClassifiedsIcon,
   ConnectIcon,
   HomeIcon,
   RedUvidIcon,
-} from './icons';
-import css from './bars.module.css';
+} from '../../ui/bars/icons';
+import css from '../../ui/bars/bars.module.css';
 
 type Cta = EventCatalogue['bottom_navigation_click']['cta_click'];
 

@@ -2,8 +2,8 @@
 import { useEffect } from 'react';
 import logo from '../../assets/images/logo-on-navy.svg';
 import { platform } from '../../platform';
-import { Navigation } from '../navigation/Navigation';
-import { CustomButton } from '../CustomButton';
+import { Navigation } from '../../navigation/Navigation';
+import { CustomButton } from '../../ui/CustomButton';
 import styles from './links.module.css';
 
 export default function LinkFailedPage({ args }: { args?: number | string }) {

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Storage } from '../../storage/Storage';
 import { StartupChain } from '../splash/startupChain';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { sendToRoute, targetOfLink } from './route';
 import styles from './links.module.css';
 

@@ -4,11 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { fakePlatform, platform, setPlatform } from '../../platform';
 import { createFakeConfig } from '../../platform/nativeConfig';
 import { Storage } from '../../storage/Storage';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import LoadingRouter from './LoadingRouter';
 import { StartupChain } from '../splash/startupChain';
 import LinkFailedPage from './LinkFailedPage';
-import { isOnSite, targetOfLink, targetOfPath } from './route';
+import { isOnSite } from '../../navigation/hosts';
+import { targetOfLink, targetOfPath } from './route';
 
 const stack: string[] = [];
 

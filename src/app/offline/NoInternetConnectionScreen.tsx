@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import logo from '../../assets/images/logo-on-navy.svg';
 import { platform } from '../../platform';
 import { countsAsOnline } from '../../platform/network';
-import { Navigation } from '../navigation/Navigation';
-import { showError } from '../AlertX';
+import { Navigation } from '../../navigation/Navigation';
+import { showError } from '../../ui/AlertX';
 import styles from './offline.module.css';
 
 export default function NoInternetConnectionScreen() {

@@ -1,6 +1,6 @@
 /** The full-screen image viewer: pinch to zoom and pan, a close button at the top left. */
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import styles from './offline.module.css';
 
 export default function ViewImagePage({ args }: { args?: number | string }) {

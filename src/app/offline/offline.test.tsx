@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakePlatform, platform, setPlatform } from '../../platform';
 import { createFakeConnectivity, type ConnectionType } from '../../platform/network';
-import { Navigation } from '../navigation/Navigation';
-import { AlertX, type AlertOptions } from '../AlertX';
+import { Navigation } from '../../navigation/Navigation';
+import { AlertX, type AlertOptions } from '../../ui/AlertX';
 import NoInternetConnectionScreen from './NoInternetConnectionScreen';
 import ViewImagePage from './ViewImagePage';
-import { ShimmerCategories } from './Shimmers';
+import { ShimmerCategories } from '../../ui/Shimmers';
 
 let connectivity: ReturnType<typeof createFakeConnectivity>;
 let goBack: { mock: { calls: unknown[] } };

@@ -4,8 +4,8 @@
  */
 import { platform } from '../../platform';
 import type { NotificationChannel } from '../../platform/localNotifications';
-import { Navigation } from '../navigation/Navigation';
-import { showError as showErrorAlert } from '../AlertX';
+import { Navigation } from '../../navigation/Navigation';
+import { showError as showErrorAlert } from '../../ui/AlertX';
 import { destinationOf, NotificationReceived, readPayload, type Target } from './payload';
 import { isEpaperFile } from './epaperFile';
 import { pushServices } from './services';

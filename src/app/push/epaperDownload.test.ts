@@ -5,7 +5,7 @@ import { createFakeFiles } from '../../platform/files';
 import { createFakeLocalNotifications } from '../../platform/localNotifications';
 import { Storage } from '../../storage/Storage';
 import { freshWorld, withPortal } from '../../test/world';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { epaperFileName } from './epaperFile';
 import { download2, EpaperDownload, type DownloadEnv } from './epaperDownload';
 import { readPayload } from './payload';

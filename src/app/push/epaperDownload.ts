@@ -6,7 +6,7 @@ import { defaultFetchEnv, fetchEpaper, type FetchEnv } from '../../api/epaper';
 import { platform } from '../../platform';
 import { sleep } from '../../platform/clock';
 import type { NotificationChannel } from '../../platform/localNotifications';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { epaperFileName } from './epaperFile';
 import { filePayload } from './payload';
 

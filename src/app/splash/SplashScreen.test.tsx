@@ -4,8 +4,8 @@ import { render, screen } from '@testing-library/react';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import { ApiProvider } from '../../api/ApiProvider';
-import { Navigation } from '../navigation/Navigation';
-import { RouteContext } from '../navigation/RouteContext';
+import { Navigation } from '../../navigation/Navigation';
+import { RouteContext } from '../../navigation/RouteContext';
 import SplashScreen from './SplashScreen';
 import type { StartupApi } from './startupChain';
 

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import logo from '../../assets/images/logo-on-navy.svg';
 import { ApiProvider } from '../../api/ApiProvider';
 import { Storage } from '../../storage/Storage';
-import { beginOnPush, begunFor } from '../navigation/Navigation';
-import { useRoute } from '../navigation/RouteContext';
+import { beginOnPush, begunFor } from '../../navigation/Navigation';
+import { useRoute } from '../../navigation/RouteContext';
 import { preloadRoute } from '../routes';
 import { warmFonts } from '../theme/warmFonts';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { StartupChain, type StartupApi } from './startupChain';
 import css from './SplashScreen.module.css';
 

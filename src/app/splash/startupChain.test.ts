@@ -8,8 +8,8 @@ import { Profile } from '../../model/profile';
 import { configureApi } from '../../api/config';
 import { signInAs, withPortal } from '../../test/world';
 import { noteStores, watchRequests, type RequestLog } from '../../test/requestLog';
-import { Navigation } from '../navigation/Navigation';
-import { AlertX, type AlertOptions } from '../AlertX';
+import { Navigation } from '../../navigation/Navigation';
+import { AlertX, type AlertOptions } from '../../ui/AlertX';
 import { PUSH_TOKEN_WAIT_MS, StartupChain, finishedSignUp, type StartupApi } from './startupChain';
 
 const portal = withPortal();

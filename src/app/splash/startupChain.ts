@@ -15,8 +15,8 @@ import { DataProvider } from '../../state/DataProvider';
 import type { Profile } from '../../model/profile';
 import type { Operations } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
-import { Navigation } from '../navigation/Navigation';
-import { AlertX } from '../AlertX';
+import { Navigation } from '../../navigation/Navigation';
+import { AlertX } from '../../ui/AlertX';
 
 /** The operations the chain calls. */
 export type StartupApi = Pick<

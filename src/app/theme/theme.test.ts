@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme, themeVariables } from './AppTheme';
 import { deviceLanguage, MyCustomMessages } from './MyCustomMessages';
-import { unitVariables } from './units';
+import { unitVariables } from '../../ui/units';
 
 describe('the theme', () => {
   it('gives headline small Archivo at 12 sp in the base colour, and 12 sp is 14.4 px on a 360 px screen', () => {

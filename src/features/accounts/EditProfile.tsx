@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
-import { showToast } from '../../app/AlertX';
-import { logUserAction } from '../../app/analytics/identity';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
+import { showToast } from '../../ui/AlertX';
+import { logUserAction } from '../../analytics/identity';
+import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
 import { useSend } from '../../data/send';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Constance } from '../../ui/bars/Constance';
+import { Navigation } from '../../navigation/Navigation';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import { useSend } from '../../data/send';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import type { PageFrame } from '../../app/bars/AppBars';
-import { CustomButton } from '../../app/CustomButton';
-import { logUserAction } from '../../app/analytics/identity';
+import { Constance } from '../../ui/bars/Constance';
+import type { PageFrame } from '../../ui/bars/AppBars';
+import { CustomButton } from '../../ui/CustomButton';
+import { logUserAction } from '../../analytics/identity';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import type { GeoTopick, Topick } from '../../model/profile';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../app/navigation/RouteContext';
+import { useRoute } from '../../navigation/RouteContext';
 import { platform } from '../../platform';
 import type { Prediction } from '../../platform/places';
 import { CloseIcon } from './components/icons';

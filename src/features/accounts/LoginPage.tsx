@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import logo from '../../assets/logo.svg';
-import { CustomButton } from '../../app/CustomButton';
-import { Navigation } from '../../app/navigation/Navigation';
-import { logUserAction } from '../../app/analytics/identity';
+import { CustomButton } from '../../ui/CustomButton';
+import { Navigation } from '../../navigation/Navigation';
+import { logUserAction } from '../../analytics/identity';
 import { parseMobileNumber } from './signIn';
 import { showError } from './ui';
 import { Field } from './components/Field';

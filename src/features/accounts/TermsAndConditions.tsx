@@ -1,13 +1,13 @@
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { PageFrame } from '../../app/bars/AppBars';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
+import { Navigation } from '../../navigation/Navigation';
+import type { PageFrame } from '../../ui/bars/AppBars';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import { sanitizeHtmlText } from '../../ui/sanitize';
 import { openOverlay, showError } from './ui';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import css from './accounts.module.css';
 
 /** Links in the text go nowhere: the page is read, not browsed. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
-import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
+import { showToast } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
+import { Navigation } from '../../navigation/Navigation';
+import { useRoute } from '../../navigation/RouteContext';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
 import { endedTheSession } from '../../api/request';
@@ -15,7 +15,7 @@ import { registerPushToken } from './pushToken';
 import { ResendCounter } from './ResendCounter';
 import { isProfileComplete, maskedNumber } from './signIn';
 import { openOverlay, showDoneAlert } from './ui';
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import css from './accounts.module.css';
 
 const SUSPENDED = 'Your account has been suspended. Please contact with Tivora Admin';

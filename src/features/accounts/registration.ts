@@ -2,7 +2,7 @@
  * Rules of registration: the personal-details checks, the date-of-birth texts, the interest
  * choices and creating the profile from the kept sign-up details.
  */
-import { isValidEmail } from '../../app/text';
+import { isValidEmail } from '../../model/text';
 
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
 

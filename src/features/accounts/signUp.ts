@@ -4,7 +4,7 @@ import { endedTheSession } from '../../api/request';
 import { Temp, type Profile } from '../../model/profile';
 import { singleFlight } from '../../data/send';
 import { DataProvider } from '../../state/DataProvider';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { openOverlay, showDoneAlert } from './ui';
 
 /**

@@ -7,9 +7,9 @@ import { act, render, screen } from '@testing-library/react';
 import { createFakeGeolocation, type FakeGeolocation } from '../../platform/geolocation';
 import { createFakeMessaging } from '../../platform/messaging';
 import { createFakePlaces, type FakePlaces } from '../../platform/places';
-import { Navigator } from '../../app/navigation/Navigator';
-import type { RouteArgs } from '../../app/navigation/types';
-import { ToastHost } from '../../app/Toast';
+import { Navigator } from '../../app/stack/Navigator';
+import type { RouteArgs } from '../../navigation/types';
+import { ToastHost } from '../../ui/Toast';
 import { freshWorld as freshSharedWorld, preload } from '../../test/world';
 
 // The account screens the flows walk through, loaded once per suite before its tests.
@@ -23,7 +23,7 @@ preload(
   () => import('./EditSavedAddresses'),
   () => import('./EnterPreferencesPage'),
   () => import('./LocationSearchPage'),
-  () => import('../../app/LoadingDialog'),
+  () => import('../../ui/LoadingDialog'),
 );
 
 /** Fresh fakes and shared state, with a real navigator; call in beforeEach, before `openAt`. */

@@ -2,8 +2,8 @@
  * The alerts and the waiting overlay of the account screens, in one place so that every screen
  * of the road asks for them the same way.
  */
-import { AlertX, closeAlert, showError } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
+import { AlertX, closeAlert, showError } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
 
 export { showError };
 

@@ -6,11 +6,11 @@
  * which may be another page's.
  */
 import { useState } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import type { ScreenProps } from '../../app/navigation/types';
-import { openBottomSheet } from '../../app/sheet/Sheet';
+import { showError, showToast } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import type { ScreenProps } from '../../navigation/types';
+import { openBottomSheet } from '../../ui/sheet/Sheet';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import type { KestarinConnect } from '../../model/board';

@@ -4,8 +4,8 @@
  * card belongs to, so a reload underneath can never swap in another post's comments.
  */
 import { useEffect, useRef, useState } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
+import { showError, showToast } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { Comment } from '../../model/board';
 import type { GenericResponse } from '../../model/generic';
@@ -17,7 +17,7 @@ import type { ListSource } from './KestarinConnectPostCard';
 import { openCommentMenu } from './commentMenu';
 import { sendOnce } from './sendOnce';
 import { useSend } from '../../data';
-import { useRoute } from '../../app/navigation/RouteContext';
+import { useRoute } from '../../navigation/RouteContext';
 import css from './board.module.css';
 
 export const EMPTY_COMMENT = 'Enter something to search';

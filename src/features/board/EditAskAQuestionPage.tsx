@@ -5,10 +5,10 @@
  * both lists are reloaded and the editor closes; a refused update keeps the form.
  */
 import { useState } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { showError, showToast } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data';
 import type { GCAttachment, KestarinConnect } from '../../model/board';

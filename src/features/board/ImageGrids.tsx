@@ -5,7 +5,7 @@
  * it full screen, several open the post's own page.
  */
 import type { CSSProperties } from 'react';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import type { GCAttachment } from '../../model/board';
 import { NetImage } from '../../ui/NetImage';
 import { gridFor, type Tile } from './boardRules';

@@ -3,10 +3,10 @@
  * moderator's remarks, reloaded by a pull. Built like the board page, on the reader's own list.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Constance } from '../../app/bars/Constance';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import type { ScreenProps } from '../../app/navigation/types';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import type { ScreenProps } from '../../navigation/types';
+import { RefreshFrame } from '../../ui/paged/RefreshFrame';
 import { ApiProvider } from '../../api/ApiProvider';
 import { usePagedList } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';

@@ -7,21 +7,21 @@
  * read and write; the page draws whatever that list holds.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { PageFrame } from '../../app/bars/AppBars';
-import { Constance } from '../../app/bars/Constance';
+import type { PageFrame } from '../../ui/bars/AppBars';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { BubbleMenu } from '../../app/menu/BubbleMenu';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
-import { KestarinConnectShimmerCard } from '../../app/offline/Shimmers';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { BubbleMenu } from '../../ui/menu/BubbleMenu';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
+import { KestarinConnectShimmerCard } from '../../ui/Shimmers';
+import { RefreshFrame } from '../../ui/paged/RefreshFrame';
 import { ApiProvider } from '../../api/ApiProvider';
 import { usePagedList } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
 import { EmptyList } from '../../ui/EmptyList';
-import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
+import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
 import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, slotOf, WHOLE_LIST } from './boardList';

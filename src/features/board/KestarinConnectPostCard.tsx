@@ -4,11 +4,11 @@
  * state). The card asks its page for every reload; it carries its post by id, never by position.
  */
 import { useRef, useState, type MouseEvent } from 'react';
-import { AlertX, closeAlert, showError, showToast } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { openPopupMenu, type MenuItem } from '../../app/menu/PopupMenu';
-import { Navigation } from '../../app/navigation/Navigation';
-import { openBottomSheet } from '../../app/sheet/Sheet';
+import { AlertX, closeAlert, showError, showToast } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { openPopupMenu, type MenuItem } from '../../ui/menu/PopupMenu';
+import { Navigation } from '../../navigation/Navigation';
+import { openBottomSheet } from '../../ui/sheet/Sheet';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { KestarinConnect } from '../../model/board';
 import { ExpandableText } from '../../ui/ExpandableText';

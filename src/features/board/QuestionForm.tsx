@@ -1,8 +1,8 @@
 /** The frame and fields the question composer and the question editor share. */
 import type { ReactNode } from 'react';
-import { Constance } from '../../app/bars/Constance';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { CustomButton } from '../../app/CustomButton';
+import { CustomButton } from '../../ui/CustomButton';
 import css from './board.module.css';
 
 export function QuestionPage({ heading, testId, children, onSubmit }: { heading: string; testId: string; children: ReactNode; onSubmit: () => void }) {

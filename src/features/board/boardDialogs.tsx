@@ -3,10 +3,10 @@
  * a comment) and the block confirmation. Each sits on the navigation stack, so the back key
  * closes it; a reply that arrives after the reader closed it closes nothing else.
  */
-import { showError, showToast } from '../../app/AlertX';
-import { CustomButton } from '../../app/CustomButton';
-import { useRoute } from '../../app/navigation/RouteContext';
-import { openDialog, type SheetHandle } from '../../app/sheet/Sheet';
+import { showError, showToast } from '../../ui/AlertX';
+import { CustomButton } from '../../ui/CustomButton';
+import { useRoute } from '../../navigation/RouteContext';
+import { openDialog, type SheetHandle } from '../../ui/sheet/Sheet';
 import type { GenericResponse } from '../../model/generic';
 import type { ReportModel } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';

@@ -1,10 +1,10 @@
 /** The board's analytics events, each with the identity parameters and the screen name "kestarin". */
-import type { NoParams } from '../../app/analytics/events';
-import { logUserAction } from '../../app/analytics/identity';
+import type { NoParams } from '../../analytics/events';
+import { logUserAction } from '../../analytics/identity';
 import { DataProvider } from '../../state/DataProvider';
 import { cut100 } from './boardRules';
 
-declare module '../../app/analytics/events' {
+declare module '../../analytics/events' {
   interface EventCatalogue {
     ask_a_question_click: NoParams;
     my_list_click: NoParams;

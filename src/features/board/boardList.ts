@@ -1,6 +1,6 @@
 /** How the board's two lists load: the whole list in one reply, kept in its shared slot. */
-import { showToast } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
+import { showToast } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { PageRule } from '../../data';
 import type { KestarinConnect } from '../../model/board';

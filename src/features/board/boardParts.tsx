@@ -1,7 +1,7 @@
 /** What the board page and the reader's own posts share: the header, the windowed cards, likes, scroll depth. */
 import { useRef, useState, type UIEvent } from 'react';
-import { showError } from '../../app/AlertX';
-import { WindowedList } from '../../app/paged/WindowedList';
+import { showError } from '../../ui/AlertX';
+import { WindowedList } from '../../ui/paged/WindowedList';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { KestarinConnect } from '../../model/board';
 import { AMBER, KESTARIN_CONNECT } from './boardDialogs';

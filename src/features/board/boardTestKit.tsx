@@ -5,9 +5,9 @@
  */
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
-import { Navigator } from '../../app/navigation/Navigator';
-import { ToastHost } from '../../app/Toast';
+import { Navigation } from '../../navigation/Navigation';
+import { Navigator } from '../../app/stack/Navigator';
+import { ToastHost } from '../../ui/Toast';
 import { createFakeAnalytics } from '../../platform/analytics';
 import { createFakeImagePicker } from '../../platform/imagePicker';
 import { Profile } from '../../model/profile';

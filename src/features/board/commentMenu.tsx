@@ -5,11 +5,11 @@
  */
 import { useState } from 'react';
 import { useSend } from '../../data';
-import { AlertX, closeAlert, showError, showToast } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { openPopupMenu } from '../../app/menu/PopupMenu';
-import { useRoute } from '../../app/navigation/RouteContext';
-import { openDialog } from '../../app/sheet/Sheet';
+import { AlertX, closeAlert, showError, showToast } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { openPopupMenu } from '../../ui/menu/PopupMenu';
+import { useRoute } from '../../navigation/RouteContext';
+import { openDialog } from '../../ui/sheet/Sheet';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { Comment } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';

@@ -1,7 +1,7 @@
 /** The listing cards of the feed and of the reader's own lists, and the feed's options bar. */
 import { memo, type ReactNode } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { Navigation } from '../../app/navigation/Navigation';
+import { showError, showToast } from '../../ui/AlertX';
+import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
 import { singleFlight, type Send } from '../../data';
 import type { GenericResponse } from '../../model/generic';

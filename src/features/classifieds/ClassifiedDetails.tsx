@@ -5,15 +5,15 @@
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
+import { showError, showToast } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { LoadFailed } from '../../app/LoadFailed';
-import { CustomButton } from '../../app/CustomButton';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { CustomButton } from '../../ui/CustomButton';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { Navigation } from '../../navigation/Navigation';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import logo from '../../assets/logo.svg';
 import { useResource } from '../../data';

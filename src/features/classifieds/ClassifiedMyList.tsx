@@ -4,10 +4,10 @@
  * the feed's shared list; the feed reloads when this page closes.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Constance } from '../../app/bars/Constance';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { useDataProvider } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { ClassifiedMyListCard, MyListTabs } from './ClassifiedCard';

@@ -3,16 +3,16 @@
  * locality filter and a search text, with the reader's own corner, the filter and the composer.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PageFrame } from '../../app/bars/AppBars';
-import { Constance } from '../../app/bars/Constance';
+import type { PageFrame } from '../../ui/bars/AppBars';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { useDataProvider } from '../../state/useSlot';
 import type { Classified } from '../../model/classifieds';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
-import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
+import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { ClassifiedCard, OptionsBar, setAsFavourite } from './ClassifiedCard';
 import { ListingsFrame, useListingLoads, useSearchText } from './ListingsFrame';
 import {

@@ -4,15 +4,15 @@
  * stored pictures the reader keeps and the new pictures only.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { showError, showToast } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data';
 import type { AttachFile } from '../../model/classifieds';
 import { useDataProvider } from '../../state/useSlot';
-import { StoredPictures, usePickedPictures, without } from '../../app/attachments/AttachmentPicker';
+import { StoredPictures, usePickedPictures, without } from '../../ui/attachments/AttachmentPicker';
 import { ListingFormPage, MANDATORY, textsComplete, useListingForm } from './ListingForm';
 import { keptPictureIds } from '../../api/upload';
 import { realText } from './listingRules';

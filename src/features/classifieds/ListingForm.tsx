@@ -1,11 +1,11 @@
 /** The form of the listing composer and editor: category, locality, title, details, pictures, price. */
 import { useState, type ReactNode } from 'react';
 import { useSlot } from '../../state/useSlot';
-import { Constance } from '../../app/bars/Constance';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { CustomButton } from '../../app/CustomButton';
+import { CustomButton } from '../../ui/CustomButton';
 import type { ClassifiedCategory } from '../../model/classifieds';
-import { AttachIcon } from '../../app/attachments/icons';
+import { AttachIcon } from '../../ui/attachments/icons';
 import { isPriceText, PRICE_ONLY } from './listingRules';
 import css from './classifieds.module.css';
 

@@ -8,10 +8,10 @@
  * latest load brought.
  */
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
-import { WindowedList } from '../../app/paged/WindowedList';
-import { screenSize } from '../../app/theme/units';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { RefreshFrame } from '../../ui/paged/RefreshFrame';
+import { WindowedList } from '../../ui/paged/WindowedList';
+import { screenSize } from '../../ui/units';
 import { ApiProvider } from '../../api/ApiProvider';
 import { classifiedList } from '../../api/classifieds';
 import { usePagedList, type PageRule, type PagedListView } from '../../data';

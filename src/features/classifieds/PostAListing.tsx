@@ -4,15 +4,15 @@
  * post, which makes the list below reload.
  */
 import { useEffect } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { showError, showToast } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useDataProvider } from '../../state/useSlot';
-import { usePickedPictures } from '../../app/attachments/AttachmentPicker';
+import { usePickedPictures } from '../../ui/attachments/AttachmentPicker';
 import { logTheClassifiedSubmitClick } from './classifiedEvents';
 import {
   ListingFormPage,

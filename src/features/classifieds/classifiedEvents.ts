@@ -1,11 +1,11 @@
 /** The analytics events of the classifieds, each with the identity parameters and its screen name. */
-import type { NoParams } from '../../app/analytics/events';
-import { logUserAction } from '../../app/analytics/identity';
+import type { NoParams } from '../../analytics/events';
+import { logUserAction } from '../../analytics/identity';
 import type { Classified } from '../../model/classifieds';
 import { DataProvider } from '../../state/DataProvider';
 import { cut100 } from './listingRules';
 
-declare module '../../app/analytics/events' {
+declare module '../../analytics/events' {
   interface EventCatalogue {
     post_a_listing_click: NoParams;
     my_list_click: NoParams;

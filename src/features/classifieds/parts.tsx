@@ -1,10 +1,10 @@
 /** Views that several listing screens compose: texts, the heart, the search field, menus, dialogs. */
 import { useRef, useState, type ReactNode } from 'react';
-import { CustomButton } from '../../app/CustomButton';
-import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
-import { useModalLayer } from '../../app/navigation/useModalLayer';
-import { ShimmeringClassifiedCard } from '../../app/offline/Shimmers';
+import { CustomButton } from '../../ui/CustomButton';
+import { Navigation } from '../../navigation/Navigation';
+import { useRoute } from '../../navigation/RouteContext';
+import { useModalLayer } from '../../navigation/useModalLayer';
+import { ShimmeringClassifiedCard } from '../../ui/Shimmers';
 import { BinIcon, DotsIcon, PencilIcon, PlusIcon, SearchIcon } from './icons';
 import listingPicture from './icons/listing.svg';
 import { EmptyList } from '../../ui/EmptyList';

@@ -6,12 +6,12 @@
  * number or coupons, whose codes would be posted to this vendor.
  */
 import { useRef, useState } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import type { ScreenProps } from '../../app/navigation/types';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import type { ScreenProps } from '../../navigation/types';
+import { PagedRefreshController } from '../../ui/paged/PagedRefreshController';
+import { RefreshFrame } from '../../ui/paged/RefreshFrame';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import type { DealDetails } from '../../model/deals';

@@ -1,8 +1,8 @@
 /** Views the deal screens compose: the expanding panel, deal cards, category tiles, shop rows, the history. */
 import { useId, useMemo, useState, type ReactNode } from 'react';
-import { CustomButton } from '../../app/CustomButton';
-import { Navigation } from '../../app/navigation/Navigation';
-import { WindowedList } from '../../app/paged/WindowedList';
+import { CustomButton } from '../../ui/CustomButton';
+import { Navigation } from '../../navigation/Navigation';
+import { WindowedList } from '../../ui/paged/WindowedList';
 import type { PromotedDeal, RedeemHistory, Shop, ShopCategory } from '../../model/deals';
 import { useSlot } from '../../state/useSlot';
 import { NetImage } from '../../ui/NetImage';

@@ -6,10 +6,10 @@
  * one; with none to show, the page says what went wrong and offers "Try again".
  */
 import { useId, useState } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Constance } from '../../ui/bars/Constance';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';

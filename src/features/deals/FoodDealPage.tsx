@@ -4,12 +4,12 @@
  * marked in the sort sheet and no locality filter; each choice reloads behind the overlay.
  */
 import { useState } from 'react';
-import { showError } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
+import { showError } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { ShopOrder } from '../../api/deals';
 import { useResource } from '../../data';

@@ -10,7 +10,7 @@ import { WELCOME_FILLER } from './dialogs';
 preload(
   () => import('./RedUvidPage'),
   () => import('./RedeemOfferPage'),
-  () => import('../../app/LoadingDialog'),
+  () => import('../../ui/LoadingDialog'),
 );
 
 const suite = dealsSuite();

@@ -4,19 +4,19 @@
  * and categories (pull down to refresh again) and loads the history once.
  */
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import type { PageFrame } from '../../app/bars/AppBars';
-import { Constance } from '../../app/bars/Constance';
+import type { PageFrame } from '../../ui/bars/AppBars';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import type { ScreenProps } from '../../app/navigation/types';
-import { ShimmerCategories } from '../../app/offline/Shimmers';
-import { RefreshFrame } from '../../app/paged/RefreshFrame';
-import { PagedRefreshController } from '../../app/paged/PagedRefreshController';
+import type { ScreenProps } from '../../navigation/types';
+import { ShimmerCategories } from '../../ui/Shimmers';
+import { RefreshFrame } from '../../ui/paged/RefreshFrame';
+import { PagedRefreshController } from '../../ui/paged/PagedRefreshController';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { NoDataPicture } from '../../ui/NoDataPicture';
 import { fetchDealMsg } from '../../app/welcomeTexts';
-import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
+import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { HistorySection, PromotedDealSection, ShopCategoryItem } from './DealParts';
 import { categoryTiles, scrollMark, scrollPercent } from './dealRules';
 import { logTheScrollClick, logTheShowLessClick, logTheViewMoreClick } from './dealEvents';

@@ -3,9 +3,9 @@
  * copy button, the expiry date, the details and the disclaimer. It shows only what the redeeming
  * screen stored; opened without a redeemed coupon it says so instead of making one up.
  */
-import { Constance } from '../../app/bars/Constance';
-import type { ScreenProps } from '../../app/navigation/types';
-import { showSnackBar } from '../../app/SnackBar';
+import { Constance } from '../../ui/bars/Constance';
+import type { ScreenProps } from '../../navigation/types';
+import { showSnackBar } from '../../ui/SnackBar';
 import { useResource } from '../../data';
 import { platform } from '../../platform';
 import { useDataProvider, useSlot } from '../../state/useSlot';

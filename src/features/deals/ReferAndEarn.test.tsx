@@ -6,7 +6,7 @@ import { dealsSuite, openRoute, type DealsWorld } from './dealsTestKit';
 // The screens the navigator opens lazily, loaded before the first test's waits start.
 preload(
   () => import('./ReferAndEarn'),
-  () => import('../../app/LoadingDialog'),
+  () => import('../../ui/LoadingDialog'),
 );
 
 const suite = dealsSuite('ASHA MENON');

@@ -7,11 +7,11 @@
  */
 import { useState } from 'react';
 import { shareLink } from '../../app/shareLink';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import type { ScreenProps } from '../../app/navigation/types';
-import { showSnackBar } from '../../app/SnackBar';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import type { ScreenProps } from '../../navigation/types';
+import { showSnackBar } from '../../ui/SnackBar';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import type { ReferEarnHistory } from '../../model/deals';

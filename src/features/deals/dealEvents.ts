@@ -2,12 +2,12 @@
  * The analytics events of the deals, vouchers and the locality filter, each with the identity
  * parameters. They are started without waiting: a tap moves on at once.
  */
-import type { NoParams } from '../../app/analytics/events';
-import { logUserAction } from '../../app/analytics/identity';
+import type { NoParams } from '../../analytics/events';
+import { logUserAction } from '../../analytics/identity';
 import type { PromotedDeal } from '../../model/deals';
 import { DataProvider } from '../../state/DataProvider';
 
-declare module '../../app/analytics/events' {
+declare module '../../analytics/events' {
   interface EventCatalogue {
     filter_applied: { filter_applied: string };
     view_more_click: NoParams;

@@ -5,10 +5,10 @@
  */
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Navigator } from '../../app/navigation/Navigator';
-import type { RouteArgs } from '../../app/navigation/types';
-import { SnackBarHost } from '../../app/SnackBar';
-import { ToastHost } from '../../app/Toast';
+import { Navigator } from '../../app/stack/Navigator';
+import type { RouteArgs } from '../../navigation/types';
+import { SnackBarHost } from '../../ui/SnackBar';
+import { ToastHost } from '../../ui/Toast';
 import { createFakeClipboard } from '../../platform/clipboard';
 import { Profile } from '../../model/profile';
 import { freshWorld, signInAs, withPortal, type PortalHandle } from '../../test/world';

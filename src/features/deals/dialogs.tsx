@@ -4,10 +4,10 @@
  * to what the dialog was closed with (undefined for the back key or the barrier).
  */
 import { useId, type ReactNode } from 'react';
-import { RedUvidIcon } from '../../app/bars/icons';
-import { CustomButton } from '../../app/CustomButton';
-import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
+import { RedUvidIcon } from '../../ui/bars/icons';
+import { CustomButton } from '../../ui/CustomButton';
+import { Navigation } from '../../navigation/Navigation';
+import { useRoute } from '../../navigation/RouteContext';
 import type { ShopOrder } from '../../api/deals';
 import { SORT_OPTIONS } from './dealRules';
 import css from './deals.module.css';

@@ -6,9 +6,9 @@
  * asks first, a coupon redeemed before included. The redeemed-offer page opens only over the page
  * the redemption started from: a reader who has left it meanwhile is not taken back.
  */
-import { showError } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { Navigation } from '../../app/navigation/Navigation';
+import { showError } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
 import { singleFlight } from '../../data';
 import type { RedeemDetailsResponse } from '../../model/deals';

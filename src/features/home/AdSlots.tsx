@@ -2,7 +2,7 @@
  * The feed's two advertisement slots: one banner of the portal's advertisement list, and the
  * big-deals picture that opens its advertiser or, when none is loaded, the deals home.
  */
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { portalLinks } from '../../model/links';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';

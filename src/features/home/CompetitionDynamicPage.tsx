@@ -13,11 +13,11 @@
  * only written to the debug log.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import bars from '../../app/bars/bars.module.css';
-import { BackIcon } from '../../app/bars/icons';
+import bars from '../../ui/bars/bars.module.css';
+import { BackIcon } from '../../ui/bars/icons';
 import logo from '../../assets/images/logo-on-navy.svg';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { launchOutside } from './AdSlots';
 import {

@@ -4,8 +4,8 @@
  * The link opener is the feed's deals slot's, so both open only web, phone and mail addresses.
  * The close button also records that the advertisement has been shown; the back key does not.
  */
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { launchOutside } from './AdSlots';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { bannerLabel, dotRowScroll, indexWithin } from './feedRules';
@@ -15,7 +15,7 @@ import { NetImage } from '../../ui/NetImage';
 import { ShimmerBar } from './Shimmer';
 import { useOnTop } from './useOnTop';
 import css from './home.module.css';
-import { routeArgs } from '../../app/navigation/routeArgs';
+import { routeArgs } from '../../navigation/routeArgs';
 
 export const AUTOPLAY_MS = 4000;
 

@@ -7,8 +7,8 @@ import { createFakeAppLinks } from '../../platform/appLinks';
 import { createFakeConnectivity } from '../../platform/network';
 import type { DataProvider } from '../../state/DataProvider';
 import HomeScreen from './HomeScreen';
-import { Navigation } from '../../app/navigation/Navigation';
-import { RouteContext } from '../../app/navigation/RouteContext';
+import { Navigation } from '../../navigation/Navigation';
+import { RouteContext } from '../../navigation/RouteContext';
 import { homeStateFor, HomeScreenState } from './HomeScreenState';
 import { flush, freshHome, renderWith } from './homeTestKit';
 

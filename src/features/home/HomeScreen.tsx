@@ -3,11 +3,11 @@
  * vote button, the bottom bar and the update prompt around the state that loads everything.
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import type { PageFrame } from '../../app/bars/AppBars';
-import { Constance } from '../../app/bars/Constance';
+import type { PageFrame } from '../../ui/bars/AppBars';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { InternetIssueScreen } from '../../app/offline/InternetIssueScreen';
 import { preloadOperations } from '../../api/ApiProvider';
 import { platform } from '../../platform';
@@ -17,7 +17,7 @@ import { localDay } from './feedRules';
 import { HomeScreenBody } from './HomeScreenBody';
 import { homeStateFor, type HomeScreenState } from './HomeScreenState';
 import { whenIdle } from '../../ui/afterNextFrame';
-import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
+import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { UpdatePrompt } from './UpdatePrompt';
 import { VoteButton } from './VoteButton';
 import css from './home.module.css';

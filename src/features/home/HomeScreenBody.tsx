@@ -12,8 +12,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import { PULL_TRIGGER, usePullGesture } from '../../app/paged/usePullGesture';
+import { Constance } from '../../ui/bars/Constance';
+import { PULL_TRIGGER, usePullGesture } from '../../ui/paged/usePullGesture';
 import { platform } from '../../platform';
 import { useSlot } from '../../state/useSlot';
 import { AdsSection, RedUvidsAdSection } from './AdSlots';

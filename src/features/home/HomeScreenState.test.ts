@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { signInAs, withPortal } from '../../test/world';
-import { Constance } from '../../app/bars/Constance';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Constance } from '../../ui/bars/Constance';
+import { Navigation } from '../../navigation/Navigation';
 import { fakePlatform, platform, setPlatform } from '../../platform';
 import { createFakeAppLinks } from '../../platform/appLinks';
 import { createFakeClock } from '../../platform/clock';

@@ -5,9 +5,9 @@
  * with `dispose`, so opening "/main" again never leaves a second timer or listener behind.
  */
 import { ApiProvider } from '../../api/ApiProvider';
-import { Constance } from '../../app/bars/Constance';
+import { Constance } from '../../ui/bars/Constance';
 import { sendToRoute, targetOfLink } from '../../app/links/route';
-import { beginOnPush, begunFor, Navigation, type RouteEntry } from '../../app/navigation/Navigation';
+import { beginOnPush, begunFor, Navigation, type RouteEntry } from '../../navigation/Navigation';
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { platform } from '../../platform';
 import { preloadPicture } from '../../ui/NetImage';

@@ -1,5 +1,5 @@
 /** The latest opinions on the home feed: a few compact cards and "Read More" to the opinion list. */
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import type { Opinion } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { opinionCellCount } from './feedRules';

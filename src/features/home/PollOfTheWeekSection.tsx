@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
-import { logUserAction } from '../../app/analytics/identity';
-import { showToast } from '../../app/AlertX';
+import { logUserAction } from '../../analytics/identity';
+import { showToast } from '../../ui/AlertX';
 import type { PollOfTheWeek } from '../../model/home';
 import type { Profile } from '../../model/profile';
 import { useDataProvider, useSlot } from '../../state/useSlot';

@@ -6,10 +6,10 @@
 import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
-import { showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import type { ScreenProps } from '../../app/navigation/types';
+import { showToast } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import type { ScreenProps } from '../../navigation/types';
 import type { PollOfTheWeek } from '../../model/home';
 import type { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';

@@ -4,8 +4,8 @@
  * gives each of them.
  */
 import type { ReactNode } from 'react';
-import { Navigation } from '../../app/navigation/Navigation';
-import { ShimmeringCard } from '../../app/offline/Shimmers';
+import { Navigation } from '../../navigation/Navigation';
+import { ShimmeringCard } from '../../ui/Shimmers';
 import type { TopPicks, VideoNews } from '../../model/home';
 import type { Article } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
@@ -22,7 +22,7 @@ import {
 import { EmptyList } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
 import css from './home.module.css';
-import { routeArgs } from '../../app/navigation/routeArgs';
+import { routeArgs } from '../../navigation/routeArgs';
 
 interface RailProps<T> {
   heading: string;

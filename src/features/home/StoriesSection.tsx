@@ -4,7 +4,7 @@
  * a card opens the story viewer at that story. Takes no space while there are no stories.
  */
 import { useRef, useState } from 'react';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { useSlot } from '../../state/useSlot';
 import { NetImage } from '../../ui/NetImage';
 import { dotSize } from './storyRules';

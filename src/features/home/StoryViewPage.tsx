@@ -5,9 +5,9 @@
  * the viewer. A story with a button label shows its title and a link button over the picture.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { Navigation } from '../../app/navigation/Navigation';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import type { Story } from '../../model/home';
 import { platform } from '../../platform';
 import { useSlot } from '../../state/useSlot';

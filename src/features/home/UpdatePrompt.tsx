@@ -4,7 +4,7 @@
  * decision to show is reported to the home screen, which remembers the first day it was shown.
  */
 import { useEffect, useRef, useState } from 'react';
-import { useModalLayer } from '../../app/navigation/useModalLayer';
+import { useModalLayer } from '../../navigation/useModalLayer';
 import { MyCustomMessages } from '../../app/theme/MyCustomMessages';
 import { platform } from '../../platform';
 import css from './home.module.css';

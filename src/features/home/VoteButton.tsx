@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { encryptAesCbc } from '../../app/crypto';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';

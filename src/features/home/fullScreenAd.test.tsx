@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
-import { RouteContext } from '../../app/navigation/RouteContext';
-import type { RouteEntry } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import { RouteContext } from '../../navigation/RouteContext';
+import type { RouteEntry } from '../../navigation/types';
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import FullScreenAdvertisement, { FULL_SCREEN_AD_FALLBACK } from './FullScreenAdvertisement';

@@ -2,7 +2,7 @@
  * The analytics events of the home feed. Each is started without waiting; the tap navigates at
  * once. Event names and parameters are the analytics side's, so they are spelt exactly.
  */
-import { logUserAction } from '../../app/analytics/identity';
+import { logUserAction } from '../../analytics/identity';
 import { DataProvider } from '../../state/DataProvider';
 import { cardDate } from '../../ui/dates';
 

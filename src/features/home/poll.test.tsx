@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiProvider } from '../../api/ApiProvider';
-import * as toast from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
+import * as toast from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
 import { GenericResponse } from '../../model/generic';
 import { PollOfTheWeek, PollOfTheWeekResponse } from '../../model/home';
 import { Profile } from '../../model/profile';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
-import { RouteContext } from '../../app/navigation/RouteContext';
-import type { RouteEntry } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import { RouteContext } from '../../navigation/RouteContext';
+import type { RouteEntry } from '../../navigation/types';
 import { Story } from '../../model/home';
 import { platform, setPlatform } from '../../platform';
 import { createFakeClock } from '../../platform/clock';

@@ -1,6 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { Navigation } from '../../app/navigation/Navigation';
-import { RouteContext } from '../../app/navigation/RouteContext';
+import { Navigation } from '../../navigation/Navigation';
+import { RouteContext } from '../../navigation/RouteContext';
 
 /**
  * Whether the screen this view belongs to is the top entry of the stack (nothing, not even an

@@ -4,11 +4,11 @@
  * and the chosen kind stays, ready for another enquiry.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AlertX, closeAlert, showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { isValidEmail } from '../../app/text';
+import { AlertX, closeAlert, showToast } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { isValidEmail } from '../../model/text';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
 import css from './pages.module.css';

@@ -3,11 +3,11 @@
  * menu and one placeholder picture per blocked user in the shared list. It loads nothing itself.
  */
 import { useRef } from 'react';
-import type { PageFrame } from '../../app/bars/AppBars';
-import { Constance } from '../../app/bars/Constance';
+import type { PageFrame } from '../../ui/bars/AppBars';
+import { Constance } from '../../ui/bars/Constance';
 import { useSlot } from '../../state/useSlot';
 import avatar from './avatar.svg';
-import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
+import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import css from './blocked.module.css';
 
 export default function BlockedUserListPage() {

@@ -3,9 +3,9 @@
  * shared state: a later visit shows it at once and replaces it when the new reply arrives.
  */
 import { useState } from 'react';
-import { showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
+import { showToast } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
 import type { BlockedUser } from '../../model/board';

@@ -4,8 +4,8 @@
  * so a second visit shows them at once and replaces them when the new reply arrives.
  */
 import type { ReactNode } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import { LoadingDialog } from '../../app/LoadingDialog';
+import { Constance } from '../../ui/bars/Constance';
+import { LoadingDialog } from '../../ui/LoadingDialog';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
 import type { ContactUs, ContactUsResponse } from '../../model/info';

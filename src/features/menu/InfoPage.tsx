@@ -4,8 +4,8 @@
  * text loaded last; a page shows it only when it is that page's own.
  */
 import type { ReactNode } from 'react';
-import { Constance } from '../../app/bars/Constance';
-import { LoadingDialog } from '../../app/LoadingDialog';
+import { Constance } from '../../ui/bars/Constance';
+import { LoadingDialog } from '../../ui/LoadingDialog';
 import { useResource } from '../../data';
 import type { AboutUs, AboutUsResponse } from '../../model/info';
 import { DataProvider } from '../../state/DataProvider';

@@ -4,8 +4,8 @@
  * its screen; the drawer stays open under it.
  */
 import { useState, type ReactNode } from 'react';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { RouteArgs } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import type { RouteArgs } from '../../navigation/types';
 import type { NotificationInDevice } from '../../model/search';
 import type { Profile } from '../../model/profile';
 import { platform } from '../../platform';

@@ -3,12 +3,12 @@
  * keeps), rating the app, feedback, signing out and asking for the account's deletion.
  */
 import { useState } from 'react';
-import { AlertX, closeAlert, showToast } from '../../app/AlertX';
-import { logUserAction } from '../../app/analytics/identity';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { Navigation } from '../../app/navigation/Navigation';
+import { AlertX, closeAlert, showToast } from '../../ui/AlertX';
+import { logUserAction } from '../../analytics/identity';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
 import { singleFlight, useSend } from '../../data/send';
 import type { Profile, SwitchStatus } from '../../model/profile';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { EpaperDownload } from '../../app/push/epaperDownload';
 import { ApiProvider } from '../../api/ApiProvider';
 import { E_paper, E_paperRepsonse } from '../../model/info';

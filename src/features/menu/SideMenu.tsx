@@ -4,10 +4,10 @@
  * and e-paper entries and the app's version, and follows the shared state while it is open.
  */
 import { useEffect, useState } from 'react';
-import { showError } from '../../app/AlertX';
-import { Navigation } from '../../app/navigation/Navigation';
+import { showError } from '../../ui/AlertX';
+import { Navigation } from '../../navigation/Navigation';
 import { EpaperDownload } from '../../app/push/epaperDownload';
-import { Progress } from '../../app/Progress';
+import { Progress } from '../../ui/Progress';
 import { ApiProvider } from '../../api/ApiProvider';
 import { platform } from '../../platform';
 import { useSlot } from '../../state/useSlot';

@@ -2,7 +2,7 @@
  * The side menu's event. Every entry but refer-and-earn logs it, started before the entry's
  * navigation and never awaited; the host screen's name goes with it.
  */
-import { logUserAction } from '../../app/analytics/identity';
+import { logUserAction } from '../../analytics/identity';
 import type { Profile } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 

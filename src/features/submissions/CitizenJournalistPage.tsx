@@ -6,17 +6,17 @@
  * the next visit.
  */
 import { useEffect, useRef } from 'react';
-import type { PageFrame } from '../../app/bars/AppBars';
-import { Constance } from '../../app/bars/Constance';
+import type { PageFrame } from '../../ui/bars/AppBars';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { CustomButton } from '../../app/CustomButton';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { CustomButton } from '../../ui/CustomButton';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { DataProvider } from '../../state/DataProvider';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
+import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import {
   logTheCjDraftsClick,
   logTheCjSubmitClick,

@@ -3,11 +3,11 @@
  * and text open the story, "Edit" the editor, and "Delete" removes the draft once the reader has
  * confirmed it. One deletion at a time, from the tap through the question to the reply.
  */
-import { showError, showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { showError, showToast } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data';
 import type { CitizenJournalist } from '../../model/stories';

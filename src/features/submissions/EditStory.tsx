@@ -7,11 +7,11 @@
  * at a time, until its reply (and the reload after it) has been handled.
  */
 import { useEffect, useState } from 'react';
-import { showError } from '../../app/AlertX';
-import { StoredPictures, usePickedPictures, without } from '../../app/attachments/AttachmentPicker';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { showError } from '../../ui/AlertX';
+import { StoredPictures, usePickedPictures, without } from '../../ui/attachments/AttachmentPicker';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { keptPictureIds } from '../../api/upload';
 import { useSend } from '../../data';

@@ -5,13 +5,13 @@
  * "Submit", or one after the back key closed the overlay, sends nothing until the reply.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { Constance } from '../../app/bars/Constance';
-import { CustomButton } from '../../app/CustomButton';
-import { DatePicker } from '../../app/datePicker/DatePicker';
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { showError, showToast } from '../../ui/AlertX';
+import { Constance } from '../../ui/bars/Constance';
+import { CustomButton } from '../../ui/CustomButton';
+import { DatePicker } from '../../ui/datePicker/DatePicker';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource, useSend } from '../../data';
 import type { GrievenceRedressalResponse } from '../../model/stories';

@@ -2,9 +2,9 @@
  * The stories the reader handed in ("/submitedStory"), each with its review status; a tap on a
  * row opens the story.
  */
-import { Constance } from '../../app/bars/Constance';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Constance } from '../../ui/bars/Constance';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import type { CitizenJournalist } from '../../model/stories';
 import { EmptyStories, useStoryList } from './storyLists';
 import { shownDay, storyStatus } from './storyRules';

@@ -1,12 +1,12 @@
 /** The page of the story composer and editor: title, story, pictures, then "Submit" and "Save as draft". */
 import type { ReactNode } from 'react';
-import { showError, showToast } from '../../app/AlertX';
-import { LoadingDialog } from '../../app/LoadingDialog';
+import { showError, showToast } from '../../ui/AlertX';
+import { LoadingDialog } from '../../ui/LoadingDialog';
 import type { GenericResponse } from '../../model/generic';
-import { AttachmentsLabel } from '../../app/attachments/AttachmentPicker';
-import { Constance } from '../../app/bars/Constance';
+import { AttachmentsLabel } from '../../ui/attachments/AttachmentPicker';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { CustomButton } from '../../app/CustomButton';
+import { CustomButton } from '../../ui/CustomButton';
 import css from './submissions.module.css';
 
 export interface StoryTexts {

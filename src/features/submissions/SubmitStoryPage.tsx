@@ -5,10 +5,10 @@
  * after the back key closed the overlay, waits for nothing and sends nothing until the reply.
  */
 import { useState } from 'react';
-import { showError } from '../../app/AlertX';
-import { usePickedPictures } from '../../app/attachments/AttachmentPicker';
-import { useRoute } from '../../app/navigation/RouteContext';
-import type { ScreenProps } from '../../app/navigation/types';
+import { showError } from '../../ui/AlertX';
+import { usePickedPictures } from '../../ui/attachments/AttachmentPicker';
+import { useRoute } from '../../navigation/RouteContext';
+import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data';
 import { logTheCjDraftSubmitClick, logTheCjFinalSubmitClick } from './storyEvents';

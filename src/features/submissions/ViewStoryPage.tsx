@@ -5,12 +5,12 @@
  * that is not among them (a draft opened from the drafts) is looked for among the drafts. The
  * heading names what the page shows: a submitted story, or a draft.
  */
-import { LoadingDialog } from '../../app/LoadingDialog';
-import { AttachmentsLabel } from '../../app/attachments/AttachmentPicker';
-import { Constance } from '../../app/bars/Constance';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { AttachmentsLabel } from '../../ui/attachments/AttachmentPicker';
+import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { useState } from 'react';
 import { useResource } from '../../data';
 import type { CitizenJournalist } from '../../model/stories';

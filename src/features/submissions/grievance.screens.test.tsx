@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatePicker } from '../../app/datePicker/DatePicker';
+import { DatePicker } from '../../ui/datePicker/DatePicker';
 import {
   classifiedsSuite,
   renderScreen,

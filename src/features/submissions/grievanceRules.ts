@@ -2,7 +2,7 @@
  * The rules of the grievance form: its date texts, the picker's range and the checks a grievance
  * passes before it is sent.
  */
-import { isValidEmail } from '../../app/text';
+import { isValidEmail } from '../../model/text';
 
 export interface GrievanceForm {
   firstName: string;

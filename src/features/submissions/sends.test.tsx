@@ -16,7 +16,7 @@ preload(
   () => import('./EditStory'),
   () => import('./DraftStory'),
   () => import('./GrieveanceRedressal'),
-  () => import('../../app/LoadingDialog'),
+  () => import('../../ui/LoadingDialog'),
 );
 
 const suite = dealsSuite('Asha Menon');

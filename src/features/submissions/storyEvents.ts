@@ -1,10 +1,10 @@
 /** The analytics events of citizen journalism, each with the identity parameters. */
-import type { NoParams } from '../../app/analytics/events';
-import { logUserAction } from '../../app/analytics/identity';
+import type { NoParams } from '../../analytics/events';
+import { logUserAction } from '../../analytics/identity';
 import { DataProvider } from '../../state/DataProvider';
 import { cut100 } from './storyRules';
 
-declare module '../../app/analytics/events' {
+declare module '../../analytics/events' {
   interface EventCatalogue {
     cj_submit_a_story_intiate: NoParams;
     drafts_click: NoParams;

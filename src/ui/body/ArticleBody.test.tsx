@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { platform, setPlatform } from '../../platform';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher';
 import { ArticleBody, parseStyle } from './ArticleBody';

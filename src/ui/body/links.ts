@@ -2,10 +2,10 @@
  * What a tap on a link inside an article does: on-site articles open in the app's own article
  * page, anything else goes outside the app.
  */
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { platform } from '../../platform';
-import { routeArgs } from '../../app/navigation/routeArgs';
-import { isOnSite } from '../../app/links/route';
+import { routeArgs } from '../../navigation/routeArgs';
+import { isOnSite } from '../../navigation/hosts';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

@@ -1,5 +1,5 @@
 import { useId, useRef, type ReactNode } from 'react';
-import { useModalLayer } from '../../../app/navigation/useModalLayer';
+import { useModalLayer } from '../../../navigation/useModalLayer';
 import css from '../accounts.module.css';
 
 /**

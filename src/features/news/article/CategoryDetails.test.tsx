@@ -97,7 +97,7 @@ describe('actions', () => {
   });
 
   it('says "Bookmark added successfully" whatever the reply says', async () => {
-    const toast = vi.spyOn(await import('../../../app/Toast'), 'showToast');
+    const toast = vi.spyOn(await import('../../../ui/Toast'), 'showToast');
     await portal.script({
       path: '/app/bookmark',
       method: 'POST',

@@ -6,11 +6,11 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Constance } from '../../../app/bars/Constance';
-import { CustomButton } from '../../../app/CustomButton';
-import { LoadingDialog } from '../../../app/LoadingDialog';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
+import { Constance } from '../../../ui/bars/Constance';
+import { CustomButton } from '../../../ui/CustomButton';
+import { LoadingDialog } from '../../../ui/LoadingDialog';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import { portalLinks } from '../../../model/links';
 import { DataProvider } from '../../../state/DataProvider';

@@ -7,9 +7,9 @@
  */
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Constance } from '../../../app/bars/Constance';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
+import { Constance } from '../../../ui/bars/Constance';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
 import { usePagedList, useResource, type PageRule } from '../../../data';
 import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';
@@ -17,7 +17,7 @@ import { useSlot } from '../../../state/useSlot';
 import { ArticleBody } from '../../../ui/body/ArticleBody';
 import { EmptyList } from '../../../ui/EmptyList';
 import { shareLink } from '../../../app/shareLink';
-import { LoadFailed } from '../../../app/LoadFailed';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { ArticleActions, iconColor as colorOf } from './ArticleActions';
 import { AuthorIcon, CategoryIcon } from '../../../ui/articleIcons';
 import { fetchAds } from './articleRequests';

@@ -1,8 +1,8 @@
 /** The related stories under an article: one card per entry after the first. */
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../navigation/Navigation';
 import type { Article } from '../../../model/news';
 import { HitCard, RuledList } from '../../../ui/HitCard';
-import { routeArgs } from '../../../app/navigation/routeArgs';
+import { routeArgs } from '../../../navigation/routeArgs';
 
 export interface SuggestionListViewProps {
   suggestions: readonly Article[];

@@ -1,7 +1,7 @@
 /** The like and bookmark requests of the article pages, with what the reader is told after them. */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { showError, showToast } from '../../../app/AlertX';
-import { LoadingDialog } from '../../../app/LoadingDialog';
+import { showError, showToast } from '../../../ui/AlertX';
+import { LoadingDialog } from '../../../ui/LoadingDialog';
 import type { Advertise } from '../../../model/home';
 import { DataProvider } from '../../../state/DataProvider';
 

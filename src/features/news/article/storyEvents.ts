@@ -1,5 +1,5 @@
 /** The article page's analytics events, each with the identity parameters and its screen name. */
-import { logUserAction } from '../../../app/analytics/identity';
+import { logUserAction } from '../../../analytics/identity';
 import type { Article } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';
 import { eventDate } from './storyRules';

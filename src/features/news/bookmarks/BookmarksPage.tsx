@@ -4,9 +4,9 @@
  * page only reads them. Every pull-down reloads the whole list, which comes in one reply.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { Constance } from '../../../app/bars/Constance';
-import { PagedPage } from '../../../app/paged/PagedPage';
+import { Navigation } from '../../../navigation/Navigation';
+import { Constance } from '../../../ui/bars/Constance';
+import { PagedPage } from '../../../ui/paged/PagedPage';
 import { cardDate } from '../../../ui/dates';
 import { usePagedList, type PageRule } from '../../../data';
 import type { BookmarkItem } from '../../../model/search';
@@ -17,7 +17,7 @@ import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import { HitCard, RuledList } from '../../../ui/HitCard';
 import css from './BookmarksPage.module.css';
-import { routeArgs } from '../../../app/navigation/routeArgs';
+import { routeArgs } from '../../../navigation/routeArgs';
 
 const ACCENT = '#FCBD14';
 

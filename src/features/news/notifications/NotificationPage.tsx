@@ -1,8 +1,8 @@
 /** The reader's unread notifications: read all, swipe one away, or tap one to open it. */
 import { useRef, useState, type PointerEvent } from 'react';
 import logo from '../../../assets/images/mark.svg';
-import { showToast } from '../../../app/AlertX';
-import { Constance } from '../../../app/bars/Constance';
+import { showToast } from '../../../ui/AlertX';
+import { Constance } from '../../../ui/bars/Constance';
 import { endedTheSession } from '../../../api/request';
 import { useResource } from '../../../data';
 import type { NotificationInDevice } from '../../../model/search';

@@ -4,8 +4,8 @@
  * handling, and works whether or not the notification page is open.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { showError } from '../../../app/AlertX';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { showError } from '../../../ui/AlertX';
+import { Navigation } from '../../../navigation/Navigation';
 import type { NotificationInDevice } from '../../../model/search';
 import { DataProvider } from '../../../state/DataProvider';
 import { fetchNotification, loadNotifications } from '../../../state/notifications';

@@ -7,11 +7,11 @@
  */
 import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
-import { showError } from '../../../app/AlertX';
-import { Constance } from '../../../app/bars/Constance';
-import { LoadingDialog } from '../../../app/LoadingDialog';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
+import { showError } from '../../../ui/AlertX';
+import { Constance } from '../../../ui/bars/Constance';
+import { LoadingDialog } from '../../../ui/LoadingDialog';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
 import { cardDate } from '../../../ui/dates';
 import { useResource } from '../../../data';
 import { portalLinks } from '../../../model/links';
@@ -31,7 +31,7 @@ import {
 } from './opinionRules';
 import { FacebookIcon, InstagramIcon, TwitterIcon } from './icons';
 import css from './opinions.module.css';
-import { routeArgs } from '../../../app/navigation/routeArgs';
+import { routeArgs } from '../../../navigation/routeArgs';
 
 /** Opens a social link outside the app; a link that cannot be opened only reaches the log. */
 async function launchUrl(url: string): Promise<void> {

@@ -8,10 +8,10 @@
  */
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
-import { showError, showToast } from '../../../app/AlertX';
-import { Constance } from '../../../app/bars/Constance';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
+import { showError, showToast } from '../../../ui/AlertX';
+import { Constance } from '../../../ui/bars/Constance';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
 import { usePagedList, useResource, endlessPages, type PageRule } from '../../../data';
 import { cardDate } from '../../../ui/dates';
 import { platform } from '../../../platform';

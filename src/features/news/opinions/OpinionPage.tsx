@@ -8,13 +8,13 @@
  * placeholders, never a list an earlier visit left in the shared slot.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Constance } from '../../../app/bars/Constance';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
-import { ShimmeringHeadCard } from '../../../app/offline/Shimmers';
-import { RefreshFrame } from '../../../app/paged/RefreshFrame';
-import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
-import { WindowedList } from '../../../app/paged/WindowedList';
+import { Constance } from '../../../ui/bars/Constance';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
+import { ShimmeringHeadCard } from '../../../ui/Shimmers';
+import { RefreshFrame } from '../../../ui/paged/RefreshFrame';
+import { useEdgeScroll } from '../../../ui/paged/useEdgeScroll';
+import { WindowedList } from '../../../ui/paged/WindowedList';
 import { cardDate } from '../../../ui/dates';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Opinion } from '../../../model/news';

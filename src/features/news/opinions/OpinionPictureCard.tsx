@@ -3,7 +3,7 @@
  * related cards. They differ only in the gap beside the picture and in whether a tap logs the
  * opinion event.
  */
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../navigation/Navigation';
 import { cardDate } from '../../../ui/dates';
 import type { Opinion } from '../../../model/news';
 import { NetImage } from '../../../ui/NetImage';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import * as alerts from '../../../app/AlertX';
+import * as alerts from '../../../ui/AlertX';
 import { KestarinConnect } from '../../../model/board';
 import { Profile } from '../../../model/profile';
 import { OthersSearchResult, SearchResult } from '../../../model/search';

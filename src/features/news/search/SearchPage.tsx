@@ -4,11 +4,11 @@
  * vendors); both lists live in the shared state, so the last results show until the next search.
  */
 import { useState, type FormEvent } from 'react';
-import { showError } from '../../../app/AlertX';
-import { Constance } from '../../../app/bars/Constance';
-import { SearchIcon } from '../../../app/bars/icons';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
+import { showError } from '../../../ui/AlertX';
+import { Constance } from '../../../ui/bars/Constance';
+import { SearchIcon } from '../../../ui/bars/icons';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
 import { useResource } from '../../../data';
 import type { OthersSearchResult, SearchResult } from '../../../model/search';
 import { DataProvider } from '../../../state/DataProvider';

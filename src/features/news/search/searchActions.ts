@@ -3,9 +3,9 @@
  * state, so the last results are still there when the page is opened again.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { showToast } from '../../../app/AlertX';
-import { LoadingDialog } from '../../../app/LoadingDialog';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { showToast } from '../../../ui/AlertX';
+import { LoadingDialog } from '../../../ui/LoadingDialog';
+import { Navigation } from '../../../navigation/Navigation';
 import type { OthersSearchResult } from '../../../model/search';
 import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';

@@ -1,5 +1,5 @@
 /** The search page's analytics events, each with the identity parameters and its screen name. */
-import { logUserAction } from '../../../app/analytics/identity';
+import { logUserAction } from '../../../analytics/identity';
 import type { Profile } from '../../../model/profile';
 
 export const SEARCH_SCREEN = 'search';

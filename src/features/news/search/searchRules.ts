@@ -1,7 +1,7 @@
 /** What the search page shows and opens for a hit, free of React so it reads as a table. */
 import type { OthersSearchResult, SearchResult } from '../../../model/search';
 import { serviceHitKinds } from '../../../model/search';
-import { routeArgs } from '../../../app/navigation/routeArgs';
+import { routeArgs } from '../../../navigation/routeArgs';
 
 /** The two result tabs; a tab's index is also the result type the portal is asked for. */
 export const SEARCH_TABS = ['News', 'Others'] as const;

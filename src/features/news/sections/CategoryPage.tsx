@@ -5,19 +5,19 @@
  */
 import { useRef } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
-import type { PageFrame } from '../../../app/bars/AppBars';
-import { Constance } from '../../../app/bars/Constance';
-import { CustomButton } from '../../../app/CustomButton';
-import { LoadingDialog } from '../../../app/LoadingDialog';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
-import { PagedPage } from '../../../app/paged/PagedPage';
-import { Progress } from '../../../app/Progress';
+import type { PageFrame } from '../../../ui/bars/AppBars';
+import { Constance } from '../../../ui/bars/Constance';
+import { CustomButton } from '../../../ui/CustomButton';
+import { LoadingDialog } from '../../../ui/LoadingDialog';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
+import { PagedPage } from '../../../ui/paged/PagedPage';
+import { Progress } from '../../../ui/Progress';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Article } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlotList } from '../../../state/useSlot';
-import { SideMenuDrawer } from '../../../ui/SideMenuDrawer';
+import { SideMenuDrawer } from '../../../app/SideMenuDrawer';
 import { capitalize } from '../../../ui/body/text';
 import { EmptyList } from '../../../ui/EmptyList';
 import { StarIcon } from './icons';

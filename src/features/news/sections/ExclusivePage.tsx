@@ -3,7 +3,7 @@
  * reader reaches the end. The list is the home feed's exclusive slot, so pages loaded here stay
  * in the home rail too.
  */
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../navigation/Navigation';
 import type { Article } from '../../../model/news';
 import { ExclusiveIcon } from './icons';
 import { SectionScreen } from './SectionScreen';

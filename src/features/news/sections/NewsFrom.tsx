@@ -2,8 +2,8 @@
  * A news section (a region, the featured "buzz" list, entertainment …) named by its slug: the
  * first article as a featured head, the rest as cards, more as the reader reaches the end.
  */
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
 import type { Article } from '../../../model/news';
 import { EntertainmentIcon, StarIcon } from './icons';
 import { SectionScreen } from './SectionScreen';

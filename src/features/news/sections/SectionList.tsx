@@ -4,8 +4,8 @@
  * part (the category page's "Load More").
  */
 import { memo, useCallback, type ReactNode } from 'react';
-import { WindowedList } from '../../../app/paged/WindowedList';
-import { screenSize } from '../../../app/theme/units';
+import { WindowedList } from '../../../ui/paged/WindowedList';
+import { screenSize } from '../../../ui/units';
 import { cardDate } from '../../../ui/dates';
 import type { Article } from '../../../model/news';
 import authorIcon from './icons/author.png';

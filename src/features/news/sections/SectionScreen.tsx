@@ -3,11 +3,11 @@
  * frame, the list of its shared slot, and while that slot is empty the loading placeholder, or the
  * no-data picture once the section has come back empty.
  */
-import { Navigation } from '../../../app/navigation/Navigation';
-import { ShimmeringHeadCard } from '../../../app/offline/Shimmers';
-import { Constance } from '../../../app/bars/Constance';
-import { PagedPage } from '../../../app/paged/PagedPage';
-import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
+import { Navigation } from '../../../navigation/Navigation';
+import { ShimmeringHeadCard } from '../../../ui/Shimmers';
+import { Constance } from '../../../ui/bars/Constance';
+import { PagedPage } from '../../../ui/paged/PagedPage';
+import { useEdgeScroll } from '../../../ui/paged/useEdgeScroll';
 import { usePagedList } from '../../../data';
 import { useSlotList } from '../../../state/useSlot';
 import { EmptyList } from '../../../ui/EmptyList';

@@ -3,13 +3,13 @@
  * The list is the shared top-picks slot that the home rail shows, so pages loaded here stay there.
  */
 import { memo, useCallback, useRef } from 'react';
-import { showToast } from '../../../app/AlertX';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { Constance } from '../../../app/bars/Constance';
-import { PagedPage } from '../../../app/paged/PagedPage';
-import { WindowedList } from '../../../app/paged/WindowedList';
-import { screenSize } from '../../../app/theme/units';
-import { Progress } from '../../../app/Progress';
+import { showToast } from '../../../ui/AlertX';
+import { Navigation } from '../../../navigation/Navigation';
+import { Constance } from '../../../ui/bars/Constance';
+import { PagedPage } from '../../../ui/paged/PagedPage';
+import { WindowedList } from '../../../ui/paged/WindowedList';
+import { screenSize } from '../../../ui/units';
+import { Progress } from '../../../ui/Progress';
 import { cardDate } from '../../../ui/dates';
 import { ApiProvider } from '../../../api/ApiProvider';
 import { endedTheSession } from '../../../api/request';
@@ -20,7 +20,7 @@ import authorIcon from './icons/author.png';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import css from './TopPicksPage.module.css';
-import { routeArgs } from '../../../app/navigation/routeArgs';
+import { routeArgs } from '../../../navigation/routeArgs';
 
 export const SOURCE_TAG = 'home_page';
 

@@ -3,7 +3,7 @@
  * their articles open with, and dates.
  */
 import { capitalize } from '../../../ui/body/text';
-import { routeArgs } from '../../../app/navigation/routeArgs';
+import { routeArgs } from '../../../navigation/routeArgs';
 
 export const EXCLUSIVE = 'exclusive-news';
 

@@ -4,7 +4,7 @@
  * end: the next load asks at the same place. A failed page is asked for again.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { LoadingDialog } from '../../../app/LoadingDialog';
+import { LoadingDialog } from '../../../ui/LoadingDialog';
 import type { PageRule } from '../../../data';
 import type { Article } from '../../../model/news';
 import { DataProvider } from '../../../state/DataProvider';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../navigation/Navigation';
 import { VideoNews } from '../../../model/home';
 import { setPlatform } from '../../../platform';
 import { createFakeOrientation } from '../../../platform/orientation';

@@ -6,8 +6,8 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
 import type { VideoNews } from '../../../model/home';
 import { platform } from '../../../platform';
 import { useDataProvider, useSlot } from '../../../state/useSlot';

@@ -4,12 +4,12 @@
  * the top. The list is the shared one the player pages through.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Constance } from '../../../app/bars/Constance';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { ScreenProps } from '../../../app/navigation/types';
-import { ShimmeringVideoWidget } from '../../../app/offline/Shimmers';
-import { RefreshFrame } from '../../../app/paged/RefreshFrame';
-import { useEdgeScroll } from '../../../app/paged/useEdgeScroll';
+import { Constance } from '../../../ui/bars/Constance';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
+import { ShimmeringVideoWidget } from '../../../ui/Shimmers';
+import { RefreshFrame } from '../../../ui/paged/RefreshFrame';
+import { useEdgeScroll } from '../../../ui/paged/useEdgeScroll';
 import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { VideoNews } from '../../../model/home';
 import { useDataProvider, useSlot } from '../../../state/useSlot';

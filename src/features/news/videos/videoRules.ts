@@ -1,5 +1,5 @@
 /** The video pages' small rules: the player's argument, which list it pages, the date lines, YouTube's addresses. */
-import { routeArgs } from '../../../app/navigation/routeArgs';
+import { routeArgs } from '../../../navigation/routeArgs';
 
 const env = import.meta.env as Record<string, string | undefined>;
 // YouTube's hosts belong to the deployment; these are YouTube's own.

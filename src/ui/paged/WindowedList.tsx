@@ -1,0 +1,307 @@
+/**
+ * A long list inside a RefreshFrame that keeps only the rows near the viewport in the page, so a
+ * list grown to a thousand entries through load-more costs no more to scroll than its first page.
+ * Rows may differ in height: each is measured once it is shown, and `estimateSize` only has to be
+ * close. Content above the list (a featured head) is allowed; its height is followed.
+ *
+ * Nothing here reads layout while React commits: a row's height comes from the resize observer's
+ * report, which the browser delivers after its own layout of the frame, and the rows are moved to
+ * their places in that same callback, before the frame is painted. A row not yet reported keeps
+ * its last known height (or the estimate) meanwhile.
+ *
+ * A frame puts in at most a quarter of a screen of rows that were not in the page (one card of
+ * the feeds' lists): a list that opens, or a scroll that lands far from the rows it had (a fling, a
+ * jump), is filled over a few frames, the screen's rows first, and no frame has to lay out and
+ * paint a screen or two of new rows at once.
+ */
+import {
+  defaultRangeExtractor,
+  observeElementOffset,
+  useVirtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { afterNextFrame } from '../afterNextFrame';
+import { screenSize } from '../units';
+import { useFrameScrollElement } from './RefreshFrame';
+import css from './RefreshFrame.module.css';
+
+export interface WindowedListProps {
+  count: number;
+  /** A close guess of row `index`'s height in pixels. */
+  estimateSize: (index: number) => number;
+  render: (index: number) => ReactNode;
+  getKey?: (index: number) => Key;
+  /** Rows kept beyond each edge of the viewport. */
+  overscan?: number;
+  label?: string;
+  className?: string;
+}
+
+type Options = VirtualizerOptions<HTMLElement, HTMLLIElement>;
+
+/**
+ * The scroller's size as the resize observer reports it (the screen's while it reports nothing, or
+ * nothing but zero): the list starts from the screen's size instead of reading the scroller's
+ * layout while it mounts.
+ */
+const observeLaidOutRect: Options['observeElementRect'] = (instance, cb) => {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return;
+  const sizes = new ResizeObserver(([entry]) => {
+    const { width, height } = entry.contentRect;
+    cb(height > 0 ? { width: Math.round(width), height: Math.round(height) } : screenSize());
+  });
+  sizes.observe(el);
+  return () => sizes.disconnect();
+};
+
+/**
+ * The scroll offset from the scroller's scroll events, and once after the list's first layout: a
+ * list mounted into a scroller that was already scrolled learns where it stands then, not by a
+ * read that lays the page out in the middle of the commit.
+ */
+const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb) => {
+  const stop = observeElementOffset(instance, cb);
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return stop;
+  const once = new ResizeObserver(() => {
+    once.disconnect();
+    cb(el.scrollTop, false);
+  });
+  once.observe(el);
+  return () => {
+    once.disconnect();
+    stop?.();
+  };
+};
+
+/**
+ * A row's height: the observer's report when there is one; otherwise (the row has just been
+ * mounted) what is known of it, never a read of the element's layout.
+ */
+export const observedSize: Options['measureElement'] = (element, entry, instance) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  return known ?? instance.options.estimateSize(index);
+};
+
+/**
+ * How much of new rows, in screen heights, one frame puts in the page (always one row at least).
+ * A new card costs the frame 10–15 ms of style, layout and paint on a slow phone, over a frame's
+ * own cost of a scroll: a quarter of a screen is one card of the feeds' lists.
+ */
+const NEW_ROWS_PER_FRAME = 0.25;
+
+/**
+ * The order in which rows missing from the page are put in: the screen's rows from the top down,
+ * then the rows beyond its edges, nearest first (below before above at the same distance).
+ */
+function nearness(index: number, range: Range): number {
+  const onScreen = range.endIndex - range.startIndex + 1;
+  if (index < range.startIndex) return onScreen + 2 * (range.startIndex - index);
+  if (index > range.endIndex) return onScreen + 2 * (index - range.endIndex) - 1;
+  return index - range.startIndex;
+}
+
+/**
+ * Which rows are in the page: the rows on the screen with `overscan` more beyond each edge, but
+ * no more than a quarter of a screen of rows that were not in the page before in one frame. A
+ * list that has just opened, or a scroll that landed far from the rows it had (a fling, a jump),
+ * is filled over a few frames, the screen's rows first: no frame has to lay out and paint a
+ * screen or two of new rows at once, and the reader sees the first of them as soon as the browser
+ * can draw them. An ordinary scroll finds the rows it shows in the page already, and the margin
+ * beyond the edge it moves to is filled again a row a frame.
+ */
+function useStagedRange(estimateSize: (index: number) => number) {
+  // The rows of the last commit: what a frame has already drawn.
+  const committed = useRef<ReadonlySet<number>>(new Set());
+  const held = useRef(false);
+  const [widened, widen] = useReducer((n: number) => n + 1, 0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const wanted = defaultRangeExtractor(range);
+      const was = committed.current;
+      const missing = wanted.filter((i) => !was.has(i));
+      const budget = screenSize().height * NEW_ROWS_PER_FRAME;
+      let indexes = wanted;
+      if (missing.length > 1) {
+        missing.sort((a, b) => nearness(a, range) - nearness(b, range));
+        const taken = new Set<number>();
+        let height = 0;
+        for (const i of missing) {
+          height += estimateSize(i);
+          if (taken.size > 0 && height > budget) break;
+          taken.add(i);
+        }
+        if (taken.size < missing.length) indexes = wanted.filter((i) => was.has(i) || taken.has(i));
+      }
+      held.current = indexes.length < wanted.length;
+      return indexes;
+    },
+    // A new extractor after each widening makes the virtualizer ask for the rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [widened, estimateSize],
+  );
+  const onCommit = useCallback((rows: readonly number[]) => {
+    committed.current = new Set(rows);
+  }, []);
+  return { rangeExtractor, onCommit, held, widen };
+}
+
+/** Where the list starts inside the scrolled content. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  return (
+    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
+}
+
+/**
+ * Follows where the list starts in its scroller. What stands above it (a featured head, the
+ * refresh header, a bar) is watched for size changes, and the parents for children coming and
+ * going; the offset is read in the resize observer's callback, after the browser's layout, so
+ * reading it costs no extra layout.
+ */
+function useListOffset(
+  list: RefObject<HTMLElement | null>,
+  getScroller: () => HTMLElement | null,
+): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const el = list.current;
+    const scroller = getScroller();
+    if (!el || !scroller || typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(() => {
+      if (el.isConnected) setOffset(Math.round(offsetIn(el, scroller)));
+    });
+    const watched = new Set<Element>();
+    const watchAbove = () => {
+      sizes.observe(el);
+      for (let node: Element | null = el; node && node !== scroller; node = node.parentElement) {
+        for (let s = node.previousElementSibling; s; s = s.previousElementSibling) {
+          if (watched.has(s)) continue;
+          watched.add(s);
+          sizes.observe(s);
+        }
+      }
+    };
+    watchAbove();
+    // A part put in above the list (or taken out) moves it without resizing anything watched:
+    // the list itself is observed again, which reports it once more after the next layout.
+    const parts = new MutationObserver(() => {
+      sizes.unobserve(el);
+      for (const s of watched) if (!s.isConnected) sizes.unobserve(s);
+      watchAbove();
+    });
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      parts.observe(node, { childList: true });
+      if (node === scroller) break;
+    }
+    return () => {
+      parts.disconnect();
+      sizes.disconnect();
+    };
+  }, [list, getScroller]);
+  return offset;
+}
+
+export function WindowedList({
+  count,
+  estimateSize,
+  render,
+  getKey,
+  overscan = 4,
+  label,
+  className,
+}: WindowedListProps) {
+  const getScroller = useFrameScrollElement();
+  const list = useRef<HTMLUListElement>(null);
+  const margin = useListOffset(list, getScroller);
+  const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize);
+
+  // The virtualizer hands back fresh functions each render; nothing here memoizes them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: getScroller,
+    estimateSize,
+    overscan,
+    scrollMargin: margin,
+    getItemKey: getKey,
+    // The screen's size stands in for a scroller not laid out yet (a hidden page, a test DOM).
+    initialRect: screenSize(),
+    // Where the scroller stands is learnt after the first layout (see observeOffsetAfterLayout).
+    initialOffset: 0,
+    observeElementOffset: observeOffsetAfterLayout,
+    measureElement: observedSize,
+    // Rows are moved (and the list's height set) on the elements themselves: a scroll step or a
+    // row's new height renders nothing, only a change of which rows are in the page does.
+    directDomUpdates: true,
+    // Rows follow the scroll in React's own batching; a synchronous render inside every scroll
+    // event costs more than the frame it might save.
+    useFlushSync: false,
+    observeElementRect: observeLaidOutRect,
+    rangeExtractor,
+  });
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
+
+  // The frame's scroller is attached after this list's layout effects, where the virtualizer looks
+  // for it; one more render once it is there puts the virtualizer on it. That render waits for
+  // the screen's first frame: the virtualizer writes and reads the scroll position as it
+  // attaches, which right after the commit that put the screen in would lay the whole new page
+  // out there and then, in the same task. Until then the rows stand as the screen's size and the
+  // top of the list place them.
+  //
+  // After a commit that held rows back, once the next frame has been drawn, one more render puts
+  // in the next of them; but not before the list is on its scroller, so that the attaching render
+  // puts no rows in and finds the page as the browser laid it out.
+  const [, attach] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (virtualizer.scrollElement !== getScroller()) return afterNextFrame(attach);
+    return held.current ? afterNextFrame(widen) : undefined;
+  });
+
+  const { containerRef } = virtualizer;
+  const holdList = useCallback(
+    (node: HTMLUListElement | null) => {
+      list.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
+
+  return (
+    <ul
+      ref={holdList}
+      className={className ? `${css.window} ${className}` : css.window}
+      aria-label={label}
+    >
+      {rows.map((row) => (
+        <li
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className={css.row}
+          aria-setsize={count}
+          aria-posinset={row.index + 1}
+        >
+          {render(row.index)}
+        </li>
+      ))}
+    </ul>
+  );
+}
