@@ -61,7 +61,7 @@ const navigatorUsers = {
 };
 const featureRules = FEATURES.map((feature) => ({
   files: [`src/features/${feature}/**/*.{ts,tsx}`],
-  // Tests may borrow another feature's test kit (a kit used by two features belongs in src/test).
+  // Tests may reach another feature's screens (flows cross features); their set-up is src/test's.
   ignores: ['**/*.test.{ts,tsx}'],
   rules: layerRules([
     {

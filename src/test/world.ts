@@ -23,6 +23,10 @@ import { hideAllNotices } from '../ui/notices';
 import { fakePlatform, platform, setPlatform, type Platform } from '../platform';
 import { createFakeAnalytics, type RecordedEvent } from '../platform/analytics';
 import type { createFakeAuth } from '../platform/auth';
+import type { createFakeClipboard } from '../platform/clipboard';
+import { createFakeGeolocation, type FakeGeolocation } from '../platform/geolocation';
+import { createFakeMessaging } from '../platform/messaging';
+import { createFakePlaces, type FakePlaces } from '../platform/places';
 import type { FakeClock } from '../platform/clock';
 import type { createFakeReview } from '../platform/review';
 import type { createFakeSharer } from '../platform/share';
@@ -66,7 +70,8 @@ export const FAST: Partial<ApiSettings> = {
   retryWaitsMs: [10, 20, 30],
 };
 
-const fullPath = (path: string) => (path.startsWith('/api/') || path.startsWith('/media/') ? path : `/api/v1${path}`);
+const fullPath = (path: string) =>
+  path.startsWith('/api/') || path.startsWith('/media/') ? path : `/api/v1${path}`;
 
 const nextTurn = () => new Promise<void>((r) => setImmediate(r));
 
@@ -127,7 +132,11 @@ function trackDeliveries(origin: string, delivered: Map<string, number>) {
         return reader.cancel(reason);
       },
     });
-    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+    return new Response(body, {
+      status: res.status,
+      statusText: res.statusText,
+      headers: res.headers,
+    });
   };
   globalThis.fetch = tracked;
   return {
@@ -154,7 +163,10 @@ function trackDeliveries(origin: string, delivered: Map<string, number>) {
         await nextTurn();
         if (open.size === 0) return;
         if (Date.now() > until) throw new Error(`${open.size} requests still on their way`);
-        await Promise.race([Promise.all(open.values()), new Promise((r) => setTimeout(r, until - Date.now()))]);
+        await Promise.race([
+          Promise.all(open.values()),
+          new Promise((r) => setTimeout(r, until - Date.now())),
+        ]);
       }
     },
     stopAll(): void {
@@ -212,7 +224,8 @@ export function withPortal(settings: Partial<ApiSettings> = FAST): PortalHandle 
       return portal;
     },
     async script(...replies) {
-      for (const r of replies) portal.control.scripts.push({ ...r, path: fullPath(r.path), used: 0 });
+      for (const r of replies)
+        portal.control.scripts.push({ ...r, path: fullPath(r.path), used: 0 });
     },
     async requests() {
       return log();
@@ -258,6 +271,20 @@ export function preload(...modules: (() => Promise<unknown>)[]): void {
   beforeAll(() => Promise.all(modules.map((load) => load())));
 }
 
+/** The same for the screens of some routes, through the route table's own loaders. */
+export function preloadRoutes(...names: string[]): void {
+  beforeAll(async () => {
+    const { routeTable } = await import('../app/routes');
+    await Promise.all(
+      names.map((name) => {
+        const row = routeTable.find((r) => r.name === name);
+        if (!row) throw new Error(`No route ${name}`);
+        return (row.screen as { preload?: () => Promise<void> }).preload?.() ?? Promise.resolve();
+      }),
+    );
+  });
+}
+
 // ---- the app around a screen ----------------------------------------------------------------------
 
 export interface WorldOptions {
@@ -265,12 +292,16 @@ export interface WorldOptions {
   instanceId?: string;
   /** Services to start with instead of a fresh fake. */
   platform?: Partial<Platform>;
-  /** A fresh, unopened settings store too (suites without the portal, which opens one). */
+  /** A fresh, unopened settings store on fresh device stores (suites without the portal, which opens one). */
   storage?: boolean;
   /** A real, empty navigator (and real alerts) instead of the recorded one. */
   navigator?: boolean;
   /** Keeps the dialogs a screen opens (`dialogs`) instead of putting them on the stack. */
   recordDialogs?: boolean;
+  /** Fakes of position and place search, started as given (`geolocation`, `places`). */
+  location?: Partial<FakeGeolocation>;
+  /** The device's push token, from a fresh messaging fake. */
+  pushToken?: string;
 }
 
 /** Fresh state and fakes for one test; call in beforeEach. */
@@ -280,9 +311,13 @@ export function freshWorld(options: WorldOptions = {}) {
   const fakes = fakePlatform({
     analytics: createFakeAnalytics(options.instanceId ?? 'inst-1'),
     // The store the portal suite has just opened stays.
-    prefs: platform.prefs,
-    secureStorage: platform.secureStorage,
+    ...(options.storage ? {} : { prefs: platform.prefs, secureStorage: platform.secureStorage }),
     log: platform.log,
+    ...(options.location && {
+      geolocation: createFakeGeolocation(options.location),
+      places: createFakePlaces(),
+    }),
+    ...(options.pushToken !== undefined && { messaging: createFakeMessaging(options.pushToken) }),
     ...options.platform,
   });
   setPlatform(fakes);
@@ -315,6 +350,11 @@ export function freshWorld(options: WorldOptions = {}) {
     urlLauncher: fakes.urlLauncher as ReturnType<typeof createFakeUrlLauncher>,
     review: fakes.review as ReturnType<typeof createFakeReview>,
     auth: fakes.auth as ReturnType<typeof createFakeAuth>,
+    clipboard: fakes.clipboard as ReturnType<typeof createFakeClipboard>,
+    messaging: fakes.messaging as ReturnType<typeof createFakeMessaging>,
+    /** Only with the `location` option. */
+    geolocation: fakes.geolocation as FakeGeolocation,
+    places: fakes.places as FakePlaces,
     clock: fakes.clock as FakeClock,
     navigate,
     alerts,
@@ -333,8 +373,17 @@ export function freshWorld(options: WorldOptions = {}) {
     /** The alerts shown, as "title: message". */
     alertMessages: () => alerts.mock.calls.map(([o]) => `${o.title}: ${o.message}`),
     /** The routes navigated to, as "name args". */
-    routes: () => navigate.mock.calls.map(([name, args]) => (args === undefined ? name : `${name} ${String(args)}`)),
+    routes: () =>
+      navigate.mock.calls.map(([name, args]) =>
+        args === undefined ? name : `${name} ${String(args)}`,
+      ),
   };
 }
 
 export type World = ReturnType<typeof freshWorld>;
+
+/** The user-action events the current platform's analytics fake has logged so far. */
+export function loggedEvents(): RecordedEvent[] {
+  const analytics = platform.analytics as Partial<ReturnType<typeof createFakeAnalytics>>;
+  return (analytics.events ?? []).filter((e) => e.kind === 'event');
+}

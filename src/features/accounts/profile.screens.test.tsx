@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInAs, withPortal } from '../../test/world';
+import { freshWorld, preloadRoutes, signInAs, withPortal, type World } from '../../test/world';
 import { ApiProvider } from '../../api/ApiProvider';
 import { setPlatform } from '../../platform';
 import { createFakeMaps, type FakeMaps } from '../../platform/maps';
 import { DataProvider } from '../../state/DataProvider';
-import { events, freshWorld, openAt, routes, type World } from './testing';
+import { AT_LOGIN, SIGN_IN_ROUTES, SIGN_IN_WORLD, namedEvents, openOn, stackNames } from '../../test/suite';
+
+// The account screens the flows walk through, loaded before the first test.
+preloadRoutes(...SIGN_IN_ROUTES);
 
 
 const portal = withPortal();
@@ -14,7 +17,7 @@ let world: World;
 let maps: FakeMaps;
 
 beforeEach(async () => {
-  world = freshWorld();
+  world = freshWorld(SIGN_IN_WORLD);
   maps = createFakeMaps();
   setPlatform({ maps });
   await signInAs(portal);
@@ -28,7 +31,7 @@ const press = (name: string | RegExp) => userEvent.click(screen.getByRole('butto
 const pressIn = (el: HTMLElement, name: string) =>
   userEvent.click(within(el).getByRole('button', { name }));
 const overlayGone = () =>
-  waitFor(() => expect(routes(world).filter((r) => r === '/loadingDialog')).toEqual([]));
+  waitFor(() => expect(stackNames(world).filter((r) => r === '/loadingDialog')).toEqual([]));
 
 /** The splash screen has loaded the reader's profile before any of these pages opens. */
 async function splashProfile() {
@@ -39,7 +42,7 @@ async function splashProfile() {
 describe('edit-profile page', () => {
   const opened = async () => {
     await splashProfile();
-    await openAt(world, '/editProfile');
+    await openOn(AT_LOGIN, world, '/editProfile');
     await screen.findByRole('heading', { name: 'Change Personal Details' });
     // The page's loads run behind the loading overlay, which hides the page from the tree.
     await overlayGone();
@@ -60,7 +63,7 @@ describe('edit-profile page', () => {
     const body = await save();
     expect(body).toMatchObject({ geo_ids: '3,2', topic_ids: '1,3', gender: 2, address_id: '1' });
     await screen.findByText('Profile Updated');
-    expect(events(world).find(([n]) => n === 'update_profile')).toEqual([
+    expect(namedEvents(world).find(([n]) => n === 'update_profile')).toEqual([
       'update_profile',
       {
         login_status: 'logged_in',
@@ -76,7 +79,7 @@ describe('edit-profile page', () => {
     ]);
     // The page stays and loads the profile again.
     await waitFor(async () => expect(await gets('/profile')).toHaveLength(3));
-    expect(routes(world)).toEqual(['/login', '/editProfile']);
+    expect(stackNames(world)).toEqual(['/login', '/editProfile']);
   });
 
   it('after a failed profile load says so and sends nothing on Save until the profile has loaded', async () => {
@@ -85,7 +88,7 @@ describe('edit-profile page', () => {
       { path: '/profile', status: 500, body: { message: 'Profile unavailable' }, times: 2 },
       { path: '/address-list', status: 500 },
     );
-    await openAt(world, '/editProfile');
+    await openOn(AT_LOGIN, world, '/editProfile');
     const failed = await screen.findByRole('alertdialog');
     expect(failed).toHaveTextContent('Profile unavailable');
     await pressIn(failed, 'Done');
@@ -122,7 +125,7 @@ describe('edit-profile page', () => {
     await pressIn(alert, 'Done');
     await overlayGone();
     expect(first).toHaveValue('');
-    expect(events(world).map(([n]) => n)).not.toContain('update_profile');
+    expect(namedEvents(world).map(([n]) => n)).not.toContain('update_profile');
   });
 
   it('says "Something went wrong" when the interests cannot be loaded', async () => {
@@ -140,7 +143,7 @@ describe('edit-profile page', () => {
     await waitFor(async () => expect(await gets('/address-list')).toHaveLength(2));
     await overlayGone();
     act(() => world.nav.goBack());
-    await waitFor(() => expect(routes(world)).toEqual(['/login', '/editProfile']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login', '/editProfile']));
     expect(row).toHaveTextContent('12 Harbour Road');
     expect((await save()).address_id).toBe('1');
   });
@@ -148,7 +151,7 @@ describe('edit-profile page', () => {
 
 describe('saved-addresses page', () => {
   const opened = async (mode: 0 | 1) => {
-    await openAt(world, '/editSavedAddresses', mode);
+    await openOn(AT_LOGIN, world, '/editSavedAddresses', mode);
     const list = await screen.findByRole('list', { name: 'Saved Addresses' });
     await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(2));
     await overlayGone();
@@ -168,7 +171,7 @@ describe('saved-addresses page', () => {
   });
 
   it('in pick mode returns the id of the last address of the reply, not the largest', async () => {
-    await openAt(world);
+    await openOn(AT_LOGIN, world);
     let picked: Promise<unknown> = Promise.resolve();
     act(() => void (picked = world.nav.navigate('/editSavedAddresses', 0)));
     await screen.findByRole('list', { name: 'Saved Addresses' });
@@ -240,7 +243,7 @@ describe('saved-addresses page', () => {
     await press(/Current Location/);
     await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-    expect(routes(world)).toEqual(['/login', '/editSavedAddresses']);
+    expect(stackNames(world)).toEqual(['/login', '/editSavedAddresses']);
   });
 
   it('shows the server message when a delete is refused and keeps the list', async () => {
@@ -272,7 +275,7 @@ describe('address map editor', () => {
   const opened = async (index = 1) => {
     const r = await ApiProvider.instance.getAddress();
     DataProvider.instance.setAddressess(r.result);
-    await openAt(world, '/editAddress', index);
+    await openOn(AT_LOGIN, world, '/editAddress', index);
     await screen.findByRole('heading', { name: 'Select Location' });
     await waitFor(() => expect(maps.views.at(-1)?.markers).toHaveLength(1));
     return maps.views.at(-1)!;
@@ -315,7 +318,7 @@ describe('address map editor', () => {
       longitude: 76.2421,
       title: 'Studio',
     });
-    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login']));
   });
 
   it('sends a pressed point on the equator with the stored latitude, the geocoded text and the stored title', async () => {
@@ -372,14 +375,14 @@ describe('address map editor', () => {
     await press('Confirm Location');
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Something went wrong');
     await overlayGone();
-    expect(routes(world)).toEqual(['/login', '/editAddress', 'alert']);
+    expect(stackNames(world)).toEqual(['/login', '/editAddress', 'alert']);
     expect(screen.getByTestId('address-title')).toHaveTextContent('Studio');
   });
 
   it('closes at once for an index the list does not hold', async () => {
     DataProvider.instance.setAddressess([]);
-    await openAt(world, '/editAddress', 3);
-    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+    await openOn(AT_LOGIN, world, '/editAddress', 3);
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login']));
     expect(maps.views).toEqual([]);
   });
 });
@@ -387,12 +390,12 @@ describe('address map editor', () => {
 describe('one send per tap, until its reply', () => {
   const editProfile = async () => {
     await splashProfile();
-    await openAt(world, '/editProfile');
+    await openOn(AT_LOGIN, world, '/editProfile');
     await screen.findByRole('button', { name: 'Harbour', pressed: true });
     await overlayGone();
   };
   const savedAddresses = async () => {
-    await openAt(world, '/editSavedAddresses', 1);
+    await openOn(AT_LOGIN, world, '/editSavedAddresses', 1);
     const list = await screen.findByRole('list', { name: 'Saved Addresses' });
     await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(2));
     await overlayGone();
@@ -405,7 +408,7 @@ describe('one send per tap, until its reply', () => {
   const mapEditor = async () => {
     const r = await ApiProvider.instance.getAddress();
     DataProvider.instance.setAddressess(r.result);
-    await openAt(world, '/editAddress', 1);
+    await openOn(AT_LOGIN, world, '/editAddress', 1);
     await press('change');
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter a name' }), 'Studio');
     await press('OK');
@@ -422,10 +425,10 @@ describe('one send per tap, until its reply', () => {
     const button = screen.getByRole('button', { name });
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+    await waitFor(() => expect(stackNames(world).at(-1)).toBe('/loadingDialog'));
     // The back key closes the overlay; the request is still on its way.
     act(() => void world.nav.handleBack());
-    expect(routes(world).at(-1)).not.toBe('/loadingDialog');
+    expect(stackNames(world).at(-1)).not.toBe('/loadingDialog');
     if (button.isConnected) fireEvent.click(button);
     release();
     await portal.settled();

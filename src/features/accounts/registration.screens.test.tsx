@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInAs, withPortal } from '../../test/world';
+import { freshWorld, preloadRoutes, signInAs, withPortal, type World } from '../../test/world';
 import { Temp } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { events, freshWorld, openAt, routes, type World } from './testing';
+import { AT_LOGIN, SIGN_IN_ROUTES, SIGN_IN_WORLD, namedEvents, openOn, stackNames } from '../../test/suite';
+
+// The account screens the flows walk through, loaded before the first test.
+preloadRoutes(...SIGN_IN_ROUTES);
 
 
 const portal = withPortal();
@@ -13,7 +16,7 @@ const MOBILE = 9123456780;
 let world: World;
 
 beforeEach(async () => {
-  world = freshWorld();
+  world = freshWorld(SIGN_IN_WORLD);
   await signInAs(portal, String(MOBILE));
 });
 
@@ -48,7 +51,7 @@ describe('acceptance page', () => {
           '<p>Kept <a href="https://elsewhere.example">private</a></p><script>alert(1)</script><img src=x onerror="alert(2)">',
       },
     });
-    await openAt(world, '/terms&conditions', MOBILE);
+    await openOn(AT_LOGIN, world, '/terms&conditions', MOBILE);
     expect(await screen.findByText('Kept')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
     expect(document.querySelector('[onerror]')).toBeNull();
@@ -81,8 +84,8 @@ describe('acceptance page', () => {
 
   it('keeps the placeholder and stays usable when the text cannot be loaded', async () => {
     await portal.script({ path: '/user-security-msg', status: 500 });
-    await openAt(world, '/terms&conditions', MOBILE);
-    await waitFor(() => expect(routes(world)).toEqual(['/login', '/terms&conditions']));
+    await openOn(AT_LOGIN, world, '/terms&conditions', MOBILE);
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login', '/terms&conditions']));
     expect(screen.getByText(/Lorem Ipsum is simply dummy text/)).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   });
@@ -91,7 +94,7 @@ describe('acceptance page', () => {
 describe('personal-details form', () => {
   const save = () => userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
   const opened = async () => {
-    await openAt(world, '/personaldetails', MOBILE);
+    await openOn(AT_LOGIN, world, '/personaldetails', MOBILE);
     await screen.findByRole('heading', { name: 'Enter Personal Details' });
     // the silent location lookup has filled the address
     await screen.findByText(/Harbour Road, Kestarin/);
@@ -139,7 +142,7 @@ describe('personal-details form', () => {
       referral: 'FRIEND10',
     });
     await save();
-    await waitFor(() => expect(routes(world)).toEqual(['/main']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/main']));
 
     const [request] = await sent('/profile-store');
     expect(Object.keys(request.body as object)).toEqual([
@@ -196,7 +199,7 @@ describe('personal-details form', () => {
     );
     expect(DataProvider.instance.profile?.fName).toBe('Ravi');
     expect(
-      events(world).map(([name, params]) => [name, params?.login_status, params?.user_id_event]),
+      namedEvents(world).map(([name, params]) => [name, params?.login_status, params?.user_id_event]),
     ).toEqual([['sign_up_flow', 'logged_in', 'NA']]);
   });
 
@@ -249,19 +252,19 @@ describe('personal-details form', () => {
     expect(within(a).getByRole('heading')).toHaveTextContent('Error in Creating Profile');
     expect(a).toHaveTextContent('The email has already been taken.');
     await pressIn(a, 'Done');
-    expect(routes(world)).toEqual(['/login', '/personaldetails']);
+    expect(stackNames(world)).toEqual(['/login', '/personaldetails']);
     expect(screen.getByRole('textbox', { name: 'Enter First Name' })).toHaveValue('Ravi');
     expect(screen.getByRole('textbox', { name: 'Enter referral code' })).toHaveValue('R1');
     expect(screen.getByRole('button', { name: 'Address' })).toHaveTextContent('Harbour Road');
 
     await save();
-    await waitFor(() => expect(routes(world)).toEqual(['/main']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/main']));
   });
 });
 
 describe('location of the form', () => {
   const open = async () => {
-    await openAt(world, '/personaldetails', MOBILE);
+    await openOn(AT_LOGIN, world, '/personaldetails', MOBILE);
     await screen.findByRole('heading', { name: 'Enter Personal Details' });
   };
 
@@ -314,7 +317,7 @@ describe('location of the form', () => {
 
     await search();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(routes(world)).toEqual(['/login', '/personaldetails']);
+    expect(stackNames(world)).toEqual(['/login', '/personaldetails']);
     expect(screen.getByRole('button', { name: 'Address' })).toHaveTextContent('Harbour Road');
 
     const box = await search();
@@ -346,7 +349,7 @@ describe('location of the form', () => {
 
 describe('personal-details place search', () => {
   it('a searched place that cannot be located sends no coordinates of the earlier address', async () => {
-    await openAt(world, '/personaldetails', MOBILE);
+    await openOn(AT_LOGIN, world, '/personaldetails', MOBILE);
     await screen.findByText(/Harbour Road/);
     world.places.locations = async () => [];
     await userEvent.click(screen.getByRole('button', { name: 'Address' }));
@@ -370,7 +373,7 @@ describe('personal-details place search', () => {
 async function tapTwiceThenAfterBack(button: HTMLElement) {
   fireEvent.click(button);
   fireEvent.click(button);
-  await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+  await waitFor(() => expect(stackNames(world).at(-1)).toBe('/loadingDialog'));
   act(() => void world.nav.handleBack());
   fireEvent.click(button);
 }
@@ -392,7 +395,7 @@ describe('preferences page', () => {
   const chip = (name: string) => screen.findByRole('button', { name });
 
   it('sends the chosen ids in choosing order, leaving out a chip tapped twice, and logs the slugs', async () => {
-    await openAt(world, '/enterPreferences');
+    await openOn(AT_LOGIN, world, '/enterPreferences');
     await userEvent.click(await chip('Riverside'));
     await userEvent.click(await chip('Harbour'));
     await userEvent.click(await chip('Old Town'));
@@ -401,7 +404,7 @@ describe('preferences page', () => {
     await userEvent.click(await chip('Sports'));
     await userEvent.click(await chip('City'));
     await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
-    await waitFor(() => expect(routes(world)).toEqual(['/main']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/main']));
     expect((await sent('/profile-store'))[0].body).toMatchObject({
       mobile: MOBILE,
       gender: 0,
@@ -409,7 +412,7 @@ describe('preferences page', () => {
       geo_ids: '3,1',
       is_new: 1,
     });
-    const [[name, params]] = events(world);
+    const [[name, params]] = namedEvents(world);
     expect(name).toBe('sign_up_successful');
     expect(params).toMatchObject({
       geographical: 'riverside,old-town',
@@ -431,7 +434,7 @@ describe('preferences page', () => {
     ['no area', ['Sports']],
     ['nothing', []],
   ])('with %s chosen the server is not called', async (_, taps) => {
-    await openAt(world, '/enterPreferences');
+    await openOn(AT_LOGIN, world, '/enterPreferences');
     await chip('Harbour');
     for (const t of taps) await userEvent.click(await chip(t));
     await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
@@ -441,20 +444,20 @@ describe('preferences page', () => {
 
   it('a failed load says "Something went wrong" and shows no chips', async () => {
     await portal.script({ path: '/app/topic-geo', status: 500 });
-    await openAt(world, '/enterPreferences');
+    await openOn(AT_LOGIN, world, '/enterPreferences');
     expect(await alert()).toHaveTextContent('Something went wrong');
     expect(screen.queryByRole('button', { name: 'Harbour' })).not.toBeInTheDocument();
   });
 
   it('"Save & Continue" tapped twice, and again after Back, creates one profile and logs one sign-up', async () => {
     const release = portal.held({ path: '/profile-store', real: true });
-    await openAt(world, '/enterPreferences');
+    await openOn(AT_LOGIN, world, '/enterPreferences');
     await userEvent.click(await chip('Harbour'));
     await userEvent.click(await chip('Sports'));
     const save = screen.getByRole('button', { name: 'Save & Continue' });
     await tapTwiceThenAfterBack(save);
     release();
-    await waitFor(() => expect(routes(world)).toEqual(['/main']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/main']));
     await portal.settled();
     expect(await sent('/profile-store')).toHaveLength(1);
     expect(world.eventParams('sign_up_successful')).toHaveLength(1);
@@ -466,30 +469,30 @@ describe('preferences page', () => {
       status: 422,
       body: { message: 'Invalid topic' },
     });
-    await openAt(world, '/enterPreferences');
+    await openOn(AT_LOGIN, world, '/enterPreferences');
     await userEvent.click(await chip('Harbour'));
     await userEvent.click(await chip('Sports'));
     await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
     const a = await alert();
     expect(a).toHaveTextContent('Invalid topic');
     await pressIn(a, 'Done');
-    expect(routes(world)).toEqual(['/login', '/enterPreferences']);
+    expect(stackNames(world)).toEqual(['/login', '/enterPreferences']);
     expect(await chip('Harbour')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('an expired session on the creation shows the session-expired alert alone, over sign-in', async () => {
     await portal.script({ path: '/profile-store', status: 420 });
-    await openAt(world, '/enterPreferences');
+    await openOn(AT_LOGIN, world, '/enterPreferences');
     await userEvent.click(await chip('Harbour'));
     await userEvent.click(await chip('Sports'));
     await userEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
-    await waitFor(() => expect(routes(world)).toEqual(['/login', 'alert']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login', 'alert']));
     const alerts = screen.getAllByRole('alertdialog', { hidden: true });
     expect(alerts.map((x) => x.textContent)).toEqual([
       expect.stringContaining('Oops! Your session expired. Please Login Again'),
     ]);
     await pressIn(alerts[0], 'Done');
-    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login']));
     // The pending sign-up details went with the session.
     expect(Storage.instance.signUpDetails).toBeUndefined();
   });
@@ -497,7 +500,7 @@ describe('preferences page', () => {
 
 describe('sign-up sends once per tap, until the reply', () => {
   it('"Save & Continue" of the details, tapped twice and again after Back, creates one profile', async () => {
-    await openAt(world, '/personaldetails', MOBILE);
+    await openOn(AT_LOGIN, world, '/personaldetails', MOBILE);
     await screen.findByText(/Harbour Road, Kestarin/);
     await fill({ first: 'Ravi', last: 'Kulkarni', email: 'ravi@example.com' });
     const release = portal.held({ path: '/profile-store', real: true });

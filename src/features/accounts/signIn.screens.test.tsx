@@ -1,18 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withPortal } from '../../test/world';
+import { freshWorld, preloadRoutes, withPortal, type World } from '../../test/world';
 import { setPlatform } from '../../platform';
 import { createFakeClock } from '../../platform/clock';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { events, freshWorld, openAt, routes, type World } from './testing';
+import { AT_LOGIN, SIGN_IN_ROUTES, SIGN_IN_WORLD, namedEvents, openOn, stackNames } from '../../test/suite';
+
+// The account screens the flows walk through, loaded before the first test.
+preloadRoutes(...SIGN_IN_ROUTES);
 
 
 const portal = withPortal();
 let world: World;
 beforeEach(() => {
-  world = freshWorld();
+  world = freshWorld(SIGN_IN_WORLD);
 });
 
 const alert = () => screen.findByRole('alertdialog');
@@ -21,7 +24,7 @@ const sent = async (path: string) =>
 
 describe('sign-in page', () => {
   it('opens the code page with the number as an integer and logs "sign_up_initiate" once', async () => {
-    await openAt(world);
+    await openOn(AT_LOGIN, world);
     await userEvent.type(
       screen.getByRole('textbox', { name: 'Enter mobile number' }),
       '0123456789',
@@ -32,7 +35,7 @@ describe('sign-in page', () => {
       ['/login', undefined],
       ['/verifyOtp', 123456789],
     ]);
-    expect(events(world)).toEqual([
+    expect(namedEvents(world)).toEqual([
       [
         'sign_up_initiate',
         {
@@ -46,7 +49,7 @@ describe('sign-in page', () => {
         },
       ],
     ]);
-    expect(Object.keys(events(world)[0][1]!)).toEqual([
+    expect(Object.keys(namedEvents(world)[0][1]!)).toEqual([
       'login_status',
       'client_id_event',
       'user_id_event',
@@ -60,16 +63,16 @@ describe('sign-in page', () => {
   it.each(['987654321', '98765432101', '98765 4321'])(
     'refuses %j with the alert, keeps the text and logs nothing',
     async (typed) => {
-      await openAt(world);
+      await openOn(AT_LOGIN, world);
       const field = screen.getByRole('textbox', { name: 'Enter mobile number' });
       await userEvent.type(field, typed);
       await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
       const a = await alert();
       expect(a).toHaveTextContent('Enter correct mobile number');
       await userEvent.click(within(a).getByRole('button', { name: 'Done' }));
-      expect(routes(world)).toEqual(['/login']);
+      expect(stackNames(world)).toEqual(['/login']);
       expect(field).toHaveValue(typed);
-      expect(events(world)).toEqual([]);
+      expect(namedEvents(world)).toEqual([]);
     },
   );
 });
@@ -78,7 +81,7 @@ describe('code page', () => {
   it('counts down from 30 after the code is sent; "Send Again" sends nothing before 0 and a new code at 0', async () => {
     const clock = createFakeClock();
     setPlatform({ clock });
-    await openAt(world, '/verifyOtp', 9123456780);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9123456780);
     expect(screen.getByText('In 30 seconds')).toBeInTheDocument();
     await screen.findByText('OTP sent successfully');
     expect(await sent('/generate-login-otp')).toHaveLength(1);
@@ -129,15 +132,15 @@ describe('code page', () => {
     ['a refusal', { body: { success: false, message: 'Too many attempts' } }, 'Too many attempts'],
   ])('after %s shows the reason over the typed number', async (_n, fault, message) => {
     await portal.script({ path: '/generate-login-otp', ...fault });
-    await openAt(world);
+    await openOn(AT_LOGIN, world);
     const field = screen.getByRole('textbox', { name: 'Enter mobile number' });
     await userEvent.type(field, '9123456780');
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     const a = await alert();
     expect(a).toHaveTextContent(message);
-    expect(routes(world)).toEqual(['/login', 'alert']);
+    expect(stackNames(world)).toEqual(['/login', 'alert']);
     await userEvent.click(within(a).getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login']));
     expect(field).toHaveValue('9123456780');
   });
 
@@ -188,7 +191,7 @@ describe('code page', () => {
       { path: '/update-device-token', body: { success: true } },
     );
     if (profile) await portal.script({ path: '/profile', body: profileReply(profile) });
-    await openAt(world, '/verifyOtp', 9123456780);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9123456780);
     await submit('123456');
     // the acceptance page pushes its own overlay while its text loads
     await waitFor(() =>
@@ -203,9 +206,9 @@ describe('code page', () => {
   });
 
   it('a complete profile registers the push token and every refreshed one', async () => {
-    await openAt(world, '/verifyOtp', 9876543210);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9876543210);
     await submit('123456');
-    await waitFor(() => expect(routes(world)).toEqual(['/main']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/main']));
     await waitFor(async () => expect(await sent('/update-device-token')).toHaveLength(1));
     world.messaging.refresh('push-token-2');
     await waitFor(async () => expect(await sent('/update-device-token')).toHaveLength(2));
@@ -233,10 +236,10 @@ describe('code page', () => {
     ],
   ])('%s: a toast, the page stays, the token is not kept', async (_, code, reply, toast) => {
     if (reply) await portal.script({ path: '/verify-otp', ...reply });
-    await openAt(world, '/verifyOtp', 9123456780);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9123456780);
     await submit(code);
     expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(routes(world)).toEqual(['/login', '/verifyOtp']);
+    expect(stackNames(world)).toEqual(['/login', '/verifyOtp']);
     expect(Storage.instance.isLoggedIn).toBe(false);
     expect((await sent('/verify-otp')).at(-1)?.body).toEqual({ mobile: 9123456780, otp: code });
   });
@@ -254,10 +257,10 @@ describe('code page', () => {
       body: { success: true, data: { is_new: 0 }, access_token: 't' },
     });
     await portal.script({ path: '/profile', ...reply });
-    await openAt(world, '/verifyOtp', 9123456780);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9123456780);
     await submit('123456');
     expect(await alert()).toHaveTextContent(message);
-    expect(routes(world)).toEqual(['/login', '/verifyOtp', 'alert']);
+    expect(stackNames(world)).toEqual(['/login', '/verifyOtp', 'alert']);
   });
 
   it('an expired session on the profile load shows the session-expired alert alone', async () => {
@@ -266,14 +269,14 @@ describe('code page', () => {
       body: { success: true, data: { is_new: 0 }, access_token: 't' },
     });
     await portal.script({ path: '/profile', status: 420 });
-    await openAt(world, '/verifyOtp', 9123456780);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9123456780);
     await submit('123456');
-    await waitFor(() => expect(routes(world)).toEqual(['/login', 'alert']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login', 'alert']));
     expect(screen.getAllByRole('alertdialog', { hidden: true }).map((a) => a.textContent)).toEqual([
       expect.stringContaining('Oops! Your session expired. Please Login Again'),
     ]);
     await userEvent.click(within(await alert()).getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login']));
   });
 
   it('a blocked account hears that it is suspended, over the sign-out alert', async () => {
@@ -282,7 +285,7 @@ describe('code page', () => {
       body: { success: true, data: { is_new: 0 }, access_token: 't' },
     });
     await portal.script({ path: '/profile', status: 450, body: {} });
-    await openAt(world, '/verifyOtp', 9123456780);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9123456780);
     await submit('123456');
     await waitFor(() =>
       expect(screen.getAllByRole('alertdialog', { hidden: true })).toHaveLength(2),
@@ -292,23 +295,23 @@ describe('code page', () => {
     expect(suspended).toHaveTextContent(
       'Your account has been suspended. Please contact with Tivora Admin',
     );
-    expect(routes(world)).toEqual(['/login', 'alert', 'alert']);
+    expect(stackNames(world)).toEqual(['/login', 'alert', 'alert']);
   });
 });
 
 describe('the code page sends once per tap, until the reply', () => {
   it('"Submit" tapped twice, and again after Back closed the overlay, checks the code once', async () => {
     const release = portal.held({ path: '/verify-otp', real: true });
-    await openAt(world, '/verifyOtp', 9876543210);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9876543210);
     await screen.findByText('OTP sent successfully');
     await userEvent.click(screen.getByRole('textbox', { name: 'Digit 1' }));
     await userEvent.keyboard('123456');
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await waitFor(() => expect(routes(world).at(-1)).toBe('/loadingDialog'));
+    await waitFor(() => expect(stackNames(world).at(-1)).toBe('/loadingDialog'));
     act(() => void world.nav.handleBack());
-    expect(routes(world)).toEqual(['/login', '/verifyOtp']);
+    expect(stackNames(world)).toEqual(['/login', '/verifyOtp']);
     fireEvent.click(submit);
     release();
     await portal.settled();
@@ -318,7 +321,7 @@ describe('the code page sends once per tap, until the reply', () => {
   it('"Send Again" tapped twice at 0 asks for one new code', async () => {
     const clock = createFakeClock();
     setPlatform({ clock });
-    await openAt(world, '/verifyOtp', 9123456780);
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9123456780);
     await screen.findByText('OTP sent successfully');
     act(() => {
       clock.tick(30_000);

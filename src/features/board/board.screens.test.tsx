@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { KestarinConnect, ReportModel } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { boardSuite } from './boardTestKit';
+import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
 import { RELOAD_FAILED } from './boardList';
 
 // The start-up chain would move on from "/"; these tests start from a page that stays put.
@@ -12,10 +12,18 @@ vi.mock('../../app/splash/SplashScreen', async () => {
   return { default: () => <Placeholder route="/" /> };
 });
 
-const world = boardSuite('ASHA menon', (state) => {
-  state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
+const world = screenSuite({
+  reader: 'ASHA menon',
+  world: { navigator: true },
+  show: ON_SPLASH_STAND_IN,
+  prepare: async ({ state }) => {
+    // The greeting has been seen: the tests are about what comes after it.
+    await Storage.instance.setKestarinConnect();
+    state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
+  },
 });
-const { portal, bodies, events, routes } = world;
+const { portal, bodies, events } = world;
+const routes = world.stack;
 const nav = {
   navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),
   handleBack: () => world.nav.handleBack(),

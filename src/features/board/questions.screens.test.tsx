@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DataProvider } from '../../state/DataProvider';
-import { boardSuite } from './boardTestKit';
+import { Storage } from '../../storage/Storage';
+import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
 import type { MultipartPart } from '../../../dev/portal/control';
 import { ApiProvider } from '../../api/ApiProvider';
 import { TOPIC_AND_QUESTION } from './AskAQuestionPage';
@@ -12,10 +13,17 @@ vi.mock('../../app/splash/SplashScreen', async () => {
   return { default: () => <Placeholder route="/" /> };
 });
 
-const world = boardSuite('Asha Menon', async (state) => {
-  const [board, mine] = await Promise.all([ApiProvider.instance.getKestarinConnect(), ApiProvider.instance.getMyKestarinConnect()]);
-  state.setKestarinConnect(board.data);
-  state.setMyKestarinConnect(mine.data);
+const world = screenSuite({
+  reader: 'Asha Menon',
+  world: { navigator: true },
+  show: ON_SPLASH_STAND_IN,
+  prepare: async ({ state }) => {
+    // The greeting has been seen: the tests are about what comes after it.
+    await Storage.instance.setKestarinConnect();
+    const [board, mine] = await Promise.all([ApiProvider.instance.getKestarinConnect(), ApiProvider.instance.getMyKestarinConnect()]);
+    state.setKestarinConnect(board.data);
+    state.setMyKestarinConnect(mine.data);
+  },
 });
 const nav = {
   navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),

@@ -6,21 +6,29 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../api/ApiProvider';
 import { ReportModel } from '../../model/board';
-import { boardSuite } from './boardTestKit';
+import { Storage } from '../../storage/Storage';
+import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
 
 vi.mock('../../app/splash/SplashScreen', async () => {
   const { Placeholder } = await import('../../app/Placeholder');
   return { default: () => <Placeholder route="/" /> };
 });
 
-const world = boardSuite('Asha Menon', async (state) => {
-  state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
-  const [board, mine] = await Promise.all([
-    ApiProvider.instance.getKestarinConnect(),
-    ApiProvider.instance.getMyKestarinConnect(),
-  ]);
-  state.setKestarinConnect(board.data);
-  state.setMyKestarinConnect(mine.data);
+const world = screenSuite({
+  reader: 'Asha Menon',
+  world: { navigator: true },
+  show: ON_SPLASH_STAND_IN,
+  prepare: async ({ state }) => {
+    // The greeting has been seen: the tests are about what comes after it.
+    await Storage.instance.setKestarinConnect();
+    state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
+    const [board, mine] = await Promise.all([
+      ApiProvider.instance.getKestarinConnect(),
+      ApiProvider.instance.getMyKestarinConnect(),
+    ]);
+    state.setKestarinConnect(board.data);
+    state.setMyKestarinConnect(mine.data);
+  },
 });
 const { portal } = world;
 

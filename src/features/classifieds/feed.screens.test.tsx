@@ -6,16 +6,14 @@ import ClassifiedDetails from './ClassifiedDetails';
 import ClassifiedPage from './ClassifiedPage';
 import { fetchDealMsg } from '../../app/welcomeTexts';
 import ClassifiedMyList from './ClassifiedMyList';
-import {
-  classifiedsSuite,
-  listingJson,
-  renderScreen,
-  type ClassifiedsWorld,
-} from './classifiedsTestKit';
+import { renderWithToasts, showDialog } from '../../test/screen';
+import { screenSuite } from '../../test/suite';
+import { listingJson } from '../../test/records';
+import type { World } from '../../test/world';
 
-const suite = classifiedsSuite('ASHA menon');
+const suite = screenSuite({ reader: 'ASHA menon', world: { recordDialogs: true } });
 const portal = suite.portal;
-let world: ClassifiedsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
 });
@@ -40,7 +38,7 @@ const postButton = () => screen.getByRole('button', { name: 'Post a listing' });
 describe('the listing feed', () => {
   it('does nothing on "Post a listing" until the first refresh has ended, even a failed one', async () => {
     await portal.script({ path: '/app/classified/list-by', status: 500, delay: 400, times: 1 });
-    renderScreen(<ClassifiedPage />);
+    renderWithToasts(<ClassifiedPage />);
     expect(screen.getByTestId('listing-placeholders')).toBeInTheDocument();
     // The feed only refreshes: it has no load-more footer.
     expect(screen.queryByTestId('load-footer')).toBeNull();
@@ -50,7 +48,7 @@ describe('the listing feed', () => {
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
     fireEvent.click(postButton());
     expect(world.routes()).toContain('/postClassified');
-    await waitFor(() => expect(world.events('post_a_listing_click')).toHaveLength(1));
+    await waitFor(() => expect(world.eventParams('post_a_listing_click')).toHaveLength(1));
     // The composer closed without a result: the feed reloads.
     await waitFor(async () => expect(await requests('/app/classified/list-by')).toHaveLength(2));
     expect(world.alertMessages()).toEqual([]);
@@ -63,7 +61,7 @@ describe('the listing feed', () => {
       body: { success: 'true', data: [listingJson({ title: 'Garden bench' })] },
       times: 1,
     });
-    renderScreen(<ClassifiedPage />);
+    renderWithToasts(<ClassifiedPage />);
     await waitFor(() => expect(cards()).toHaveLength(1));
     await portal.script({ path: '/app/classified/list-by', status: 500 });
     fireEvent.click(postButton());
@@ -78,10 +76,10 @@ describe('the listing feed', () => {
 
   it('greets a first visit with the capitalised name and the fixed text when the server has none', async () => {
     await portal.script({ path: '/messages', status: 500 });
-    renderScreen(<ClassifiedPage />);
+    renderWithToasts(<ClassifiedPage />);
     await waitFor(() => expect(world.dialogs).toHaveLength(1));
     expect(Storage.instance.isClassified).toBe(true);
-    world.showDialog();
+    showDialog(world);
     expect(screen.getByText('Hello Asha menon')).toBeInTheDocument();
     expect(
       screen.getByText(
@@ -92,7 +90,7 @@ describe('the listing feed', () => {
 
   it('does not greet a second visit', async () => {
     await Storage.instance.setClassified();
-    renderScreen(<ClassifiedPage />);
+    renderWithToasts(<ClassifiedPage />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(world.dialogs).toEqual([]);
   });
@@ -100,7 +98,7 @@ describe('the listing feed', () => {
   it("shows a failed favourite toggle as an error and still reloads, keeping the reader's filter", async () => {
     await Storage.instance.setClassified();
     await Storage.instance.setFilter('7,4');
-    renderScreen(<ClassifiedPage />);
+    renderWithToasts(<ClassifiedPage />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     await portal.script({ path: '/app/favourite', status: 500 });
     const bike = cards().find((c) => c.textContent?.includes('Hybrid bicycle'))!;
@@ -112,7 +110,7 @@ describe('the listing feed', () => {
     await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Something went wrong']));
     await waitFor(async () => expect(await requests('/app/classified/list-by')).toHaveLength(2));
     expect((await requests('/app/classified/list-by'))[1].query.locality_ids).toBe('7,4');
-    expect(world.events('add_to_favourites')).toEqual([]);
+    expect(world.eventParams('add_to_favourites')).toEqual([]);
   });
 });
 
@@ -141,7 +139,7 @@ describe('replies to loads that a newer load replaced', () => {
     await Storage.instance.setClassified();
     await portal.script({ ...slow, delay: 400, times: 1 }, fast);
     const calls = listCalls();
-    renderScreen(page());
+    renderWithToasts(page());
     await waitFor(() => expect(calls).toHaveBeenCalledTimes(1));
     newer();
     await waitFor(() => expect(titles()).toEqual([fast.body.data[0].title]));
@@ -161,7 +159,7 @@ describe('a reload that brings the same listings', () => {
       list('/app/classified/list-by', a, { ...b, total_views: '6' }, c),
     );
     const calls = listCalls();
-    renderScreen(<ClassifiedPage />);
+    renderWithToasts(<ClassifiedPage />);
     await waitFor(() => expect(titles()).toEqual(['Bench', 'Lamp', 'Rug']));
     const before = cards();
     const touched = new Set<Node>();
@@ -194,7 +192,7 @@ describe('the feed card', () => {
       path: '/app/classified/list-by',
       body: { success: 'true', data: [listingJson(over)] },
     });
-    renderScreen(<ClassifiedPage />);
+    renderWithToasts(<ClassifiedPage />);
     const card = await screen.findByTestId('listing-card');
     expect(within(card).getByText(shown)).toBeInTheDocument();
   });
@@ -206,7 +204,7 @@ describe('the feed card', () => {
       path: '/app/classified/list-by',
       body: { success: 'true', data: [flat] },
     });
-    renderScreen(<ClassifiedPage />);
+    renderWithToasts(<ClassifiedPage />);
     const card = await screen.findByTestId('listing-card');
     expect(card).toHaveTextContent('NA');
   });
@@ -215,7 +213,7 @@ describe('the feed card', () => {
 describe('my listings and favourites', () => {
   it('opens on the own listings and searches the current tab without a locality filter', async () => {
     await Storage.instance.setClassified();
-    renderScreen(<ClassifiedMyList />);
+    renderWithToasts(<ClassifiedMyList />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(screen.getByRole('tab', { name: 'Favourites' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
@@ -232,7 +230,7 @@ describe('my listings and favourites', () => {
 
   it("asks before deleting, and keeps the list and shows the server's word when a delete fails", async () => {
     await Storage.instance.setClassified();
-    renderScreen(<ClassifiedMyList />);
+    renderWithToasts(<ClassifiedMyList />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     await portal.script({
       path: '/app/classified-delete/64',
@@ -258,9 +256,9 @@ describe('my listings and favourites', () => {
   });
 
   it('greets with the name as stored and the fixed text when the feed has not greeted yet', async () => {
-    renderScreen(<ClassifiedMyList />);
+    renderWithToasts(<ClassifiedMyList />);
     await waitFor(() => expect(world.dialogs).toHaveLength(1));
-    world.showDialog();
+    showDialog(world);
     expect(screen.getByText('Hello ASHA menon')).toBeInTheDocument();
   });
 });
@@ -275,13 +273,13 @@ describe('the listing details and the list below them', () => {
         { id: 70, title: 'Not mine after all', is_post_by_me: false },
       ),
     );
-    renderScreen(<ClassifiedMyList />);
+    renderWithToasts(<ClassifiedMyList />);
     await waitFor(() => expect(titles()).toEqual(['Study desk', 'Not mine after all']));
     const menus = () =>
       cards().map((c) => within(c).queryByRole('button', { name: 'Listing options' }) !== null);
     expect(menus()).toEqual([true, false]);
 
-    const details = renderScreen(<ClassifiedDetails args={61} />);
+    const details = renderWithToasts(<ClassifiedDetails args={61} />);
     expect(
       await within(details.container).findByRole('heading', { name: 'Hybrid bicycle, 21 gears' }),
     ).toBeInTheDocument();
@@ -308,7 +306,7 @@ describe('favourite toasts', () => {
       { path: '/app/get-classified/300', body: { success: 'true', data: listingJson() } },
       { path: '/app/favourite', body: { success: 'true', ...reply } },
     );
-    renderScreen(page());
+    renderWithToasts(page());
     const heart = await screen.findByRole('button', { name: 'Favourite' });
     fireEvent.click(heart);
     expect(await screen.findByText(toast)).toBeInTheDocument();
@@ -335,7 +333,7 @@ describe('a listing that cannot be loaded', () => {
     ['a listing that is gone', { status: 200, body: { success: true, data: null } }],
   ])('%s: the page says "Something went wrong", never a blank page', async (_, reply) => {
     await portal.script({ path: '/app/get-classified/999', ...reply });
-    const details = renderScreen(<ClassifiedDetails args={999} />);
+    const details = renderWithToasts(<ClassifiedDetails args={999} />);
     expect(await within(details.container).findByRole('alert')).toHaveTextContent('Something went wrong');
     expect(within(details.container).queryByRole('heading')).toBeNull();
   });
@@ -347,7 +345,7 @@ describe('a listing list that could not be loaded', () => {
     ['the reader’s own listings', () => <ClassifiedMyList />, '/app/classified/my-list'],
   ])('%s says so over "Try again", which brings the listings', async (_, screenOf, path) => {
     await portal.script({ path, status: 500, times: 1 }, list(path, { id: 301 }, { id: 302, title: 'Desk' }));
-    renderScreen(screenOf());
+    renderWithToasts(screenOf());
     const failure = await screen.findByTestId('listings-failed');
     expect(failure).toHaveTextContent('The listings could not be loaded.');
     fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
@@ -357,7 +355,7 @@ describe('a listing list that could not be loaded', () => {
 
   it('the details page asks again on "Try again"', async () => {
     await portal.script({ path: '/app/get-classified/58', status: 500, times: 1 });
-    const details = renderScreen(<ClassifiedDetails args={58} />);
+    const details = renderWithToasts(<ClassifiedDetails args={58} />);
     expect(await within(details.container).findByRole('alert')).toHaveTextContent('Something went wrong');
     fireEvent.click(within(details.container).getByRole('button', { name: 'Try again' }));
     expect(await within(details.container).findByRole('heading')).toBeInTheDocument();

@@ -4,16 +4,14 @@ import { Classified, ClassifiedCategory } from '../../model/classifieds';
 import ClassifiedDetails from './ClassifiedDetails';
 import EditAListingPost from './EditAListingPost';
 import PostAListing from './PostAListing';
-import {
-  classifiedsSuite,
-  listingJson,
-  renderScreen,
-  type ClassifiedsWorld,
-} from './classifiedsTestKit';
+import { renderWithToasts, showDialog } from '../../test/screen';
+import { screenSuite } from '../../test/suite';
+import { listingJson } from '../../test/records';
+import type { World } from '../../test/world';
 
-const suite = classifiedsSuite('Asha Menon');
+const suite = screenSuite({ reader: 'Asha Menon', world: { recordDialogs: true } });
 const portal = suite.portal;
-let world: ClassifiedsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
 });
@@ -45,7 +43,7 @@ describe('listing details', () => {
         user_id: '101',
         user: { id: 101, name: 'Asha Menon' },
       });
-      renderScreen(<ClassifiedDetails args={300} />);
+      renderWithToasts(<ClassifiedDetails args={300} />);
       expect(await screen.findByText(label)).toBeInTheDocument();
       expect(screen.getByText('Looks fine')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Listing options' })).toBeInTheDocument();
@@ -59,7 +57,7 @@ describe('listing details', () => {
     ['remarks', 'Looks fine', 1],
   ])('shows the bell row of the own listing only with %s', async (_case, remarks, rows) => {
     await details({ status: '1', is_post_by_me: true, user_id: '101', remarks });
-    renderScreen(<ClassifiedDetails args={300} />);
+    renderWithToasts(<ClassifiedDetails args={300} />);
     expect(await screen.findByText('Accepted')).toBeInTheDocument();
     expect(screen.queryAllByTestId('listing-remarks')).toHaveLength(rows);
   });
@@ -73,7 +71,7 @@ describe('listing details', () => {
       delay: 300,
       body: { success: 'true', data: listingJson({ title: 'Garden bench' }) },
     });
-    renderScreen(<ClassifiedDetails args={300} />);
+    renderWithToasts(<ClassifiedDetails args={300} />);
     expect(screen.queryByRole('heading', { name: 'My own sofa' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Listing options' })).toBeNull();
     expect(await screen.findByRole('heading', { name: 'Garden bench' })).toBeInTheDocument();
@@ -82,7 +80,7 @@ describe('listing details', () => {
 
   it('names no poster and offers no call for a listing without a user; shows the logo for no pictures', async () => {
     await details({ user: undefined, price: undefined });
-    renderScreen(<ClassifiedDetails args={300} />);
+    renderWithToasts(<ClassifiedDetails args={300} />);
     expect(
       await screen.findByText('Posted by Anonymous'),
     ).toBeInTheDocument();
@@ -95,11 +93,11 @@ describe('listing details', () => {
     await details({
       user: { id: 207, name: 'Bartholomew Featherstonehaugh', mobile: '9123456780' },
     });
-    renderScreen(<ClassifiedDetails args={300} />);
+    renderWithToasts(<ClassifiedDetails args={300} />);
     const contact = await screen.findByRole('button', { name: 'Contact' });
     expect(contact.style.fontSize).toBe(`${(11 * window.innerWidth) / 300}px`);
     fireEvent.click(contact);
-    const dialog = world.showDialog();
+    const dialog = showDialog(world);
     fireEvent.click(dialog.getByRole('button', { name: 'Go Back' }));
     expect(world.urlLauncher.launched).toEqual([]);
     fireEvent.click(dialog.getByRole('button', { name: 'I Accept' }));
@@ -109,7 +107,7 @@ describe('listing details', () => {
   it('logs the favourite with the whole title and reloads the listing after the toggle', async () => {
     const long = 'T'.repeat(120);
     await details({ title: long, description: 'd'.repeat(130) });
-    renderScreen(<ClassifiedDetails args={300} />);
+    renderWithToasts(<ClassifiedDetails args={300} />);
     await screen.findByRole('heading', { name: long });
     await portal.script({ path: '/app/favourite', body: { success: 'true', message: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
@@ -117,7 +115,7 @@ describe('listing details', () => {
     const loads = async () =>
       (await portal.requests()).filter((r) => r.path === '/api/v1/app/get-classified/300');
     await waitFor(async () => expect(await loads()).toHaveLength(2));
-    const [event] = world.events('add_to_favourites');
+    const [event] = world.eventParams('add_to_favourites');
     expect(event).toMatchObject({
       title: long,
       locality: 'riverside',
@@ -130,7 +128,7 @@ describe('listing details', () => {
 
 describe('the listing composer', () => {
   async function fill(title = 'Bookshelf') {
-    renderScreen(<PostAListing />);
+    renderWithToasts(<PostAListing />);
     await screen.findByRole('option', { name: 'Furniture' });
     fireEvent.change(screen.getByPlaceholderText('Enter your locality'), {
       target: { value: '  ' },
@@ -164,7 +162,7 @@ describe('the listing composer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await portal.settled();
     expect(await posts('/app/classified')).toEqual([]);
-    expect(world.events('classified_submit_click')).toEqual([]);
+    expect(world.eventParams('classified_submit_click')).toEqual([]);
     expect(world.alertMessages()).toEqual([]);
   });
 
@@ -182,7 +180,7 @@ describe('the listing composer', () => {
       ['description', 'Pine.'],
       ['price', '1,200'],
     ]);
-    expect(world.events('classified_submit_click')[0]).toMatchObject({
+    expect(world.eventParams('classified_submit_click')[0]).toMatchObject({
       story_category_selected: 'furniture',
       title: 'x'.repeat(100),
     });
@@ -208,7 +206,7 @@ describe.each([
     form: 'the listing composer',
     path: '/app/classified',
     open: async () => {
-      renderScreen(<PostAListing />);
+      renderWithToasts(<PostAListing />);
       await screen.findByRole('option', { name: 'Furniture' });
       for (const [field, value] of [
         ['Enter your locality', 'Riverside'],
@@ -224,7 +222,7 @@ describe.each([
     form: 'the listing editor',
     path: '/app/classified/58',
     open: async () => {
-      renderScreen(<EditAListingPost args={58} />);
+      renderWithToasts(<EditAListingPost args={58} />);
       await waitFor(() => expect(screen.getByPlaceholderText('Enter the price')).toHaveValue('1500.0'));
       fireEvent.change(screen.getByPlaceholderText('Enter your locality'), { target: { value: 'Riverside' } });
     },
@@ -247,7 +245,7 @@ describe.each([
 describe('the listing editor', () => {
   it('leaves the form empty when the categories do not load, so Submit asks for the texts', async () => {
     await portal.script({ path: '/app/classifies-categories-localities', status: 500 });
-    renderScreen(<EditAListingPost args={58} />);
+    renderWithToasts(<EditAListingPost args={58} />);
     await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Something went wrong']));
     await waitFor(() => expect(world.state.classifiedDetails?.id).toBe(58));
     expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
@@ -263,7 +261,7 @@ describe('the listing editor', () => {
       Classified.fromJson(listingJson({ id: 61, title: 'Someone else' })),
     );
     await portal.script({ path: '/app/get-classified/58', status: 500 });
-    renderScreen(<EditAListingPost args={58} />);
+    renderWithToasts(<EditAListingPost args={58} />);
     await screen.findByRole('option', { name: 'Furniture' });
     await act(() => portal.delivered('/app/get-classified/58'));
     expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
@@ -277,7 +275,7 @@ describe('the listing editor', () => {
         data: { categories: [{ id: 2, title: 'Vehicles' }], localities: [] },
       },
     });
-    renderScreen(<EditAListingPost args={58} />);
+    renderWithToasts(<EditAListingPost args={58} />);
     await waitFor(() => expect(screen.getByPlaceholderText('Enter the price')).toHaveValue('1500.0'));
     expect(screen.getByLabelText('Category')).toHaveValue('');
     fireEvent.click(screen.getByRole('button', { name: 'Remove picture 12' }));
@@ -297,7 +295,7 @@ describe('the listing editor', () => {
 it('offers the categories it already holds while the composer loads them', async () => {
   world.state.setClassifiedCategory([ClassifiedCategory.fromJson({ id: 9, title: 'Books' })]);
   await portal.script({ path: '/app/classifies-categories-localities', status: 500 });
-  renderScreen(<PostAListing />);
+  renderWithToasts(<PostAListing />);
   expect(screen.getByRole('option', { name: 'Books' })).toBeInTheDocument();
   // A failed load leaves both lists empty.
   await waitFor(() => expect(screen.queryByRole('option', { name: 'Books' })).toBeNull());

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pullFrameDown } from '../../test/frame';
-import { dealsSuite, openRoute, requestsTo, type DealsWorld } from './dealsTestKit';
+import { openRoute, requestsTo, RESTING, screenSuite, type Suite } from '../../test/suite';
+import type { World } from '../../test/world';
 
-const suite = dealsSuite();
+const suite: Suite = screenSuite({ reader: 'ASHA menon', world: { navigator: true }, show: RESTING });
 const portal = suite.portal;
-let world: DealsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
   world.state.setRedeemText('Redeem this voucher now?');
 });
 
-const idle = () => waitFor(() => expect(world.routes()).toEqual(['/categorySelect']));
+const idle = () => waitFor(() => expect(suite.routeNames()).toEqual(['/categorySelect']));
 const posts = async (vendor = 21) =>
   (await requestsTo(portal, `/app/apply-coupon/${vendor}`, 'POST')).map((r) => r.body);
 const offerRow = (title: string) =>
@@ -20,7 +21,7 @@ const offerRow = (title: string) =>
     .find((li) => li.textContent?.includes(title))!;
 
 async function openVendor(id = 21, shop = 'Spice Route') {
-  await openRoute(world, '/categorySelect', id);
+  openRoute(world, '/categorySelect', id);
   await screen.findByRole('heading', { name: shop });
   await idle();
 }
@@ -87,7 +88,7 @@ describe('the vendor deal', () => {
     const goAhead = within(screen.getByRole('dialog')).getByRole('button', { name: 'Go Ahead' });
     fireEvent.click(goAhead);
     fireEvent.click(goAhead);
-    await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/redeemOfferPage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/categorySelect', '/redeemOfferPage']));
     expect(await posts()).toEqual([{ coupon_code: 'SPICE20' }]);
     expect(world.state.redeemDetails?.code).toBe('SPICE20');
     // The deal and the history were loaded again: the coupon shows as redeemed.
@@ -95,7 +96,7 @@ describe('the vendor deal', () => {
     await waitFor(() =>
       expect(world.state.redeemHistory.some((h) => h.code === 'SPICE20')).toBe(true),
     );
-    expect(world.events('redeem_offer')).toEqual([
+    expect(world.eventParams('redeem_offer')).toEqual([
       expect.objectContaining({ screen_name: 'redeem_offer' }),
     ]);
     act(() => world.nav.goBack());
@@ -118,11 +119,11 @@ describe('the vendor deal', () => {
     fireEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
     );
-    await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/loadingDialog']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/categorySelect', '/loadingDialog']));
     fireEvent.click(redeem);
     fireEvent.click(redeemed);
     expect(screen.queryByRole('dialog')).toBeNull();
-    await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/redeemOfferPage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/categorySelect', '/redeemOfferPage']));
     expect(await posts()).toEqual([{ coupon_code: 'SPICE20' }]);
   });
 
@@ -133,7 +134,7 @@ describe('the vendor deal', () => {
     expect(dialog).toHaveTextContent('You have redeemed this offer before.');
     expect(await posts()).toEqual([]);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Go Ahead' }));
-    await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/redeemOfferPage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/categorySelect', '/redeemOfferPage']));
     expect(await posts()).toEqual([{ coupon_code: 'SPICEDESSERT' }]);
   });
 
@@ -159,9 +160,9 @@ describe('the vendor deal', () => {
     );
     const alert = await screen.findByRole('alertdialog');
     expect(within(alert).getByText(message)).toBeInTheDocument();
-    expect(world.routes()).toEqual(['/categorySelect', 'alert']);
+    expect(suite.routeNames()).toEqual(['/categorySelect', 'alert']);
     expect(await requestsTo(portal, '/app/deal-details/21')).toHaveLength(1);
-    expect(world.events('redeem_offer')).toEqual([]);
+    expect(world.eventParams('redeem_offer')).toEqual([]);
   });
 
   it('opens nothing for a success without a readable coupon, and opens the offer when only the deal reload fails', async () => {
@@ -188,8 +189,8 @@ describe('the vendor deal', () => {
     fireEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
     );
-    await waitFor(() => expect(world.routes()).toEqual(['/categorySelect', '/redeemOfferPage']));
-    expect(world.events('redeem_offer')).toHaveLength(1);
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/categorySelect', '/redeemOfferPage']));
+    expect(world.eventParams('redeem_offer')).toHaveLength(1);
   });
 
   it('keeps the deal it shows when a pull fails, and takes the new one when it works', async () => {
@@ -199,7 +200,7 @@ describe('the vendor deal', () => {
     expect(await screen.findByRole('status', { name: 'Refresh failed' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Spice Route' })).toBeInTheDocument();
     // A pull waits without the overlay.
-    expect(world.routes()).toEqual(['/categorySelect']);
+    expect(suite.routeNames()).toEqual(['/categorySelect']);
     expect(await requestsTo(portal, '/app/deal-details/21')).toHaveLength(2);
 
     await portal.script({
@@ -209,6 +210,6 @@ describe('the vendor deal', () => {
     });
     act(() => pullFrameDown(screen.getByTestId('deal-frame')));
     expect(await screen.findByRole('heading', { name: 'Spice Route Express' })).toBeInTheDocument();
-    expect(world.routes()).toEqual(['/categorySelect']);
+    expect(suite.routeNames()).toEqual(['/categorySelect']);
   });
 });

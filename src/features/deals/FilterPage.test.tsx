@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Locality } from '../../model/classifieds';
 import { Storage } from '../../storage/Storage';
-import { dealsSuite, openRoute, requestsTo, type DealsWorld } from './dealsTestKit';
+import { openRoute, requestsTo, RESTING, screenSuite, type Suite } from '../../test/suite';
+import type { World } from '../../test/world';
 
-const suite = dealsSuite();
+const suite: Suite = screenSuite({ reader: 'ASHA menon', world: { navigator: true }, show: RESTING });
 const portal = suite.portal;
-let world: DealsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
 });
@@ -24,9 +25,9 @@ const clearButton = () => screen.queryByRole('button', { name: 'Clear' });
 /** Opens the page with `stored` as the filter and waits for the localities and the overlay to go. */
 async function openFilter(stored: string, lastName = 'Lakeview') {
   await Storage.instance.setFilter(stored);
-  const { result } = await openRoute<string>(world, '/filterPage');
+  const { result } = openRoute<string>(world, '/filterPage');
   await screen.findByRole('checkbox', { name: lastName });
-  await waitFor(() => expect(world.routes()).toEqual(['/filterPage']));
+  await waitFor(() => expect(suite.routeNames()).toEqual(['/filterPage']));
   // In an object: an async function returning the promise itself would wait for the result.
   return { result };
 }
@@ -140,9 +141,9 @@ describe('the locality filter page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(await result).toBe(c.result);
     expect(Storage.instance.filters).toBe(c.result);
-    expect(world.routes()).toEqual([]);
-    await waitFor(() => expect(world.events('filter_applied')).toHaveLength(1));
-    expect(world.events('filter_applied')[0]).toMatchObject({
+    expect(suite.routeNames()).toEqual([]);
+    await waitFor(() => expect(world.eventParams('filter_applied')).toHaveLength(1));
+    expect(world.eventParams('filter_applied')[0]).toMatchObject({
       filter_applied: c.event,
       screen_name: 'filtered',
     });
@@ -154,7 +155,7 @@ describe('the locality filter page', () => {
     act(() => void world.nav.handleBack());
     expect(await result).toBeUndefined();
     expect(Storage.instance.filters).toBe('');
-    expect(world.events('filter_applied')).toEqual([]);
+    expect(world.eventParams('filter_applied')).toEqual([]);
   });
 
   it('cuts the reported names to 100 characters but never the returned ids', async () => {
@@ -169,8 +170,8 @@ describe('the locality filter page', () => {
     const { result } = await openFilter('13,11,12', long(13));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(await result).toBe('13,11,12');
-    await waitFor(() => expect(world.events('filter_applied')).toHaveLength(1));
-    const value = world.events('filter_applied')[0]?.filter_applied;
+    await waitFor(() => expect(world.eventParams('filter_applied')).toHaveLength(1));
+    const value = world.eventParams('filter_applied')[0]?.filter_applied;
     expect(value).toBe([13, 11, 12].map(long).join(',').slice(0, 100));
   });
 
@@ -178,11 +179,11 @@ describe('the locality filter page', () => {
     world.state.setLocality([Locality.fromJson({ id: 3, name: 'Canal Side' })]);
     await portal.script({ path: '/app/classifies-categories-localities', status: 500, times: 1 });
     await Storage.instance.setFilter('3');
-    const { result } = await openRoute<string>(world, '/filterPage');
+    const { result } = openRoute<string>(world, '/filterPage');
     await waitFor(async () =>
       expect(await requestsTo(portal, '/app/classifies-categories-localities')).toHaveLength(1),
     );
-    await waitFor(() => expect(world.routes()).toEqual(['/filterPage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/filterPage']));
     expect(within(screen.getByRole('list')).getAllByRole('checkbox')).toHaveLength(1);
     expect(box('Canal Side')).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
@@ -206,7 +207,7 @@ describe('the locality filter page', () => {
     async (_name, reply) => {
       await portal.script({ path: '/app/classifies-categories-localities', times: 1, ...reply });
       await Storage.instance.setFilter('4');
-      await openRoute(world, '/filterPage');
+      openRoute(world, '/filterPage');
       const retry = await screen.findByRole('button', { name: 'Try again' });
       expect(screen.getByRole('img', { name: 'No data' })).toBeInTheDocument();
       fireEvent.click(retry);
@@ -221,8 +222,8 @@ describe('the locality filter page', () => {
       path: '/app/classifies-categories-localities',
       body: { success: true, data: { categories: null, localities: null } },
     });
-    await openRoute(world, '/filterPage');
-    await waitFor(() => expect(world.routes()).toEqual(['/filterPage']));
+    openRoute(world, '/filterPage');
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/filterPage']));
     expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();

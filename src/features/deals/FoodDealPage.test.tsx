@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopCategory } from '../../model/deals';
-import { dealsSuite, openRoute, requestsTo, type DealsWorld } from './dealsTestKit';
+import { openRoute, requestsTo, RESTING, screenSuite, type Suite } from '../../test/suite';
+import type { World } from '../../test/world';
 
-const suite = dealsSuite();
+const suite: Suite = screenSuite({ reader: 'ASHA menon', world: { navigator: true }, show: RESTING });
 const portal = suite.portal;
-let world: DealsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
   world.state.setShopCategory([ShopCategory.fromJson({ id: 7, name: 'Food & Drinks', image_file_name: '' })]);
@@ -17,10 +18,10 @@ const shopNames = () =>
     .map((li) => li.textContent?.replace(/View$/, ''));
 const queries = async () =>
   (await requestsTo(portal, '/app/deal-list/7')).map((r) => [r.query.order_by, r.query.locality_ids]);
-const idle = () => waitFor(() => expect(world.routes()).toEqual(['/fooddealpage']));
+const idle = () => waitFor(() => expect(suite.routeNames()).toEqual(['/fooddealpage']));
 
 async function openShops() {
-  await openRoute(world, '/fooddealpage', 7);
+  openRoute(world, '/fooddealpage', 7);
   await screen.findByText('Spice Route');
   await idle();
 }
@@ -57,7 +58,7 @@ describe('the shops of a category', () => {
     await openShops();
     fireEvent.click(screen.getByRole('button', { name: 'Filter by' }));
     await screen.findByRole('checkbox', { name: 'Lakeview' });
-    await waitFor(() => expect(world.routes()).toEqual(['/fooddealpage', '/filterPage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/fooddealpage', '/filterPage']));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Riverside' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Lakeview' }));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
@@ -75,7 +76,7 @@ describe('the shops of a category', () => {
     await idle();
     fireEvent.click(screen.getByRole('button', { name: 'Filter by' }));
     await screen.findByRole('checkbox', { name: 'Lakeview' });
-    await waitFor(() => expect(world.routes()).toEqual(['/fooddealpage', '/filterPage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/fooddealpage', '/filterPage']));
     act(() => void world.nav.handleBack());
     await idle();
     expect(await queries()).toHaveLength(3);
@@ -99,10 +100,10 @@ describe('the shops of a category', () => {
 
   it('shows a category without shops as its header and bar alone', async () => {
     world.state.setShopCategory([ShopCategory.fromJson({ id: 15, name: 'Home Decor', image_file_name: '' })]);
-    await openRoute(world, '/fooddealpage', 15);
+    openRoute(world, '/fooddealpage', 15);
     await screen.findByRole('heading', { name: 'Home Decor' });
     await waitFor(async () => expect(await requestsTo(portal, '/app/deal-list/15')).toHaveLength(1));
-    await waitFor(() => expect(world.routes()).toEqual(['/fooddealpage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/fooddealpage']));
     expect(within(screen.getByRole('list', { name: 'Shops' })).queryAllByRole('listitem')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Filter by' })).toBeInTheDocument();
   });

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pullFrameDown } from '../../test/frame';
 import { Storage } from '../../storage/Storage';
 import { preload } from '../../test/world';
-import { dealsSuite, openRoute, requestsTo, type DealsWorld } from './dealsTestKit';
+import { openRoute, requestsTo, RESTING, screenSuite, type Suite } from '../../test/suite';
+import type { World } from '../../test/world';
 import { WELCOME_FILLER } from './dialogs';
 
 // The screens the navigator opens lazily, loaded before the first test's waits start.
@@ -13,9 +14,9 @@ preload(
   () => import('../../ui/LoadingDialog'),
 );
 
-const suite = dealsSuite();
+const suite: Suite = screenSuite({ reader: 'ASHA menon', world: { navigator: true }, show: RESTING });
 const portal = suite.portal;
-let world: DealsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
 });
@@ -37,7 +38,7 @@ const kinds = (n: number) => Array.from({ length: n }, (_, i) => `Kind ${i + 1}`
 /** Opens the home as a returning reader (no greeting) and waits for its refresh to end. */
 async function openHome() {
   await Storage.instance.setRedUvid();
-  await openRoute(world, '/reduvidpage');
+  openRoute(world, '/reduvidpage');
   await waitFor(() => expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull());
 }
 
@@ -58,8 +59,8 @@ describe('the deals home', () => {
     expect(tiles()).toEqual(kinds(count));
     fireEvent.click(screen.getByRole('button', { name: 'Show less' }));
     expect(tiles()).toEqual(kinds(8));
-    await waitFor(() => expect(world.events('show_less_click')).toHaveLength(1));
-    expect(world.events('view_more_click')).toEqual([
+    await waitFor(() => expect(world.eventParams('show_less_click')).toHaveLength(1));
+    expect(world.eventParams('view_more_click')).toEqual([
       expect.objectContaining({ screen_name: 'reduvid' }),
     ]);
   });
@@ -99,7 +100,7 @@ describe('the deals home', () => {
   });
 
   it('greets a first visit once, with the filler text while the server text is missing, then loads it', async () => {
-    await openRoute(world, '/reduvidpage');
+    openRoute(world, '/reduvidpage');
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('heading', { name: 'Hello ASHA menon' })).toBeInTheDocument();
     expect(dialog).toHaveTextContent('Welcome to Red Uvid!');
@@ -128,19 +129,19 @@ describe('the deals home’s taps and scroll depth', () => {
       'button',
     );
     fireEvent.click(deals[0]);
-    await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/categorySelect']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/reduvidpage', '/categorySelect']));
     // The page may still have its loading overlay above it.
     expect(world.nav.stack.find((e) => e.name === '/categorySelect')?.args).toBe(21);
     act(() => world.nav.goBack());
     fireEvent.click(screen.getByRole('button', { name: 'Food & Drinks' }));
-    await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/fooddealpage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/reduvidpage', '/fooddealpage']));
     expect(world.nav.stack.find((e) => e.name === '/fooddealpage')?.args).toBe(7);
-    await waitFor(() => expect(world.events('red_uvid_category_click')).toHaveLength(1));
-    expect(world.events('red_uvid_category_click')[0]).toMatchObject({
+    await waitFor(() => expect(world.eventParams('red_uvid_category_click')).toHaveLength(1));
+    expect(world.eventParams('red_uvid_category_click')[0]).toMatchObject({
       red_uvid_category: 'food & drinks',
       screen_name: 'reduvid',
     });
-    expect(world.events('red_uvid_banner_click')[0]).toMatchObject({
+    expect(world.eventParams('red_uvid_banner_click')[0]).toMatchObject({
       banner_position: 'top',
       heading_name: 'Spice Route',
       banner_category: '14 Old Market Lane, Kestarin',
@@ -160,8 +161,8 @@ describe('the deals home’s taps and scroll depth', () => {
       frame.scrollTop = top;
       fireEvent.scroll(frame);
     }
-    await waitFor(() => expect(world.events('page_scroll')).toHaveLength(4));
-    expect(world.events('page_scroll').map((p) => p?.percentage_scroll)).toEqual([
+    await waitFor(() => expect(world.eventParams('page_scroll')).toHaveLength(4));
+    expect(world.eventParams('page_scroll').map((p) => p?.percentage_scroll)).toEqual([
       '25%',
       '50%',
       '25%',
@@ -203,7 +204,7 @@ describe('the redemption history', () => {
     ]);
     expect(screen.getByText('See More')).toBeInTheDocument();
     fireEvent.click(panel);
-    await waitFor(() => expect(world.events('history_click')).toHaveLength(2));
+    await waitFor(() => expect(world.eventParams('history_click')).toHaveLength(2));
   });
 
   it('keeps a long history to the entries near the screen, newest first', async () => {
@@ -242,7 +243,7 @@ describe('the redemption history', () => {
     const goAhead = within(dialog).getByRole('button', { name: 'Go Ahead' });
     fireEvent.click(goAhead);
     fireEvent.click(goAhead);
-    await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/redeemOfferPage']));
+    await waitFor(() => expect(suite.routeNames()).toEqual(['/reduvidpage', '/redeemOfferPage']));
     const posts = await requestsTo(portal, '/app/apply-coupon/22', 'POST');
     expect(posts.map((p) => p.body)).toEqual([{ coupon_code: 'LAKEBAKE' }]);
     expect(world.state.redeemDetails?.code).toBe('LAKEBAKE');
@@ -262,12 +263,12 @@ describe('the redemption history', () => {
       fireEvent.click(
         within(await screen.findByRole('dialog')).getByRole('button', { name: 'Go Ahead' }),
       );
-      await waitFor(() => expect(world.routes()).toEqual(['/reduvidpage', '/loadingDialog']));
+      await waitFor(() => expect(suite.routeNames()).toEqual(['/reduvidpage', '/loadingDialog']));
       for (let i = 0; i < backs; i++) act(() => void world.nav.handleBack());
       release();
       await portal.delivered('/app/deal-details/22');
       await portal.settled();
-      await waitFor(() => expect(world.routes()).toEqual(after));
+      await waitFor(() => expect(suite.routeNames()).toEqual(after));
       expect(world.state.redeemDetails?.code).toBe('LAKEBAKE');
     },
   );
@@ -287,6 +288,6 @@ describe('the redemption history', () => {
     const alert = await screen.findByRole('alertdialog');
     expect(alert).toHaveTextContent('Error');
     expect(alert).toHaveTextContent('This offer has ended');
-    expect(world.routes()).toEqual(['/reduvidpage', 'alert']);
+    expect(suite.routeNames()).toEqual(['/reduvidpage', 'alert']);
   });
 });

@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakeClipboard } from '../../platform/clipboard';
 import { DealDetails, RedeemDetails } from '../../model/deals';
-import { dealsSuite, openRoute, type DealsWorld } from './dealsTestKit';
+import { openRoute, RESTING, screenSuite, type Suite } from '../../test/suite';
+import type { World } from '../../test/world';
 
-const suite = dealsSuite();
-let world: DealsWorld;
+const suite: Suite = screenSuite({ reader: 'ASHA menon', world: { navigator: true }, show: RESTING });
+let world: World;
 beforeEach(() => {
   world = suite.world;
 });
@@ -24,7 +25,7 @@ const redeemed = (over: Record<string, unknown> = {}) =>
 
 describe('the redeemed-offer page', () => {
   it('opened by its route alone says there is no offer, and invents none', async () => {
-    await openRoute(world, '/redeemOfferPage');
+    openRoute(world, '/redeemOfferPage');
     expect(await screen.findByText('No redeemed offer to show')).toBeInTheDocument();
     expect(screen.queryByText(/Flat 20% off/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Copy the coupon code' })).toBeNull();
@@ -37,7 +38,7 @@ describe('the redeemed-offer page', () => {
     ['0000-00-00', undefined],
   ])('shows the expiry %j as %j', async (validTo, line) => {
     world.state.setRedeemDetails(redeemed({ valid_to: validTo }));
-    await openRoute(world, '/redeemOfferPage');
+    openRoute(world, '/redeemOfferPage');
     await screen.findByText('Congratulations');
     if (line) expect(screen.getByText(line)).toBeInTheDocument();
     else expect(screen.queryByText(/expires/)).toBeNull();
@@ -46,7 +47,7 @@ describe('the redeemed-offer page', () => {
   it('shows the given offer, copies exactly its code and reloads the deals home below', async () => {
     world.state.setDealDetails(DealDetails.fromJson({ id: 21, shop_name: 'Spice Route', image_file_name: '' }));
     world.state.setRedeemDetails(redeemed());
-    await openRoute(world, '/redeemOfferPage');
+    openRoute(world, '/redeemOfferPage');
     await screen.findByText('Congratulations');
     expect(screen.getByText('You have just redeemed your offer code for')).toBeInTheDocument();
     expect(screen.getByText('Spice Route')).toBeInTheDocument();
@@ -69,7 +70,7 @@ describe('the redeemed-offer page', () => {
   it('says so when the clipboard refuses the code', async () => {
     setPlatform({ clipboard: createFakeClipboard(false) });
     world.state.setRedeemDetails(redeemed());
-    await openRoute(world, '/redeemOfferPage');
+    openRoute(world, '/redeemOfferPage');
     fireEvent.click(await screen.findByRole('button', { name: 'Copy the coupon code' }));
     expect(await screen.findByText('The code could not be copied')).toHaveAttribute('data-testid', 'snack-bar');
   });

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preload } from '../../test/world';
-import { dealsSuite, openRoute, type DealsWorld } from './dealsTestKit';
+import { openRoute, RESTING, screenSuite, type Suite } from '../../test/suite';
+import type { World } from '../../test/world';
 
 // The screens the navigator opens lazily, loaded before the first test's waits start.
 preload(
@@ -9,9 +10,9 @@ preload(
   () => import('../../ui/LoadingDialog'),
 );
 
-const suite = dealsSuite('ASHA MENON');
+const suite: Suite = screenSuite({ reader: 'ASHA MENON', world: { navigator: true }, show: RESTING });
 const portal = suite.portal;
-let world: DealsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
   world.state.setReferEarnText('Invite a friend and earn.');
@@ -34,9 +35,9 @@ const shownRows = () =>
     .map((li) => li.textContent);
 
 async function openRefer() {
-  await openRoute(world, '/refer&earn');
+  openRoute(world, '/refer&earn');
   await screen.findByRole('heading', { name: 'Refer & Earn' });
-  await waitFor(() => expect(world.routes()).toEqual(['/refer&earn']));
+  await waitFor(() => expect(suite.routeNames()).toEqual(['/refer&earn']));
 }
 
 describe('refer and earn', () => {
@@ -127,9 +128,9 @@ describe('refer and earn', () => {
 
   it('shows no summary until one has loaded, but the failure and "Try again", even with the history in', async () => {
     await portal.script({ path: '/app/get-refer-n-earn/android', status: 500, times: 1 });
-    await openRoute(world, '/refer&earn');
+    openRoute(world, '/refer&earn');
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
-    expect(world.routes()).toEqual(['/refer&earn']);
+    expect(suite.routeNames()).toEqual(['/refer&earn']);
     expect(world.state.referHistory).toHaveLength(7);
     expect(screen.queryByRole('heading', { name: 'Refer & Earn' })).toBeNull();
     expect(screen.queryByText('Coin Balance')).toBeNull();
@@ -146,7 +147,7 @@ describe('refer and earn', () => {
     ['a success without a summary', { body: { success: true, data: null } }],
   ])('says that the summary failed after %s', async (_name, reply) => {
     await portal.script({ path: '/app/get-refer-n-earn/android', times: 1, ...reply });
-    await openRoute(world, '/refer&earn');
+    openRoute(world, '/refer&earn');
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'No data' })).toBeInTheDocument();
   });

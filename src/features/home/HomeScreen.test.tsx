@@ -10,11 +10,12 @@ import HomeScreen from './HomeScreen';
 import { Navigation } from '../../navigation/Navigation';
 import { RouteContext } from '../../navigation/RouteContext';
 import { homeStateFor, HomeScreenState } from './HomeScreenState';
-import { flush, freshHome, renderWith } from './homeTestKit';
+import { flush, renderWith } from '../../test/screen';
+import { freshWorld } from '../../test/world';
 
 let data: DataProvider;
 beforeEach(() => {
-  ({ data } = freshHome());
+  ({ state: data } = freshWorld({ storage: true }));
 });
 
 describe('home screen', () => {

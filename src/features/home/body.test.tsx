@@ -4,13 +4,15 @@ import { Profile } from '../../model/profile';
 import type { DataProvider } from '../../state/DataProvider';
 import { HomeScreenBody } from './HomeScreenBody';
 import { RefreshController } from './RefreshController';
-import { ad, events, flush, freshHome, range, renderWith, story } from './homeTestKit';
+import { ad, range, story } from '../../test/records';
+import { flush, renderWith } from '../../test/screen';
+import { freshWorld, loggedEvents } from '../../test/world';
 
 let data: DataProvider;
 let refreshes: number;
 let refresh: RefreshController;
 beforeEach(() => {
-  ({ data } = freshHome());
+  ({ state: data } = freshWorld({ storage: true }));
   refreshes = 0;
   refresh = new RefreshController(async () => {
     refreshes++;
@@ -74,7 +76,7 @@ describe('scroll depth and the top edge', () => {
     const feed = screen.getByTestId('home-feed');
     for (const o of [100, 250, 300, 500, 400, 250, 300, 500, 1200]) scrollTo(feed, o);
     await flush();
-    const logged = events().filter((e) => e.name === 'page_scroll');
+    const logged = loggedEvents().filter((e) => e.name === 'page_scroll');
     expect(logged.map((e) => e.params?.percentage_scroll)).toEqual(['25%', '50%', '25%', '50%']);
     expect(logged[0].params).toMatchObject({ screen_name: 'home', user_id_event: 7, user_id_tvc: 7 });
   });
@@ -84,7 +86,7 @@ describe('scroll depth and the top edge', () => {
     const feed = screen.getByTestId('home-feed');
     scrollTo(feed, 250);
     await flush();
-    expect(events()).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
   });
 
   it('starts a refresh when the feed is scrolled back to its very top, not before', async () => {

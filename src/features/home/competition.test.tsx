@@ -7,7 +7,7 @@ import { platform, setPlatform } from '../../platform';
 import { createFakeWebView } from '../../platform/webView';
 import CompetitionDynamicPage from './CompetitionDynamicPage';
 import { channelText, competitionFrameAddress, keyedCompetitionAddress } from './competitionSite';
-import { freshHome } from './homeTestKit';
+import { freshWorld } from '../../test/world';
 
 const SITE = 'https://votes.kestarin.news';
 
@@ -68,7 +68,7 @@ const open = (address: string) =>
 describe('the competition page', () => {
   let remove: MockInstance<Navigation['remove']>;
   beforeEach(() => {
-    freshHome();
+    freshWorld({ storage: true });
     remove = vi.spyOn(Navigation.instance, 'remove').mockReturnValue(true);
     vi.stubEnv('VITE_COMPETITION_ORIGIN', SITE);
   });
@@ -121,7 +121,7 @@ describe('the competition page on Android, in the platform web view', () => {
   let remove: MockInstance<Navigation['remove']>;
   let view: ReturnType<typeof createFakeWebView>;
   beforeEach(() => {
-    freshHome();
+    freshWorld({ storage: true });
     view = createFakeWebView(true);
     setPlatform({ webView: view });
     remove = vi.spyOn(Navigation.instance, 'remove').mockReturnValue(true);

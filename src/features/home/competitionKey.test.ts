@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { Profile } from '../../model/profile';
 import { setPlatform } from '../../platform';
 import { createFakeConfig } from '../../platform/nativeConfig';
-import { freshHome } from './homeTestKit';
+import { freshWorld } from '../../test/world';
 import { getEncrypted } from './VoteButton';
 
 describe('the competition key', () => {
   it('decrypts back to "<profile id>_yyyy-MM-dd HH:mm:ss" of the local time', async () => {
-    const { data } = freshHome();
+    const { state: data } = freshWorld({ storage: true });
     const key = Buffer.from('0123456789abcdef0123456789abcdef');
     const iv = Buffer.from('abcdef9876543210');
     const config = createFakeConfig({ AES_ENCRYPTION_KEY: key.toString('base64'), IV: iv.toString('base64') });

@@ -9,15 +9,16 @@ import type { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { ASK_AGAIN_MS, UpdatePrompt } from './UpdatePrompt';
 import { VoteButton } from './VoteButton';
-import { flush, freshHome, renderWith } from './homeTestKit';
+import { flush, renderWith } from '../../test/screen';
+import { freshWorld, type World } from '../../test/world';
 
 const KEY = Buffer.alloc(16, 7);
 const IV = Buffer.alloc(16, 3);
 
 let data: DataProvider;
-let navigate: ReturnType<typeof freshHome>['navigate'];
+let navigate: World['navigate'];
 beforeEach(() => {
-  ({ data, navigate } = freshHome());
+  ({ state: data, navigate } = freshWorld({ storage: true }));
   setPlatform({
     config: createFakeConfig({
       AES_ENCRYPTION_KEY: KEY.toString('base64'),

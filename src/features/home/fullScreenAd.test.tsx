@@ -6,21 +6,22 @@ import type { RouteEntry } from '../../navigation/types';
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import FullScreenAdvertisement, { FULL_SCREEN_AD_FALLBACK } from './FullScreenAdvertisement';
-import { flush, freshHome, renderWith } from './homeTestKit';
+import { flush, renderWith } from '../../test/screen';
+import { freshWorld, type World } from '../../test/world';
 
-let ctx: ReturnType<typeof freshHome>;
+let ctx: World;
 let remove: MockInstance<Navigation['remove']>;
 const launched = () => (platform.urlLauncher as unknown as { launched: string[] }).launched;
 
 beforeEach(() => {
-  ctx = freshHome();
+  ctx = freshWorld({ storage: true });
   remove = vi.spyOn(Navigation.instance, 'remove').mockReturnValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
 function page() {
   renderWith(
-    ctx.data,
+    ctx.state,
     <RouteContext.Provider value={{ id: 5, name: '/fullScreenAd' } as RouteEntry}>
       <FullScreenAdvertisement />
     </RouteContext.Provider>,
@@ -43,7 +44,7 @@ describe('the full-screen advertisement', () => {
   });
 
   it('with an advertisement: a tap closes the page and opens the link outside, leaving "fullscreen" alone', async () => {
-    ctx.data.setFullAd('https://ads.example/spring', '/media/ad-full.svg');
+    ctx.state.setFullAd('https://ads.example/spring', '/media/ad-full.svg');
     const { picture } = page();
     expect(picture.querySelector('img')).toHaveAttribute('src', '/media/ad-full.svg');
     fireEvent.click(picture);
@@ -53,7 +54,7 @@ describe('the full-screen advertisement', () => {
   });
 
   it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'not a link'])('opens nothing for the link %s, and says so only in the debug log', async (link) => {
-    ctx.data.setFullAd(link, '/media/ad-full.svg');
+    ctx.state.setFullAd(link, '/media/ad-full.svg');
     fireEvent.click(page().picture);
     await waitFor(() => expect(platform.log.lines()).toContain(`Could not launch ${link}`));
     expect(launched()).toEqual([]);
@@ -61,7 +62,7 @@ describe('the full-screen advertisement', () => {
 
   it('follows a replaced advertisement', () => {
     const { picture } = page();
-    act(() => ctx.data.setFullAd('https://ads.example/2', '/media/ad-2.svg'));
+    act(() => ctx.state.setFullAd('https://ads.example/2', '/media/ad-2.svg'));
     expect(picture.querySelector('img')).toHaveAttribute('src', '/media/ad-2.svg');
   });
 });

@@ -6,7 +6,8 @@ import { LoadingDialog } from '../../ui/LoadingDialog';
 import { GenericResponse } from '../../model/generic';
 import { PollOfTheWeek, PollOfTheWeekResponse } from '../../model/home';
 import { Profile } from '../../model/profile';
-import { events, flush, freshHome, renderWith } from './homeTestKit';
+import { flush, renderWith } from '../../test/screen';
+import { freshWorld, loggedEvents, type World } from '../../test/world';
 import PollPage from './PollPage';
 import { PollOfTheWeekSection } from './PollOfTheWeekSection';
 import { barFraction, checkIfExists, percentText } from './pollRules';
@@ -30,12 +31,12 @@ function poll(isPolled: unknown, extra: Record<string, unknown> = {}) {
 
 const reply = (json: unknown) => GenericResponse.fromJson(json);
 
-let ctx: ReturnType<typeof freshHome>;
+let ctx: World;
 let post: MockInstance<typeof ApiProvider.instance.postPollOfTheWeek>;
 let showToast: MockInstance<typeof toast.showToast>;
 
 beforeEach(() => {
-  ctx = freshHome();
+  ctx = freshWorld({ storage: true });
   post = vi.spyOn(ApiProvider.instance, 'postPollOfTheWeek').mockResolvedValue(reply({ success: 'true', message: 'Thank you for your vote' }));
   showToast = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
 });
@@ -46,7 +47,7 @@ const fills = () => screen.getAllByTestId('poll-fill').map((f) => f.style.width)
 const percents = () => rows().map((r) => r.querySelector('span:nth-of-type(2)')!.textContent);
 
 function section(held: string, onVoted = vi.fn()) {
-  renderWith(ctx.data, <PollOfTheWeekSection heldAnswer={held} onVoted={onVoted} />);
+  renderWith(ctx.state, <PollOfTheWeekSection heldAnswer={held} onVoted={onVoted} />);
   return onVoted;
 }
 
@@ -102,7 +103,7 @@ describe('the poll section', () => {
       selected: -1,
     },
   ])('$state: bars, percentages and the selected radio', ({ isPolled, held, bars, texts, selected }) => {
-    ctx.data.setPollOfTheWeek(poll(isPolled));
+    ctx.state.setPollOfTheWeek(poll(isPolled));
     section(held);
     expect(screen.getByText('Car-free Sundays?')).toBeInTheDocument();
     expect(fills()).toEqual(bars);
@@ -119,8 +120,8 @@ describe('the poll section', () => {
   });
 
   it('a first tap votes: the answer is sent, the event logged, the reply thanked and the feed told', async () => {
-    ctx.data.setProfile(Profile.fromJson({ id: 42 }));
-    ctx.data.setPollOfTheWeek(poll('false', { title: 'Q'.repeat(150) }));
+    ctx.state.setProfile(Profile.fromJson({ id: 42 }));
+    ctx.state.setPollOfTheWeek(poll('false', { title: 'Q'.repeat(150) }));
     const onVoted = section('Asha Menon');
 
     fireEvent.click(screen.getByRole('radio', { name: 'Yes Please' }));
@@ -130,7 +131,7 @@ describe('the poll section', () => {
     expect(post).toHaveBeenCalledWith(7, 'Yes Please');
     expect(showToast).toHaveBeenCalledWith('Thank you for your vote');
     expect(screen.getByRole('radio', { name: 'Yes Please' })).toBeChecked();
-    const [event] = events();
+    const [event] = loggedEvents();
     expect(event.name).toBe('poll_of_the_week_selection');
     expect(Object.entries(event.params!)).toEqual([
       ['login_status', 'guest'],
@@ -149,7 +150,7 @@ describe('the poll section', () => {
 
   it('thanks in its own words when the reply names no message of its own', async () => {
     post.mockResolvedValue(reply({ success: 'true' }));
-    ctx.data.setPollOfTheWeek(poll('false'));
+    ctx.state.setPollOfTheWeek(poll('false'));
     const onVoted = section('Asha Menon');
     fireEvent.click(screen.getByRole('radio', { name: 'No' }));
     await waitFor(() => expect(onVoted).toHaveBeenCalled());
@@ -158,14 +159,14 @@ describe('the poll section', () => {
 
   it('a failed vote is silent and keeps the tapped answer until the home screen hands a new one', async () => {
     post.mockResolvedValue(reply({ success: 'false', message: 'Closed' }));
-    ctx.data.setPollOfTheWeek(poll('false'));
+    ctx.state.setPollOfTheWeek(poll('false'));
     const onVoted = vi.fn();
-    const { rerender } = renderWith(ctx.data, <PollOfTheWeekSection heldAnswer="Asha Menon" onVoted={onVoted} />);
+    const { rerender } = renderWith(ctx.state, <PollOfTheWeekSection heldAnswer="Asha Menon" onVoted={onVoted} />);
     fireEvent.click(screen.getByRole('radio', { name: 'No' }));
     await act(flush);
     expect(showToast).not.toHaveBeenCalled();
     expect(onVoted).not.toHaveBeenCalled();
-    expect(events()).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
     expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
 
     rerender(<PollOfTheWeekSection heldAnswer="Only in summer" onVoted={onVoted} />);
@@ -173,7 +174,7 @@ describe('the poll section', () => {
   });
 
   it.each(['Only in summer 33.3%', 'No 16.7%'])('once answered, a tap on %s only says "Poll already answered"', async (tapped) => {
-    ctx.data.setPollOfTheWeek(poll('Only in summer'));
+    ctx.state.setPollOfTheWeek(poll('Only in summer'));
     section('Only in summer');
     fireEvent.click(screen.getByRole('radio', { name: tapped }));
     await act(flush);
@@ -189,10 +190,10 @@ describe('the poll page', () => {
 
   it('shows the held poll without loading it, and follows the shared state', () => {
     const get = vi.spyOn(ApiProvider.instance, 'getPollOfTheWeek');
-    renderWith(ctx.data, <PollPage />);
+    renderWith(ctx.state, <PollPage />);
     expect(screen.getByRole('heading', { name: 'Poll of the week' })).toBeInTheDocument();
     expect(screen.queryByRole('radio')).toBeNull();
-    act(() => ctx.data.setPollOfTheWeek(poll('No')));
+    act(() => ctx.state.setPollOfTheWeek(poll('No')));
     expect(within(screen.getByRole('radiogroup')).getAllByRole('radio')).toHaveLength(3);
     expect(percents()).toEqual(['50.0%', '33.3%', '16.7%']);
     expect(get).not.toHaveBeenCalled();
@@ -203,25 +204,25 @@ describe('the poll page', () => {
     const get = vi
       .spyOn(ApiProvider.instance, 'getPollOfTheWeek')
       .mockResolvedValue(Object.assign(new PollOfTheWeekResponse(), { success: true, data: fresh }));
-    ctx.data.setPollOfTheWeek(poll('No'));
-    renderWith(ctx.data, <PollPage />);
+    ctx.state.setPollOfTheWeek(poll('No'));
+    renderWith(ctx.state, <PollPage />);
 
     fireEvent.click(screen.getByRole('radio', { name: 'Yes Please 50.0%' }));
-    await waitFor(() => expect(ctx.data.pollOfTheWeek).toBe(fresh));
+    await waitFor(() => expect(ctx.state.pollOfTheWeek).toBe(fresh));
     expect(post).toHaveBeenCalledWith(7, 'Yes Please');
     expect(showToast).toHaveBeenCalledWith('Posted successfully');
     expect(get).toHaveBeenCalledOnce();
     expect(LoadingDialog.open).toHaveBeenCalledOnce();
     expect(percents()[0]).toBe('60.0%');
-    expect(events()).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
   });
 
   it('two quick taps send one vote until its reply; the next tap after it votes again', async () => {
     let answer!: (r: GenericResponse) => void;
     post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     vi.spyOn(ApiProvider.instance, 'getPollOfTheWeek').mockResolvedValue(new PollOfTheWeekResponse());
-    ctx.data.setPollOfTheWeek(poll('No'));
-    renderWith(ctx.data, <PollPage />);
+    ctx.state.setPollOfTheWeek(poll('No'));
+    renderWith(ctx.state, <PollPage />);
     fireEvent.click(screen.getByRole('radio', { name: 'Yes Please 50.0%' }));
     fireEvent.click(screen.getByRole('radio', { name: 'No 16.7%' }));
     expect(post).toHaveBeenCalledOnce();
@@ -236,10 +237,10 @@ describe('the poll page', () => {
     vi.mocked(LoadingDialog.open).mockReturnValue({ close });
     vi.spyOn(ApiProvider.instance, 'getPollOfTheWeek').mockResolvedValue(new PollOfTheWeekResponse());
     const held = poll('false');
-    ctx.data.setPollOfTheWeek(held);
-    renderWith(ctx.data, <PollPage />);
+    ctx.state.setPollOfTheWeek(held);
+    renderWith(ctx.state, <PollPage />);
     fireEvent.click(screen.getByRole('radio', { name: 'No' }));
     await waitFor(() => expect(close).toHaveBeenCalledOnce());
-    expect(ctx.data.pollOfTheWeek).toBe(held);
+    expect(ctx.state.pollOfTheWeek).toBe(held);
   });
 });

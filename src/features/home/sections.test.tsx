@@ -6,13 +6,15 @@ import { HomeBannerPage } from './HomeBannerPage';
 import { FirstPictureFirst, HOLD_MS } from './firstPicture';
 import { OpinionSection } from './OpinionSection';
 import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
-import { ad, article, events, flush, freshHome, opinion, range, renderWith, topPick, video } from './homeTestKit';
+import { ad, article, opinion, range, topPick, video } from '../../test/records';
+import { flush, renderWith } from '../../test/screen';
+import { freshWorld, loggedEvents, type World } from '../../test/world';
 import type { DataProvider } from '../../state/DataProvider';
 
 let data: DataProvider;
-let navigate: ReturnType<typeof freshHome>['navigate'];
+let navigate: World['navigate'];
 beforeEach(() => {
-  ({ data, navigate } = freshHome());
+  ({ state: data, navigate } = freshWorld({ storage: true }));
 });
 
 const launched = () => (platform.urlLauncher as unknown as { launched: string[] }).launched;
@@ -77,7 +79,7 @@ describe('home rails', () => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${card}\\b`) }));
     expect(navigate).toHaveBeenCalledWith(...route);
     await flush();
-    expect(events()).toMatchObject([{ kind: 'event', name: event, params: { ...params, screen_name: 'home' } }]);
+    expect(loggedEvents()).toMatchObject([{ kind: 'event', name: event, params: { ...params, screen_name: 'home' } }]);
   });
 
   it.each([
@@ -90,7 +92,7 @@ describe('home rails', () => {
     fireEvent.click(screen.getByRole('button', { name: more }));
     expect(navigate).toHaveBeenCalledWith(...route);
     await flush();
-    const [logged] = events();
+    const [logged] = loggedEvents();
     expect(logged.name).toBe(event);
     expect(logged.params?.title).toBe(title);
   });
@@ -117,7 +119,7 @@ describe('home opinion section', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Opinion 1 / }));
     expect(navigate).toHaveBeenCalledWith('/opinionDetails', 'some-view,5');
     await flush();
-    expect(events()[0]).toMatchObject({
+    expect(loggedEvents()[0]).toMatchObject({
       name: 'opinion_article_click',
       params: { heading_name: 'Opinion 1', article_id: 1, title: 'opinion', author_name: 'Writer 1', published_date: '07 Mar, 2023', screen_name: 'home' },
     });
@@ -128,8 +130,8 @@ describe('home opinion section', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Read More' }));
     expect(navigate).toHaveBeenCalledWith('/opinionPage', 'opinion');
     await flush();
-    expect(events()[0].name).toBe('read_more_click');
-    expect(events()[0].params).not.toHaveProperty('title');
+    expect(loggedEvents()[0].name).toBe('read_more_click');
+    expect(loggedEvents()[0].params).not.toHaveProperty('title');
   });
 });
 
@@ -163,7 +165,7 @@ describe('banner carousel', () => {
     fireEvent.click(screen.getByText('Article 5'));
     expect(navigate).toHaveBeenCalledWith('/story', 'city,article-5,home_page_slider');
     await flush();
-    expect(events()[0]).toMatchObject({
+    expect(loggedEvents()[0]).toMatchObject({
       name: 'home_page_banner_click',
       params: { banner_position: 'top', heading_name: 'Article 5', banner_category: 'city', article_id: 5, screen_name: 'home' },
     });

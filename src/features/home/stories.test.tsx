@@ -7,7 +7,9 @@ import type { RouteEntry } from '../../navigation/types';
 import { Story } from '../../model/home';
 import { platform, setPlatform } from '../../platform';
 import { createFakeClock } from '../../platform/clock';
-import { freshHome, range, renderWith } from './homeTestKit';
+import { range } from '../../test/records';
+import { renderWith } from '../../test/screen';
+import { freshWorld, type World } from '../../test/world';
 import { StoriesSection } from './StoriesSection';
 import { dotSize, storyLinkTarget } from './storyRules';
 import StoryViewPage, { STORY_MS } from './StoryViewPage';
@@ -17,10 +19,10 @@ const DOMAIN = 'tivora.example';
 const story = (i: number, extra: Record<string, unknown> = {}) =>
   Story.fromJson({ id: i, title: `Story ${i}`, image_file_name: `/media/s${i}.svg`, ...extra });
 
-let ctx: ReturnType<typeof freshHome>;
+let ctx: World;
 let remove: MockInstance<Navigation['remove']>;
 beforeEach(() => {
-  ctx = freshHome();
+  ctx = freshWorld({ storage: true });
   remove = vi.spyOn(Navigation.instance, 'remove').mockReturnValue(true);
 });
 afterEach(() => {
@@ -61,8 +63,8 @@ describe('the stories strip', () => {
   });
 
   it('draws the sizes on the dots: screen-height units for the large ones, width units for the rest', () => {
-    ctx.data.setStories(range(10).map((i) => story(i)));
-    renderWith(ctx.data, <StoriesSection />);
+    ctx.state.setStories(range(10).map((i) => story(i)));
+    renderWith(ctx.state, <StoriesSection />);
     const dots = screen.getAllByTestId('story-dot');
     expect(dots[5].style.height).toBe('calc(2 * var(--vh))');
     expect(dots[6].style.height).toBe('calc(1.65 * var(--vw))');
@@ -70,13 +72,13 @@ describe('the stories strip', () => {
   });
 
   it('takes no space without stories', () => {
-    const { container } = renderWith(ctx.data, <StoriesSection />);
+    const { container } = renderWith(ctx.state, <StoriesSection />);
     expect(container).toBeEmptyDOMElement();
   });
 
   it('opens the viewer at the tapped story, and the current dot follows the page in view', () => {
-    ctx.data.setStories(range(5).map((i) => story(i)));
-    renderWith(ctx.data, <StoriesSection />);
+    ctx.state.setStories(range(5).map((i) => story(i)));
+    renderWith(ctx.state, <StoriesSection />);
     fireEvent.click(screen.getByRole('button', { name: 'Story 3' }));
     expect(ctx.navigate).toHaveBeenCalledWith('/storyviewPage', 2);
 
@@ -88,7 +90,7 @@ describe('the stories strip', () => {
     expect(current()).toBe(2);
 
     // A new list of stories keeps the page.
-    act(() => ctx.data.setStories(range(5).map((i) => story(i))));
+    act(() => ctx.state.setStories(range(5).map((i) => story(i))));
     expect(current()).toBe(2);
   });
 });
@@ -100,8 +102,8 @@ describe('the story viewer', () => {
   const closed = () => remove.mock.calls.some(([id]) => id === 99);
 
   function viewer(args: number, stories: Story[] = range(3).map((i) => story(i, { btn_text: `Go ${i}`, btn_color: '#0B4368' }))) {
-    ctx.data.setStories(stories);
-    renderWith(ctx.data, inRoute(<StoryViewPage args={args} />));
+    ctx.state.setStories(stories);
+    renderWith(ctx.state, inRoute(<StoryViewPage args={args} />));
   }
 
   function tapAt(x: number) {
@@ -158,7 +160,7 @@ describe('the story viewer', () => {
   });
 
   it('shows an empty black page without stories, and a story without a label shows no title or button', () => {
-    const { unmount } = renderWith(ctx.data, inRoute(<StoryViewPage args={0} />));
+    const { unmount } = renderWith(ctx.state, inRoute(<StoryViewPage args={0} />));
     expect(screen.getByTestId('story-view')).toBeEmptyDOMElement();
     unmount();
     viewer(0, [story(0)]);

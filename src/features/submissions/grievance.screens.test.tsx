@@ -1,17 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatePicker } from '../../ui/datePicker/DatePicker';
-import {
-  classifiedsSuite,
-  renderScreen,
-  type ClassifiedsWorld,
-} from '../classifieds/classifiedsTestKit';
+import { renderWithToasts } from '../../test/screen';
+import { screenSuite } from '../../test/suite';
+import type { World } from '../../test/world';
 import GrieveanceRedressal from './GrieveanceRedressal';
 import { dateText } from './grievanceRules';
 
-const suite = classifiedsSuite('Asha Menon');
+const suite = screenSuite({ reader: 'Asha Menon', world: { recordDialogs: true } });
 const portal = suite.portal;
-let world: ClassifiedsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
 });
@@ -21,7 +19,7 @@ const grievanceGets = async () =>
 
 describe('the grievance form', () => {
   it('starts on today in both date rows and asks for every field before anything else', async () => {
-    renderScreen(<GrieveanceRedressal />);
+    renderWithToasts(<GrieveanceRedressal />);
     const today = dateText(new Date());
     expect(await screen.findByRole('button', { name: `Date: ${today}` })).toBeInTheDocument();
     expect(
@@ -37,7 +35,7 @@ describe('the grievance form', () => {
       .spyOn(DatePicker, 'show')
       .mockResolvedValueOnce(new Date(2024, 2, 5))
       .mockResolvedValueOnce(undefined);
-    renderScreen(<GrieveanceRedressal />);
+    renderWithToasts(<GrieveanceRedressal />);
     const row = await screen.findByRole('button', { name: /^Date of publication: \d/ });
     fireEvent.click(row);
     expect(
@@ -62,7 +60,7 @@ describe('the grievance form', () => {
   });
 
   it('keeps everything typed across the tabs and loads the past grievances on every tap', async () => {
-    renderScreen(<GrieveanceRedressal />);
+    renderWithToasts(<GrieveanceRedressal />);
     fireEvent.change(screen.getByPlaceholderText('Enter Pincode'), { target: { value: '400101' } });
     fireEvent.click(screen.getByRole('tab', { name: 'Past Grievances' }));
     expect(await screen.findByText('Oct 2026')).toBeInTheDocument();
@@ -78,7 +76,7 @@ describe('the grievance form', () => {
   it('empties the past grievances when their load fails, and says so', async () => {
     world.state.setGrievences([]);
     await portal.script({ path: '/status-grievance', status: 500 });
-    renderScreen(<GrieveanceRedressal />);
+    renderWithToasts(<GrieveanceRedressal />);
     fireEvent.click(screen.getByRole('tab', { name: 'Past Grievances' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
     expect(world.state.grievances).toEqual([]);
@@ -96,7 +94,7 @@ describe('the grievance form', () => {
   ])('%s', async (_name, reply, month) => {
     world.state.setGrievences([]);
     await portal.script({ path: '/status-grievance', ...reply });
-    renderScreen(<GrieveanceRedressal />);
+    renderWithToasts(<GrieveanceRedressal />);
     fireEvent.click(screen.getByRole('tab', { name: 'Past Grievances' }));
     await portal.delivered('/status-grievance');
     const panel = await screen.findByRole('tabpanel', { name: 'Past Grievances' });

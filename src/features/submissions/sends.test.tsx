@@ -7,7 +7,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CitizenJournalist } from '../../model/stories';
 import { preload } from '../../test/world';
-import { dealsSuite, openRoute, type DealsWorld } from '../deals/dealsTestKit';
+import { openRoute, RESTING, screenSuite, type Suite } from '../../test/suite';
+import type { World } from '../../test/world';
 import { markKind } from './storyRules';
 
 // The screens the navigator opens lazily, loaded before the first test's waits start.
@@ -19,9 +20,9 @@ preload(
   () => import('../../ui/LoadingDialog'),
 );
 
-const suite = dealsSuite('Asha Menon');
+const suite: Suite = screenSuite({ reader: 'Asha Menon', world: { navigator: true }, show: RESTING });
 const portal = suite.portal;
-let world: DealsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
 });
@@ -151,21 +152,21 @@ describe.each(SENDS)('%s', (_name, send) => {
     async (second) => {
       world.state.setCitizenJournalist(markKind([draft], 'draft'));
       const release = portal.held({ path: send.path, method: 'POST', real: true, times: 1 });
-      await openRoute(world, send.route, send.args);
+      openRoute(world, send.route, send.args);
       await send.prepare();
       send.tap();
       if (second === 'a double tap') send.tap();
-      await waitFor(() => expect(world.routes().at(-1)).toBe('/loadingDialog'));
+      await waitFor(() => expect(suite.routeNames().at(-1)).toBe('/loadingDialog'));
       if (second !== 'a double tap') {
         act(() => void world.nav.handleBack());
-        expect(world.routes()).not.toContain('/loadingDialog');
+        expect(suite.routeNames()).not.toContain('/loadingDialog');
         send.tap();
         expect(screen.queryByRole('alertdialog')).toBeNull();
       }
       release();
       await portal.delivered(send.path);
       await portal.settled();
-      await waitFor(() => expect(world.routes()).toEqual(send.after));
+      await waitFor(() => expect(suite.routeNames()).toEqual(send.after));
       expect(portal.asked(send.path).filter((r) => r.method === 'POST')).toHaveLength(1);
     },
   );

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CitizenJournalist } from '../../model/stories';
-import {
-  classifiedsSuite,
-  renderScreen,
-  type ClassifiedsWorld,
-} from '../classifieds/classifiedsTestKit';
+import { renderWithToasts } from '../../test/screen';
+import { screenSuite } from '../../test/suite';
+import type { World } from '../../test/world';
 import CitizenJournalistPage from './CitizenJournalistPage';
 import DraftStory from './DraftStory';
 import EditStory from './EditStory';
@@ -14,9 +12,9 @@ import SubmitStoryPage from './SubmitStoryPage';
 import ViewStoryPage from './ViewStoryPage';
 import { markKind } from './storyRules';
 
-const suite = classifiedsSuite('Asha Menon');
+const suite = screenSuite({ reader: 'Asha Menon', world: { recordDialogs: true } });
 const portal = suite.portal;
-let world: ClassifiedsWorld;
+let world: World;
 beforeEach(() => {
   world = suite.world;
 });
@@ -62,7 +60,7 @@ describe('drafts and submitted stories are two lists', () => {
     world.state.setCitizenJournalist(
       markKind([story({ id: 32, title: 'Riverside school wins the district quiz' })], 'submitted'),
     );
-    renderScreen(<DraftStory />);
+    renderWithToasts(<DraftStory />);
     expect(screen.queryByText('Riverside school wins the district quiz')).toBeNull();
     expect(screen.getByRole('img', { name: 'Searching' })).toBeInTheDocument();
     const row = await screen.findByTestId('draft-row');
@@ -74,7 +72,7 @@ describe('drafts and submitted stories are two lists', () => {
 
   it('lists the submitted stories with their status and no Edit or Delete, whatever the shared list held', async () => {
     world.state.setCitizenJournalist(markKind([story({ id: 31, title: 'My draft' })], 'draft'));
-    renderScreen(<StoriesSubmitted />);
+    renderWithToasts(<StoriesSubmitted />);
     expect(screen.queryByText('My draft')).toBeNull();
     const rows = await screen.findAllByTestId('submitted-row');
     expect(rows.map((r) => r.textContent)).toEqual([
@@ -88,7 +86,7 @@ describe('drafts and submitted stories are two lists', () => {
 
   it('says why an empty list failed, and loads again on "Try again"', async () => {
     await portal.script({ path: '/app/citizen-journalist-list/draft', status: 500, times: 1 });
-    renderScreen(<DraftStory />);
+    renderWithToasts(<DraftStory />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
     expect(screen.getByRole('img', { name: 'No data' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -98,7 +96,7 @@ describe('drafts and submitted stories are two lists', () => {
 
 describe('the story view', () => {
   it('opens a draft from its title, not an empty page', async () => {
-    renderScreen(<ViewStoryPage args={31} />);
+    renderWithToasts(<ViewStoryPage args={31} />);
     expect(
       await screen.findByRole('heading', { name: 'Night market returns to Old Market square' }),
     ).toBeInTheDocument();
@@ -117,14 +115,14 @@ describe('the story view', () => {
     ['with a picture', 31, 1],
     ['without attachments', 32, 0],
   ])('shows the "Attachments" row only for a story %s', async (_case, id, count) => {
-    renderScreen(<ViewStoryPage args={id} />);
+    renderWithToasts(<ViewStoryPage args={id} />);
     expect(await screen.findByText(/^Posted on/)).toBeInTheDocument();
     expect(screen.queryAllByText('Attachments')).toHaveLength(count);
     expect(screen.queryAllByRole('group', { name: 'Attachments' })).toHaveLength(count);
   });
 
   it("shows the reader's own submitted story with its status and remarks", async () => {
-    renderScreen(<ViewStoryPage args={32} />);
+    renderWithToasts(<ViewStoryPage args={32} />);
     expect(await screen.findByText('Published')).toBeInTheDocument();
     expect(screen.getByText('Published in the city section')).toBeInTheDocument();
     expect(screen.getByText('Posted on 10/12/2026')).toBeInTheDocument();
@@ -134,19 +132,19 @@ describe('the story view', () => {
     ['a draft', 31, 'Night market returns to Old Market square', 'Drafts'],
     ['a submitted story', 32, 'Riverside school wins the district quiz', 'Submitted A Story'],
   ])('heads %s with the list it belongs to', async (_kind, id, title, heading) => {
-    renderScreen(<ViewStoryPage args={id} />);
+    renderWithToasts(<ViewStoryPage args={id} />);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(heading);
   });
 
   it('heads a draft opened from the drafts as a draft while it loads', () => {
     world.state.setCitizenJournalist(markKind([story({ id: 31, title: 'Night market' })], 'draft'));
-    renderScreen(<ViewStoryPage args={31} />);
+    renderWithToasts(<ViewStoryPage args={31} />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Drafts');
   });
 
   it('says a story is not available instead of a made-up date', async () => {
-    renderScreen(<ViewStoryPage args={999} />);
+    renderWithToasts(<ViewStoryPage args={999} />);
     expect(await screen.findByText('This story is not available.')).toBeInTheDocument();
     expect(screen.queryByText(/Posted on/)).toBeNull();
   });
@@ -159,14 +157,14 @@ describe('the story composer', () => {
   };
 
   it('logs the first 100 characters of a draft and sends all of it', async () => {
-    renderScreen(<SubmitStoryPage />);
+    renderWithToasts(<SubmitStoryPage />);
     const text = 's'.repeat(250);
     fill('Night bus', text);
     fireEvent.click(screen.getByRole('button', { name: 'Save as draft' }));
     expect(await screen.findByText('Posted successfully')).toBeInTheDocument();
     const [post] = await posts('/app/citizen-journalist');
     expect(fields(post.body)).toEqual({ title: 'Night bus', story: text, is_story_submit: '0' });
-    expect(world.events('save_as_draft_final')).toEqual([
+    expect(world.eventParams('save_as_draft_final')).toEqual([
       expect.objectContaining({
         title: 'Night bus',
         field_entered: 's'.repeat(100),
@@ -183,7 +181,7 @@ describe('the story composer', () => {
       times: 1,
       body: { success: false, message: 'Try again later' },
     });
-    renderScreen(<SubmitStoryPage />);
+    renderWithToasts(<SubmitStoryPage />);
     fill('Night bus', 'From nine.');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(world.alertMessages()).toEqual(['Error: Try again later']));
@@ -195,7 +193,7 @@ describe('the story composer', () => {
       sent[1],
       { title: 'Night bus', story: 'From nine.', is_story_submit: '1' },
     ]);
-    expect(world.events('cj_submit_a_story_final')).toHaveLength(2);
+    expect(world.eventParams('cj_submit_a_story_final')).toHaveLength(2);
   });
 });
 
@@ -213,7 +211,7 @@ describe('the story editor', () => {
 
   it('names only the kept pictures, then reloads the drafts', async () => {
     world.state.setCitizenJournalist(markKind([draft], 'draft'));
-    renderScreen(<EditStory args={31} />);
+    renderWithToasts(<EditStory args={31} />);
     await waitFor(() => expect(screen.getAllByTestId('kept-picture')).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: 'Remove picture 402' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save as draft' }));
@@ -226,7 +224,7 @@ describe('the story editor', () => {
       prev_attachment_ids: '401,403',
     });
     // The editor's event carries no texts.
-    expect(world.events('save_as_draft_final')[0]).not.toHaveProperty('title');
+    expect(world.eventParams('save_as_draft_final')[0]).not.toHaveProperty('title');
     await waitFor(async () =>
       expect(await gets('/app/citizen-journalist-list/draft')).toHaveLength(1),
     );
@@ -234,7 +232,7 @@ describe('the story editor', () => {
 
   it('sends "" when every kept picture was removed', async () => {
     world.state.setCitizenJournalist(markKind([draft], 'draft'));
-    renderScreen(<EditStory args={31} />);
+    renderWithToasts(<EditStory args={31} />);
     await waitFor(() => expect(screen.getAllByTestId('kept-picture')).toHaveLength(3));
     for (const id of [401, 402, 403])
       fireEvent.click(screen.getByRole('button', { name: `Remove picture ${id}` }));
@@ -246,7 +244,7 @@ describe('the story editor', () => {
 
   it('edits no submitted story: the form stays empty and asks for the texts', async () => {
     world.state.setCitizenJournalist(markKind([draft], 'submitted'));
-    afterFirstFrame(() => renderScreen(<EditStory args={31} />));
+    afterFirstFrame(() => renderWithToasts(<EditStory args={31} />));
     expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(world.alertMessages()).toEqual(['Error: Title and Description is mandatory to post']);
@@ -256,7 +254,7 @@ describe('the story editor', () => {
 describe('the hub', () => {
   it('shows the text it already holds without asking the portal', async () => {
     world.state.setCitizenJournalistText('Tell Kestarin what you saw.');
-    afterFirstFrame(() => renderScreen(<CitizenJournalistPage />));
+    afterFirstFrame(() => renderWithToasts(<CitizenJournalistPage />));
     expect(screen.getByText('Hello Asha Menon')).toBeInTheDocument();
     expect(screen.getByText('Tell Kestarin what you saw.')).toBeInTheDocument();
     expect(world.routes()).toEqual([]);
@@ -265,7 +263,7 @@ describe('the hub', () => {
 
   it('loads the text while it is empty, and opens each way in with its event', async () => {
     world.state.setProfile(undefined);
-    renderScreen(<CitizenJournalistPage />);
+    renderWithToasts(<CitizenJournalistPage />);
     expect(screen.getByText(/^Hello\s*$/)).toBeInTheDocument();
     await waitFor(() => expect(world.state.citizenJournalistText).not.toBe(''));
     for (const label of ['Submit A Story', 'Drafts', 'Stories Submitted'])
@@ -277,6 +275,6 @@ describe('the hub', () => {
       '/submitedStory',
     ]);
     for (const name of ['cj_submit_a_story_intiate', 'drafts_click', 'stories_submitted_click'])
-      await waitFor(() => expect(world.events(name)).toHaveLength(1));
+      await waitFor(() => expect(world.eventParams(name)).toHaveLength(1));
   });
 });
