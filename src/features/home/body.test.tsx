@@ -3,22 +3,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Profile } from '../../model/profile';
 import type { DataProvider } from '../../state/DataProvider';
 import { HomeScreenBody } from './HomeScreenBody';
-import { RefreshController } from './RefreshController';
 import { ad, events, flush, freshHome, range, renderWith, story } from './homeTestKit';
 
 let data: DataProvider;
 let refreshes: number;
-let refresh: RefreshController;
 beforeEach(() => {
   ({ data } = freshHome());
   refreshes = 0;
-  refresh = new RefreshController(async () => {
-    refreshes++;
-    return 'completed';
-  });
 });
 
-const body = () => renderWith(data, <HomeScreenBody refresh={refresh} bannerIndex={0} selectedPollOption="" fetchPoll={() => {}} />);
+const body = () =>
+  renderWith(
+    data,
+    <HomeScreenBody refreshing={false} onRefresh={() => refreshes++} bannerIndex={0} selectedPollOption="" fetchPoll={() => {}} />,
+  );
 
 /** Section order as the reader sees it, top to bottom. */
 const order = () =>
