@@ -303,6 +303,30 @@ describe('start-up chain against the portal', () => {
   });
 });
 
+describe('a chain whose splash screen has gone', () => {
+  it.each([
+    ['a guest: sign-in is not opened', false, '/messages'],
+    ['a reader: no profile asked for, home not opened', true, '/get-switch'],
+  ])('stops every later step: %s', async (_, signedIn, heldPath) => {
+    if (signedIn) await signInAs(portal);
+    const release = portal.held({ path: heldPath, real: true });
+    await scriptStartUp();
+    const alerts = vi.spyOn(AlertX, 'showAlert').mockResolvedValue(undefined);
+    const chain = new StartupChain(api);
+    const running = chain.run();
+    await vi.waitFor(() => expect(portal.asked(heldPath)).toHaveLength(1));
+    chain.dispose();
+    release();
+    await running;
+    await portal.settled();
+    expect(removeUntil).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(state.profile).toBeUndefined();
+    expect(portal.asked('/profile')).toHaveLength(0);
+    expect(portal.asked('/update-device-token')).toHaveLength(0);
+  });
+});
+
 describe('the steps beneath a link', () => {
   it("a launch by a link applies the reader's switches and registers the token, and opens nothing", async () => {
     await signInAs(portal);

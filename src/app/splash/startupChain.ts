@@ -8,6 +8,10 @@
  * A failed switch or profile step offers "Try again": a slow or failing server does not sign a
  * reader out. Only the blocked and expired statuses do, and the server client has then already
  * put sign-in and its own alert up. A profile that has not finished sign-up goes back into it.
+ *
+ * The splash screen owns its chain: `dispose` stops every later step (no reply stored, no alert,
+ * no screen opened). The push token's registration outlives it: it is the process's, and runs
+ * after the chain has left the splash screen for home.
  */
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
@@ -17,6 +21,7 @@ import type { Operations } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
 import { Navigation } from '../../navigation/Navigation';
 import { AlertX } from '../../ui/AlertX';
+import { Sequence } from '../../data/sequence';
 
 /** The operations the chain calls. */
 export type StartupApi = Pick<
@@ -69,6 +74,8 @@ interface AskedSwitches {
 }
 
 export class StartupChain {
+  private readonly steps = new Sequence();
+
   constructor(
     private readonly api: StartupApi,
     private readonly state: DataProvider = DataProvider.instance,
@@ -83,11 +90,18 @@ export class StartupChain {
     const switches = signedIn.then((yes) => (yes ? this.askSwitchStatus() : undefined));
     await this.fetchAds(ads);
     await this.fetchDealMsg(texts);
-    if (!(await signedIn)) {
+    const guest = !(await signedIn);
+    if (!this.steps.live) return;
+    if (guest) {
       void this.nav.navigateAndRemoveUntil('/login');
       return;
     }
     await this.fetchSwitchStatus(switches as Promise<AskedSwitches>);
+  }
+
+  /** Stops every later step: the screen that owns the chain has gone. */
+  dispose(): void {
+    this.steps.dispose();
   }
 
   /**
@@ -124,16 +138,19 @@ export class StartupChain {
   /** Stores the three advertisement replies in their order; a failed one leaves its slot alone. */
   async fetchAds(asked = this.askAds()): Promise<void> {
     const ads = await asked.ads;
+    if (!this.steps.live) return;
     if (ads.success) this.state.setAds(ads.data ?? []);
     const banner = await asked.banner;
+    if (!this.steps.live) return;
     if (banner.success) this.state.setAdImage(banner.link ?? '', banner.data ?? '');
     const full = await asked.full;
+    if (!this.steps.live) return;
     if (full.success) this.state.setFullAd(full.link ?? '', full.data ?? '');
   }
 
   async fetchDealMsg(asked = attempt(() => this.api.fetchMessages())): Promise<void> {
     const texts = await asked;
-    if (!texts.success) return;
+    if (!texts.success || !this.steps.live) return;
     this.state.setDealText(texts.dealWelcomeMsg ?? '');
     this.state.setClassifiedText(texts.classifiedListingMsg ?? '');
     this.state.setKestarinText(texts.kestarinConnectMsg ?? '');
@@ -141,14 +158,14 @@ export class StartupChain {
 
   /** Without a way on the reader would be stuck on the logo: offer the same step again. */
   private offerRetry(reply: { message?: string }, step: () => Promise<void>): void {
-    if (endedTheSession(reply)) return;
+    if (endedTheSession(reply) || !this.steps.live) return;
     void AlertX.showAlert({
       title: 'Error',
       message: reply.message || 'Something went wrong',
       positiveText: RETRY_TEXT,
       onPositive: () => {
         this.nav.goBack();
-        void step();
+        void this.steps.step(step);
       },
     });
   }
@@ -156,11 +173,13 @@ export class StartupChain {
   /** The switch flags; their success sends the profile request at once, before they are stored. */
   private async askSwitchStatus(): Promise<AskedSwitches> {
     const reply = await attempt(() => this.api.getSwitchStatus());
-    return { reply, profile: reply.success ? attempt(() => this.api.getprofile()) : undefined };
+    const ask = reply.success && this.steps.live;
+    return { reply, profile: ask ? attempt(() => this.api.getprofile()) : undefined };
   }
 
   async fetchSwitchStatus(asked = this.askSwitchStatus()): Promise<void> {
     const { reply, profile } = await asked;
+    if (!this.steps.live) return;
     if (!reply.success) {
       this.offerRetry(reply, () => this.fetchSwitchStatus());
       return;
@@ -172,6 +191,7 @@ export class StartupChain {
 
   async fetchProfile(asked = attempt(() => this.api.getprofile())): Promise<void> {
     const reply = await asked;
+    if (!this.steps.live) return;
     if (!reply.success) {
       this.offerRetry(reply, () => this.fetchProfile());
       return;

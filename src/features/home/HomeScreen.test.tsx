@@ -9,7 +9,7 @@ import type { DataProvider } from '../../state/DataProvider';
 import HomeScreen from './HomeScreen';
 import { Navigation } from '../../navigation/Navigation';
 import { RouteContext } from '../../navigation/RouteContext';
-import { homeStateFor, HomeScreenState } from './HomeScreenState';
+import { HomeScreenState } from './HomeScreenState';
 import { flush, renderWith } from '../../test/screen';
 import { freshWorld } from '../../test/world';
 
@@ -17,6 +17,12 @@ let data: DataProvider;
 beforeEach(() => {
   ({ state: data } = freshWorld({ storage: true }));
 });
+
+/** Closes the screen: its home is let go of (and disposed) once the unmount has run its course. */
+async function close(view: { unmount(): void }) {
+  view.unmount();
+  await Promise.resolve();
+}
 
 describe('home screen', () => {
   it('runs its start-up chain once, also under the development double mount, and leaves nothing running when closed', async () => {
@@ -40,7 +46,7 @@ describe('home screen', () => {
     });
     expect(chain).toHaveBeenCalledTimes(1);
     expect(links.listeners()).toBe(1);
-    view.unmount();
+    await close(view);
     expect(links.listeners()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
@@ -72,30 +78,36 @@ describe('home screen', () => {
     // No second chain, and the chain's end (the link listener) ran for the shown screen.
     expect(load).toHaveBeenCalledTimes(1);
     expect(links.listeners()).toBe(1);
-    view.unmount();
+    await close(view);
     expect(links.listeners()).toBe(0);
     vi.useRealTimers();
     load.mockRestore();
   });
 
-  it('finishes a begun chain once, for the latest of its mounts', async () => {
+  it('finishes a begun chain once under the development double mount, and stops it with the screen', async () => {
     const links = createFakeAppLinks();
     setPlatform({ appLinks: links });
     vi.spyOn(HomeScreenState.prototype as unknown as { load(): Promise<void> }, 'load').mockResolvedValue(undefined);
     const nav = Navigation.resetForTests();
     nav.attach('/');
     void nav.navigate('/main');
-    const state = homeStateFor(nav.top);
-    state.start();
-    state.dispose();
-    state.start();
-    await flush();
+    const clock = platform.clock as FakeClock;
+    const before = clock.pending;
+    const view = renderWith(
+      data,
+      <StrictMode>
+        <RouteContext.Provider value={nav.top}>
+          <HomeScreen />
+        </RouteContext.Provider>
+      </StrictMode>,
+    );
+    await act(() => flush());
     expect(links.listeners()).toBe(1);
     // One full-screen advertisement timer.
-    expect((platform.clock as FakeClock).pending).toBe(1);
-    state.dispose();
+    expect(clock.pending - before).toBe(1);
+    await close(view);
     expect(links.listeners()).toBe(0);
-    expect((platform.clock as FakeClock).pending).toBe(0);
+    expect(clock.pending - before).toBe(0);
   });
 
   it('two home screens in the stack ("/main" pushed again) share one link and one visibility listener', () => {

@@ -2,11 +2,10 @@
  * The home screen ("/main"): the app bar with the side menu, the feed (or the offline panel), the
  * vote button, the bottom bar and the update prompt around the state that loads everything.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
-import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
 import { InternetIssueScreen } from '../../app/offline/InternetIssueScreen';
 import { preloadOperations } from '../../api/ApiProvider';
@@ -15,7 +14,8 @@ import { Storage } from '../../storage/Storage';
 import { useSlot } from '../../state/useSlot';
 import { localDay } from './feedRules';
 import { HomeScreenBody } from './HomeScreenBody';
-import { homeStateFor, type HomeScreenState } from './HomeScreenState';
+import type { HomeScreenState } from './HomeScreenState';
+import { useHomeFeed, useHomeRefresh, useHomeState } from './useHome';
 import { whenIdle } from '../../ui/afterNextFrame';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -43,14 +43,7 @@ function onUpdatePromptDecision(display: boolean): void {
 
 export default function HomeScreen(_props: ScreenProps) {
   const frame = useRef<PageFrame>(null);
-  const { entry } = useRoute();
-  const [state] = useState(() => homeStateFor(entry));
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-
+  const state = useHomeState();
   const online = useOnline();
 
   return (
@@ -79,15 +72,7 @@ function HomeMenu({ frame }: { frame: RefObject<PageFrame | null> }) {
 }
 
 function Feed({ state }: { state: HomeScreenState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  return (
-    <HomeScreenBody
-      refresh={state.refresh}
-      bannerIndex={state.bannerIndex}
-      topPicksFailed={state.topPicksFailed}
-      selectedPollOption={state.selectedPollOption}
-      failed={state.failed}
-      fetchPoll={() => void state.fetchPoll()}
-    />
-  );
+  const feed = useHomeFeed(state);
+  const { refreshing, refresh } = useHomeRefresh(state);
+  return <HomeScreenBody {...feed} refreshing={refreshing} onRefresh={refresh} />;
 }

@@ -4,14 +4,7 @@
  * screen first, the rest in the frames after). It logs how deep the reader scrolls and starts a
  * refresh when the feed is scrolled back to its top.
  */
-import {
-  startTransition,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Constance } from '../../ui/bars/Constance';
 import { PULL_TRIGGER, usePullGesture } from '../../ui/paged/usePullGesture';
 import { platform } from '../../platform';
@@ -25,12 +18,14 @@ import { OpinionSection } from './OpinionSection';
 import { PollOfTheWeekSection } from './PollOfTheWeekSection';
 import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
 import type { FeedSection } from './HomeScreenState';
-import type { RefreshController } from './RefreshController';
 import { StoriesSection } from './StoriesSection';
 import css from './home.module.css';
 
 export interface HomeScreenBodyProps {
-  refresh: RefreshController;
+  /** A refresh runs: the indicator spins. */
+  refreshing: boolean;
+  /** Starts a refresh (a pull, or the feed scrolled back to its top); one while one runs joins it. */
+  onRefresh: () => void;
   bannerIndex: number;
   /** The top-picks rail's load failed. */
   topPicksFailed?: boolean;
@@ -47,7 +42,8 @@ const NONE_FAILED: ReadonlySet<FeedSection> = new Set();
 const FIRST_SCREEN_ENTRIES = 5;
 
 export function HomeScreenBody({
-  refresh,
+  refreshing,
+  onRefresh,
   bannerIndex,
   topPicksFailed = false,
   selectedPollOption,
@@ -56,11 +52,10 @@ export function HomeScreenBody({
 }: HomeScreenBodyProps) {
   const feed = useRef<HTMLDivElement>(null);
   const [depth] = useState(() => new ScrollDepth());
-  const refreshing = useSyncExternalStore(refresh.subscribe, () => refresh.refreshing);
   const pull = usePullGesture(feed, {
     down: true,
     onRelease: (distance) => {
-      if (distance >= PULL_TRIGGER) void refresh.requestRefresh();
+      if (distance >= PULL_TRIGGER) onRefresh();
     },
   });
   const ads = useSlot('ads');
@@ -76,7 +71,7 @@ export function HomeScreenBody({
     const el = feed.current;
     if (!el) return;
     const offset = el.scrollTop;
-    if (offset === 0) void refresh.requestRefresh();
+    if (offset === 0) onRefresh();
     const p = depth.next(offset, el.scrollHeight - el.clientHeight);
     if (p !== undefined) {
       platform.log.line(`scrolling ${p}`);

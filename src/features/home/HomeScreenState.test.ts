@@ -148,6 +148,73 @@ describe('start-up chain', () => {
   });
 });
 
+describe('leaving home', () => {
+  /** The home with a fake clock and link source, whose set-ups the test can count. */
+  function watchedHome() {
+    const clock = createFakeClock();
+    const links = createFakeAppLinks();
+    setPlatform({ clock, appLinks: links });
+    const listened = vi.spyOn(links, 'onLink');
+    const timed = vi.spyOn(clock, 'every');
+    return { home: new HomeScreenState({ data }), clock, links, listened, timed };
+  }
+
+  it('mid-chain stops the chain: no later reply stored, no link listener, no advertisement timer', async () => {
+    const release = portal.held({ path: '/app/latest-opinions', real: true });
+    const { home, clock, links, listened, timed } = watchedHome();
+    const chain = home.fetchDetails();
+    await portal.delivered('/app/weekly-videos');
+    expect(data.videoWeekly.length).toBeGreaterThan(0);
+    home.dispose();
+    release();
+    await chain;
+    await portal.settled();
+    clock.tick(FULL_SCREEN_AD_PERIOD_MS);
+    expect(data.latestOpinions).toEqual([]);
+    expect(data.homeExclusive).toEqual([]);
+    expect(data.pollOfTheWeek).toBeUndefined();
+    expect(data.version('notifications')).toBe(0);
+    expect(data.referEarnText).toBe('');
+    expect(listened).not.toHaveBeenCalled();
+    expect(timed).not.toHaveBeenCalled();
+    expect([links.listeners(), clock.pending]).toEqual([0, 0]);
+    // The top picks the poll would have started are not asked for.
+    expect(portal.asked('/app/top-picks')).toHaveLength(1);
+  });
+
+  it('mid-refresh stores nothing more: the weekly videos are not asked for once the album is in', async () => {
+    const release = portal.held({ path: '/app/latest-news', real: true });
+    const { home } = watchedHome();
+    const refresh = home.refresh.reload();
+    await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
+    home.dispose();
+    release();
+    await refresh;
+    await portal.settled();
+    expect(data.homeAlbum).toEqual([]);
+    expect(portal.asked('/app/weekly-videos')).toHaveLength(0);
+    expect(home.refresh.getSnapshot().reloading).toBe(true);
+  });
+});
+
+describe('the pull-to-refresh load', () => {
+  it.each([
+    ['completes', undefined, 'ready'],
+    ['fails with the weekly videos', '/app/weekly-videos', 'failed'],
+  ])('%s: refreshing while it runs, a second ask joins it', async (_, failing, status) => {
+    if (failing) await script({ path: failing, status: 503 });
+    const home = new HomeScreenState({ data });
+    const first = home.refresh.reload();
+    const second = home.refresh.reload();
+    expect(home.refresh.getSnapshot().reloading).toBe(true);
+    await Promise.all([first, second]);
+    expect(home.refresh.getSnapshot()).toMatchObject({ reloading: false, status });
+    expect(portal.asked('/app/latest-news')).toHaveLength(1);
+    await portal.settled();
+    home.dispose();
+  });
+});
+
 describe('a section whose load failed', () => {
   it.each([
     ['/app/latest-news', ['album', 'videos']],

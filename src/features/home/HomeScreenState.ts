@@ -1,8 +1,10 @@
 /**
  * What the home screen does apart from drawing: the start-up chain that fills the shared state,
  * the refresh, the advertisement load, the two-hour full-screen advertisement timer, the
- * incoming-link listener and the life-cycle line. Everything it starts (timers, listeners) ends
- * with `dispose`, so opening "/main" again never leaves a second timer or listener behind.
+ * incoming-link listener and the life-cycle line. The chain is one `Sequence`: `dispose` stops
+ * every later step (no reply stored, no listener or timer set up at the chain's end) and
+ * everything it started, so leaving home mid-chain, or opening "/main" again, leaves nothing
+ * behind. The screen owns it through `useHomeState`.
  */
 import { ApiProvider } from '../../api/ApiProvider';
 import { Constance } from '../../ui/bars/Constance';
@@ -13,8 +15,12 @@ import { platform } from '../../platform';
 import { preloadPicture } from '../../ui/NetImage';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
+import { ResourceLoader, type Reply } from '../../data';
+import { Sequence, type Step } from '../../data/sequence';
 import { randomIndex } from './feedRules';
-import { RefreshController, type RefreshOutcome } from './RefreshController';
+
+/** How a refresh ended: the pull-to-refresh indicator closes either way. */
+export type RefreshOutcome = 'completed' | 'failed';
 
 /** The full-screen advertisement opens on the first tick of this period after sign-in. */
 export const FULL_SCREEN_AD_PERIOD_MS = 7200 * 1000;
@@ -50,12 +56,7 @@ function shareListener(source: object, subscribe: () => () => void): () => void 
 }
 
 /** Stores a reply that has arrived; run when it is that reply's turn. */
-type Store = () => void | Promise<void>;
-
-/** Runs each arrived reply's store in the order given, each once the one before has been stored. */
-async function storeInTurn(...stores: Promise<Store>[]): Promise<void> {
-  for (const store of stores) await (await store)();
-}
+type Store = Step;
 
 export class HomeScreenState {
   /** Which advertisement of `DataProvider.ads` the feed's banner slot shows. */
@@ -64,18 +65,28 @@ export class HomeScreenState {
   topPicksFailed = false;
   /** The reader's held poll answer; the placeholder matches no real option. */
   selectedPollOption: string = Constance.pollWeek[0];
-  readonly refresh = new RefreshController(() => this._onRefresh());
+  /**
+   * The pull-to-refresh load: `reloading` while a refresh runs; a refresh asked for while one runs
+   * (a pull during the top-of-feed one) joins it. Its reply succeeds when the refresh completed.
+   */
+  readonly refresh = new ResourceLoader<RefreshOutcome, Reply>({
+    load: async () => {
+      const outcome = await this._onRefresh().catch((): RefreshOutcome => 'failed');
+      return { success: outcome === 'completed' };
+    },
+    select: () => 'completed',
+  });
 
   private readonly data: DataProvider;
   private readonly random: () => number;
-  private disposed = false;
-  private readonly stops: (() => void)[] = [];
+  /** The chain, the refresh's loads and what they set up: one dispose ends them all. */
+  private readonly chain = new Sequence();
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private failedLoads = new Set<FeedSection>();
   /** The chain's loads, once begun. */
   private loads: Promise<void> | undefined;
-  private mounts = 0;
+  private started = false;
 
   constructor(options: HomeScreenStateOptions = {}) {
     this.data = options.data ?? DataProvider.instance;
@@ -113,7 +124,7 @@ export class HomeScreenState {
   getVersion = (): number => this.version;
 
   private rebuild(): void {
-    if (this.disposed) return;
+    if (!this.chain.live) return;
     this.version++;
     this.listeners.forEach((l) => l());
   }
@@ -121,14 +132,13 @@ export class HomeScreenState {
   // ---- life of the screen ----
 
   /**
-   * The start hook: analytics user properties now, and the chain on the next turn of the event
-   * loop, unless it began already as the screen's entry was pushed.
+   * The start hook, run once: analytics user properties now, and the chain on the next turn of
+   * the event loop, unless it began already as the screen's entry was pushed.
    */
   start(): void {
-    // A screen shown again (React's development double mount) starts afresh.
-    this.disposed = false;
-    const mount = ++this.mounts;
-    this.stops.push(
+    if (this.started || !this.chain.live) return;
+    this.started = true;
+    this.chain.own(
       shareListener(document, () => {
         const onVisibility = () =>
           platform.log.line(
@@ -140,12 +150,11 @@ export class HomeScreenState {
     );
     void this.setUserProperty(this.data.profile);
     if (this.loads) {
-      // Only the latest mount finishes the chain: a double mount adds one listener, not two.
-      void this.loads.then(() => mount === this.mounts && this.afterLoads());
+      void this.loads.then(() => this.afterLoads());
       return;
     }
     const t = setTimeout(() => void this.fetchDetails(), 0);
-    this.stops.push(() => clearTimeout(t));
+    this.chain.own(() => clearTimeout(t));
   }
 
   /**
@@ -156,13 +165,10 @@ export class HomeScreenState {
     this.loads ??= this.load();
   }
 
+  /** Stops every later step of the chain and of a running refresh, and all they set up. */
   dispose(): void {
-    this.disposed = true;
-    this.stops.splice(0).forEach((stop) => stop());
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
+    this.chain.dispose();
+    this.refresh.dispose();
   }
 
   async setUserProperty(profile: { id: number } | undefined): Promise<void> {
@@ -205,19 +211,20 @@ export class HomeScreenState {
     const notifications = this.askNotification();
     const report = this.askReportMsg();
     const texts = this.askRedeemMsg();
-    await storeInTurn(profile, stories, home, opinion, exclusive, poll);
+    await this.chain.inTurn(profile, stories, home, opinion, exclusive, poll);
     // Top picks follow the poll, the report reasons and texts the notifications, side by side
     // with the rest of the chain.
-    void storeInTurn(topPicks);
-    await storeInTurn(notifications);
-    void storeInTurn(report, texts);
+    void this.chain.inTurn(topPicks);
+    await this.chain.inTurn(notifications);
+    void this.chain.inTurn(report, texts);
   }
 
   /** The end of the chain: the incoming-link listener and the full-screen advertisement timer. */
   private afterLoads(): void {
-    if (this.disposed) return;
-    this.getDynamicLink();
-    this.showPopUp();
+    void this.chain.step(() => {
+      this.getDynamicLink();
+      this.showPopUp();
+    });
   }
 
   /** The permission's answer is not looked at; only a granted status reads the launch message. */
@@ -230,7 +237,7 @@ export class HomeScreenState {
         return;
       }
       const message = await platform.messaging.getInitialMessage();
-      if (!message || Object.keys(message.data).length === 0 || this.disposed) return;
+      if (!message || Object.keys(message.data).length === 0 || !this.chain.live) return;
       await NotificationHelper.openPush(message.data);
     } catch {
       // A permission or launch-message failure never stops the screen.
@@ -274,13 +281,14 @@ export class HomeScreenState {
       if (!album.success) return this.settle('videos', false);
       this.data.setHomeAlbum(album.data ?? []);
       const w = await weekly!;
+      if (!this.chain.live) return;
       this.settle('videos', w.success);
       if (w.success) this.data.setVideoWeekly(w.data ?? []);
     };
   }
 
   async fetchOpinion(): Promise<void> {
-    await (await this.askOpinion())();
+    await this.chain.inTurn(this.askOpinion());
   }
 
   private async askOpinion(): Promise<Store> {
@@ -292,7 +300,7 @@ export class HomeScreenState {
   }
 
   async fetchTivoraExcl(): Promise<void> {
-    await (await this.askTivoraExcl())();
+    await this.chain.inTurn(this.askTivoraExcl());
   }
 
   private async askTivoraExcl(): Promise<Store> {
@@ -306,9 +314,9 @@ export class HomeScreenState {
   /** Also the poll section's reload after a vote. Always ends by starting the top-picks load. */
   fetchPoll = async (): Promise<void> => {
     try {
-      await (await this.askPoll())();
+      await this.chain.inTurn(this.askPoll());
     } finally {
-      void this.fetchToppicks();
+      void this.chain.step(() => this.fetchToppicks());
     }
   };
 
@@ -318,7 +326,7 @@ export class HomeScreenState {
       this.settle('poll', r.success && r.data !== undefined);
       if (!r.success || !r.data) return;
       this.data.setPollOfTheWeek(r.data);
-      if (r.data.isPolled !== 'false' && !this.disposed) {
+      if (r.data.isPolled !== 'false') {
         this.selectedPollOption = r.data.isPolled ?? '';
         this.rebuild();
       }
@@ -327,7 +335,7 @@ export class HomeScreenState {
 
   /** The first page of top picks; the top-picks page starts with the same load. */
   async fetchToppicks(): Promise<void> {
-    await (await this.askToppicks())();
+    await this.chain.inTurn(this.askToppicks());
   }
 
   private async askToppicks(): Promise<Store> {
@@ -344,9 +352,9 @@ export class HomeScreenState {
 
   async fetchNotification(): Promise<void> {
     try {
-      await (await this.askNotification())();
+      await this.chain.inTurn(this.askNotification());
     } finally {
-      void this.fetchReportMsg();
+      void this.chain.step(() => this.fetchReportMsg());
     }
   }
 
@@ -359,9 +367,9 @@ export class HomeScreenState {
 
   async fetchReportMsg(): Promise<void> {
     try {
-      await (await this.askReportMsg())();
+      await this.chain.inTurn(this.askReportMsg());
     } finally {
-      void this.fetchRedeemMsg();
+      void this.chain.step(() => this.fetchRedeemMsg());
     }
   }
 
@@ -374,9 +382,7 @@ export class HomeScreenState {
 
   /** Three texts, one after the other; a failed one does not stop the next. */
   async fetchRedeemMsg(): Promise<void> {
-    await (
-      await this.askRedeemMsg()
-    )();
+    await this.chain.inTurn(this.askRedeemMsg());
   }
 
   /** The three text requests leave together; their replies are stored in this order. */
@@ -388,15 +394,20 @@ export class HomeScreenState {
     return async () => {
       if (first.success) this.data.setReferEarnText(first.result ?? '');
       const second = await redeem;
+      if (!this.chain.live) return;
       if (second.success) this.data.setRedeemText(second.result ?? '');
       const third = await citizen;
+      if (!this.chain.live) return;
       if (third.success) this.data.setCitizenJournalistText(third.result ?? '');
     };
   }
 
   // ---- refresh ----
 
-  /** The pull-to-refresh callback: ends when the album and the weekly videos have answered. */
+  /**
+   * The pull-to-refresh callback (run through `refresh`): ends when the album and the weekly
+   * videos have answered. After a dispose nothing more is stored or asked for.
+   */
   async _onRefresh(): Promise<RefreshOutcome> {
     void this.fetchPoll();
     void this.fetchOpinion();
@@ -404,6 +415,7 @@ export class HomeScreenState {
     void this.fetchToppicks();
     void this.fetchAds();
     const album = await this.api.getHomeAlbum();
+    if (!this.chain.live) return 'failed';
     this.settle('album', album.success);
     if (!album.success) {
       this.settle('videos', false);
@@ -411,6 +423,7 @@ export class HomeScreenState {
     }
     this.data.setHomeAlbum(album.data ?? []);
     const weekly = await this.api.getWeekly();
+    if (!this.chain.live) return 'failed';
     this.settle('videos', weekly.success);
     if (!weekly.success) return 'failed';
     this.data.setVideoWeekly(weekly.data ?? []);
@@ -419,6 +432,7 @@ export class HomeScreenState {
 
   async fetchAds(): Promise<void> {
     const ads = await this.api.getAdvertise();
+    if (!this.chain.live) return;
     if (ads.success) {
       const list = ads.data ?? [];
       this.data.setAds(list);
@@ -430,8 +444,10 @@ export class HomeScreenState {
     void this.askPermissions();
     void this.fetchNotification();
     const image = await this.api.getAdImage();
+    if (!this.chain.live) return;
     if (image.success) this.data.setAdImage(image.link ?? '', image.data ?? '');
     const full = await this.api.getFullScreenAdvertise();
+    if (!this.chain.live) return;
     if (full.success) this.data.setFullAd(full.link ?? '', full.data ?? '');
   }
 
@@ -457,13 +473,13 @@ export class HomeScreenState {
       void Navigation.instance.navigate('/fullScreenAd');
       void Storage.instance.setFullScreenAd();
     });
-    this.stops.push(stop);
+    this.chain.own(stop);
   }
 
   /** Links that arrive while the app runs open their article or opinion for a signed-in reader. */
   getDynamicLink(): void {
     const links = platform.appLinks;
-    this.stops.push(
+    this.chain.own(
       shareListener(links, () => {
         const pending = new Set<ReturnType<typeof setTimeout>>();
         const stop = links.onLink((url) => {

@@ -3,24 +3,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Profile } from '../../model/profile';
 import type { DataProvider } from '../../state/DataProvider';
 import { HomeScreenBody } from './HomeScreenBody';
-import { RefreshController } from './RefreshController';
 import { ad, range, story } from '../../test/records';
 import { flush, renderWith } from '../../test/screen';
 import { freshWorld, loggedEvents } from '../../test/world';
 
 let data: DataProvider;
 let refreshes: number;
-let refresh: RefreshController;
 beforeEach(() => {
   ({ state: data } = freshWorld({ storage: true }));
   refreshes = 0;
-  refresh = new RefreshController(async () => {
-    refreshes++;
-    return 'completed';
-  });
 });
 
-const body = () => renderWith(data, <HomeScreenBody refresh={refresh} bannerIndex={0} selectedPollOption="" fetchPoll={() => {}} />);
+const body = () =>
+  renderWith(
+    data,
+    <HomeScreenBody refreshing={false} onRefresh={() => refreshes++} bannerIndex={0} selectedPollOption="" fetchPoll={() => {}} />,
+  );
 
 /** Section order as the reader sees it, top to bottom. */
 const order = () =>
