@@ -63,15 +63,18 @@ export function useBoardPosts(source: BoardSource, onSettled: (outcome: LoadOutc
   });
 }
 
+/** Loads the board (0) or the reader's own posts (1) into its slot; a failure writes nothing. */
+export async function fetchBoardList(state: DataProvider, source: BoardSource) {
+  const r = await LOADS[source]();
+  if (r.success) slotOf(state, source).set(r.data);
+  return r;
+}
+
 /**
  * Reloads the board (0) or the reader's own posts (1) behind the loading overlay, as the composer
  * and the editor do after a post. A failed reload keeps the list that was there and says so.
  */
 export async function reloadList(source: BoardSource): Promise<void> {
-  const r = await LoadingDialog.during(LOADS[source]);
-  if (!r.success) {
-    showToast(RELOAD_FAILED);
-    return;
-  }
-  slotOf(DataProvider.instance, source).set(r.data);
+  const r = await LoadingDialog.during(() => fetchBoardList(DataProvider.instance, source));
+  if (!r.success) showToast(RELOAD_FAILED);
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DataProvider } from '../../state/DataProvider';
+import { fetchBoardList } from './boardList';
 import { boardSuite } from './boardTestKit';
 import type { MultipartPart } from '../../../dev/portal/control';
-import { ApiProvider } from '../../api/ApiProvider';
 import { TOPIC_AND_QUESTION } from './AskAQuestionPage';
 import { QUESTION_MANDATORY } from './EditAskAQuestionPage';
 
@@ -13,9 +13,7 @@ vi.mock('../../app/splash/SplashScreen', async () => {
 });
 
 const world = boardSuite('Asha Menon', async (state) => {
-  const [board, mine] = await Promise.all([ApiProvider.instance.getKestarinConnect(), ApiProvider.instance.getMyKestarinConnect()]);
-  state.setKestarinConnect(board.data);
-  state.setMyKestarinConnect(mine.data);
+  await Promise.all([fetchBoardList(state, 0), fetchBoardList(state, 1)]);
 });
 const nav = {
   navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),

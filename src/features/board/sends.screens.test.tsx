@@ -4,8 +4,8 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../api/ApiProvider';
 import { ReportModel } from '../../model/board';
+import { fetchBoardList } from './boardList';
 import { boardSuite } from './boardTestKit';
 
 vi.mock('../../app/splash/SplashScreen', async () => {
@@ -15,12 +15,7 @@ vi.mock('../../app/splash/SplashScreen', async () => {
 
 const world = boardSuite('Asha Menon', async (state) => {
   state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
-  const [board, mine] = await Promise.all([
-    ApiProvider.instance.getKestarinConnect(),
-    ApiProvider.instance.getMyKestarinConnect(),
-  ]);
-  state.setKestarinConnect(board.data);
-  state.setMyKestarinConnect(mine.data);
+  await Promise.all([fetchBoardList(state, 0), fetchBoardList(state, 1)]);
 });
 const { portal } = world;
 
