@@ -8,12 +8,12 @@ import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../navigation/types';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
 import { ApiProvider } from '../../api/ApiProvider';
-import { usePagedList } from '../../data';
+import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { EmptyList } from '../../ui/EmptyList';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
-import { LOAD_FAILED, reloadBehindOverlay, WHOLE_LIST } from './boardList';
+import { LOAD_FAILED, reloadBehindOverlay, useBoardPosts } from './boardList';
 import { BoardHeader, PostList, useScrollDepth } from './boardParts';
 import css from './board.module.css';
 
@@ -32,34 +32,37 @@ export const MY_LIST_INTRODUCTION = [
   `${' '.repeat(21)}to visit etc. and someone will definitely help you out.`,
 ].join('\n');
 
+/**
+ * The page's introduction text: the built-in one until the server's own has arrived (a reply
+ * without a text empties it); a failed load keeps the built-in one, without a word.
+ */
+export function useMyListIntroduction(): string {
+  const text = useResource('kestarin-connect-text', {
+    load: () => ApiProvider.instance.getKestarinConnectText(),
+    select: (r) => r.result ?? '',
+  });
+  return text.data ?? MY_LIST_INTRODUCTION;
+}
+
 export default function KestarinConnectMylistPage(_props: ScreenProps) {
   const data = useDataProvider();
   const posts = useSlot('myKestarinConnect');
   const version = data.version('myKestarinConnect');
   const [nothingFound, setNothingFound] = useState(false);
+  // The text the greeting shows when it opens: usually still the built-in one.
   const introduction = useRef(MY_LIST_INTRODUCTION);
+  const introductionText = useMyListIntroduction();
+  useEffect(() => {
+    introduction.current = introductionText;
+  }, [introductionText]);
   const lastOk = useRef(true);
   const onScroll = useScrollDepth();
 
-  const mine = usePagedList('my-kestarin-connect', {
-    load: () => ApiProvider.instance.getMyKestarinConnect(),
-    select: (r) => r.data,
-    rule: WHOLE_LIST,
-    slot: {
-      set: (list) => data.setMyKestarinConnect(list),
-      add: (list) => data.setMyKestarinConnect([...data.myKestarinConnect, ...list]),
-    },
-    initial: data.myKestarinConnect,
-    enabled: false,
-    onSettled: (outcome) => {
-      lastOk.current = outcome.ok;
-    },
+  const mine = useBoardPosts(1, (outcome) => {
+    lastOk.current = outcome.ok;
   });
 
   useEffect(() => {
-    void ApiProvider.instance.getKestarinConnectText().then((r) => {
-      if (r.success) introduction.current = r.result ?? '';
-    });
     const t = setTimeout(() => {
       if (!Storage.instance.isKestarinConnect) {
         showIntroduction(`Hello ${data.profile?.name ?? ''}`, introduction.current);

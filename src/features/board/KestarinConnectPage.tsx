@@ -15,8 +15,6 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { KestarinConnectShimmerCard } from '../../ui/Shimmers';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
-import { ApiProvider } from '../../api/ApiProvider';
-import { usePagedList } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
@@ -24,7 +22,7 @@ import { EmptyList } from '../../ui/EmptyList';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
-import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, slotOf, WHOLE_LIST } from './boardList';
+import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, useBoardPosts } from './boardList';
 import { BoardHeader, PostList, useScrollDepth } from './boardParts';
 import { ListIcon, QuestionIcon } from './icons';
 import css from './board.module.css';
@@ -39,18 +37,10 @@ export default function KestarinConnectPage(_props: ScreenProps) {
   const lastOk = useRef(true);
   const onScroll = useScrollDepth();
 
-  const board = usePagedList('kestarin-connect', {
-    load: () => ApiProvider.instance.getKestarinConnect(),
-    select: (r) => r.data,
-    rule: WHOLE_LIST,
-    slot: slotOf(data),
-    initial: data.kestarinConnect,
-    // The first load runs through the frame, so its header shows it.
-    enabled: false,
-    onSettled: (outcome) => {
-      firstRefreshDone.current = true;
-      lastOk.current = outcome.ok;
-    },
+  // The first load runs through the frame, so its header shows it.
+  const board = useBoardPosts(0, (outcome) => {
+    firstRefreshDone.current = true;
+    lastOk.current = outcome.ok;
   });
 
   useEffect(() => {

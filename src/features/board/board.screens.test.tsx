@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { KestarinConnect, ReportModel } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
 import { RELOAD_FAILED } from './boardList';
+import { MY_LIST_INTRODUCTION, useMyListIntroduction } from './KestarinConnectMylistPage';
 
 // The start-up chain would move on from "/"; these tests start from a page that stays put.
 vi.mock('../../app/splash/SplashScreen', async () => {
@@ -449,6 +450,18 @@ describe('the reader’s own posts', () => {
     openMine();
     expect(await screen.findByRole('img', { name: 'Searching' })).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the server’s text', { body: { success: true, result: 'Ask away.' } }, 'Ask away.'],
+    ['an empty text for a reply without one', { body: { success: true } }, ''],
+    ['the built-in text after a failure', { status: 500 }, MY_LIST_INTRODUCTION],
+  ])('holds as its introduction %s', async (_, reply, expected) => {
+    await portal.script({ path: '/kestarin-connect-msg', ...reply, times: 1 });
+    const { result } = renderHook(() => useMyListIntroduction());
+    expect(result.current).toBe(MY_LIST_INTRODUCTION);
+    await act(() => portal.delivered('/kestarin-connect-msg'));
+    expect(result.current).toBe(expected);
   });
 
   it('greets a first visit with its own name as stored and the built-in text while the server’s is on its way', async () => {

@@ -2,9 +2,10 @@
 import { showToast } from '../../ui/AlertX';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { ApiProvider } from '../../api/ApiProvider';
-import type { PageRule } from '../../data';
+import { usePagedList, type LoadOutcome, type PageRule } from '../../data';
 import type { KestarinConnect } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
+import { useDataProvider } from '../../state/useSlot';
 
 /** The server sends a list whole: the first page is the last. */
 export const WHOLE_LIST: PageRule<number> = { first: 0, next: () => 0, isLast: () => true };
@@ -27,22 +28,53 @@ export async function reloadBehindOverlay(
   if (failed()) showToast(RELOAD_FAILED);
 }
 
-export const slotOf = (data: { setKestarinConnect(v: KestarinConnect[]): void; kestarinConnect: KestarinConnect[] }) => ({
-  set: (list: KestarinConnect[]) => data.setKestarinConnect(list),
-  add: (list: KestarinConnect[]) => data.setKestarinConnect([...data.kestarinConnect, ...list]),
-});
+/** The board (0) and the reader's own posts (1). */
+export type BoardSource = 0 | 1;
+
+const LOADS = {
+  0: () => ApiProvider.instance.getKestarinConnect(),
+  1: () => ApiProvider.instance.getMyKestarinConnect(),
+} satisfies Record<BoardSource, () => Promise<unknown>>;
+
+/** The shared slot each list is kept in. */
+function slotOf(data: DataProvider, source: BoardSource) {
+  const get = () => (source === 0 ? data.kestarinConnect : data.myKestarinConnect);
+  const set = (list: KestarinConnect[]) =>
+    source === 0 ? data.setKestarinConnect(list) : data.setMyKestarinConnect(list);
+  return { get, set, add: (list: KestarinConnect[]) => set([...get(), ...list]) };
+}
+
+/**
+ * One of the board's lists on a page: what its slot holds at first, then each reply. The first
+ * load waits for the page's frame to ask for it (`frame.controller.requestRefresh()`), so that
+ * the frame's header shows it.
+ */
+export function useBoardPosts(source: BoardSource, onSettled: (outcome: LoadOutcome) => void) {
+  const data = useDataProvider();
+  const slot = slotOf(data, source);
+  return usePagedList(source === 0 ? 'kestarin-connect' : 'my-kestarin-connect', {
+    load: LOADS[source],
+    select: (r) => r.data,
+    rule: WHOLE_LIST,
+    slot,
+    initial: slot.get(),
+    enabled: false,
+    onSettled,
+  });
+}
+
+/** Loads the board (0) or the reader's own posts (1) into its slot; a failure writes nothing. */
+export async function fetchBoardList(state: DataProvider, source: BoardSource) {
+  const r = await LOADS[source]();
+  if (r.success) slotOf(state, source).set(r.data);
+  return r;
+}
 
 /**
  * Reloads the board (0) or the reader's own posts (1) behind the loading overlay, as the composer
  * and the editor do after a post. A failed reload keeps the list that was there and says so.
  */
-export async function reloadList(source: 0 | 1): Promise<void> {
-  const api = ApiProvider.instance;
-  const r = await LoadingDialog.during(() => (source === 0 ? api.getKestarinConnect() : api.getMyKestarinConnect()));
-  if (!r.success) {
-    showToast(RELOAD_FAILED);
-    return;
-  }
-  if (source === 0) DataProvider.instance.setKestarinConnect(r.data);
-  else DataProvider.instance.setMyKestarinConnect(r.data);
+export async function reloadList(source: BoardSource): Promise<void> {
+  const r = await LoadingDialog.during(() => fetchBoardList(DataProvider.instance, source));
+  if (!r.success) showToast(RELOAD_FAILED);
 }

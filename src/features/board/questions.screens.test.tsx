@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DataProvider } from '../../state/DataProvider';
+import { fetchBoardList } from './boardList';
 import { Storage } from '../../storage/Storage';
 import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
 import type { MultipartPart } from '../../../dev/portal/control';
-import { ApiProvider } from '../../api/ApiProvider';
 import { TOPIC_AND_QUESTION } from './AskAQuestionPage';
 import { QUESTION_MANDATORY } from './EditAskAQuestionPage';
 
@@ -20,9 +20,7 @@ const world = screenSuite({
   prepare: async ({ state }) => {
     // The greeting has been seen: the tests are about what comes after it.
     await Storage.instance.setKestarinConnect();
-    const [board, mine] = await Promise.all([ApiProvider.instance.getKestarinConnect(), ApiProvider.instance.getMyKestarinConnect()]);
-    state.setKestarinConnect(board.data);
-    state.setMyKestarinConnect(mine.data);
+    await Promise.all([fetchBoardList(state, 0), fetchBoardList(state, 1)]);
   },
 });
 const nav = {

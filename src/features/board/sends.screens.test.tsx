@@ -4,8 +4,8 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../api/ApiProvider';
 import { ReportModel } from '../../model/board';
+import { fetchBoardList } from './boardList';
 import { Storage } from '../../storage/Storage';
 import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
 
@@ -22,12 +22,7 @@ const world = screenSuite({
     // The greeting has been seen: the tests are about what comes after it.
     await Storage.instance.setKestarinConnect();
     state.setReportModel([ReportModel.fromJson({ id: '3', value: 'False information' })]);
-    const [board, mine] = await Promise.all([
-      ApiProvider.instance.getKestarinConnect(),
-      ApiProvider.instance.getMyKestarinConnect(),
-    ]);
-    state.setKestarinConnect(board.data);
-    state.setMyKestarinConnect(mine.data);
+    await Promise.all([fetchBoardList(state, 0), fetchBoardList(state, 1)]);
   },
 });
 const { portal } = world;

@@ -16,15 +16,15 @@ import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import logo from '../../assets/logo.svg';
-import { useResource } from '../../data';
 import type { Classified } from '../../model/classifieds';
 import { platform } from '../../platform';
-import { useDataProvider, useSlot } from '../../state/useSlot';
+import { useSlot } from '../../state/useSlot';
 import { askFirst } from '../../ui/confirm';
 import { telLink } from '../../ui/links';
 import { RetryButton } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
 import { deleteListing } from './ClassifiedCard';
+import { useListing } from './listingLoads';
 import { logTheAddToFavouritesClick } from './classifiedEvents';
 import { BellIcon, EyeIcon, HeartSolid, MonitorIcon, NotesIcon, PinIcon } from './icons';
 import danger from './icons/danger.svg';
@@ -38,7 +38,6 @@ export const NO_LOCALITY_ADDRESS = 'Kestarin, Old Market Road';
 
 export default function ClassifiedDetails({ args }: ScreenProps) {
   const listingId = typeof args === 'number' ? args : Number(args ?? 0);
-  const data = useDataProvider();
   const held = useSlot('classifiedDetails');
   // The shared slot may still hold another listing: this page shows only its own, so its menu
   // never acts on a listing other than the one shown.
@@ -47,20 +46,7 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
   const { close } = useRoute();
 
   // Only the listing is loaded: the list of the screen below stays as that screen loaded it.
-  const {
-    reload: fetchDetails,
-    status,
-    message,
-  } = useResource(['classifiedDetails', listingId], {
-    load: async () => {
-      const overlay = LoadingDialog.open();
-      const r = await ApiProvider.instance.getClassifiedDetails(listingId);
-      overlay.close();
-      return r;
-    },
-    select: (r) => r.data,
-    onData: (l) => data.setClassifiedDetails(l),
-  });
+  const { reload: fetchDetails, status, message } = useListing(listingId);
 
   const setAsFavourite = async (l: Classified) => {
     if (!l.isFavourite) logTheAddToFavouritesClick(l, 'classified_details');

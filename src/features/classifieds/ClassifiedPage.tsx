@@ -21,7 +21,7 @@ import {
   logThePostAListingClick,
 } from './classifiedEvents';
 import { ALL_LISTINGS, filterIds } from './listingRules';
-import { fetchDealMsg } from '../../app/welcomeTexts';
+import { useWelcomeTexts } from '../../app/welcomeTexts';
 import { POSTING_MADE_EASY, PostListingButton, showPostingGreeting } from './parts';
 import css from './classifieds.module.css';
 
@@ -31,6 +31,7 @@ export default function ClassifiedPage(_props: ScreenProps) {
   const [kind, setKind] = useState(ALL_LISTINGS);
   const search = useSearchText();
   const loads = useListingLoads();
+  useWelcomeTexts();
   // Read by loads that start later, so they live outside render state.
   const localityIds = useRef('');
   const listKind = useRef(ALL_LISTINGS);
@@ -64,7 +65,6 @@ export default function ClassifiedPage(_props: ScreenProps) {
 
   useEffect(() => {
     const t = setTimeout(() => {
-      void fetchDealMsg(data);
       if (!Storage.instance.isClassified) {
         void Storage.instance.setClassified();
         const name = data.profile?.name ?? '';

@@ -3,7 +3,7 @@
  * categories, fills the form once both have answered, and sends the change with the ids of the
  * stored pictures the reader keeps and the new pictures only.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { showError, showToast } from '../../ui/AlertX';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { useRoute } from '../../navigation/RouteContext';
@@ -15,6 +15,7 @@ import { useDataProvider } from '../../state/useSlot';
 import { StoredPictures, usePickedPictures, without } from '../../ui/attachments/AttachmentPicker';
 import { ListingFormPage, MANDATORY, textsComplete, useListingForm } from './ListingForm';
 import { keptPictureIds } from '../../api/upload';
+import { useListing, useListingCategories } from './listingLoads';
 import { realText } from './listingRules';
 
 export default function EditAListingPost({ args }: ScreenProps) {
@@ -25,57 +26,32 @@ export default function EditAListingPost({ args }: ScreenProps) {
   const [kept, setKept] = useState<AttachFile[]>([]);
   const picked = usePickedPictures('EditAListingPost');
   const pictures = picked.pictures;
-  const live = useRef(true);
+  const listing = useListing(listingId);
+  const categories = useListingCategories('behindOverlay');
   // Held from the tap until the reloads after it: Back may close the overlay, never the guard.
   const { sending, send } = useSend();
 
-  const fetchDetails = useCallback(async () => {
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.getClassifiedDetails(listingId);
-    if (r.success && r.data) data.setClassifiedDetails(r.data);
-    overlay.close();
-  }, [data, listingId]);
-
-  /** Loads the categories and localities; false (after the alert) when they did not come. */
-  const fetchClassified = useCallback(async (): Promise<boolean> => {
-    const overlay = LoadingDialog.open();
-    const r = await ApiProvider.instance.getClassifiedCategory();
-    overlay.close();
-    if (!r.success) {
-      void showError('Something went wrong');
-      return false;
-    }
-    data.setClassifiedCategory(r.categories ?? []);
-    data.setLocality(r.localities ?? []);
-    return true;
-  }, [data]);
-
-  const setClassified = useCallback(() => {
-    const listing = data.classifiedDetails;
+  const setClassified = () => {
+    const shown = data.classifiedDetails;
     // The slot may still hold the listing another screen showed.
-    if (!listing || listing.id !== listingId) return;
-    setCategory(String(listing.category.id));
+    if (!shown || shown.id !== listingId) return;
+    setCategory(String(shown.category.id));
     setTexts({
-      locality: listing.locality.name ?? '',
-      title: listing.title,
-      details: listing.description,
-      price: realText(listing.price),
+      locality: shown.locality.name ?? '',
+      title: shown.title,
+      details: shown.description,
+      price: realText(shown.price),
     });
-    setKept((k) => [...k, ...listing.attachedFiles]);
-  }, [data, listingId, setCategory, setTexts]);
+    setKept((k) => [...k, ...shown.attachedFiles]);
+  };
 
-  useEffect(() => {
-    live.current = true;
-    const t = setTimeout(() => {
-      void Promise.all([fetchDetails(), fetchClassified()]).then(([, categoriesLoaded]) => {
-        if (live.current && categoriesLoaded) setClassified();
-      });
-    }, 0);
-    return () => {
-      live.current = false;
-      clearTimeout(t);
-    };
-  }, [fetchDetails, fetchClassified, setClassified]);
+  // The form is filled once, when both start loads have answered and the categories came: from
+  // the listing just loaded or, when that load failed, the one the slot holds.
+  const [decided, setDecided] = useState(false);
+  if (!decided && listing.status !== 'loading' && categories.status !== 'loading') {
+    setDecided(true);
+    if (categories.status !== 'failed') setClassified();
+  }
 
   const updateClassified = async () => {
     const overlay = LoadingDialog.open();
@@ -96,7 +72,7 @@ export default function EditAListingPost({ args }: ScreenProps) {
     }
     showToast('Posted successfully');
     // The screen below shows the shared listing, so it is reloaded before the editor goes.
-    await Promise.all([fetchDetails(), fetchClassified()]);
+    await Promise.all([listing.reload(), categories.reload()]);
     overlay.close();
     close();
   };

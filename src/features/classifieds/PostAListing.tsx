@@ -3,7 +3,6 @@
  * pictures, sent as one upload behind the loading overlay. It closes itself after a successful
  * post, which makes the list below reload.
  */
-import { useEffect } from 'react';
 import { showError, showToast } from '../../ui/AlertX';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { useRoute } from '../../navigation/RouteContext';
@@ -14,6 +13,7 @@ import type { PickedImage } from '../../platform/imagePicker';
 import { useDataProvider } from '../../state/useSlot';
 import { usePickedPictures } from '../../ui/attachments/AttachmentPicker';
 import { logTheClassifiedSubmitClick } from './classifiedEvents';
+import { useListingCategories } from './listingLoads';
 import {
   ListingFormPage,
   MANDATORY,
@@ -33,18 +33,8 @@ export default function PostAListing(_props: ScreenProps) {
   // Held from the tap until the reply: Back may close the overlay, never the guard.
   const { sending, send } = useSend();
 
-  useEffect(() => {
-    let live = true;
-    // A failed load leaves both lists empty; the drop-down then offers nothing.
-    void ApiProvider.instance.getClassifiedCategory().then((r) => {
-      if (!live) return;
-      data.setClassifiedCategory(r.categories ?? []);
-      data.setLocality(r.localities ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [data]);
+  // A failed load leaves both lists empty; the drop-down then offers nothing.
+  useListingCategories('quietly');
 
   const postClassified = async (categoryId: string, t: ListingTexts, files: PickedImage[]) => {
     const r = await LoadingDialog.during(() =>

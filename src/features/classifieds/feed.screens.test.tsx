@@ -325,6 +325,14 @@ describe('the loader of the welcome texts', () => {
     await fetchDealMsg(world.state);
     expect(world.state.classifiedListingMsg).toBe('kept');
   });
+
+  it('are loaded by the feed when it opens', async () => {
+    await Storage.instance.setClassified();
+    renderWithToasts(<ClassifiedPage />);
+    await act(() => portal.delivered('/messages'));
+    expect(world.state.classifiedListingMsg).toMatch(/^Sell, buy or rent within Kestarin/);
+    expect(world.state.dealWelcomeMsg).not.toBe('');
+  });
 });
 
 describe('a listing that cannot be loaded', () => {

@@ -256,6 +256,21 @@ describe('the listing editor', () => {
     );
   });
 
+  const LISTING = '/app/get-classified/58';
+  const CATEGORIES = '/app/classifies-categories-localities';
+  it.each([
+    { later: 'the listing', path: LISTING, first: CATEGORIES },
+    { later: 'the categories', path: CATEGORIES, first: LISTING },
+  ])('fills the form only once $later has answered too', async ({ path, first }) => {
+    const release = portal.held({ path, real: true, times: 1 });
+    renderWithToasts(<EditAListingPost args={58} />);
+    await act(() => portal.delivered(first));
+    expect(screen.getByPlaceholderText('Enter the title')).toHaveValue('');
+    release();
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter the price')).toHaveValue('1500.0'));
+    expect(screen.getAllByTestId('kept-picture')).toHaveLength(2);
+  });
+
   it('fills only from its own listing when the slot still holds another one', async () => {
     world.state.setClassifiedDetails(
       Classified.fromJson(listingJson({ id: 61, title: 'Someone else' })),

@@ -5,7 +5,7 @@
  * home screen usually has it already); a failed load leaves the line empty and is tried again on
  * the next visit.
  */
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -14,7 +14,7 @@ import { LoadingDialog } from '../../ui/LoadingDialog';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
-import type { DataProvider } from '../../state/DataProvider';
+import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import {
@@ -25,11 +25,21 @@ import {
 import picture from './icons/citizen-journalist.svg';
 import css from './submissions.module.css';
 
-/** Loads the invitation text into its slot unless it is there already. */
-export async function fetchText(data: DataProvider): Promise<void> {
-  if (data.citizenJournalistText !== '') return;
-  const r = await LoadingDialog.during(() => ApiProvider.instance.getCitizenText());
-  if (r.success) data.setCitizenJournalistText(r.result ?? '');
+/**
+ * The invitation text from its shared slot, loaded behind the overlay when the screen opens only
+ * while the slot is still empty. A failure is silent; the next visit asks again.
+ */
+export function useCitizenText(): string {
+  const data = useDataProvider();
+  const text = useSlot('citizenJournalistText');
+  const [missing] = useState(() => data.citizenJournalistText === '');
+  useResource('citizen-text', {
+    enabled: missing,
+    load: () => LoadingDialog.during(() => ApiProvider.instance.getCitizenText()),
+    select: (r) => r.result ?? '',
+    onData: (t) => data.setCitizenJournalistText(t),
+  });
+  return text;
 }
 
 const WAYS = [
@@ -39,15 +49,9 @@ const WAYS = [
 ] as const;
 
 export default function CitizenJournalistPage(_props: ScreenProps) {
-  const data = useDataProvider();
   const frame = useRef<PageFrame>(null);
-  const text = useSlot('citizenJournalistText');
+  const text = useCitizenText();
   const profile = useSlot('profile');
-
-  useEffect(() => {
-    const t = setTimeout(() => void fetchText(data), 0);
-    return () => clearTimeout(t);
-  }, [data]);
 
   return (
     <div className={css.page} data-testid="citizen-journalist">

@@ -6,7 +6,7 @@
  * for the list below, then the editor closes; a failed save keeps the form as it was. One save
  * at a time, until its reply (and the reload after it) has been handled.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showError } from '../../ui/AlertX';
 import { StoredPictures, usePickedPictures, without } from '../../ui/attachments/AttachmentPicker';
 import { LoadingDialog } from '../../ui/LoadingDialog';
@@ -18,30 +18,22 @@ import { useSend } from '../../data';
 import type { CJAttachment } from '../../model/stories';
 import { useDataProvider } from '../../state/useSlot';
 import { logTheCjFinalSubmitClick, logTheEditedDraftClick } from './storyEvents';
-import { fetchStories } from './storyLists';
-import { kindOf, storyProblem } from './storyRules';
+import { fetchStories, useStoryDraft } from './storyLists';
+import { storyProblem } from './storyRules';
 import { StoryFormPage, sendStory, type StoryFlag, type StoryTexts } from './StoryForm';
 
 export default function EditStory({ args }: ScreenProps) {
   const storyId = typeof args === 'number' ? args : undefined;
   const data = useDataProvider();
   const { close } = useRoute();
-  const [texts, setTexts] = useState<StoryTexts>({ title: '', story: '' });
-  const [kept, setKept] = useState<CJAttachment[]>([]);
+  const draft = useStoryDraft(storyId);
+  const [texts, setTexts] = useState<StoryTexts>(() => ({
+    title: draft?.title ?? '',
+    story: draft?.story ?? '',
+  }));
+  const [kept, setKept] = useState<CJAttachment[]>(() => [...(draft?.attachedFiles ?? [])]);
   const picked = usePickedPictures('EditStory');
   const { send: once } = useSend();
-
-  useEffect(() => {
-    const t = setTimeout(() => {
-      const list = data.citizenJournalist;
-      // Only a draft is edited: the shared list may hold the submitted stories instead.
-      const story = kindOf(list) === 'draft' ? list.find((s) => s.id === storyId) : undefined;
-      if (!story) return;
-      setTexts({ title: story.title, story: story.story });
-      setKept([...story.attachedFiles]);
-    }, 0);
-    return () => clearTimeout(t);
-  }, [data, storyId]);
 
   const postStory = async (id: number, flag: StoryFlag) => {
     const sent = await sendStory(() =>

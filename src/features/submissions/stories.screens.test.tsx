@@ -261,6 +261,19 @@ describe('the hub', () => {
     expect(await gets('/be-a-journalist-msg')).toEqual([]);
   });
 
+  it('leaves the text line empty without a word when the text fails, and asks again on the next visit', async () => {
+    await portal.script({ path: '/be-a-journalist-msg', status: 500, times: 1 });
+    const first = renderWithToasts(<CitizenJournalistPage />);
+    await act(() => portal.delivered('/be-a-journalist-msg'));
+    expect(world.alertMessages()).toEqual([]);
+    expect(world.state.citizenJournalistText).toBe('');
+    expect(screen.getByRole('button', { name: 'Drafts' })).toBeEnabled();
+    first.unmount();
+    renderWithToasts(<CitizenJournalistPage />);
+    await waitFor(() => expect(world.state.citizenJournalistText).not.toBe(''));
+    expect(await gets('/be-a-journalist-msg')).toHaveLength(2);
+  });
+
   it('loads the text while it is empty, and opens each way in with its event', async () => {
     world.state.setProfile(undefined);
     renderWithToasts(<CitizenJournalistPage />);

@@ -2,6 +2,7 @@
  * The reader's two story lists, drafts and submitted stories, each loaded from its own reply into
  * the one shared story list, marked with its kind; and what a list shows while it is empty.
  */
+import { useState } from 'react';
 import { useResource } from '../../data';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { CitizenJournalist, CitizenJournalistResponse } from '../../model/stories';
@@ -45,6 +46,20 @@ export function useStoryList(kind: StoryKind) {
     if (kindOf(shared) !== kind && res.data) data.setCitizenJournalist(markKind(res.data, kind));
   };
   return { rows, status: res.status, message: res.message, reload: res.reload, share };
+}
+
+/**
+ * The draft with this id as the drafts list left it in the shared story list, read once when the
+ * editor opens: the editor makes no request for it. Undefined when the list holds no such draft
+ * (or holds the submitted stories instead).
+ */
+export function useStoryDraft(id: number | undefined): CitizenJournalist | undefined {
+  const data = useDataProvider();
+  const [draft] = useState(() => {
+    const list = data.citizenJournalist;
+    return kindOf(list) === 'draft' ? list.find((s) => s.id === id) : undefined;
+  });
+  return draft;
 }
 
 /**
