@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { DataProvider, type SlotName } from './DataProvider';
-import { SwitchStatus } from '../model/profile';
+import { Profile, SwitchStatus } from '../model/profile';
+import { TopPicks } from '../model/home';
 import { Article, Opinion } from '../model/news';
 import { NotificationInDevice } from '../model/search';
 import { ReferEarnHistory } from '../model/deals';
@@ -164,6 +165,29 @@ describe('DataProvider slot contents', () => {
       'No points yet',
       'Join me on Tivora',
     ]);
+  });
+});
+
+describe('DataProvider clearAll', () => {
+  // One slot of each area, set the way its screens set it.
+  it.each<[string, SlotName, (s: DataProvider) => void]>([
+    ['home', 'homeTopPicks', (s) => s.setHomeTopPicks([Object.assign(new TopPicks(), { id: 1 })])],
+    ['accounts', 'profile', (s) => s.setProfile(Object.assign(new Profile(), { id: 7 }))],
+    ['news', 'newsFrom', (s) => s.addNewsFrom([article(1)])],
+    ['submissions', 'citizenJournalistText', (s) => s.setCitizenJournalistText('Write for us')],
+    ['board', 'kestarinConnectMsg', (s) => s.setKestarinText('Hello Asha')],
+    ['deals', 'inviteMsg', (s) => s.setReferEarnHistory([], 'none yet', 'Join me')],
+    ['classifieds', 'classifiedListingMsg', (s) => s.setClassifiedText('List it')],
+  ])('forgets what the %s area stored, redrawing its views', (_area, slot, set) => {
+    const state = new DataProvider();
+    set(state);
+    const held = state.get(slot);
+    const before = state.version(slot);
+    state.clearAll();
+    expect(state.get(slot)).toEqual(new DataProvider().get(slot));
+    expect(state.version(slot)).toBeGreaterThan(before);
+    // A list slot starts a list of its own: one a view still holds is not extended later.
+    if (Array.isArray(held)) expect(state.get(slot)).not.toBe(held);
   });
 });
 

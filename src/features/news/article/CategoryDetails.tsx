@@ -5,15 +5,11 @@
  * button. It logs no events of its own.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ApiProvider } from '../../../api/ApiProvider';
 import { Constance } from '../../../ui/bars/Constance';
 import { CustomButton } from '../../../ui/CustomButton';
-import { LoadingDialog } from '../../../ui/LoadingDialog';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
-import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import { portalLinks } from '../../../model/links';
-import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
 import { shareLink } from '../../../app/shareLink';
 import { ArticleActions } from './ArticleActions';
@@ -25,7 +21,7 @@ import { NetImage } from '../../../ui/NetImage';
 import { slashDate } from '../../../ui/dateParts/parsed';
 import { parseStoryArgs } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
-import { useArticleState } from './useArticleState';
+import { useTopicRelated, useTopicStory } from '../queries';
 import css from './StoryPage.module.css';
 import local from './categoryDetails.module.css';
 
@@ -37,31 +33,15 @@ export function categoryShareText(webUrl: string): string {
   return webUrl !== '' ? webUrl : `check out our website ${portalLinks.webRoot}`;
 }
 
-/** The related topics: page numbers from 1, no last page; a page that fails is asked for again. */
-export const topicPaging: PageRule<number> = endlessPages();
-
 export default function CategoryDetails({ args }: ScreenProps) {
   const route = useMemo(() => parseStoryArgs(args), [args]);
-  const own = useArticleState([route.category, route.article, 'topic'], () =>
-    LoadingDialog.during(() =>
-      ApiProvider.instance.getCategoryArticleDetails(route.category, route.article),
-    ),
-  );
+  const own = useTopicStory(route);
   const { article, loadFailed, reaction, bookmarked } = own;
   const [selected, setSelected] = useState<string>(CATEGORY_RELATED[0]);
   const [adIndex, setAdIndex] = useState(0);
   const suggestions = useSlot('suggestions');
   const ads = useSlot('ads');
-  const related = usePagedList(['topic-related', selected], {
-    load: (page) =>
-      LoadingDialog.during(() => ApiProvider.instance.getCategoryArticle(selected, page)),
-    select: (r) => r.data ?? [],
-    rule: topicPaging,
-    slot: {
-      set: (l) => DataProvider.instance.setSuggestion(l),
-      add: (l) => DataProvider.instance.addSuggestion(l),
-    },
-  });
+  const related = useTopicRelated(selected);
 
   useEffect(() => {
     let shown = true;

@@ -6,11 +6,9 @@
  * beneath another article page shows its own article again when the one above closes.
  */
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { ApiProvider } from '../../../api/ApiProvider';
 import { Constance } from '../../../ui/bars/Constance';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
-import { usePagedList, useResource, type PageRule } from '../../../data';
 import { platform } from '../../../platform';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
@@ -22,7 +20,6 @@ import { ArticleActions, iconColor as colorOf } from './ArticleActions';
 import { AuthorIcon, CategoryIcon } from '../../../ui/articleIcons';
 import { fetchAds } from './articleRequests';
 import { NetImage } from '../../../ui/NetImage';
-import { markReadThenReload } from '../notifications/notifications';
 import {
   logTheClassifiedMyListPostClick,
   logTheScrollClick,
@@ -31,11 +28,8 @@ import {
 import {
   articleLink,
   categoryLabel,
-  FIRST_SKIP,
-  nextSkip,
   parseStoryArgs,
   RELATED_CATEGORIES,
-  RELATED_PAGE_SIZE,
   relatedCategoryFor,
   relatedLabel,
   scrollMark,
@@ -44,54 +38,28 @@ import {
   storyDate,
 } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
-import { useArticleState } from './useArticleState';
+import { useReadOnOpen, useRelatedStories, useStory } from '../queries';
 import css from './StoryPage.module.css';
 
 /** The "title" of the events of the reaction, bookmark and share buttons. */
 const BUTTON_EVENT_TITLE = 'tivora_exclusive';
 
-/** The related list: 11 at a skip that doubles from 10, with no last page; a failed page is passed over. */
-export const relatedPaging: PageRule<number> = {
-  first: FIRST_SKIP,
-  next: (skip) => nextSkip(skip),
-  onFail: 'skip',
-  isLast: () => false,
-};
-
 export default function StoryPage({ args }: ScreenProps) {
   const route = useMemo(() => parseStoryArgs(args), [args]);
   const [selected, setSelected] = useState<string>(RELATED_CATEGORIES[0]);
-  const own = useArticleState(
-    [route.category, route.article],
-    () => ApiProvider.instance.getArticleDetails(route.category, route.article),
-    (loaded) => setSelected((now) => relatedCategoryFor(loaded.firstCatName?.seo_name, now)),
+  const own = useStory(route, (loaded) =>
+    setSelected((now) => relatedCategoryFor(loaded.firstCatName?.seo_name, now)),
   );
   const { article, loadFailed, reaction, bookmarked } = own;
   const suggestions = useSlot('suggestions');
   // One related list per chosen category, from its first skip; it waits for the article.
-  const related = usePagedList(['related', selected], {
-    load: (skip) => ApiProvider.instance.getMoreArticle(selected, RELATED_PAGE_SIZE, skip),
-    select: (r) => r.data ?? [],
-    rule: relatedPaging,
-    slot: {
-      set: (l) => DataProvider.instance.setSuggestion(l),
-      add: (l) => DataProvider.instance.addSuggestion(l),
-    },
-    enabled: article !== undefined,
-  });
+  const related = useRelatedStories(selected, article !== undefined);
 
   // The last scroll mark logged: read by scroll events that come before the next render.
   const lastMark = useRef(0);
 
   // The reader's notification about this article is marked read once per page.
-  useResource(['read', route.article], {
-    load: async () => {
-      const match = DataProvider.instance.notifications.find((n) => n.seo_name === route.article);
-      if (match) await markReadThenReload(match.id);
-      return { success: true };
-    },
-    select: () => true,
-  });
+  useReadOnOpen(route.article);
 
   useEffect(() => {
     void fetchAds();
@@ -196,11 +164,7 @@ export default function StoryPage({ args }: ScreenProps) {
     <div className={css.page} onScroll={onScroll} data-testid="story-scroll">
       {Constance.buildAppBar2('article_detail')}
       <article className={css.article}>
-        <NetImage
-          className={css.picture}
-          src={article.imageFileName}
-          alt={article.imageCaption}
-        />
+        <NetImage className={css.picture} src={article.imageFileName} alt={article.imageCaption} />
         <p className={css.caption}>{article.imageCaption}</p>
         <h1 className={css.title}>{article.title}</h1>
         <p className={css.date}>{storyDate(article.publishDate)}</p>

@@ -3,44 +3,33 @@
  * the rest as cards, each opening its article. Bookmarks are added on the article page; this
  * page only reads them. Every pull-down reloads the whole list, which comes in one reply.
  */
-import { ApiProvider } from '../../../api/ApiProvider';
 import { Navigation } from '../../../navigation/Navigation';
 import { Constance } from '../../../ui/bars/Constance';
 import { PagedPage } from '../../../ui/paged/PagedPage';
 import { cardDate } from '../../../ui/dates';
-import { usePagedList, type PageRule } from '../../../data';
 import type { BookmarkItem } from '../../../model/search';
-import { DataProvider } from '../../../state/DataProvider';
-import { useSlot } from '../../../state/useSlot';
 import { AuthorIcon, BookmarkIcon } from '../../../ui/articleIcons';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import { HitCard, RuledList } from '../../../ui/HitCard';
+import { useBookmarks } from '../queries';
 import css from './BookmarksPage.module.css';
 import { routeArgs } from '../../../navigation/routeArgs';
 
 const ACCENT = '#FCBD14';
 
 const openArticle = (b: BookmarkItem) =>
-  void Navigation.instance.navigate('/story', routeArgs.story({ category: b.catSeoName, article: b.seo_name, tag: 'bookmarks_page' }));
+  void Navigation.instance.navigate(
+    '/story',
+    routeArgs.story({ category: b.catSeoName, article: b.seo_name, tag: 'bookmarks_page' }),
+  );
 
 /** Long bookmark titles are set smaller on the cards. */
 export const bookmarkTitleSize = (title: string): number => (title.length <= 60 ? 12 : 10);
 
-/** Every bookmark comes in the one reply: the first page is the last. */
-const onePage: PageRule<number> = { first: 0, next: (c) => c, isLast: () => true };
-
 export default function BookmarksPage() {
-  const bookmarks = useSlot('bookmarks');
-  const list = usePagedList('bookmarks', {
-    load: () => ApiProvider.instance.fetchBookmarks(),
-    select: (r) => r.data,
-    rule: onePage,
-    slot: {
-      set: (l) => DataProvider.instance.setBookmarkItems(l),
-      add: () => {},
-    },
-  });
+  const list = useBookmarks();
+  const bookmarks = list.shown;
   const nothing = list.status === 'failed' || list.status === 'empty' || list.refreshFailed;
 
   return (

@@ -4,9 +4,8 @@ import logo from '../../../assets/images/mark.svg';
 import { showToast } from '../../../ui/AlertX';
 import { Constance } from '../../../ui/bars/Constance';
 import { endedTheSession } from '../../../api/request';
-import { useResource } from '../../../data';
 import type { NotificationInDevice } from '../../../model/search';
-import { useDataProvider, useSlot } from '../../../state/useSlot';
+import { useDataProvider } from '../../../state/useSlot';
 import classifiedsIcon from './icons/classifieds.svg';
 import connectIcon from './icons/connect.svg';
 import dealsIcon from './icons/deals.svg';
@@ -14,7 +13,8 @@ import newsIcon from './icons/news.svg';
 import readAllIcon from './icons/read-all.svg';
 import warningIcon from './icons/warning.svg';
 import { EmptyList } from '../../../ui/EmptyList';
-import { dismiss, loadNotifications, openNotification, readAll } from './notifications';
+import { dismiss, openNotification, readAll } from './notifications';
+import { useNotifications } from '../queries';
 import { getIcon, getName, relativeTime, type NotificationIcon } from './notificationRules';
 import css from './NotificationPage.module.css';
 
@@ -31,21 +31,17 @@ const ICONS: Record<NotificationIcon, string> = {
 export const NOT_REFRESHED = 'The notifications could not be refreshed.';
 
 export default function NotificationPage() {
-  const notifications = useSlot('notifications');
   const data = useDataProvider();
   const firstLoad = useRef(true);
   // The shared reload stores the list; the page only learns whether it came.
-  const loaded = useResource('notifications', {
-    load: loadNotifications,
-    select: () => true,
-    onSettled: (reply, ok) => {
-      if (!firstLoad.current) return;
-      firstLoad.current = false;
-      // The list the home screen loaded stays; the reader learns it is not fresh (an ended
-      // session has its own alert).
-      if (!ok && data.notifications.length > 0 && !endedTheSession(reply)) showToast(NOT_REFRESHED);
-    },
+  const loaded = useNotifications((reply, ok) => {
+    if (!firstLoad.current) return;
+    firstLoad.current = false;
+    // The list the home screen loaded stays; the reader learns it is not fresh (an ended
+    // session has its own alert).
+    if (!ok && data.notifications.length > 0 && !endedTheSession(reply)) showToast(NOT_REFRESHED);
   });
+  const notifications = loaded.shown;
   const loadFailed = loaded.status === 'failed';
 
   return (

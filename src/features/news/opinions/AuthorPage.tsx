@@ -6,19 +6,15 @@
  * shows another author left in the slot by an earlier page, nor loses its own under a newer one.
  */
 import { useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../../api/ApiProvider';
 import { showError } from '../../../ui/AlertX';
 import { Constance } from '../../../ui/bars/Constance';
-import { LoadingDialog } from '../../../ui/LoadingDialog';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { cardDate } from '../../../ui/dates';
-import { useResource } from '../../../data';
 import { portalLinks } from '../../../model/links';
 import type { Article, Opinion } from '../../../model/news';
 import { platform } from '../../../platform';
 import { launchable } from '../../../platform/urlLauncher';
-import { DataProvider } from '../../../state/DataProvider';
 import { AuthorIcon } from '../../../ui/articleIcons';
 import { NetImage } from '../../../ui/NetImage';
 import { ACCENT, OpinionCard } from '../../../ui/OpinionCard';
@@ -30,6 +26,7 @@ import {
   opinionRoute,
 } from './opinionRules';
 import { FacebookIcon, InstagramIcon, TwitterIcon } from './icons';
+import { useAuthor } from '../queries';
 import css from './opinions.module.css';
 import { routeArgs } from '../../../navigation/routeArgs';
 
@@ -42,15 +39,9 @@ async function launchUrl(url: string): Promise<void> {
 
 export default function AuthorPage({ args }: ScreenProps) {
   const authorId = Number(args);
-  const loaded = useResource(['author', authorId], {
-    load: () => LoadingDialog.during(() => ApiProvider.instance.getAuthor(authorId)),
-    select: (r) => r.data,
-    onData: (author) => DataProvider.instance.setAuthor(author),
-    onSettled: (reply, ok) => {
-      // What the server said, or the general words: never a bare transport status.
-      if (!ok || !(reply as { data?: unknown }).data)
-        void showError(reply.message || 'Something went wrong');
-    },
+  const loaded = useAuthor(authorId, (reply, ok) => {
+    // What the server said, or the general words: never a bare transport status.
+    if (!ok || !reply.data) void showError(reply.message || 'Something went wrong');
   });
   const author = loaded.data;
 

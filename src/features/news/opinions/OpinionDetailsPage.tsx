@@ -12,17 +12,17 @@ import { showError, showToast } from '../../../ui/AlertX';
 import { Constance } from '../../../ui/bars/Constance';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
-import { usePagedList, useResource, endlessPages, type PageRule } from '../../../data';
 import { cardDate } from '../../../ui/dates';
 import { platform } from '../../../platform';
-import { DataProvider } from '../../../state/DataProvider';
 import { ArticleBody } from '../../../ui/body/ArticleBody';
 import { EmptyList } from '../../../ui/EmptyList';
 import { AuthorIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from '../../../ui/articleIcons';
 import { NetImage } from '../../../ui/NetImage';
 import { ACCENT } from '../../../ui/OpinionCard';
 import { OpinionDetailsItem } from './OpinionPictureCard';
-import { namesAnOpinion, opinionLink } from './opinionRules';
+import { opinionLink } from './opinionRules';
+import { fetchAds } from '../article/articleRequests';
+import { useOpinion, useRecommendedOpinions } from '../queries';
 import { sharePreview, thumbDown, thumbUp, type Reaction } from '../article/storyRules';
 import css from './opinions.module.css';
 import { shareLink } from '../../../app/shareLink';
@@ -43,48 +43,19 @@ export async function generateURL(
   await shareLink({ title, text: description, url: link });
 }
 
-/** The recommendations: page numbers with no last page; a page that fails is passed over. */
-export const recommendedPaging: PageRule<number> = endlessPages('skip');
-
 export default function OpinionDetailsPage({ args }: ScreenProps) {
   const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
   // Read by handlers that may run before the next render (quick taps).
   const reactionNow = useRef(reaction);
 
-  const details = useResource(['opinion', String(args)], {
-    load: () =>
-      namesAnOpinion(args)
-        ? ApiProvider.instance.getOpinionDetails(args)
-        : Promise.resolve({ success: false as const, data: undefined }),
-    select: (r) => r.data,
-    onData: (o) => DataProvider.instance.setOpinionDetails(o),
-  });
+  const details = useOpinion(args);
   const opinion = details.data;
   const noData = details.status === 'failed' || details.status === 'empty';
-  const more = usePagedList(['recommended', String(args)], {
-    load: (page) =>
-      ApiProvider.instance.getOpinionRecomended(
-        opinion?.categoryGallery.seo_name ?? '',
-        opinion?.seo_name ?? '',
-        page,
-      ),
-    select: (r) => r.data ?? [],
-    rule: recommendedPaging,
-    slot: {
-      set: (list) => {
-        DataProvider.instance.moreSuggestedOpinions.length = 0;
-        DataProvider.instance.setMoreSuggestedOpinions(list);
-      },
-      add: (list) => DataProvider.instance.setMoreSuggestedOpinions(list),
-    },
-    enabled: opinion !== undefined,
-  });
+  const more = useRecommendedOpinions(args, opinion);
   const related = more.items;
 
   useEffect(() => {
-    void ApiProvider.instance.getAdvertise().then((reply) => {
-      if (reply.success) DataProvider.instance.setAds(reply.data ?? []);
-    });
+    void fetchAds();
   }, []);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -149,11 +120,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
     <div className={story.page} onScroll={onScroll} data-testid="opinion-scroll">
       {Constance.buildAppBar2('opinion')}
       <article className={story.article}>
-        <NetImage
-          className={css.picture}
-          src={opinion.imageFileName}
-          alt={opinion.imageCaption}
-        />
+        <NetImage className={css.picture} src={opinion.imageFileName} alt={opinion.imageCaption} />
         <p className={story.caption}>{opinion.imageCaption}</p>
         <h1 className={story.title}>{opinion.title}</h1>
         <button

@@ -7,7 +7,6 @@
  * The page shows only what it loaded itself: until its first refresh returns it shows the
  * placeholders, never a list an earlier visit left in the shared slot.
  */
-import { ApiProvider } from '../../../api/ApiProvider';
 import { Constance } from '../../../ui/bars/Constance';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
@@ -16,9 +15,7 @@ import { RefreshFrame } from '../../../ui/paged/RefreshFrame';
 import { useEdgeScroll } from '../../../ui/paged/useEdgeScroll';
 import { WindowedList } from '../../../ui/paged/WindowedList';
 import { cardDate } from '../../../ui/dates';
-import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Opinion } from '../../../model/news';
-import { DataProvider } from '../../../state/DataProvider';
 import { AuthorIcon } from '../../../ui/articleIcons';
 import { capitalize } from '../../../ui/body/text';
 import { EmptyList } from '../../../ui/EmptyList';
@@ -27,26 +24,15 @@ import { NewspaperIcon } from './icons';
 import { ACCENT } from '../../../ui/OpinionCard';
 import { OpionionPageItem } from './OpinionPictureCard';
 import { opinionRoute } from './opinionRules';
+import { useOpinions } from '../queries';
 import css from './opinions.module.css';
 
 /** A card and the divider above it, in pixels, as a first guess for the windowed list. */
 const rowEstimate = () => (globalThis.innerHeight || 915) * 0.21;
 
-/** Page numbers from 1, with no last page; a failed page is passed over. */
-export const opinionPaging: PageRule<number> = endlessPages('skip');
-
 export default function OpinionPage({ args }: ScreenProps) {
   const kind = String(args ?? 'opinion');
-  const list = usePagedList(['opinions', kind], {
-    load: (page) => ApiProvider.instance.getOpinion(page, kind),
-    select: (r) => r.data ?? [],
-    rule: opinionPaging,
-    // The slot gets its own copy: its load-more setter extends the kept list in place.
-    slot: {
-      set: (l) => DataProvider.instance.setOpinions([...l]),
-      add: (l) => DataProvider.instance.setMoreOpinions(l),
-    },
-  });
+  const list = useOpinions(kind);
   const { controller } = list.frame;
   const onScroll = useEdgeScroll({
     onTop: controller.requestRefresh,

@@ -9,13 +9,13 @@ import { Constance } from '../../../ui/bars/Constance';
 import { SearchIcon } from '../../../ui/bars/icons';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
-import { useResource } from '../../../data';
 import type { OthersSearchResult, SearchResult } from '../../../model/search';
 import { DataProvider } from '../../../state/DataProvider';
 import { useSlot } from '../../../state/useSlot';
 import { EmptyList } from '../../../ui/EmptyList';
 import { HitCard, RuledList } from '../../../ui/HitCard';
-import { search, setAction, type SearchOutcome } from './searchActions';
+import { setAction, type SearchOutcome } from './searchActions';
+import { useSearch, type SearchAsk } from '../queries';
 import { logTheSearchCategoryClick, SEARCH_SCREEN } from './searchEvents';
 import {
   newsHitArgs,
@@ -33,29 +33,17 @@ export const NO_RESULTS = 'No results found';
 /** What a tab's result area shows when it has no hits to list. */
 export type HitsState = 'searching' | 'failed' | 'none';
 
-/** One search the reader asked for; every ask is a search of its own, even of the same text. */
-interface Ask {
-  text: string;
-  kind: SearchTab;
-  n: number;
-}
-
 export default function SearchPage({ args }: ScreenProps) {
   const initial = typeof args === 'string' ? args : '';
   const [tab, setTab] = useState<SearchTab>(0);
   const [text, setText] = useState(initial);
   // The page opens with a news search for its argument.
-  const [ask, setAsk] = useState<Ask>({ text: initial, kind: 0, n: 0 });
+  const [ask, setAsk] = useState<SearchAsk>({ text: initial, kind: 0, n: 0 });
   // How the last search of each kind ended; a later search drops an earlier one's reply.
   const [last, setLast] = useState<Partial<Record<SearchTab, SearchOutcome>>>({});
-  const running = useResource(['search', ask.n], {
-    load: () => search(ask.text, ask.kind),
-    select: (r) => r,
-    onData: (r) => {
-      r.store();
-      setLast((now) => ({ ...now, [r.kind]: r.outcome }));
-    },
-  });
+  const running = useSearch(ask, (kind, outcome) =>
+    setLast((now) => ({ ...now, [kind]: outcome })),
+  );
 
   const runSearch = (query: string, kind: SearchTab) =>
     setAsk((now) => ({ text: query, kind, n: now.n + 1 }));

@@ -4,19 +4,14 @@
  * It is a main screen, with the main app bar and the side menu.
  */
 import { useRef } from 'react';
-import { ApiProvider } from '../../../api/ApiProvider';
 import type { PageFrame } from '../../../ui/bars/AppBars';
 import { Constance } from '../../../ui/bars/Constance';
 import { CustomButton } from '../../../ui/CustomButton';
-import { LoadingDialog } from '../../../ui/LoadingDialog';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { PagedPage } from '../../../ui/paged/PagedPage';
 import { Progress } from '../../../ui/Progress';
-import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { Article } from '../../../model/news';
-import { DataProvider } from '../../../state/DataProvider';
-import { useSlotList } from '../../../state/useSlot';
 import { SideMenuDrawer } from '../../../app/SideMenuDrawer';
 import { capitalize } from '../../../ui/body/text';
 import { EmptyList } from '../../../ui/EmptyList';
@@ -24,28 +19,14 @@ import { StarIcon } from './icons';
 import { SectionFailure } from './SectionScreen';
 import { SectionList } from './SectionList';
 import { categoryStoryArgs } from './sectionRules';
+import { useCategory } from '../queries';
 import css from './sections.module.css';
-
-/** Page numbers from 1; a page that fails is asked for again, and no page is the last. */
-export const categoryPaging: PageRule<number> = endlessPages();
 
 export default function CategoryPage({ args }: ScreenProps) {
   const slug = String(args ?? '');
-  const articles = useSlotList('newsFrom');
   const frame = useRef<PageFrame>(null);
-  const list = usePagedList(['category', slug], {
-    // Later pages load behind the overlay, as the button asks for them.
-    load: (page) =>
-      page === 1
-        ? ApiProvider.instance.getCategoryArticle(slug, 1)
-        : LoadingDialog.during(() => ApiProvider.instance.getCategoryArticle(slug, page)),
-    select: (r) => r.data ?? [],
-    rule: categoryPaging,
-    slot: {
-      set: (l) => DataProvider.instance.setNewsFrom(l),
-      add: (l) => DataProvider.instance.addNewsFrom(l),
-    },
-  });
+  const list = useCategory(slug);
+  const articles = list.shown;
 
   const open = (article: Article) =>
     void Navigation.instance.navigate('/categoryStory', categoryStoryArgs(slug, article.seo_name));

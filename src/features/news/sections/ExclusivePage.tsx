@@ -8,9 +8,10 @@ import type { Article } from '../../../model/news';
 import { ExclusiveIcon } from './icons';
 import { SectionScreen } from './SectionScreen';
 import { EXCLUSIVE, storyArgs } from './sectionRules';
-import { exclusiveSlot } from './useSectionPaging';
+import { useExclusive } from '../queries';
 
 export default function ExclusivePage() {
+  const paging = useExclusive();
   // The featured article and the cards tell the article page apart by their tags.
   const open = (article: Article, featured: boolean) =>
     void Navigation.instance.navigate(
@@ -20,9 +21,7 @@ export default function ExclusivePage() {
   return (
     <SectionScreen
       screenName="exclusive"
-      slug={EXCLUSIVE}
-      slotName="homeExclusive"
-      slot={exclusiveSlot}
+      paging={paging}
       testId="exclusive-page"
       icon={<ExclusiveIcon />}
       title="Tivora Exclusive"

@@ -8,21 +8,20 @@ import type { Article } from '../../../model/news';
 import { EntertainmentIcon, StarIcon } from './icons';
 import { SectionScreen } from './SectionScreen';
 import { sectionIcon, sectionTitle, storyArgs } from './sectionRules';
-import { newsFromSlot } from './useSectionPaging';
+import { useSection } from '../queries';
 
 export const SOURCE_TAG = 'news_from';
 
 export default function NewsFrom({ args }: ScreenProps) {
   const slug = String(args ?? '');
+  const paging = useSection(slug);
   // The category part is always this section's slug, whatever category the article has.
   const open = (article: Article) =>
     void Navigation.instance.navigate('/story', storyArgs(slug, article.seo_name, SOURCE_TAG));
   return (
     <SectionScreen
       screenName="news_from"
-      slug={slug}
-      slotName="newsFrom"
-      slot={newsFromSlot}
+      paging={paging}
       testId="section-page"
       icon={sectionIcon(slug) === 'entertainment' ? <EntertainmentIcon /> : <StarIcon />}
       title={sectionTitle(slug)}

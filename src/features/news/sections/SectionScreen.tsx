@@ -8,12 +8,10 @@ import { ShimmeringHeadCard } from '../../../ui/Shimmers';
 import { Constance } from '../../../ui/bars/Constance';
 import { PagedPage } from '../../../ui/paged/PagedPage';
 import { useEdgeScroll } from '../../../ui/paged/useEdgeScroll';
-import { usePagedList } from '../../../data';
-import { useSlotList } from '../../../state/useSlot';
 import { EmptyList } from '../../../ui/EmptyList';
 import type { Article } from '../../../model/news';
 import { SectionList, type SectionListProps } from './SectionList';
-import { loadSection, sectionPaging, type SectionSlot } from './useSectionPaging';
+import type { SlotListView } from '../queries';
 import css from './sections.module.css';
 
 export interface SectionScreenProps extends Pick<
@@ -21,28 +19,14 @@ export interface SectionScreenProps extends Pick<
   'icon' | 'title' | 'kind' | 'open' | 'pictureOpens'
 > {
   screenName: string;
-  slug: string;
-  slotName: 'newsFrom' | 'homeExclusive';
-  slot: SectionSlot;
+  /** The section's list (`useSection`, `useExclusive`). */
+  paging: SlotListView<Article>;
   testId: string;
 }
 
-export function SectionScreen({
-  screenName,
-  slug,
-  slotName,
-  slot,
-  testId,
-  ...list
-}: SectionScreenProps) {
+export function SectionScreen({ screenName, paging, testId, ...list }: SectionScreenProps) {
   // What the slot holds shows until this section's own list arrives.
-  const articles = useSlotList(slotName);
-  const paging = usePagedList(['section', slug], {
-    load: (cursor) => loadSection(slug, cursor),
-    select: (r) => r.data ?? [],
-    rule: sectionPaging,
-    slot,
-  });
+  const articles = paging.shown;
   // Scrolling back up onto the very top reloads the list, as a pull-down does.
   const onScroll = useEdgeScroll({ onTop: paging.frame.controller.requestRefresh });
   return (
@@ -64,11 +48,7 @@ export function SectionScreen({
           onRetry={() => void paging.retry()}
         />
       ) : articles.length > 0 ? (
-        <SectionList
-          {...list}
-          articles={articles}
-          openAuthor={openAuthor}
-        />
+        <SectionList {...list} articles={articles} openAuthor={openAuthor} />
       ) : paging.status === 'empty' && !paging.refreshFailed ? (
         <EmptyList failed />
       ) : (

@@ -11,11 +11,10 @@ import { WindowedList } from '../../../ui/paged/WindowedList';
 import { screenSize } from '../../../ui/units';
 import { Progress } from '../../../ui/Progress';
 import { cardDate } from '../../../ui/dates';
-import { ApiProvider } from '../../../api/ApiProvider';
 import { endedTheSession } from '../../../api/request';
-import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { TopPicks } from '../../../model/home';
-import { useDataProvider, useSlotList } from '../../../state/useSlot';
+import { useDataProvider } from '../../../state/useSlot';
+import { useTopPicks } from '../queries';
 import authorIcon from './icons/author.png';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
@@ -23,12 +22,6 @@ import css from './TopPicksPage.module.css';
 import { routeArgs } from '../../../navigation/routeArgs';
 
 export const SOURCE_TAG = 'home_page';
-
-/**
- * Page numbers from 1. A failed page is not asked for again: the next load asks for the page
- * after it. An empty page is not the end: this list never says it has no more.
- */
-export const topPicksPaging: PageRule<number> = endlessPages('skip');
 
 function openPick(pick: TopPicks): void {
   void Navigation.instance.navigate(
@@ -42,14 +35,9 @@ export const NOT_REFRESHED = 'The top picks could not be refreshed. Pull down to
 
 export default function TopPicksPage() {
   const data = useDataProvider();
-  // The list is the shared slot: until the first page arrives it shows what the home rail left.
-  const picks = useSlotList('homeTopPicks');
   const firstLoad = useRef(true);
-  const list = usePagedList('toppicks', {
-    load: (page) => ApiProvider.instance.getTopPicks(page),
-    select: (r) => r.data ?? [],
-    rule: topPicksPaging,
-    slot: { set: (l) => data.setHomeTopPicks(l), add: (l) => data.addHomeTopPicks(l) },
+  // The list is the shared slot: until the first page arrives it shows what the home rail left.
+  const list = useTopPicks({
     onSettled: (outcome) => {
       if (outcome.kind !== 'refresh' || !firstLoad.current) return;
       firstLoad.current = false;
@@ -59,6 +47,7 @@ export default function TopPicksPage() {
       }
     },
   });
+  const picks = list.shown;
 
   const nothing = list.status === 'failed' || list.status === 'empty';
   return (

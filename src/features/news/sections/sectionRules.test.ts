@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sectionIcon, sectionTitle } from './sectionRules';
 import { ageOf, slashDate } from '../../../ui/dateParts/parsed';
-import { sectionPaging } from './useSectionPaging';
+import { sectionPaging } from '../queries';
 
 describe('section headings', () => {
   it.each([

@@ -3,40 +3,29 @@
  * the next page of 10 at each arrival at the bottom, a refresh on a pull or on scrolling back to
  * the top. The list is the shared one the player pages through.
  */
-import { ApiProvider } from '../../../api/ApiProvider';
 import { Constance } from '../../../ui/bars/Constance';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { ShimmeringVideoWidget } from '../../../ui/Shimmers';
 import { RefreshFrame } from '../../../ui/paged/RefreshFrame';
 import { useEdgeScroll } from '../../../ui/paged/useEdgeScroll';
-import { usePagedList, endlessPages, type PageRule } from '../../../data';
 import type { VideoNews } from '../../../model/home';
-import { useDataProvider, useSlot } from '../../../state/useSlot';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import { PlayIcon, VideoReportItem } from './VideoReportItem';
 import { videoListPlayerArgs } from './videoRules';
+import { useVideos } from '../queries';
 import { videoAge } from '../../../ui/dateParts/parsed';
 import css from './videoReport.module.css';
 
 const openPlayer = (video: VideoNews) =>
   void Navigation.instance.navigate('/videoPlayer', videoListPlayerArgs(video.youtubeId));
 
-/** Numbered pages of 10 with no last one; a page that fails is passed over. */
-export const videoPaging: PageRule<number> = endlessPages('skip');
-
 export default function VideoReport({ args }: ScreenProps) {
   const category = typeof args === 'string' ? args : String(args ?? '');
-  const state = useDataProvider();
   // The shared list, which the player pages through.
-  const videos = useSlot('videoNews');
-  const list = usePagedList(['videos', category], {
-    load: (page) => ApiProvider.instance.getVideoMoreNews(category, page),
-    select: (r) => r.data ?? [],
-    rule: videoPaging,
-    slot: { set: (l) => state.setVideoNews(l), add: (l) => state.addVideoNews(l) },
-  });
+  const list = useVideos(category);
+  const videos = list.shown;
 
   // The list pages by this listener alone (no pull-up): the bottom asks for the next page, the
   // very top refreshes as a pull would.
