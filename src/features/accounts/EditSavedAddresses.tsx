@@ -4,7 +4,6 @@ import { Navigation } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useResource } from '../../data';
 import { useSend } from '../../data/send';
 import type { Address } from '../../model/profile';
 import { platform } from '../../platform';
@@ -16,6 +15,7 @@ import { addressLine } from './addressLine';
 import { Field } from './components/Field';
 import { DeleteIcon, EditIcon, LocationFixIcon, PinIcon, SearchIcon } from './components/icons';
 import { LoaderDialog } from './components/LoaderDialog';
+import { useSavedAddresses } from './hooks';
 import { PredictionList } from './components/PredictionList';
 import { devicePosition, locate, type PositionProblem } from './location';
 import { openOverlay, showError } from './ui';
@@ -39,15 +39,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
   const [predictions, setPredictions] = useState<Prediction[]>([]);
   const [locating, setLocating] = useState(false);
 
-  const loaded = useResource('saved-addresses', {
-    load: () => {
-      const done = openOverlay();
-      return ApiProvider.instance.getAddress().finally(done);
-    },
-    select: (r) => r.result,
-    onData: (list) => DataProvider.instance.setAddressess(list),
-  });
-  const fetchAddress = loaded.reload;
+  const fetchAddress = useSavedAddresses().reload;
 
   /** Sends the new address; `done` closes whatever covers the page while it is sent. */
   const addAddress = async (line: string, at: Position, done: () => void) => {

@@ -1,0 +1,82 @@
+/**
+ * What the account screens load, one hook per kind of reply: the topic lists, the reader's
+ * profile and the saved addresses. Each hook owns its key, its load (and overlay) and the shared
+ * slots the reply is kept in; a screen adds only what it does with the reply itself.
+ */
+import { useRef } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
+import { endedTheSession } from '../../api/request';
+import { useResource } from '../../data';
+import type { Address, ProfileResponse2, TopickResponse } from '../../model/profile';
+import { DataProvider } from '../../state/DataProvider';
+import { openOverlay, showError } from './ui';
+
+/** Runs `load` behind the loading overlay. */
+function behindOverlay<T>(load: () => Promise<T>): Promise<T> {
+  const close = openOverlay();
+  return load().finally(close);
+}
+
+/**
+ * All topics and geographical topics, kept in the shared lists; loaded without an overlay. A
+ * failure says "Something went wrong" (after an expired login the client's own alert stands alone).
+ */
+export function useTopicks(options: { onData?: (reply: TopickResponse) => void } = {}) {
+  return useResource('topicks', {
+    load: () => ApiProvider.instance.getTopicks(),
+    select: (r) => r,
+    onData: (r) => {
+      options.onData?.(r);
+      DataProvider.instance.setTopicks(r.topicList);
+      DataProvider.instance.setGeoTopicks(r.geoList);
+    },
+    onSettled: (reply, ok) => {
+      if (!ok && !endedTheSession(reply)) void showError('Something went wrong');
+    },
+  });
+}
+
+/**
+ * The reader's profile, loaded behind the overlay and kept in the shared state with the floating
+ * button. A reply without a profile fails like a refusal; the failure is said in the alert unless
+ * the load was asked for quietly (`reloadQuietly`) or the login has ended.
+ */
+export function useProfile(options: { onData?: (reply: ProfileResponse2) => void } = {}) {
+  const quiet = useRef(false);
+  const profile = useResource('profile', {
+    load: () => behindOverlay(() => ApiProvider.instance.getprofile()),
+    select: (r) => (r.data ? r : undefined),
+    onData: (r) => {
+      DataProvider.instance.setProfile(r.data);
+      DataProvider.instance.setFloatingButton(r.floatBtn);
+      options.onData?.(r);
+    },
+    onSettled: (reply, ok) => {
+      const loaded = ok && (reply as ProfileResponse2).data !== undefined;
+      if (loaded || quiet.current || endedTheSession(reply)) return;
+      void showError(reply.message || 'Something went wrong');
+    },
+  });
+  /** Loads the profile again without an alert of its own (the caller has said why). */
+  const reloadQuietly = async () => {
+    quiet.current = true;
+    try {
+      await profile.reload();
+    } finally {
+      quiet.current = false;
+    }
+  };
+  return { ...profile, reloadQuietly };
+}
+
+/** The reader's saved addresses, loaded behind the overlay into the shared list; a failure is silent. */
+export function useSavedAddresses(options: { onData?: (list: Address[]) => void } = {}) {
+  return useResource('saved-addresses', {
+    load: () => behindOverlay(() => ApiProvider.instance.getAddress()),
+    select: (r) => r.result,
+    onData: (list) => {
+      DataProvider.instance.setAddressess(list);
+      options.onData?.(list);
+    },
+  });
+}
