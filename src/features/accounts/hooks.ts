@@ -1,15 +1,19 @@
 /**
  * What the account screens load, one hook per kind of reply: the topic lists, the reader's
  * profile and the saved addresses. Each hook owns its key, its load (and overlay) and the shared
- * slots the reply is kept in; a screen adds only what it does with the reply itself.
+ * slots the reply is kept in; a screen adds only what it does with the reply itself. The code
+ * page's request for a code is a send, with its own hook.
  */
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { showToast } from '../../ui/AlertX';
+import { useRoute } from '../../navigation/RouteContext';
 import { ApiProvider } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
-import { useResource } from '../../data';
+import { useResource, useSend } from '../../data';
 import type { Address, ProfileResponse2, TopickResponse } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
-import { openOverlay, showError } from './ui';
+import { RESEND_SECONDS, ResendCounter } from './ResendCounter';
+import { openOverlay, showDoneAlert, showError } from './ui';
 
 /** Runs `load` behind the loading overlay. */
 function behindOverlay<T>(load: () => Promise<T>): Promise<T> {
@@ -79,4 +83,56 @@ export function useSavedAddresses(options: { onData?: (list: Address[]) => void 
       options.onData?.(list);
     },
   });
+}
+
+/**
+ * The one-time code for `mobile`: asked for as soon as the page opens, and again with `sendAgain`
+ * once the counter has run down to "0". One request at a time, held by the send guard, whose
+ * `sending` is what the page's "Loading..." dialog shows. A code that cannot be sent closes the
+ * page, back to the typed number, with the reason; a page that went away ignores the reply.
+ */
+export function useCodeRequest(mobile: number) {
+  const [counter, setCounter] = useState(String(RESEND_SECONDS));
+  const [timer] = useState(() => new ResendCounter(setCounter));
+  const { close: leave } = useRoute();
+  const { sending, send } = useSend();
+  const live = useRef(false);
+
+  const ask = () =>
+    send(async () => {
+      const r = await ApiProvider.instance.sendOTP(String(mobile));
+      if (!live.current) return;
+      if (r.success) {
+        timer.start();
+        // Word of this page's own code: it ends with the page, and never lies over the next one.
+        showToast('OTP sent successfully', { page: true });
+      } else {
+        leave();
+        void showDoneAlert('Error', r.message || 'Something went wrong');
+      }
+    });
+
+  useEffect(() => {
+    live.current = true;
+    // A development double start asks once: the second call finds the first under way.
+    void ask();
+    return () => {
+      live.current = false;
+      timer.cancel();
+    };
+    // The code is asked for once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    /** The counter as the page shows it: "30" until the first code is sent, then down to "0". */
+    counter,
+    sending,
+    /** "Send Again": asks for a new code only at "0". */
+    sendAgain: () => {
+      if (timer.canResend) void ask();
+    },
+    /** The reader is through: the counter stops. */
+    stop: () => timer.cancel(),
+  };
 }

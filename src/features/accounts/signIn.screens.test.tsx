@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withPortal } from '../../test/world';
@@ -6,8 +7,9 @@ import { setPlatform } from '../../platform';
 import { createFakeClock } from '../../platform/clock';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
+import { Navigator } from '../../app/stack/Navigator';
+import { ToastHost } from '../../ui/Toast';
 import { events, freshWorld, openAt, routes, type World } from './testing';
-
 
 const portal = withPortal();
 let world: World;
@@ -139,6 +141,37 @@ describe('code page', () => {
     await userEvent.click(within(a).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(routes(world)).toEqual(['/login']));
     expect(field).toHaveValue('9123456780');
+  });
+
+  it('asks for one code when the page opens, also under a development double start', async () => {
+    render(
+      <StrictMode>
+        <Navigator initialRoute="/login" />
+        <ToastHost />
+      </StrictMode>,
+    );
+    await screen.findByRole('heading', { name: 'LOGIN' });
+    act(() => void world.nav.navigate('/verifyOtp', 9123456780));
+    await screen.findByText('OTP sent successfully');
+    await portal.settled();
+    expect(await sent('/generate-login-otp')).toHaveLength(1);
+  });
+
+  it('says nothing over sign-in when a code that fails arrives after the reader went back', async () => {
+    const release = portal.held({
+      path: '/generate-login-otp',
+      status: 500,
+      body: { message: 'SMS gateway down' },
+    });
+    await openAt(world, '/verifyOtp', 9123456780);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    act(() => void world.nav.handleBack());
+    await waitFor(() => expect(routes(world)).toEqual(['/login']));
+    release();
+    await portal.delivered('/generate-login-otp');
+    await portal.settled();
+    expect(routes(world)).toEqual(['/login']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   const submit = async (code: string) => {
