@@ -11,6 +11,8 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
 import { useResource, useSend } from '../../data';
 import type { Address, ProfileResponse2, TopickResponse } from '../../model/profile';
+import { platform } from '../../platform';
+import type { PlaceSearch, Prediction } from '../../platform/places';
 import { DataProvider } from '../../state/DataProvider';
 import { RESEND_SECONDS, ResendCounter } from './ResendCounter';
 import { openOverlay, showDoneAlert, showError } from './ui';
@@ -134,5 +136,40 @@ export function useCodeRequest(mobile: number) {
     },
     /** The reader is through: the counter stops. */
     stop: () => timer.cancel(),
+  };
+}
+
+/**
+ * Place search as the reader types: every change of the text asks for predictions (blanks at
+ * both ends left out); an empty text empties them without asking. The predictions shown are
+ * those of the text in the box: the answer to an earlier text that comes late is dropped. No
+ * answer (or an error) leaves the shown list as it was.
+ */
+export function usePlaceSearch(search?: () => PlaceSearch) {
+  const [text, setText] = useState('');
+  const [predictions, setPredictions] = useState<Prediction[]>([]);
+  const answer = useResource(['places', text], {
+    enabled: text !== '',
+    load: async () => ({
+      success: true,
+      list: await platform.places.autocomplete(text.trim(), search?.()),
+    }),
+    select: (r) => r.list,
+    onData: setPredictions,
+  });
+  return {
+    text,
+    predictions,
+    type: (next: string) => {
+      setText(next);
+      if (next === '') setPredictions((shown) => (shown.length ? [] : shown));
+    },
+    /** Asks again for the text in the box. */
+    again: () => void (text !== '' && answer.reload()),
+    /** A place was taken: the text and its predictions go. */
+    clear: () => {
+      setText('');
+      setPredictions([]);
+    },
   };
 }
