@@ -12,7 +12,9 @@ import { endedTheSession } from '../../api/request';
 import { useResource, useSend } from '../../data';
 import type { Address, ProfileResponse2, TopickResponse } from '../../model/profile';
 import { platform } from '../../platform';
-import type { PlaceSearch, Prediction } from '../../platform/places';
+import type { Position } from '../../platform/geolocation';
+import type { Placemark, PlaceSearch, Prediction } from '../../platform/places';
+import { findCurrentLocation, type FoundLocation, type LocationAlert } from './location';
 import { DataProvider } from '../../state/DataProvider';
 import { RESEND_SECONDS, ResendCounter } from './ResendCounter';
 import { openOverlay, showDoneAlert, showError } from './ui';
@@ -172,4 +174,42 @@ export function usePlaceSearch(search?: () => PlaceSearch) {
       setPredictions([]);
     },
   };
+}
+
+/**
+ * The reader's home location, looked up once and silently when the form opens: the device
+ * position after the permission and service checks (their alerts through `alert`), and its
+ * address line. `onFound` is not called when any of them is missing: the form keeps what it had.
+ */
+export function useCurrentLocation(alert: LocationAlert, onFound: (found: FoundLocation) => void) {
+  return useResource('current-location', {
+    load: async () => ({
+      success: true,
+      found: await findCurrentLocation({
+        geo: platform.geolocation,
+        places: platform.places,
+        alert,
+      }),
+    }),
+    select: (r) => r.found,
+    onData: onFound,
+  });
+}
+
+/**
+ * The place at a point pressed on the map, found behind the overlay; nothing is asked before the
+ * first press. A later press starts over: the place of an earlier point that comes late is
+ * dropped. No place leaves `onPlace` uncalled.
+ */
+export function usePlaceAt(point: Position | undefined, onPlace: (place: Placemark) => void) {
+  return useResource(['place-at', point?.latitude, point?.longitude], {
+    enabled: point !== undefined,
+    load: () =>
+      behindOverlay(async () => ({
+        success: true,
+        place: point ? (await platform.places.placemarks(point))[0] : undefined,
+      })),
+    select: (r) => r.place,
+    onData: onPlace,
+  });
 }
