@@ -1,8 +1,9 @@
 /**
  * What the account screens load, one hook per kind of reply: the topic lists, the reader's
- * profile and the saved addresses. Each hook owns its key, its load (and overlay) and the shared
- * slots the reply is kept in; a screen adds only what it does with the reply itself. The code
- * page's request for a code is a send, with its own hook.
+ * profile, the saved addresses, and the place lookups (predictions for a typed text, the home
+ * location, the place at a pressed point). Each hook owns its key, its load (and overlay) and the
+ * shared slots the reply is kept in; a screen adds only what it does with the reply itself. The
+ * code page's request for a code is a send, with its own hook.
  */
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../ui/AlertX';
@@ -14,8 +15,8 @@ import type { Address, ProfileResponse2, TopickResponse } from '../../model/prof
 import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';
 import type { Placemark, PlaceSearch, Prediction } from '../../platform/places';
-import { findCurrentLocation, type FoundLocation, type LocationAlert } from './location';
 import { DataProvider } from '../../state/DataProvider';
+import { findCurrentLocation, type FoundLocation, type LocationAlert } from './location';
 import { RESEND_SECONDS, ResendCounter } from './ResendCounter';
 import { openOverlay, showDoneAlert, showError } from './ui';
 
