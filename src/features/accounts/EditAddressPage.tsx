@@ -1,15 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomButton } from '../../ui/CustomButton';
 import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
-import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';
 import type { MapMarker } from '../../platform/maps';
 import { useSlot } from '../../state/useSlot';
 import { addressLine } from './addressLine';
+import { usePlaceAt } from './hooks';
 import { AddressMap } from './profile/AddressMap';
 import { NO_EDITS, editedAddress, hasEdits, type AddressEdits } from './profile/rules';
 import { TitleDialog } from './profile/TitleDialog';
@@ -28,14 +28,12 @@ export default function EditAddressPage({ args }: ScreenProps) {
   const [naming, setNaming] = useState(false);
   // The title field's text, kept between openings of the dialog.
   const [typedTitle, setTypedTitle] = useState('');
-  const mounted = useRef(true);
   // One update at a time, held until its reply (not by the overlay, which the back key closes).
   const { send } = useSend();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  // The last point pressed on the map; its place gives the new address text. Without a place the
+  // new position stays in force and the stored text is kept.
+  const [pressed, setPressed] = useState<Position>();
+  usePlaceAt(pressed, (place) => setEdits((e) => ({ ...e, address: addressLine(place) })));
 
   // An index the list does not hold (the list changed under the caller) has nothing to edit.
   useEffect(() => {
@@ -57,18 +55,10 @@ export default function EditAddressPage({ args }: ScreenProps) {
     });
   };
 
-  const getAddress = async (at: Position) => {
-    const done = openOverlay();
-    const [placemark] = await platform.places.placemarks(at);
-    // Without a place the new position stays in force and the stored text is kept.
-    if (placemark && mounted.current) setEdits((e) => ({ ...e, address: addressLine(placemark) }));
-    done();
-  };
-
   const onLongPress = (at: Position) => {
     setMarkers({ place_name: { id: 'new Location', position: at, ...info } });
     setEdits((e) => ({ ...e, latitude: at.latitude, longitude: at.longitude }));
-    void getAddress(at);
+    setPressed(at);
   };
 
   const updateNewAddress = (a: AddressEdits) => send(() => sendUpdate(a));

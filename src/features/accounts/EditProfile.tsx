@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomButton } from '../../ui/CustomButton';
 import { showToast } from '../../ui/AlertX';
@@ -14,6 +14,7 @@ import { Chip } from './components/Chip';
 import { NameFields, type NameEntries } from './components/NameFields';
 import { ArrowForwardIcon, PinIcon } from './components/icons';
 import { check, namedAddress, primaryAddress, toggleById } from './profile/rules';
+import { useProfile, useSavedAddresses, useTopicks } from './hooks';
 import { getComaSeparated, getComaSeparatedName } from './registration';
 import { openOverlay, showError } from './ui';
 import css from './profile/profile.module.css';
@@ -28,10 +29,6 @@ export default function EditProfile() {
   const [topics, setTopics] = useState<Topick[]>([]);
   // Deals, community board, classifieds: sent back as the server gave them.
   const [flags, setFlags] = useState<[boolean, boolean, boolean]>([true, true, true]);
-  // Save sends the page's fields as the whole profile: before the profile has loaded into them
-  // it would wipe the reader's names, e-mail and switches.
-  const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
   // The save is held until its reply: a second tap, or one after Back closed the overlay, sends nothing.
   const { send } = useSend();
 
@@ -50,67 +47,28 @@ export default function EditProfile() {
     if (shown) setAddress(shown.address);
   };
 
-  const fetchTopicks = async () => {
-    const r = await ApiProvider.instance.getTopicks();
-    if (!mounted.current) return;
-    if (r.success) {
-      setTopics(DataProvider.instance.myTopics);
-      DataProvider.instance.setTopicks(r.topicList);
-      DataProvider.instance.setGeoTopicks(r.geoList);
-    } else if (!endedTheSession(r)) {
-      void showError('Something went wrong');
-    }
-  };
-
-  /** `quiet`: a load the Save button asked for again, under its own alert. */
-  const fetchProfile = async (quiet = false) => {
-    const close = openOverlay();
-    const r = await ApiProvider.instance.getprofile();
-    close();
-    if (!mounted.current) return;
-    if (!r.success || !r.data) {
-      if (!quiet && !endedTheSession(r)) void showError(r.message || 'Something went wrong');
-      return;
-    }
-    DataProvider.instance.setProfile(r.data);
-    DataProvider.instance.setFloatingButton(r.floatBtn);
-    setData(r.data);
-    setGeo(r.geo);
-    setTopics(r.topics);
-    setLoaded(true);
-  };
-
-  const fetchAddress = async () => {
-    const close = openOverlay();
-    const r = await ApiProvider.instance.getAddress();
-    close();
-    if (!r.success) return;
-    DataProvider.instance.setAddressess(r.result);
-    const primary = primaryAddress(r.result);
-    if (primary && mounted.current) {
+  // The three loads start together when the page opens, in this order, and end in any order.
+  useTopicks({ onData: () => setTopics(DataProvider.instance.myTopics) });
+  const reader = useProfile({
+    onData: (r) => {
+      setData(r.data!);
+      setGeo(r.geo);
+      setTopics(r.topics);
+    },
+  });
+  const loaded = reader.data !== undefined;
+  useSavedAddresses({
+    onData: (list) => {
+      const primary = primaryAddress(list);
+      if (!primary) return;
       setId(String(primary.id));
       setAddress(primary.address);
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const start = setTimeout(() => {
-      void fetchTopicks();
-      void fetchProfile();
-      void fetchAddress();
-    }, 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(start);
-    };
-    // The loads run once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const pickLocation = async () => {
     const picked = await Navigation.instance.navigate<number>('/editSavedAddresses', 0);
-    if (typeof picked !== 'number' || !mounted.current) return;
+    if (typeof picked !== 'number') return;
     const pickedId = String(picked);
     setId(pickedId);
     setAddress(namedAddress(DataProvider.instance.addresses, pickedId)?.address ?? '');
@@ -118,10 +76,11 @@ export default function EditProfile() {
 
   const saveDetails = async () => {
     const profile = DataProvider.instance.profile;
+    // Save sends the page's fields as the whole profile: before the profile has loaded into them
+    // it would wipe the reader's names, e-mail and switches. Nothing is sent; the load is tried again.
     if (!profile || !loaded) {
-      // Nothing is sent until the profile has loaded; the load is tried again.
       void showError('Something went wrong');
-      void fetchProfile(true);
+      void reader.reloadQuietly();
       return;
     }
     const close = openOverlay();
@@ -153,7 +112,7 @@ export default function EditProfile() {
     });
     close();
     showToast('Profile Updated');
-    if (mounted.current) void fetchProfile();
+    void reader.reload();
   };
 
   return (

@@ -4,7 +4,6 @@ import { Navigation } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useResource } from '../../data';
 import { useSend } from '../../data/send';
 import type { Address } from '../../model/profile';
 import { platform } from '../../platform';
@@ -16,6 +15,7 @@ import { addressLine } from './addressLine';
 import { Field } from './components/Field';
 import { DeleteIcon, EditIcon, LocationFixIcon, PinIcon, SearchIcon } from './components/icons';
 import { LoaderDialog } from './components/LoaderDialog';
+import { usePlaceSearch, useSavedAddresses } from './hooks';
 import { PredictionList } from './components/PredictionList';
 import { devicePosition, locate, type PositionProblem } from './location';
 import { openOverlay, showError } from './ui';
@@ -35,19 +35,11 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
   const picking = args === 0;
   const addresses = useSlot('addresses');
   const { close } = useRoute();
-  const [text, setText] = useState('');
-  const [predictions, setPredictions] = useState<Prediction[]>([]);
+  // This page searches with "MapKey" and the deployment's bias and region.
+  const places = usePlaceSearch(savedAddressSearch);
   const [locating, setLocating] = useState(false);
 
-  const loaded = useResource('saved-addresses', {
-    load: () => {
-      const done = openOverlay();
-      return ApiProvider.instance.getAddress().finally(done);
-    },
-    select: (r) => r.result,
-    onData: (list) => DataProvider.instance.setAddressess(list),
-  });
-  const fetchAddress = loaded.reload;
+  const fetchAddress = useSavedAddresses().reload;
 
   /** Sends the new address; `done` closes whatever covers the page while it is sent. */
   const addAddress = async (line: string, at: Position, done: () => void) => {
@@ -62,19 +54,6 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
     if (picking) close(r.result.at(-1)?.id);
   };
 
-  const autoCompleteSearch = (input: string) => {
-    // No delay and no cancelling: answers replace the list in the order they arrive.
-    void platform.places.autocomplete(input.trim(), savedAddressSearch()).then((list) => {
-      if (list) setPredictions(list);
-    });
-  };
-
-  const onChange = (next: string) => {
-    setText(next);
-    if (next !== '') autoCompleteSearch(next);
-    else setPredictions((shown) => (shown.length ? [] : shown));
-  };
-
   // The page's sends (an add, a delete) go one at a time: a second tap before the reply, or one
   // after the back key closed the overlay, sends nothing more.
   const { send } = useSend();
@@ -86,8 +65,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
       const at = await locate(platform.places, p.description);
       // A place that cannot be located adds nothing: the search text and its places stay.
       if (!at) return;
-      setPredictions([]);
-      setText('');
+      places.clear();
       await addAddress(p.description, at, openOverlay());
     });
 
@@ -140,16 +118,16 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
           role="search"
           onSubmit={(e) => {
             e.preventDefault();
-            if (text !== '') autoCompleteSearch(text);
+            places.again();
           }}
         >
-          <Field label="Search" type="search" value={text} onChange={onChange} />
+          <Field label="Search" type="search" value={places.text} onChange={places.type} />
           <span className={css.searchIcon}>
             <SearchIcon />
           </span>
         </form>
-        {predictions.length > 0 && (
-          <PredictionList predictions={predictions} onPick={(p) => void addSearched(p)} />
+        {places.predictions.length > 0 && (
+          <PredictionList predictions={places.predictions} onPick={(p) => void addSearched(p)} />
         )}
         <hr className={css.divider} />
         <button type="button" className={css.gpsRow} onClick={() => void addCurrent()}>

@@ -3,14 +3,12 @@ import { Constance } from '../../ui/bars/Constance';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { CustomButton } from '../../ui/CustomButton';
 import { logUserAction } from '../../analytics/identity';
-import { ApiProvider } from '../../api/ApiProvider';
-import { useResource } from '../../data';
 import type { GeoTopick, Topick } from '../../model/profile';
-import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';
 import { Storage } from '../../storage/Storage';
 import { Chip } from './components/Chip';
 import { LoaderDialog } from './components/LoaderDialog';
+import { useTopicks } from './hooks';
 import { getComaSeparated, getComaSeparatedName, toggleChoice } from './registration';
 import { createProfile } from './signUp';
 import { showError } from './ui';
@@ -23,17 +21,7 @@ export default function EnterPreferencesPage() {
   const topicList = useSlot('topicList');
   const [geo, setGeo] = useState<GeoTopick[]>([]);
   const [topics, setTopics] = useState<Topick[]>([]);
-  const lists = useResource('topicks', {
-    load: () => ApiProvider.instance.getTopicks(),
-    select: (r) => r,
-    onData: (r) => {
-      DataProvider.instance.setTopicks(r.topicList);
-      DataProvider.instance.setGeoTopicks(r.geoList);
-    },
-    onSettled: (_reply, ok) => {
-      if (!ok) void showError('Something went wrong');
-    },
-  });
+  const lists = useTopicks();
   const loading = lists.status === 'loading';
 
   const onSave = async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Constance } from '../../ui/bars/Constance';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { CustomButton } from '../../ui/CustomButton';
@@ -12,7 +12,8 @@ import { DateDialog, type DayMonthYear } from './components/DateDialog';
 import { ArrowDownIcon, ArrowForwardIcon, PinIcon } from './components/icons';
 import { LoaderDialog } from './components/LoaderDialog';
 import { LocationChoiceDialog } from './components/LocationChoiceDialog';
-import { findCurrentLocation, locate, type LocationAlert } from './location';
+import { useCurrentLocation } from './hooks';
+import { findCurrentLocation, locate, type FoundLocation, type LocationAlert } from './location';
 import { GENDERS, defaultDobText, detailsProblem, dobParts, pickedDobText } from './registration';
 import { createProfile } from './signUp';
 import { showFormAlert } from './ui';
@@ -34,43 +35,31 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
   const [lName, setLName] = useState('');
   const [email, setEmail] = useState('');
   const [referral, setReferral] = useState('');
-  const [dob, setDob] = useState('');
-  const [opening, setOpening] = useState<DayMonthYear>();
-  const [latestYear, setLatestYear] = useState(0);
+  // The form opens on today: the date of birth it sends unless another is picked, and where the
+  // picker opens (it does not follow later picks); the picker ends with this year.
+  const [today] = useState(() => new Date());
+  const [dob, setDob] = useState(() => defaultDobText(today));
+  const opening: DayMonthYear = {
+    day: today.getDate(),
+    month: today.getMonth() + 1,
+    year: today.getFullYear(),
+  };
+  const latestYear = today.getFullYear();
   const [gender, setGender] = useState<string>('Male');
   const [address, setAddress] = useState('');
   const coords = useRef({ longitude: 0, latitude: 0 });
   const [dialog, setDialog] = useState<'none' | 'date' | 'choice' | 'loading'>('none');
-  const mounted = useRef(true);
 
-  const applyFound = (found: Awaited<ReturnType<typeof findCurrentLocation>>) => {
-    if (!found || !mounted.current) return;
+  const applyFound = (found: FoundLocation | undefined) => {
+    if (!found) return;
     coords.current = { longitude: found.position.longitude, latitude: found.position.latitude };
     setAddress(found.address);
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    const start = setTimeout(() => {
-      const now = new Date();
-      setDob(defaultDobText(now));
-      setOpening({ day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() });
-      setLatestYear(now.getFullYear());
-      void findCurrentLocation({
-        geo: platform.geolocation,
-        places: platform.places,
-        alert: locationAlert,
-      }).then(applyFound);
-    }, 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(start);
-    };
-  }, []);
+  useCurrentLocation(locationAlert, applyFound);
 
   const pickCurrentLocation = async () => {
     setDialog('loading');
-    const close = () => mounted.current && setDialog((d) => (d === 'loading' ? 'none' : d));
+    const close = () => setDialog((d) => (d === 'loading' ? 'none' : d));
     applyFound(
       await findCurrentLocation({
         geo: platform.geolocation,
@@ -84,7 +73,7 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
   const searchPlace = async () => {
     setDialog('none');
     const chosen = await Navigation.instance.navigate<string>('/locationSearchPage');
-    if (typeof chosen !== 'string' || chosen === '' || !mounted.current) return;
+    if (typeof chosen !== 'string' || chosen === '') return;
     setAddress(chosen);
     const position = await locate(platform.places, chosen);
     // A place that cannot be located leaves no coordinates of the earlier address behind.
@@ -118,7 +107,7 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
   };
 
   const [day, month, year] = dobParts(dob);
-  const openDate = () => opening && setDialog('date');
+  const openDate = () => setDialog('date');
 
   return (
     <div className={css.page}>
@@ -183,7 +172,7 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
         <CustomButton label="Save & Continue" action={onSave} />
       </main>
 
-      {dialog === 'date' && opening && (
+      {dialog === 'date' && (
         <DateDialog
           opening={opening}
           latestYear={latestYear}

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { showToast } from '../../ui/AlertX';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
-import { useRoute } from '../../navigation/RouteContext';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
 import { endedTheSession } from '../../api/request';
@@ -12,7 +11,7 @@ import { Storage } from '../../storage/Storage';
 import { CodeBoxes } from './components/CodeBoxes';
 import { LoaderDialog } from './components/LoaderDialog';
 import { registerPushToken } from './pushToken';
-import { ResendCounter } from './ResendCounter';
+import { useCodeRequest } from './hooks';
 import { isProfileComplete, maskedNumber } from './signIn';
 import { openOverlay, showDoneAlert } from './ui';
 import type { ScreenProps } from '../../navigation/types';
@@ -24,44 +23,10 @@ const SUSPENDED = 'Your account has been suspended. Please contact with Tivora A
 export default function VerifyOTP({ args }: ScreenProps) {
   const mobile = Number(args);
   const [code, setCode] = useState('');
-  const [counter, setCounter] = useState('30');
-  const [sending, setSending] = useState(false);
-  const [timer] = useState(() => new ResendCounter(setCounter));
-  const { close: leave } = useRoute();
-  const mounted = useRef(true);
-  // The page's two sends, each held until its reply: a second tap on "Send Again" or "Submit"
-  // (or one after the back key closed the overlay) sends nothing more.
-  const codeSend = useSend();
+  const request = useCodeRequest(mobile);
+  // The code check is held until its reply: a second tap on "Submit" (or one after the back key
+  // closed the overlay) checks nothing more.
   const check = useSend();
-
-  const phoneSignIn = () => codeSend.send(askCode);
-  const askCode = async () => {
-    setSending(true);
-    const r = await ApiProvider.instance.sendOTP(String(mobile));
-    if (!mounted.current) return;
-    setSending(false);
-    if (r.success) {
-      timer.start();
-      // Word of this page's own code: it ends with the page, and never lies over the next one.
-      showToast('OTP sent successfully', { page: true });
-    } else {
-      // Back to the number, still typed, with the reason the code did not go.
-      leave();
-      void showDoneAlert('Error', r.message || 'Something went wrong');
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const first = setTimeout(() => void phoneSignIn(), 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(first);
-      timer.cancel();
-    };
-    // The code is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const getProfile = async () => {
     const close = openOverlay();
@@ -70,7 +35,7 @@ export default function VerifyOTP({ args }: ScreenProps) {
       DataProvider.instance.setProfile(r.data);
       if (isProfileComplete(r.data)) {
         void registerPushToken();
-        timer.cancel();
+        request.stop();
         void Navigation.instance.navigateAndRemoveUntil('/main');
       } else {
         close();
@@ -100,10 +65,6 @@ export default function VerifyOTP({ args }: ScreenProps) {
     }
   };
 
-  const sendAgain = () => {
-    if (timer.canResend) void phoneSignIn();
-  };
-
   return (
     <div className={css.page}>
       {Constance.buildAppBar2('verify')}
@@ -117,12 +78,12 @@ export default function VerifyOTP({ args }: ScreenProps) {
         <CodeBoxes value={code} onChange={setCode} />
         <CustomButton label="Submit" action={() => void verifyOtp()} />
         <p className={css.line}>Didn&apos;t receive OTP?</p>
-        <button type="button" className={css.textButton} onClick={sendAgain}>
+        <button type="button" className={css.textButton} onClick={request.sendAgain}>
           Send Again
         </button>
-        <p className={css.line}>{`In ${counter} seconds`}</p>
+        <p className={css.line}>{`In ${request.counter} seconds`}</p>
       </main>
-      {sending && <LoaderDialog />}
+      {request.sending && <LoaderDialog />}
     </div>
   );
 }

@@ -11,7 +11,6 @@ import { AT_LOGIN, SIGN_IN_ROUTES, SIGN_IN_WORLD, namedEvents, openOn, stackName
 // The account screens the flows walk through, loaded before the first test.
 preloadRoutes(...SIGN_IN_ROUTES);
 
-
 const portal = withPortal();
 let world: World;
 let maps: FakeMaps;
@@ -357,6 +356,32 @@ describe('address map editor', () => {
     });
   });
 
+  it('shows the place of the last point pressed when the place of an earlier one comes last', async () => {
+    const map = await opened();
+    let release = () => {};
+    world.places.placemarks = async (at) => {
+      if (at.latitude !== 9.95) return [{ street: 'Second Street', postalCode: '682002' }];
+      await new Promise<void>((r) => (release = r));
+      return [{ street: 'First Street', postalCode: '682001' }];
+    };
+    act(() => map.longPress({ latitude: 9.95, longitude: 76.25 }));
+    act(() => map.longPress({ latitude: 9.96, longitude: 76.26 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('address-text')).toHaveTextContent('Second Street, 682002.'),
+    );
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await overlayGone();
+    expect(screen.getByTestId('address-text')).toHaveTextContent('Second Street, 682002.');
+    expect(await confirm()).toMatchObject({
+      latitude: 9.96,
+      longitude: 76.26,
+      address: 'Second Street, 682002.',
+    });
+  });
+
   it('shows the earlier title text again; OK without typing brings the stored title back', async () => {
     await opened();
     await retitle('Studio');
@@ -419,21 +444,26 @@ describe('one send per tap, until its reply', () => {
     ['a saved-address delete', 'POST', '/address-delete/1', savedAddresses, 'Delete Home'],
     ['a searched place', 'POST', '/address', searched, /Market Square/],
     ['the map editor', 'POST', '/address/2', mapEditor, 'Confirm Location'],
-  ])('%s goes once for a double tap and for a tap after Back', async (_case, method, path, open, name) => {
-    const release = portal.held({ path, method, real: true });
-    await open();
-    const button = screen.getByRole('button', { name });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await waitFor(() => expect(stackNames(world).at(-1)).toBe('/loadingDialog'));
-    // The back key closes the overlay; the request is still on its way.
-    act(() => void world.nav.handleBack());
-    expect(stackNames(world).at(-1)).not.toBe('/loadingDialog');
-    if (button.isConnected) fireEvent.click(button);
-    release();
-    await portal.settled();
-    expect((await portal.requests()).filter((r) => r.path === `/api/v1${path}` && r.method === method)).toHaveLength(1);
-  });
+  ])(
+    '%s goes once for a double tap and for a tap after Back',
+    async (_case, method, path, open, name) => {
+      const release = portal.held({ path, method, real: true });
+      await open();
+      const button = screen.getByRole('button', { name });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(stackNames(world).at(-1)).toBe('/loadingDialog'));
+      // The back key closes the overlay; the request is still on its way.
+      act(() => void world.nav.handleBack());
+      expect(stackNames(world).at(-1)).not.toBe('/loadingDialog');
+      if (button.isConnected) fireEvent.click(button);
+      release();
+      await portal.settled();
+      expect(
+        (await portal.requests()).filter((r) => r.path === `/api/v1${path}` && r.method === method),
+      ).toHaveLength(1);
+    },
+  );
 
   it('keeps the search text and its places when the picked place cannot be located', async () => {
     await searched();

@@ -10,7 +10,6 @@ import { AT_LOGIN, SIGN_IN_ROUTES, SIGN_IN_WORLD, namedEvents, openOn, stackName
 // The account screens the flows walk through, loaded before the first test.
 preloadRoutes(...SIGN_IN_ROUTES);
 
-
 const portal = withPortal();
 const MOBILE = 9123456780;
 let world: World;
@@ -358,7 +357,9 @@ describe('personal-details place search', () => {
     await userEvent.click(
       await screen.findByRole('button', { name: 'Riverside Plaza, Riverside, Kestarin' }),
     );
-    expect(await screen.findByRole('button', { name: 'Address' })).toHaveTextContent('Riverside Plaza');
+    expect(await screen.findByRole('button', { name: 'Address' })).toHaveTextContent(
+      'Riverside Plaza',
+    );
     // Sign-up's search names no key of its own, no bias and no region.
     expect(world.places.searches.every((s) => s === undefined)).toBe(true);
     await fill({ first: 'A', last: 'B', email: 'a@b.co' });
@@ -366,8 +367,33 @@ describe('personal-details place search', () => {
     await waitFor(async () => expect(await sent('/profile-store')).toHaveLength(1));
     expect((await sent('/profile-store'))[0].body).toMatchObject({ latitude: 0, longitude: 0 });
   });
-});
 
+  it('shows the places of the text in the box when the answer to an earlier text comes last', async () => {
+    await openOn(AT_LOGIN, world, '/personaldetails', MOBILE);
+    await screen.findByText(/Harbour Road/);
+    const answer = world.places.autocomplete;
+    let release = () => {};
+    // "R" finds all three places; its answer is held until "Riv" (only Riverside) has been answered.
+    world.places.autocomplete = async (input, search) => {
+      const list = await answer(input, search);
+      if (input === 'R') await new Promise<void>((r) => (release = r));
+      return list;
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Address' }));
+    await pressIn(screen.getByRole('dialog', { name: 'Address' }), 'Search');
+    await userEvent.type(await screen.findByRole('searchbox', { name: 'Search' }), 'Riv');
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /Kestarin$/ })).toHaveLength(1),
+    );
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const shown = within(screen.getByRole('list', { name: 'Places' })).getAllByRole('button');
+    expect(shown.map((b) => b.textContent)).toEqual(['Riverside Plaza, Riverside, Kestarin']);
+    expect(world.places.inputs).toEqual(['R', 'Ri', 'Riv']);
+  });
+});
 
 /** A double tap, then Back once the overlay is up (it closes the overlay), then a third tap. */
 async function tapTwiceThenAfterBack(button: HTMLElement) {

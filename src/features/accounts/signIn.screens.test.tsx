@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshWorld, preloadRoutes, withPortal, type World } from '../../test/world';
@@ -6,11 +7,12 @@ import { setPlatform } from '../../platform';
 import { createFakeClock } from '../../platform/clock';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
+import { Navigator } from '../../app/stack/Navigator';
+import { ToastHost } from '../../ui/Toast';
 import { AT_LOGIN, SIGN_IN_ROUTES, SIGN_IN_WORLD, namedEvents, openOn, stackNames } from '../../test/suite';
 
 // The account screens the flows walk through, loaded before the first test.
 preloadRoutes(...SIGN_IN_ROUTES);
-
 
 const portal = withPortal();
 let world: World;
@@ -24,6 +26,8 @@ const sent = async (path: string) =>
 
 describe('sign-in page', () => {
   it('opens the code page with the number as an integer and logs "sign_up_initiate" once', async () => {
+    // The portal refuses a number of nine digits; the code page's own send is not under test here.
+    await portal.script({ path: '/generate-login-otp', body: { success: true, message: 'OTP sent' } });
     await openOn(AT_LOGIN, world);
     await userEvent.type(
       screen.getByRole('textbox', { name: 'Enter mobile number' }),
@@ -142,6 +146,37 @@ describe('code page', () => {
     await userEvent.click(within(a).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(stackNames(world)).toEqual(['/login']));
     expect(field).toHaveValue('9123456780');
+  });
+
+  it('asks for one code when the page opens, also under a development double start', async () => {
+    render(
+      <StrictMode>
+        <Navigator initialRoute="/login" />
+        <ToastHost />
+      </StrictMode>,
+    );
+    await screen.findByRole('heading', { name: 'LOGIN' });
+    act(() => void world.nav.navigate('/verifyOtp', 9123456780));
+    await screen.findByText('OTP sent successfully');
+    await portal.settled();
+    expect(await sent('/generate-login-otp')).toHaveLength(1);
+  });
+
+  it('says nothing over sign-in when a code that fails arrives after the reader went back', async () => {
+    const release = portal.held({
+      path: '/generate-login-otp',
+      status: 500,
+      body: { message: 'SMS gateway down' },
+    });
+    await openOn(AT_LOGIN, world, '/verifyOtp', 9123456780);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    act(() => void world.nav.handleBack());
+    await waitFor(() => expect(stackNames(world)).toEqual(['/login']));
+    release();
+    await portal.delivered('/generate-login-otp');
+    await portal.settled();
+    expect(stackNames(world)).toEqual(['/login']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   const submit = async (code: string) => {

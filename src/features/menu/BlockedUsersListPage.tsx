@@ -9,39 +9,11 @@ import { CustomButton } from '../../ui/CustomButton';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
 import type { BlockedUser } from '../../model/board';
-import { DataProvider } from '../../state/DataProvider';
-import { useSlot } from '../../state/useSlot';
 import { EmptyList } from '../../ui/EmptyList';
 import avatar from './avatar.svg';
-import { useStartLoad } from './useStartLoad';
+import { useBlockedUsers } from './hooks';
 import css from './blocked.module.css';
 import pageCss from './pages.module.css';
-
-// Every load of the list takes a turn, and so does every unblock that went through: a reply is
-// stored only while its load is the latest turn, so a slow list asked for before an unblock
-// never brings the unblocked user back.
-let turn = 0;
-
-/**
- * Loads the list without an overlay; resolves to whether the page has nothing to show, or to
- * undefined when a later load or an unblock has overtaken this one (its reply is dropped).
- */
-export async function fetchBlockedUsersList(): Promise<boolean | undefined> {
-  const mine = ++turn;
-  const reply = await ApiProvider.instance.blockedUsers();
-  if (mine !== turn) return undefined;
-  if (!reply.success) return true;
-  const users = reply.data ?? [];
-  DataProvider.instance.setBlockedUsers(users);
-  return users.length === 0;
-}
-
-/** An unblock went through: loads still under way are out of date, and its row goes at once. */
-function unblocked(user: BlockedUser): void {
-  turn++;
-  const data = DataProvider.instance;
-  data.setBlockedUsers(data.blockedUsers.filter((u) => u !== user));
-}
 
 /** The blocked user's picture, or our placeholder when there is none or it fails. */
 export function BlockedUserImage({ user }: { user: BlockedUser }) {
@@ -62,13 +34,7 @@ export function BlockedUserImage({ user }: { user: BlockedUser }) {
 }
 
 export default function BlockedUsersListPage() {
-  const users = useSlot('blockedUsers');
-  const [noData, setNoData] = useState(false);
-  const load = async () => {
-    const empty = await fetchBlockedUsersList();
-    if (empty !== undefined) setNoData(empty);
-  };
-  useStartLoad(() => void load());
+  const { users, noData, unblocked } = useBlockedUsers();
 
   // One unblock at a time: a second tap before the reply sends nothing.
   const { send } = useSend();
@@ -82,7 +48,6 @@ export default function BlockedUsersListPage() {
       unblocked(u);
       // A success without a message of its own would otherwise read "Something Went Wrong".
       if (reply.sentMessage) showToast(reply.sentMessage);
-      await load();
     });
 
   return (

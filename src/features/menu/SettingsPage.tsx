@@ -3,7 +3,7 @@
  * keeps), rating the app, feedback, signing out and asking for the account's deletion.
  */
 import { useState } from 'react';
-import { AlertX, closeAlert, showToast } from '../../ui/AlertX';
+import { showToast } from '../../ui/AlertX';
 import { logUserAction } from '../../analytics/identity';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomButton } from '../../ui/CustomButton';
@@ -11,24 +11,17 @@ import { LoadingDialog } from '../../ui/LoadingDialog';
 import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
 import { singleFlight, useSend } from '../../data/send';
-import type { Profile, SwitchStatus } from '../../model/profile';
+import type { Profile } from '../../model/profile';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';
 import { endSession } from '../../state/session';
 import { useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { askFirst } from '../../ui/confirm';
+import { showError, useSettings, type SwitchType } from './hooks';
 import { DeleteIcon, GearIcon, LogoutIcon, StarIcon } from './icons';
 import { menuSettings } from './menuSettings';
-import { useStartLoad } from './useStartLoad';
 import pageCss from './pages.module.css';
 import css from './settings.module.css';
-
-export type SwitchType = 'deal' | 'connect' | 'classified' | 'dark';
-export type Switches = Record<SwitchType, boolean>;
-
-/** Before the first load: every notification on, dark mode off. */
-export const INITIAL_SWITCHES: Switches = { deal: true, connect: true, classified: true, dark: false };
 
 const ROWS: { type: SwitchType; label: string; heading?: boolean }[] = [
   { type: 'deal', label: 'Red Uvid' },
@@ -36,44 +29,6 @@ const ROWS: { type: SwitchType; label: string; heading?: boolean }[] = [
   { type: 'classified', label: 'Classified' },
   { type: 'dark', label: 'Dark Mode', heading: true },
 ];
-
-/** The switches as the portal holds them; a missing flag (or no flags at all) is off. */
-export function switchesFrom(status: SwitchStatus | undefined): Switches {
-  return {
-    deal: status?.hasDealNotifyPerm ?? false,
-    connect: status?.hasKstConnectNotifyPerm ?? false,
-    classified: status?.hasClassifiedNotifyPerm ?? false,
-    dark: status?.hasDarkModePerm ?? false,
-  };
-}
-
-function showError(message: string | undefined): void {
-  void AlertX.showAlert({
-    title: 'Error',
-    message: message || 'Something went wrong',
-    positiveText: 'Done',
-    onPositive: closeAlert,
-  });
-}
-
-/** The switches as the portal holds them, stored where the app reads them, or the failure message. */
-async function readSwitches(): Promise<{ switches?: Switches; message?: string }> {
-  const reply = await ApiProvider.instance.getSwitchStatus();
-  if (!reply.success) return { message: reply.message };
-  DataProvider.instance.setSwitchl(reply.result);
-  const switches = switchesFrom(reply.result);
-  void Storage.instance.setDarkMode(switches.dark);
-  return { switches };
-}
-
-/** Loads the switches behind the overlay; undefined when the load failed (and was reported). */
-async function loadSwitches(): Promise<Switches | undefined> {
-  const overlay = LoadingDialog.open();
-  const { switches, message } = await readSwitches();
-  overlay.close();
-  if (!switches) showError(message);
-  return switches;
-}
 
 export function logTheLogoutClick(profile: Pick<Profile, 'id'> | undefined): Promise<void> {
   return logUserAction('log_out_click', profile, 'logout', {});
@@ -138,28 +93,13 @@ async function askAndDeactivate(): Promise<void> {
 
 export default function SettingsPage() {
   useSlot('profile');
-  const [switches, setSwitches] = useState<Switches>(INITIAL_SWITCHES);
+  const { switches, change } = useSettings();
   const [feedback, setFeedback] = useState('');
-  const apply = (s: Switches | undefined) => s && setSwitches(s);
 
-  useStartLoad(() => void loadSwitches().then(apply));
-
-  const change = async (type: SwitchType, on: boolean) => {
-    setSwitches((s) => ({ ...s, [type]: on }));
-    const reply = await ApiProvider.instance.setSwitch(on ? 1 : 0, type);
-    if (!reply.success) {
-      showError(reply.message);
-      // The change did not take: show what the portal holds, or, when that cannot be read
-      // either, the value from before the change.
-      const { switches } = await readSwitches();
-      setSwitches((s) => switches ?? { ...s, [type]: !on });
-      return;
-    }
-    const reloaded = await loadSwitches();
-    if (!reloaded) return;
-    apply(reloaded);
+  const onSwitch = async (type: SwitchType, on: boolean) => {
     // Every screen reads the mode while it builds: start over at the home screen in the new one.
-    if (type === 'dark') void Navigation.instance.navigateAndRemoveUntil('/main');
+    if ((await change(type, on)) && type === 'dark')
+      void Navigation.instance.navigateAndRemoveUntil('/main');
   };
 
   // The feedback goes once per tap until its reply, whatever the overlay does meanwhile.
@@ -193,7 +133,7 @@ export default function SettingsPage() {
               role="switch"
               className={css.switch}
               checked={switches[type]}
-              onChange={(e) => void change(type, e.target.checked)}
+              onChange={(e) => void onSwitch(type, e.target.checked)}
             />
           </label>
         ))}
@@ -221,11 +161,19 @@ export default function SettingsPage() {
           <CustomButton label="Submit" action={submitFeedback} />
         </div>
         <hr className={css.divider} />
-        <button type="button" className={`${css.wide} ${css.signOut}`} onClick={() => void signOut()}>
+        <button
+          type="button"
+          className={`${css.wide} ${css.signOut}`}
+          onClick={() => void signOut()}
+        >
           <LogoutIcon />
           Sign Out
         </button>
-        <button type="button" className={`${css.wide} ${css.delete}`} onClick={() => void deactivateAccount()}>
+        <button
+          type="button"
+          className={`${css.wide} ${css.delete}`}
+          onClick={() => void deactivateAccount()}
+        >
           <DeleteIcon />
           Delete Account
         </button>
