@@ -46,7 +46,7 @@ export default function KestarinConnectPage(_props: ScreenProps) {
     slot: slotOf(data),
     initial: data.kestarinConnect,
     // The first load runs through the frame, so its header shows it.
-    enabled: false,
+    showFirstLoad: true,
     onSettled: (outcome) => {
       firstRefreshDone.current = true;
       lastOk.current = outcome.ok;
@@ -54,7 +54,6 @@ export default function KestarinConnectPage(_props: ScreenProps) {
   });
 
   useEffect(() => {
-    board.frame.controller.requestRefresh();
     const t = setTimeout(() => {
       if (!Storage.instance.isKestarinConnect) {
         showIntroduction(`Hello ${capitalize(data.profile?.name ?? '')}`, data.kestarinConnectMsg);
@@ -94,7 +93,7 @@ export default function KestarinConnectPage(_props: ScreenProps) {
         ) : board.status === 'failed' && !board.refreshing ? (
           // A board that never arrived says so, with a way to ask again (the header shows it).
           <div className={css.placeholder} data-testid="board-failed">
-            <EmptyList failed message={LOAD_FAILED} onRetry={board.frame.controller.requestRefresh} />
+            <EmptyList failed message={LOAD_FAILED} onRetry={board.frame.onRefresh} />
           </div>
         ) : board.status === 'empty' && !board.refreshing ? (
           // A board with no post says so: a shimmer here would read as a load that never ends.

@@ -47,9 +47,8 @@ export default function OpinionPage({ args }: ScreenProps) {
       add: (l) => DataProvider.instance.setMoreOpinions(l),
     },
   });
-  const { controller } = list.frame;
   const onScroll = useEdgeScroll({
-    onTop: controller.requestRefresh,
+    onTop: list.frame.onRefresh,
     onBottom: () => void list.loadMore(),
   });
 

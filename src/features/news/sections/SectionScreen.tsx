@@ -44,7 +44,7 @@ export function SectionScreen({
     slot,
   });
   // Scrolling back up onto the very top reloads the list, as a pull-down does.
-  const onScroll = useEdgeScroll({ onTop: paging.frame.controller.requestRefresh });
+  const onScroll = useEdgeScroll({ onTop: paging.frame.onRefresh });
   return (
     <PagedPage
       bars={Constance.buildAppBar2(screenName)}
