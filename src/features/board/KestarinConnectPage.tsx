@@ -6,7 +6,7 @@
  * The posts live in the shared board list, which the composer, the editor and the search page also
  * read and write; the page draws whatever that list holds.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -16,9 +16,8 @@ import type { ScreenProps } from '../../navigation/types';
 import { KestarinConnectShimmerCard } from '../../ui/Shimmers';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
 import { ApiProvider } from '../../api/ApiProvider';
-import { usePagedList } from '../../data';
+import { useFirstVisit, usePagedList } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
 import { EmptyList } from '../../ui/EmptyList';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
@@ -53,16 +52,9 @@ export default function KestarinConnectPage(_props: ScreenProps) {
     },
   });
 
-  useEffect(() => {
-    const t = setTimeout(() => {
-      if (!Storage.instance.isKestarinConnect) {
-        showIntroduction(`Hello ${capitalize(data.profile?.name ?? '')}`, data.kestarinConnectMsg);
-      }
-    }, 0);
-    return () => clearTimeout(t);
-    // Once, when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstVisit('isKestarinConnect', () =>
+    showIntroduction(`Hello ${capitalize(data.profile?.name ?? '')}`, data.kestarinConnectMsg),
+  );
 
   const fetchKestarinConnect = () => void reloadBehindOverlay(board.refresh, () => !lastOk.current);
 
