@@ -177,6 +177,42 @@ describe('paged list loads', () => {
     expect(asked.map((a) => a.cursor)).toEqual([0, 3, 8]);
   });
 
+  it('counts the refreshes the header shows and says how the last ended; a quiet one is not shown', async () => {
+    const { loader, reply, asked } = list();
+    void loader.refresh();
+    expect(loader.snapshot.shownRefresh).toEqual({ round: 0, running: false, failed: false });
+    // A pull during the quiet first load shows it, and joins it.
+    void loader.refresh({ shown: true });
+    void loader.refresh({ shown: true });
+    expect(loader.snapshot.shownRefresh).toEqual({ round: 1, running: true, failed: false });
+    await reply(0, fail());
+    expect(loader.snapshot.shownRefresh).toEqual({ round: 1, running: false, failed: true });
+    void loader.refresh({ shown: true });
+    await reply(1, ok(1));
+    expect(loader.snapshot.shownRefresh).toEqual({ round: 2, running: false, failed: false });
+    void loader.refresh();
+    await reply(2, fail());
+    expect(loader.snapshot.shownRefresh).toEqual({ round: 2, running: false, failed: false });
+    expect(asked).toHaveLength(3);
+  });
+
+  it('says the list ended only when a page found the end, until a refresh', async () => {
+    const { loader, reply } = list();
+    void loader.refresh();
+    await reply(0, ok(1));
+    void loader.loadMore();
+    await reply(1, ok());
+    expect(loader.snapshot).toMatchObject({ hasMore: false, noMore: true });
+    void loader.refresh();
+    await reply(2, ok(1));
+    expect(loader.snapshot).toMatchObject({ hasMore: true, noMore: false });
+    // A first page that is the last (one reply holds the whole list) ends nothing on the footer.
+    const whole = list({ ...byPageNumber, isLast: () => true });
+    void whole.loader.refresh();
+    await whole.reply(0, ok(1, 2));
+    expect(whole.loader.snapshot).toMatchObject({ hasMore: false, noMore: false });
+  });
+
   it('fails a load that throws instead of hanging', async () => {
     const loader = new PagedListLoader<number, number, Page>({
       load: () => Promise.reject(new Error('boom')),
@@ -226,5 +262,20 @@ describe('resource loads', () => {
     });
     await failed.reload();
     expect(failed.getSnapshot()).toMatchObject({ status: 'failed', message: 'Down' });
+  });
+
+  it('tells the load whether it is a shown one (a pull), and counts those for the header', async () => {
+    const asked: boolean[] = [];
+    const loader = new ResourceLoader<number[], Page>({
+      load: async ({ shown }) => (asked.push(shown), shown ? fail() : ok(1)),
+      select: (r) => r.data,
+    });
+    await loader.reload();
+    await loader.reload({ shown: true });
+    expect(asked).toEqual([false, true]);
+    expect(loader.getSnapshot()).toMatchObject({
+      data: [1],
+      shownRefresh: { round: 1, running: false, failed: true },
+    });
   });
 });

@@ -7,6 +7,8 @@
  * skip that doubles, and whether a failed page is asked for again or skipped.
  */
 
+import { NO_SHOWN_REFRESH, endShownRefresh, showRefresh, type FrameState } from './frame';
+
 /** What every server operation resolves to: a record with an outcome, never an exception. */
 export interface Reply {
   success: boolean;
@@ -64,7 +66,12 @@ export interface PagedListOptions<Item, C, R extends Reply> {
   onSettled?: (outcome: LoadOutcome) => void;
 }
 
-export interface PagedListSnapshot<Item> {
+/** How a refresh is asked for: `shown` puts it in the frame's header (a pull does). */
+export interface RefreshHow {
+  shown?: boolean;
+}
+
+export interface PagedListSnapshot<Item> extends FrameState {
   items: readonly Item[];
   status: ListStatus;
   /** The failure message of the last load, until a load succeeds. */
@@ -99,6 +106,8 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
       moreFailed: false,
       refreshFailed: false,
       hasMore: true,
+      shownRefresh: NO_SHOWN_REFRESH,
+      noMore: false,
     };
   }
 
@@ -115,15 +124,20 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
 
   /**
    * Loads the first page again and replaces the list with it. A refresh while one runs joins it;
-   * a load-more that runs is superseded (its page is dropped).
+   * a load-more that runs is superseded (its page is dropped). A shown refresh that joins a quiet
+   * one shows it.
    */
-  refresh = (): Promise<void> => {
+  refresh = (how: RefreshHow = {}): Promise<void> => {
     if (this.disposed) return Promise.resolve();
-    if (this.refreshing) return this.refreshing;
+    const shownRefresh = how.shown ? showRefresh(this.snap.shownRefresh) : this.snap.shownRefresh;
+    if (this.refreshing) {
+      this.set({ shownRefresh });
+      return this.refreshing;
+    }
     const round = ++this.round;
     this.more = undefined;
     const { rule } = this.options;
-    this.set({ refreshing: true, loadingMore: false });
+    this.set({ refreshing: true, loadingMore: false, shownRefresh });
     const run = this.call(rule.first).then((reply) => {
       if (round !== this.round) return;
       this.refreshing = undefined;
@@ -139,6 +153,8 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
           moreFailed: false,
           refreshFailed: false,
           hasMore: !(rule.isLast ?? isEmpty)(page),
+          noMore: false,
+          shownRefresh: endShownRefresh(this.snap.shownRefresh, true),
         });
         this.options.onSettled?.({ kind: 'refresh', ok: true, reply, hasMore: this.snap.hasMore });
       } else {
@@ -151,6 +167,7 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
           message: reply.message,
           refreshing: false,
           refreshFailed: true,
+          shownRefresh: endShownRefresh(this.snap.shownRefresh, false),
         });
         this.options.onSettled?.({
           kind: 'refresh',
@@ -187,12 +204,14 @@ export class PagedListLoader<Item, C = number, R extends Reply = Reply> {
         const items = [...this.snap.items, ...page];
         this.cursor = rule.next(cursor, page, items.length);
         this.options.slot?.add(page);
+        const hasMore = !(rule.isLast ?? isEmpty)(page);
         this.set({
           items,
           status: items.length === 0 ? 'empty' : 'ready',
           message: undefined,
           loadingMore: false,
-          hasMore: !(rule.isLast ?? isEmpty)(page),
+          hasMore,
+          noMore: !hasMore,
         });
         this.options.onSettled?.({ kind: 'more', ok: true, reply, hasMore: this.snap.hasMore });
       } else {

@@ -4,10 +4,12 @@
  * the empty and failed states, and a stop when the screen goes away. `useResource` puts a screen
  * on it.
  */
-import type { ListStatus, Reply } from './PagedListLoader';
+import { NO_SHOWN_REFRESH, endShownRefresh, showRefresh, type ShownRefresh } from './frame';
+import type { ListStatus, RefreshHow, Reply } from './PagedListLoader';
 
 export interface ResourceOptions<T, R extends Reply> {
-  load: () => Promise<R>;
+  /** `shown`: this load shows in the frame's header (a pull), not behind a screen's own overlay. */
+  load: (how: { shown: boolean }) => Promise<R>;
   /** The payload of a successful reply; undefined (or `isEmpty`) shows the empty state. */
   select: (reply: R) => T | null | undefined;
   isEmpty?: (data: T) => boolean;
@@ -25,6 +27,8 @@ export interface ResourceSnapshot<T> {
   /** The last finished reply, for screens that read more of it than the payload. */
   reply: Reply | undefined;
   reloading: boolean;
+  /** The reloads the frame's header shows. */
+  shownRefresh: ShownRefresh;
 }
 
 export class ResourceLoader<T, R extends Reply = Reply> {
@@ -34,6 +38,7 @@ export class ResourceLoader<T, R extends Reply = Reply> {
     message: undefined,
     reply: undefined,
     reloading: false,
+    shownRefresh: NO_SHOWN_REFRESH,
   };
   private round = 0;
   private disposed = false;
@@ -49,14 +54,19 @@ export class ResourceLoader<T, R extends Reply = Reply> {
 
   getSnapshot = (): ResourceSnapshot<T> => this.snap;
 
-  /** Loads the reply (again). A reload while one runs joins it. */
-  reload = (): Promise<void> => {
+  /** Loads the reply (again). A reload while one runs joins it (and a shown one shows it). */
+  reload = (how: RefreshHow = {}): Promise<void> => {
     if (this.disposed) return Promise.resolve();
-    if (this.running) return this.running;
+    const shown = how.shown === true;
+    const shownRefresh = shown ? showRefresh(this.snap.shownRefresh) : this.snap.shownRefresh;
+    if (this.running) {
+      this.set({ shownRefresh });
+      return this.running;
+    }
     const round = ++this.round;
-    this.set({ reloading: true });
+    this.set({ reloading: true, shownRefresh });
     const run = this.options
-      .load()
+      .load({ shown })
       .catch((e: unknown): Reply => ({
         success: false,
         message: e instanceof Error ? e.message : undefined,
@@ -74,11 +84,18 @@ export class ResourceLoader<T, R extends Reply = Reply> {
             message: undefined,
             reply,
             reloading: false,
+            shownRefresh: endShownRefresh(this.snap.shownRefresh, true),
           });
         } else {
           // What is shown stays; only a reply that never arrived shows the failure.
           const status = this.snap.data === undefined ? 'failed' : this.snap.status;
-          this.set({ status, message: reply.message, reply, reloading: false });
+          this.set({
+            status,
+            message: reply.message,
+            reply,
+            reloading: false,
+            shownRefresh: endShownRefresh(this.snap.shownRefresh, false),
+          });
         }
         this.options.onSettled?.(reply, reply.success);
       });

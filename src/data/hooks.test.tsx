@@ -25,13 +25,58 @@ describe('data hooks on a screen', () => {
     await act(async () => pending[0].resolve({ success: true, data: ['a1'] }));
     expect(result.current.items).toEqual(['a1']);
 
-    act(() => result.current.frame.onLoading());
+    act(() => result.current.frame.onLoadMore());
     expect(result.current.loadingMore).toBe(true);
     rerender({ key: 'b' });
     await waitFor(() => expect(pending.map((p) => p.key)).toEqual(['a', 'a', 'b']));
     await act(async () => pending[1].resolve({ success: true, data: ['a2'] }));
     await act(async () => pending[2].resolve({ success: true, data: ['b1'] }));
     expect(result.current.items).toEqual(['b1']);
+  });
+
+  it('keeps the selected data in the named slot, and leaves the slot alone on a failure', async () => {
+    const slot: string[][] = [];
+    let reply: Page = { success: true, data: ['terms'] };
+    const { result } = renderHook(() =>
+      useResource('terms', {
+        load: async () => reply,
+        select: (r) => r.data,
+        slot: { set: (d) => slot.push(d) },
+      }),
+    );
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    reply = { success: false, message: 'Down' };
+    await act(async () => result.current.reload());
+    reply = { success: true, data: ['terms, again'] };
+    await act(async () => result.current.reload());
+    expect(slot).toEqual([['terms'], ['terms, again']]);
+  });
+
+  it('shows a first load in the header when asked to, and every pull', async () => {
+    const pending: ((r: Page) => void)[] = [];
+    const { result } = renderHook(() =>
+      useResource('deals', {
+        showFirstLoad: true,
+        load: () => new Promise<Page>((resolve) => pending.push(resolve)),
+        select: (r) => r.data,
+      }),
+    );
+    await waitFor(() => expect(result.current.frame.state.shownRefresh.running).toBe(true));
+    await act(async () => pending[0]({ success: true, data: ['a'] }));
+    expect(result.current.frame.state.shownRefresh).toEqual({
+      round: 1,
+      running: false,
+      failed: false,
+    });
+    act(() => result.current.frame.onRefresh());
+    expect(result.current.frame.state.shownRefresh).toMatchObject({ round: 2, running: true });
+    await act(async () => pending[1]({ success: false }));
+    expect(result.current.frame.state.shownRefresh).toEqual({
+      round: 2,
+      running: false,
+      failed: true,
+    });
+    expect(result.current.data).toEqual(['a']);
   });
 
   it('holds the first load back until enabled, and reports a failure', async () => {

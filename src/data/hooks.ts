@@ -11,20 +11,28 @@
  *     rule: byPageNumber,
  *     slot: { set: data.setHomeTopPicks, add: data.addHomeTopPicks },
  *   });
+ *   const terms = useResource('terms', { load: …, select: (r) => r.data, slot: { set: data.setTerms } });
  *   <PagedPage {...picks.frame}>…</PagedPage>
  *
  * A new key starts over (the old loader's replies are dropped); the first load starts when the
  * screen mounts, unless `enabled` is false. The options are read afresh on every call, so they
  * may close over the screen's current values.
  */
-import { useEffect, useInsertionEffect, useRef, useState, useSyncExternalStore } from 'react';
-// eslint-disable-next-line no-restricted-imports -- until the list frame reads the loader's own state
-import { PagedRefreshController } from '../ui/paged/PagedRefreshController';
+import {
+  useEffect,
+  useInsertionEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { FrameProps } from './frame';
 import {
   PagedListLoader,
   type LoadOutcome,
   type PagedListOptions,
   type PagedListSnapshot,
+  type RefreshHow,
   type Reply,
 } from './PagedListLoader';
 import { ResourceLoader, type ResourceOptions, type ResourceSnapshot } from './ResourceLoader';
@@ -36,6 +44,8 @@ const keyText = (key: Key) => (typeof key === 'object' ? JSON.stringify(key) : S
 interface Common {
   /** False holds the first load back (until what it needs is there). */
   enabled?: boolean;
+  /** The first load shows in the frame's header, as a pull would (by default it is quiet). */
+  showFirstLoad?: boolean;
 }
 
 /** Latest options, so that a loader made once still calls the screen's current closures. */
@@ -83,37 +93,62 @@ function useLoader<L extends { dispose(): void }>(
 }
 
 export interface ResourceView<T> extends ResourceSnapshot<T> {
-  reload: () => Promise<void>;
+  /** Loads again; `{ shown: true }` shows it in the frame's header as a pull would. */
+  reload: (how?: RefreshHow) => Promise<void>;
+  /** The props of a refresh-only `RefreshFrame` (`pullUp={false}`) around the reply. */
+  frame: FrameProps;
+}
+
+interface ResourceHookOptions<T, R extends Reply> extends ResourceOptions<T, R>, Common {
+  /** The shared slot the payload is kept in: written on every successful load. */
+  slot?: { set(data: T): void };
 }
 
 export function useResource<T, R extends Reply>(
   key: Key,
-  options: ResourceOptions<T, R> & Common,
+  options: ResourceHookOptions<T, R>,
 ): ResourceView<T> {
   const latest = useLatest(options);
   const loader = useLoader(
     key,
     () =>
       new ResourceLoader<T, R>({
-        load: () => latest.current.load(),
+        load: (how) => latest.current.load(how),
         select: (r) => latest.current.select(r),
         isEmpty: (d) => latest.current.isEmpty?.(d) ?? false,
-        onData: (d, r) => latest.current.onData?.(d, r),
+        onData: (d, r) => {
+          latest.current.slot?.set(d);
+          latest.current.onData?.(d, r);
+        },
         onSettled: (r, ok) => latest.current.onSettled?.(r, ok),
       }),
-    (l) => void l.reload(),
+    (l) => void l.reload({ shown: latest.current.showFirstLoad }),
     options.enabled ?? true,
   );
   const snap = useSyncExternalStore(loader.subscribe, loader.getSnapshot, loader.getSnapshot);
-  return { ...snap, reload: loader.reload };
+  const state = useMemo(
+    () => ({
+      shownRefresh: snap.shownRefresh,
+      loadingMore: false,
+      moreFailed: false,
+      noMore: false,
+    }),
+    [snap.shownRefresh],
+  );
+  return {
+    ...snap,
+    reload: loader.reload,
+    frame: { state, onRefresh: () => void loader.reload({ shown: true }), onLoadMore: () => {} },
+  };
 }
 
 export interface PagedListView<Item> extends PagedListSnapshot<Item> {
-  refresh: () => Promise<void>;
+  /** Loads the first page again; `{ shown: true }` shows it in the frame's header as a pull would. */
+  refresh: (how?: RefreshHow) => Promise<void>;
   loadMore: () => Promise<void>;
   retry: () => Promise<void>;
   /** The props a `RefreshFrame` or `PagedPage` needs: its header and footer follow the loads. */
-  frame: { controller: PagedRefreshController; onRefresh: () => void; onLoading: () => void };
+  frame: FrameProps;
 }
 
 export function usePagedList<Item, C, R extends Reply>(
@@ -121,7 +156,6 @@ export function usePagedList<Item, C, R extends Reply>(
   options: PagedListOptions<Item, C, R> & Common,
 ): PagedListView<Item> {
   const latest = useLatest(options);
-  const [controller] = useState(() => new PagedRefreshController());
   const loader = useLoader(
     key,
     () =>
@@ -134,46 +168,21 @@ export function usePagedList<Item, C, R extends Reply>(
           set: (list) => latest.current.slot?.set(list),
           add: (list) => latest.current.slot?.add(list),
         },
-        onSettled: (outcome: LoadOutcome) => {
-          settleFrame(controller, outcome);
-          latest.current.onSettled?.(outcome);
-        },
+        onSettled: (outcome: LoadOutcome) => latest.current.onSettled?.(outcome),
       }),
-    (l) => void l.refresh(),
+    (l) => void l.refresh({ shown: latest.current.showFirstLoad }),
     options.enabled ?? true,
   );
   const snap = useSyncExternalStore(loader.subscribe, loader.getSnapshot, loader.getSnapshot);
-  const [frame] = useState(() => ({ controller }));
   return {
     ...snap,
     refresh: loader.refresh,
     loadMore: loader.loadMore,
     retry: loader.retry,
     frame: {
-      controller: frame.controller,
-      onRefresh: () => void loader.refresh(),
-      onLoading: () => {
-        const before = loader.getSnapshot();
-        void loader.loadMore();
-        // A request the loader drops (nothing more, a load running) must not leave the footer spinning.
-        if (!loader.getSnapshot().loadingMore && !before.loadingMore) {
-          if (before.hasMore) controller.loadComplete();
-          else controller.loadNoData();
-        }
-      },
+      state: snap,
+      onRefresh: () => void loader.refresh({ shown: true }),
+      onLoadMore: () => void loader.loadMore(),
     },
   };
-}
-
-function settleFrame(controller: PagedRefreshController, outcome: LoadOutcome): void {
-  if (outcome.kind === 'refresh') {
-    // A page that was loading when the refresh began was dropped with its round.
-    if (controller.isLoading) controller.loadComplete();
-    if (outcome.ok) {
-      controller.resetNoData();
-      if (controller.isRefreshing) controller.refreshCompleted();
-    } else if (controller.isRefreshing) controller.refreshFailed();
-  } else if (!outcome.ok) controller.loadFailed();
-  else if (outcome.hasMore) controller.loadComplete();
-  else controller.loadNoData();
 }

@@ -5,11 +5,15 @@ export type {
   PageRule,
   PagedListOptions,
   PagedListSnapshot,
+  RefreshHow,
   Reply,
 } from './PagedListLoader';
 export { ResourceLoader } from './ResourceLoader';
 export type { ResourceOptions, ResourceSnapshot } from './ResourceLoader';
 export { usePagedList, useResource } from './hooks';
+export { useFirstVisit } from './firstVisit';
+export type { FirstVisitFlag } from './firstVisit';
+export type { FrameProps, FrameState, ShownRefresh } from './frame';
 export type { PagedListView, ResourceView } from './hooks';
 export { singleFlight, useSend } from './send';
 export type { Send } from './send';

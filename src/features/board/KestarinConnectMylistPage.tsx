@@ -75,7 +75,7 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
 
   /** A pull: "nothing found" follows it; the reload behind the overlay leaves it as it is. */
   const onRefresh = async () => {
-    await mine.refresh();
+    await mine.refresh({ shown: true });
     setNothingFound(!lastOk.current || data.myKestarinConnect.length === 0);
   };
 
@@ -84,7 +84,7 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
   // The frame starts the first pull itself, with its header showing it.
   const frame = { ...mine.frame, onRefresh: () => void onRefresh() };
   useEffect(() => {
-    frame.controller.requestRefresh();
+    frame.onRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -99,7 +99,7 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
         ) : mine.status === 'failed' && !mine.refreshing ? (
           // Never "no data" for a list that never arrived: what went wrong, and a way to ask again.
           <div className={css.emptyMine} data-testid="my-posts-failed">
-            <EmptyList failed message={LOAD_FAILED} onRetry={frame.controller.requestRefresh} />
+            <EmptyList failed message={LOAD_FAILED} onRetry={frame.onRefresh} />
           </div>
         ) : (
           <div className={css.emptyMine}>

@@ -6,7 +6,7 @@
  * The posts live in the shared board list, which the composer, the editor and the search page also
  * read and write; the page draws whatever that list holds.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -15,8 +15,8 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { KestarinConnectShimmerCard } from '../../ui/Shimmers';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
+import { useFirstVisit } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
 import { EmptyList } from '../../ui/EmptyList';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
@@ -38,22 +38,18 @@ export default function KestarinConnectPage(_props: ScreenProps) {
   const onScroll = useScrollDepth();
 
   // The first load runs through the frame, so its header shows it.
-  const board = useBoardPosts(0, (outcome) => {
-    firstRefreshDone.current = true;
-    lastOk.current = outcome.ok;
-  });
+  const board = useBoardPosts(
+    0,
+    (outcome) => {
+      firstRefreshDone.current = true;
+      lastOk.current = outcome.ok;
+    },
+    { enabled: true, showFirstLoad: true },
+  );
 
-  useEffect(() => {
-    board.frame.controller.requestRefresh();
-    const t = setTimeout(() => {
-      if (!Storage.instance.isKestarinConnect) {
-        showIntroduction(`Hello ${capitalize(data.profile?.name ?? '')}`, data.kestarinConnectMsg);
-      }
-    }, 0);
-    return () => clearTimeout(t);
-    // Once, when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstVisit('isKestarinConnect', () =>
+    showIntroduction(`Hello ${capitalize(data.profile?.name ?? '')}`, data.kestarinConnectMsg),
+  );
 
   const fetchKestarinConnect = () => void reloadBehindOverlay(board.refresh, () => !lastOk.current);
 
@@ -84,7 +80,7 @@ export default function KestarinConnectPage(_props: ScreenProps) {
         ) : board.status === 'failed' && !board.refreshing ? (
           // A board that never arrived says so, with a way to ask again (the header shows it).
           <div className={css.placeholder} data-testid="board-failed">
-            <EmptyList failed message={LOAD_FAILED} onRetry={board.frame.controller.requestRefresh} />
+            <EmptyList failed message={LOAD_FAILED} onRetry={board.frame.onRefresh} />
           </div>
         ) : board.status === 'empty' && !board.refreshing ? (
           // A board with no post says so: a shimmer here would read as a load that never ends.

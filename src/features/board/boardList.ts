@@ -46,10 +46,14 @@ function slotOf(data: DataProvider, source: BoardSource) {
 
 /**
  * One of the board's lists on a page: what its slot holds at first, then each reply. The first
- * load waits for the page's frame to ask for it (`frame.controller.requestRefresh()`), so that
- * the frame's header shows it.
+ * load waits for the page to ask for it (`frame.onRefresh()`, so that the frame's header shows
+ * it), unless the page starts it at once with `showFirstLoad`.
  */
-export function useBoardPosts(source: BoardSource, onSettled: (outcome: LoadOutcome) => void) {
+export function useBoardPosts(
+  source: BoardSource,
+  onSettled: (outcome: LoadOutcome) => void,
+  start: { enabled?: boolean; showFirstLoad?: boolean } = {},
+) {
   const data = useDataProvider();
   const slot = slotOf(data, source);
   return usePagedList(source === 0 ? 'kestarin-connect' : 'my-kestarin-connect', {
@@ -58,7 +62,9 @@ export function useBoardPosts(source: BoardSource, onSettled: (outcome: LoadOutc
     rule: WHOLE_LIST,
     slot,
     initial: slot.get(),
-    enabled: false,
+    // The screen starts the first load itself unless it says otherwise.
+    enabled: start.enabled ?? false,
+    showFirstLoad: start.showFirstLoad,
     onSettled,
   });
 }

@@ -12,6 +12,7 @@ import { useDataProvider } from '../../state/useSlot';
 import type { Classified } from '../../model/classifieds';
 import { Storage } from '../../storage/Storage';
 import { capitalize } from '../../ui/body/text';
+import { useFirstVisit } from '../../data';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { ClassifiedCard, OptionsBar, setAsFavourite } from './ClassifiedCard';
 import { ListingsFrame, useListingLoads, useSearchText } from './ListingsFrame';
@@ -63,19 +64,12 @@ export default function ClassifiedPage(_props: ScreenProps) {
     if (result === undefined) fetchClassified(localityIds.current);
   };
 
-  useEffect(() => {
-    const t = setTimeout(() => {
-      if (!Storage.instance.isClassified) {
-        void Storage.instance.setClassified();
-        const name = data.profile?.name ?? '';
-        showPostingGreeting(
-          `Hello ${capitalize(name)}`,
-          data.classifiedListingMsg || POSTING_MADE_EASY,
-        );
-      }
-    }, 0);
-    return () => clearTimeout(t);
-  }, [data]);
+  useFirstVisit('isClassified', () =>
+    showPostingGreeting(
+      `Hello ${capitalize(data.profile?.name ?? '')}`,
+      data.classifiedListingMsg || POSTING_MADE_EASY,
+    ),
+  );
 
   const latest = useRef({ fetchClassified, flipHeart: loads.flipHeart });
   useEffect(() => {

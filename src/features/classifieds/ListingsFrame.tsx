@@ -85,8 +85,8 @@ export interface ListingLoads {
 }
 
 /**
- * The loads of a listing list. The opening load goes through the frame's refresh, so it shows the
- * list's own indicator: the screen's pull handler says what it sends.
+ * The loads of a listing list. The opening load is the frame's (`ListingsFrame` runs the screen's pull
+ * handler once), so it shows the list's own indicator: the pull handler says what it sends.
  */
 export function useListingLoads(): ListingLoads {
   const data = useDataProvider();
@@ -95,6 +95,8 @@ export function useListingLoads(): ListingLoads {
   const [hearts, setHearts] = useState<ReadonlyMap<number, boolean>>(new Map());
   const list = usePagedList(['classifieds', current?.n ?? 0], {
     enabled: current !== undefined,
+    // A load without the overlay is a pull's: the frame's header shows it.
+    showFirstLoad: current !== undefined && !current.overlay,
     load: () => fetchListings(current!),
     select: (r) => reuseUnchanged(current?.shown ?? NONE, r.data ?? []),
     rule: WHOLE_LIST,
@@ -116,8 +118,6 @@ export function useListingLoads(): ListingLoads {
     (l: Classified, from: boolean) => setHearts((h) => new Map(h).set(l.id, !from)),
     [],
   );
-  const { controller } = list.frame;
-  useEffect(() => controller.requestRefresh(), [controller]);
   return { list, items: shown, waiting: list.status === 'loading', load, settled, hearts, flipHeart };
 }
 
@@ -178,11 +178,19 @@ export function ListingsFrame({
   // Stable while the list is, so the window does not measure every row again on each render.
   const keyOf = useCallback((i: number) => keys[i], [keys]);
   useEffect(warmCardIcons, []);
+  // The opening load is the pull's, with the frame's header showing it (once, also in the
+  // development double start).
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    onRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <RefreshFrame
-      controller={list.frame.controller}
+      {...list.frame}
       onRefresh={onRefresh}
-      onLoading={() => {}}
       pullUp={false}
       className={css.frame}
       label={label}
@@ -209,7 +217,7 @@ export function ListingsFrame({
         <EmptyListings
           loaded={!loads.waiting && loads.items.length === 0}
           // The latest load failed over an empty list: the pull handler asks again, header showing.
-          onRetry={list.status === 'failed' && !list.refreshing ? list.frame.controller.requestRefresh : undefined}
+          onRetry={list.status === 'failed' && !list.refreshing ? onRefresh : undefined}
         />
       )}
     </RefreshFrame>

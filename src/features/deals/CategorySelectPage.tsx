@@ -5,22 +5,17 @@
  * cannot be loaded, what went wrong and "Try again" — never another vendor's shop, telephone
  * number or coupons, whose codes would be posted to this vendor.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomButton } from '../../ui/CustomButton';
-import { LoadingDialog } from '../../ui/LoadingDialog';
 import type { ScreenProps } from '../../navigation/types';
-import { PagedRefreshController } from '../../ui/paged/PagedRefreshController';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
-import { ApiProvider } from '../../api/ApiProvider';
-import { useResource } from '../../data';
 import type { DealDetails } from '../../model/deals';
 import { platform } from '../../platform';
-import { useDataProvider, useSlot } from '../../state/useSlot';
 import { EmptyList } from '../../ui/EmptyList';
 import { telLink } from '../../ui/links';
 import { NetImage } from '../../ui/NetImage';
-import { dealOf, storeDeal } from './dealLoaders';
+import { useVendorDeal } from './dealHooks';
 import { AlarmIcon, ClipboardIcon, PhoneIcon, PinIcon } from './icons';
 import { redeemAtVendor } from './redemption';
 import shopFront from './shop-front.svg';
@@ -28,40 +23,15 @@ import css from './deals.module.css';
 
 export default function CategorySelectPage({ args }: ScreenProps) {
   const vendorId = typeof args === 'number' ? args : 0;
-  const data = useDataProvider();
-  const deal = dealOf(useSlot('dealDetails'), vendorId);
   const [tab, setTab] = useState<0 | 1>(0);
-  const [controller] = useState(() => new PagedRefreshController());
-  // The first load waits behind the overlay; a pull shows only the frame's own indicator.
-  const quiet = useRef(false);
-
-  const details = useResource(['deal', vendorId], {
-    load: () => {
-      const get = () => ApiProvider.instance.getDealDetails(vendorId);
-      return quiet.current ? get() : LoadingDialog.during(get);
-    },
-    select: (r) => r.result,
-    onData: (d) => storeDeal(data, vendorId, d),
-    onSettled: (_r, ok) => {
-      if (!quiet.current) return;
-      quiet.current = false;
-      if (ok) controller.refreshCompleted();
-      else controller.refreshFailed();
-    },
-  });
-
-  const _onRefresh = () => {
-    quiet.current = true;
-    void details.reload();
-  };
+  const details = useVendorDeal(vendorId);
+  const { deal } = details;
 
   return (
     <div className={css.page} data-testid="vendor-page">
       {Constance.buildAppBar2('reduvid')}
       <RefreshFrame
-        controller={controller}
-        onRefresh={_onRefresh}
-        onLoading={() => {}}
+        {...details.frame}
         pullUp={false}
         label="Deal"
         testId="deal-frame"

@@ -65,6 +65,28 @@ describe('the deals home', () => {
     ]);
   });
 
+  it('loads the history, then the deals and the categories, with the header showing those two', async () => {
+    await Storage.instance.setRedUvid();
+    const release = portal.held({
+      path: '/app/shop-categories',
+      body: categoriesReply(3),
+      times: 1,
+    });
+    openRoute(world, '/reduvidpage');
+    expect(await screen.findByRole('status', { name: 'Refreshing' })).toBeInTheDocument();
+    await waitFor(async () =>
+      expect(await requestsTo(portal, '/app/shop-categories')).toHaveLength(1),
+    );
+    release();
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull());
+    const paths = (await portal.requests()).map((r) => r.path.replace('/api/v1', ''));
+    expect(
+      paths.filter((p) =>
+        ['/app/big-deal-history', '/app/promoted-deal-list', '/app/shop-categories'].includes(p),
+      ),
+    ).toEqual(['/app/big-deal-history', '/app/promoted-deal-list', '/app/shop-categories']);
+  });
+
   it('shows the no-data picture after a failed deals load, and the whole page after a good pull', async () => {
     await portal.script({ path: '/app/promoted-deal-list', status: 500, times: 1 });
     await openHome();
@@ -208,14 +230,18 @@ describe('the redemption history', () => {
   });
 
   it('keeps a long history to the entries near the screen, newest first', async () => {
-    const result = Array.from({ length: 1000 }, (_, i) => entry(i + 1, `Shop ${i + 1}`, `C${i + 1}`, '2026-10-01'));
+    const result = Array.from({ length: 1000 }, (_, i) =>
+      entry(i + 1, `Shop ${i + 1}`, `C${i + 1}`, '2026-10-01'),
+    );
     await portal.script({ path: '/app/big-deal-history', body: { success: true, result } });
     await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
     const rows = await screen.findAllByRole('button', { name: /^Shop / });
     expect(rows[0]).toHaveTextContent('Shop 1000');
     expect(rows.length).toBeLessThan(60);
-    const entries = within(screen.getByRole('region', { name: 'History' })).getAllByRole('listitem');
+    const entries = within(screen.getByRole('region', { name: 'History' })).getAllByRole(
+      'listitem',
+    );
     expect(entries[0]).toHaveAttribute('aria-setsize', '1000');
   });
 

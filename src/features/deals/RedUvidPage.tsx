@@ -3,26 +3,23 @@
  * reader's redemption history, with the side menu as its drawer. Every opening refreshes the deals
  * and categories (pull down to refresh again) and loads the history once.
  */
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { Constance } from '../../ui/bars/Constance';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../navigation/types';
 import { ShimmerCategories } from '../../ui/Shimmers';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
-import { PagedRefreshController } from '../../ui/paged/PagedRefreshController';
-import { useResource } from '../../data';
+import { useFirstVisit } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { NoDataPicture } from '../../ui/NoDataPicture';
-import { fetchDealMsg } from '../../app/welcomeTexts';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { HistorySection, PromotedDealSection, ShopCategoryItem } from './DealParts';
 import { categoryTiles, scrollMark, scrollPercent } from './dealRules';
 import { logTheScrollClick, logTheShowLessClick, logTheViewMoreClick } from './dealEvents';
 import { showWelcomeDialog } from './dialogs';
 import { ChevronDown, ChevronUp } from './icons';
-import { fetchDealsHome, fetchHistory } from './dealLoaders';
+import { useDealsHome } from './dealHooks';
 import css from './deals.module.css';
 
 export default function RedUvidPage(_props: ScreenProps) {
@@ -30,34 +27,20 @@ export default function RedUvidPage(_props: ScreenProps) {
   const promoted = useSlot('promotedDeals');
   const categories = useSlot('shopCategories');
   const frame = useRef<PageFrame>(null);
-  const [controller] = useState(() => new PagedRefreshController({ initialRefresh: true }));
   const [expanded, setExpanded] = useState(false);
   const lastMark = useRef(0);
-
-  // Deals, then categories; the frame's first refresh starts it, and every pull again.
-  const home = useResource('deals-home', {
-    enabled: false,
-    load: () => fetchDealsHome(data),
-    select: (r) => r,
-    onSettled: (_r, ok) => (ok ? controller.refreshCompleted() : controller.refreshFailed()),
-  });
-  // The history loads once per opening; a pull leaves it.
-  useResource('redeem-history', { load: () => fetchHistory(data), select: (r) => r.result });
-
-  useEffect(() => {
-    const t = setTimeout(() => {
-      if (!Storage.instance.isRedUvid) {
-        void Storage.instance.setRedUvid();
-        void showWelcomeDialog(data.profile?.name ?? '', data.dealWelcomeMsg);
-      }
-      if (data.dealWelcomeMsg === '') void fetchDealMsg(data);
-    }, 0);
-    return () => clearTimeout(t);
-  }, [data]);
+  const home = useDealsHome();
+  useFirstVisit(
+    'isRedUvid',
+    () => void showWelcomeDialog(data.profile?.name ?? '', data.dealWelcomeMsg),
+  );
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    const mark = scrollMark(scrollPercent(el.scrollTop, el.scrollHeight - el.clientHeight), lastMark.current);
+    const mark = scrollMark(
+      scrollPercent(el.scrollTop, el.scrollHeight - el.clientHeight),
+      lastMark.current,
+    );
     if (mark === undefined) return;
     lastMark.current = mark;
     logTheScrollClick(mark);
@@ -77,9 +60,7 @@ export default function RedUvidPage(_props: ScreenProps) {
       {Constance.buildAppBar('reduvid', true, frame)}
       <SideMenuDrawer frame={frame} screenName="reduvid" />
       <RefreshFrame
-        controller={controller}
-        onRefresh={() => void home.reload()}
-        onLoading={() => {}}
+        {...home.frame}
         pullUp={false}
         label="Red Uvid"
         testId="reduvid-page"
@@ -96,7 +77,11 @@ export default function RedUvidPage(_props: ScreenProps) {
             {promoted.length > 0 ? (
               <PromotedDealSection deals={promoted} />
             ) : (
-              <div className={css.dealPlaceholder} data-testid="deal-placeholder" aria-hidden="true" />
+              <div
+                className={css.dealPlaceholder}
+                data-testid="deal-placeholder"
+                aria-hidden="true"
+              />
             )}
             <h2 className={css.heading}>Categories</h2>
             {categories.length > 0 ? (

@@ -1,8 +1,9 @@
 /**
  * The frame of every paged list: a scroll container with a pull-down refresh header (a grey
- * water drop) and a load-more footer under the list. Reaching the end of the list, dragging past
- * it, or tapping a failed footer asks the controller for the next page; the screen's callbacks do
- * the work and report back through the controller.
+ * water drop) and a load-more footer under the list. Both follow the loader's own state (`state`,
+ * from `usePagedList` or `useResource`): reaching the end of the list, dragging past it, or
+ * tapping a failed footer asks for the next page, which the loader declines while any load runs
+ * or after the last page; the footer spins only while a page is really on its way.
  */
 import {
   createContext,
@@ -10,13 +11,34 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { FOOTER_TEXT, type PagedRefreshController } from './PagedRefreshController';
+import type { FrameProps, FrameState, ShownRefresh } from '../../data/frame';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
 import css from './RefreshFrame.module.css';
+
+/** What the footer shows: see `FOOTER_TEXT`. */
+export type LoadState = 'idle' | 'canLoad' | 'loading' | 'failed' | 'noMore';
+
+/** The footer's text for each load state; loading shows a spinner instead. */
+export const FOOTER_TEXT: Record<Exclude<LoadState, 'loading'>, string> = {
+  idle: 'pull up load',
+  canLoad: 'release to load more',
+  failed: 'Load Failed!Click retry!',
+  noMore: 'No more Data',
+};
+
+/**
+ * The footer's state: the loader's, and "release to load more" while the reader's drag would ask
+ * for a page on letting go (never over a page on its way or the end of the list).
+ */
+export function footerState(state: FrameState, armed: boolean): LoadState {
+  if (state.loadingMore) return 'loading';
+  if (state.noMore) return 'noMore';
+  if (armed) return 'canLoad';
+  return state.moreFailed ? 'failed' : 'idle';
+}
 
 /** The footer's height; it also is how near the end a scroll must come to ask for more. */
 export const FOOTER_HEIGHT = 55;
@@ -30,10 +52,7 @@ export function useFrameScrollElement(): () => HTMLElement | null {
   return useContext(ScrollElementContext);
 }
 
-export interface RefreshFrameProps {
-  controller: PagedRefreshController;
-  onRefresh: () => void;
-  onLoading: () => void;
+export interface RefreshFrameProps extends FrameProps {
   children: ReactNode;
   className?: string;
   /** The list's accessible name. */
@@ -47,16 +66,10 @@ export interface RefreshFrameProps {
   pullUp?: boolean;
 }
 
-function useControllerState(controller: PagedRefreshController) {
-  const load = useSyncExternalStore(controller.subscribe, () => controller.loadState);
-  const refresh = useSyncExternalStore(controller.subscribe, () => controller.refreshState);
-  return { load, refresh };
-}
-
 export function RefreshFrame({
-  controller,
+  state,
   onRefresh,
-  onLoading,
+  onLoadMore,
   children,
   className,
   label,
@@ -66,38 +79,21 @@ export function RefreshFrame({
 }: RefreshFrameProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [getScroller] = useState(() => () => scroller.current);
-  const callbacks = useRef({ onRefresh, onLoading });
-  useEffect(() => {
-    callbacks.current = { onRefresh, onLoading };
-  });
-  useEffect(
-    () =>
-      controller.attach({
-        onRefresh: () => callbacks.current.onRefresh(),
-        onLoading: () => callbacks.current.onLoading(),
-      }),
-    [controller],
-  );
-  useEffect(() => {
-    if (controller.initialRefresh) controller.requestRefresh();
-  }, [controller]);
-
-  const { load, refresh } = useControllerState(controller);
+  const [armed, setArmed] = useState(false);
   const pull = usePullGesture(scroller, {
     down: true,
     up: pullUp,
-    onPull: (d) => {
-      if (d > 0) controller.armRefresh(d >= PULL_TRIGGER);
-      else controller.armLoading(-d >= PULL_TRIGGER);
-    },
+    onPull: (d) => setArmed(-d >= PULL_TRIGGER),
     onRelease: (d) => {
-      if (d >= PULL_TRIGGER) controller.requestRefresh();
-      else if (-d >= PULL_TRIGGER) controller.requestLoading();
-      else {
-        controller.armRefresh(false);
-        controller.armLoading(false);
-      }
+      setArmed(false);
+      if (d >= PULL_TRIGGER) onRefresh();
+      else if (-d >= PULL_TRIGGER) onLoadMore();
     },
+  });
+  const load = footerState(state, armed);
+  const latest = useRef(onLoadMore);
+  useEffect(() => {
+    latest.current = onLoadMore;
   });
 
   // The next page is asked for in a task of its own. Starting a load redraws the frame and the
@@ -108,11 +104,15 @@ export function RefreshFrame({
   const scrolled = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     // At the end of a list that has been scrolled at all: the top edge starts nothing. While a
-    // page loads the controller drops the request.
-    if (pullUp && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT) {
+    // page loads the loader declines the request.
+    if (
+      pullUp &&
+      el.scrollTop > 0 &&
+      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT
+    ) {
       asking.current ??= setTimeout(() => {
         asking.current = undefined;
-        controller.requestLoading();
+        latest.current();
       }, 0);
     }
     onScroll?.(e);
@@ -125,23 +125,21 @@ export function RefreshFrame({
         className={className ? `${css.frame} ${className}` : css.frame}
         data-testid={testId}
         aria-label={label}
-        aria-busy={refresh === 'refreshing' || load === 'loading'}
+        aria-busy={state.shownRefresh.running || load === 'loading'}
         onScroll={scrolled}
       >
-        <RefreshHeader controller={controller} pull={Math.max(pull, 0)} />
+        <RefreshHeader shown={state.shownRefresh} pull={Math.max(pull, 0)} />
         {children}
-        {pullUp && (
-          <LoadFooter state={load} onRetry={controller.requestLoading} lift={Math.max(-pull, 0)} />
-        )}
+        {pullUp && <LoadFooter state={load} onRetry={onLoadMore} lift={Math.max(-pull, 0)} />}
       </div>
     </ScrollElementContext.Provider>
   );
 }
 
-function RefreshHeader({ controller, pull }: { controller: PagedRefreshController; pull: number }) {
-  const state = useSyncExternalStore(controller.subscribe, () => controller.refreshState);
-  const round = controller.refreshRound;
-  const ended = state === 'completed' || state === 'failed';
+function RefreshHeader({ shown, pull }: { shown: ShownRefresh; pull: number }) {
+  const { round } = shown;
+  const ended = round > 0 && !shown.running;
+  const state = shown.running ? 'refreshing' : shown.failed ? 'failed' : 'completed';
   // The round whose outcome has been shown long enough and folded away.
   const [folded, setFolded] = useState(0);
   useEffect(() => {
@@ -186,7 +184,7 @@ function LoadFooter({
   onRetry,
   lift,
 }: {
-  state: PagedRefreshController['loadState'];
+  state: LoadState;
   onRetry: () => void;
   lift: number;
 }) {

@@ -31,9 +31,7 @@ function installBrowser(rowHeight: (index: number) => number) {
   ) {
     return counted(this, size(this).height);
   });
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
-    this: Element,
-  ) {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     return counted(this, new DOMRect(0, 0, 412, size(this).height));
   });
   const observers = stubResizeObserver();
@@ -71,14 +69,15 @@ async function list(count: number) {
   vi.resetModules();
   const { WindowedList } = await import('./WindowedList');
   const { RefreshFrame } = await import('./RefreshFrame');
-  const { PagedRefreshController } = await import('./PagedRefreshController');
+  const { NO_SHOWN_REFRESH } = await import('../../data/frame');
+  const state = {
+    shownRefresh: NO_SHOWN_REFRESH,
+    loadingMore: false,
+    moreFailed: false,
+    noMore: false,
+  };
   const view = (n: number) => (
-    <RefreshFrame
-      controller={new PagedRefreshController()}
-      onRefresh={() => {}}
-      onLoading={() => {}}
-      testId="frame"
-    >
+    <RefreshFrame state={state} onRefresh={() => {}} onLoadMore={() => {}} testId="frame">
       <WindowedList count={n} estimateSize={() => 100} render={(i) => <p>Row {i}</p>} />
     </RefreshFrame>
   );
@@ -152,7 +151,7 @@ describe('a windowed list', () => {
           return now.length > 0;
         };
         // A frame may bring no rows (the one after which the list is put on its scroller).
-        for (let idle = 0; idle < 2; ) {
+        for (let idle = 0; idle < 2;) {
           const reported = report && step(() => browser.layout());
           const drawn = step(() => void vi.advanceTimersByTime(17));
           idle = reported || drawn ? 0 : idle + 1;

@@ -37,7 +37,7 @@ export default function BookmarksPage() {
       bars={Constance.buildAppBar2('bookmark')}
       {...list.frame}
       // A pull-up has nothing more to load: the footer goes back to rest.
-      onLoading={list.frame.controller.loadComplete}
+      onLoadMore={() => {}}
       label="Bookmarks"
       testId="bookmarks-page"
       // The footer belongs under a list: none under the no-data picture.

@@ -33,9 +33,8 @@ const rowEstimate = () => (globalThis.innerHeight || 915) * 0.21;
 export default function OpinionPage({ args }: ScreenProps) {
   const kind = String(args ?? 'opinion');
   const list = useOpinions(kind);
-  const { controller } = list.frame;
   const onScroll = useEdgeScroll({
-    onTop: controller.requestRefresh,
+    onTop: list.frame.onRefresh,
     onBottom: () => void list.loadMore(),
   });
 

@@ -41,7 +41,7 @@ export default function CategoryPage({ args }: ScreenProps) {
       }
       {...list.frame}
       // Paging is the button's alone: a pull-up only returns the footer to rest.
-      onLoading={list.frame.controller.loadComplete}
+      onLoadMore={() => {}}
       label={capitalize(slug)}
       testId="category-page"
       // The footer belongs under a list: none under a failure or an empty page.

@@ -28,7 +28,7 @@ export function SectionScreen({ screenName, paging, testId, ...list }: SectionSc
   // What the slot holds shows until this section's own list arrives.
   const articles = paging.shown;
   // Scrolling back up onto the very top reloads the list, as a pull-down does.
-  const onScroll = useEdgeScroll({ onTop: paging.frame.controller.requestRefresh });
+  const onScroll = useEdgeScroll({ onTop: paging.frame.onRefresh });
   return (
     <PagedPage
       bars={Constance.buildAppBar2(screenName)}

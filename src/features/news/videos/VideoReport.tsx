@@ -30,12 +30,12 @@ export default function VideoReport({ args }: ScreenProps) {
   // The list pages by this listener alone (no pull-up): the bottom asks for the next page, the
   // very top refreshes as a pull would.
   const onScroll = useEdgeScroll({
-    onTop: list.frame.controller.requestRefresh,
+    onTop: list.frame.onRefresh,
     onBottom: () => void list.loadMore(),
     topAlways: true,
   });
   // An empty first load keeps the placeholder; an empty refresh of the reader's says no-data.
-  const refreshed = list.frame.controller.refreshRound > 0;
+  const refreshed = list.shownRefresh.round > 0;
   const nothing =
     list.status === 'failed' || (list.status === 'empty' && refreshed && !list.refreshFailed);
 

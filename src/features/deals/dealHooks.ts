@@ -1,0 +1,52 @@
+/**
+ * The loads of the deals screens, one definition each: the deals home (promoted deals, then the
+ * categories, with the redemption history and the server's welcome texts beside them) and one
+ * vendor's deal.
+ */
+import { useState } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
+import { fetchDealMsg } from '../../app/welcomeTexts';
+import { useResource } from '../../data';
+import { useDataProvider, useSlot } from '../../state/useSlot';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { dealOf, fetchDealsHome, fetchHistory, storeDeal } from './dealLoaders';
+
+/**
+ * The deals home's loads. Every opening loads the history once, then the deals and categories
+ * with the frame's header showing it (a pull loads those two again, never the history); the
+ * welcome texts load when the deals' text is still empty.
+ */
+export function useDealsHome() {
+  const data = useDataProvider();
+  useResource('redeem-history', { load: () => fetchHistory(data), select: (r) => r.result });
+  const home = useResource('deals-home', {
+    showFirstLoad: true,
+    load: () => fetchDealsHome(data),
+    select: (r) => r,
+  });
+  const [textsMissing] = useState(() => data.dealWelcomeMsg === '');
+  useResource('deal-texts', {
+    enabled: textsMissing,
+    load: async () => (await fetchDealMsg(data), { success: true }),
+    select: () => true,
+  });
+  return home;
+}
+
+/**
+ * One vendor's deal, only ever this vendor's (never another vendor's shop or coupons). The first
+ * load and a retry wait behind the loading overlay; a pull shows only the frame's own indicator.
+ */
+export function useVendorDeal(vendorId: number) {
+  const data = useDataProvider();
+  const deal = dealOf(useSlot('dealDetails'), vendorId);
+  const details = useResource(['deal', vendorId], {
+    load: ({ shown }) => {
+      const get = () => ApiProvider.instance.getDealDetails(vendorId);
+      return shown ? get() : LoadingDialog.during(get);
+    },
+    select: (r) => r.result,
+    onData: (d) => storeDeal(data, vendorId, d),
+  });
+  return { ...details, deal };
+}
