@@ -6,7 +6,7 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { CustomButton } from '../../../ui/CustomButton';
 import { LoadingDialog } from '../../../ui/LoadingDialog';
 import { Navigation } from '../../../navigation/Navigation';
@@ -76,7 +76,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
   if (!article) {
     return (
       <div className={css.page}>
-        {Constance.buildAppBar2('category')}
+        <ScreenBar bar="inner" screen="category" />
         {loadFailed && <EmptyList failed />}
       </div>
     );
@@ -108,7 +108,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('category')}
+      <ScreenBar bar="inner" screen="category" />
       <article className={css.article}>
         <NetImage
           className={local.picture}

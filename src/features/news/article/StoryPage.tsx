@@ -7,7 +7,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { usePagedList, useResource, type PageRule } from '../../../data';
@@ -117,7 +117,7 @@ export default function StoryPage({ args }: ScreenProps) {
   if (!article) {
     return (
       <div className={css.page}>
-        {Constance.buildAppBar2('article_detail')}
+        <ScreenBar bar="inner" screen="article_detail" />
         <EmptyList failed={loadFailed} />
         {loadFailed && <LoadFailed message={own.failMessage} />}
       </div>
@@ -194,7 +194,7 @@ export default function StoryPage({ args }: ScreenProps) {
 
   return (
     <div className={css.page} onScroll={onScroll} data-testid="story-scroll">
-      {Constance.buildAppBar2('article_detail')}
+      <ScreenBar bar="inner" screen="article_detail" />
       <article className={css.article}>
         <NetImage
           className={css.picture}

@@ -5,7 +5,7 @@
  */
 import { ApiProvider } from '../../../api/ApiProvider';
 import { Navigation } from '../../../navigation/Navigation';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { PagedPage } from '../../../ui/paged/PagedPage';
 import { cardDate } from '../../../ui/dates';
 import { usePagedList, type PageRule } from '../../../data';
@@ -45,7 +45,7 @@ export default function BookmarksPage() {
 
   return (
     <PagedPage
-      bars={Constance.buildAppBar2('bookmark')}
+      bars={<ScreenBar bar="inner" screen="bookmark" />}
       {...list.frame}
       // A pull-up has nothing more to load: the footer goes back to rest.
       onLoading={list.frame.controller.loadComplete}

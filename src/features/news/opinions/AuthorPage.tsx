@@ -8,7 +8,7 @@
 import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
 import { showError } from '../../../ui/AlertX';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { LoadingDialog } from '../../../ui/LoadingDialog';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
@@ -67,7 +67,7 @@ export default function AuthorPage({ args }: ScreenProps) {
   ] as const;
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('author')}
+      <ScreenBar bar="inner" screen="author" />
       <div className={css.authorPage}>
         <header className={css.header} aria-label="Author">
           {author ? (

@@ -8,7 +8,7 @@
  * placeholders, never a list an earlier visit left in the shared slot.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { ShimmeringHeadCard } from '../../../ui/Shimmers';
@@ -55,7 +55,7 @@ export default function OpinionPage({ args }: ScreenProps) {
 
   return (
     <div className={`${css.page} ${css.listPage}`}>
-      {Constance.buildAppBar2('opinion')}
+      <ScreenBar bar="inner" screen="opinion" />
       <RefreshFrame
         {...list.frame}
         pullUp={false}

@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
 import type { PageFrame } from '../../../ui/bars/AppBars';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { CustomButton } from '../../../ui/CustomButton';
 import { LoadingDialog } from '../../../ui/LoadingDialog';
 import { Navigation } from '../../../navigation/Navigation';
@@ -54,7 +54,7 @@ export default function CategoryPage({ args }: ScreenProps) {
     <PagedPage
       bars={
         <>
-          {Constance.buildAppBar('category', true, frame)}
+          <ScreenBar bar="main" screen="category" frame={frame} />
           <SideMenuDrawer frame={frame} screenName="category" />
         </>
       }

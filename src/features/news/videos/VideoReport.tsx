@@ -4,7 +4,7 @@
  * the top. The list is the shared one the player pages through.
  */
 import { ApiProvider } from '../../../api/ApiProvider';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { ShimmeringVideoWidget } from '../../../ui/Shimmers';
@@ -52,7 +52,7 @@ export default function VideoReport({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('video')}
+      <ScreenBar bar="inner" screen="video" />
       <RefreshFrame
         {...list.frame}
         pullUp={false}
