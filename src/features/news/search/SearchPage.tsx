@@ -92,7 +92,7 @@ export default function SearchPage({ args }: ScreenProps) {
       <ScreenBar bar="inner" screen={SEARCH_SCREEN} />
       <form className={css.box} role="search" onSubmit={onSubmit}>
         <input
-          className={css.field}
+          className={css.query}
           type="search"
           enterKeyHint="search"
           placeholder="Search"
