@@ -60,7 +60,7 @@ export const LoadingDialog = {
 
 export default function LoadingDialogPage() {
   return (
-    <div className={css.page}>
+    <div className={css.overlay}>
       <div className={css.circle}>
         <Progress />
       </div>

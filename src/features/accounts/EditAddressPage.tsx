@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
@@ -87,7 +87,7 @@ export default function EditAddressPage({ args }: ScreenProps) {
   const shown = editedAddress(stored, { ...edits, latitude: 0, longitude: 0 });
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('profile')}
+      <ScreenBar bar="inner" screen="profile" />
       <main>
         <AddressMap
           centre={{ latitude: stored.latitude, longitude: stored.longitude }}

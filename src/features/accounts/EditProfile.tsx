@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { showToast } from '../../ui/AlertX';
 import { logUserAction } from '../../analytics/identity';
@@ -117,7 +117,7 @@ export default function EditProfile() {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('profile')}
+      <ScreenBar bar="inner" screen="profile" />
       <main className={css.column}>
         <h1 className={css.heading}>Change Personal Details</h1>
         <NameFields entries={names} onChange={(c) => setNames((n) => ({ ...n, ...c }))} />

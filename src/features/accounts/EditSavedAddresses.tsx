@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { Navigation } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
@@ -105,7 +105,7 @@ export default function EditSavedAddresses({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('profile')}
+      <ScreenBar bar="inner" screen="profile" />
       <main className={css.column}>
         <h1 className={css.label}>
           <span className={css.pinYellow}>

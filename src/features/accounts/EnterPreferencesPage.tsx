@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { CustomButton } from '../../ui/CustomButton';
 import { logUserAction } from '../../analytics/identity';
@@ -45,7 +45,7 @@ export default function EnterPreferencesPage() {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar('preferences', false, frame)}
+      <ScreenBar bar="main" screen="preferences" frame={frame} interactive={false} />
       <main className={css.column}>
         <h1 className={css.title}>Tell us your preferences</h1>
         <h2 className={css.heading}>Geographical</h2>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
@@ -111,7 +111,7 @@ export default function PersonalDetailsPage({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar('personal_details', false, frame)}
+      <ScreenBar bar="main" screen="personal_details" frame={frame} interactive={false} />
       <main className={css.column}>
         <h1 className={css.title}>Enter Personal Details</h1>
         <NameFields

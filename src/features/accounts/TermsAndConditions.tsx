@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
 import type { PageFrame } from '../../ui/bars/AppBars';
@@ -38,7 +39,7 @@ export default function TermsAndConditions({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar('terms&condition', false, frame)}
+      <ScreenBar bar="main" screen="terms&condition" frame={frame} interactive={false} />
       <main className={css.column}>
         <h1 className={css.title}>User Security Information</h1>
         {/* Sanitised server HTML. */}

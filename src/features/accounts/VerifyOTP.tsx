@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { showToast } from '../../ui/AlertX';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -67,7 +67,7 @@ export default function VerifyOTP({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('verify')}
+      <ScreenBar bar="inner" screen="verify" />
       <main className={css.column}>
         <p className={css.line}>
           <b>ENTER OTP</b> received on

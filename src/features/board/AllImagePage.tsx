@@ -7,7 +7,7 @@
  */
 import { useState } from 'react';
 import { showError, showToast } from '../../ui/AlertX';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import type { ScreenProps } from '../../navigation/types';
 import { openBottomSheet } from '../../ui/sheet/Sheet';
@@ -63,7 +63,7 @@ export default function AllImagePage({ args }: ScreenProps) {
   const ink = 'var(--c-heading)';
   return (
     <div className={css.page} data-testid="post-page">
-      {Constance.buildAppBar2('kestarin')}
+      <ScreenBar bar="inner" screen="kestarin" />
       <main className={css.postBody}>
         {post ? (
           <>

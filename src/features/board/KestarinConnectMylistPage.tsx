@@ -3,7 +3,7 @@
  * moderator's remarks, reloaded by a pull. Built like the board page, on the reader's own list.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../navigation/types';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
@@ -90,7 +90,7 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="my-posts-page">
-      {Constance.buildAppBar2('kestarin')}
+      <ScreenBar bar="inner" screen="kestarin" />
       <RefreshFrame {...frame} pullUp={false} className={css.frame} label={`${KESTARIN_CONNECT}: my posts`} testId="my-posts" onScroll={onScroll}>
         <BoardHeader />
         <hr className={css.rule} />

@@ -8,7 +8,7 @@
  */
 import { useRef, useState } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { BubbleMenu } from '../../ui/menu/BubbleMenu';
 import { Navigation } from '../../navigation/Navigation';
@@ -67,7 +67,7 @@ export default function KestarinConnectPage(_props: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="board-page">
-      {Constance.buildAppBar('kestarin', true, frame)}
+      <ScreenBar bar="main" screen="kestarin" frame={frame} />
       <SideMenuDrawer frame={frame} screenName="kestarin" />
       <RefreshFrame {...board.frame} pullUp={false} className={css.frame} label={KESTARIN_CONNECT} testId="board-list" onScroll={onScroll}>
         <BoardHeader />

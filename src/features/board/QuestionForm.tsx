@@ -1,6 +1,6 @@
 /** The frame and fields the question composer and the question editor share. */
 import type { ReactNode } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { CustomButton } from '../../ui/CustomButton';
 import css from './board.module.css';
@@ -8,7 +8,7 @@ import css from './board.module.css';
 export function QuestionPage({ heading, testId, children, onSubmit }: { heading: string; testId: string; children: ReactNode; onSubmit: () => void }) {
   return (
     <div className={css.page} data-testid={testId}>
-      {Constance.buildAppBar2('kestarin')}
+      <ScreenBar bar="inner" screen="kestarin" />
       <form
         className={css.questionForm}
         onSubmit={(e) => {

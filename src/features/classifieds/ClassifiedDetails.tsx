@@ -6,7 +6,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { showError, showToast } from '../../ui/AlertX';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { CustomButton } from '../../ui/CustomButton';
@@ -74,7 +74,7 @@ export default function ClassifiedDetails({ args }: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="classified-details">
-      {Constance.buildAppBar2('classified')}
+      <ScreenBar bar="inner" screen="classified" />
       <div className={css.scroll}>
         <div className={css.details}>
           {listing && (

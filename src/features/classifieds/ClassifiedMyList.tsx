@@ -4,7 +4,7 @@
  * the feed's shared list; the feed reloads when this page closes.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -57,7 +57,7 @@ export default function ClassifiedMyList(_props: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="classified-my-list">
-      {Constance.buildAppBar2('classified')}
+      <ScreenBar bar="inner" screen="classified" />
       <ListingsFrame
         loads={loads}
         onRefresh={_onRefresh}

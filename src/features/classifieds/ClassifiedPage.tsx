@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -87,7 +87,7 @@ export default function ClassifiedPage(_props: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="classified-page">
-      {Constance.buildAppBar('classified', true, frame)}
+      <ScreenBar bar="main" screen="classified" frame={frame} />
       <SideMenuDrawer frame={frame} screenName="classified" />
       <ListingsFrame
         loads={loads}

@@ -1,7 +1,7 @@
 /** The form of the listing composer and editor: category, locality, title, details, pictures, price. */
 import { useState, type ReactNode } from 'react';
 import { useSlot } from '../../state/useSlot';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { CustomButton } from '../../ui/CustomButton';
 import type { ClassifiedCategory } from '../../model/classifieds';
@@ -51,7 +51,7 @@ export function useListingForm<C extends string | undefined>(firstCategory: C) {
 export function ListingFormPage({ testId, ...form }: { testId: string } & ListingFormProps) {
   return (
     <div className={css.page} data-testid={testId}>
-      {Constance.buildAppBar2('classified')}
+      <ScreenBar bar="inner" screen="classified" />
       <div className={css.scroll}>
         <ListingForm {...form} />
       </div>

@@ -1,7 +1,7 @@
 /** Views that several listing screens compose: texts, the heart, the search field, menus, dialogs. */
 import { useRef, useState, type ReactNode } from 'react';
 import { CustomButton } from '../../ui/CustomButton';
-import { Navigation } from '../../navigation/Navigation';
+import { openDialog as openStackDialog } from '../../ui/sheet/Sheet';
 import { useRoute } from '../../navigation/RouteContext';
 import { useModalLayer } from '../../navigation/useModalLayer';
 import { ShimmeringClassifiedCard } from '../../ui/Shimmers';
@@ -108,7 +108,13 @@ export function OwnerMenu({
         <DotsIcon />
       </button>
       {open && (
-        <div ref={menu} className={css.menu} role="menu" aria-label="Listing options" data-yellow={yellow}>
+        <div
+          ref={menu}
+          className={css.menu}
+          role="menu"
+          aria-label="Listing options"
+          data-yellow={yellow}
+        >
           <button type="button" role="menuitem" className={css.menuItem} onClick={pick(1)}>
             <PencilIcon /> Edit
           </button>
@@ -155,46 +161,39 @@ export function EmptyListings({ loaded, onRetry }: { loaded: boolean; onRetry?: 
 }
 
 /** A dialog on the navigation stack named `label`; `barrierCloses` lets a tap outside close it. */
-export function openDialog(name: string, content: ReactNode, barrierCloses: boolean, label: string): void {
-  Navigation.instance.pushDialog({
+export function openDialog(
+  name: string,
+  content: ReactNode,
+  barrierCloses: boolean,
+  label: string,
+  title?: string,
+): void {
+  openStackDialog({
     name,
-    element: (
-      <DialogFrame barrierCloses={barrierCloses} label={label}>
-        {content}
-      </DialogFrame>
-    ),
+    label,
+    title,
+    content,
+    barrierCloses,
+    className: css.listingDialog,
+    titleClassName: css.dialogTitle,
   });
-}
-
-function DialogFrame({ barrierCloses, label, children }: { barrierCloses: boolean; label: string; children: ReactNode }) {
-  const { close } = useRoute();
-  return (
-    <div className={css.barrier}>
-      <div
-        className={css.scrim}
-        data-testid="dialog-barrier"
-        aria-hidden="true"
-        onClick={() => {
-          if (barrierCloses) close();
-        }}
-      />
-      <div className={css.dialog} role="dialog" aria-modal="true" aria-label={label}>
-        {children}
-      </div>
-    </div>
-  );
 }
 
 /** The first-visit greeting of the classifieds. */
 export function showPostingGreeting(greeting: string, text: string): void {
-  openDialog('classified-greeting', <PostingGreeting greeting={greeting} text={text} />, true, 'Post your listing');
+  openDialog(
+    'classified-greeting',
+    <PostingGreeting greeting={greeting} text={text} />,
+    true,
+    'Post your listing',
+    'Post your listing',
+  );
 }
 
 function PostingGreeting({ greeting, text }: { greeting: string; text: string }) {
   const { close } = useRoute();
   return (
     <>
-      <h2 className={css.dialogTitle}>Post your listing</h2>
       <img className={css.dialogPicture} src={listingPicture} alt="" width={56} height={48} />
       <p>{greeting}</p>
       <p>{text}</p>

@@ -6,7 +6,7 @@
  * number or coupons, whose codes would be posted to this vendor.
  */
 import { useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import type { ScreenProps } from '../../navigation/types';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
@@ -29,7 +29,7 @@ export default function CategorySelectPage({ args }: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="vendor-page">
-      {Constance.buildAppBar2('reduvid')}
+      <ScreenBar bar="inner" screen="reduvid" />
       <RefreshFrame
         {...details.frame}
         pullUp={false}

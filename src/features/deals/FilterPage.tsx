@@ -6,7 +6,7 @@
  * one; with none to show, the page says what went wrong and offers "Try again".
  */
 import { useId, useState } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
@@ -52,7 +52,7 @@ export default function FilterPage(_props: ScreenProps) {
   const anyTicked = [...checks.values()].some(Boolean);
   return (
     <div className={page.page} data-testid="filter-page">
-      {Constance.buildAppBar2('reduvid')}
+      <ScreenBar bar="inner" screen="reduvid" />
       <div className={css.panes}>
         <div className={css.facets}>
           <h1 className={css.heading}>Filter By</h1>

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { showError } from '../../ui/AlertX';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { Navigation } from '../../navigation/Navigation';
@@ -61,7 +61,7 @@ export default function FoodDealPage({ args }: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="shops-page">
-      {Constance.buildAppBar2('reduvid')}
+      <ScreenBar bar="inner" screen="reduvid" />
       <div className={css.scroll}>
         <div className={css.categoryHeader}>
           <span className={css.categoryPicture}>

@@ -5,7 +5,7 @@
  */
 import { useRef, useState, type UIEvent } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../navigation/types';
 import { ShimmerCategories } from '../../ui/Shimmers';
@@ -57,7 +57,7 @@ export default function RedUvidPage(_props: ScreenProps) {
   const tiles = categoryTiles(categories, expanded);
   return (
     <div className={css.page}>
-      {Constance.buildAppBar('reduvid', true, frame)}
+      <ScreenBar bar="main" screen="reduvid" frame={frame} />
       <SideMenuDrawer frame={frame} screenName="reduvid" />
       <RefreshFrame
         {...home.frame}

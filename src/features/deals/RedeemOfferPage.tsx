@@ -3,7 +3,7 @@
  * copy button, the expiry date, the details and the disclaimer. It shows only what the redeeming
  * screen stored; opened without a redeemed coupon it says so instead of making one up.
  */
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/SnackBar';
 import { useResource } from '../../data';
@@ -35,7 +35,7 @@ export default function RedeemOfferPage(_props: ScreenProps) {
   const expires = offer ? dayMonthYear(offer.validTo) : '';
   return (
     <div className={css.page} data-testid="redeem-offer-page">
-      {Constance.buildAppBar2('reduvid')}
+      <ScreenBar bar="inner" screen="reduvid" />
       {!offer ? (
         <div className={css.offerEmpty} role="status">
           <p className={css.offerEmptyTitle}>No redeemed offer to show</p>

@@ -7,7 +7,7 @@
  */
 import { useState } from 'react';
 import { shareLink } from '../../app/shareLink';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import type { ScreenProps } from '../../navigation/types';
@@ -67,7 +67,7 @@ export default function ReferAndEarn(_props: ScreenProps) {
   const historyLost = history.length === 0 && historyFailed;
   return (
     <div className={css.page} data-testid="refer-page">
-      {Constance.buildAppBar2('redeem_offer')}
+      <ScreenBar bar="inner" screen="redeem_offer" />
       {!summary && load.status !== 'loading' && (
         <EmptyList failed message={load.message} onRetry={() => void load.reload()} />
       )}

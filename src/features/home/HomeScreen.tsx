@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../navigation/types';
 import { InternetIssueScreen } from '../../app/offline/InternetIssueScreen';
@@ -48,7 +48,7 @@ export default function HomeScreen(_props: ScreenProps) {
 
   return (
     <div className={css.screen} data-testid="home-screen">
-      {Constance.buildAppBar('home', true, frame)}
+      <ScreenBar bar="main" screen="home" frame={frame} />
       <HomeMenu frame={frame} />
       <div className={css.body}>{online ? <Feed state={state} /> : <InternetIssueScreen />}</div>
       <VoteButton />

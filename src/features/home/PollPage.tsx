@@ -8,6 +8,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
 import { showToast } from '../../ui/AlertX';
 import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import type { ScreenProps } from '../../navigation/types';
 import type { PollOfTheWeek } from '../../model/home';
@@ -53,7 +54,7 @@ export default function PollPage(_props: ScreenProps) {
   const poll = useSlot('pollOfTheWeek');
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('poll')}
+      <ScreenBar bar="inner" screen="poll" />
       <div className={css.pageHeading}>
         <h1>Poll of the week</h1>
         <button type="button" className={css.share} aria-label="Share">

@@ -29,7 +29,7 @@ export function StoriesSection() {
     <section data-testid="stories" aria-label="Stories" className={css.section}>
       <div ref={pager} className={css.pager} onScroll={onScroll} data-testid="story-pager">
         {stories.map((s, i) => (
-          <div key={i} className={css.page}>
+          <div key={i} className={css.slide}>
             <button
               type="button"
               className={css.card}

@@ -119,7 +119,7 @@ export default function StoryViewPage({ args }: ScreenProps) {
   const stories = useSlot('stories');
   const { close } = useRoute();
   return (
-    <div className={css.page} data-testid="story-view">
+    <div className={css.viewer} data-testid="story-view">
       {stories.length > 0 && <Player stories={stories} first={startAt(args, stories.length)} close={close} />}
     </div>
   );

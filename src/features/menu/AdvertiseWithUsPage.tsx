@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { AlertX, closeAlert, showToast } from '../../ui/AlertX';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { isValidEmail } from '../../model/text';
@@ -77,7 +77,7 @@ export default function AdvertiseWithUsPage() {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('advertise')}
+      <ScreenBar bar="inner" screen="advertise" />
       <main className={css.body}>
         <p className={css.intro}>
           Please fill out all the details below so that we can understand your requirements and get in touch with you

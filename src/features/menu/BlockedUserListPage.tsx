@@ -4,7 +4,7 @@
  */
 import { useRef } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { useSlot } from '../../state/useSlot';
 import avatar from './avatar.svg';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
@@ -15,7 +15,7 @@ export default function BlockedUserListPage() {
   const users = useSlot('blockedUsers');
   return (
     <div className={css.plainPage}>
-      {Constance.buildAppBar('blocked', true, frame)}
+      <ScreenBar bar="main" screen="blocked" frame={frame} />
       <SideMenuDrawer frame={frame} screenName="blocked" />
       <main className={css.plainBody}>
         <ul className={css.placeholderList} aria-label="Blocked users">

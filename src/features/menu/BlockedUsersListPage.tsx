@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { showToast } from '../../ui/AlertX';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useSend } from '../../data/send';
@@ -52,7 +52,7 @@ export default function BlockedUsersListPage() {
 
   return (
     <div className={pageCss.page}>
-      {Constance.buildAppBar2('blocked')}
+      <ScreenBar bar="inner" screen="blocked" />
       <main className={pageCss.body}>
         <h1 className={css.heading}>Blocked Users</h1>
         {users.length > 0 ? (

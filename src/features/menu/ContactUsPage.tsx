@@ -4,7 +4,7 @@
  * so a second visit shows them at once and replaces them when the new reply arrives.
  */
 import type { ReactNode } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useResource } from '../../data';
@@ -67,7 +67,7 @@ export default function ContactUsPage() {
   });
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('contact_us')}
+      <ScreenBar bar="inner" screen="contact_us" />
       <main className={`${css.body} ${css.fixed}`}>
         <h1 className={css.heading}>
           <span className={css.accent}>

@@ -4,7 +4,7 @@
  * text loaded last; a page shows it only when it is that page's own.
  */
 import type { ReactNode } from 'react';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { useResource } from '../../data';
 import type { AboutUs, AboutUsResponse } from '../../model/info';
@@ -52,7 +52,7 @@ export function InfoPage({ title, icon, screenName, operation }: InfoPageProps) 
   });
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2(screenName)}
+      <ScreenBar bar="inner" screen={screenName} />
       <main className={css.body}>
         <h1 className={css.heading}>
           <span className={css.accent}>{icon}</span>

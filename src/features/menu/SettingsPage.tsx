@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { showToast } from '../../ui/AlertX';
 import { logUserAction } from '../../analytics/identity';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { Navigation } from '../../navigation/Navigation';
@@ -117,7 +117,7 @@ export default function SettingsPage() {
 
   return (
     <div className={`${pageCss.page} ${css.grey}`}>
-      {Constance.buildAppBar2('settings')}
+      <ScreenBar bar="inner" screen="settings" />
       <main className={pageCss.body}>
         <h1 className={css.title}>
           <GearIcon />

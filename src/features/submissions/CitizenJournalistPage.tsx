@@ -7,7 +7,7 @@
  */
 import { useRef, useState } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { LoadingDialog } from '../../ui/LoadingDialog';
@@ -55,7 +55,7 @@ export default function CitizenJournalistPage(_props: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="citizen-journalist">
-      {Constance.buildAppBar('citizen_journalist', true, frame)}
+      <ScreenBar bar="main" screen="citizen_journalist" frame={frame} />
       <SideMenuDrawer frame={frame} screenName="citizen_journalist" />
       <div className={css.scroll}>
         <main className={`${css.body} ${css.hub}`}>

@@ -4,7 +4,7 @@
  * confirmed it. One deletion at a time, from the tap through the question to the reply.
  */
 import { showError, showToast } from '../../ui/AlertX';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -52,7 +52,7 @@ export default function DraftStory(_props: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="draft-story">
-      {Constance.buildAppBar2('citizen_journalist')}
+      <ScreenBar bar="inner" screen="citizen_journalist" />
       <div className={css.scroll}>
         <div className={css.body}>
           <h1 className={css.heading}>Drafts</h1>

@@ -6,7 +6,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { showError, showToast } from '../../ui/AlertX';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { DatePicker } from '../../ui/datePicker/DatePicker';
 import { LoadingDialog } from '../../ui/LoadingDialog';
@@ -243,7 +243,7 @@ export default function GrieveanceRedressal(_props: ScreenProps) {
   const footerMail = `mailto:${BODY.email}?subject=Grievance Redressal`;
   return (
     <div className={css.page} data-testid="grievance-redressal">
-      {Constance.buildAppBar2('grievanceRedressal')}
+      <ScreenBar bar="inner" screen="grievanceRedressal" />
       <div className={css.scroll}>
         <div className={css.body}>
           <div className={css.header}>

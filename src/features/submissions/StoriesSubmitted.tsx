@@ -2,7 +2,7 @@
  * The stories the reader handed in ("/submitedStory"), each with its review status; a tap on a
  * row opens the story.
  */
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import type { CitizenJournalist } from '../../model/stories';
@@ -28,7 +28,7 @@ export default function StoriesSubmitted(_props: ScreenProps) {
   const stories = useStoryList('submitted');
   return (
     <div className={css.page} data-testid="stories-submitted">
-      {Constance.buildAppBar2('citizen_journalist')}
+      <ScreenBar bar="inner" screen="citizen_journalist" />
       <div className={css.scroll}>
         <div className={css.body}>
           <h1 className={css.heading}>Stories Submitted</h1>

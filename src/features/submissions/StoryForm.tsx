@@ -4,7 +4,7 @@ import { showError, showToast } from '../../ui/AlertX';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import type { GenericResponse } from '../../model/generic';
 import { AttachmentsLabel } from '../../ui/attachments/AttachmentPicker';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { CustomButton } from '../../ui/CustomButton';
 import css from './submissions.module.css';
@@ -53,7 +53,7 @@ export function StoryFormPage({
 }) {
   return (
     <div className={css.page} data-testid={testId}>
-      {Constance.buildAppBar2('citizen_journalist')}
+      <ScreenBar bar="inner" screen="citizen_journalist" />
       <div className={css.scroll}>
         <form className={css.body} onSubmit={(e) => e.preventDefault()} noValidate>
           <h1 className={css.heading}>{heading}</h1>

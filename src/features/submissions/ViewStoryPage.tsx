@@ -7,7 +7,7 @@
  */
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { AttachmentsLabel } from '../../ui/attachments/AttachmentPicker';
-import { Constance } from '../../ui/bars/Constance';
+import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -55,7 +55,7 @@ export default function ViewStoryPage({ args }: ScreenProps) {
 
   return (
     <div className={css.page} data-testid="view-story">
-      {Constance.buildAppBar2('citizen_journalist')}
+      <ScreenBar bar="inner" screen="citizen_journalist" />
       <div className={css.scroll}>
         <article className={css.body}>
           <h1 className={css.heading}>{heading}</h1>

@@ -48,8 +48,8 @@ import type {
 } from '../../platform/imagePicker';
 import { AlertX, closeAlert, showToast } from '../AlertX';
 import { Constance } from '../bars/Constance';
-import { Navigation } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';
+import { openDialog } from '../sheet/Sheet';
 import { AttachIcon, CameraIcon, PictureIcon } from './icons';
 import css from './attachments.module.css';
 
@@ -153,9 +153,15 @@ export function showPhotoBottomSheet(
   onChoice: (source: PickSource) => void,
   cameraShown = true,
 ): void {
-  Navigation.instance.pushDialog({
+  openDialog({
     name: 'add-photo',
-    element: <AddPhoto onChoice={onChoice} cameraShown={cameraShown} />,
+    label: 'Add Photo',
+    title: 'Add Photo',
+    content: <AddPhoto onChoice={onChoice} cameraShown={cameraShown} />,
+    // A tap outside the dialog closes it with nothing picked.
+    barrierCloses: true,
+    className: css.dialog,
+    titleClassName: css.title,
   });
 }
 
@@ -224,37 +230,25 @@ function AddPhoto({
     onChoice(source);
   };
   return (
-    <div className={css.barrier}>
-      {/* A tap outside the dialog closes it with nothing picked. */}
-      <div
-        className={css.scrim}
-        data-testid="dialog-barrier"
-        aria-hidden="true"
-        onClick={() => close()}
-      />
-      <div className={css.dialog} role="dialog" aria-modal="true" aria-labelledby="add-photo-title">
-        <h2 id="add-photo-title" className={css.title}>
-          Add Photo
-        </h2>
-        <div className={css.choices}>
-          {cameraShown && (
-            <button type="button" className={css.choice} onClick={() => choose('camera')}>
-              <span className={css.choiceBadge}>
-                <CameraIcon />
-              </span>
-              Camera
-            </button>
-          )}
-          <button type="button" className={css.choice} onClick={() => choose('gallery')}>
+    <>
+      <div className={css.choices}>
+        {cameraShown && (
+          <button type="button" className={css.choice} onClick={() => choose('camera')}>
             <span className={css.choiceBadge}>
-              <PictureIcon />
+              <CameraIcon />
             </span>
-            Gallery
+            Camera
           </button>
-        </div>
-        <div className={css.warning}>{Constance.androidWarning}</div>
+        )}
+        <button type="button" className={css.choice} onClick={() => choose('gallery')}>
+          <span className={css.choiceBadge}>
+            <PictureIcon />
+          </span>
+          Gallery
+        </button>
       </div>
-    </div>
+      <div className={css.warning}>{Constance.androidWarning}</div>
+    </>
   );
 }
 

@@ -7,7 +7,7 @@ import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import { Navigation } from '../../navigation/Navigation';
 import { freshWorld, type World } from '../../test/world';
-import { Constance } from './Constance';
+import { ScreenBar } from './ScreenBar';
 import { Profile } from '../../model/profile';
 import { NotificationInDevice } from '../../model/search';
 import type { PageFrame } from './AppBars';
@@ -30,7 +30,7 @@ const frameWith = (openDrawer = vi.fn()) => {
 describe('main app bar', () => {
   it('opens the side menu and logs the hamburger click when interactive', async () => {
     const { frame, openDrawer } = frameWith();
-    render(Constance.buildAppBar('home', true, frame));
+    render(<ScreenBar bar="main" screen="home" frame={frame} />);
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(openDrawer).toHaveBeenCalledTimes(1);
     await waitFor(() =>
@@ -44,7 +44,7 @@ describe('main app bar', () => {
   });
 
   it('writes a debug line, and nothing else, when there is no page frame to open', async () => {
-    render(Constance.buildAppBar('home', true, { current: null }));
+    render(<ScreenBar bar="main" screen="home" frame={{ current: null }} />);
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(platform.log.lines().some((l) => l.includes('no page frame'))).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
@@ -52,7 +52,7 @@ describe('main app bar', () => {
 
   it('ignores the menu and logo when not interactive, while the bell and search still act', async () => {
     const { frame, openDrawer } = frameWith();
-    render(Constance.buildAppBar('enter_details', false, frame));
+    render(<ScreenBar bar="main" screen="enter_details" frame={frame} interactive={false} />);
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     await userEvent.click(screen.getByRole('img', { name: 'Tivora' }));
     expect(openDrawer).not.toHaveBeenCalled();
@@ -71,7 +71,7 @@ describe('main app bar', () => {
 
   it('on a logo tap selects the home tab and pushes a new home screen', async () => {
     state.setCurrent(3);
-    render(Constance.buildAppBar('kestarin', true, frameWith().frame));
+    render(<ScreenBar bar="main" screen="kestarin" frame={frameWith().frame} />);
     await userEvent.click(screen.getByRole('button', { name: 'Tivora' }));
     expect(state.currentTab).toBe(0);
     expect(navigate.mock.calls).toEqual([['/main']]);
@@ -81,8 +81,8 @@ describe('main app bar', () => {
 
 describe('the bell', () => {
   it.each([
-    ['main', () => Constance.buildAppBar('home', true, { current: null }), null],
-    ['inner', () => Constance.buildAppBar2('article_detail'), '0'],
+    ['main', () => <ScreenBar bar="main" screen="home" frame={{ current: null }} />, null],
+    ['inner', () => <ScreenBar bar="inner" screen="article_detail" />, '0'],
   ])('of the %s bar with no notifications shows badge %s', (_bar, build, badge) => {
     render(build());
     const shown = screen.queryByTestId('notification-badge');
@@ -91,7 +91,7 @@ describe('the bell', () => {
   });
 
   it('follows the notification list as it changes', () => {
-    render(Constance.buildAppBar('home', true, { current: null }));
+    render(<ScreenBar bar="main" screen="home" frame={{ current: null }} />);
     act(() =>
       state.setNotificationInDevice(
         [1, 2, 3].map((id) => Object.assign(new NotificationInDevice(), { id })),
@@ -107,7 +107,7 @@ describe('the bell', () => {
 describe('inner app bar', () => {
   it('goes back with its arrow and always acts on the logo', async () => {
     const goBack = vi.spyOn(Navigation.instance, 'goBack').mockImplementation(() => {});
-    render(Constance.buildAppBar2('article_detail', true));
+    render(<ScreenBar bar="inner" screen="article_detail" canGoBack={true} />);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await userEvent.click(screen.getByRole('button', { name: 'Tivora' }));
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -115,7 +115,7 @@ describe('inner app bar', () => {
   });
 
   it('has no back arrow when there is nothing below', () => {
-    render(Constance.buildAppBar2('article_detail', false));
+    render(<ScreenBar bar="inner" screen="article_detail" canGoBack={false} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
@@ -127,7 +127,7 @@ describe('bar events carry who tapped', () => {
   ])('for %s', async (_who, signedIn, profile, status, userId) => {
     if (signedIn) await Storage.instance.setUser('tok');
     state.setProfile(profile);
-    render(Constance.buildAppBar2('search'));
+    render(<ScreenBar bar="inner" screen="search" />);
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(events()).toHaveLength(1));
     expect(events()[0].params).toMatchObject({

@@ -25,6 +25,7 @@ import {
   type WheelColumn,
   type WheelPart,
 } from './wheel';
+import { Dialog } from '../dialog/Dialog';
 import css from './DatePicker.module.css';
 
 export interface DatePickerOptions {
@@ -68,37 +69,40 @@ export function DatePickerDialog({
   initial,
 }: DatePickerOptions) {
   const { close } = useRoute();
-  const titleId = useId();
   const [selected, setSelected] = useState(() => clampDate(initial, first, last));
   const turn = (part: WheelPart, value: number) =>
     setSelected((d) => turnWheel(d, part, value, first, last));
   return (
-    <div className={css.barrier}>
-      <div className={css.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <h2 id={titleId} className={css.title}>
-          {title}
-        </h2>
-        <div className={css.wheels}>
-          {wheelColumns(pattern).map((column) => (
-            <Wheel
-              key={column.part}
-              column={column}
-              options={wheelOptions(column, selected, first, last, locale)}
-              value={partOf(selected, column.part)}
-              onTurn={(v) => turn(column.part, v)}
-            />
-          ))}
-        </div>
-        <div className={css.actions}>
+    <Dialog
+      title={title}
+      onClose={() => close()}
+      barrierCloses={false}
+      className={css.dialog}
+      titleClassName={css.title}
+      buttonsClassName={css.actions}
+      buttons={
+        <>
           <button type="button" className={css.button} onClick={() => close()}>
             {cancelText}
           </button>
           <button type="button" className={css.button} onClick={() => close(selected)}>
             {confirmText}
           </button>
-        </div>
+        </>
+      }
+    >
+      <div className={css.wheels}>
+        {wheelColumns(pattern).map((column) => (
+          <Wheel
+            key={column.part}
+            column={column}
+            options={wheelOptions(column, selected, first, last, locale)}
+            value={partOf(selected, column.part)}
+            onTurn={(v) => turn(column.part, v)}
+          />
+        ))}
       </div>
-    </div>
+    </Dialog>
   );
 }
 

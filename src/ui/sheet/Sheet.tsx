@@ -9,33 +9,43 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Navigation } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';
+import { Dialog } from '../dialog/Dialog';
 import css from './Sheet.module.css';
 
-export interface SheetHandle {
+export interface SheetHandle<T = unknown> {
   /** Removes this entry if it is still on the stack; safe to call more than once. */
   close(): void;
   /** Whether the entry is still on the stack. */
   readonly isOpen: boolean;
   /** Settles when the entry has left the stack, however it was closed. */
   readonly closed: Promise<void>;
+  /** What the entry was closed with (`close(value)` of its route); undefined for Back or a tap outside. */
+  readonly result: Promise<T | undefined>;
 }
 
-const NOT_SHOWN: SheetHandle = { close: () => {}, isOpen: false, closed: Promise.resolve() };
+const NOT_SHOWN: SheetHandle<never> = {
+  close: () => {},
+  isOpen: false,
+  closed: Promise.resolve(),
+  result: Promise.resolve(undefined),
+};
 
-function push(name: string, element: ReactNode): SheetHandle {
+function push<T>(name: string, element: ReactNode): SheetHandle<T> {
   const nav = Navigation.instance;
   const pushed = nav.pushDialog({ name, element });
   if (!pushed) return NOT_SHOWN;
   let open = true;
-  const closed = pushed.closed.then(() => {
+  const result = pushed.closed.then((r) => {
     open = false;
+    return r as T | undefined;
   });
   return {
     close: () => void (open && nav.remove(pushed.id)),
     get isOpen() {
       return open;
     },
-    closed,
+    closed: result.then(() => undefined),
+    result,
   };
 }
 
@@ -47,34 +57,49 @@ export interface BottomSheetOptions {
   content: ReactNode;
   /** Whether a tap on the dimmed space above the sheet closes it; true by default. */
   barrierCloses?: boolean;
+  /** The panel as tall as its content instead of 70 % of the screen. */
+  fitsContent?: boolean;
+  /** The panel's own look on top of the sheet's (its colours, corners, padding). */
+  className?: string;
 }
 
 /** Opens a bottom sheet over everything on the stack. */
-export function openBottomSheet(options: BottomSheetOptions): SheetHandle {
-  return push(options.name, <BottomSheetFrame {...options} />);
+export function openBottomSheet<T = unknown>(options: BottomSheetOptions): SheetHandle<T> {
+  return push<T>(options.name, <BottomSheetFrame {...options} />);
 }
 
-function BottomSheetFrame({ label, content, barrierCloses = true }: BottomSheetOptions) {
+function BottomSheetFrame({
+  label,
+  content,
+  barrierCloses = true,
+  fitsContent = false,
+  className,
+}: BottomSheetOptions) {
   const { close } = useRoute();
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => panel.current?.focus(), []);
   return (
-    <div className={css.barrier}>
+    <div className={css.sheetBarrier}>
       <div
-        className={css.scrim}
+        className={css.sheetScrim}
         data-testid="sheet-barrier"
         aria-hidden="true"
         onClick={() => barrierCloses && close()}
       />
       <div
         ref={panel}
-        className={css.sheet}
+        className={[css.sheet, fitsContent && css.fits, className].filter(Boolean).join(' ')}
         role="dialog"
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
       >
-        <button type="button" className={css.handle} aria-label={`Close ${label.toLowerCase()}`} onClick={() => close()}>
+        <button
+          type="button"
+          className={css.handle}
+          aria-label={`Close ${label.toLowerCase()}`}
+          onClick={() => close()}
+        >
           <span className={css.grip} aria-hidden="true" />
         </button>
         {content}
@@ -85,35 +110,49 @@ function BottomSheetFrame({ label, content, barrierCloses = true }: BottomSheetO
 
 export interface DialogOptions {
   name: string;
-  /** The dialog's accessible name; its visible title when it has one. */
+  /** The dialog's accessible name; its visible title when `title` is not given. */
   label: string;
+  /** A visible title drawn by the dialog itself (it then names the dialog). */
+  title?: ReactNode;
   content: ReactNode;
   /** Whether a tap outside the dialog closes it. */
   barrierCloses: boolean;
   /** Drawn in the page's colours (black in dark mode) rather than the fixed white card. */
   followsTheme?: boolean;
+  /** The card's own look on top of the shared one. */
+  className?: string;
+  titleClassName?: string;
 }
 
-/** Opens a centred dialog (white, rounded 10) over everything on the stack. */
-export function openDialog(options: DialogOptions): SheetHandle {
-  return push(options.name, <DialogFrame {...options} />);
+/**
+ * Opens a centred dialog (white, rounded 10) over everything on the stack. Its content closes it
+ * with `useRoute().close(value)`; the handle's `result` settles with that value.
+ */
+export function openDialog<T = unknown>(options: DialogOptions): SheetHandle<T> {
+  return push<T>(options.name, <DialogEntry {...options} />);
 }
 
-function DialogFrame({ label, content, barrierCloses, followsTheme = false }: DialogOptions) {
+function DialogEntry({
+  label,
+  title,
+  content,
+  barrierCloses,
+  followsTheme = false,
+  className,
+  titleClassName,
+}: DialogOptions) {
   const { close } = useRoute();
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => box.current?.focus(), []);
   return (
-    <div className={`${css.barrier} ${css.centred}`}>
-      <div
-        className={css.scrim}
-        data-testid="dialog-barrier"
-        aria-hidden="true"
-        onClick={() => barrierCloses && close()}
-      />
-      <div ref={box} className={followsTheme ? `${css.dialog} ${css.themed}` : css.dialog} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
-        {content}
-      </div>
-    </div>
+    <Dialog
+      title={title}
+      label={title === undefined ? label : undefined}
+      onClose={() => close()}
+      barrierCloses={barrierCloses}
+      tone={followsTheme ? 'page' : 'card'}
+      className={className}
+      titleClassName={titleClassName}
+    >
+      {content}
+    </Dialog>
   );
 }

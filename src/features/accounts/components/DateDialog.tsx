@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { EARLIEST_YEAR, MONTHS, daysInMonth } from '../registration';
 import css from '../accounts.module.css';
-import { DialogFrame } from './DialogFrame';
+import { Dialog } from '../../../ui/dialog/Dialog';
 
 export interface DayMonthYear {
   day: number;
@@ -32,7 +32,13 @@ export function DateDialog({
     });
 
   return (
-    <DialogFrame title="Select Date" onBack={() => onClose(undefined)}>
+    <Dialog
+      title="Select Date"
+      onClose={() => onClose(undefined)}
+      barrierCloses={false}
+      className={css.accountDialog}
+      titleClassName={css.dialogTitle}
+    >
       <div className={css.wheels}>
         <select
           aria-label="Day"
@@ -76,6 +82,6 @@ export function DateDialog({
           OK
         </button>
       </div>
-    </DialogFrame>
+    </Dialog>
   );
 }

@@ -1,5 +1,5 @@
 import css from '../accounts.module.css';
-import { DialogFrame } from './DialogFrame';
+import { Dialog } from '../../../ui/dialog/Dialog';
 import { LocationFixIcon } from './icons';
 
 /** "Where do you live?": the current position or a place search; a tap outside closes it. */
@@ -13,7 +13,13 @@ export function LocationChoiceDialog({
   onDismiss: () => void;
 }) {
   return (
-    <DialogFrame title="Address" onDismiss={onDismiss}>
+    <Dialog
+      title="Address"
+      onClose={onDismiss}
+      barrierCloses
+      className={css.accountDialog}
+      titleClassName={css.dialogTitle}
+    >
       <p>Where do you live?</p>
       <div className={css.dialogButtons}>
         <button type="button" className={css.textButton} onClick={onCurrent}>
@@ -23,6 +29,6 @@ export function LocationChoiceDialog({
           Search
         </button>
       </div>
-    </DialogFrame>
+    </Dialog>
   );
 }

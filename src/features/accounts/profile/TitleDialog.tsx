@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import accounts from '../accounts.module.css';
-import { DialogFrame } from '../components/DialogFrame';
+import { Dialog } from '../../../ui/dialog/Dialog';
 import css from './profile.module.css';
 
 /**
@@ -19,7 +19,13 @@ export function TitleDialog({
   const [field, setField] = useState(kept);
   const [typed, setTyped] = useState('');
   return (
-    <DialogFrame title="Enter the title of the location" onBack={() => onClose()}>
+    <Dialog
+      title="Enter the title of the location"
+      onClose={() => onClose()}
+      barrierCloses={false}
+      className={accounts.accountDialog}
+      titleClassName={accounts.dialogTitle}
+    >
       <input
         className={accounts.field}
         aria-label="Enter a name"
@@ -39,6 +45,6 @@ export function TitleDialog({
           OK
         </button>
       </div>
-    </DialogFrame>
+    </Dialog>
   );
 }

@@ -5,7 +5,7 @@
  * button. It logs no events of its own.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { CustomButton } from '../../../ui/CustomButton';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
@@ -56,7 +56,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
   if (!article) {
     return (
       <div className={css.page}>
-        {Constance.buildAppBar2('category')}
+        <ScreenBar bar="inner" screen="category" />
         {loadFailed && <EmptyList failed />}
       </div>
     );
@@ -88,7 +88,7 @@ export default function CategoryDetails({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('category')}
+      <ScreenBar bar="inner" screen="category" />
       <article className={css.article}>
         <NetImage
           className={local.picture}

@@ -6,7 +6,7 @@
  * beneath another article page shows its own article again when the one above closes.
  */
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { platform } from '../../../platform';
@@ -85,7 +85,7 @@ export default function StoryPage({ args }: ScreenProps) {
   if (!article) {
     return (
       <div className={css.page}>
-        {Constance.buildAppBar2('article_detail')}
+        <ScreenBar bar="inner" screen="article_detail" />
         <EmptyList failed={loadFailed} />
         {loadFailed && <LoadFailed message={own.failMessage} />}
       </div>
@@ -162,7 +162,7 @@ export default function StoryPage({ args }: ScreenProps) {
 
   return (
     <div className={css.page} onScroll={onScroll} data-testid="story-scroll">
-      {Constance.buildAppBar2('article_detail')}
+      <ScreenBar bar="inner" screen="article_detail" />
       <article className={css.article}>
         <NetImage className={css.picture} src={article.imageFileName} alt={article.imageCaption} />
         <p className={css.caption}>{article.imageCaption}</p>

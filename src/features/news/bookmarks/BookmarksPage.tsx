@@ -4,7 +4,7 @@
  * page only reads them. Every pull-down reloads the whole list, which comes in one reply.
  */
 import { Navigation } from '../../../navigation/Navigation';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { PagedPage } from '../../../ui/paged/PagedPage';
 import { cardDate } from '../../../ui/dates';
 import type { BookmarkItem } from '../../../model/search';
@@ -34,7 +34,7 @@ export default function BookmarksPage() {
 
   return (
     <PagedPage
-      bars={Constance.buildAppBar2('bookmark')}
+      bars={<ScreenBar bar="inner" screen="bookmark" />}
       {...list.frame}
       // A pull-up has nothing more to load: the footer goes back to rest.
       onLoadMore={() => {}}

@@ -2,7 +2,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import logo from '../../../assets/images/mark.svg';
 import { showToast } from '../../../ui/AlertX';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { endedTheSession } from '../../../api/request';
 import type { NotificationInDevice } from '../../../model/search';
 import { useDataProvider } from '../../../state/useSlot';
@@ -46,7 +46,7 @@ export default function NotificationPage() {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('notification')}
+      <ScreenBar bar="inner" screen="notification" />
       <main className={css.body}>
         {notifications.length > 0 ? (
           <ul className={css.list} aria-label="Notifications">

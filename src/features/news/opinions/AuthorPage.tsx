@@ -7,7 +7,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { showError } from '../../../ui/AlertX';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { cardDate } from '../../../ui/dates';
@@ -58,7 +58,7 @@ export default function AuthorPage({ args }: ScreenProps) {
   ] as const;
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('author')}
+      <ScreenBar bar="inner" screen="author" />
       <div className={css.authorPage}>
         <header className={css.header} aria-label="Author">
           {author ? (

@@ -9,7 +9,7 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
 import { showError, showToast } from '../../../ui/AlertX';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { cardDate } from '../../../ui/dates';
@@ -68,7 +68,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
   if (!opinion) {
     return (
       <div className={story.page}>
-        {Constance.buildAppBar2('opinion')}
+        <ScreenBar bar="inner" screen="opinion" />
         <EmptyList failed={noData} />
       </div>
     );
@@ -118,7 +118,7 @@ export default function OpinionDetailsPage({ args }: ScreenProps) {
   const shown = related.slice(1);
   return (
     <div className={story.page} onScroll={onScroll} data-testid="opinion-scroll">
-      {Constance.buildAppBar2('opinion')}
+      <ScreenBar bar="inner" screen="opinion" />
       <article className={story.article}>
         <NetImage className={css.picture} src={opinion.imageFileName} alt={opinion.imageCaption} />
         <p className={story.caption}>{opinion.imageCaption}</p>

@@ -7,7 +7,7 @@
  * The page shows only what it loaded itself: until its first refresh returns it shows the
  * placeholders, never a list an earlier visit left in the shared slot.
  */
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { ShimmeringHeadCard } from '../../../ui/Shimmers';
@@ -40,7 +40,7 @@ export default function OpinionPage({ args }: ScreenProps) {
 
   return (
     <div className={`${css.page} ${css.listPage}`}>
-      {Constance.buildAppBar2('opinion')}
+      <ScreenBar bar="inner" screen="opinion" />
       <RefreshFrame
         {...list.frame}
         pullUp={false}

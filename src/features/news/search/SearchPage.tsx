@@ -5,7 +5,7 @@
  */
 import { useState, type FormEvent } from 'react';
 import { showError } from '../../../ui/AlertX';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { SearchIcon } from '../../../ui/bars/icons';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
@@ -77,10 +77,10 @@ export default function SearchPage({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2(SEARCH_SCREEN)}
+      <ScreenBar bar="inner" screen={SEARCH_SCREEN} />
       <form className={css.box} role="search" onSubmit={onSubmit}>
         <input
-          className={css.field}
+          className={css.query}
           type="search"
           enterKeyHint="search"
           placeholder="Search"

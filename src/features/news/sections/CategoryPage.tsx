@@ -5,7 +5,7 @@
  */
 import { useRef } from 'react';
 import type { PageFrame } from '../../../ui/bars/AppBars';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { CustomButton } from '../../../ui/CustomButton';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
@@ -35,7 +35,7 @@ export default function CategoryPage({ args }: ScreenProps) {
     <PagedPage
       bars={
         <>
-          {Constance.buildAppBar('category', true, frame)}
+          <ScreenBar bar="main" screen="category" frame={frame} />
           <SideMenuDrawer frame={frame} screenName="category" />
         </>
       }

@@ -5,7 +5,7 @@
  */
 import { Navigation } from '../../../navigation/Navigation';
 import { ShimmeringHeadCard } from '../../../ui/Shimmers';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { PagedPage } from '../../../ui/paged/PagedPage';
 import { useEdgeScroll } from '../../../ui/paged/useEdgeScroll';
 import { EmptyList } from '../../../ui/EmptyList';
@@ -31,7 +31,7 @@ export function SectionScreen({ screenName, paging, testId, ...list }: SectionSc
   const onScroll = useEdgeScroll({ onTop: paging.frame.onRefresh });
   return (
     <PagedPage
-      bars={Constance.buildAppBar2(screenName)}
+      bars={<ScreenBar bar="inner" screen={screenName} />}
       {...paging.frame}
       onScroll={onScroll}
       label={list.title}

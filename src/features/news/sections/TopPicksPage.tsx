@@ -5,7 +5,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { showToast } from '../../../ui/AlertX';
 import { Navigation } from '../../../navigation/Navigation';
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { PagedPage } from '../../../ui/paged/PagedPage';
 import { WindowedList } from '../../../ui/paged/WindowedList';
 import { screenSize } from '../../../ui/units';
@@ -52,7 +52,7 @@ export default function TopPicksPage() {
   const nothing = list.status === 'failed' || list.status === 'empty';
   return (
     <PagedPage
-      bars={Constance.buildAppBar2('topics')}
+      bars={<ScreenBar bar="inner" screen="topics" />}
       {...list.frame}
       label="Top Picks For You"
       testId="top-picks-page"

@@ -3,7 +3,7 @@
  * the next page of 10 at each arrival at the bottom, a refresh on a pull or on scrolling back to
  * the top. The list is the shared one the player pages through.
  */
-import { Constance } from '../../../ui/bars/Constance';
+import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { ShimmeringVideoWidget } from '../../../ui/Shimmers';
@@ -41,7 +41,7 @@ export default function VideoReport({ args }: ScreenProps) {
 
   return (
     <div className={css.page}>
-      {Constance.buildAppBar2('video')}
+      <ScreenBar bar="inner" screen="video" />
       <RefreshFrame
         {...list.frame}
         pullUp={false}
