@@ -16,18 +16,28 @@ describe('the effects the client is given', () => {
     ['a blocked account', '/profile', 450, () => ApiProvider.instance.getprofile(), [BLOCKED_ACCOUNT]],
   ])('after %s it signs out through the installed effects alone', async (_, path, status, call, shown) => {
     await signInAs(portal);
-    const effects = { showError: vi.fn(() => Promise.resolve()), toSignIn: vi.fn(() => Promise.resolve()) };
+    const effects = {
+      showError: vi.fn(() => Promise.resolve()),
+      toSignIn: vi.fn(() => Promise.resolve()),
+      endSession: vi.fn(() => Promise.resolve()),
+    };
     setApiEffects(effects);
     await portal.script({ path, status, body: {} });
     expect(await call()).toMatchObject({ success: false });
+    expect(effects.endSession).toHaveBeenCalledOnce();
     expect(effects.toSignIn).toHaveBeenCalledOnce();
     expect(effects.showError).toHaveBeenCalledExactlyOnceWith(...shown);
   });
 
   it('shows its own alert through the installed effects', async () => {
-    const effects = { showError: vi.fn(() => Promise.resolve()), toSignIn: vi.fn(() => Promise.resolve()) };
+    const effects = {
+      showError: vi.fn(() => Promise.resolve()),
+      toSignIn: vi.fn(() => Promise.resolve()),
+      endSession: vi.fn(() => Promise.resolve()),
+    };
     setApiEffects(effects);
     await ApiProvider.showError('Down');
     expect(effects.showError).toHaveBeenCalledWith('Down');
+    expect(effects.endSession).not.toHaveBeenCalled();
   });
 });
