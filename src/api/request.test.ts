@@ -183,7 +183,7 @@ describe('expired login and blocked account', () => {
   it('420 clears the store, leaves only "/login" with the alert above it, and resolves to the failure record', async () => {
     await signInAs(portal);
     const order: string[] = [];
-    routes.mockImplementation(async (name) => void order.push(`route ${name}`));
+    routes.mockImplementation(async (...[name]) => void order.push(`route ${name}`));
     alerts.mockImplementation(
       async (o) => void order.push(`alert ${o.title}: ${o.message} [${o.positiveText}]`),
     );

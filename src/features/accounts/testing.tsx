@@ -8,7 +8,7 @@ import { createFakeGeolocation, type FakeGeolocation } from '../../platform/geol
 import { createFakeMessaging } from '../../platform/messaging';
 import { createFakePlaces, type FakePlaces } from '../../platform/places';
 import { Navigator } from '../../app/stack/Navigator';
-import type { RouteArgs } from '../../navigation/types';
+import type { ArgsFor, RouteName } from '../../navigation/types';
 import { ToastHost } from '../../ui/Toast';
 import { freshWorld as freshSharedWorld, preload } from '../../test/world';
 
@@ -40,7 +40,11 @@ export function freshWorld(geolocation: Partial<FakeGeolocation> = {}) {
 export type World = ReturnType<typeof freshWorld>;
 
 /** Shows the app at the sign-in page, then opens `route` on top of it when it is another one. */
-export async function openAt(world: World, route = '/login', args?: RouteArgs): Promise<void> {
+export async function openAt<N extends RouteName = '/login'>(
+  world: World,
+  route: N = '/login' as N,
+  ...args: ArgsFor<N>
+): Promise<void> {
   render(
     <>
       <Navigator initialRoute="/login" />
@@ -48,7 +52,7 @@ export async function openAt(world: World, route = '/login', args?: RouteArgs): 
     </>,
   );
   await screen.findByRole('heading', { name: 'LOGIN' });
-  if (route !== '/login') act(() => void world.nav.navigate(route, args));
+  if (route !== '/login') act(() => void world.nav.navigate(route, ...args));
 }
 
 export const routes = (world: World) => world.nav.stack.map((e) => e.name);

@@ -6,6 +6,7 @@ import type { MultipartPart } from '../../../dev/portal/control';
 import { ApiProvider } from '../../api/ApiProvider';
 import { TOPIC_AND_QUESTION } from './AskAQuestionPage';
 import { QUESTION_MANDATORY } from './EditAskAQuestionPage';
+import type { ArgsFor, RouteName } from '../../navigation/types';
 
 vi.mock('../../app/splash/SplashScreen', async () => {
   const { Placeholder } = await import('../../app/Placeholder');
@@ -18,7 +19,7 @@ const world = boardSuite('Asha Menon', async (state) => {
   state.setMyKestarinConnect(mine.data);
 });
 const nav = {
-  navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),
+  navigate: <N extends RouteName>(name: N, ...args: ArgsFor<N>) => world.nav.navigate(name, ...args),
   handleBack: () => world.nav.handleBack(),
   get stack() {
     return world.nav.stack;
@@ -31,8 +32,9 @@ const posts = async (path: string) =>
 const parts = (body: unknown) =>
   (body as MultipartPart[]).map((p) => [p.name, p.value ?? `${p.file?.name}`]);
 
-async function open(route: string, args?: string) {
-  act(() => void nav.navigate(route, args));
+async function open(...step: ['/askAQuestion'] | ['/editAskAQuestion', string]) {
+  const [route] = step;
+  act(() => void world.nav.open(step));
   return screen.findByRole('heading', { name: route === '/askAQuestion' ? 'Ask A Question' : 'Edit Question' });
 }
 const field = (label: string) => screen.getByRole('textbox', { name: label });

@@ -6,7 +6,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Navigator } from '../../app/stack/Navigator';
-import type { RouteArgs } from '../../navigation/types';
+import type { RouteArgs, RouteName, RouteStep } from '../../navigation/types';
 import { SnackBarHost } from '../../ui/SnackBar';
 import { ToastHost } from '../../ui/Toast';
 import { createFakeClipboard } from '../../platform/clipboard';
@@ -29,7 +29,7 @@ export type DealsWorld = ReturnType<typeof freshDealsWorld>;
 /** Shows the navigator and opens `route`; resolves to the promise of the screen's result. */
 export async function openRoute<T = unknown>(
   world: DealsWorld,
-  route: string,
+  route: RouteName,
   args?: RouteArgs,
 ): Promise<{ result: Promise<T | undefined> }> {
   render(
@@ -42,7 +42,8 @@ export async function openRoute<T = unknown>(
   await screen.findByText('Something went wrong with your link.');
   let result!: Promise<T | undefined>;
   act(() => {
-    result = world.nav.navigate<T>(route, args);
+    // A route and an argument from a test's table; a name outside the table does not compile.
+    result = world.nav.open<T>((args === undefined ? [route] : [route, args]) as RouteStep);
   });
   return { result };
 }

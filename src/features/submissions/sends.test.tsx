@@ -9,6 +9,7 @@ import { CitizenJournalist } from '../../model/stories';
 import { preload } from '../../test/world';
 import { dealsSuite, openRoute, type DealsWorld } from '../deals/dealsTestKit';
 import { markKind } from './storyRules';
+import type { RouteName } from '../../navigation/types';
 
 // The screens the navigator opens lazily, loaded before the first test's waits start.
 preload(
@@ -39,7 +40,7 @@ const draft = CitizenJournalist.fromJson({
 });
 
 interface Send {
-  route: string;
+  route: RouteName;
   args?: number;
   /** The request that must go once. */
   path: string;

@@ -4,7 +4,7 @@
  * shows one of the portal's advertisements and pages its related topics with a "Load More"
  * button. It logs no events of its own.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
 import { Constance } from '../../../ui/bars/Constance';
 import { CustomButton } from '../../../ui/CustomButton';
@@ -23,7 +23,6 @@ import { launchUrl } from '../../../ui/body/links';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import { slashDate } from '../../../ui/dateParts/parsed';
-import { parseStoryArgs } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
 import { useArticleState } from './useArticleState';
 import css from './StoryPage.module.css';
@@ -40,11 +39,10 @@ export function categoryShareText(webUrl: string): string {
 /** The related topics: page numbers from 1, no last page; a page that fails is asked for again. */
 export const topicPaging: PageRule<number> = endlessPages();
 
-export default function CategoryDetails({ args }: ScreenProps) {
-  const route = useMemo(() => parseStoryArgs(args), [args]);
-  const own = useArticleState([route.category, route.article, 'topic'], () =>
+export default function CategoryDetails({ args: route }: ScreenProps<'/categoryStory'>) {
+  const own = useArticleState([route.topic, route.article, 'topic'], () =>
     LoadingDialog.during(() =>
-      ApiProvider.instance.getCategoryArticleDetails(route.category, route.article),
+      ApiProvider.instance.getCategoryArticleDetails(route.topic, route.article),
     ),
   );
   const { article, loadFailed, reaction, bookmarked } = own;

@@ -5,7 +5,7 @@
  * The page keeps the article it loaded itself as well as handing it to the shared slot, so a page
  * beneath another article page shows its own article again when the one above closes.
  */
-import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ApiProvider } from '../../../api/ApiProvider';
 import { Constance } from '../../../ui/bars/Constance';
 import { Navigation } from '../../../navigation/Navigation';
@@ -33,7 +33,6 @@ import {
   categoryLabel,
   FIRST_SKIP,
   nextSkip,
-  parseStoryArgs,
   RELATED_CATEGORIES,
   RELATED_PAGE_SIZE,
   relatedCategoryFor,
@@ -58,8 +57,7 @@ export const relatedPaging: PageRule<number> = {
   isLast: () => false,
 };
 
-export default function StoryPage({ args }: ScreenProps) {
-  const route = useMemo(() => parseStoryArgs(args), [args]);
+export default function StoryPage({ args: route }: ScreenProps<'/story'>) {
   const [selected, setSelected] = useState<string>(RELATED_CATEGORIES[0]);
   const own = useArticleState(
     [route.category, route.article],
@@ -184,7 +182,7 @@ export default function StoryPage({ args }: ScreenProps) {
   );
 
   const openAuthor = () => {
-    void logTheClassifiedMyListPostClick(article, route.sourceTag || 'story_view', authorShown);
+    void logTheClassifiedMyListPostClick(article, route.tag || 'story_view', authorShown);
     void Navigation.instance.navigate('/authorPage', article.authorId);
   };
   const chooseCategory = (slug: string) => {

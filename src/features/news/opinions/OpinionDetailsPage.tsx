@@ -22,7 +22,7 @@ import { AuthorIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from '../../../ui/a
 import { NetImage } from '../../../ui/NetImage';
 import { ACCENT } from '../../../ui/OpinionCard';
 import { OpinionDetailsItem } from './OpinionPictureCard';
-import { namesAnOpinion, opinionLink } from './opinionRules';
+import { opinionLink } from './opinionRules';
 import { sharePreview, thumbDown, thumbUp, type Reaction } from '../article/storyRules';
 import css from './opinions.module.css';
 import { shareLink } from '../../../app/shareLink';
@@ -46,22 +46,22 @@ export async function generateURL(
 /** The recommendations: page numbers with no last page; a page that fails is passed over. */
 export const recommendedPaging: PageRule<number> = endlessPages('skip');
 
-export default function OpinionDetailsPage({ args }: ScreenProps) {
+export default function OpinionDetailsPage({ args }: ScreenProps<'/opinionDetails'>) {
   const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
   // Read by handlers that may run before the next render (quick taps).
   const reactionNow = useRef(reaction);
 
-  const details = useResource(['opinion', String(args)], {
+  const details = useResource(['opinion', args?.slug, args?.category], {
     load: () =>
-      namesAnOpinion(args)
-        ? ApiProvider.instance.getOpinionDetails(args)
+      args
+        ? ApiProvider.instance.getOpinionDetails(args.slug, args.category)
         : Promise.resolve({ success: false as const, data: undefined }),
     select: (r) => r.data,
     onData: (o) => DataProvider.instance.setOpinionDetails(o),
   });
   const opinion = details.data;
   const noData = details.status === 'failed' || details.status === 'empty';
-  const more = usePagedList(['recommended', String(args)], {
+  const more = usePagedList(['recommended', args?.slug, args?.category], {
     load: (page) =>
       ApiProvider.instance.getOpinionRecomended(
         opinion?.categoryGallery.seo_name ?? '',
