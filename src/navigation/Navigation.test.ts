@@ -165,6 +165,13 @@ describe('the stack', () => {
     });
     expect(screens()).toEqual([]);
   });
+
+  it('starts at the link page when the app was launched by a link', () => {
+    const link = 'https://tivora.example/opinion/city-talk/tram-fares';
+    const fresh = Navigation.resetForTests();
+    fresh.attach({ link });
+    expect(fresh.stack).toMatchObject([{ name: link, args: link, screen: linkRoute.screen }]);
+  });
 });
 
 describe('analytics screen names', () => {
