@@ -17,7 +17,7 @@ import { ListingFormPage, MANDATORY, textsComplete, useListingForm } from './Lis
 import { keptPictureIds } from '../../api/upload';
 import { realText } from './listingRules';
 
-export default function EditAListingPost({ args }: ScreenProps) {
+export default function EditAListingPost({ args }: ScreenProps<'/editingAListing'>) {
   const listingId = typeof args === 'number' ? args : Number(args ?? 0);
   const data = useDataProvider();
   const { close } = useRoute();

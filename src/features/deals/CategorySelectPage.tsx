@@ -26,7 +26,7 @@ import { redeemAtVendor } from './redemption';
 import shopFront from './shop-front.svg';
 import css from './deals.module.css';
 
-export default function CategorySelectPage({ args }: ScreenProps) {
+export default function CategorySelectPage({ args }: ScreenProps<'/categorySelect'>) {
   const vendorId = typeof args === 'number' ? args : 0;
   const data = useDataProvider();
   const deal = dealOf(useSlot('dealDetails'), vendorId);

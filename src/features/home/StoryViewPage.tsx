@@ -115,7 +115,7 @@ function Player({ stories, first, close }: { stories: Story[]; first: number; cl
   );
 }
 
-export default function StoryViewPage({ args }: ScreenProps) {
+export default function StoryViewPage({ args }: ScreenProps<'/storyviewPage'>) {
   const stories = useSlot('stories');
   const { close } = useRoute();
   return (

@@ -40,7 +40,7 @@ async function launchUrl(url: string): Promise<void> {
   if (!opened) platform.log.line(`Could not launch ${url}`);
 }
 
-export default function AuthorPage({ args }: ScreenProps) {
+export default function AuthorPage({ args }: ScreenProps<'/authorPage'>) {
   const authorId = Number(args);
   const loaded = useResource(['author', authorId], {
     load: () => LoadingDialog.during(() => ApiProvider.instance.getAuthor(authorId)),

@@ -35,7 +35,7 @@ const rowEstimate = () => (globalThis.innerHeight || 915) * 0.21;
 /** Page numbers from 1, with no last page; a failed page is passed over. */
 export const opinionPaging: PageRule<number> = endlessPages('skip');
 
-export default function OpinionPage({ args }: ScreenProps) {
+export default function OpinionPage({ args }: ScreenProps<'/opinionPage'>) {
   const kind = String(args ?? 'opinion');
   const list = usePagedList(['opinions', kind], {
     load: (page) => ApiProvider.instance.getOpinion(page, kind),

@@ -40,7 +40,7 @@ interface Ask {
   n: number;
 }
 
-export default function SearchPage({ args }: ScreenProps) {
+export default function SearchPage({ args }: ScreenProps<'/search'>) {
   const initial = typeof args === 'string' ? args : '';
   const [tab, setTab] = useState<SearchTab>(0);
   const [text, setText] = useState(initial);

@@ -29,7 +29,7 @@ import css from './sections.module.css';
 /** Page numbers from 1; a page that fails is asked for again, and no page is the last. */
 export const categoryPaging: PageRule<number> = endlessPages();
 
-export default function CategoryPage({ args }: ScreenProps) {
+export default function CategoryPage({ args }: ScreenProps<'/category'>) {
   const slug = String(args ?? '');
   const articles = useSlotList('newsFrom');
   const frame = useRef<PageFrame>(null);

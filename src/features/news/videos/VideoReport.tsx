@@ -26,7 +26,7 @@ const openPlayer = (video: VideoNews) =>
 /** Numbered pages of 10 with no last one; a page that fails is passed over. */
 export const videoPaging: PageRule<number> = endlessPages('skip');
 
-export default function VideoReport({ args }: ScreenProps) {
+export default function VideoReport({ args }: ScreenProps<'/videoReport'>) {
   const category = typeof args === 'string' ? args : String(args ?? '');
   const state = useDataProvider();
   // The shared list, which the player pages through.
