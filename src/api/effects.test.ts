@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installApiEffects } from '../app/apiEffects';
 import { signInAs, withPortal } from '../test/portal';
 import { ApiProvider } from './ApiProvider';
-import { setApiEffects } from './effects';
+import { resetApiEffects, setApiEffects } from './effects';
+import { Storage } from '../storage/Storage';
 import { BLOCKED_ACCOUNT, EXPIRED_LOGIN } from './request';
 
 const portal = withPortal();
@@ -27,6 +28,15 @@ describe('the effects the client is given', () => {
     expect(effects.endSession).toHaveBeenCalledOnce();
     expect(effects.toSignIn).toHaveBeenCalledOnce();
     expect(effects.showError).toHaveBeenCalledExactlyOnceWith(...shown);
+  });
+
+  it('clears the token after an expired login even before the shell has wired anything', async () => {
+    await signInAs(portal);
+    resetApiEffects();
+    await portal.script({ path: '/get-switch', status: 420, body: {} });
+    expect(await ApiProvider.instance.getSwitchStatus()).toMatchObject({ success: false });
+    await vi.waitFor(() => expect(Storage.instance.token).toBe(''));
+    expect(Storage.instance.isLoggedIn).toBe(false);
   });
 
   it('shows its own alert through the installed effects', async () => {

@@ -32,6 +32,11 @@ export function setApiEffects(effects: ApiEffects): void {
   installed = effects;
 }
 
+/** Back to the effects of a client the shell has not wired yet (tests of that state). */
+export function resetApiEffects(): void {
+  installed = none;
+}
+
 export function apiEffects(): ApiEffects {
   return installed;
 }
