@@ -59,6 +59,23 @@ const navigatorUsers = {
   group: folders('data'),
   message: 'The navigator sits below the data layer and knows nothing of it.',
 };
+// Beneath the screens the layers stack: records (model) at the bottom, then the settings store,
+// then the server client, then the shared state. Each reaches only downwards; what the client
+// needs from above (its alert, the way to sign-in, forgetting the reader) is installed into it.
+const aboveRecords = {
+  group: folders('api', 'state', 'storage', 'data', 'navigation', 'ui', 'analytics'),
+  message:
+    'Records know only their JSON: what they need of the client or the app is handed to fromJson.',
+};
+const aboveStore = {
+  group: folders('api', 'state', 'data', 'navigation', 'ui', 'analytics'),
+  message: 'The settings store sits below the server client and the shared state.',
+};
+const aboveClient = {
+  group: folders('state', 'data', 'navigation', 'ui', 'analytics'),
+  message:
+    'The server client sits below the shared state: what it needs from above is installed (setApiEffects).',
+};
 const featureRules = FEATURES.map((feature) => ({
   files: [`src/features/${feature}/**/*.{ts,tsx}`],
   // Tests may reach another feature's screens (flows cross features); their set-up is src/test's.
@@ -119,9 +136,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/model/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
+    files: ['src/model/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: layerRules([shellAndScreens, reactFree]),
+    rules: layerRules([shellAndScreens, reactFree, aboveRecords]),
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: layerRules([shellAndScreens, reactFree, aboveClient]),
+  },
+  {
+    files: ['src/storage/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: layerRules([shellAndScreens, aboveStore]),
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],
@@ -139,12 +166,7 @@ export default tseslint.config(
     rules: layerRules([shellAndScreensOnly]),
   },
   {
-    files: [
-      'src/state/**/*.{ts,tsx}',
-      'src/storage/**/*.{ts,tsx}',
-      'src/platform/**/*.{ts,tsx}',
-      'src/analytics/**/*.{ts,tsx}',
-    ],
+    files: ['src/state/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/analytics/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: layerRules([shellAndScreens]),
   },

@@ -11,6 +11,7 @@ import {
   TopickResponse,
 } from '../model/profile';
 import { failure, id, msg, request } from './request';
+import { apiConfig } from './config';
 
 const SLOW = msg.text('Your Internet Connection is Slow');
 
@@ -177,7 +178,8 @@ export const accountOperations = {
       kind: 'GET',
       path: '/profile',
       blocked: true,
-      read: ProfileResponse2.fromJson,
+      // The record knows no server: the floating button's page is the client's to name.
+      read: (json) => ProfileResponse2.fromJson(json, apiConfig.voteViewUrl),
       fail: ProfileResponse2.withError,
       onStatus: msg.none,
       // The sign-in page tells a failed check by what went wrong.

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installApiEffects } from '../app/apiEffects';
 import { signInAs, withPortal } from '../test/portal';
 import { ApiProvider } from './ApiProvider';
-import { setApiEffects } from './effects';
+import { resetApiEffects, setApiEffects } from './effects';
+import { Storage } from '../storage/Storage';
 import { BLOCKED_ACCOUNT, EXPIRED_LOGIN } from './request';
 
 const portal = withPortal();
@@ -16,18 +17,37 @@ describe('the effects the client is given', () => {
     ['a blocked account', '/profile', 450, () => ApiProvider.instance.getprofile(), [BLOCKED_ACCOUNT]],
   ])('after %s it signs out through the installed effects alone', async (_, path, status, call, shown) => {
     await signInAs(portal);
-    const effects = { showError: vi.fn(() => Promise.resolve()), toSignIn: vi.fn(() => Promise.resolve()) };
+    const effects = {
+      showError: vi.fn(() => Promise.resolve()),
+      toSignIn: vi.fn(() => Promise.resolve()),
+      endSession: vi.fn(() => Promise.resolve()),
+    };
     setApiEffects(effects);
     await portal.script({ path, status, body: {} });
     expect(await call()).toMatchObject({ success: false });
+    expect(effects.endSession).toHaveBeenCalledOnce();
     expect(effects.toSignIn).toHaveBeenCalledOnce();
     expect(effects.showError).toHaveBeenCalledExactlyOnceWith(...shown);
   });
 
+  it('clears the token after an expired login even before the shell has wired anything', async () => {
+    await signInAs(portal);
+    resetApiEffects();
+    await portal.script({ path: '/get-switch', status: 420, body: {} });
+    expect(await ApiProvider.instance.getSwitchStatus()).toMatchObject({ success: false });
+    await vi.waitFor(() => expect(Storage.instance.token).toBe(''));
+    expect(Storage.instance.isLoggedIn).toBe(false);
+  });
+
   it('shows its own alert through the installed effects', async () => {
-    const effects = { showError: vi.fn(() => Promise.resolve()), toSignIn: vi.fn(() => Promise.resolve()) };
+    const effects = {
+      showError: vi.fn(() => Promise.resolve()),
+      toSignIn: vi.fn(() => Promise.resolve()),
+      endSession: vi.fn(() => Promise.resolve()),
+    };
     setApiEffects(effects);
     await ApiProvider.showError('Down');
     expect(effects.showError).toHaveBeenCalledWith('Down');
+    expect(effects.endSession).not.toHaveBeenCalled();
   });
 });

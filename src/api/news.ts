@@ -124,17 +124,15 @@ export const newsRows = {
         ['news_seo', opinionSlug],
       ],
     }),
-  /** `slugAndCategory` is the opinion's slug and its category (a number or a kind), joined by ",". */
-  getOpinionDetails: (slugAndCategory: string) => {
-    const [slug = '', category = ''] = slugAndCategory.split(',');
-    return row(
+  /** `category`: the opinion's category gallery id, or the kind a link names. */
+  getOpinionDetails: (slug: string, category: number | string) =>
+    row(
       'opinion-details',
       'GET',
-      `/opinion/${seg(opinionKind(category))}/${seg(slug)}`,
+      `/opinion/${seg(opinionKind(String(category)))}/${seg(slug)}`,
       OpinionDetailsResponse,
       news,
-    );
-  },
+    ),
   getAuthor: (authorId: number) =>
     row('author', 'GET', `/app/author-detail/${id(authorId)}`, AuthorResponse, {
       onStatus: msg.text('Your Internet Connection is Slow'),

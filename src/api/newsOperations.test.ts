@@ -138,7 +138,7 @@ const cases: Record<string, Case> = {
       ),
   },
   getOpinionDetails: {
-    call: () => api.getOpinionDetails('clean-air-is-no-accident,4'),
+    call: () => api.getOpinionDetails('clean-air-is-no-accident', 4),
     method: 'GET',
     path: '/opinion/editorials/clean-air-is-no-accident',
     check: (r) => expect(r.data.title).toBe('Clean air is no accident'),
@@ -317,25 +317,28 @@ describe('news, search and information operations against the fixture portal', (
 
   it.each([
     [
-      'the slug part "4"',
-      'clean-air-is-no-accident,4',
+      'the category 4',
+      'clean-air-is-no-accident',
+      4,
       '/opinion/editorials/clean-air-is-no-accident',
     ],
     [
-      'the slug part "5"',
-      'why-our-trams-matter-more-than-our-cars,5',
+      'the category "5"',
+      'why-our-trams-matter-more-than-our-cars',
+      '5',
       '/opinion/opinion/why-our-trams-matter-more-than-our-cars',
     ],
     [
       'the kind itself',
-      'clean-air-is-no-accident,editorials',
+      'clean-air-is-no-accident',
+      'editorials',
       '/opinion/editorials/clean-air-is-no-accident',
     ],
-    ['another category, and a third part', 'x,columns,ignored', '/opinion/columns/x'],
-    ['no category at all', 'x', '/opinion/opinion/x'],
-    ['a category that would leave the path', 'x,../app', '/opinion/..%2Fapp/x'],
-  ])('an opinion with %s goes to its kind', async (_, arg, path) => {
-    await api.getOpinionDetails(arg);
+    ['another category', 'x', 'columns', '/opinion/columns/x'],
+    ['no category at all', 'x', '', '/opinion/opinion/x'],
+    ['a category that would leave the path', 'x', '../app', '/opinion/..%2Fapp/x'],
+  ])('an opinion with %s goes to its kind', async (_, slug, category, path) => {
+    await api.getOpinionDetails(slug, category);
     expect((await lastRequest()).path).toBe(`/api/v1${path}`);
   });
 

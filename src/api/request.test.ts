@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiProvider } from './ApiProvider';
-import { configureApi } from './config';
+import { apiConfig, configureApi } from './config';
 import {
   failure,
   id,
@@ -183,7 +183,7 @@ describe('expired login and blocked account', () => {
   it('420 clears the store, leaves only "/login" with the alert above it, and resolves to the failure record', async () => {
     await signInAs(portal);
     const order: string[] = [];
-    routes.mockImplementation(async (name) => void order.push(`route ${name}`));
+    routes.mockImplementation(async (...[name]) => void order.push(`route ${name}`));
     alerts.mockImplementation(
       async (o) => void order.push(`alert ${o.title}: ${o.message} [${o.positiveText}]`),
     );
@@ -490,7 +490,8 @@ describe('replies the reader cannot read', () => {
     await expect(api.getprofile()).resolves.toMatchObject({
       success: true,
       data: { fName: 'Asha' },
-      floatBtn: { status: false },
+      // The record knows no server: the client names the page the button opens.
+      floatBtn: { status: false, url: apiConfig.voteViewUrl },
     });
     await portal.script({ path: '/profile', body: { result: { float_btn: {} } } });
     await expect(api.getprofile()).resolves.toMatchObject({ success: false, topics: [] });

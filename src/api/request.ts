@@ -9,7 +9,6 @@
 import { reportGuardFailuresTo, textOf, type Steps } from '../model/read';
 import { platform } from '../platform';
 import { Storage } from '../storage/Storage';
-import { endSession } from '../state/session';
 import { apiConfig } from './config';
 import { apiEffects } from './effects';
 import { LONG_REPLY, inTasks, nextTask } from './inTasks';
@@ -435,8 +434,12 @@ let signingOut = false;
 function signOut(message: string, alone: boolean): void {
   if (signingOut) return;
   signingOut = true;
-  void endSession();
   const effects = apiEffects();
+  try {
+    void effects.endSession().catch(() => {});
+  } catch {
+    // Forgetting the reader never stops the way to sign-in.
+  }
   try {
     void effects.toSignIn().catch(() => {});
   } catch {

@@ -6,6 +6,7 @@ import { Navigation } from '../navigation/Navigation';
 import { screenViewObserver } from '../navigation/observers';
 import { SnackBarHost } from '../ui/SnackBar';
 import { ToastHost } from '../ui/Toast';
+import type { FirstRoute } from '../navigation/types';
 
 /** Called after the version line at start; the update prompt is the home screen's. */
 async function checkVersion(): Promise<void> {}
@@ -20,7 +21,7 @@ async function initValues(): Promise<void> {
  * The root view: the navigator (starting at "/" on an ordinary launch), the toast and the snack bar. It listens
  * for pushes that reach the running app, in the foreground or by a tap on their notification.
  */
-export function MyApp({ initialRoute = '/' }: { initialRoute?: string }) {
+export function MyApp({ initialRoute = '/' }: { initialRoute?: FirstRoute }) {
   useEffect(() => {
     void initValues().catch((e: unknown) => platform.log.line(e));
     const stops: (() => void)[] = [Navigation.instance.addObserver(screenViewObserver)];

@@ -1,17 +1,19 @@
 /**
  * The route table: every route name the app opens, its screen (each a lazy chunk of its own), the
  * form of its one argument and the analytics screen name reported each time the route is built.
- * A name that is not in the table is an incoming link and goes to the link page.
+ * Only these names can be opened by name; an incoming link opens the link page
+ * (`Navigation.openLink`).
  */
-import { createElement } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { lazyView, type LazyView } from '../ui/lazyView';
 import { ScreenLoadFailed } from './stack/ScreenLoadFailed';
 import { installRoutes } from '../navigation/generateRoute';
-import type { ArgForm, RouteRow, Screen, ScreenProps } from '../navigation/types';
+import type { ArgForm, RouteName, RouteRow, ScreenArgs } from '../navigation/types';
 
-const screen = (load: () => Promise<{ default: Screen }>): LazyView<ScreenProps> =>
-  lazyView(
+// Each screen keeps its own props type, so that its row can check it takes its route's argument.
+const screen = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
+  lazyView<P>(
     () => load().then((m) => m.default),
     (retry) => createElement(ScreenLoadFailed, { onRetry: retry }),
   );
@@ -86,108 +88,175 @@ const HomeScreen = screen(() => import('../features/home/HomeScreen'));
 const LinkFailedPage = screen(() => import('./links/LinkFailedPage'));
 const LoadingRouter = screen(() => import('./links/LoadingRouter'));
 
-const row = <N extends string, F extends ArgForm>(
+// Every route name with the form of its one argument (none, a number, a text). Kept apart from
+// the screens, so that a screen's props can name its route (`ScreenProps<'/story'>`) while its
+// row below checks that the screen takes what the route hands it.
+const forms = {
+  '/': 'none',
+  '/login': 'none',
+  '/signup': 'none',
+  '/verifyOtp': 'int',
+  '/terms&conditions': 'int',
+  '/personaldetails': 'int',
+  '/editProfile': 'none',
+  '/editSavedAddresses': 'int',
+  '/enterPreferences': 'none',
+  '/locationSearchPage': 'none',
+  '/loadingDialog': 'none',
+  '/no_internet': 'none',
+  '/fullScreenAd': 'none',
+  '/videoPlayer': 'text',
+  '/viewImage': 'text',
+  '/reduvidpage': 'none',
+  '/redeemOfferPage': 'none',
+  '/fooddealpage': 'int',
+  '/filterPage': 'none',
+  '/pollPage': 'none',
+  '/categorySelect': 'int',
+  '/story': 'text',
+  '/categoryStory': 'text',
+  '/notification': 'none',
+  '/blockedUsers': 'none',
+  '/bookmarks': 'none',
+  '/exclusivePage': 'none',
+  '/settingsPage': 'none',
+  '/newsfrom': 'text',
+  '/category': 'text',
+  '/opinionPage': 'text',
+  '/opinionDetails': 'text',
+  '/videoReport': 'text',
+  '/contactUs': 'none',
+  '/submitStory': 'none',
+  '/submitedStory': 'none',
+  '/draftStory': 'none',
+  '/authorPage': 'int',
+  '/storyviewPage': 'int',
+  '/classified': 'none',
+  '/toppicks': 'none',
+  '/refer&earn': 'none',
+  '/classifiedDetails': 'int',
+  '/editAddress': 'int',
+  '/classifiedMyListDetails': 'none',
+  '/citizenJournalist': 'none',
+  '/editCitizenJournalist': 'int',
+  '/viewStoryPage': 'int',
+  '/postClassified': 'none',
+  '/editingAListing': 'int',
+  '/kestarinConnects': 'none',
+  '/kestarinConnectsMy': 'none',
+  '/allImagesPage': 'int',
+  '/askAQuestion': 'none',
+  '/editAskAQuestion': 'text',
+  '/search': 'text',
+  '/aboutUs': 'none',
+  '/refundPolicy': 'none',
+  '/termsConditions': 'none',
+  '/privacy': 'none',
+  '/grieveanceRedressal': 'none',
+  '/advertiseWithUs': 'none',
+  '/blockedUserList': 'none',
+  '/competitions': 'text',
+  '/main': 'none',
+  '/link_failed': 'text',
+  '/mainWithAnimation': 'none',
+} as const satisfies Record<string, ArgForm>;
+type Forms = typeof forms;
+
+// A screen that does not take what its route hands it (the parsed article, a number) does not
+// compile here, nor does a name without a form.
+const row = <N extends keyof Forms>(
   name: N,
-  view: Screen,
-  arg: F,
+  view: (props: { args: ScreenArgs<N, Forms[N]> }) => ReactNode,
   screenName?: string,
   extra?: Partial<RouteRow>,
-): RouteRow & { name: N; arg: F } => ({
-  ...extra,
-  name,
-  screen: view,
-  arg,
-  screenName,
-});
+): RouteRow => ({ ...extra, name, screen: view, arg: forms[name], screenName });
 
-// Kept as written (names and forms as literal types): the navigator types each route's
-// argument from its row.
-const rows = [
-  row('/', SplashScreen, 'none', 'splash_screen'),
-  row('/login', LoginPage, 'none', 'login'),
-  row('/signup', SignupPage, 'none', 'register'),
-  row('/verifyOtp', VerifyOTP, 'int', 'verify_otp'),
-  row('/terms&conditions', TermsAndConditions, 'int', 'terms_conditions'),
-  row('/personaldetails', PersonalDetailsPage, 'int', 'enter_details'),
-  row('/editProfile', EditProfile, 'none', 'update_profile'),
-  row('/editSavedAddresses', EditSavedAddresses, 'int', 'edit_address'),
-  row('/enterPreferences', EnterPreferencesPage, 'none', 'enter_preferences'),
-  row('/locationSearchPage', LocationSearchPage, 'none', 'location_search'),
-  row('/loadingDialog', LoadingDialog, 'none', undefined, {
+const rows: readonly RouteRow[] = [
+  row('/', SplashScreen, 'splash_screen'),
+  row('/login', LoginPage, 'login'),
+  row('/signup', SignupPage, 'register'),
+  row('/verifyOtp', VerifyOTP, 'verify_otp'),
+  row('/terms&conditions', TermsAndConditions, 'terms_conditions'),
+  row('/personaldetails', PersonalDetailsPage, 'enter_details'),
+  row('/editProfile', EditProfile, 'update_profile'),
+  row('/editSavedAddresses', EditSavedAddresses, 'edit_address'),
+  row('/enterPreferences', EnterPreferencesPage, 'enter_preferences'),
+  row('/locationSearchPage', LocationSearchPage, 'location_search'),
+  row('/loadingDialog', LoadingDialog, undefined, {
     kind: 'dialog',
     opaque: false,
     shield: true,
   }),
-  row('/no_internet', NoInternetConnectionScreen, 'none', undefined, { refusesBack: true }),
-  row('/fullScreenAd', FullScreenAdvertisement, 'none'),
-  row('/videoPlayer', VideoPlayerScreen, 'text', 'video_player'),
-  row('/viewImage', ViewImagePage, 'text', 'view_image'),
-  row('/reduvidpage', RedUvidPage, 'none', 'reduvid'),
-  row('/redeemOfferPage', RedeemOfferPage, 'none', 'cupon_details'),
-  row('/fooddealpage', FoodDealPage, 'int', 'deal'),
-  row('/filterPage', FilterPage, 'none', 'filter'),
-  row('/pollPage', PollPage, 'none', 'poll_page'),
-  row('/categorySelect', CategorySelectPage, 'int', 'redeem_offer'),
-  row('/story', StoryPage, 'text', 'article_detail'),
-  row('/categoryStory', CategoryDetails, 'text', 'category'),
-  row('/notification', NotificationPage, 'none', 'notification'),
-  row('/blockedUsers', BlockedUsersListPage, 'none', 'blocked'),
-  row('/bookmarks', BookmarksPage, 'none', 'bookmark'),
-  row('/exclusivePage', ExclusivePage, 'none', 'exclusive'),
-  row('/settingsPage', SettingsPage, 'none', 'settings'),
-  row('/newsfrom', NewsFrom, 'text', 'news_from'),
-  row('/category', CategoryPage, 'text', 'category_page'),
-  row('/opinionPage', OpinionPage, 'text', 'opinion'),
-  row('/opinionDetails', OpinionDetailsPage, 'text', 'opinion_detail'),
-  row('/videoReport', VideoReport, 'text', 'video_report'),
-  row('/contactUs', ContactUsPage, 'none', 'contact_us'),
-  row('/submitStory', SubmitStoryPage, 'none', 'citizen_journalist'),
-  row('/submitedStory', StoriesSubmitted, 'none', 'submitted_story'),
-  row('/draftStory', DraftStory, 'none', 'drafts'),
-  row('/authorPage', AuthorPage, 'int', 'author'),
-  row('/storyviewPage', StoryViewPage, 'int', 'story_view'),
-  row('/classified', ClassifiedPage, 'none', 'classified'),
-  row('/toppicks', TopPicksPage, 'none', 'toppicks_page'),
-  row('/refer&earn', ReferAndEarn, 'none', 'refer_earn'),
-  row('/classifiedDetails', ClassifiedDetails, 'int', 'classified_details'),
-  row('/editAddress', EditAddressPage, 'int', 'edit_address'),
-  row('/classifiedMyListDetails', ClassifiedMyList, 'none', 'my_classified_page'),
-  row('/citizenJournalist', CitizenJournalistPage, 'none', 'citizen_journalist'),
-  row('/editCitizenJournalist', EditStory, 'int', 'edit_citizen_journalist'),
-  row('/viewStoryPage', ViewStoryPage, 'int', 'view_story_page'),
-  row('/postClassified', PostAListing, 'none', 'post_classified'),
-  row('/editingAListing', EditAListingPost, 'int', 'editing_listing'),
-  row('/kestarinConnects', KestarinConnectPage, 'none', 'kestarin'),
-  row('/kestarinConnectsMy', KestarinConnectMylistPage, 'none', 'my_kestarin_connect'),
-  row('/allImagesPage', AllImagePage, 'int', 'allimages_page'),
-  row('/askAQuestion', AskAQuestionPage, 'none', 'ask_a_question'),
-  row('/editAskAQuestion', EditAskAQuestionPage, 'text', 'edit_a_question'),
-  row('/search', SearchPage, 'text', 'search'),
-  row('/aboutUs', AboutUsPage, 'none', 'about_us'),
-  row('/refundPolicy', ReturnPolicyPage, 'none', 'refund_policy'),
-  row('/termsConditions', TermsConditionsPage, 'none', 'terms_conditions'),
-  row('/privacy', PrivacyPolicyPage, 'none', 'privacy_policy'),
-  row('/grieveanceRedressal', GrieveanceRedressal, 'none', 'grieveance_redressal'),
-  row('/advertiseWithUs', AdvertiseWithUsPage, 'none', 'advertise_with_us'),
-  row('/blockedUserList', BlockedUserListPage, 'none', 'blocked_userlist'),
-  row('/competitions', CompetitionDynamicPage, 'text'),
-  row('/main', HomeScreen, 'none', 'home'),
-  row('/link_failed', LinkFailedPage, 'text', undefined, {
+  row('/no_internet', NoInternetConnectionScreen, undefined, { refusesBack: true }),
+  row('/fullScreenAd', FullScreenAdvertisement),
+  row('/videoPlayer', VideoPlayerScreen, 'video_player'),
+  row('/viewImage', ViewImagePage, 'view_image'),
+  row('/reduvidpage', RedUvidPage, 'reduvid'),
+  row('/redeemOfferPage', RedeemOfferPage, 'cupon_details'),
+  row('/fooddealpage', FoodDealPage, 'deal'),
+  row('/filterPage', FilterPage, 'filter'),
+  row('/pollPage', PollPage, 'poll_page'),
+  row('/categorySelect', CategorySelectPage, 'redeem_offer'),
+  row('/story', StoryPage, 'article_detail'),
+  row('/categoryStory', CategoryDetails, 'category'),
+  row('/notification', NotificationPage, 'notification'),
+  row('/blockedUsers', BlockedUsersListPage, 'blocked'),
+  row('/bookmarks', BookmarksPage, 'bookmark'),
+  row('/exclusivePage', ExclusivePage, 'exclusive'),
+  row('/settingsPage', SettingsPage, 'settings'),
+  row('/newsfrom', NewsFrom, 'news_from'),
+  row('/category', CategoryPage, 'category_page'),
+  row('/opinionPage', OpinionPage, 'opinion'),
+  row('/opinionDetails', OpinionDetailsPage, 'opinion_detail'),
+  row('/videoReport', VideoReport, 'video_report'),
+  row('/contactUs', ContactUsPage, 'contact_us'),
+  row('/submitStory', SubmitStoryPage, 'citizen_journalist'),
+  row('/submitedStory', StoriesSubmitted, 'submitted_story'),
+  row('/draftStory', DraftStory, 'drafts'),
+  row('/authorPage', AuthorPage, 'author'),
+  row('/storyviewPage', StoryViewPage, 'story_view'),
+  row('/classified', ClassifiedPage, 'classified'),
+  row('/toppicks', TopPicksPage, 'toppicks_page'),
+  row('/refer&earn', ReferAndEarn, 'refer_earn'),
+  row('/classifiedDetails', ClassifiedDetails, 'classified_details'),
+  row('/editAddress', EditAddressPage, 'edit_address'),
+  row('/classifiedMyListDetails', ClassifiedMyList, 'my_classified_page'),
+  row('/citizenJournalist', CitizenJournalistPage, 'citizen_journalist'),
+  row('/editCitizenJournalist', EditStory, 'edit_citizen_journalist'),
+  row('/viewStoryPage', ViewStoryPage, 'view_story_page'),
+  row('/postClassified', PostAListing, 'post_classified'),
+  row('/editingAListing', EditAListingPost, 'editing_listing'),
+  row('/kestarinConnects', KestarinConnectPage, 'kestarin'),
+  row('/kestarinConnectsMy', KestarinConnectMylistPage, 'my_kestarin_connect'),
+  row('/allImagesPage', AllImagePage, 'allimages_page'),
+  row('/askAQuestion', AskAQuestionPage, 'ask_a_question'),
+  row('/editAskAQuestion', EditAskAQuestionPage, 'edit_a_question'),
+  row('/search', SearchPage, 'search'),
+  row('/aboutUs', AboutUsPage, 'about_us'),
+  row('/refundPolicy', ReturnPolicyPage, 'refund_policy'),
+  row('/termsConditions', TermsConditionsPage, 'terms_conditions'),
+  row('/privacy', PrivacyPolicyPage, 'privacy_policy'),
+  row('/grieveanceRedressal', GrieveanceRedressal, 'grieveance_redressal'),
+  row('/advertiseWithUs', AdvertiseWithUsPage, 'advertise_with_us'),
+  row('/blockedUserList', BlockedUserListPage, 'blocked_userlist'),
+  row('/competitions', CompetitionDynamicPage),
+  row('/main', HomeScreen, 'home'),
+  row('/link_failed', LinkFailedPage, undefined, {
     onBuild: () => platform.log.line('MyPath'),
   }),
-  row('/mainWithAnimation', HomeScreen, 'none', undefined, { transition: 'slide' }),
-] as const;
+  row('/mainWithAnimation', HomeScreen, undefined, { transition: 'slide' }),
+];
 
 export const routeTable: readonly RouteRow[] = rows;
 
 declare module '../navigation/types' {
   interface RouteRegistry {
-    forms: { [R in (typeof rows)[number] as R['name']]: R['arg'] };
+    forms: Forms;
   }
 }
 
-/** The link page, for every name outside the table; its argument is the name itself. */
-export const linkRoute: RouteRow = row('', LoadingRouter, 'text');
+/** The link page, for incoming links; its argument is the link itself. */
+export const linkRoute: RouteRow = { name: '', screen: LoadingRouter, arg: 'text' };
 
 installRoutes(routeTable, linkRoute);
 
@@ -195,7 +264,7 @@ installRoutes(routeTable, linkRoute);
  * Fetches and runs a route's screen code ahead of its first opening, so the screen draws at once
  * when it opens. Failures are left to the opening, which offers to try again.
  */
-export function preloadRoute(name: string): void {
+export function preloadRoute(name: RouteName): void {
   const row = routeTable.find((r) => r.name === name);
-  void (row?.screen as Partial<LazyView<ScreenProps>> | undefined)?.preload?.().catch(() => {});
+  void (row?.screen as Partial<LazyView<object>> | undefined)?.preload?.().catch(() => {});
 }

@@ -69,13 +69,13 @@ describe('startApp', () => {
 describe('the first route', () => {
   it.each([
     ['an ordinary launch', undefined, '/'],
-    ['an article link of ours', 'https://tivora.example/city/new-bridge', 'https://tivora.example/city/new-bridge'],
-    ['an opinion link of ours', 'https://tivora.example/opinion/city-talk/tram-fares', 'https://tivora.example/opinion/city-talk/tram-fares'],
+    ['an article link of ours', 'https://tivora.example/city/new-bridge', { link: 'https://tivora.example/city/new-bridge' }],
+    ['an opinion link of ours', 'https://tivora.example/opinion/city-talk/tram-fares', { link: 'https://tivora.example/opinion/city-talk/tram-fares' }],
     ['a link to another host', 'https://elsewhere.example/city/new-bridge', '/'],
     ['a link of ours that names no article', 'https://tivora.example/about', '/'],
   ])('%s starts at %s', async (_name, launch, first) => {
     setPlatform({ appLinks: createFakeAppLinks(launch) });
-    expect(await startApp()).toBe(first);
+    expect(await startApp()).toEqual(first);
   });
 
   it('is "/" when the launch address cannot be read', async () => {

@@ -8,6 +8,7 @@ import { hasFirebase, initFirebase } from '../platform/firebase';
 import { Storage } from '../storage/Storage';
 import { firebaseMessagingBackgroundHandler, setupLocalNotifications } from './push/setup';
 import { launchRoute } from './links/route';
+import type { FirstRoute } from '../navigation/types';
 import { applyTheme, applyThemeMode } from './theme/AppTheme';
 import { trackScreenUnits } from '../ui/units';
 
@@ -24,7 +25,7 @@ async function step(name: string, work: () => Promise<void>): Promise<void> {
  * Brings the platform up in order; resolves, when the app view may be built, to the route the
  * navigator starts at: "/" on an ordinary launch, the link on a launch by one of our links.
  */
-export async function startApp(): Promise<string> {
+export async function startApp(): Promise<FirstRoute> {
   // The store opens alongside the next steps; it is awaited before the app view, whose first
   // screens read it, so nothing ever reads a store that is not open.
   const opening = Storage.instance.initializeStorage().catch((e: unknown) => platform.log.line('start: storage', e));
@@ -37,7 +38,7 @@ export async function startApp(): Promise<string> {
   await step('notifications', () => setupLocalNotifications());
   await step('portrait', () => platform.device.lockPortrait());
   // Read once the configuration is loaded: the link checks need our hosts.
-  let first = '/';
+  let first: FirstRoute = '/';
   await step('launch address', async () => {
     first = launchRoute(await platform.appLinks.launchUrl());
   });

@@ -9,7 +9,8 @@ import { Storage } from '../storage/Storage';
 import { AlertX, showError, showToast } from '../ui/AlertX';
 import { LoadingDialog, type LoadingHandle } from '../ui/LoadingDialog';
 import { Navigation } from '../navigation/Navigation';
-import type { RouteArgs } from '../navigation/types';
+import type { RouteArgs, RouteStep } from '../navigation/types';
+import { isRouteName } from '../navigation/generateRoute';
 
 /**
  * The modules a test may call, by the source path a test names them with: in a built bundle a
@@ -29,7 +30,11 @@ export function exposeShellToTests(): void {
   const pressed: string[] = [];
   exposeToTests('shell', {
     stack: () => Navigation.instance.stack.map((e) => e.name),
-    navigate: (name: string, args?: RouteArgs) => void Navigation.instance.navigate(name, args),
+    // A flow names a route as text: one of the table's opens it, anything else is a link.
+    navigate: (name: string, args?: RouteArgs) =>
+      void (isRouteName(name)
+        ? Navigation.instance.open((args === undefined ? [name] : [name, args]) as RouteStep)
+        : Navigation.instance.openLink(name)),
     alert: (title: string, message: string, negativeText?: string) =>
       void AlertX.showAlert({
         title,

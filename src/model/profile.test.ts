@@ -140,7 +140,12 @@ describe('profile', () => {
       color: '#7CFC00',
     });
     expect(FloatingButton.fromJson({ status: true }).status).toBe(false);
-    expect(FloatingButton.fromJson({}).url).toMatch(/\/voteView$/);
+    expect(FloatingButton.fromJson({}, 'https://portal.test/voteView').url).toBe(
+      'https://portal.test/voteView',
+    );
+    expect(FloatingButton.fromJson({ url: 'https://portal.test/q' }, 'x').url).toBe(
+      'https://portal.test/q',
+    );
   });
 });
 

@@ -1,5 +1,4 @@
 /** Records of the signed-in reader: profile, addresses, topics, switches, sign-up details. */
-import { apiConfig } from '../api/config';
 import {
   exactTextFlag,
   flag,
@@ -126,12 +125,13 @@ export class FloatingButton {
   url = '';
   imageUrl = '';
 
-  static fromJson(json: Json): FloatingButton {
+  /** `defaultUrl`: the competition page to open when the server names none. */
+  static fromJson(json: Json, defaultUrl = ''): FloatingButton {
     const r = new FloatingButton();
     r.status = exactTextFlag(json, 'status');
     r.text = text(json, 'text', 'Vote Now');
     r.color = text(json, 'color', '#7CFC00');
-    r.url = text(json, 'url', apiConfig.voteViewUrl);
+    r.url = text(json, 'url', defaultUrl);
     r.imageUrl = text(json, 'image_url');
     return r;
   }
@@ -209,7 +209,8 @@ export class ProfileResponse2 {
   message: string | undefined = undefined;
   blocked = false;
 
-  static fromJson(json: unknown): ProfileResponse2 {
+  /** `voteViewUrl`: the floating button's page when the server names none. */
+  static fromJson(json: unknown, voteViewUrl = ''): ProfileResponse2 {
     const j = obj(json);
     const r = new ProfileResponse2();
     r.success = unlessRefused(j);
@@ -220,7 +221,7 @@ export class ProfileResponse2 {
     r.data = Profile.fromJson(data);
     r.topics = list(data, 'topics', Topick.fromJson);
     r.geo = list(data, 'geo', GeoTopick.fromJson);
-    r.floatBtn = record(result, 'float_btn', FloatingButton.fromJson);
+    r.floatBtn = record(result, 'float_btn', (b) => FloatingButton.fromJson(b, voteViewUrl));
     return r;
   }
 

@@ -7,12 +7,17 @@ import { linkRoute, routeTable } from '../app/routes';
 import { beginOnPush, Navigation } from './Navigation';
 import { pressBack } from '../app/stack/Navigator';
 import { routeArgs } from './routeArgs';
+import type { RouteArgs, RouteStep } from './types';
 
 let nav: Navigation;
 let analytics: ReturnType<typeof createFakeAnalytics>;
 let device: ReturnType<typeof createFakeDevice>;
 
 const names = () => nav.stack.map((e) => e.name);
+// A name and an argument from outside the types (an e2e flow's text, a payload): what the
+// navigator does at run time with what the checker would refuse.
+const unchecked = (name: string, args?: RouteArgs) =>
+  nav.open((args === undefined ? [name] : [name, args]) as unknown as RouteStep);
 const screens = () => analytics.events.filter((e) => e.kind === 'screen').map((e) => e.name);
 
 beforeEach(() => {
@@ -145,16 +150,27 @@ describe('the stack', () => {
     expect(after).not.toHaveBeenCalled();
   });
 
-  it('sends a name outside the table to the link page, with the name as its argument', () => {
+  it.each([
+    ['an incoming link', (link: string) => nav.openLink(link)],
+    ['a name outside the table', (link: string) => unchecked(link, 5)],
+  ])('sends %s to the link page, with the link as its argument', (_, open) => {
     const link = 'https://tivora.example/city/new-bridge-opens';
-    void nav.navigate(link, 5);
+    void open(link);
     expect(nav.top).toMatchObject({
       name: link,
       args: link,
+      screenArgs: link,
       screen: linkRoute.screen,
       kind: 'page',
     });
     expect(screens()).toEqual([]);
+  });
+
+  it('starts at the link page when the app was launched by a link', () => {
+    const link = 'https://tivora.example/opinion/city-talk/tram-fares';
+    const fresh = Navigation.resetForTests();
+    fresh.attach({ link });
+    expect(fresh.stack).toMatchObject([{ name: link, args: link, screen: linkRoute.screen }]);
   });
 });
 
@@ -179,8 +195,8 @@ describe('analytics screen names', () => {
     ['/Main', undefined],
     ['', undefined],
   ])('%s reports %s on every build', (route, screenName) => {
-    void nav.navigate(route);
-    void nav.navigate(route);
+    void unchecked(route);
+    void unchecked(route);
     expect(screens()).toEqual(screenName ? [screenName, screenName] : []);
   });
 
@@ -202,7 +218,7 @@ describe('route arguments', () => {
     ['/main', 'ignored', undefined],
     ['/story', undefined, undefined],
   ])('%s with %j reaches its screen as %j', (route, given, expected) => {
-    void nav.navigate(route, given);
+    void unchecked(route, given);
     expect(nav.top?.args).toBe(expected);
   });
 });
@@ -224,7 +240,7 @@ describe('the back key', () => {
     },
     { scenario: 'leaves the last page in place', open: [], outcome: 'last', stack: ['/'] },
   ])('$scenario', ({ open, outcome, stack }) => {
-    open.forEach((r) => void nav.navigate(r));
+    open.forEach((r) => void unchecked(r));
     expect(nav.handleBack()).toBe(outcome);
     expect(names()).toEqual(stack);
   });

@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
-import { generateRoute, type BuiltRoute } from './generateRoute';
-import type { ArgsFor, RouteArgs, RouteEntry } from './types';
+import { generateLink, generateRoute, type BuiltRoute } from './generateRoute';
+import type { ArgsFor, FirstRoute, RouteArgs, RouteEntry, RouteName, RouteStep } from './types';
 
-export type { RouteArgs, RouteEntry } from './types';
+export type { RouteArgs, RouteEntry, RouteName, RouteStep } from './types';
 
 /** What the navigator tells its observers. */
 export type NavigationEvent = 'push' | 'pop' | 'replace' | 'remove';
@@ -107,27 +107,53 @@ export class Navigation {
    * first render, so the first route's work begins at once; the navigator calls it again as it
    * appears, and then draws the stack as it stands.
    */
-  attach(initialRoute = '/'): void {
+  attach(initialRoute: FirstRoute = '/'): void {
     this.attached = true;
-    if (this.entries.length === 0) void this.navigate(initialRoute);
+    if (this.entries.length > 0) return;
+    if (typeof initialRoute === 'string') void this.navigate(initialRoute);
+    else void this.openLink(initialRoute.link);
   }
   detach(): void {
     this.attached = false;
   }
 
-  /** Pushes a route; resolves to what the screen returns when it closes (undefined without). */
-  navigate<T = unknown, N extends string = string>(
+  /**
+   * Pushes a route of the table; resolves to what the screen returns when it closes (undefined
+   * without). Only the table's names compile; an incoming link goes through `openLink`.
+   */
+  navigate<T = unknown, N extends RouteName = RouteName>(
     routeName: N,
     ...[args]: ArgsFor<N>
   ): Promise<T | undefined> {
+    return this.push(() => generateRoute(routeName, args));
+  }
+
+  /** Pushes a route held as one value with its argument (a row of a table of destinations). */
+  open<T = unknown>(step: RouteStep): Promise<T | undefined> {
+    // One road for every push by name, so that whoever watches `navigate` sees these too. The
+    // step already paired the name with its argument; the call need not prove it again.
+    const [routeName, args] = step as readonly [RouteName, RouteArgs?];
+    const navigate = this.navigate as (name: RouteName, args?: RouteArgs) => Promise<unknown>;
+    return navigate.call(this, routeName, args) as Promise<T | undefined>;
+  }
+
+  /**
+   * Pushes the link page for an incoming link (a full address or a path, as the device hands it
+   * over); the page puts the home screen in its own place and opens the linked screen above.
+   */
+  openLink(link: string): Promise<unknown> {
+    return this.push(() => generateLink(link));
+  }
+
+  private push<T>(built: () => BuiltRoute): Promise<T | undefined> {
     if (!this.attached) return Promise.resolve(undefined);
-    const { entry, done } = this.make(generateRoute(routeName, args));
+    const { entry, done } = this.make(built());
     this.set([...this.entries, entry], 'push', entry);
     return done as Promise<T | undefined>;
   }
 
   /** Replaces the top route; the replaced one closes without a result. */
-  navigateAndReplace<T = unknown, N extends string = string>(
+  navigateAndReplace<T = unknown, N extends RouteName = RouteName>(
     routeName: N,
     ...[args]: ArgsFor<N>
   ): Promise<T | undefined> {
@@ -143,7 +169,10 @@ export class Navigation {
    * Pushes a route and removes every other one, so it is the only route left. Only the start-up
    * chain's way back into sign-up hands an argument.
    */
-  navigateAndRemoveUntil<T = unknown>(routeName: string, args?: RouteArgs): Promise<T | undefined> {
+  navigateAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(
+    routeName: N,
+    ...[args]: Partial<ArgsFor<N>>
+  ): Promise<T | undefined> {
     if (!this.attached) return Promise.resolve(undefined);
     const { entry, done } = this.make(generateRoute(routeName, args));
     const removed = this.entries;
@@ -247,6 +276,7 @@ export class Navigation {
       id: this.nextId++,
       name: built.name,
       args: built.args,
+      screenArgs: built.screenArgs,
       kind,
       opaque: row.opaque ?? kind === 'page',
       shield: row.shield ?? false,

@@ -1,8 +1,10 @@
 /**
  * Route arguments with a shape. A route whose text argument has parts (an article's category,
  * slug and source tag, say) is opened with the text its builder here writes; `navigate` takes
- * nothing else for it, so a wrong or hand-written argument does not compile. Routes with a plain
- * argument (none, a number, one text) are typed from the route table's form alone.
+ * nothing else for it, so a wrong or hand-written argument does not compile. Its parser, beside
+ * the builder, reads that text back when the route is built, and the screen is drawn with the
+ * parsed shape (`ScreenProps<'/story'>`). Routes with a plain argument (none, a number, one text)
+ * are typed from the route table's form alone.
  */
 declare const built: unique symbol;
 
@@ -32,6 +34,12 @@ export interface OpinionArgs {
   category: number | string;
 }
 
+/** An opinion as its route reads it back: the category arrives as the text it was sent as. */
+export interface OpinionTarget {
+  slug: string;
+  category: string;
+}
+
 export interface PlayerArgs {
   youtubeId: string;
   /** Which shared list the player pages through. */
@@ -48,6 +56,40 @@ export const routeArgs = {
   // "1" pages the videos of the week, "2" the video list.
   videoPlayer: ({ youtubeId, list }: PlayerArgs) =>
     as<'/videoPlayer'>(`${youtubeId},${list === 'videoWeekly' ? 1 : 2}`),
+};
+
+// The parts of a route's text; a route opened without its text has none.
+const parts = (text: string | undefined): string[] => (text === undefined ? [] : text.split(','));
+
+/**
+ * The parsers, one beside each builder: each reads back what its builder wrote. Missing parts of
+ * an article's text read as "" (the page then reports the failed load); an opinion or a video
+ * whose text names none reads as undefined, and its page asks the portal for nothing.
+ */
+export const parseArgs = {
+  '/story': (text: string | undefined): StoryArgs => {
+    const [category = '', article = '', tag = ''] = parts(text);
+    return { category, article, tag };
+  },
+  '/categoryStory': (text: string | undefined): CategoryStoryArgs => {
+    const [topic = '', article = ''] = parts(text);
+    return { topic, article };
+  },
+  '/opinionDetails': (text: string | undefined): OpinionTarget | undefined => {
+    const [slug = '', category = ''] = parts(text).map((p) => p.trim());
+    return slug !== '' && category !== '' ? { slug, category } : undefined;
+  },
+  // "id,1" pages the videos of the week, "id,<anything else>" the video list.
+  '/videoPlayer': (text: string | undefined): PlayerArgs | undefined => {
+    const [youtubeId, list] = parts(text);
+    if (youtubeId === undefined || list === undefined) return undefined;
+    return { youtubeId, list: list === '1' ? 'videoWeekly' : 'videoNews' };
+  },
+};
+
+/** Each parsed route with the shape its screen is drawn with. */
+export type ParsedRoutes = {
+  [N in keyof typeof parseArgs]: ReturnType<(typeof parseArgs)[N]>;
 };
 
 /** The routes that take only a builder's text. */

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-import type { BuiltRoutes } from './routeArgs';
+import type { ReactNode } from 'react';
+import type { BuiltRoutes, ParsedRoutes } from './routeArgs';
 
 /**
  * Filled in by the route table through declaration merging (`forms`: every route name with the
@@ -11,18 +11,52 @@ export interface RouteRegistry {}
 /** Every route name with the form of its argument, as the installed route table declares it. */
 export type RouteForms = RouteRegistry extends { forms: infer F } ? F : Record<string, ArgForm>;
 
+/** A name of the route table. Nothing else is opened by name: an incoming link has `openLink`. */
+export type RouteName = Extract<keyof RouteForms, string>;
+
+/** An incoming link (a full address, or a path), as the navigator's first route or pushed later. */
+export interface LinkRoute {
+  link: string;
+}
+
+/** The navigator's first route: a route of the table, or the link the app was launched with. */
+export type FirstRoute = RouteName | LinkRoute;
+
 /** A route's one argument: a number, or a text (one value or comma-separated parts). */
 export type RouteArgs = number | string | undefined;
 
 /** The form of argument a route's screen takes; anything else reaches the screen as undefined. */
 export type ArgForm = 'none' | 'int' | 'text';
 
-/** What every screen receives: the route's argument, already in the row's form. */
-export interface ScreenProps {
-  args?: number | string;
-}
+type FormValue<F> = F extends 'int'
+  ? number | undefined
+  : F extends 'text'
+    ? string | undefined
+    : undefined;
 
-export type Screen = ComponentType<ScreenProps>;
+/**
+ * The argument a route's screen is drawn with: the parsed shape for a route with a parser, else
+ * the row's form (a number or a text; undefined when it was missing or of another form).
+ */
+export type ScreenArgs<N extends string, F extends ArgForm> = N extends keyof ParsedRoutes
+  ? ParsedRoutes[N]
+  : FormValue<F>;
+
+/**
+ * What a route's screen receives: `ScreenProps<'/story'>` gives the article's parsed argument,
+ * `ScreenProps<'/authorPage'>` a number. Without a route name, the loose form of a screen that
+ * is drawn by more than one route or by tests alone.
+ */
+export type ScreenProps<N extends RouteName | undefined = undefined> = N extends RouteName
+  ? { args: ScreenArgs<N, RouteForms[N]> }
+  : { args?: number | string };
+
+// A method's parameters are compared both ways, so a screen of any route's props is a `Screen`;
+// the route table pairs each screen with its own route's argument.
+type AnyProps<P> = { draw(props: P): ReactNode }['draw'];
+
+/** A route's screen, whatever its route's argument. */
+export type Screen = AnyProps<{ args?: unknown }>;
 
 /** One row of the route table. */
 export interface RouteRow {
@@ -55,6 +89,8 @@ export interface RouteEntry {
   readonly id: number;
   readonly name: string;
   readonly args: RouteArgs;
+  /** What the screen is drawn with: the argument parsed for the route (`ScreenArgs`). */
+  readonly screenArgs?: unknown;
   readonly kind: 'page' | 'dialog';
   readonly opaque: boolean;
   readonly shield: boolean;
@@ -69,13 +105,27 @@ export interface RouteEntry {
 
 /**
  * The arguments `navigate` takes for a route name: a builder's text for a route with a shaped
- * argument, else what the route table's form says (nothing, a number, a text). A name that is
- * not a literal of the table (a name held in a variable) takes any argument.
+ * argument, else what the route table's form says (nothing, a number, a text). Routes with their
+ * arguments held in a table are `RouteStep`s, opened with `Navigation.open`.
  */
-export type ArgsFor<N extends string> = N extends keyof BuiltRoutes
+export type ArgsFor<N extends RouteName> = N extends keyof BuiltRoutes
   ? [args: BuiltRoutes[N]]
-  : N extends keyof RouteForms
-    ? FormArgs<RouteForms[N]>
-    : [args?: RouteArgs];
+  : FormArgs<RouteForms[N]>;
 
 type FormArgs<F> = F extends 'int' ? [args: number] : F extends 'text' ? [args: string] : [];
+
+/**
+ * The routes whose argument has the form `F` and no builder: `RoutesTaking<'none'>` for the
+ * bottom tabs and the menu's pages, `RoutesTaking<'text'>` for the menu's section rows.
+ */
+export type RoutesTaking<F extends ArgForm> = {
+  [N in RouteName]: N extends keyof BuiltRoutes ? never : RouteForms[N] extends F ? N : never;
+}[RouteName];
+
+/**
+ * A route with its argument as one value, for tables of destinations (a push type's screens, a
+ * menu's rows): `['/authorPage', 7]`, `['/story', routeArgs.story(…)]`, `['/bookmarks']`.
+ */
+export type RouteStep = {
+  [N in RouteName]: readonly [route: N, ...args: ArgsFor<N>];
+}[RouteName];

@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Navigator } from '../app/stack/Navigator';
 import { Profile } from '../model/profile';
-import type { RouteArgs } from '../navigation/types';
+import type { FirstRoute, RouteArgs, RouteName, RouteStep } from '../navigation/types';
 import { SnackBarHost } from '../ui/SnackBar';
 import { ToastHost } from '../ui/Toast';
 import {
@@ -28,7 +28,7 @@ export interface SuiteOptions {
   /** Runs after the sign-in, before the test (and before `show`). */
   prepare?: (world: World) => Promise<void> | void;
   /** Draws the navigator resting on this route before each test (a real navigator). */
-  show?: { at: string; ready: () => Promise<unknown> };
+  show?: { at: RouteName; ready: () => Promise<unknown> };
 }
 
 export interface Suite {
@@ -102,7 +102,7 @@ export const stackOf = (world: Pick<World, 'nav'>) =>
   world.nav.stack.map((e) => (e.args === undefined ? e.name : `${e.name} ${String(e.args)}`));
 
 /** Draws the app's navigator resting on `at`, with its toast and snack bar; waits for `ready`. */
-export async function showApp(at: string, ready: () => Promise<unknown>): Promise<void> {
+export async function showApp(at: FirstRoute, ready: () => Promise<unknown>): Promise<void> {
   render(
     <>
       <Navigator initialRoute={at} />
@@ -116,25 +116,26 @@ export async function showApp(at: string, ready: () => Promise<unknown>): Promis
 /** Opens `route` on top; resolves to the promise of the screen's result. */
 export function openRoute<T = unknown>(
   world: Pick<World, 'nav'>,
-  route: string,
+  route: RouteName,
   args?: RouteArgs,
 ): { result: Promise<T | undefined> } {
   let result!: Promise<T | undefined>;
   act(() => {
-    result = world.nav.navigate<T>(route, args);
+    // A route and an argument from a test's table; a name outside the table does not compile.
+    result = world.nav.open<T>((args === undefined ? [route] : [route, args]) as RouteStep);
   });
   return { result };
 }
 
 /** The page a suite can rest on under the screen it opens: it loads nothing. */
 export const RESTING = {
-  at: '/link_failed',
+  at: '/link_failed' as const,
   ready: () => screen.findByText('Something went wrong with your link.'),
 };
 
 /** The splash screen's stand-in (a test file mocks the splash to a page that stays put). */
 export const ON_SPLASH_STAND_IN = {
-  at: '/',
+  at: '/' as const,
   ready: () => screen.findByRole('heading', { name: '/' }),
 };
 
@@ -162,15 +163,15 @@ export const SIGN_IN_ROUTES = [
 
 /** The sign-in page, where the account flows start. */
 export const AT_LOGIN = {
-  at: '/login',
+  at: '/login' as const,
   ready: () => screen.findByRole('heading', { name: 'LOGIN' }),
 };
 
 /** Draws the app resting on `rest`, then opens `route` on top of it when it is another one. */
 export async function openOn(
-  rest: { at: string; ready: () => Promise<unknown> },
+  rest: { at: RouteName; ready: () => Promise<unknown> },
   world: Pick<World, 'nav'>,
-  route = rest.at,
+  route: RouteName = rest.at,
   args?: RouteArgs,
 ): Promise<void> {
   await showApp(rest.at, rest.ready);

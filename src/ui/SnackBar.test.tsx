@@ -27,7 +27,7 @@ describe('the snack bar', () => {
     const nav = Navigation.resetForTests();
     nav.attach('/main');
     render(<SnackBarHost />);
-    act(() => void nav.navigate('/referAndEarn'));
+    act(() => void nav.navigate('/refer&earn'));
     act(() => showSnackBar('Copied to your clipboard !'));
     act(() => void nav.navigate('/notification'));
     expect(screen.getByTestId('snack-bar')).toBeInTheDocument();
@@ -36,7 +36,7 @@ describe('the snack bar', () => {
     // Back from the page it was shown on: the bar goes with it, long before its time is up.
     act(() => nav.goBack());
     expect(screen.queryByTestId('snack-bar')).toBeNull();
-    act(() => void nav.navigate('/referAndEarn'));
+    act(() => void nav.navigate('/refer&earn'));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { Navigation } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';
 import { routeHistory } from '../../navigation/observers';
+import type { RoutesTaking } from '../../navigation/types';
 import type { EventCatalogue } from '../../analytics/events';
 import { logUserAction } from '../../analytics/identity';
 import {
@@ -26,7 +27,7 @@ export interface Tab {
   /** Two lines, blanks as they are: the labels are laid out by their spaces. */
   label: string;
   icon: ComponentType<{ className?: string }>;
-  route: string;
+  route: RoutesTaking<'none'>;
   cta: Cta;
 }
 

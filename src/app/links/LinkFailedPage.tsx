@@ -4,10 +4,11 @@ import logo from '../../assets/images/logo-on-navy.svg';
 import { platform } from '../../platform';
 import { Navigation } from '../../navigation/Navigation';
 import { CustomButton } from '../../ui/CustomButton';
+import type { ScreenProps } from '../../navigation/types';
 import styles from './links.module.css';
 
-export default function LinkFailedPage({ args }: { args?: number | string }) {
-  const path = args === undefined ? '' : String(args);
+export default function LinkFailedPage({ args }: ScreenProps<'/link_failed'>) {
+  const path = args ?? '';
   useEffect(() => {
     platform.log.line(`path ${path}`);
   }, [path]);

@@ -19,15 +19,15 @@ beforeEach(() => {
   stack.length = 0;
   stack.push('link');
   const nav = Navigation.instance;
-  vi.spyOn(nav, 'navigate').mockImplementation((name, args) => {
+  vi.spyOn(nav, 'navigate').mockImplementation((...[name, args]) => {
     stack.push(args === undefined ? name : `${name} ${String(args)}`);
     return Promise.resolve(undefined);
   });
-  vi.spyOn(nav, 'navigateAndReplace').mockImplementation((name) => {
+  vi.spyOn(nav, 'navigateAndReplace').mockImplementation((...[name]) => {
     stack.splice(stack.length - 1, 1, name);
     return Promise.resolve(undefined);
   });
-  vi.spyOn(nav, 'navigateAndRemoveUntil').mockImplementation((name) => {
+  vi.spyOn(nav, 'navigateAndRemoveUntil').mockImplementation((...[name]) => {
     stack.splice(0, stack.length, name);
     return Promise.resolve(undefined);
   });

@@ -8,6 +8,7 @@ import { exposeToTests, isE2E } from '../../platform/testHook';
 import { Navigation } from '../../navigation/Navigation';
 import { routeArgs } from '../../navigation/routeArgs';
 import { linkHosts } from '../../navigation/hosts';
+import type { FirstRoute } from '../../navigation/types';
 
 export interface LinkTarget {
   kind: string;
@@ -57,11 +58,11 @@ export function targetOfLink(link: string): LinkTarget | undefined {
 
 /**
  * The navigator's first route for a launch address: the link itself when it passes the same
- * checks as a link that arrives while the app runs (the route table sends it to the link page,
- * which puts home under the linked screen), "/" on an ordinary launch or for any other address.
+ * checks as a link that arrives while the app runs (it opens the link page, which puts home
+ * under the linked screen), "/" on an ordinary launch or for any other address.
  */
-export function launchRoute(url: string | undefined): string {
-  return url !== undefined && targetOfLink(url) !== undefined ? url : '/';
+export function launchRoute(url: string | undefined): FirstRoute {
+  return url !== undefined && targetOfLink(url) !== undefined ? { link: url } : '/';
 }
 
 /** Opens the linked opinion or article above whatever is on the stack. */

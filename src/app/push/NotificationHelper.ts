@@ -81,7 +81,7 @@ export class NotificationHelper {
     const { tab, steps } = destinationOf(target);
     if (tab !== undefined) pushServices().selectTab(tab);
     // Pushed one over the other at once: each screen stays open under the next.
-    for (const [route, args] of steps) void Navigation.instance.navigate(route, args);
+    for (const step of steps) void Navigation.instance.open(step);
   }
 
   static showError(message: string): void {

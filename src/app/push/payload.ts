@@ -4,6 +4,8 @@
  * file path when the reader taps it.
  */
 import { text } from '../../model/read';
+import { routeArgs } from '../../navigation/routeArgs';
+import type { RouteStep, RoutesTaking } from '../../navigation/types';
 
 export type NotificationPayload = { kind: 'push'; data: Record<string, string> } | { kind: 'file'; path: string };
 
@@ -71,8 +73,8 @@ export class NotificationReceived {
 
 export type Target = Pick<NotificationReceived, 'seo_name' | 'seo_name_category' | 'type' | 'id' | 'vendor_id' | 'category_id'>;
 
-/** One route to push: its name, and its argument (undefined when the push gives no usable one). */
-export type Step = readonly [route: string, args?: string | number];
+/** One route to push, with its argument. */
+export type Step = RouteStep;
 
 export interface Destination {
   /** The bottom tab to select first: 0 home, 1 deals, 2 board, 3 citizen journalism, 4 classifieds. */
@@ -86,28 +88,44 @@ export function decimalId(text: string): number | undefined {
 }
 
 const STOP = Symbol('stop');
-type Arg = string | number | undefined | typeof STOP;
-type Row = { tab?: number; steps: ReadonlyArray<readonly [string, (t: Target, storyTag: string) => Arg]> };
+type StepOf = (t: Target, storyTag: string) => Step | typeof STOP;
+type Row = { tab?: number; steps: readonly StepOf[] };
 
-const none = () => undefined;
-const story = (t: Target, storyTag: string) => `${t.seo_name_category},${t.seo_name},${storyTag}`;
-const idOf = (key: 'id' | 'vendor_id') => (t: Target) => decimalId(t[key]) ?? STOP;
-const board: Row = { tab: 2, steps: [['/kestarinConnects', none], ['/allImagesPage', idOf('id')]] };
+// One of several routes in one variable: the checker cannot pair it with its argument alone.
+const plain =
+  (route: RoutesTaking<'none'>): StepOf =>
+  () => [route] as Step;
+const story: StepOf = (t, storyTag) => [
+  '/story',
+  routeArgs.story({ category: t.seo_name_category, article: t.seo_name, tag: storyTag }),
+];
+const byId =
+  (route: RoutesTaking<'int'>, key: 'id' | 'vendor_id'): StepOf =>
+  (t) => {
+    const id = decimalId(t[key]);
+    return id === undefined ? STOP : [route, id];
+  };
+const board: Row = { tab: 2, steps: [plain('/kestarinConnects'), byId('/allImagesPage', 'id')] };
 
 /** Every push type the app knows; any other type is marked read and opens nothing. */
 export const PUSH_ROUTES: Readonly<Record<string, Row>> = {
-  news: { steps: [['/story', story]] },
-  opinion: { steps: [['/opinionPage', () => 'opinion'], ['/opinionDetails', (t) => `${t.seo_name},${t.category_id}`]] },
+  news: { steps: [story] },
+  opinion: {
+    steps: [
+      () => ['/opinionPage', 'opinion'],
+      (t) => ['/opinionDetails', routeArgs.opinionDetails({ slug: t.seo_name, category: t.category_id })],
+    ],
+  },
   kst_connect: board,
   kst_connect_status: board,
-  citizen_journalist: { tab: 3, steps: [['/citizenJournalist', none]] },
+  citizen_journalist: { tab: 3, steps: [plain('/citizenJournalist')] },
   ctz_journalist_status: {
     tab: 3,
-    steps: [['/citizenJournalist', none], ['/submitedStory', none], ['/viewStoryPage', idOf('id')]],
+    steps: [plain('/citizenJournalist'), plain('/submitedStory'), byId('/viewStoryPage', 'id')],
   },
-  deals: { tab: 1, steps: [['/reduvidpage', none], ['/categorySelect', idOf('vendor_id')]] },
-  classified: { tab: 4, steps: [['/classified', none], ['/classifiedDetails', idOf('id')]] },
-  locality: { steps: [['/story', story]] },
+  deals: { tab: 1, steps: [plain('/reduvidpage'), byId('/categorySelect', 'vendor_id')] },
+  classified: { tab: 4, steps: [plain('/classified'), byId('/classifiedDetails', 'id')] },
+  locality: { steps: [story] },
 };
 
 /**
@@ -118,10 +136,10 @@ export function destinationOf(t: Target, storyTag = 'home_page'): Destination {
   const row = Object.hasOwn(PUSH_ROUTES, t.type) ? PUSH_ROUTES[t.type] : undefined;
   if (!row) return { steps: [] };
   const steps: Step[] = [];
-  for (const [route, arg] of row.steps) {
-    const value = arg(t, storyTag);
-    if (value === STOP) break;
-    steps.push(value === undefined ? [route] : [route, value]);
+  for (const stepOf of row.steps) {
+    const step = stepOf(t, storyTag);
+    if (step === STOP) break;
+    steps.push(step);
   }
   return { tab: row.tab, steps };
 }

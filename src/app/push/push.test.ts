@@ -20,7 +20,7 @@ beforeEach(() => {
   files = createFakeFiles('file:///docs');
   setPlatform(fakePlatform({ localNotifications: notices, files }));
   calls.length = 0;
-  navigate = vi.spyOn(Navigation.instance, 'navigate').mockImplementation((name, args) => {
+  navigate = vi.spyOn(Navigation.instance, 'navigate').mockImplementation((...[name, args]) => {
     calls.push(args === undefined ? `open ${name}` : `open ${name} ${String(args)}`);
     return Promise.resolve(undefined);
   });

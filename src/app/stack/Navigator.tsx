@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { Navigation } from '../../navigation/Navigation';
 import { RouteContext } from '../../navigation/RouteContext';
-import type { RouteEntry } from '../../navigation/types';
+import type { FirstRoute, RouteEntry } from '../../navigation/types';
 import css from './Navigator.module.css';
 
 /** A back press from the Android key or the browser: pop the top entry; on the last one, leave. */
@@ -26,7 +26,7 @@ export function pressBack(): void {
  * Shows the navigation stack. Every entry stays mounted so that state and scroll positions
  * survive; entries under an opaque page are hidden, and only the top entry takes input.
  */
-export function Navigator({ initialRoute = '/' }: { initialRoute?: string }) {
+export function Navigator({ initialRoute = '/' }: { initialRoute?: FirstRoute }) {
   const nav = Navigation.instance;
   const stack = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
 
@@ -202,7 +202,7 @@ const Layer = memo(function Layer({
   const content = useMemo(
     () => (
       <RouteContext.Provider value={entry}>
-        {Screen ? <Screen args={entry.args} /> : entry.element}
+        {Screen ? <Screen args={entry.screenArgs} /> : entry.element}
       </RouteContext.Provider>
     ),
     [entry, Screen],

@@ -19,7 +19,7 @@ import css from './profile/profile.module.css';
 const ZOOM = 14.4746;
 
 /** Moves one saved address on the map (a long press) and renames it. */
-export default function EditAddressPage({ args }: ScreenProps) {
+export default function EditAddressPage({ args }: ScreenProps<'/editAddress'>) {
   const index = typeof args === 'number' ? args : -1;
   const stored = useSlot('addresses')[index];
   const { close } = useRoute();

@@ -31,7 +31,7 @@ const POSITION_PROBLEMS: Record<PositionProblem, string> = {
 };
 
 /** The reader's saved addresses: pick one (mode 0), or keep the list (mode 1). */
-export default function EditSavedAddresses({ args }: ScreenProps) {
+export default function EditSavedAddresses({ args }: ScreenProps<'/editSavedAddresses'>) {
   const picking = args === 0;
   const addresses = useSlot('addresses');
   const { close } = useRoute();

@@ -26,7 +26,7 @@ const locationAlert: LocationAlert = (title, message, onDone) =>
   void showFormAlert(message, onDone, title);
 
 /** The last step of registration: the reader's details, home location and referral code. */
-export default function PersonalDetailsPage({ args }: ScreenProps) {
+export default function PersonalDetailsPage({ args }: ScreenProps<'/personaldetails'>) {
   const mobile = Number(args);
   const frame = useRef<PageFrame>(null);
   // The details go once per tap until their reply, whatever the overlay does meanwhile.

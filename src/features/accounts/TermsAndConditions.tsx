@@ -17,7 +17,7 @@ const stayOnPage = (e: MouseEvent) => {
 };
 
 /** The acceptance page: the server's user-security text and the box to tick before going on. */
-export default function TermsAndConditions({ args }: ScreenProps) {
+export default function TermsAndConditions({ args }: ScreenProps<'/terms&conditions'>) {
   const mobile = Number(args);
   const frame = useRef<PageFrame>(null);
   const [accepted, setAccepted] = useState(false);

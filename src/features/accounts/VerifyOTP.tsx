@@ -20,7 +20,7 @@ import css from './accounts.module.css';
 const SUSPENDED = 'Your account has been suspended. Please contact with Tivora Admin';
 
 /** The one-time-code page: sends a code to the number, checks it and routes the reader on. */
-export default function VerifyOTP({ args }: ScreenProps) {
+export default function VerifyOTP({ args }: ScreenProps<'/verifyOtp'>) {
   const mobile = Number(args);
   const [code, setCode] = useState('');
   const request = useCodeRequest(mobile);

@@ -25,7 +25,7 @@ import { showThisImage } from './ImageGrids';
 import { CommentIcon, DotsIcon, ThumbUpIcon } from './icons';
 import css from './board.module.css';
 
-export default function AllImagePage({ args }: ScreenProps) {
+export default function AllImagePage({ args }: ScreenProps<'/allImagesPage'>) {
   const postId = typeof args === 'number' && Number.isInteger(args) ? args : undefined;
   const data = useDataProvider();
   const held = useSlot('kestarinConnectSpecific');

@@ -40,7 +40,7 @@ export function findPost(source: 0 | 1, postId: number): KestarinConnect | undef
   return (source === 0 ? d.kestarinConnect : d.myKestarinConnect).find((p) => p.id === postId);
 }
 
-export default function EditAskAQuestionPage({ args }: ScreenProps) {
+export default function EditAskAQuestionPage({ args }: ScreenProps<'/editAskAQuestion'>) {
   const target = editTarget(args);
   const [post] = useState(() => (target ? findPost(target.source, target.postId) : undefined));
   if (!target || !post) {

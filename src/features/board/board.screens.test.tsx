@@ -6,6 +6,7 @@ import { Storage } from '../../storage/Storage';
 import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
 import { RELOAD_FAILED } from './boardList';
 import { MY_LIST_INTRODUCTION, useMyListIntroduction } from './KestarinConnectMylistPage';
+import type { ArgsFor, RouteName } from '../../navigation/types';
 
 // The start-up chain would move on from "/"; these tests start from a page that stays put.
 vi.mock('../../app/splash/SplashScreen', async () => {
@@ -26,7 +27,7 @@ const world = screenSuite({
 const { portal, bodies, events } = world;
 const routes = world.stack;
 const nav = {
-  navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),
+  navigate: <N extends RouteName>(name: N, ...args: ArgsFor<N>) => world.nav.navigate(name, ...args),
   handleBack: () => world.nav.handleBack(),
 };
 
@@ -153,8 +154,8 @@ describe('the board page', () => {
   });
 
   it.each([
-    ['the board', '/kestarinConnects', '/app/kestarin-connect', 'board-failed', 3],
-    ['the reader’s own posts', '/kestarinConnectsMy', '/app/kestarin-connect/my-list', 'my-posts-failed', 2],
+    ['the board', '/kestarinConnects' as const, '/app/kestarin-connect', 'board-failed', 3],
+    ['the reader’s own posts', '/kestarinConnectsMy' as const, '/app/kestarin-connect/my-list', 'my-posts-failed', 2],
   ])('%s: a first load that fails says so, and "Try again" brings the posts', async (_, route, path, failed, count) => {
     act(() => {
       DataProvider.instance.setKestarinConnect([]);

@@ -7,6 +7,7 @@ import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
 import type { MultipartPart } from '../../../dev/portal/control';
 import { TOPIC_AND_QUESTION } from './AskAQuestionPage';
 import { QUESTION_MANDATORY } from './EditAskAQuestionPage';
+import type { ArgsFor, RouteName } from '../../navigation/types';
 
 vi.mock('../../app/splash/SplashScreen', async () => {
   const { Placeholder } = await import('../../app/Placeholder');
@@ -24,7 +25,7 @@ const world = screenSuite({
   },
 });
 const nav = {
-  navigate: (name: string, args?: string | number) => world.nav.navigate(name, args),
+  navigate: <N extends RouteName>(name: N, ...args: ArgsFor<N>) => world.nav.navigate(name, ...args),
   handleBack: () => world.nav.handleBack(),
   get stack() {
     return world.nav.stack;
@@ -37,8 +38,9 @@ const posts = async (path: string) =>
 const parts = (body: unknown) =>
   (body as MultipartPart[]).map((p) => [p.name, p.value ?? `${p.file?.name}`]);
 
-async function open(route: string, args?: string) {
-  act(() => void nav.navigate(route, args));
+async function open(...step: ['/askAQuestion'] | ['/editAskAQuestion', string]) {
+  const [route] = step;
+  act(() => void world.nav.open(step));
   return screen.findByRole('heading', { name: route === '/askAQuestion' ? 'Ask A Question' : 'Edit Question' });
 }
 const field = (label: string) => screen.getByRole('textbox', { name: label });

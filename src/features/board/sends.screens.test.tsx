@@ -8,6 +8,7 @@ import { ReportModel } from '../../model/board';
 import { fetchBoardList } from './boardList';
 import { Storage } from '../../storage/Storage';
 import { ON_SPLASH_STAND_IN, screenSuite } from '../../test/suite';
+import type { RouteStep } from '../../navigation/types';
 
 vi.mock('../../app/splash/SplashScreen', async () => {
   const { Placeholder } = await import('../../app/Placeholder');
@@ -68,9 +69,9 @@ async function commentMenu(text: string, entry: string) {
   fireEvent.click(screen.getByRole('menuitem', { name: entry }));
 }
 
-async function onForm(route: string, args: string | undefined, heading: string) {
+async function onForm(step: RouteStep, heading: string) {
   if (!screen.queryByRole('heading', { name: heading })) {
-    act(() => void world.nav.navigate(route, args));
+    act(() => void world.nav.open(step));
     await screen.findByRole('heading', { name: heading });
   }
 }
@@ -86,7 +87,7 @@ const SENDS: { send: string; path: string; reach: () => Promise<HTMLElement>; di
       send: 'the question composer’s Submit',
       path: '/app/kestarin-connect',
       reach: async () => {
-        await onForm('/askAQuestion', undefined, 'Ask A Question');
+        await onForm(['/askAQuestion'], 'Ask A Question');
         typeInto('Write a topic', 'Library hours');
         typeInto('Ask a question', 'Open on Sundays?');
         return button('Submit')!;
@@ -96,7 +97,7 @@ const SENDS: { send: string; path: string; reach: () => Promise<HTMLElement>; di
       send: 'the question editor’s Submit',
       path: '/app/kestarin-connect/78',
       reach: async () => {
-        await onForm('/editAskAQuestion', '1,78', 'Edit Question');
+        await onForm(['/editAskAQuestion', '1,78'], 'Edit Question');
         return button('Submit')!;
       },
     },

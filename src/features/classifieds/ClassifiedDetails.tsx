@@ -36,7 +36,7 @@ import css from './classifieds.module.css';
 /** Shown for a listing that names no locality. */
 export const NO_LOCALITY_ADDRESS = 'Kestarin, Old Market Road';
 
-export default function ClassifiedDetails({ args }: ScreenProps) {
+export default function ClassifiedDetails({ args }: ScreenProps<'/classifiedDetails'>) {
   const listingId = typeof args === 'number' ? args : Number(args ?? 0);
   const held = useSlot('classifiedDetails');
   // The shared slot may still hold another listing: this page shows only its own, so its menu

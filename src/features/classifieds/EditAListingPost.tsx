@@ -18,7 +18,7 @@ import { keptPictureIds } from '../../api/upload';
 import { useListing, useListingCategories } from './listingLoads';
 import { realText } from './listingRules';
 
-export default function EditAListingPost({ args }: ScreenProps) {
+export default function EditAListingPost({ args }: ScreenProps<'/editingAListing'>) {
   const listingId = typeof args === 'number' ? args : Number(args ?? 0);
   const data = useDataProvider();
   const { close } = useRoute();

@@ -21,7 +21,7 @@ import { redeemAtVendor } from './redemption';
 import shopFront from './shop-front.svg';
 import css from './deals.module.css';
 
-export default function CategorySelectPage({ args }: ScreenProps) {
+export default function CategorySelectPage({ args }: ScreenProps<'/categorySelect'>) {
   const vendorId = typeof args === 'number' ? args : 0;
   const [tab, setTab] = useState<0 | 1>(0);
   const details = useVendorDeal(vendorId);

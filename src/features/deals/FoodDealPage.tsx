@@ -20,7 +20,7 @@ import { openSortSheet } from './dialogs';
 import { FilterIcon, SortIcon } from './icons';
 import css from './deals.module.css';
 
-export default function FoodDealPage({ args }: ScreenProps) {
+export default function FoodDealPage({ args }: ScreenProps<'/fooddealpage'>) {
   const categoryId = typeof args === 'number' ? args : 0;
   const data = useDataProvider();
   const shops = useSlot('shops');

@@ -35,7 +35,7 @@ function sandboxFor(origin: string): string {
   return origin === window.location.origin ? base : `${base} allow-same-origin`;
 }
 
-export default function CompetitionDynamicPage({ args }: ScreenProps) {
+export default function CompetitionDynamicPage({ args }: ScreenProps<'/competitions'>) {
   const { close } = useRoute();
   const frame = useRef<HTMLIFrameElement>(null);
   const address = typeof args === 'string' ? args : '';

@@ -35,7 +35,7 @@ export function openStoryLink(story: Story, closeViewer: () => void): void {
     return;
   }
   closeViewer();
-  if (target.kind === 'route') void Navigation.instance.navigate(target.name, target.args);
+  if (target.kind === 'route') void Navigation.instance.open(target.step);
   else platform.log.line(`story link leads nowhere: ${story.webUrl}`);
 }
 
@@ -115,7 +115,7 @@ function Player({ stories, first, close }: { stories: Story[]; first: number; cl
   );
 }
 
-export default function StoryViewPage({ args }: ScreenProps) {
+export default function StoryViewPage({ args }: ScreenProps<'/storyviewPage'>) {
   const stories = useSlot('stories');
   const { close } = useRoute();
   return (

@@ -31,10 +31,10 @@ afterEach(() => {
 
 describe('story links', () => {
   it.each([
-    ['an article of the portal', `${DOMAIN}/story/politics/budget-passes`, { kind: 'route', name: '/story', args: 'politics,budget-passes' }],
-    ['an opinion of the portal', `${DOMAIN}/opinion/5/some-view`, { kind: 'route', name: '/opinionDetails', args: 'some-view,5' }],
-    ['another kind of the portal', `${DOMAIN}/videos/x/y`, { kind: 'route', name: '/main' }],
-    ['a portal link with a scheme', `https://${DOMAIN}/story/city/tram/`, { kind: 'route', name: '/story', args: 'city,tram' }],
+    ['an article of the portal', `${DOMAIN}/story/politics/budget-passes`, { kind: 'route', step: ['/story', 'politics,budget-passes,'] }],
+    ['an opinion of the portal', `${DOMAIN}/opinion/5/some-view`, { kind: 'route', step: ['/opinionDetails', 'some-view,5'] }],
+    ['another kind of the portal', `${DOMAIN}/videos/x/y`, { kind: 'route', step: ['/main'] }],
+    ['a portal link with a scheme', `https://${DOMAIN}/story/city/tram/`, { kind: 'route', step: ['/story', 'city,tram,'] }],
     ['a portal link too short for a route', `${DOMAIN}/story/politics`, { kind: 'none' }],
     ['a part that would split the route argument', `${DOMAIN}/story/a%2Cb/c`, { kind: 'none' }],
     ['another site', 'elsewhere.example/story/a/b', { kind: 'outside', url: 'https://elsewhere.example/story/a/b' }],
@@ -174,7 +174,7 @@ describe('the story viewer', () => {
     expect(button).toHaveStyle({ color: '#FCBD14' });
     fireEvent.click(button);
     expect(closed()).toBe(true);
-    expect(ctx.navigate).toHaveBeenCalledWith('/story', 'politics,budget-passes');
+    expect(ctx.navigate).toHaveBeenCalledWith('/story', 'politics,budget-passes,');
     expect(remove.mock.invocationCallOrder[0]).toBeLessThan(ctx.navigate.mock.invocationCallOrder[0]);
   });
 

@@ -2,6 +2,8 @@
  * The rules of the stories strip and viewer: the size of each dot under the strip, the colour of
  * a story's link button, and where a story's link leads.
  */
+import { routeArgs } from '../../navigation/routeArgs';
+import type { RouteStep } from '../../navigation/types';
 
 /** A dot's size as percentages of the screen: the first half large, then smaller towards the end. */
 export interface DotSize {
@@ -26,7 +28,7 @@ export function storyButtonColor(text: string): string {
 
 /** Where a story's link leads: an in-app route, an outside address, or nowhere. */
 export type StoryLink =
-  | { kind: 'route'; name: string; args?: string }
+  | { kind: 'route'; step: RouteStep }
   | { kind: 'outside'; url: string }
   | { kind: 'none' };
 
@@ -67,7 +69,13 @@ function decodePart(part: string): string {
 function inAppRoute([kind, a, b]: string[]): StoryLink {
   if (kind === undefined || a === undefined || b === undefined) return { kind: 'none' };
   if (a.includes(',') || b.includes(',')) return { kind: 'none' };
-  if (kind === 'story') return { kind: 'route', name: '/story', args: `${a},${b}` };
-  if (kind === 'opinion') return { kind: 'route', name: '/opinionDetails', args: `${b},${a}` };
-  return { kind: 'route', name: '/main' };
+  // The viewer is no list of its own: the article is opened without a tag.
+  if (kind === 'story')
+    return { kind: 'route', step: ['/story', routeArgs.story({ category: a, article: b, tag: '' })] };
+  if (kind === 'opinion')
+    return {
+      kind: 'route',
+      step: ['/opinionDetails', routeArgs.opinionDetails({ slug: b, category: a })],
+    };
+  return { kind: 'route', step: ['/main'] };
 }

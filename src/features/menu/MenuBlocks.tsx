@@ -5,7 +5,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Navigation } from '../../navigation/Navigation';
-import type { RouteArgs } from '../../navigation/types';
+import type { ArgsFor, RouteName, RoutesTaking } from '../../navigation/types';
 import type { NotificationInDevice } from '../../model/search';
 import type { Profile } from '../../model/profile';
 import { platform } from '../../platform';
@@ -45,7 +45,8 @@ import {
 } from './menuRules';
 import css from './menu.module.css';
 
-const open = (route: string, args?: RouteArgs) => void Navigation.instance.navigate(route, args);
+const open = <N extends RouteName>(route: N, ...args: ArgsFor<N>) =>
+  void Navigation.instance.navigate(route, ...args);
 
 /** The red unread dot, or an empty box of its size so the rows line up. */
 function Dot({ on }: { on: boolean }) {
@@ -175,7 +176,7 @@ interface SubRow {
   label: string;
   category: string;
   subcategory: string;
-  route: string;
+  route: RoutesTaking<'text'>;
   args: string;
 }
 
@@ -252,7 +253,7 @@ export function ReferAndEarnSection() {
 interface PageRow {
   label: string;
   category: string;
-  route: string;
+  route: RoutesTaking<'none'>;
   icon: ReactNode;
 }
 

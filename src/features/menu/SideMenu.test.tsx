@@ -130,7 +130,7 @@ describe('the entries', () => {
   it('opens refer-and-earn without an event, and the socials with the network in the subcategory', async () => {
     render(<DadadeRireRidAviz screenName="home" />);
     await userEvent.click(menu().getByRole('button', { name: 'Refer and Earn' }));
-    expect(world.navigate).toHaveBeenCalledWith('/refer&earn', undefined);
+    expect(world.navigate).toHaveBeenCalledWith('/refer&earn');
     await expand('Our Socials');
     await userEvent.click(group('Our Socials').getByRole('button', { name: 'YouTube' }));
     await waitFor(() => expect(world.urlLauncher.launched).toHaveLength(1));

@@ -53,7 +53,7 @@ describe.each<[string, () => PagedListView<unknown>, string, string, string[]]>(
   ['the related topics', () => useTopicRelated('sports'), '/topic/sports', 'page', ['1', '2', '2']],
   [
     'the recommended opinions',
-    () => useRecommendedOpinions('x', opinion),
+    () => useRecommendedOpinions({ slug: 'x', category: '5' }, opinion),
     '/opinion/recomended',
     'page',
     ['1', '2', '3'],

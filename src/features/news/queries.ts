@@ -26,7 +26,7 @@ import { LoadingDialog } from '../../ui/LoadingDialog';
 import { useArticleState, type ArticleReply } from './article/useArticleState';
 import { FIRST_SKIP, nextSkip, RELATED_PAGE_SIZE } from './article/storyRules';
 import { loadNotifications, markReadThenReload } from './notifications/notifications';
-import { namesAnOpinion } from './opinions/opinionRules';
+import type { CategoryStoryArgs, OpinionTarget } from '../../navigation/routeArgs';
 import { search, type SearchOutcome } from './search/searchActions';
 import type { SearchTab } from './search/searchRules';
 import { EXCLUSIVE } from './sections/sectionRules';
@@ -176,12 +176,12 @@ export function useOpinions(kind: string): PagedListView<Opinion> {
 }
 
 /** One opinion, named by its details argument ("slug,kind"); a bad argument asks for nothing. */
-export function useOpinion(args: number | string | undefined) {
+export function useOpinion(args: OpinionTarget | undefined) {
   const data = useDataProvider();
-  return useResource(['opinion', String(args)], {
+  return useResource(['opinion', args?.slug, args?.category], {
     load: () =>
-      namesAnOpinion(args)
-        ? ApiProvider.instance.getOpinionDetails(args)
+      args
+        ? ApiProvider.instance.getOpinionDetails(args.slug, args.category)
         : Promise.resolve({ success: false as const, data: undefined }),
     select: (r) => r.data,
     onData: (o) => data.setOpinionDetails(o),
@@ -193,11 +193,11 @@ export const recommendedPaging: PageRule<number> = endlessPages('skip');
 
 /** The opinions recommended under `opinion` (loaded once the opinion is there). */
 export function useRecommendedOpinions(
-  args: number | string | undefined,
+  args: OpinionTarget | undefined,
   opinion: Opinion | undefined,
 ): PagedListView<Opinion> {
   const data = useDataProvider();
-  return usePagedList(['recommended', String(args)], {
+  return usePagedList(['recommended', args?.slug, args?.category], {
     load: (page) =>
       ApiProvider.instance.getOpinionRecomended(
         opinion?.categoryGallery.seo_name ?? '',
@@ -252,10 +252,10 @@ export function useStory(route: StoryRoute, onArticle?: (article: Article) => vo
 }
 
 /** An article of a topic category: the topic endpoint, behind the loading overlay. */
-export function useTopicStory(route: StoryRoute) {
-  return useArticleState([route.category, route.article, 'topic'], (): Promise<ArticleReply> =>
+export function useTopicStory(route: CategoryStoryArgs) {
+  return useArticleState([route.topic, route.article, 'topic'], (): Promise<ArticleReply> =>
     LoadingDialog.during(() =>
-      ApiProvider.instance.getCategoryArticleDetails(route.category, route.article),
+      ApiProvider.instance.getCategoryArticleDetails(route.topic, route.article),
     ),
   );
 }

@@ -22,7 +22,7 @@ import { fetchStories, useStoryDraft } from './storyLists';
 import { storyProblem } from './storyRules';
 import { StoryFormPage, sendStory, type StoryFlag, type StoryTexts } from './StoryForm';
 
-export default function EditStory({ args }: ScreenProps) {
+export default function EditStory({ args }: ScreenProps<'/editCitizenJournalist'>) {
   const storyId = typeof args === 'number' ? args : undefined;
   const data = useDataProvider();
   const { close } = useRoute();

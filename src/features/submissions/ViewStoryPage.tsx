@@ -27,7 +27,7 @@ interface Found {
   kind?: StoryKind;
 }
 
-export default function ViewStoryPage({ args }: ScreenProps) {
+export default function ViewStoryPage({ args }: ScreenProps<'/viewStoryPage'>) {
   const storyId = typeof args === 'number' ? args : undefined;
   const data = useDataProvider();
 

@@ -10,6 +10,7 @@ import { preload } from '../../test/world';
 import { openRoute, RESTING, screenSuite, type Suite } from '../../test/suite';
 import type { World } from '../../test/world';
 import { markKind } from './storyRules';
+import type { RouteName } from '../../navigation/types';
 
 // The screens the navigator opens lazily, loaded before the first test's waits start.
 preload(
@@ -40,7 +41,7 @@ const draft = CitizenJournalist.fromJson({
 });
 
 interface Send {
-  route: string;
+  route: RouteName;
   args?: number;
   /** The request that must go once. */
   path: string;

@@ -6,6 +6,7 @@ import { setPlatform } from '../../../platform';
 import { createFakeUrlLauncher } from '../../../platform/urlLauncher';
 import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import CategoryDetails, { categoryShareText } from './CategoryDetails';
+import { parseArgs } from '../../../navigation/routeArgs';
 
 const portal = withPortal();
 const DERBY = 'kestarin-fc-clinches-derby-with-late-header';
@@ -25,7 +26,7 @@ const requests = async (path: string, method = 'GET') =>
   (await portal.requests()).filter((r) => r.path === `/api/v1${path}` && r.method === method);
 
 async function openArticle(args = ARGS) {
-  const view = render(<CategoryDetails args={args} />);
+  const view = render(<CategoryDetails args={parseArgs['/categoryStory'](args)} />);
   await screen.findByRole('heading', { level: 1 });
   // Settled once the first related page is in.
   await waitFor(() => expect(world.state.suggestions.length).toBeGreaterThan(0));
@@ -75,7 +76,7 @@ describe('the topic article', () => {
 
   it('shows the no-data picture when the article does not load', async () => {
     await portal.script({ path: `/topic/sports/${DERBY}`, status: 500 });
-    render(<CategoryDetails args={ARGS} />);
+    render(<CategoryDetails args={parseArgs['/categoryStory'](ARGS)} />);
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@
  * shows one of the portal's advertisements and pages its related topics with a "Load More"
  * button. It logs no events of its own.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { CustomButton } from '../../../ui/CustomButton';
 import { Navigation } from '../../../navigation/Navigation';
@@ -19,7 +19,6 @@ import { launchUrl } from '../../../ui/body/links';
 import { EmptyList } from '../../../ui/EmptyList';
 import { NetImage } from '../../../ui/NetImage';
 import { slashDate } from '../../../ui/dateParts/parsed';
-import { parseStoryArgs } from './storyRules';
 import { SuggestionListView } from './SuggestionListView';
 import { useTopicRelated, useTopicStory } from '../queries';
 import css from './StoryPage.module.css';
@@ -33,8 +32,7 @@ export function categoryShareText(webUrl: string): string {
   return webUrl !== '' ? webUrl : `check out our website ${portalLinks.webRoot}`;
 }
 
-export default function CategoryDetails({ args }: ScreenProps) {
-  const route = useMemo(() => parseStoryArgs(args), [args]);
+export default function CategoryDetails({ args: route }: ScreenProps<'/categoryStory'>) {
   const own = useTopicStory(route);
   const { article, loadFailed, reaction, bookmarked } = own;
   const [selected, setSelected] = useState<string>(CATEGORY_RELATED[0]);

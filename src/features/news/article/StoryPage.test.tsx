@@ -5,6 +5,7 @@ import { Article } from '../../../model/news';
 import { NotificationInDevice } from '../../../model/search';
 import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import StoryPage from './StoryPage';
+import { parseArgs } from '../../../navigation/routeArgs';
 
 const portal = withPortal();
 const TRAM = 'new-tram-line-to-connect-the-harbour-with-the-old-town';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openStory(args = TRAM_ARGS) {
-  const view = render(<StoryPage args={args} />);
+  const view = render(<StoryPage args={parseArgs['/story'](args)} />);
   // Generous waits: the first render of a suite also pays for loading the modules.
   await screen.findByRole('heading', { level: 1 });
   // Settled once the first related list is in, so no request of this page outlives its test.
@@ -65,7 +66,7 @@ describe('the article', () => {
 
   it('shows the no-data picture and asks for no related list when the article does not load', async () => {
     await portal.script({ path: `/city/${TRAM}`, status: 500 });
-    render(<StoryPage args={TRAM_ARGS} />);
+    render(<StoryPage args={parseArgs['/story'](TRAM_ARGS)} />);
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(await requests('/international/news1')).toEqual([]);
@@ -76,13 +77,13 @@ describe('the article', () => {
     ['an unreadable reply', { status: 200, body: '<html>' }, 'Something went wrong'],
   ])('an article that cannot be loaded (%s) says why, never a blank page', async (_, reply, said) => {
     await portal.script({ path: `/city/${TRAM}`, ...reply });
-    render(<StoryPage args={TRAM_ARGS} />);
+    render(<StoryPage args={parseArgs['/story'](TRAM_ARGS)} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(said);
   });
 
   it("shows the searching animation, not another page's article, until its own arrives", async () => {
     world.state.setArticleDetails(Object.assign(new Article(), { title: 'Old one' }));
-    render(<StoryPage args={TRAM_ARGS} />);
+    render(<StoryPage args={parseArgs['/story'](TRAM_ARGS)} />);
     expect(screen.getByAltText('Searching')).toBeInTheDocument();
     expect(screen.queryByText('Old one')).toBeNull();
     await screen.findByRole('heading', { level: 1 });

@@ -5,7 +5,7 @@
  * The page keeps the article it loaded itself as well as handing it to the shared slot, so a page
  * beneath another article page shows its own article again when the one above closes.
  */
-import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ScreenBar } from '../../../ui/bars/ScreenBar';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
@@ -28,7 +28,6 @@ import {
 import {
   articleLink,
   categoryLabel,
-  parseStoryArgs,
   RELATED_CATEGORIES,
   relatedCategoryFor,
   relatedLabel,
@@ -44,8 +43,7 @@ import css from './StoryPage.module.css';
 /** The "title" of the events of the reaction, bookmark and share buttons. */
 const BUTTON_EVENT_TITLE = 'tivora_exclusive';
 
-export default function StoryPage({ args }: ScreenProps) {
-  const route = useMemo(() => parseStoryArgs(args), [args]);
+export default function StoryPage({ args: route }: ScreenProps<'/story'>) {
   const [selected, setSelected] = useState<string>(RELATED_CATEGORIES[0]);
   const own = useStory(route, (loaded) =>
     setSelected((now) => relatedCategoryFor(loaded.firstCatName?.seo_name, now)),
@@ -152,7 +150,7 @@ export default function StoryPage({ args }: ScreenProps) {
   );
 
   const openAuthor = () => {
-    void logTheClassifiedMyListPostClick(article, route.sourceTag || 'story_view', authorShown);
+    void logTheClassifiedMyListPostClick(article, route.tag || 'story_view', authorShown);
     void Navigation.instance.navigate('/authorPage', article.authorId);
   };
   const chooseCategory = (slug: string) => {

@@ -5,7 +5,6 @@ import {
   eventDate,
   nextSkip,
   FIRST_SKIP,
-  parseStoryArgs,
   reactionOf,
   relatedCategoryFor,
   relatedLabel,
@@ -91,17 +90,6 @@ describe('texts of the page', () => {
     ['', ''],
   ])('category line of %j is %j', (slug, label) => {
     expect(categoryLabel(slug)).toBe(label);
-  });
-
-  it.each([
-    [
-      'kestarin,bridge,home_page',
-      { category: 'kestarin', article: 'bridge', sourceTag: 'home_page' },
-    ],
-    ['kestarin,bridge', { category: 'kestarin', article: 'bridge', sourceTag: '' }],
-    [undefined, { category: '', article: '', sourceTag: '' }],
-  ])('reads the argument %j', (args, expected) => {
-    expect(parseStoryArgs(args)).toEqual(expected);
   });
 });
 

@@ -1,24 +1,11 @@
 /**
  * The article page's rules, kept apart from the screen so each can be read and tested alone: the
- * route argument, the reaction toggles, the related-list categories and paging, dates, scroll
- * marks and the share link.
+ * reaction toggles, the related-list categories and paging, dates, scroll marks and the share link.
  */
 import { format, isValid, parse } from 'date-fns';
 import { capitalize, capitalizeWords, extractLinesWithoutHtml } from '../../../ui/body/text';
 import { cardDate } from '../../../ui/dates';
 import { portalWebLink } from './webLink';
-
-export interface StoryArgs {
-  category: string;
-  article: string;
-  /** The opening screen; "" when the opener gave none (the story viewer). */
-  sourceTag: string;
-}
-
-export function parseStoryArgs(args: number | string | undefined): StoryArgs {
-  const [category = '', article = '', sourceTag = ''] = String(args ?? '').split(',');
-  return { category, article, sourceTag };
-}
 
 export interface Reaction {
   liked: boolean;

@@ -67,5 +67,5 @@ async function routeNotification(item: NotificationInDevice): Promise<void> {
   const { tab, steps } = destinationOf(item);
   if (tab !== undefined) DataProvider.instance.setCurrent(tab);
   // Pushed one over the other without waiting: back walks down through them to the list.
-  for (const [route, args] of steps) void Navigation.instance.navigate(route, args);
+  for (const step of steps) void Navigation.instance.open(step);
 }

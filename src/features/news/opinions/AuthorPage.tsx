@@ -37,7 +37,7 @@ async function launchUrl(url: string): Promise<void> {
   if (!opened) platform.log.line(`Could not launch ${url}`);
 }
 
-export default function AuthorPage({ args }: ScreenProps) {
+export default function AuthorPage({ args }: ScreenProps<'/authorPage'>) {
   const authorId = Number(args);
   const loaded = useAuthor(authorId, (reply, ok) => {
     // What the server said, or the general words: never a bare transport status.

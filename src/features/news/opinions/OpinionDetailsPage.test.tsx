@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Opinion } from '../../../model/news';
 import { signInAs, withPortal, freshWorld, type World } from '../../../test/world';
 import OpinionDetailsPage from './OpinionDetailsPage';
+import { parseArgs } from '../../../navigation/routeArgs';
 
 const portal = withPortal();
 const TRAMS = 'why-our-trams-matter-more-than-our-cars';
@@ -22,7 +23,7 @@ const recommendedPages = async () =>
   (await requests('/opinion/recomended')).map((r) => r.query.page);
 
 async function openOpinion(args = `${TRAMS},5`) {
-  const view = render(<OpinionDetailsPage args={args} />);
+  const view = render(<OpinionDetailsPage args={parseArgs['/opinionDetails'](args)} />);
   await settled();
   return view;
 }
@@ -46,7 +47,7 @@ describe('loading the opinion', () => {
     [`${TRAMS},5`, `/opinion/opinion/${TRAMS}`],
     ['abc,sports', '/opinion/sports/abc'],
   ])('%s asks for %s', async (args, path) => {
-    render(<OpinionDetailsPage args={args} />);
+    render(<OpinionDetailsPage args={parseArgs['/opinionDetails'](args)} />);
     // Generous: the first render of a suite also pays for loading the modules.
     await waitFor(async () => expect(await requests(path)).toHaveLength(1));
   });
@@ -75,7 +76,7 @@ describe('loading the opinion', () => {
       '/opinion/opinion/no-such-opinion',
     ],
   ])('shows the no-data picture for %s and asks for no recommendations', async (_, args, path) => {
-    render(<OpinionDetailsPage args={args} />);
+    render(<OpinionDetailsPage args={parseArgs['/opinionDetails'](args)} />);
     expect(await screen.findByAltText('No data')).toBeInTheDocument();
     if (path) expect(await requests(path)).toHaveLength(1);
     expect(await recommendedPages()).toEqual([]);
@@ -87,7 +88,7 @@ describe('loading the opinion', () => {
     world.state.setMoreSuggestedOpinions([
       Object.assign(new Opinion(), { title: 'Old recommendation' }),
     ]);
-    render(<OpinionDetailsPage args={`${TRAMS},5`} />);
+    render(<OpinionDetailsPage args={parseArgs['/opinionDetails'](`${TRAMS},5`)} />);
     expect(screen.getByAltText('Searching')).toBeInTheDocument();
     expect(screen.queryByText('The other one')).toBeNull();
     await settled();
@@ -107,7 +108,7 @@ describe('loading the opinion', () => {
         },
       },
     });
-    render(<OpinionDetailsPage args={`${TRAMS},5`} />);
+    render(<OpinionDetailsPage args={parseArgs['/opinionDetails'](`${TRAMS},5`)} />);
     await screen.findByRole('heading', { level: 1 });
     await waitFor(() => expect(world.state.moreSuggestedOpinions).toHaveLength(1));
     expect(related().queryAllByRole('button')).toHaveLength(0);

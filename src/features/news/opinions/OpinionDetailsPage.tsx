@@ -43,7 +43,7 @@ export async function generateURL(
   await shareLink({ title, text: description, url: link });
 }
 
-export default function OpinionDetailsPage({ args }: ScreenProps) {
+export default function OpinionDetailsPage({ args }: ScreenProps<'/opinionDetails'>) {
   const [reaction, setReaction] = useState<Reaction>({ liked: false, disliked: false });
   // Read by handlers that may run before the next render (quick taps).
   const reactionNow = useRef(reaction);

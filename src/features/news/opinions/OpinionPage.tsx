@@ -30,7 +30,7 @@ import css from './opinions.module.css';
 /** A card and the divider above it, in pixels, as a first guess for the windowed list. */
 const rowEstimate = () => (globalThis.innerHeight || 915) * 0.21;
 
-export default function OpinionPage({ args }: ScreenProps) {
+export default function OpinionPage({ args }: ScreenProps<'/opinionPage'>) {
   const kind = String(args ?? 'opinion');
   const list = useOpinions(kind);
   const onScroll = useEdgeScroll({

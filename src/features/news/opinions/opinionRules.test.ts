@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Opinion } from '../../../model/news';
-import { namesAnOpinion, opinionLink, opinionRoute } from './opinionRules';
+import { opinionLink, opinionRoute } from './opinionRules';
 
 describe('opinion rules', () => {
-  it.each([
-    ['some-slug,5', true],
-    ['some-slug,sports', true],
-    ['some-slug', false],
-    ['some-slug,', false],
-    [',5', false],
-    [7, false],
-    [undefined, false],
-  ])('%j names an opinion: %s', (args, names) => {
-    expect(namesAnOpinion(args)).toBe(names);
-  });
-
   it('opens a card by its trimmed slug and its category id', () => {
     const o = Opinion.fromJson({
       id: 1,

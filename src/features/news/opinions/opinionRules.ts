@@ -6,16 +6,6 @@ import { portalWebLink } from '../article/webLink';
 
 export { opinionRoute } from '../../../ui/opinions';
 
-/**
- * Whether a details argument names an opinion at all: a slug, ",", and a kind. Without the comma
- * there is nothing to ask the portal for.
- */
-export function namesAnOpinion(args: number | string | undefined): args is string {
-  if (typeof args !== 'string') return false;
-  const [slug = '', kind] = args.split(',');
-  return slug.trim() !== '' && kind !== undefined && kind.trim() !== '';
-}
-
 /** The opinion's address on the portal's web site, which the share sheet carries. */
 export function opinionLink(
   domain: string | undefined,

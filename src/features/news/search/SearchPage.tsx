@@ -33,7 +33,7 @@ export const NO_RESULTS = 'No results found';
 /** What a tab's result area shows when it has no hits to list. */
 export type HitsState = 'searching' | 'failed' | 'none';
 
-export default function SearchPage({ args }: ScreenProps) {
+export default function SearchPage({ args }: ScreenProps<'/search'>) {
   const initial = typeof args === 'string' ? args : '';
   const [tab, setTab] = useState<SearchTab>(0);
   const [text, setText] = useState(initial);

@@ -22,7 +22,7 @@ import { categoryStoryArgs } from './sectionRules';
 import { useCategory } from '../queries';
 import css from './sections.module.css';
 
-export default function CategoryPage({ args }: ScreenProps) {
+export default function CategoryPage({ args }: ScreenProps<'/category'>) {
   const slug = String(args ?? '');
   const frame = useRef<PageFrame>(null);
   const list = useCategory(slug);

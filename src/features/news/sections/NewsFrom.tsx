@@ -12,7 +12,7 @@ import { useSection } from '../queries';
 
 export const SOURCE_TAG = 'news_from';
 
-export default function NewsFrom({ args }: ScreenProps) {
+export default function NewsFrom({ args }: ScreenProps<'/newsfrom'>) {
   const slug = String(args ?? '');
   const paging = useSection(slug);
   // The category part is always this section's slug, whatever category the article has.

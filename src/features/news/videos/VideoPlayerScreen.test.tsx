@@ -6,6 +6,7 @@ import { setPlatform } from '../../../platform';
 import { createFakeOrientation } from '../../../platform/orientation';
 import { freshWorld, type World } from '../../../test/world';
 import VideoPlayerScreen from './VideoPlayerScreen';
+import { parseArgs } from '../../../navigation/routeArgs';
 
 const video = (id: string, title: string) =>
   VideoNews.fromJson({
@@ -55,7 +56,7 @@ afterEach(() => {
 });
 
 async function open(args: string) {
-  const view = render(<VideoPlayerScreen args={args} />);
+  const view = render(<VideoPlayerScreen args={parseArgs['/videoPlayer'](args)} />);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(10);
   });

@@ -13,7 +13,7 @@ import { platform } from '../../../platform';
 import { useDataProvider, useSlot } from '../../../state/useSlot';
 import { ShareIcon } from '../../../ui/articleIcons';
 import { YouTubeFrame } from './YouTubeFrame';
-import { parsePlayerArgs, youtubeWatchLink } from './videoRules';
+import { youtubeWatchLink } from './videoRules';
 import css from './videos.module.css';
 import { shareLink } from '../../../app/shareLink';
 
@@ -22,8 +22,7 @@ function useOrientation() {
   return useSyncExternalStore(o.subscribe, o.current);
 }
 
-export default function VideoPlayerScreen({ args }: ScreenProps) {
-  const parsed = parsePlayerArgs(args);
+export default function VideoPlayerScreen({ args: parsed }: ScreenProps<'/videoPlayer'>) {
   const state = useDataProvider();
   const videos = useSlot(parsed?.list ?? 'videoNews');
   const landscape = useOrientation() === 'landscape';

@@ -21,7 +21,7 @@ import css from './videoReport.module.css';
 const openPlayer = (video: VideoNews) =>
   void Navigation.instance.navigate('/videoPlayer', videoListPlayerArgs(video.youtubeId));
 
-export default function VideoReport({ args }: ScreenProps) {
+export default function VideoReport({ args }: ScreenProps<'/videoReport'>) {
   const category = typeof args === 'string' ? args : String(args ?? '');
   // The shared list, which the player pages through.
   const list = useVideos(category);

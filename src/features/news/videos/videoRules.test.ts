@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isYoutubeId, parsePlayerArgs, youtubeThumbnail, youtubeWatchLink } from './videoRules';
+import { isYoutubeId, youtubeThumbnail, youtubeWatchLink } from './videoRules';
 import { slashDate, videoAge } from '../../../ui/dateParts/parsed';
-
-describe('the player argument', () => {
-  it.each([
-    ['M7lc1UVf-VE,1', { youtubeId: 'M7lc1UVf-VE', list: 'videoWeekly' }],
-    ['M7lc1UVf-VE,2', { youtubeId: 'M7lc1UVf-VE', list: 'videoNews' }],
-    ['M7lc1UVf-VE,x', { youtubeId: 'M7lc1UVf-VE', list: 'videoNews' }],
-    [',1', { youtubeId: '', list: 'videoWeekly' }],
-    ['M7lc1UVf-VE', undefined],
-    [7, undefined],
-    [undefined, undefined],
-  ])('%j reads as %j', (args, expected) => {
-    expect(parsePlayerArgs(args)).toEqual(expected);
-  });
-});
 
 describe('dates and addresses', () => {
   it.each([

@@ -14,17 +14,6 @@ export interface PlayerArgs {
   list: VideoListSlot;
 }
 
-/** "id,1" pages the videos of the week, "id,<anything else>" the video list; no comma is no argument. */
-export function parsePlayerArgs(args: number | string | undefined): PlayerArgs | undefined {
-  const text = typeof args === 'string' ? args : '';
-  const comma = text.indexOf(',');
-  if (comma < 0) return undefined;
-  return {
-    youtubeId: text.slice(0, comma),
-    list: text.slice(comma + 1).split(',')[0] === '1' ? 'videoWeekly' : 'videoNews',
-  };
-}
-
 /** The argument that opens the player on a video of the video list page. */
 export const videoListPlayerArgs = (youtubeId: string) =>
   routeArgs.videoPlayer({ youtubeId, list: 'videoNews' });
