@@ -22,22 +22,29 @@ const ACCEPTED: Allowed = { rule: 'color-contrast', within: '[data-status="accep
 
 const TRAM = 'new-tram-line-to-connect-the-harbour-with-the-old-town';
 
-/** The screens opened over home, each with its argument and the pairs its palette fixes. */
-const screens: { route: string; args?: string; allow?: Allowed[] }[] = [
-  { route: '/story', args: `city,${TRAM},home_page` },
-  { route: '/category', args: 'dorvala', allow: [BOTTOM_BAR] },
-  { route: '/opinionPage' },
-  { route: '/search', allow: [SEARCH_TABS] },
-  { route: '/bookmarks' },
-  { route: '/notification' },
-  { route: '/classified', allow: [BOTTOM_BAR, GREETING_TITLE] },
-  { route: '/aboutUs' },
-  { route: '/settingsPage' },
-  { route: '/editProfile' },
-  { route: '/citizenJournalist', allow: [BOTTOM_BAR] },
-  { route: '/kestarinConnects', allow: [BOTTOM_BAR, GREETING_TITLE] },
-  { route: '/reduvidpage', allow: [BOTTOM_BAR] },
-];
+/**
+ * The screens opened over home, in two walks, each screen with its argument and the pairs its
+ * palette fixes.
+ */
+const overHome: Record<string, { route: string; args?: string; allow?: Allowed[] }[]> = {
+  reading: [
+    { route: '/story', args: `city,${TRAM},home_page` },
+    { route: '/category', args: 'dorvala', allow: [BOTTOM_BAR] },
+    { route: '/opinionPage' },
+    { route: '/search', allow: [SEARCH_TABS] },
+    { route: '/bookmarks' },
+    { route: '/notification' },
+  ],
+  'areas and account': [
+    { route: '/classified', allow: [BOTTOM_BAR, GREETING_TITLE] },
+    { route: '/aboutUs' },
+    { route: '/settingsPage' },
+    { route: '/editProfile' },
+    { route: '/citizenJournalist', allow: [BOTTOM_BAR] },
+    { route: '/kestarinConnects', allow: [BOTTOM_BAR, GREETING_TITLE] },
+    { route: '/reduvidpage', allow: [BOTTOM_BAR] },
+  ],
+};
 
 /** Signs the demo reader in, with the portal's dark-mode setting as asked. */
 async function reader(page: Page, request: APIRequestContext, dark: boolean) {
@@ -77,7 +84,7 @@ async function settled(page: Page, route: string) {
 
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
-  test(`the main screens have no serious accessibility findings (${theme})`, async ({
+  test(`the home screen and its menu have no serious accessibility findings (${theme})`, async ({
     page,
     request,
   }) => {
@@ -95,15 +102,25 @@ for (const dark of [false, true]) {
     await expectNoSeriousA11y(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
-
-    for (const { route, args, allow } of screens) {
-      await navigate(page, route, args);
-      await settled(page, route);
-      await expectNoSeriousA11y(page, allow);
-      // Back closes a greeting dialog the screen opened, then the screen.
-      await backToHome(page, route);
-    }
   });
+
+  for (const [walk, list] of Object.entries(overHome)) {
+    test(`the ${walk} screens over home have no serious accessibility findings (${theme})`, async ({
+      page,
+      request,
+    }) => {
+      await reader(page, request, dark);
+      await page.goto('/');
+      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+      for (const { route, args, allow } of list) {
+        await navigate(page, route, args);
+        await settled(page, route);
+        await expectNoSeriousA11y(page, allow);
+        // Back closes a greeting dialog the screen opened, then the screen.
+        await backToHome(page, route);
+      }
+    });
+  }
 }
 
 /** Back, layer by layer (a greeting dialog, then the screen), until only the home screen is left. */
@@ -155,6 +172,8 @@ interface Screen {
   route: string;
   args?: string | number;
   allow?: Allowed[];
+  /** The greeting layer the screen opens over itself on a reader's first visit. */
+  greeting?: string;
   open?: (page: Page) => Promise<void>;
 }
 const areas: Record<string, Screen[]> = {
@@ -170,6 +189,7 @@ const areas: Record<string, Screen[]> = {
     { route: '/storyviewPage', args: 0 },
     { route: '/search', args: 'tram', allow: [SEARCH_TABS] },
     { route: '/pollPage' },
+    { route: '/viewImage', args: '/favicon.svg' },
   ],
   submissions: [
     { route: '/submitStory', allow: [BOTTOM_BAR] },
@@ -183,7 +203,11 @@ const areas: Record<string, Screen[]> = {
   classifieds: [
     { route: '/classifiedDetails', args: 58, allow: [BOTTOM_BAR] },
     { route: '/classifiedDetails', args: 64, allow: [BOTTOM_BAR] },
-    { route: '/classifiedMyListDetails', allow: [BOTTOM_BAR, GREETING_TITLE, ACCEPTED] },
+    {
+      route: '/classifiedMyListDetails',
+      allow: [BOTTOM_BAR, GREETING_TITLE, ACCEPTED],
+      greeting: 'classified-greeting',
+    },
     { route: '/postClassified', allow: [BOTTOM_BAR] },
     { route: '/editingAListing', args: 58, allow: [BOTTOM_BAR] },
   ],
@@ -191,6 +215,7 @@ const areas: Record<string, Screen[]> = {
     {
       route: '/kestarinConnects',
       allow: [BOTTOM_BAR, GREETING_TITLE],
+      greeting: 'kestarin-introduction',
       open: async (page) => {
         const board = page.locator('[data-route="/kestarinConnects"]');
         await board
@@ -207,6 +232,7 @@ const areas: Record<string, Screen[]> = {
     { route: '/allImagesPage', args: 78 },
     { route: '/allImagesPage', args: 79 },
     { route: '/askAQuestion', allow: [BOTTOM_BAR] },
+    { route: '/editAskAQuestion', args: '0,78', allow: [BOTTOM_BAR] },
   ],
   deals: [
     { route: '/fooddealpage', args: 7, allow: [BOTTOM_BAR] },
@@ -261,10 +287,13 @@ for (const dark of [false, true]) {
       await reader(page, request, dark);
       await page.goto('/');
       await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
-      for (const { route, args, allow, open } of list) {
+      for (const { route, args, allow, greeting, open } of list) {
         await navigate(page, route, args);
         await atRest(page, route);
-        // A greeting or introduction the screen opens first is checked, then closed.
+        // A greeting or introduction the screen opens first is checked, then closed. It opens
+        // once the screen's own load is in, so it is waited for where it is due.
+        if (greeting)
+          await expect.poll(async () => (await stack(page)).at(-1), route).toBe(greeting);
         if (!(await stack(page)).at(-1)!.startsWith('/')) {
           await expectNoSeriousA11y(page, allow);
           await page.goBack();
@@ -276,4 +305,39 @@ for (const dark of [false, true]) {
       }
     });
   }
+}
+
+/** The screens of a reader who has not signed in, reached from the login page. */
+const signedOut: { route: string; args?: string | number }[] = [
+  { route: '/signup' },
+  { route: '/verifyOtp', args: 9876543210 },
+  { route: '/terms&conditions', args: 0 },
+];
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+  test(`the signed-out screens have no serious accessibility findings (${theme})`, async ({
+    page,
+  }) => {
+    // The dark-mode setting the device kept from an earlier session.
+    await page.addInitScript((d) => localStorage.setItem('CapacitorStorage.dark', String(d)), dark);
+    await page.goto('/');
+    const login = page.locator('[data-route="/login"]');
+    await expect(login).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await atRest(page, '/login');
+    await expectNoSeriousA11y(page);
+    for (const { route, args } of signedOut) {
+      await navigate(page, route, args);
+      await atRest(page, route);
+      await expectNoSeriousA11y(page);
+      await expect
+        .poll(async () => {
+          const now = await stack(page);
+          if (now.length > 1) await page.goBack();
+          return now;
+        }, route)
+        .toEqual(['/login']);
+    }
+  });
 }
