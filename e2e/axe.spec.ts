@@ -311,7 +311,8 @@ for (const dark of [false, true]) {
 const signedOut: { route: string; args?: string | number }[] = [
   { route: '/signup' },
   { route: '/verifyOtp', args: 9876543210 },
-  { route: '/terms&conditions', args: 0 },
+  { route: '/terms&conditions', args: 9876543210 },
+  { route: '/personaldetails', args: 9876543210 },
 ];
 
 for (const dark of [false, true]) {
