@@ -198,7 +198,17 @@ const areas: Record<string, Screen[]> = {
     { route: '/viewStoryPage', args: 31, allow: [BOTTOM_BAR] },
     { route: '/viewStoryPage', args: 32, allow: [BOTTOM_BAR] },
     { route: '/editCitizenJournalist', args: 31, allow: [BOTTOM_BAR] },
-    { route: '/grieveanceRedressal' },
+    {
+      route: '/grieveanceRedressal',
+      open: async (page) => {
+        const desk = page.locator('[data-route="/grieveanceRedressal"]');
+        await desk.getByRole('tab', { name: 'Past Grievances' }).click();
+        await expect.poll(async () => (await stack(page)).at(-1)).toBe('/grieveanceRedressal');
+        const month = desk.locator('details').first();
+        await month.locator('summary').click();
+        await expect(month.getByText('Grievances Resolved')).toBeVisible();
+      },
+    },
   ],
   classifieds: [
     { route: '/classifiedDetails', args: 58, allow: [BOTTOM_BAR] },
