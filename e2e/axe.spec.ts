@@ -266,9 +266,9 @@ const areas: Record<string, Screen[]> = {
 };
 
 /**
- * The top page once its loading overlay is down, nothing in it is still loading and its page fade
- * has ended (colours are judged at rest). Longer animations (a story's progress, which ends only
- * as the reader watches) are not waited for.
+ * The top page once its loading overlay is down and nothing in it is still loading. Its
+ * animations are not waited for: some screens run long ones (a story's progress) that end only
+ * as the reader watches, and the page's own fade is over by the time its load is in.
  */
 async function atRest(page: Page, route: string) {
   await expect.poll(async () => (await stack(page)).at(-1), route).not.toBe('/loadingDialog');
@@ -277,14 +277,6 @@ async function atRest(page: Page, route: string) {
   await expect(
     layer.locator('[data-testid*="placeholder"], [aria-busy="true"], [role="progressbar"]'),
   ).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number(a.effect?.getComputedTiming().endTime) <= 1000)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 for (const dark of [false, true]) {
