@@ -62,6 +62,22 @@ async function reader(page: Page, request: APIRequestContext, dark: boolean) {
   expect(set.ok()).toBe(true);
 }
 
+/**
+ * Waits what the running animations no longer than `longest` ms have left to play. Their promises
+ * are not awaited: one replaced as its layer is covered never settles. Endless ones (a spinner
+ * elsewhere) are not waited for.
+ */
+async function played(page: Page, longest = Infinity) {
+  await page.evaluate((most) => {
+    const left = document.getAnimations().map((a) => {
+      const end = Number(a.effect?.getComputedTiming().endTime);
+      const now = Number(a.currentTime ?? 0);
+      return a.playState === 'running' && Number.isFinite(end) && end <= most ? end - now : 0;
+    });
+    return new Promise((done) => setTimeout(done, Math.max(0, ...left)));
+  }, longest);
+}
+
 /** The top page, once nothing in it is still shimmering or spinning. */
 async function settled(page: Page, route: string) {
   const layer = page.locator(`[data-route="${route}"]`).last();
@@ -70,15 +86,8 @@ async function settled(page: Page, route: string) {
     layer.locator('[data-testid*="placeholder"], [aria-busy="true"], [role="progressbar"]'),
   ).toHaveCount(0);
   // Colours are judged at rest: a page still fading in, or a tab still changing colour, blends
-  // with what is under it. Endless animations (a spinner elsewhere) are not waited for.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  // with what is under it.
+  await played(page);
   return layer;
 }
 
@@ -266,9 +275,9 @@ const areas: Record<string, Screen[]> = {
 };
 
 /**
- * The top page once its loading overlay is down and nothing in it is still loading. Its
- * animations are not waited for: some screens run long ones (a story's progress) that end only
- * as the reader watches, and the page's own fade is over by the time its load is in.
+ * The top page once its loading overlay is down, nothing in it is still loading and its page fade
+ * has played (colours are judged at rest). Longer animations (a story's progress, which ends only
+ * as the reader watches) are not waited for.
  */
 async function atRest(page: Page, route: string) {
   await expect.poll(async () => (await stack(page)).at(-1), route).not.toBe('/loadingDialog');
@@ -277,6 +286,7 @@ async function atRest(page: Page, route: string) {
   await expect(
     layer.locator('[data-testid*="placeholder"], [aria-busy="true"], [role="progressbar"]'),
   ).toHaveCount(0);
+  await played(page, 1000);
 }
 
 for (const dark of [false, true]) {
