@@ -35,9 +35,34 @@ const cases = [
     page: 'rgb(255, 255, 255)',
     caption: 'rgb(11, 67, 104)',
     panel: 'rgb(245, 245, 245)',
+    opinion: { title: 'rgb(29, 29, 29)', date: 'rgb(117, 117, 117)' },
   },
-  { theme: 'dark', page: 'rgb(0, 0, 0)', caption: 'rgb(255, 255, 255)', panel: 'rgb(0, 0, 0)' },
+  {
+    theme: 'dark',
+    page: 'rgb(0, 0, 0)',
+    caption: 'rgb(255, 255, 255)',
+    panel: 'rgb(0, 0, 0)',
+    opinion: { title: 'rgb(255, 255, 255)', date: 'rgb(255, 255, 255)' },
+  },
 ] as const;
+
+/** The pages that show the no-data picture and its caption when they have nothing to list. */
+const empties = [
+  { route: '/bookmarks' },
+  { route: '/blockedUsers' },
+  { route: '/search', args: 'no-such-story-anywhere' },
+] as const;
+
+/** Back to the home screen, one layer at a time. */
+async function backHome(page: Page) {
+  await expect
+    .poll(async () => {
+      const now = await stack(page);
+      if (now.length > 1) await page.goBack();
+      return now;
+    })
+    .toEqual(['/main']);
+}
 
 for (const c of cases) {
   test(`the ${c.theme} theme: pictures on the page's ground, the no-data caption and the offline panel`, async ({
@@ -47,6 +72,15 @@ for (const c of cases) {
   }) => {
     await reader(page, request, c.theme === 'dark');
     await expect(page.locator('html')).toHaveAttribute('data-theme', c.theme);
+
+    // The home opinion card: the page's ground, its title and date in the theme's text colours.
+    const opinion = page.locator('[data-route="/main"]').getByTestId('opinions');
+    const title = opinion.getByText('Why our trams matter more than our cars');
+    await title.scrollIntoViewIfNeeded();
+    await expect(title).toHaveCSS('color', c.opinion.title);
+    const card = title.locator('xpath=ancestor::div[2]');
+    expect(await card.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(c.page);
+    await expect(card.getByText(/^\d{2} [A-Z][a-z]{2}, \d{4}$/)).toHaveCSS('color', c.opinion.date);
 
     // A category's shops and a vendor: no other ground around the pictures than the page's.
     await navigate(page, '/fooddealpage', 7);
@@ -68,22 +102,21 @@ for (const c of cases) {
       .click();
     await page.getByRole('dialog').getByRole('button', { name: 'Go Ahead' }).click();
     await expect(page.getByText('Congratulations')).toBeVisible();
-    expect(await background(page, '[data-testid="redeem-offer-page"] img[width="412"]')).toBe(c.page);
+    expect(await background(page, '[data-testid="redeem-offer-page"] img[width="412"]')).toBe(
+      c.page,
+    );
     await expectNoSeriousA11y(page);
 
-    // The empty bookmarks: the caption under the no-data picture reads on the page.
-    await navigate(page, '/bookmarks');
-    const caption = page.locator('[data-route="/bookmarks"]').getByText('No data', { exact: true });
-    await expect(caption).toHaveCSS('color', c.caption);
+    // Nothing to list: the caption under the no-data picture reads on the page.
+    for (const { route, ...rest } of empties) {
+      await backHome(page);
+      await navigate(page, route, 'args' in rest ? rest.args : undefined);
+      const caption = page.locator(`[data-route="${route}"]`).getByText('No data', { exact: true });
+      await expect(caption, route).toHaveCSS('color', c.caption);
+    }
 
     // Home without a connection: the panel in place of the feed.
-    await expect
-      .poll(async () => {
-        const now = await stack(page);
-        if (now.length > 1) await page.goBack();
-        return now;
-      })
-      .toEqual(['/main']);
+    await backHome(page);
     await context.setOffline(true);
     const panel = page.getByText('Oops! You are not connected to Internet');
     await expect(panel).toBeVisible();

@@ -155,7 +155,7 @@ describe('the drawer', () => {
     const drawer = await open('drawer');
     expect(drawer).toHaveAttribute('aria-modal', 'true');
     const page = screen
-      .getByRole('button', { name: 'Date of birth', hidden: true })
+      .getByRole('button', { name: /^Date of birth/, hidden: true })
       .closest('main')!;
     const behind = [...page.children].filter((el) => !el.contains(drawer));
     expect(behind.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { CustomButton } from '../../ui/CustomButton';
@@ -124,12 +124,22 @@ export default function PersonalDetailsPage({ args }: ScreenProps<'/personaldeta
         />
 
         <h2 className={css.heading}>Add your date of birth</h2>
-        <button type="button" className={css.dateRow} aria-label="Date of birth" onClick={openDate}>
+        <button
+          type="button"
+          className={css.dateRow}
+          aria-label={`Date of birth ${day} ${month} ${year}`}
+          onClick={openDate}
+        >
+          {/* The spaces between the boxes keep the three parts apart for a screen reader, so the
+              button's name reads as it looks; the grid lays out no blank of its own. */}
           {[day, month, year].map((part, i) => (
-            <span key={i} className={css.dateBox}>
-              <span data-testid={['dob-day', 'dob-month', 'dob-year'][i]}>{part}</span>
-              <ArrowDownIcon />
-            </span>
+            <Fragment key={i}>
+              {i > 0 && ' '}
+              <span className={css.dateBox}>
+                <span data-testid={['dob-day', 'dob-month', 'dob-year'][i]}>{part}</span>
+                <ArrowDownIcon />
+              </span>
+            </Fragment>
           ))}
         </button>
 
@@ -153,7 +163,7 @@ export default function PersonalDetailsPage({ args }: ScreenProps<'/personaldeta
         <button
           type="button"
           className={css.addressRow}
-          aria-label="Address"
+          aria-label={`Address ${address || 'Please Select one address'}`}
           onClick={() => setDialog('choice')}
         >
           <span>{address || 'Please Select one address'}</span>

@@ -204,7 +204,7 @@ describe('personal-details form', () => {
 
   it('a picked date is sent without leading zeros; Cancel keeps the date', async () => {
     await opened();
-    await userEvent.click(screen.getByRole('button', { name: 'Date of birth' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Date of birth/ }));
     let dialog = screen.getByRole('dialog', { name: 'Select Date' });
     const year = within(dialog).getByRole('combobox', { name: 'Year' });
     const years = within(year)
@@ -223,8 +223,12 @@ describe('personal-details form', () => {
         screen.getByTestId('dob-year'),
       ].map((e) => e.textContent),
     ).toEqual(['5', '7', '1990']);
+    // A screen reader hears the date the button shows.
+    expect(screen.getByRole('button', { name: /^Date of birth/ })).toHaveAccessibleName(
+      'Date of birth 5 7 1990',
+    );
 
-    await userEvent.click(screen.getByRole('button', { name: 'Date of birth' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Date of birth/ }));
     dialog = screen.getByRole('dialog', { name: 'Select Date' });
     await userEvent.selectOptions(within(dialog).getByRole('combobox', { name: 'Year' }), '2001');
     await pressIn(dialog, 'Cancel');
@@ -254,7 +258,7 @@ describe('personal-details form', () => {
     expect(stackNames(world)).toEqual(['/login', '/personaldetails']);
     expect(screen.getByRole('textbox', { name: 'Enter First Name' })).toHaveValue('Ravi');
     expect(screen.getByRole('textbox', { name: 'Enter referral code' })).toHaveValue('R1');
-    expect(screen.getByRole('button', { name: 'Address' })).toHaveTextContent('Harbour Road');
+    expect(screen.getByRole('button', { name: /^Address/ })).toHaveTextContent('Harbour Road');
 
     await save();
     await waitFor(() => expect(stackNames(world)).toEqual(['/main']));
@@ -276,7 +280,7 @@ describe('location of the form', () => {
     expect(a).toHaveTextContent('Please enable permissions for Tivora application from settings');
     await pressIn(a, 'Done');
     expect(world.geolocation.opened).toEqual(['app']);
-    expect(screen.getByRole('button', { name: 'Address' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Address/ })).toHaveTextContent(
       'Please Select one address',
     );
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
@@ -302,14 +306,14 @@ describe('location of the form', () => {
     expect(screen.queryByRole('dialog', { name: 'Loading' })).not.toBeInTheDocument();
     await pressIn(a, 'Done');
     expect(world.geolocation.opened).toEqual(['location']);
-    expect(screen.getByRole('button', { name: 'Address' })).toHaveTextContent('Harbour Road');
+    expect(screen.getByRole('button', { name: /^Address/ })).toHaveTextContent('Harbour Road');
   });
 
   it('a searched place becomes the address with its position; closing the search changes nothing', async () => {
     await open();
     await screen.findByText(/Harbour Road/);
     const search = async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Address' }));
+      await userEvent.click(screen.getByRole('button', { name: /^Address/ }));
       await pressIn(screen.getByRole('dialog', { name: 'Address' }), 'Search');
       return screen.findByRole('searchbox', { name: 'Search' });
     };
@@ -317,7 +321,7 @@ describe('location of the form', () => {
     await search();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(stackNames(world)).toEqual(['/login', '/personaldetails']);
-    expect(screen.getByRole('button', { name: 'Address' })).toHaveTextContent('Harbour Road');
+    expect(screen.getByRole('button', { name: /^Address/ })).toHaveTextContent('Harbour Road');
 
     const box = await search();
     await userEvent.type(box, 'mark');
@@ -331,7 +335,7 @@ describe('location of the form', () => {
     await userEvent.click(
       await screen.findByRole('button', { name: 'Riverside Plaza, Riverside, Kestarin' }),
     );
-    expect(await screen.findByRole('button', { name: 'Address' })).toHaveTextContent(
+    expect(await screen.findByRole('button', { name: /^Address/ })).toHaveTextContent(
       'Riverside Plaza, Riverside, Kestarin 682011',
     );
 
@@ -351,13 +355,13 @@ describe('personal-details place search', () => {
     await openOn(AT_LOGIN, world, '/personaldetails', MOBILE);
     await screen.findByText(/Harbour Road/);
     world.places.locations = async () => [];
-    await userEvent.click(screen.getByRole('button', { name: 'Address' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Address/ }));
     await pressIn(screen.getByRole('dialog', { name: 'Address' }), 'Search');
     await userEvent.type(await screen.findByRole('searchbox', { name: 'Search' }), 'River');
     await userEvent.click(
       await screen.findByRole('button', { name: 'Riverside Plaza, Riverside, Kestarin' }),
     );
-    expect(await screen.findByRole('button', { name: 'Address' })).toHaveTextContent(
+    expect(await screen.findByRole('button', { name: /^Address/ })).toHaveTextContent(
       'Riverside Plaza',
     );
     // Sign-up's search names no key of its own, no bias and no region.
@@ -379,7 +383,7 @@ describe('personal-details place search', () => {
       if (input === 'R') await new Promise<void>((r) => (release = r));
       return list;
     };
-    await userEvent.click(screen.getByRole('button', { name: 'Address' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Address/ }));
     await pressIn(screen.getByRole('dialog', { name: 'Address' }), 'Search');
     await userEvent.type(await screen.findByRole('searchbox', { name: 'Search' }), 'Riv');
     await waitFor(() =>

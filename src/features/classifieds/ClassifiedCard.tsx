@@ -30,7 +30,10 @@ const deletions = new Map<number, Send>();
  * tap, or a delete asked for again after the back key, sends nothing (resolves undefined) until
  * the first reply has come.
  */
-export function deleteListing(listingId: number, work: () => Promise<GenericResponse>): Promise<GenericResponse | undefined> {
+export function deleteListing(
+  listingId: number,
+  work: () => Promise<GenericResponse>,
+): Promise<GenericResponse | undefined> {
   let guard = deletions.get(listingId);
   if (!guard) {
     guard = singleFlight();
@@ -154,7 +157,9 @@ export const ClassifiedMyListCard = memo(function ClassifiedMyListCard({
   };
   const deleteClassified = async () => {
     if (!(await askFirst(DELETE_LISTING_QUESTION))) return;
-    const r = await deleteListing(listing.id, () => ApiProvider.instance.deleteClassified(listing.id));
+    const r = await deleteListing(listing.id, () =>
+      ApiProvider.instance.deleteClassified(listing.id),
+    );
     if (r === undefined) return;
     if (r.success) {
       showToast('Successfully deleted the post');
@@ -191,7 +196,7 @@ export const ClassifiedMyListCard = memo(function ClassifiedMyListCard({
       price={<span className={css.price}>Rs:{realText(listing.price)}</span>}
       locality={listing.locality.name ?? ''}
     >
-      <span className={state === 'accepted' ? css.acceptedYellow : css[state]}>
+      <span className={state === 'accepted' ? css.acceptedYellow : css[state]} data-status={state}>
         {state === 'accepted'
           ? 'Accepted'
           : state === 'rejected'
