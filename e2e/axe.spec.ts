@@ -132,15 +132,15 @@ for (const dark of [false, true]) {
   }
 }
 
-/** Back, layer by layer (a greeting dialog, then the screen), until only the home screen is left. */
-async function backToHome(page: Page, route: string) {
+/** Back, layer by layer (a greeting dialog, then the screen), until only `home` is left. */
+async function backToHome(page: Page, route: string, home = '/main') {
   await expect
     .poll(async () => {
       const now = await stack(page);
       if (now.length > 1) await page.goBack();
       return now;
     }, route)
-    .toEqual(['/main']);
+    .toEqual([home]);
 }
 
 test('focus follows the reader: into a new page, into the drawer, and back to what opened it', async ({
@@ -344,13 +344,7 @@ for (const dark of [false, true]) {
       await navigate(page, route, args);
       await atRest(page, route);
       await expectNoSeriousA11y(page);
-      await expect
-        .poll(async () => {
-          const now = await stack(page);
-          if (now.length > 1) await page.goBack();
-          return now;
-        }, route)
-        .toEqual(['/login']);
+      await backToHome(page, route, '/login');
     }
   });
 }
