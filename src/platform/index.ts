@@ -119,7 +119,10 @@ function realPlatform(): Platform {
       MAPS,
     ),
     clock: systemClock,
-    webView: lazyWebView(() => import('./webView').then((m) => m.platformWebView()), Capacitor.getPlatform() === 'android'),
+    webView: lazyWebView(
+      () => import('./webView').then((m) => m.platformWebView()),
+      Capacitor.getPlatform() === 'android',
+    ),
   };
 }
 
@@ -138,10 +141,12 @@ const PLACES = { autocomplete: true, formattedAddress: true, placemarks: true, l
   true
 >;
 const MAPS = { create: true } as const satisfies Record<keyof Maps, true>;
-const IMAGE_PICKER = { requestPermissions: true, isGranted: true, pick: true, lostData: true } as const satisfies Record<
-  keyof ImagePicker,
-  true
->;
+const IMAGE_PICKER = {
+  requestPermissions: true,
+  isGranted: true,
+  pick: true,
+  lostData: true,
+} as const satisfies Record<keyof ImagePicker, true>;
 
 /**
  * The picture picker serves the composers only: its code (and the camera and filesystem plug-ins'
@@ -154,7 +159,10 @@ const IMAGE_PICKER = { requestPermissions: true, isGranted: true, pick: true, lo
  * closing. Whether there is one is known without it (`available`, as `load`'s view answers it).
  */
 function lazyWebView(load: () => Promise<EmbeddedWebView>, available: boolean): EmbeddedWebView {
-  const view = lazyService<Pick<EmbeddedWebView, 'open' | 'close'>>(load, { open: true, close: true });
+  const view = lazyService<Pick<EmbeddedWebView, 'open' | 'close'>>(load, {
+    open: true,
+    close: true,
+  });
   return { available, open: view.open, close: view.close };
 }
 
@@ -196,7 +204,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
-    imagePicker: lazyService(() => import('./imagePicker').then((m) => m.createFakeImagePicker()), IMAGE_PICKER),
+    imagePicker: lazyService(
+      () => import('./imagePicker').then((m) => m.createFakeImagePicker()),
+      IMAGE_PICKER,
+    ),
     review: createFakeReview(),
     auth: createFakeAuth(),
     orientation: createFakeOrientation(),
@@ -204,7 +215,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     // Stands still: a test that waits moves it (`advance`), so no test waits for real time.
     clock: createFakeClock(Date.UTC(2026, 11, 1, 9, 0, 0)),
     // As in a browser: no native view, the page frames the site.
-    webView: lazyWebView(() => import('./webView').then((m) => m.createFakeWebView(false)), false),
+    webView: lazyWebView(
+      () => import('./webView').then((m) => m.createFakeWebView(false)),
+      false,
+    ),
     ...overrides,
   };
 }
