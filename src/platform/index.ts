@@ -215,10 +215,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     // Stands still: a test that waits moves it (`advance`), so no test waits for real time.
     clock: createFakeClock(Date.UTC(2026, 11, 1, 9, 0, 0)),
     // As in a browser: no native view, the page frames the site.
-    webView: lazyWebView(
-      () => import('./webView').then((m) => m.createFakeWebView(false)),
-      false,
-    ),
+    webView: lazyWebView(() => import('./webView').then((m) => m.createFakeWebView(false)), false),
     ...overrides,
   };
 }
