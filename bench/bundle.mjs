@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// Just above what the first screen weighs now (129.7 KiB): a change that adds to it shows here.
+// What the first screen weighs now (132.0 KiB), to the byte: a change that adds to it shows here.
 export const FIRST_SCREEN_BUDGET = 132 * 1024;
 
 /** The screens a signed-in reader's cold start loads before the first home-feed card. */

@@ -25,14 +25,14 @@ import { capacitorSharer, createFakeSharer, type Sharer } from './share';
 import { capacitorClipboard, createFakeClipboard, type Clipboard } from './clipboard';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
-import { createFakeImagePicker, platformImagePicker, type ImagePicker } from './imagePicker';
+import type { ImagePicker } from './imagePicker';
 import { capacitorReview, createFakeReview, type Review } from './review';
 import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
 import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
 import type { Maps } from './maps';
 import { lazyService } from './lazyService';
 import { createFakeClock, systemClock, type Clock } from './clock';
-import { createFakeWebView, platformWebView, type EmbeddedWebView } from './webView';
+import type { EmbeddedWebView } from './webView';
 
 export interface Platform {
   prefs: Prefs;
@@ -109,7 +109,7 @@ function realPlatform(): Platform {
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
-    imagePicker: platformImagePicker(),
+    imagePicker: lazyImagePicker(),
     review: capacitorReview,
     auth: firebaseAuth,
     orientation: capacitorOrientation,
@@ -119,7 +119,10 @@ function realPlatform(): Platform {
       MAPS,
     ),
     clock: systemClock,
-    webView: platformWebView(),
+    webView: lazyWebView(
+      () => import('./webView').then((m) => m.platformWebView()),
+      Capacitor.getPlatform() === 'android',
+    ),
   };
 }
 
@@ -138,6 +141,44 @@ const PLACES = { autocomplete: true, formattedAddress: true, placemarks: true, l
   true
 >;
 const MAPS = { create: true } as const satisfies Record<keyof Maps, true>;
+const IMAGE_PICKER = {
+  requestPermissions: true,
+  isGranted: true,
+  pick: true,
+  lostData: true,
+} as const satisfies Record<keyof ImagePicker, true>;
+
+/**
+ * The picture picker serves the composers only: its code (and the camera and filesystem plug-ins'
+ * halves behind it) loads at its first call. On a device it loads at once as well, off the first
+ * screen's code, so its listener for a pick that Android finished after ending the app is in place
+ * early (the app plug-in keeps that event for a listener that comes later, too).
+ */
+/**
+ * The embedded web view serves the competition page only: its code loads at its first opening or
+ * closing. Whether there is one is known without it (`available`, as `load`'s view answers it).
+ */
+function lazyWebView(load: () => Promise<EmbeddedWebView>, available: boolean): EmbeddedWebView {
+  const view = lazyService<Pick<EmbeddedWebView, 'open' | 'close'>>(load, {
+    open: true,
+    close: true,
+  });
+  return { available, open: view.open, close: view.close };
+}
+
+function lazyImagePicker(): ImagePicker {
+  let code: Promise<ImagePicker> | undefined;
+  const load = () =>
+    (code ??= import('./imagePicker').then(
+      (m) => m.platformImagePicker(),
+      (e: unknown) => {
+        code = undefined;
+        throw e;
+      },
+    ));
+  if (Capacitor.isNativePlatform()) void load().catch(() => undefined);
+  return lazyService(load, IMAGE_PICKER);
+}
 
 
 /** Fakes of every service, for unit tests. */
@@ -163,7 +204,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     backKey: createFakeBackKey(),
     appInfo: createFakeAppInfo(),
     log: createDebugLog(true, false),
-    imagePicker: createFakeImagePicker(),
+    imagePicker: lazyService(
+      () => import('./imagePicker').then((m) => m.createFakeImagePicker()),
+      IMAGE_PICKER,
+    ),
     review: createFakeReview(),
     auth: createFakeAuth(),
     orientation: createFakeOrientation(),
@@ -171,7 +215,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     // Stands still: a test that waits moves it (`advance`), so no test waits for real time.
     clock: createFakeClock(Date.UTC(2026, 11, 1, 9, 0, 0)),
     // As in a browser: no native view, the page frames the site.
-    webView: createFakeWebView(false),
+    webView: lazyWebView(() => import('./webView').then((m) => m.createFakeWebView(false)), false),
     ...overrides,
   };
 }

@@ -6,16 +6,15 @@ import { Storage } from '../../storage/Storage';
 import { beginOnPush, begunFor } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';
 import { preloadRoute } from '../routes';
-import { warmFonts } from '../theme/warmFonts';
 import type { ScreenProps } from '../../navigation/types';
 import { StartupChain, type StartupApi } from './startupChain';
 import css from './SplashScreen.module.css';
 
 function begin(chain: StartupChain): StartupChain {
   void chain.run();
-  // The next screen's code and fonts are readied while the chain waits for the server.
+  // The next screen's code is readied while the chain waits for the server (the fonts wait until
+  // the start's requests have been answered: they would share the bandwidth with them).
   preloadRoute(Storage.instance.isLoggedIn ? '/main' : '/login');
-  warmFonts();
   return chain;
 }
 

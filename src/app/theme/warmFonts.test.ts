@@ -16,6 +16,14 @@ describe('warmFonts', () => {
     await Promise.resolve();
   });
 
+  it('asks once per document: a second warm-up (a refresh of the feed) sends nothing more', () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    const fonts = { load } as unknown as FontFaceSet;
+    warmFonts(fonts);
+    warmFonts(fonts);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   it('does nothing where there is no document (tests, workers)', () => {
     expect(() => warmFonts(undefined)).not.toThrow();
   });

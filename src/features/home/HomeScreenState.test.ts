@@ -79,6 +79,22 @@ describe('start-up chain', () => {
     home.dispose();
   });
 
+  it.each([
+    ['answers', undefined],
+    ['fails', { status: 500, body: { message: 'down' } }],
+  ])('readies the fonts only once the album, the last start request, %s', async (_, fault) => {
+    if (fault) await script({ path: '/app/latest-news', ...fault });
+    const log = watchRequests();
+    const home = new HomeScreenState({ data, warmFonts: () => log.note('fonts') });
+    await home.fetchDetails();
+    await vi.waitFor(() => expect(log.events).toContain('fonts'));
+    const fonts = log.events.indexOf('fonts');
+    expect(fonts).toBeGreaterThan(log.events.indexOf('reply /app/latest-news'));
+    expect(log.events.filter((e) => e === 'fonts')).toHaveLength(1);
+    log.stop();
+    home.dispose();
+  });
+
   it('an album failure means no weekly-videos request; the chain goes on with opinions', async () => {
     await script({ path: '/app/latest-news', status: 500, body: { message: 'down' } });
     const home = new HomeScreenState({ data });

@@ -13,6 +13,7 @@ import { beginOnPush, begunFor, Navigation, type RouteEntry } from '../../naviga
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { platform } from '../../platform';
 import { preloadPicture } from '../../ui/NetImage';
+import { warmFonts } from '../../app/theme/warmFonts';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { ResourceLoader, type Reply } from '../../data';
@@ -31,6 +32,8 @@ export type FeedSection = 'album' | 'videos' | 'opinions' | 'exclusive' | 'poll'
 export interface HomeScreenStateOptions {
   data?: DataProvider;
   random?: () => number;
+  /** Readies the text faces (the theme's warm-up; a test watches when it is asked). */
+  warmFonts?: () => void;
 }
 
 // Listeners shared by every home screen standing in the stack ("/main" pushed again keeps the
@@ -79,6 +82,7 @@ export class HomeScreenState {
 
   private readonly data: DataProvider;
   private readonly random: () => number;
+  private readonly warmFonts: () => void;
   /** The chain, the refresh's loads and what they set up: one dispose ends them all. */
   private readonly chain = new Sequence();
   private readonly listeners = new Set<() => void>();
@@ -91,6 +95,7 @@ export class HomeScreenState {
   constructor(options: HomeScreenStateOptions = {}) {
     this.data = options.data ?? DataProvider.instance;
     this.random = options.random ?? Math.random;
+    this.warmFonts = options.warmFonts ?? warmFonts;
   }
 
   private get api() {
@@ -275,6 +280,9 @@ export class HomeScreenState {
     // The first banner is the first picture the reader sees: on its way before the album is drawn.
     const first = album.success ? album.data?.[0]?.imageFileName : undefined;
     if (first) preloadPicture(first);
+    // The start's requests have all been answered: the faces no longer take the bandwidth they
+    // need, and the first picture has left before them.
+    this.warmFonts();
     return async () => {
       this.settle('album', album.success);
       // The weekly videos wait on the album; without it they are not loaded at all.
