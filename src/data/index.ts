@@ -1,4 +1,4 @@
-export { PagedListLoader, byPageNumber, bySkip, endlessPages } from './PagedListLoader';
+export { PagedListLoader, byPageNumber, bySkip, endlessPages, wholeList } from './PagedListLoader';
 export type {
   ListStatus,
   LoadOutcome,
