@@ -17,3 +17,8 @@ export type { FrameProps, FrameState, ShownRefresh } from './frame';
 export type { PagedListView, ResourceView } from './hooks';
 export { singleFlight, useSend } from './send';
 export type { Send } from './send';
+export { EXCLUSIVE, exclusivePage, topPicks } from './news';
+export type { ListSlotWriter } from './news';
+export { citizenText } from './submissions';
+export { Sequence, useSequence } from './sequence';
+export type { Step } from './sequence';
