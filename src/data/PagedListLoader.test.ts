@@ -3,6 +3,7 @@ import {
   PagedListLoader,
   byPageNumber,
   bySkip,
+  wholeList,
   type PageRule,
   type Reply,
 } from './PagedListLoader';
@@ -207,10 +208,13 @@ describe('paged list loads', () => {
     await reply(2, ok(1));
     expect(loader.snapshot).toMatchObject({ hasMore: true, noMore: false });
     // A first page that is the last (one reply holds the whole list) ends nothing on the footer.
-    const whole = list({ ...byPageNumber, isLast: () => true });
+    const whole = list(wholeList);
     void whole.loader.refresh();
     await whole.reply(0, ok(1, 2));
     expect(whole.loader.snapshot).toMatchObject({ hasMore: false, noMore: false });
+    // Nothing comes after it: a pull up asks for nothing more.
+    void whole.loader.loadMore();
+    expect(whole.asked).toHaveLength(1);
   });
 
   it('fails a load that throws instead of hanging', async () => {

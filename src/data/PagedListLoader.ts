@@ -45,6 +45,9 @@ export const endlessPages = (onFail: 'again' | 'skip' = 'again'): PageRule<numbe
   isLast: () => false,
 });
 
+/** A list the server sends whole: every reply is the list, so the first page is the last. */
+export const wholeList: PageRule<number> = { first: 0, next: () => 0, isLast: () => true };
+
 /** A skip that starts after what the list already holds. */
 export const bySkip: PageRule<number> = { first: 0, next: (_skip, _page, total) => total };
 

@@ -6,10 +6,10 @@
  *     select: (r) => r.data,
  *   });
  *   const picks = usePagedList('toppicks', {
- *     load: (page) => ApiProvider.instance.getTopPicks(page),
- *     select: (r) => r.data,
- *     rule: byPageNumber,
- *     slot: { set: data.setHomeTopPicks, add: data.addHomeTopPicks },
+ *     load: topPicks.load,             // a shared load's one definition (news.ts)
+ *     select: topPicks.select,
+ *     rule: endlessPages('skip'),
+ *     slot: topPicks.slot(data),
  *   });
  *   const terms = useResource('terms', { load: …, select: (r) => r.data, slot: { set: data.setTerms } });
  *   <PagedPage {...picks.frame}>…</PagedPage>

@@ -1,7 +1,7 @@
 /** The "/" screen: the logo on navy while the start-up chain decides where the reader goes. */
 import logo from '../../assets/images/logo-on-navy.svg';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useSequence } from '../../data/sequence';
+import { useSequence } from '../../data';
 import { Storage } from '../../storage/Storage';
 import { beginOnPush, begunFor } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';

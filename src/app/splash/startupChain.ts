@@ -21,7 +21,7 @@ import type { Operations } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
 import { Navigation } from '../../navigation/Navigation';
 import { AlertX } from '../../ui/AlertX';
-import { Sequence } from '../../data/sequence';
+import { Sequence } from '../../data';
 
 /** The operations the chain calls. */
 export type StartupApi = Pick<

@@ -4,7 +4,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import type { Position } from '../../platform/geolocation';
 import type { MapMarker } from '../../platform/maps';
 import { useSlot } from '../../state/useSlot';

@@ -6,7 +6,7 @@ import { logUserAction } from '../../analytics/identity';
 import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import type { GeoTopick, Profile, Topick } from '../../model/profile';
 import { DataProvider } from '../../state/DataProvider';
 import { useSlot } from '../../state/useSlot';

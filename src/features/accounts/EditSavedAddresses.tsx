@@ -4,7 +4,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { useRoute } from '../../navigation/RouteContext';
 import type { ScreenProps } from '../../navigation/types';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import type { Address } from '../../model/profile';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';

@@ -4,7 +4,7 @@ import type { PageFrame } from '../../ui/bars/AppBars';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
 import { logUserAction } from '../../analytics/identity';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import { Temp } from '../../model/profile';
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';

@@ -4,7 +4,7 @@ import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import { endedTheSession } from '../../api/request';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';

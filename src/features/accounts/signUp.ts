@@ -2,7 +2,7 @@
 import { ApiProvider } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
 import { Temp, type Profile } from '../../model/profile';
-import { singleFlight } from '../../data/send';
+import { singleFlight } from '../../data';
 import { DataProvider } from '../../state/DataProvider';
 import { Navigation } from '../../navigation/Navigation';
 import { openOverlay, showDoneAlert } from './ui';

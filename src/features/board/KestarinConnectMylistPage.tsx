@@ -8,9 +8,8 @@ import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../navigation/types';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useResource } from '../../data';
+import { useFirstVisit, useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
 import { EmptyList } from '../../ui/EmptyList';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { LOAD_FAILED, reloadBehindOverlay, useBoardPosts } from './boardList';
@@ -49,12 +48,7 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
   const posts = useSlot('myKestarinConnect');
   const version = data.version('myKestarinConnect');
   const [nothingFound, setNothingFound] = useState(false);
-  // The text the greeting shows when it opens: usually still the built-in one.
-  const introduction = useRef(MY_LIST_INTRODUCTION);
-  const introductionText = useMyListIntroduction();
-  useEffect(() => {
-    introduction.current = introductionText;
-  }, [introductionText]);
+  const introduction = useMyListIntroduction();
   const lastOk = useRef(true);
   const onScroll = useScrollDepth();
 
@@ -62,16 +56,11 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
     lastOk.current = outcome.ok;
   });
 
-  useEffect(() => {
-    const t = setTimeout(() => {
-      if (!Storage.instance.isKestarinConnect) {
-        showIntroduction(`Hello ${data.profile?.name ?? ''}`, introduction.current);
-      }
-    }, 0);
-    return () => clearTimeout(t);
-    // Once, when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The board's greeting, unless the board page has shown it: with the text the page holds when it
+  // opens (usually still the built-in one).
+  useFirstVisit('isKestarinConnect', () =>
+    showIntroduction(`Hello ${data.profile?.name ?? ''}`, introduction),
+  );
 
   /** A pull: "nothing found" follows it; the reload behind the overlay leaves it as it is. */
   const onRefresh = async () => {
@@ -91,7 +80,14 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
   return (
     <div className={css.page} data-testid="my-posts-page">
       <ScreenBar bar="inner" screen="kestarin" />
-      <RefreshFrame {...frame} pullUp={false} className={css.frame} label={`${KESTARIN_CONNECT}: my posts`} testId="my-posts" onScroll={onScroll}>
+      <RefreshFrame
+        {...frame}
+        pullUp={false}
+        className={css.frame}
+        label={`${KESTARIN_CONNECT}: my posts`}
+        testId="my-posts"
+        onScroll={onScroll}
+      >
         <BoardHeader />
         <hr className={css.rule} />
         {posts.length > 0 ? (

@@ -2,13 +2,10 @@
 import { showToast } from '../../ui/AlertX';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { ApiProvider } from '../../api/ApiProvider';
-import { usePagedList, type LoadOutcome, type PageRule } from '../../data';
+import { usePagedList, wholeList, type LoadOutcome } from '../../data';
 import type { KestarinConnect } from '../../model/board';
 import { DataProvider } from '../../state/DataProvider';
 import { useDataProvider } from '../../state/useSlot';
-
-/** The server sends a list whole: the first page is the last. */
-export const WHOLE_LIST: PageRule<number> = { first: 0, next: () => 0, isLast: () => true };
 
 export const RELOAD_FAILED = 'The posts could not be reloaded. Pull down to try again.';
 /** A list that never arrived, over its "Try again". */
@@ -59,7 +56,7 @@ export function useBoardPosts(
   return usePagedList(source === 0 ? 'kestarin-connect' : 'my-kestarin-connect', {
     load: LOADS[source],
     select: (r) => r.data,
-    rule: WHOLE_LIST,
+    rule: wholeList,
     slot,
     initial: slot.get(),
     // The screen starts the first load itself unless it says otherwise.

@@ -9,7 +9,7 @@ import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useDataProvider } from '../../state/useSlot';
-import { Storage } from '../../storage/Storage';
+import { useFirstVisit } from '../../data';
 import { ClassifiedMyListCard, MyListTabs } from './ClassifiedCard';
 import { ListingsFrame, useListingLoads, useSearchText } from './ListingsFrame';
 import { FAVOURITES, MY_LISTINGS } from './listingRules';
@@ -39,14 +39,10 @@ export default function ClassifiedMyList(_props: ScreenProps) {
     if (result === undefined) fetchClassified('');
   };
 
-  useEffect(() => {
-    const t = setTimeout(() => {
-      if (Storage.instance.isClassified) return;
-      void Storage.instance.setClassified();
-      showPostingGreeting(`Hello ${data.profile?.name ?? ''}`, POSTING_MADE_EASY);
-    }, 0);
-    return () => clearTimeout(t);
-  }, [data]);
+  // Readers who come from the feed have had its greeting: this one is for those who come straight here.
+  useFirstVisit('isClassified', () =>
+    showPostingGreeting(`Hello ${data.profile?.name ?? ''}`, POSTING_MADE_EASY),
+  );
 
   const latest = useRef(fetchClassified);
   useEffect(() => {

@@ -7,14 +7,22 @@
  * one replaced (another tab, a search, a pull) is dropped, and the list shows only what its own
  * latest load brought.
  */
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
 import { WindowedList } from '../../ui/paged/WindowedList';
 import { screenSize } from '../../ui/units';
 import { ApiProvider } from '../../api/ApiProvider';
 import { classifiedList } from '../../api/classifieds';
-import { usePagedList, type PageRule, type PagedListView } from '../../data';
+import { usePagedList, wholeList, type PagedListView } from '../../data';
 import type { Classified, ClassifiedResponse } from '../../model/classifieds';
 import { useDataProvider } from '../../state/useSlot';
 import { reuseUnchanged, type ListingListKind } from './listingRules';
@@ -53,9 +61,6 @@ interface Load extends ListingQuery {
   /** What the list showed when this load started: shown on until the reply replaces it. */
   shown: readonly Classified[];
 }
-
-/** A listing list is one page: the whole list comes in every reply. */
-const WHOLE_LIST: PageRule<number> = { first: 0, next: () => 0, isLast: () => true };
 
 const NONE: readonly Classified[] = [];
 
@@ -99,7 +104,7 @@ export function useListingLoads(): ListingLoads {
     showFirstLoad: current !== undefined && !current.overlay,
     load: () => fetchListings(current!),
     select: (r) => reuseUnchanged(current?.shown ?? NONE, r.data ?? []),
-    rule: WHOLE_LIST,
+    rule: wholeList,
     slot: { set: data.setClassified, add: () => {} },
     onSettled: (outcome) => {
       setSettled(true);
@@ -118,7 +123,15 @@ export function useListingLoads(): ListingLoads {
     (l: Classified, from: boolean) => setHearts((h) => new Map(h).set(l.id, !from)),
     [],
   );
-  return { list, items: shown, waiting: list.status === 'loading', load, settled, hearts, flipHeart };
+  return {
+    list,
+    items: shown,
+    waiting: list.status === 'loading',
+    load,
+    settled,
+    hearts,
+    flipHeart,
+  };
 }
 
 /** Row keys: the listing ids, told apart where the server sent one twice. */
@@ -140,9 +153,12 @@ function rowKeys(listings: readonly Classified[]): string[] {
 function warmCardIcons(): () => void {
   if (typeof Image === 'undefined') return () => {};
   const timers = [eyeIcon, pinIcon, heartSet, heartUnset].map((src, i) =>
-    setTimeout(() => {
-      new Image().src = src;
-    }, 50 * (i + 1)),
+    setTimeout(
+      () => {
+        new Image().src = src;
+      },
+      50 * (i + 1),
+    ),
   );
   return () => timers.forEach(clearTimeout);
 }

@@ -4,7 +4,6 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { Storage } from '../../storage/Storage';
 import ClassifiedDetails from './ClassifiedDetails';
 import ClassifiedPage from './ClassifiedPage';
-import { fetchDealMsg } from '../../app/welcomeTexts';
 import ClassifiedMyList from './ClassifiedMyList';
 import { renderWithToasts, showDialog } from '../../test/screen';
 import { screenSuite } from '../../test/suite';
@@ -165,7 +164,12 @@ describe('a reload that brings the same listings', () => {
     const touched = new Set<Node>();
     const watch = new MutationObserver((records) => records.forEach((r) => touched.add(r.target)));
     before.forEach((card) =>
-      watch.observe(card, { subtree: true, childList: true, characterData: true, attributes: true }),
+      watch.observe(card, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      }),
     );
 
     fireEvent.click(screen.getByRole('button', { name: 'Search listings' }));
@@ -250,7 +254,9 @@ describe('my listings and favourites', () => {
 
     world.answerAlerts('positive');
     pickDelete();
-    await waitFor(() => expect(world.alertMessages()).toEqual([question, question, 'Error: Not yours']));
+    await waitFor(() =>
+      expect(world.alertMessages()).toEqual([question, question, 'Error: Not yours']),
+    );
     expect(await requests('/app/classified/my-list')).toHaveLength(1);
     expect(cards()).toHaveLength(2);
   });
@@ -264,7 +270,7 @@ describe('my listings and favourites', () => {
 });
 
 describe('the listing details and the list below them', () => {
-  it('coming back from a listing shows the own listings as they were, with menus only on those marked as the reader\'s', async () => {
+  it("coming back from a listing shows the own listings as they were, with menus only on those marked as the reader's", async () => {
     await Storage.instance.setClassified();
     await portal.script(
       list(
@@ -296,9 +302,19 @@ describe('favourite toasts', () => {
   const details = () => <ClassifiedDetails args={300} />;
   it.each([
     { where: 'the feed', page: feed, reply: {}, toast: 'Added to favourites' },
-    { where: 'the feed', page: feed, reply: { message: 'Removed from favourites' }, toast: 'Removed from favourites' },
+    {
+      where: 'the feed',
+      page: feed,
+      reply: { message: 'Removed from favourites' },
+      toast: 'Removed from favourites',
+    },
     { where: 'the details', page: details, reply: {}, toast: 'Added to favourites' },
-    { where: 'the details', page: details, reply: { message: 'Saved for you' }, toast: 'Saved for you' },
+    {
+      where: 'the details',
+      page: details,
+      reply: { message: 'Saved for you' },
+      toast: 'Saved for you',
+    },
   ])('on $where, a success with $reply toasts "$toast"', async ({ page, reply, toast }) => {
     await Storage.instance.setClassified();
     await portal.script(
@@ -314,24 +330,24 @@ describe('favourite toasts', () => {
   });
 });
 
-describe('the loader of the welcome texts', () => {
-  it('stores both texts on success and changes nothing on failure', async () => {
-    await fetchDealMsg(world.state);
-    expect(world.state.classifiedListingMsg).toMatch(/^Sell, buy or rent within Kestarin/);
-    expect(world.state.dealWelcomeMsg).not.toBe('');
-
-    world.state.setClassifiedText('kept');
-    await portal.script({ path: '/messages', status: 500 });
-    await fetchDealMsg(world.state);
-    expect(world.state.classifiedListingMsg).toBe('kept');
-  });
-
+describe('the welcome texts', () => {
   it('are loaded by the feed when it opens', async () => {
     await Storage.instance.setClassified();
     renderWithToasts(<ClassifiedPage />);
     await act(() => portal.delivered('/messages'));
     expect(world.state.classifiedListingMsg).toMatch(/^Sell, buy or rent within Kestarin/);
     expect(world.state.dealWelcomeMsg).not.toBe('');
+  });
+
+  it('stay as they were when their load fails', async () => {
+    await Storage.instance.setClassified();
+    world.state.setClassifiedText('kept');
+    world.state.setDealText('kept too');
+    await portal.script({ path: '/messages', status: 500 });
+    renderWithToasts(<ClassifiedPage />);
+    await act(() => portal.delivered('/messages'));
+    expect(world.state.classifiedListingMsg).toBe('kept');
+    expect(world.state.dealWelcomeMsg).toBe('kept too');
   });
 });
 
@@ -342,7 +358,9 @@ describe('a listing that cannot be loaded', () => {
   ])('%s: the page says "Something went wrong", never a blank page', async (_, reply) => {
     await portal.script({ path: '/app/get-classified/999', ...reply });
     const details = renderWithToasts(<ClassifiedDetails args={999} />);
-    expect(await within(details.container).findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(await within(details.container).findByRole('alert')).toHaveTextContent(
+      'Something went wrong',
+    );
     expect(within(details.container).queryByRole('heading')).toBeNull();
   });
 });
@@ -352,7 +370,10 @@ describe('a listing list that could not be loaded', () => {
     ['the feed', () => <ClassifiedPage />, '/app/classified/list-by'],
     ['the reader’s own listings', () => <ClassifiedMyList />, '/app/classified/my-list'],
   ])('%s says so over "Try again", which brings the listings', async (_, screenOf, path) => {
-    await portal.script({ path, status: 500, times: 1 }, list(path, { id: 301 }, { id: 302, title: 'Desk' }));
+    await portal.script(
+      { path, status: 500, times: 1 },
+      list(path, { id: 301 }, { id: 302, title: 'Desk' }),
+    );
     renderWithToasts(screenOf());
     const failure = await screen.findByTestId('listings-failed');
     expect(failure).toHaveTextContent('The listings could not be loaded.');
@@ -364,7 +385,9 @@ describe('a listing list that could not be loaded', () => {
   it('the details page asks again on "Try again"', async () => {
     await portal.script({ path: '/app/get-classified/58', status: 500, times: 1 });
     const details = renderWithToasts(<ClassifiedDetails args={58} />);
-    expect(await within(details.container).findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(await within(details.container).findByRole('alert')).toHaveTextContent(
+      'Something went wrong',
+    );
     fireEvent.click(within(details.container).getByRole('button', { name: 'Try again' }));
     expect(await within(details.container).findByRole('heading')).toBeInTheDocument();
   });

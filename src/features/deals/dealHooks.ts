@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { fetchDealMsg } from '../../app/welcomeTexts';
+import { useWelcomeTexts } from '../../app/welcomeTexts';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { LoadingDialog } from '../../ui/LoadingDialog';
@@ -25,11 +25,7 @@ export function useDealsHome() {
     select: (r) => r,
   });
   const [textsMissing] = useState(() => data.dealWelcomeMsg === '');
-  useResource('deal-texts', {
-    enabled: textsMissing,
-    load: async () => (await fetchDealMsg(data), { success: true }),
-    select: () => true,
-  });
+  useWelcomeTexts(textsMissing);
   return home;
 }
 

@@ -16,8 +16,15 @@ import { preloadPicture } from '../../ui/NetImage';
 import { warmFonts } from '../../app/theme/warmFonts';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
-import { ResourceLoader, type Reply } from '../../data';
-import { Sequence, type Step } from '../../data/sequence';
+import {
+  citizenText,
+  exclusivePage,
+  ResourceLoader,
+  Sequence,
+  topPicks,
+  type Reply,
+  type Step,
+} from '../../data';
 import { randomIndex } from './feedRules';
 
 /** How a refresh ended: the pull-to-refresh indicator closes either way. */
@@ -312,10 +319,10 @@ export class HomeScreenState {
   }
 
   private async askTivoraExcl(): Promise<Store> {
-    const r = await this.api.getArticle('exclusive-news');
+    const r = await exclusivePage.load();
     return () => {
       this.settle('exclusive', r.success);
-      if (r.success) this.data.setHomeExecl(r.data ?? []);
+      if (r.success) exclusivePage.slot(this.data).set(exclusivePage.select(r));
     };
   }
 
@@ -347,10 +354,10 @@ export class HomeScreenState {
   }
 
   private async askToppicks(): Promise<Store> {
-    const r = await this.api.getTopPicks(1);
+    const r = await topPicks.load(1);
     return () => {
       this.settle('topPicks', r.success);
-      if (r.success) this.data.setHomeTopPicks(r.data ?? []);
+      if (r.success) topPicks.slot(this.data).set(topPicks.select(r));
       if (this.topPicksFailed !== !r.success) {
         this.topPicksFailed = !r.success;
         this.rebuild();
@@ -397,7 +404,7 @@ export class HomeScreenState {
   private async askRedeemMsg(): Promise<Store> {
     const refer = this.api.getReferEarnText();
     const redeem = this.api.getRedeemText();
-    const citizen = this.api.getCitizenText();
+    const citizen = citizenText.load();
     const first = await refer;
     return async () => {
       if (first.success) this.data.setReferEarnText(first.result ?? '');
@@ -406,7 +413,7 @@ export class HomeScreenState {
       if (second.success) this.data.setRedeemText(second.result ?? '');
       const third = await citizen;
       if (!this.chain.live) return;
-      if (third.success) this.data.setCitizenJournalistText(third.result ?? '');
+      if (third.success) citizenText.slot(this.data).set(citizenText.select(third));
     };
   }
 

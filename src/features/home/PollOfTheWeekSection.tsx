@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import { logUserAction } from '../../analytics/identity';
 import { showToast } from '../../ui/AlertX';
 import type { PollOfTheWeek } from '../../model/home';

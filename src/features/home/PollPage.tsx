@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import { showToast } from '../../ui/AlertX';
 import { Constance } from '../../ui/bars/Constance';
 import { ScreenBar } from '../../ui/bars/ScreenBar';

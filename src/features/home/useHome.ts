@@ -10,7 +10,7 @@
  * sections read with `useSlot`.
  */
 import { useSyncExternalStore } from 'react';
-import { useSequence } from '../../data/sequence';
+import { useSequence } from '../../data';
 import { useRoute } from '../../navigation/RouteContext';
 import { homeStateFor, type FeedSection, type HomeScreenState } from './HomeScreenState';
 

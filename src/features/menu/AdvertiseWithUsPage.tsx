@@ -10,7 +10,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { isValidEmail } from '../../model/text';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import css from './pages.module.css';
 
 export const AD_TYPES = ['Print', 'Website Banners', 'Social Media', 'Branded Content'] as const;

@@ -7,7 +7,7 @@ import { showToast } from '../../ui/AlertX';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { ApiProvider } from '../../api/ApiProvider';
-import { useSend } from '../../data/send';
+import { useSend } from '../../data';
 import type { BlockedUser } from '../../model/board';
 import { EmptyList } from '../../ui/EmptyList';
 import avatar from './avatar.svg';

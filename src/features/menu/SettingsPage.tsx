@@ -10,7 +10,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { Navigation } from '../../navigation/Navigation';
 import { ApiProvider } from '../../api/ApiProvider';
-import { singleFlight, useSend } from '../../data/send';
+import { singleFlight, useSend } from '../../data';
 import type { Profile } from '../../model/profile';
 import { platform } from '../../platform';
 import { DataProvider } from '../../state/DataProvider';

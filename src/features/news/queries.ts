@@ -9,7 +9,10 @@
  */
 import { ApiProvider } from '../../api/ApiProvider';
 import {
+  EXCLUSIVE,
   endlessPages,
+  exclusivePage,
+  topPicks,
   usePagedList,
   useResource,
   type LoadOutcome,
@@ -29,7 +32,6 @@ import { loadNotifications, markReadThenReload } from './notifications/notificat
 import type { CategoryStoryArgs, OpinionTarget } from '../../navigation/routeArgs';
 import { search, type SearchOutcome } from './search/searchActions';
 import type { SearchTab } from './search/searchRules';
-import { EXCLUSIVE } from './sections/sectionRules';
 
 /** A paged list together with the shared slot it is kept in, as the screen shows it. */
 export type SlotListView<Item> = PagedListView<Item> & { shown: readonly Item[] };
@@ -49,10 +51,10 @@ export function useTopPicks(options: Settled = {}): SlotListView<TopPicks> {
   const data = useDataProvider();
   const shown = useSlotList('homeTopPicks');
   const list = usePagedList('toppicks', {
-    load: (page) => ApiProvider.instance.getTopPicks(page),
-    select: (r) => r.data ?? [],
+    load: topPicks.load,
+    select: topPicks.select,
     rule: topPicksPaging,
-    slot: { set: (l) => data.setHomeTopPicks(l), add: (l) => data.addHomeTopPicks(l) },
+    slot: topPicks.slot(data),
     onSettled: options.onSettled,
   });
   return { ...list, shown };
@@ -102,15 +104,18 @@ export function useSection(slug: string): SlotListView<Article> {
   return { ...list, shown };
 }
 
-/** Every exclusive, in the home feed's exclusive slot, so pages loaded here stay in the rail. */
+/**
+ * Every exclusive, in the home feed's exclusive slot, so pages loaded here stay in the rail: the
+ * first page is the rail's own load, the further ones the sections' pages of five.
+ */
 export function useExclusive(): SlotListView<Article> {
   const data = useDataProvider();
   const shown = useSlotList('homeExclusive');
   const list = usePagedList(['section', EXCLUSIVE], {
-    load: (cursor) => loadSection(EXCLUSIVE, cursor),
-    select: (r) => r.data ?? [],
+    load: (cursor) => (cursor === 'list' ? exclusivePage.load() : loadSection(EXCLUSIVE, cursor)),
+    select: exclusivePage.select,
     rule: sectionPaging,
-    slot: { set: (l) => data.setHomeExecl(l), add: (l) => data.addHomeExecl(l) },
+    slot: exclusivePage.slot(data),
   });
   return { ...list, shown };
 }

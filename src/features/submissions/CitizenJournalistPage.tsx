@@ -13,8 +13,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
-import { ApiProvider } from '../../api/ApiProvider';
-import { useResource } from '../../data';
+import { citizenText, useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import {
@@ -35,9 +34,9 @@ export function useCitizenText(): string {
   const [missing] = useState(() => data.citizenJournalistText === '');
   useResource('citizen-text', {
     enabled: missing,
-    load: () => LoadingDialog.during(() => ApiProvider.instance.getCitizenText()),
-    select: (r) => r.result ?? '',
-    onData: (t) => data.setCitizenJournalistText(t),
+    load: () => LoadingDialog.during(citizenText.load),
+    select: citizenText.select,
+    onData: citizenText.slot(data).set,
   });
   return text;
 }

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { byPageNumber, usePagedList, type FrameState, type Reply } from '../../data';
-import { NO_SHOWN_REFRESH } from '../../data/frame';
+import {
+  byPageNumber,
+  NO_SHOWN_REFRESH,
+  usePagedList,
+  type FrameState,
+  type Reply,
+} from '../../data';
 import { pullFrameDown, scrollFrameTo } from '../../test/frame';
 import {
   FOOTER_TEXT,

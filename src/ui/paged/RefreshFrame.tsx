@@ -14,7 +14,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import type { FrameProps, FrameState, ShownRefresh } from '../../data/frame';
+import type { FrameProps, FrameState, ShownRefresh } from '../../data';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
 import css from './RefreshFrame.module.css';
 

@@ -5,7 +5,7 @@
 import { capitalize } from '../../../ui/body/text';
 import { routeArgs } from '../../../navigation/routeArgs';
 
-export const EXCLUSIVE = 'exclusive-news';
+export { EXCLUSIVE } from '../../../data';
 
 /** A section's heading: its slug capitalized, except that "buzz" is the featured section. */
 export function sectionTitle(slug: string): string {
