@@ -21,7 +21,16 @@ export function InstagramIcon({ color }: IconProps) {
   return (
     <svg {...box}>
       <rect width="24" height="24" rx="4" fill={color} />
-      <rect x="5" y="5" width="14" height="14" rx="4" fill="none" stroke="var(--c-white)" strokeWidth="1.8" />
+      <rect
+        x="5"
+        y="5"
+        width="14"
+        height="14"
+        rx="4"
+        fill="none"
+        stroke="var(--c-white)"
+        strokeWidth="1.8"
+      />
       <circle cx="12" cy="12" r="3.2" fill="none" stroke="var(--c-white)" strokeWidth="1.8" />
       <circle cx="16.3" cy="7.7" r="1" fill="var(--c-white)" />
     </svg>
