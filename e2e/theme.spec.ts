@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11y, type Allowed } from './axe';
 import { navigate, signedInReader, stack } from './reader';
 
@@ -33,6 +33,7 @@ const cases = [
   {
     theme: 'light',
     page: 'rgb(255, 255, 255)',
+    text: 'rgb(0, 0, 0)',
     caption: 'rgb(11, 67, 104)',
     panel: 'rgb(245, 245, 245)',
     opinion: { title: 'rgb(29, 29, 29)', date: 'rgb(117, 117, 117)' },
@@ -40,6 +41,7 @@ const cases = [
   {
     theme: 'dark',
     page: 'rgb(0, 0, 0)',
+    text: 'rgb(255, 255, 255)',
     caption: 'rgb(255, 255, 255)',
     panel: 'rgb(0, 0, 0)',
     opinion: { title: 'rgb(255, 255, 255)', date: 'rgb(255, 255, 255)' },
@@ -124,5 +126,58 @@ for (const c of cases) {
       c.panel,
     );
     await context.setOffline(false);
+  });
+}
+
+/** The ground a text is drawn on: the background of the nearest box that paints one. */
+const groundOf = (text: Locator) =>
+  text.evaluate((e) => {
+    for (let at: Element | null = e; at; at = at.parentElement) {
+      const bg = getComputedStyle(at).backgroundColor;
+      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+    }
+    return 'none';
+  });
+
+/** The road in and the profile pages of accounts, each with a text it draws on its page. */
+const signedOut = [
+  { route: '/login', text: (at: Locator) => at.getByRole('heading', { name: 'LOGIN' }) },
+  {
+    route: '/verifyOtp',
+    args: 9876543210,
+    text: (at: Locator) => at.getByText("Didn't receive OTP?"),
+  },
+  {
+    route: '/terms&conditions',
+    args: 9876543210,
+    text: (at: Locator) => at.getByRole('heading', { name: 'User Security Information' }),
+  },
+  {
+    route: '/personaldetails',
+    args: 9876543210,
+    text: (at: Locator) => at.getByRole('heading', { name: 'Enter Personal Details' }),
+  },
+  {
+    route: '/enterPreferences',
+    text: (at: Locator) => at.getByRole('heading', { name: 'Tell us your preferences' }),
+  },
+  {
+    route: '/locationSearchPage',
+    text: (at: Locator) => at.getByRole('button', { name: 'Close' }),
+  },
+] as const;
+
+for (const c of cases) {
+  test(`the ${c.theme} theme on the sign-in and registration pages`, async ({ page, request }) => {
+    await reader(page, request, c.theme === 'dark');
+    for (const { route, text, ...rest } of signedOut) {
+      await backHome(page);
+      await navigate(page, route, 'args' in rest ? rest.args : undefined);
+      const shown = text(page.locator(`[data-route="${route}"]`));
+      await expect(shown, route).toBeVisible();
+      await expect(shown, route).toHaveCSS('color', c.text);
+      expect(await groundOf(shown), route).toBe(c.page);
+      await expectNoSeriousA11y(page);
+    }
   });
 }

@@ -5,8 +5,14 @@ import { CustomButton } from './CustomButton';
 
 describe('CustomButton', () => {
   it.each([
-    [{}, { background: 'rgb(252, 189, 20)', color: 'rgb(0, 0, 0)', fontSize: 'calc(14.5 * var(--sp))' }],
-    [{ color: '#0B4368', fcolor: '#FFFFFF', size: 18 }, { background: 'rgb(11, 67, 104)', color: 'rgb(255, 255, 255)', fontSize: '18px' }],
+    [
+      {},
+      { background: 'var(--c-gold)', color: 'var(--c-black)', fontSize: 'calc(14.5 * var(--sp))' },
+    ],
+    [
+      { color: '#0B4368', fcolor: '#FFFFFF', size: 18 },
+      { background: 'rgb(11, 67, 104)', color: 'rgb(255, 255, 255)', fontSize: '18px' },
+    ],
   ])('with %j looks %j and runs its action on every press', async (settings, look) => {
     const action = vi.fn();
     render(<CustomButton action={action} label="Submit story" {...settings} />);

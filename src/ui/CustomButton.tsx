@@ -22,8 +22,8 @@ export function CustomButton({ action, label, color, fcolor, size }: CustomButto
       type="button"
       className={`text-headline-small ${css.button}`}
       style={{
-        background: color ?? '#FCBD14',
-        color: fcolor ?? '#000000',
+        background: color ?? 'var(--c-gold)',
+        color: fcolor ?? 'var(--c-black)',
         fontSize: size !== undefined ? `${size}px` : 'calc(14.5 * var(--sp))',
       }}
       onClick={() => action()}

@@ -4,7 +4,7 @@ import { cardDate } from './dates';
 import { AuthorIcon } from './articleIcons';
 import css from './OpinionCard.module.css';
 
-export const ACCENT = '#FCBD14';
+export const ACCENT = 'var(--c-gold)';
 
 export function OpinionCard({ opinion }: { opinion: Opinion }) {
   return (

@@ -5,9 +5,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import s from './shimmer.module.css';
 
-const GREY_200 = '#eeeeee';
-const GREY_300 = '#e0e0e0';
-const GREY_400 = '#bdbdbd';
+const GREY_200 = 'var(--c-grey-200)';
+const GREY_300 = 'var(--c-grey-300)';
+const GREY_400 = 'var(--c-grey-400)';
 
 const w = (n: number) => `calc(${n} * var(--vw, 1vw))`;
 const h = (n: number) => `calc(${n} * var(--vh, 1vh))`;
@@ -23,11 +23,25 @@ function Block({ width, height, round }: { width: string; height: string; round?
 /** A small icon-sized shape standing for the star, heart, eye … of the real card. */
 const Icon = () => <Block width="20px" height="20px" round />;
 
-const Gap = ({ width, height }: { width?: string; height?: string }) => <div style={{ flex: 'none', width, height }} />;
+const Gap = ({ width, height }: { width?: string; height?: string }) => (
+  <div style={{ flex: 'none', width, height }} />
+);
 
-function Shimmer({ highlight, style, children }: { highlight: string; style?: CSSProperties; children: ReactNode }) {
+function Shimmer({
+  highlight,
+  style,
+  children,
+}: {
+  highlight: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   return (
-    <div aria-hidden="true" data-placeholder="" style={{ ['--highlight' as string]: highlight, ...style }}>
+    <div
+      aria-hidden="true"
+      data-placeholder=""
+      style={{ ['--highlight' as string]: highlight, ...style }}
+    >
       {children}
     </div>
   );
@@ -44,7 +58,15 @@ function Bars({ widths, height, gap }: { widths: number[]; height: string; gap: 
 }
 
 /** The text lines beside a picture: a title's bars at the top, the byline's at the bottom. */
-function BarsTopAndBottom({ top, bottom, height }: { top: number[]; bottom: number[]; height: string }) {
+function BarsTopAndBottom({
+  top,
+  bottom,
+  height,
+}: {
+  top: number[];
+  bottom: number[];
+  height: string;
+}) {
   return (
     <div className={s.column} style={{ height: '100%', justifyContent: 'space-between' }}>
       <Bars widths={top} height={height} gap={h(1)} />
@@ -53,16 +75,42 @@ function BarsTopAndBottom({ top, bottom, height }: { top: number[]; bottom: numb
   );
 }
 
-const Divider = ({ color, thickness = '1px', inset }: { color: string; thickness?: string; inset?: string }) => (
-  <div className={s.divider} style={{ height: thickness, background: color, marginInline: inset }} />
+const Divider = ({
+  color,
+  thickness = '1px',
+  inset,
+}: {
+  color: string;
+  thickness?: string;
+  inset?: string;
+}) => (
+  <div
+    className={s.divider}
+    style={{ height: thickness, background: color, marginInline: inset }}
+  />
 );
 
 export function ShimmeringCard() {
   return (
-    <Shimmer highlight={GREY_400} style={{ width: w(95), height: h(18), marginLeft: w(4), display: 'grid', placeItems: 'center' }}>
+    <Shimmer
+      highlight={GREY_400}
+      style={{
+        width: w(95),
+        height: h(18),
+        marginLeft: w(4),
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
       <div
         className={`${s.row} ${s.card}`}
-        style={{ width: `calc(100% - ${w(10)})`, height: h(16), padding: `${h(1.5)} ${w(2.5)}`, borderRadius: 5, border: '0.5px solid #fff' }}
+        style={{
+          width: `calc(100% - ${w(10)})`,
+          height: h(16),
+          padding: `${h(1.5)} ${w(2.5)}`,
+          borderRadius: 5,
+          border: '0.5px solid var(--c-white)',
+        }}
       >
         <Block width={w(40)} height={h(14)} />
         <Gap width={w(4)} />
@@ -115,7 +163,15 @@ export function ShimmeringVideoWidget() {
   return (
     <div style={{ height: h(90), overflow: 'hidden' }}>
       <Shimmer highlight={GREY_300} style={{ height: h(30), paddingInline: w(4) }}>
-        <div className={s.bone} style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <div
+          className={s.bone}
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
           <Bar width={w(30)} height={h(4)} />
           <Gap height={h(2)} />
           <Bar width={w(85)} height={h(2)} />
@@ -143,7 +199,13 @@ export function ShimmeringClassifiedCard() {
   return (
     <Shimmer
       highlight={GREY_300}
-      style={{ height: h(23), padding: `${h(1.5)} ${w(4)}`, background: '#fff', borderRadius: 15, border: '0.2px solid #212121' }}
+      style={{
+        height: h(23),
+        padding: `${h(1.5)} ${w(4)}`,
+        background: 'var(--c-white)',
+        borderRadius: 15,
+        border: '0.2px solid var(--c-grey-900)',
+      }}
     >
       <div className={s.row}>
         <Bar width={w(60)} height={h(1.5)} />
@@ -170,7 +232,10 @@ export function ShimmeringClassifiedCard() {
 
 export function ShimmerDealCard() {
   return (
-    <Shimmer highlight={GREY_300} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Shimmer
+      highlight={GREY_300}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <Block width={h(7)} height={h(7)} round />
       <Gap height={h(1)} />
       <Bar width={w(15)} height={h(1.5)} />
@@ -190,7 +255,10 @@ function DealRow() {
 
 export function ShimmerCategories() {
   return (
-    <div className={s.column} style={{ height: h(20), paddingInline: w(3), justifyContent: 'space-evenly' }}>
+    <div
+      className={s.column}
+      style={{ height: h(20), paddingInline: w(3), justifyContent: 'space-evenly' }}
+    >
       <DealRow />
       <DealRow />
     </div>

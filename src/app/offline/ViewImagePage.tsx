@@ -12,9 +12,19 @@ export default function ViewImagePage({ args }: { args?: number | string }) {
           <img className={styles.viewerImage} src={address} alt="" />
         </TransformComponent>
       </TransformWrapper>
-      <button type="button" className={styles.closeButton} aria-label="Close" onClick={() => Navigation.instance.goBack()}>
+      <button
+        type="button"
+        className={styles.closeButton}
+        aria-label="Close"
+        onClick={() => Navigation.instance.goBack()}
+      >
         <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="#f44336" strokeWidth="3" strokeLinecap="round" />
+          <path
+            d="M6 6l12 12M18 6L6 18"
+            stroke="var(--c-red-500)"
+            strokeWidth="3"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
     </div>

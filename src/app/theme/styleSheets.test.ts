@@ -77,4 +77,8 @@ describe('the palette', () => {
     expect(theme).toMatch(/--c-black: #000000;/);
     expect(theme).toMatch(/--c-white: #ffffff;/);
   });
+
+  it("keeps the vote button's default green", () => {
+    expect(theme).toMatch(/--c-vote-green: #7cfc00;/);
+  });
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import logo from '../../assets/logo.svg';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
 import { logUserAction } from '../../analytics/identity';
 import { parseMobileNumber } from './signIn';
 import { showError } from './ui';
 import { Field } from './components/Field';
+import { Wordmark } from './components/Wordmark';
 import css from './accounts.module.css';
 
 /** Sign-in: the reader types a mobile number and goes on to the one-time-code page. */
@@ -25,7 +25,7 @@ export default function LoginPage() {
   return (
     <main className={css.page}>
       <div className={css.column}>
-        <img className={css.logo} src={logo} alt="Tivora" width={200} height={53} />
+        <Wordmark className={css.logo} />
         <h1 className={css.title}>LOGIN</h1>
         <Field
           label="Enter mobile number"

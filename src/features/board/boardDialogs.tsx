@@ -17,8 +17,8 @@ import { ConnectIcon } from './icons';
 import { sendOnce } from './sendOnce';
 import css from './board.module.css';
 
-export const AMBER = '#FCBD14';
-export const NAVY = '#0B4368';
+export const AMBER = 'var(--c-gold)';
+export const NAVY = 'var(--c-navy)';
 
 export const KESTARIN_CONNECT = 'Kestarin Connect';
 const FAVOUR = 'If you help someone out, remember you’re going to get back the favour! So, start posting!';

@@ -19,7 +19,7 @@ import { BlockIcon, DeleteIcon, EditIcon, ReportIcon } from './icons';
 import { sendOnce } from './sendOnce';
 import css from './board.module.css';
 
-const RED = '#e53935';
+const RED = 'var(--c-red-600)';
 
 /** Whether the signed-in reader wrote `comment`; with no profile, nobody did. */
 export function isOwnComment(comment: Comment): boolean {
@@ -61,7 +61,7 @@ export function openCommentMenu(comment: Comment, anchor: DOMRect, menu: RowMenu
             }),
         },
       ];
-  void openPopupMenu({ label: 'Comment options', items, anchor, background: isOwnComment(comment) ? AMBER : '#e0e0e0' });
+  void openPopupMenu({ label: 'Comment options', items, anchor, background: isOwnComment(comment) ? AMBER : 'var(--c-grey-300)' });
 }
 
 /** "Delete" asks first; a refused delete is told and the comment stays. */

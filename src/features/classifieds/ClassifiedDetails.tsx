@@ -182,7 +182,7 @@ function Strip({ listing, onHeart, onMenu, dots }: ListingActions & { dots: Reac
         aria-pressed={listing.isFavourite}
         onClick={onHeart}
       >
-        <HeartSolid color={listing.isFavourite ? '#fcbd14' : '#e0e0e0'} />
+        <HeartSolid color={listing.isFavourite ? 'var(--c-gold)' : 'var(--c-grey-300)'} />
       </button>
       {dots ?? <span />}
       {listing.isPostByMe ? (

@@ -12,7 +12,7 @@ import { NoDataPicture } from '../../ui/NoDataPicture';
 import css from './classifieds.module.css';
 
 /** The colour of the listings' "Show more" and "Show less". */
-export const LINK_YELLOW = '#fcbd14';
+export const LINK_YELLOW = 'var(--c-gold)';
 
 /**
  * The cards' heart: solid red while set, outline grey while not (the button's own picture, so a

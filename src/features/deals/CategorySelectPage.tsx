@@ -135,8 +135,8 @@ function OfferTab({ deal, vendorId }: { deal: DealDetails; vendorId: number }) {
             {c.isUsed ? (
               <CustomButton
                 label="Redeemed"
-                color="#616161"
-                fcolor="#ffffff"
+                color="var(--c-grey-700)"
+                fcolor="var(--c-white)"
                 action={() => void redeemAtVendor(vendorId, c.code, true)}
               />
             ) : (

@@ -34,7 +34,7 @@ export default function FullScreenAdvertisement(_props: ScreenProps) {
     <div className={css.overlay} data-testid="full-screen-ad">
       <button type="button" className={css.close} aria-label="Close" onClick={() => void closeButton()}>
         <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="#fff" d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" />
+          <path fill="var(--c-white)" d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" />
         </svg>
       </button>
       <button type="button" className={css.pictureButton} onClick={open} aria-label="Advertisement" aria-disabled={!ad}>

@@ -12,7 +12,7 @@ import { keyedCompetitionAddress } from './competitionSite';
 import { hexToColor, localStamp } from './feedRules';
 import css from './home.module.css';
 
-const DEFAULT_COLOR = '#7CFC00';
+const DEFAULT_COLOR = 'var(--c-vote-green)';
 
 /** The reader's key: "<profile id>_<local time>", AES-CBC encrypted, Base64; undefined without a profile or cipher settings. */
 export async function getEncrypted(state: DataProvider, now: Date = new Date()): Promise<string | undefined> {

@@ -46,7 +46,8 @@ describe('floating vote button', () => {
 
   it.each([
     ['its colour', '#123ABC', 'rgb(18, 58, 188)'],
-    ['the default green for a colour it cannot read', 'green', 'rgb(124, 252, 0)'],
+    // The theme's vote green, #7CFC00.
+    ['the default green for a colour it cannot read', 'green', 'var(--c-vote-green)'],
   ])('shows its text on %s', (_, color, background) => {
     data.setFloatingButton(button({ status: 'true', text: 'Vote Now', color }));
     renderWith(data, <VoteButton />);

@@ -23,7 +23,7 @@ export function dotSize(i: number, n: number): DotSize {
 
 /** The button colour from "#RRGGBB"; white for a colour text we cannot read. */
 export function storyButtonColor(text: string): string {
-  return /^#[0-9a-fA-F]{6}$/.test(text) ? text : '#FFFFFF';
+  return /^#[0-9a-fA-F]{6}$/.test(text) ? text : 'var(--c-white)';
 }
 
 /** Where a story's link leads: an in-app route, an outside address, or nowhere. */

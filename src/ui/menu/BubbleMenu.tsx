@@ -29,7 +29,10 @@ export function BubbleMenu({ open, onToggle, bubbles, label }: BubbleMenuProps) 
     <div className={css.bubbles} data-open={open}>
       <ul className={css.bubbleList} aria-label={label} hidden={!open}>
         {bubbles.map((b, i) => (
-          <li key={b.label} style={{ transitionDelay: open ? `${(bubbles.length - 1 - i) * 30}ms` : '0ms' }}>
+          <li
+            key={b.label}
+            style={{ transitionDelay: open ? `${(bubbles.length - 1 - i) * 30}ms` : '0ms' }}
+          >
             <button type="button" className={css.bubble} onClick={b.onPick}>
               {b.icon}
               <span>{b.label}</span>
@@ -45,7 +48,12 @@ export function BubbleMenu({ open, onToggle, bubbles, label }: BubbleMenuProps) 
         onClick={onToggle}
       >
         <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
+          <path
+            d="M12 5v14M5 12h14"
+            stroke="var(--c-white)"
+            strokeWidth="2.5"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
     </div>

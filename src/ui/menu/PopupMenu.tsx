@@ -35,14 +35,15 @@ export function openPopupMenu(options: PopupMenuOptions): Promise<void> {
 
 const ITEM_HEIGHT = 48;
 
-function PopupMenuView({ label, items, anchor, background = '#fff' }: PopupMenuOptions) {
+function PopupMenuView({ label, items, anchor, background = 'var(--c-white)' }: PopupMenuOptions) {
   const { close } = useRoute();
   const menu = useRef<HTMLDivElement>(null);
   useEffect(() => menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus(), []);
   const screenHeight = globalThis.innerHeight || 915;
   const height = items.length * ITEM_HEIGHT + 8;
   // Under the control, or above it where the screen ends first.
-  const top = anchor.bottom + height > screenHeight ? Math.max(8, anchor.top - height) : anchor.bottom;
+  const top =
+    anchor.bottom + height > screenHeight ? Math.max(8, anchor.top - height) : anchor.bottom;
   const right = Math.max(8, (globalThis.innerWidth || 412) - anchor.right);
   const onKey = (e: KeyboardEvent) => {
     const all = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
@@ -54,7 +55,12 @@ function PopupMenuView({ label, items, anchor, background = '#fff' }: PopupMenuO
   };
   return (
     <div className={css.layer}>
-      <div className={css.scrim} data-testid="menu-barrier" aria-hidden="true" onClick={() => close()} />
+      <div
+        className={css.scrim}
+        data-testid="menu-barrier"
+        aria-hidden="true"
+        onClick={() => close()}
+      />
       <div
         ref={menu}
         className={css.popup}

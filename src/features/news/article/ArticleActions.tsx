@@ -7,8 +7,8 @@ import { BookmarkIcon, ShareIcon, ThumbDownIcon, ThumbUpIcon } from '../../../ui
 import type { Reaction } from './storyRules';
 import css from './StoryPage.module.css';
 
-export const ACCENT = '#FCBD14';
-export const BLUE = '#0B4368';
+export const ACCENT = 'var(--c-gold)';
+export const BLUE = 'var(--c-navy)';
 
 /** The colour of an article icon for its flag: the heading colour (navy, white in dark mode) when unset. */
 export const iconColor = (on: boolean) => (on ? ACCENT : 'var(--c-heading)');

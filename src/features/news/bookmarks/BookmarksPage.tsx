@@ -16,7 +16,7 @@ import { useBookmarks } from '../queries';
 import css from './BookmarksPage.module.css';
 import { routeArgs } from '../../../navigation/routeArgs';
 
-const ACCENT = '#FCBD14';
+const ACCENT = 'var(--c-gold)';
 
 const openArticle = (b: BookmarkItem) =>
   void Navigation.instance.navigate(

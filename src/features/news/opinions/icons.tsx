@@ -10,7 +10,7 @@ export function FacebookIcon({ color }: IconProps) {
     <svg {...box}>
       <rect width="24" height="24" rx="4" fill={color} />
       <path
-        fill="#fff"
+        fill="var(--c-white)"
         d="M15.5 24v-9h3l.5-3.5h-3.5V9.3c0-1 .3-1.7 1.8-1.7H19V4.5a25 25 0 0 0-2.7-.1c-2.7 0-4.5 1.6-4.5 4.6v2.5H9V15h2.8v9z"
       />
     </svg>
@@ -21,9 +21,18 @@ export function InstagramIcon({ color }: IconProps) {
   return (
     <svg {...box}>
       <rect width="24" height="24" rx="4" fill={color} />
-      <rect x="5" y="5" width="14" height="14" rx="4" fill="none" stroke="#fff" strokeWidth="1.8" />
-      <circle cx="12" cy="12" r="3.2" fill="none" stroke="#fff" strokeWidth="1.8" />
-      <circle cx="16.3" cy="7.7" r="1" fill="#fff" />
+      <rect
+        x="5"
+        y="5"
+        width="14"
+        height="14"
+        rx="4"
+        fill="none"
+        stroke="var(--c-white)"
+        strokeWidth="1.8"
+      />
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke="var(--c-white)" strokeWidth="1.8" />
+      <circle cx="16.3" cy="7.7" r="1" fill="var(--c-white)" />
     </svg>
   );
 }
@@ -33,7 +42,7 @@ export function TwitterIcon({ color }: IconProps) {
     <svg {...box}>
       <rect width="24" height="24" rx="4" fill={color} />
       <path
-        fill="#fff"
+        fill="var(--c-white)"
         d="M19 7.6a5.6 5.6 0 0 1-1.6.4 2.8 2.8 0 0 0 1.2-1.6 5.6 5.6 0 0 1-1.8.7 2.8 2.8 0 0 0-4.8 2.6 8 8 0 0 1-5.8-3 2.8 2.8 0 0 0 .9 3.8 2.8 2.8 0 0 1-1.3-.4 2.8 2.8 0 0 0 2.3 2.8 2.8 2.8 0 0 1-1.3 0 2.8 2.8 0 0 0 2.6 2 5.7 5.7 0 0 1-4.1 1.1 8 8 0 0 0 12.3-7.1A5.7 5.7 0 0 0 19 7.6z"
       />
     </svg>

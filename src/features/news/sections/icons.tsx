@@ -1,5 +1,5 @@
 /** The headings' pictures of the section, exclusive and category pages, in the accent yellow. */
-const YELLOW = '#FCBD14';
+const YELLOW = 'var(--c-gold)';
 
 function AccentIcon({ name, d }: { name: string; d: string }) {
   return (

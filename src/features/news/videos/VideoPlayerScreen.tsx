@@ -89,7 +89,7 @@ export default function VideoPlayerScreen({ args: parsed }: ScreenProps<'/videoP
                     aria-label="Share"
                     onClick={() => share(video)}
                   >
-                    <ShareIcon color="#fff" />
+                    <ShareIcon color="var(--c-white)" />
                   </button>
                   <CloseButton />
                 </div>
@@ -112,7 +112,7 @@ function CloseButton() {
       onClick={() => Navigation.instance.goBack()}
     >
       <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-        <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+        <path d="M6 6l12 12M18 6L6 18" stroke="var(--c-white)" strokeWidth="2.4" strokeLinecap="round" />
       </svg>
     </button>
   );
