@@ -10,7 +10,7 @@ import { showToast } from '../../ui/AlertX';
 import { useRoute } from '../../navigation/RouteContext';
 import { ApiProvider } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
-import { useResource, useSend } from '../../data';
+import { useResource } from '../../data';
 import type { Address, ProfileResponse2, TopickResponse } from '../../model/profile';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/geolocation';
@@ -91,23 +91,21 @@ export function useSavedAddresses(options: { onData?: (list: Address[]) => void 
 }
 
 /**
- * The one-time code for `mobile`: asked for as soon as the page opens, and again with `sendAgain`
- * once the counter has run down to "0". One request at a time, held by the send guard, whose
- * `sending` is what the page's "Loading..." dialog shows. A code that cannot be sent closes the
- * page, back to the typed number, with the reason; a page that went away ignores the reply.
+ * The one-time code for `mobile`: the page's own load, asked for as soon as the page opens and
+ * again with `sendAgain` once the counter has run down to "0". One request at a time (an ask while
+ * one runs joins it), and `sending` is what the page's "Loading..." dialog shows. A code that
+ * cannot be sent closes the page, back to the typed number, with the reason; the reply to a page
+ * that went away is dropped with its loader.
  */
 export function useCodeRequest(mobile: number) {
   const [counter, setCounter] = useState(String(RESEND_SECONDS));
   const [timer] = useState(() => new ResendCounter(setCounter));
   const { close: leave } = useRoute();
-  const { sending, send } = useSend();
-  const live = useRef(false);
-
-  const ask = () =>
-    send(async () => {
-      const r = await ApiProvider.instance.sendOTP(String(mobile));
-      if (!live.current) return;
-      if (r.success) {
+  const code = useResource(['one-time-code', mobile], {
+    load: () => ApiProvider.instance.sendOTP(String(mobile)),
+    select: () => true,
+    onSettled: (r, ok) => {
+      if (ok) {
         timer.start();
         // Word of this page's own code: it ends with the page, and never lies over the next one.
         showToast('OTP sent successfully', { page: true });
@@ -115,27 +113,17 @@ export function useCodeRequest(mobile: number) {
         leave();
         void showDoneAlert('Error', r.message || 'Something went wrong');
       }
-    });
-
-  useEffect(() => {
-    live.current = true;
-    // A development double start asks once: the second call finds the first under way.
-    void ask();
-    return () => {
-      live.current = false;
-      timer.cancel();
-    };
-    // The code is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  useEffect(() => () => timer.cancel(), [timer]);
 
   return {
     /** The counter as the page shows it: "30" until the first code is sent, then down to "0". */
     counter,
-    sending,
+    sending: code.reloading,
     /** "Send Again": asks for a new code only at "0". */
     sendAgain: () => {
-      if (timer.canResend) void ask();
+      if (timer.canResend) void code.reload();
     },
     /** The reader is through: the counter stops. */
     stop: () => timer.cancel(),
