@@ -19,6 +19,23 @@ beforeEach(() => {
 });
 
 /** Closes the screen: its home is let go of (and disposed) once the unmount has run its course. */
+/** Opens "/main" over "/" (its chain begun on the push), then draws it under the double mount. */
+function showBegunHome(beforeDrawing: () => void) {
+  const nav = Navigation.resetForTests();
+  nav.attach('/');
+  void nav.navigate('/main');
+  beforeDrawing();
+  const view = renderWith(
+    data,
+    <StrictMode>
+      <RouteContext.Provider value={nav.top}>
+        <HomeScreen />
+      </RouteContext.Provider>
+    </StrictMode>,
+  );
+  return { view };
+}
+
 async function close(view: { unmount(): void }) {
   view.unmount();
   await Promise.resolve();
@@ -60,18 +77,7 @@ describe('home screen', () => {
     const load = vi
       .spyOn(HomeScreenState.prototype as unknown as { load(): Promise<void> }, 'load')
       .mockResolvedValue(undefined);
-    const nav = Navigation.resetForTests();
-    nav.attach('/');
-    void nav.navigate('/main');
-    expect(load).toHaveBeenCalledTimes(1);
-    const view = renderWith(
-      data,
-      <StrictMode>
-        <RouteContext.Provider value={nav.top}>
-          <HomeScreen />
-        </RouteContext.Provider>
-      </StrictMode>,
-    );
+    const { view } = showBegunHome(() => expect(load).toHaveBeenCalledTimes(1));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
     });
@@ -88,19 +94,9 @@ describe('home screen', () => {
     const links = createFakeAppLinks();
     setPlatform({ appLinks: links });
     vi.spyOn(HomeScreenState.prototype as unknown as { load(): Promise<void> }, 'load').mockResolvedValue(undefined);
-    const nav = Navigation.resetForTests();
-    nav.attach('/');
-    void nav.navigate('/main');
     const clock = platform.clock as FakeClock;
-    const before = clock.pending;
-    const view = renderWith(
-      data,
-      <StrictMode>
-        <RouteContext.Provider value={nav.top}>
-          <HomeScreen />
-        </RouteContext.Provider>
-      </StrictMode>,
-    );
+    let before = 0;
+    const { view } = showBegunHome(() => (before = clock.pending));
     await act(() => flush());
     expect(links.listeners()).toBe(1);
     // One full-screen advertisement timer.
