@@ -46,6 +46,13 @@ const overHome: Record<string, { route: string; args?: string; allow?: Allowed[]
   ],
 };
 
+/** Signs the demo reader in (dark or light) and opens the app on the home feed. */
+async function homeFeedFor(page: Page, request: APIRequestContext, dark: boolean) {
+  await reader(page, request, dark);
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Signs the demo reader in, with the portal's dark-mode setting as asked. */
 async function reader(page: Page, request: APIRequestContext, dark: boolean) {
   await signedInReader(page, request);
@@ -97,9 +104,7 @@ for (const dark of [false, true]) {
     page,
     request,
   }) => {
-    await reader(page, request, dark);
-    await page.goto('/');
-    await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+    await homeFeedFor(page, request, dark);
     const home = await settled(page, '/main');
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     await expectNoSeriousA11y(page, [BOTTOM_BAR, AD_TAG]);
@@ -118,9 +123,7 @@ for (const dark of [false, true]) {
       page,
       request,
     }) => {
-      await reader(page, request, dark);
-      await page.goto('/');
-      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+      await homeFeedFor(page, request, dark);
       for (const { route, args, allow } of list) {
         await navigate(page, route, args);
         await settled(page, route);
@@ -296,9 +299,7 @@ for (const dark of [false, true]) {
       page,
       request,
     }) => {
-      await reader(page, request, dark);
-      await page.goto('/');
-      await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+      await homeFeedFor(page, request, dark);
       for (const { route, args, allow, greeting, open } of list) {
         await navigate(page, route, args);
         await atRest(page, route);
