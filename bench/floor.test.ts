@@ -82,8 +82,11 @@ describe('chain page', () => {
    * Runs the page's script with the given server against a stand-in for the page: what it asked
    * for (at most how many at once) and what the marked card ends up holding.
    */
-  async function runChain(answer: (path: string, init: RequestInit) => Promise<Response>) {
-    const html = chainPage('the.token', '/api/v1');
+  async function runChain(
+    answer: (path: string, init: RequestInit) => Promise<Response>,
+    code: readonly string[] = [],
+  ) {
+    const html = chainPage('the.token', '/api/v1', code);
     const script = html.slice(html.indexOf('<script>') + 8, html.indexOf('</script>'));
     const asked: { path: string; auth: string | null }[] = [];
     let inFlight = 0;
@@ -95,7 +98,7 @@ describe('chain page', () => {
     };
     const page = {
       localStorage: { getItem: (k: string) => (k === 'the.token' ? token : null) },
-      fetch: async (path: string, init: RequestInit) => {
+      fetch: async (path: string, init: RequestInit = {}) => {
         asked.push({ path, auth: new Headers(init.headers).get('authorization') });
         most = Math.max(most, ++inFlight);
         try {
@@ -136,6 +139,19 @@ describe('chain page', () => {
     };
     expect(card.children.map((c) => c.src)).toEqual([album.data[0].image_file_name]);
     expect(marked(card.attrs)).toEqual([FIRST_CARD]);
+  });
+
+  it('with the code to load, fetches all of it at once before the first request of the chain', async () => {
+    const code = ['/assets/first.js', '/assets/first.css'];
+    const { asked, most } = await runChain(
+      (path, init) =>
+        code.includes(path)
+          ? Promise.resolve(new Response('x'))
+          : Promise.resolve(portalAt(path, init)),
+      code,
+    );
+    expect(asked.map((a) => a.path)).toEqual([...code, ...START_CHAIN.map((p) => `/api/v1${p}`)]);
+    expect(most).toBe(code.length);
   });
 
   it.each([['javascript:alert(1)'], ['//evil.example/x.png'], [undefined]])(

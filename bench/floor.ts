@@ -157,9 +157,19 @@ export const START_CHAIN: readonly string[] = ['/get-switch', pathOf('profile'),
  * app over this page is what the app's own code, rendering and waiting add to the order the start
  * keeps. `tokenKey` is where the browser's store holds the token.
  */
-export function chainPage(tokenKey: string, apiRoot = '/api/v1'): string {
+export function chainPage(
+  tokenKey: string,
+  apiRoot = '/api/v1',
+  code: readonly string[] = [],
+): string {
+  // With `code`, the page first fetches those files (the first screen's code and styles, none of it
+  // run) and only then sends the chain: no app that must load its code before its first request
+  // can come sooner. Against it, the app's time is what running that code adds.
+  const fetchCode = code.length
+    ? `await Promise.all(${JSON.stringify(code)}.map(async (f) => (await fetch(f)).arrayBuffer()));\n  `
+    : '';
   const script = `(async () => {
-  const headers = { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer ' + (localStorage.getItem(${JSON.stringify(tokenKey)}) || '') };
+  ${fetchCode}const headers = { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer ' + (localStorage.getItem(${JSON.stringify(tokenKey)}) || '') };
   let reply;
   for (const path of ${JSON.stringify(START_CHAIN)}) reply = await (await fetch(${JSON.stringify(apiRoot)} + path, { headers })).json();
   const first = reply && Array.isArray(reply.data) ? reply.data[0] : undefined;

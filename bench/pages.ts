@@ -79,6 +79,11 @@ export interface ColdStart {
   chainRatio: number | null;
   /** App over chain: how far the app lands above the least its start's order allows. */
   appChainRatio: number | null;
+  /** The chain page that first loads the first screen's files (none of it run), then the chain. */
+  codeChainMs: (number | null)[];
+  codeChainMedianMs: number | null;
+  /** App over code-then-chain: what running the first screen's code adds to its bytes and order. */
+  appCodeChainRatio: number | null;
 }
 
 async function oneLoad(
@@ -115,8 +120,8 @@ const medianOf = (xs: (number | null)[]) => {
 };
 
 /**
- * Alternates app, floor and chain-page loads, each in a fresh context, so drift on the machine
- * hits all three.
+ * Alternates app, floor, chain-page and code-then-chain loads, each in a fresh context, so drift
+ * on the machine hits all four.
  */
 export async function coldStart(
   { browser, origin, token }: Target,
@@ -127,16 +132,21 @@ export async function coldStart(
   const appMs: (number | null)[] = [];
   const floorMs: (number | null)[] = [];
   const chainMs: (number | null)[] = [];
+  const codeChainMs: (number | null)[] = [];
   for (let i = 0; i < runs; i++) {
     appMs.push(await oneLoad(browser, `${origin}/`, token, giveUpMs, from));
     floorMs.push(await oneLoad(browser, `${origin}/bench-floor.html`, undefined, giveUpMs, from));
     chainMs.push(await oneLoad(browser, `${origin}/bench-chain.html`, token, giveUpMs, from));
+    codeChainMs.push(
+      await oneLoad(browser, `${origin}/bench-code-chain.html`, token, giveUpMs, from),
+    );
     // An app that never shows the card will not show it on the next run either.
     if (appMs[0] === null && i === 0) break;
   }
   const appMedianMs = medianOf(appMs);
   const floorMedianMs = medianOf(floorMs);
   const chainMedianMs = medianOf(chainMs);
+  const codeChainMedianMs = medianOf(codeChainMs);
   return {
     codeFrom: from,
     runs: appMs.length,
@@ -149,6 +159,9 @@ export async function coldStart(
     chainMedianMs,
     chainRatio: ratio(chainMedianMs, floorMedianMs),
     appChainRatio: ratio(appMedianMs, chainMedianMs),
+    codeChainMs,
+    codeChainMedianMs,
+    appCodeChainRatio: ratio(appMedianMs, codeChainMedianMs),
   };
 }
 

@@ -11,6 +11,7 @@ import { loadFeed, signIn } from './feed';
 import { chainPage, floorPage } from './floor';
 import { coldStart, longLists, scrollFeed, TOKEN_KEY } from './pages';
 import { preview } from './serve';
+import { firstScreenFiles } from './bundle.mjs';
 
 const demo = JSON.parse(
   readFileSync(new URL('../dev/portal/data/accounts.json', import.meta.url), 'utf8'),
@@ -45,10 +46,15 @@ export async function pageBenches(
 ) {
   writeFileSync(`${o.distDir}/bench-floor.html`, floorPage(feed, LOCAL));
   writeFileSync(`${o.distDir}/bench-chain.html`, chainPage(TOKEN_KEY));
+  const manifest = JSON.parse(
+    readFileSync(`${o.distDir}/.vite/manifest.json`, 'utf8'),
+  ) as Parameters<typeof firstScreenFiles>[0];
+  const code = [...firstScreenFiles(manifest)].map((f) => `/${f}`);
+  writeFileSync(`${o.distDir}/bench-code-chain.html`, chainPage(TOKEN_KEY, '/api/v1', code));
   const browser = await launch();
   try {
     o.log(
-      'cold start: app, floor and chain page, alternating, code over the network and code local…',
+      'cold start: app, floor, chain and code+chain pages, alternating, code over the network and code local…',
     );
     const app = await preview(o.distDir);
     let cold;

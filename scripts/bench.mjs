@@ -89,6 +89,12 @@ function printTable(r) {
       `    ratio   ${x(c.chainRatio).padStart(9)}   chain / floor: the least the start's order allows`,
     );
     console.log(`    ratio   ${x(c.appChainRatio).padStart(9)}   app / chain`);
+    console.log(
+      `    code+chain ${ms(c.codeChainMedianMs).padStart(6)}   (the first screen's files fetched, none run, then the chain)`,
+    );
+    console.log(
+      `    ratio   ${x(c.appCodeChainRatio).padStart(9)}   app / code+chain: what running the code adds`,
+    );
   }
 
   console.log('\nDecoding the home feed (JSON.parse + fromJson against JSON.parse alone)');
