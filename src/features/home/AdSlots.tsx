@@ -2,6 +2,7 @@
  * The feed's two advertisement slots: one banner of the portal's advertisement list, and the
  * big-deals picture that opens its advertiser or, when none is loaded, the deals home.
  */
+import { useEffect } from 'react';
 import { Navigation } from '../../navigation/Navigation';
 import { portalLinks } from '../../model/links';
 import { platform } from '../../platform';
@@ -65,8 +66,12 @@ export function AdsSection({ bannerIndex }: { bannerIndex: number }) {
 
 export function RedUvidsAdSection() {
   const adImage = useSlot('adImage');
-  const { holding } = useFirstPictureGate();
+  const { holding, after } = useFirstPictureGate();
   const picture = adImage?.data ? adImage.data : DEALS_AD_FALLBACK;
+  // Above the fold: its picture leaves the moment the first banner picture is in.
+  useEffect(() => {
+    if (holding) after('deals', picture);
+  }, [holding, after, picture]);
   const open = () => {
     const held = DataProvider.instance.adImage;
     if (!held) {

@@ -223,6 +223,25 @@ describe('the first banner picture goes first', () => {
     }
   });
 
+  it('asks for the deals picture the moment the first banner picture loads, the banner advertisement left to lazy loading', () => {
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
+    renderWith(data, feed());
+    act(() => data.setHomeAlbum([article(1)]));
+    // A deals advertisement that comes while the hold lasts replaces the fallback it named first.
+    act(() => data.setAdImage('https://deals.example/offer', 'https://pictures.example/deals-held.png'));
+    const first = screen.getByText('Article 1').closest('button')!.querySelector('img')!;
+    const before = preloads();
+    expect(before).not.toContain('https://pictures.example/deals-held.png');
+    fireEvent.load(first);
+    // Asked for in the load's own moment: the one above-the-fold picture, nothing else.
+    expect(preloads().filter((h) => !before.includes(h))).toEqual(['https://pictures.example/deals-held.png']);
+    expect(screen.getByRole('img', { name: 'Big deals and offers' })).toHaveAttribute(
+      'src',
+      'https://pictures.example/deals-held.png',
+    );
+  });
+
   it('holds nothing once the album load has failed', () => {
     renderWith(data, feed(true));
     expect(adPictures()).toHaveLength(2);
