@@ -66,7 +66,7 @@ export function AdsSection({ bannerIndex }: { bannerIndex: number }) {
 
 export function RedUvidsAdSection() {
   const adImage = useSlot('adImage');
-  const { holding, after } = useFirstPictureGate();
+  const { holding, after, arrived } = useFirstPictureGate();
   const picture = adImage?.data ? adImage.data : DEALS_AD_FALLBACK;
   // Above the fold: its picture leaves the moment the first banner picture is in.
   useEffect(() => {
@@ -86,7 +86,16 @@ export function RedUvidsAdSection() {
       <AdTag />
       <button type="button" className={`${css.plainButton} ${css.dealsAd}`} onClick={open}>
         {/* Above the fold: once let go, it loads at once, not when the browser finds it near the screen. */}
-        {holding ? <Held /> : <NetImage src={picture} alt="Big deals and offers" width={412} height={103} eager />}
+        {holding ? <Held /> : (
+          <NetImage
+            src={picture}
+            alt="Big deals and offers"
+            width={412}
+            height={103}
+            eager
+            onSettled={() => arrived('deals')}
+          />
+        )}
       </button>
     </section>
   );

@@ -79,11 +79,12 @@ function Carousel({ album }: { album: readonly Article[] }) {
   const [current, setCurrent] = useState(0);
   const dotsRef = useRef<HTMLDivElement>(null);
   const onTop = useOnTop();
-  const { holding } = useFirstPictureGate();
+  // The engine (its code and its first layout) waits until the pictures above the fold are in.
+  const { calm } = useFirstPictureGate();
 
   useEffect(() => {
     const node = viewportRef.current;
-    if (holding || !node) return;
+    if (!calm || !node) return;
     let api: EmblaCarouselType | undefined;
     let dropped = false;
     void loadEngine().then(({ startBanner }) => {
@@ -95,7 +96,7 @@ function Carousel({ album }: { album: readonly Article[] }) {
       dropped = true;
       api?.destroy();
     };
-  }, [holding]);
+  }, [calm]);
 
   useEffect(() => {
     if (!embla) return;

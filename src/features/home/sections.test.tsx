@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { AD_CHAT_URL, AdsSection, DEALS_AD_FALLBACK, RedUvidsAdSection } from './AdSlots';
 import { HomeBannerPage } from './HomeBannerPage';
-import { FirstPictureFirst, HOLD_MS } from './firstPicture';
+import { FirstPictureFirst, HOLD_MS, useFirstPictureGate } from './firstPicture';
 import { OpinionSection } from './OpinionSection';
 import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
 import { ad, article, opinion, range, topPick, video } from '../../test/records';
@@ -240,6 +240,39 @@ describe('the first banner picture goes first', () => {
       'src',
       'https://pictures.example/deals-held.png',
     );
+  });
+
+  it.each([
+    ['has loaded', (deals: HTMLElement) => fireEvent.load(deals)],
+    ['has failed', (deals: HTMLElement) => fireEvent.error(deals)],
+    ['has not come in the longest wait', () => void vi.advanceTimersByTime(HOLD_MS)],
+  ])('the feed turns calm (the carousel may start) once the deals picture %s', (_, happen) => {
+    vi.useFakeTimers();
+    try {
+      function Calm() {
+        return <span data-testid="calm">{String(useFirstPictureGate().calm)}</span>;
+      }
+      renderWith(
+        data,
+        <FirstPictureFirst failed={false}>
+          <HomeBannerPage />
+          <RedUvidsAdSection />
+          <Calm />
+        </FirstPictureFirst>,
+      );
+      const calm = () => screen.getByTestId('calm').textContent;
+      act(() => data.setHomeAlbum([article(1)]));
+      expect(calm()).toBe('false');
+      fireEvent.load(screen.getByText('Article 1').closest('button')!.querySelector('img')!);
+      // The hold is over; the deals picture is still on its way.
+      expect(calm()).toBe('false');
+      act(() => {
+        happen(screen.getByRole('img', { name: 'Big deals and offers' }));
+      });
+      expect(calm()).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('holds nothing once the album load has failed', () => {
