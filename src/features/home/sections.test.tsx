@@ -275,6 +275,17 @@ describe('the first banner picture goes first', () => {
     }
   });
 
+  it('draws the pictures of the banners out of sight only once the deals picture is in', () => {
+    renderWith(data, feed());
+    act(() => data.setHomeAlbum(range(3).map((i) => article(i))));
+    const slidePictures = () => [...screen.getByRole('region', { name: 'Latest news' }).querySelectorAll('img')];
+    expect(slidePictures()).toHaveLength(1);
+    fireEvent.load(slidePictures()[0]);
+    expect(slidePictures()).toHaveLength(1);
+    fireEvent.load(screen.getByRole('img', { name: 'Big deals and offers' }));
+    expect(slidePictures()).toHaveLength(3);
+  });
+
   it('holds nothing once the album load has failed', () => {
     renderWith(data, feed(true));
     expect(adPictures()).toHaveLength(2);
