@@ -100,3 +100,5 @@ export async function listBenches(o: { e2eDir: string; only: readonly string[] }
 
 const fetchAt = (origin: string) => (path: string, init?: RequestInit) =>
   fetch(`${origin}${path}`, init);
+
+export { lighthouseBench } from './lighthouse';

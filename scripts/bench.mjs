@@ -4,6 +4,9 @@
 // `--lists-only [name…]` builds the e2e build and grows the long lists alone (all, or those named:
 // "top picks", "exclusive", "classifieds", "board", "deals history"); it prints their lines and
 // writes no results file.
+// `--lighthouse` builds the production build and runs Lighthouse's mobile measure of it (simulated
+// throttling) for the signed-in reader, 3 times or `--runs N`: LCP, FCP, TBT and the largest
+// paint's element. Lighthouse needs Node 22, which npx brings; CI does not run it.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { buildForBench, bundleReport } from '../bench/bundle.mjs';
@@ -16,6 +19,23 @@ const budgetOnly = args.includes('--budget-only');
 const runsArg = args.indexOf('--runs');
 const runs = Math.max(5, runsArg >= 0 ? Number.parseInt(args[runsArg + 1], 10) || 5 : 5);
 const listsOnly = args.includes('--lists-only');
+const lighthouse = args.includes('--lighthouse');
+
+if (lighthouse) {
+  buildForBench();
+  const n = runsArg >= 0 ? Math.max(1, Number.parseInt(args[runsArg + 1], 10) || 3) : 3;
+  const reports = await withLoader((run) =>
+    run.lighthouseBench({
+      distDir: 'dist',
+      reportsDir: 'dist/lighthouse',
+      runs: n,
+      log: (l) => console.log(l),
+    }),
+  );
+  printLighthouse(reports);
+  console.log('\nThe full reports: dist/lighthouse/run-N.json');
+  process.exit(0);
+}
 
 if (listsOnly) {
   const only = args.filter((a) => !a.startsWith('--'));
@@ -105,6 +125,26 @@ function printTable(r) {
   }
 
   printLists(r.lists);
+}
+
+function printLighthouse(reports) {
+  const mid = (xs) => {
+    const ok = xs.filter((v) => v !== null).sort((a, b) => a - b);
+    return ok.length ? ok[Math.floor((ok.length - 1) / 2)] : null;
+  };
+  const s = (n) => (n == null ? '—' : `${(n / 1000).toFixed(2)} s`);
+  console.log('\nLighthouse mobile (simulated throttling), signed-in reader, production build');
+  reports.forEach((r, i) => {
+    console.log(
+      `  run ${i + 1}   LCP ${s(r.lcpMs).padStart(7)}   FCP ${s(r.fcpMs).padStart(7)}   TBT ${ms(r.tbtMs).padStart(7)}`,
+    );
+    console.log(`          LCP element ${r.lcpElement ?? '—'}`);
+    if (r.lcpPhases.length)
+      console.log(`          ${r.lcpPhases.map((p) => `${p.phase} ${ms(p.ms)}`).join(', ')}`);
+  });
+  console.log(
+    `  median  LCP ${s(mid(reports.map((r) => r.lcpMs))).padStart(7)}   FCP ${s(mid(reports.map((r) => r.fcpMs))).padStart(7)}   TBT ${ms(mid(reports.map((r) => r.tbtMs))).padStart(7)}`,
+  );
 }
 
 function printLists({ homeFeed: h, long }) {

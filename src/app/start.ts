@@ -10,6 +10,7 @@ import { firebaseMessagingBackgroundHandler, setupLocalNotifications } from './p
 import { launchRoute } from './links/route';
 import type { FirstRoute } from '../navigation/types';
 import { applyTheme, applyThemeMode } from './theme/AppTheme';
+import { installFontsWhenWanted } from './theme/fonts';
 import { trackScreenUnits } from '../ui/units';
 
 async function step(name: string, work: () => Promise<void>): Promise<void> {
@@ -45,6 +46,7 @@ export async function startApp(): Promise<FirstRoute> {
   await opening;
   platform.log.line('start: storage open');
   applyTheme();
+  installFontsWhenWanted();
   Storage.instance.onDarkMode((dark) => applyThemeMode(dark));
   trackScreenUnits();
   return first;

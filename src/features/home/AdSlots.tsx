@@ -2,6 +2,7 @@
  * The feed's two advertisement slots: one banner of the portal's advertisement list, and the
  * big-deals picture that opens its advertiser or, when none is loaded, the deals home.
  */
+import { useEffect } from 'react';
 import { Navigation } from '../../navigation/Navigation';
 import { portalLinks } from '../../model/links';
 import { platform } from '../../platform';
@@ -65,8 +66,12 @@ export function AdsSection({ bannerIndex }: { bannerIndex: number }) {
 
 export function RedUvidsAdSection() {
   const adImage = useSlot('adImage');
-  const { holding } = useFirstPictureGate();
+  const { holding, after, arrived } = useFirstPictureGate();
   const picture = adImage?.data ? adImage.data : DEALS_AD_FALLBACK;
+  // Above the fold: its picture leaves the moment the first banner picture is in.
+  useEffect(() => {
+    if (holding) after('deals', picture);
+  }, [holding, after, picture]);
   const open = () => {
     const held = DataProvider.instance.adImage;
     if (!held) {
@@ -81,7 +86,16 @@ export function RedUvidsAdSection() {
       <AdTag />
       <button type="button" className={`${css.plainButton} ${css.dealsAd}`} onClick={open}>
         {/* Above the fold: once let go, it loads at once, not when the browser finds it near the screen. */}
-        {holding ? <Held /> : <NetImage src={picture} alt="Big deals and offers" width={412} height={103} eager />}
+        {holding ? <Held /> : (
+          <NetImage
+            src={picture}
+            alt="Big deals and offers"
+            width={412}
+            height={103}
+            eager
+            onSettled={() => arrived('deals')}
+          />
+        )}
       </button>
     </section>
   );

@@ -21,6 +21,9 @@ export const AUTOPLAY_MS = 4000;
 
 export function HomeSliderItem({ article, eager }: { article: Article; eager: boolean }) {
   const gate = useFirstPictureGate();
+  // The banners after the first are out of sight until the carousel moves, which it does only once
+  // the feed is calm: their pictures wait until then and take no bandwidth from the first screen's.
+  const pictured = eager || gate.calm;
   const category = article.firstCatName?.seo_name;
   const open = () => {
     logTheBannerClick({ title: article.title, id: article.id, categorySlug: category ?? '' });
@@ -37,13 +40,15 @@ export function HomeSliderItem({ article, eager }: { article: Article; eager: bo
       // The first banner is the first home-feed card: the cold-start benchmark waits for its paint.
       data-bench={eager ? 'first-card' : undefined}
     >
-      <NetImage
-        src={article.imageFileName}
-        width={412}
-        height={353}
-        eager={eager}
-        onSettled={eager ? gate.settle : undefined}
-      />
+      {pictured && (
+        <NetImage
+          src={article.imageFileName}
+          width={412}
+          height={353}
+          eager={eager}
+          onSettled={eager ? gate.settle : undefined}
+        />
+      )}
       <div className={css.bannerShade}>
         <div className={css.bannerLabel}>{bannerLabel(category)}</div>
         <div className={css.bannerTitle}>{article.title}</div>
@@ -79,11 +84,12 @@ function Carousel({ album }: { album: readonly Article[] }) {
   const [current, setCurrent] = useState(0);
   const dotsRef = useRef<HTMLDivElement>(null);
   const onTop = useOnTop();
-  const { holding } = useFirstPictureGate();
+  // The engine (its code and its first layout) waits until the pictures above the fold are in.
+  const { calm } = useFirstPictureGate();
 
   useEffect(() => {
     const node = viewportRef.current;
-    if (holding || !node) return;
+    if (!calm || !node) return;
     let api: EmblaCarouselType | undefined;
     let dropped = false;
     void loadEngine().then(({ startBanner }) => {
@@ -95,7 +101,7 @@ function Carousel({ album }: { album: readonly Article[] }) {
       dropped = true;
       api?.destroy();
     };
-  }, [holding]);
+  }, [calm]);
 
   useEffect(() => {
     if (!embla) return;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { AD_CHAT_URL, AdsSection, DEALS_AD_FALLBACK, RedUvidsAdSection } from './AdSlots';
 import { HomeBannerPage } from './HomeBannerPage';
-import { FirstPictureFirst, HOLD_MS } from './firstPicture';
+import { FirstPictureFirst, HOLD_MS, useFirstPictureGate } from './firstPicture';
 import { OpinionSection } from './OpinionSection';
 import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
 import { ad, article, opinion, range, topPick, video } from '../../test/records';
@@ -221,6 +221,69 @@ describe('the first banner picture goes first', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('asks for the deals picture the moment the first banner picture loads, the banner advertisement left to lazy loading', () => {
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
+    renderWith(data, feed());
+    act(() => data.setHomeAlbum([article(1)]));
+    // A deals advertisement that comes while the hold lasts replaces the fallback it named first.
+    act(() => data.setAdImage('https://deals.example/offer', 'https://pictures.example/deals-held.png'));
+    const first = screen.getByText('Article 1').closest('button')!.querySelector('img')!;
+    const before = preloads();
+    expect(before).not.toContain('https://pictures.example/deals-held.png');
+    fireEvent.load(first);
+    // Asked for in the load's own moment: the one above-the-fold picture, nothing else.
+    expect(preloads().filter((h) => !before.includes(h))).toEqual(['https://pictures.example/deals-held.png']);
+    expect(screen.getByRole('img', { name: 'Big deals and offers' })).toHaveAttribute(
+      'src',
+      'https://pictures.example/deals-held.png',
+    );
+  });
+
+  it.each([
+    ['has loaded', (deals: HTMLElement) => fireEvent.load(deals)],
+    ['has failed', (deals: HTMLElement) => fireEvent.error(deals)],
+    ['has not come in the longest wait', () => void vi.advanceTimersByTime(HOLD_MS)],
+  ])('the feed turns calm (the carousel may start) once the deals picture %s', (_, happen) => {
+    vi.useFakeTimers();
+    try {
+      function Calm() {
+        return <span data-testid="calm">{String(useFirstPictureGate().calm)}</span>;
+      }
+      renderWith(
+        data,
+        <FirstPictureFirst failed={false}>
+          <HomeBannerPage />
+          <RedUvidsAdSection />
+          <Calm />
+        </FirstPictureFirst>,
+      );
+      const calm = () => screen.getByTestId('calm').textContent;
+      act(() => data.setHomeAlbum([article(1)]));
+      expect(calm()).toBe('false');
+      fireEvent.load(screen.getByText('Article 1').closest('button')!.querySelector('img')!);
+      // The hold is over; the deals picture is still on its way.
+      expect(calm()).toBe('false');
+      act(() => {
+        happen(screen.getByRole('img', { name: 'Big deals and offers' }));
+      });
+      expect(calm()).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws the pictures of the banners out of sight only once the deals picture is in', () => {
+    renderWith(data, feed());
+    act(() => data.setHomeAlbum(range(3).map((i) => article(i))));
+    const slidePictures = () => [...screen.getByRole('region', { name: 'Latest news' }).querySelectorAll('img')];
+    expect(slidePictures()).toHaveLength(1);
+    fireEvent.load(slidePictures()[0]);
+    expect(slidePictures()).toHaveLength(1);
+    fireEvent.load(screen.getByRole('img', { name: 'Big deals and offers' }));
+    expect(slidePictures()).toHaveLength(3);
   });
 
   it('holds nothing once the album load has failed', () => {
