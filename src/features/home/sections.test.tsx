@@ -193,17 +193,26 @@ describe('the first banner picture goes first', () => {
   const adPictures = () => screen.queryAllByRole('img', { name: /Advertisement|Big deals/ });
   beforeEach(() => data.setAds(range(2).map(ad)));
 
-  it('holds the advertisement pictures in boxes of their size until the first banner picture has loaded', () => {
-    renderWith(data, feed());
-    expect(adPictures()).toHaveLength(0);
-    expect(screen.getAllByTestId('held-picture')).toHaveLength(2);
-    act(() => data.setHomeAlbum(range(2).map((i) => article(i))));
-    expect(adPictures()).toHaveLength(0);
-    const first = screen.getByText('Article 1').closest('button')!.querySelector('img')!;
-    fireEvent.load(first);
-    expect(adPictures()).toHaveLength(2);
-    // Above the fold, the deals picture is not left to lazy loading.
-    expect(screen.getByRole('img', { name: 'Big deals and offers' })).toHaveAttribute('loading', 'eager');
+  it('holds the advertisement pictures in boxes of their size until the first banner picture has been drawn', () => {
+    vi.useFakeTimers();
+    try {
+      renderWith(data, feed());
+      expect(adPictures()).toHaveLength(0);
+      expect(screen.getAllByTestId('held-picture')).toHaveLength(2);
+      act(() => data.setHomeAlbum(range(2).map((i) => article(i))));
+      expect(adPictures()).toHaveLength(0);
+      const first = screen.getByText('Article 1').closest('button')!.querySelector('img')!;
+      fireEvent.load(first);
+      // Loaded, not yet drawn: the frame that shows it carries nothing else.
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(adPictures()).toHaveLength(0);
+      act(() => void vi.advanceTimersByTime(50));
+      expect(adPictures()).toHaveLength(2);
+      // Above the fold, the deals picture is not left to lazy loading.
+      expect(screen.getByRole('img', { name: 'Big deals and offers' })).toHaveAttribute('loading', 'eager');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -217,7 +226,21 @@ describe('the first banner picture goes first', () => {
       act(() => {
         happen();
       });
+      act(() => void vi.advanceTimersByTime(50));
       expect(adPictures()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves no frame or timer behind when the feed goes before its first picture is drawn', () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = renderWith(data, feed());
+      act(() => data.setHomeAlbum([article(1)]));
+      fireEvent.load(screen.getByText('Article 1').closest('button')!.querySelector('img')!);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }
