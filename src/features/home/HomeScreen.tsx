@@ -2,7 +2,7 @@
  * The home screen ("/main"): the app bar with the side menu, the feed (or the offline panel), the
  * vote button, the bottom bar and the update prompt around the state that loads everything.
  */
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -38,22 +38,29 @@ function useOnline(): boolean {
 
 /** Remembers the first day the update prompt decided to show. */
 function onUpdatePromptDecision(display: boolean): void {
-  if (display && Storage.instance.lastDisplayed === '') void Storage.instance.setLastDisplayed(localDay(new Date()));
+  if (display && Storage.instance.lastDisplayed === '')
+    void Storage.instance.setLastDisplayed(localDay(new Date()));
 }
 
 export default function HomeScreen(_props: ScreenProps) {
   const frame = useRef<PageFrame>(null);
   const state = useHomeState();
   const online = useOnline();
+  // The screen is first drawn in the task that sends the home's requests, and they leave only once
+  // that task has ended: its first render is the bars alone, and the feed and the rest follow in a
+  // render of their own, after the requests are on their way.
+  const drawn = useDeferredValue(true, false);
 
   return (
     <div className={css.screen} data-testid="home-screen">
       <ScreenBar bar="main" screen="home" frame={frame} />
-      <HomeMenu frame={frame} />
-      <div className={css.body}>{online ? <Feed state={state} /> : <InternetIssueScreen />}</div>
-      <VoteButton />
+      {drawn && <HomeMenu frame={frame} />}
+      <div className={css.body}>
+        {drawn && (online ? <Feed state={state} /> : <InternetIssueScreen />)}
+      </div>
+      {drawn && <VoteButton />}
       <CustomNavigationBar screenName="home" />
-      <UpdatePrompt onWillDisplay={onUpdatePromptDecision} />
+      {drawn && <UpdatePrompt onWillDisplay={onUpdatePromptDecision} />}
     </div>
   );
 }
