@@ -2,7 +2,7 @@
  * The home screen ("/main"): the app bar with the side menu, the feed (or the offline panel), the
  * vote button, the bottom bar and the update prompt around the state that loads everything.
  */
-import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -36,6 +36,24 @@ function useOnline(): boolean {
   return online;
 }
 
+/**
+ * False in the screen's first render, true from a render in a task of its own. The screen is first
+ * drawn in the task that sends the home's requests, and they leave only once that task has ended:
+ * the first render is the bars alone, and the feed and the rest follow once the requests are on
+ * their way. A plain task, not a transition: the replies' redraws would restart a transition's
+ * render each time one arrived, and hold the feed back until they stopped.
+ */
+function useDrawnAfterThisTask(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  // Armed as the first render is committed, still in that task, not after its paint.
+  useLayoutEffect(() => {
+    if (drawn) return;
+    const t = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(t);
+  }, [drawn]);
+  return drawn;
+}
+
 /** Remembers the first day the update prompt decided to show. */
 function onUpdatePromptDecision(display: boolean): void {
   if (display && Storage.instance.lastDisplayed === '')
@@ -46,10 +64,7 @@ export default function HomeScreen(_props: ScreenProps) {
   const frame = useRef<PageFrame>(null);
   const state = useHomeState();
   const online = useOnline();
-  // The screen is first drawn in the task that sends the home's requests, and they leave only once
-  // that task has ended: its first render is the bars alone, and the feed and the rest follow in a
-  // render of their own, after the requests are on their way.
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDrawnAfterThisTask();
 
   return (
     <div className={css.screen} data-testid="home-screen">
