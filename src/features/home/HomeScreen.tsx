@@ -38,10 +38,11 @@ function useOnline(): boolean {
 
 /**
  * False in the screen's first render, true from a render in a task of its own. The screen is first
- * drawn in the task that sends the home's requests, and they leave only once that task has ended:
- * the first render is the bars alone, and the feed and the rest follow once the requests are on
- * their way. A plain task, not a transition: the replies' redraws would restart a transition's
- * render each time one arrived, and hold the feed back until they stopped.
+ * drawn in the task that stores the start's profile and sends the home's dozen requests, a long
+ * one already: there the bars alone are drawn, so that it ends sooner, and the feed and the rest
+ * follow in the next task, while the requests are on the wire rather than while their first
+ * replies wait to be read. A plain task, not a transition: the replies' redraws would restart a
+ * transition's render each time one arrived, and hold the feed back until they stopped.
  */
 function useDrawnAfterThisTask(): boolean {
   const [drawn, setDrawn] = useState(false);
