@@ -106,6 +106,27 @@ describe('home screen', () => {
     expect(clock.pending - before).toBe(0);
   });
 
+  it('draws its bars with the begun chain, and the feed in a task of its own once the loads have left', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi
+        .spyOn(HomeScreenState.prototype as unknown as { load(): Promise<void> }, 'load')
+        .mockResolvedValue(undefined);
+      const { view } = showBegunHome(() => {});
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('home-screen')).toBeInTheDocument();
+      expect(screen.queryByTestId('home-feed')).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByTestId('home-feed')).toBeInTheDocument();
+      await close(view);
+      load.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('two home screens in the stack ("/main" pushed again) share one link and one visibility listener', () => {
     const links = createFakeAppLinks();
     setPlatform({ appLinks: links });

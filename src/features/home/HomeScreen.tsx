@@ -2,7 +2,7 @@
  * The home screen ("/main"): the app bar with the side menu, the feed (or the offline panel), the
  * vote button, the bottom bar and the update prompt around the state that loads everything.
  */
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -36,24 +36,47 @@ function useOnline(): boolean {
   return online;
 }
 
+/**
+ * False in the screen's first render, true from a render in a task of its own. The screen is first
+ * drawn in the task that stores the start's profile and sends the home's dozen requests, a long
+ * one already: there the bars alone are drawn, so that it ends sooner, and the feed and the rest
+ * follow in the next task, while the requests are on the wire rather than while their first
+ * replies wait to be read. A plain task, not a transition: the replies' redraws would restart a
+ * transition's render each time one arrived, and hold the feed back until they stopped.
+ */
+function useDrawnAfterThisTask(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  // Armed as the first render is committed, still in that task, not after its paint.
+  useLayoutEffect(() => {
+    if (drawn) return;
+    const t = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(t);
+  }, [drawn]);
+  return drawn;
+}
+
 /** Remembers the first day the update prompt decided to show. */
 function onUpdatePromptDecision(display: boolean): void {
-  if (display && Storage.instance.lastDisplayed === '') void Storage.instance.setLastDisplayed(localDay(new Date()));
+  if (display && Storage.instance.lastDisplayed === '')
+    void Storage.instance.setLastDisplayed(localDay(new Date()));
 }
 
 export default function HomeScreen(_props: ScreenProps) {
   const frame = useRef<PageFrame>(null);
   const state = useHomeState();
   const online = useOnline();
+  const drawn = useDrawnAfterThisTask();
 
   return (
     <div className={css.screen} data-testid="home-screen">
       <ScreenBar bar="main" screen="home" frame={frame} />
-      <HomeMenu frame={frame} />
-      <div className={css.body}>{online ? <Feed state={state} /> : <InternetIssueScreen />}</div>
-      <VoteButton />
+      {drawn && <HomeMenu frame={frame} />}
+      <div className={css.body}>
+        {drawn && (online ? <Feed state={state} /> : <InternetIssueScreen />)}
+      </div>
+      {drawn && <VoteButton />}
       <CustomNavigationBar screenName="home" />
-      <UpdatePrompt onWillDisplay={onUpdatePromptDecision} />
+      {drawn && <UpdatePrompt onWillDisplay={onUpdatePromptDecision} />}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 /**
  * The scrolling feed of the home screen: one pull-to-refresh column of the feed's sections in
  * their fixed order, rendered over the entries that the loaded slots call for (those of the first
- * screen first, the rest in the frames after). It logs how deep the reader scrolls and starts a
- * refresh when the feed is scrolled back to its top.
+ * screen first, the rest once the first banner has been drawn). It logs how deep the reader
+ * scrolls and starts a refresh when the feed is scrolled back to its top.
  */
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Constance } from '../../ui/bars/Constance';
@@ -12,7 +12,7 @@ import { useSlot } from '../../state/useSlot';
 import { AdsSection, RedUvidsAdSection } from './AdSlots';
 import { feedEntries, ScrollDepth, type FeedEntry } from './feedRules';
 import { HomeBannerPage } from './HomeBannerPage';
-import { FirstPictureFirst } from './firstPicture';
+import { FirstPictureFirst, useFirstPictureGate } from './firstPicture';
 import { logTheScrollClick } from './homeEvents';
 import { OpinionSection } from './OpinionSection';
 import { PollOfTheWeekSection } from './PollOfTheWeekSection';
@@ -38,8 +38,32 @@ export interface HomeScreenBodyProps {
 
 const NONE_FAILED: ReadonlySet<FeedSection> = new Set();
 
-/** The entries that fill the first screen: drawn at once, the rest in the frames after. */
-const FIRST_SCREEN_ENTRIES = 5;
+/** The entries that fill the first screen: drawn at once, the rest once the first banner shows. */
+export const FIRST_SCREEN_ENTRIES = 5;
+
+/**
+ * The feed's entries: those of the first screen at once; the rest, all below the fold, once the
+ * first banner's picture has been drawn (or its hold has ended otherwise: the album failed, or
+ * came too late), in a transition that yields between sections. Until then every reply that
+ * arrives redraws, lays out and paints the first screen alone, and the rest's first render does
+ * not hold the frame of the first card. Nothing above the fold moves when they come.
+ */
+function FeedEntries({
+  entries,
+  render,
+}: {
+  entries: readonly { key: string; entry: FeedEntry }[];
+  render: (entry: FeedEntry) => ReactNode;
+}) {
+  const { holding } = useFirstPictureGate();
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (!holding && !whole) startTransition(() => setWhole(true));
+  }, [holding, whole]);
+  return entries
+    .slice(0, whole ? undefined : FIRST_SCREEN_ENTRIES)
+    .map(({ key, entry }) => <div key={key}>{render(entry)}</div>);
+}
 
 export function HomeScreenBody({
   refreshing,
@@ -61,11 +85,6 @@ export function HomeScreenBody({
   const ads = useSlot('ads');
   const stories = useSlot('stories');
   const [, redraw] = useState(0);
-  // The sections below the first screen are drawn in a transition, which yields between
-  // sections: the first replies are handled (and the first banner's picture asked for) while
-  // they are drawn, not after.
-  const [whole, setWhole] = useState(false);
-  useEffect(() => startTransition(() => setWhole(true)), []);
 
   const onScroll = () => {
     const el = feed.current;
@@ -140,11 +159,10 @@ export function HomeScreenBody({
         )}
       </div>
       <FirstPictureFirst failed={failed.has('album')}>
-        {feedEntries({ ads: ads.length > 0, stories: stories.length > 0 })
-          .slice(0, whole ? undefined : FIRST_SCREEN_ENTRIES)
-          .map(({ key, entry }) => (
-            <div key={key}>{render(entry)}</div>
-          ))}
+        <FeedEntries
+          entries={feedEntries({ ads: ads.length > 0, stories: stories.length > 0 })}
+          render={render}
+        />
       </FirstPictureFirst>
     </div>
   );

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../model/profile';
 import type { DataProvider } from '../../state/DataProvider';
+import type { FeedSection } from './HomeScreenState';
 import { HomeScreenBody } from './HomeScreenBody';
-import { ad, range, story } from '../../test/records';
+import { HOLD_MS } from './firstPicture';
+import { ad, article, range, story } from '../../test/records';
 import { flush, renderWith } from '../../test/screen';
 import { freshWorld, loggedEvents } from '../../test/world';
 
@@ -14,11 +16,27 @@ beforeEach(() => {
   refreshes = 0;
 });
 
-const body = () =>
+const body = (failed?: ReadonlySet<FeedSection>) =>
   renderWith(
     data,
-    <HomeScreenBody refreshing={false} onRefresh={() => refreshes++} bannerIndex={0} selectedPollOption="" fetchPoll={() => {}} />,
+    <HomeScreenBody
+      refreshing={false}
+      onRefresh={() => refreshes++}
+      bannerIndex={0}
+      selectedPollOption=""
+      fetchPoll={() => {}}
+      failed={failed}
+    />,
   );
+
+/** The feed as it stands once its first banner's hold has ended (here: no album within the hold). */
+const wholeBody = () => {
+  vi.useFakeTimers();
+  const drawn = body();
+  act(() => void vi.advanceTimersByTime(HOLD_MS));
+  return drawn;
+};
+afterEach(() => void vi.useRealTimers());
 
 /** Section order as the reader sees it, top to bottom. */
 const order = () =>
@@ -34,7 +52,7 @@ describe('feed body', () => {
   ])('stacks the sections in their order %s', (_, withAds, withStories) => {
     if (withAds) data.setAds([ad(1)]);
     if (withStories) data.setStories(range(2).map(story));
-    body();
+    wholeBody();
     expect(order()).toEqual(
       [
         'banner-placeholder',
@@ -51,12 +69,54 @@ describe('feed body', () => {
   });
 
   it('brings the stories in with their space and divider once the strip has a story', () => {
-    body();
+    wholeBody();
     const dividers = () => screen.getByTestId('home-feed').querySelectorAll('hr').length;
     const without = dividers();
     act(() => data.setStories([story(1)]));
     expect(screen.getByRole('region', { name: 'Stories' })).toBeInTheDocument();
     expect(dividers()).toBe(without + 1);
+  });
+});
+
+describe('the first screen first', () => {
+  const FIRST_SCREEN = ['Big deals', 'Top Picks For You', 'Advertisement'];
+  const firstPicture = () => screen.getByText('Article 1').closest('button')!.querySelector('img')!;
+  const frames = () => act(() => void vi.advanceTimersByTime(50));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    data.setAds([ad(1)]);
+    data.setStories([story(1)]);
+  });
+
+  it('draws the sections below the fold only once the first banner picture has been drawn', () => {
+    body();
+    act(() => data.setHomeAlbum(range(2).map((i) => article(i))));
+    // Replies for the sections below arrive meanwhile; they wait in their slots.
+    frames();
+    expect(order()).toEqual(['Latest news', ...FIRST_SCREEN]);
+    fireEvent.load(firstPicture());
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(order()).toEqual(['Latest news', ...FIRST_SCREEN]);
+    frames();
+    expect(order()).toEqual(['Latest news', ...FIRST_SCREEN, 'Tivora Exclusive', 'Videos Of The Week', 'Poll Of The Week', 'Stories', 'Opinion']);
+    expect(screen.getByText(/©|Copyright/i)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the first picture failed', () => fireEvent.error(firstPicture()), undefined],
+    ['the album failed', () => {}, new Set<FeedSection>(['album'])],
+    ['the album did not come within the hold', () => void vi.advanceTimersByTime(HOLD_MS), undefined],
+  ])('draws them when %s', (name, happen, failed) => {
+    body(failed);
+    if (name === 'the first picture failed') act(() => data.setHomeAlbum([article(1)]));
+    act(() => {
+      happen();
+    });
+    frames();
+    expect(order()).toEqual(
+      expect.arrayContaining(['Tivora Exclusive', 'Videos Of The Week', 'Poll Of The Week', 'Stories', 'Opinion']),
+    );
   });
 });
 

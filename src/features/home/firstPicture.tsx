@@ -10,6 +10,11 @@
  * the fetch under way). Once those pictures are in as well (`arrived`, or `HOLD_MS` after the
  * hold at the latest) the feed is `calm`: work that would take the network or the main thread
  * from them (the carousel's engine) starts then.
+ *
+ * A picture that has loaded ends the hold only once it has been drawn: what the hold lets go (the
+ * advertisements' pictures, the carousel's engine, the feed below the first screen) is a long
+ * piece of work, which would otherwise hold the frame that shows the first banner. The named
+ * pictures are asked for at once all the same: a fetch costs the frame nothing.
  */
 import {
   createContext,
@@ -22,6 +27,7 @@ import {
   type ReactNode,
 } from 'react';
 import { preloadPicture } from '../../ui/NetImage';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 
 export const HOLD_MS = 3000;
 
@@ -49,24 +55,56 @@ const FirstPictureGate = createContext<Gate>({
 
 const NONE: ReadonlySet<string> = new Set();
 
+/**
+ * Runs `work` after the frame that follows the current one: the frame the browser is about to
+ * draw shows what has just arrived, and one more lets an asynchronously decoded picture be drawn
+ * in it. Returns a function that calls it off.
+ */
+export function afterItIsDrawn(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return afterNextFrame(work);
+  let stop = () => {};
+  const frame = requestAnimationFrame(() => {
+    stop = afterNextFrame(work);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    stop();
+  };
+}
+
 export function FirstPictureFirst({ failed, children }: { failed: boolean; children: ReactNode }) {
   const [settled, setSettled] = useState(false);
   // The named slots whose pictures are still on their way once the hold has ended.
   const [awaited, setAwaited] = useState<ReadonlySet<string>>(NONE);
   const next = useRef(new Map<string, string>());
-  const settle = useCallback(() => {
-    if (next.current.size > 0) {
-      for (const src of next.current.values()) preloadPicture(src);
-      setAwaited(new Set(next.current.keys()));
-      next.current.clear();
-    }
-    setSettled(true);
+  const drawing = useRef<() => void>(undefined);
+  // The named pictures leave now; what they wait for is let go by `release`.
+  const askNamed = useCallback(() => {
+    if (next.current.size === 0) return;
+    for (const src of next.current.values()) preloadPicture(src);
+    setAwaited(new Set(next.current.keys()));
+    next.current.clear();
   }, []);
+  const release = useCallback(() => {
+    askNamed();
+    setSettled(true);
+  }, [askNamed]);
+  const settle = useCallback(() => {
+    askNamed();
+    drawing.current ??= afterItIsDrawn(() => setSettled(true));
+  }, [askNamed]);
   useEffect(() => {
     if (settled) return;
-    const t = setTimeout(settle, HOLD_MS);
+    const t = setTimeout(release, HOLD_MS);
     return () => clearTimeout(t);
-  }, [settled, settle]);
+  }, [settled, release]);
+  useEffect(
+    () => () => {
+      drawing.current?.();
+      drawing.current = undefined;
+    },
+    [],
+  );
   const holding = !settled && !failed;
   const calm = !holding && awaited.size === 0;
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { platform } from '../../platform';
 import { AD_CHAT_URL, AdsSection, DEALS_AD_FALLBACK, RedUvidsAdSection } from './AdSlots';
 import { HomeBannerPage } from './HomeBannerPage';
@@ -191,19 +191,30 @@ describe('the first banner picture goes first', () => {
     </FirstPictureFirst>
   );
   const adPictures = () => screen.queryAllByRole('img', { name: /Advertisement|Big deals/ });
+  // The frames that show a loaded first picture (the hold ends after them); fake timers only.
+  const drawFrames = () => act(() => void vi.advanceTimersByTime(50));
   beforeEach(() => data.setAds(range(2).map(ad)));
 
-  it('holds the advertisement pictures in boxes of their size until the first banner picture has loaded', () => {
-    renderWith(data, feed());
-    expect(adPictures()).toHaveLength(0);
-    expect(screen.getAllByTestId('held-picture')).toHaveLength(2);
-    act(() => data.setHomeAlbum(range(2).map((i) => article(i))));
-    expect(adPictures()).toHaveLength(0);
-    const first = screen.getByText('Article 1').closest('button')!.querySelector('img')!;
-    fireEvent.load(first);
-    expect(adPictures()).toHaveLength(2);
-    // Above the fold, the deals picture is not left to lazy loading.
-    expect(screen.getByRole('img', { name: 'Big deals and offers' })).toHaveAttribute('loading', 'eager');
+  it('holds the advertisement pictures in boxes of their size until the first banner picture has been drawn', () => {
+    vi.useFakeTimers();
+    try {
+      renderWith(data, feed());
+      expect(adPictures()).toHaveLength(0);
+      expect(screen.getAllByTestId('held-picture')).toHaveLength(2);
+      act(() => data.setHomeAlbum(range(2).map((i) => article(i))));
+      expect(adPictures()).toHaveLength(0);
+      const first = screen.getByText('Article 1').closest('button')!.querySelector('img')!;
+      fireEvent.load(first);
+      // Loaded, not yet drawn: the frame that shows it carries nothing else.
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(adPictures()).toHaveLength(0);
+      act(() => void vi.advanceTimersByTime(50));
+      expect(adPictures()).toHaveLength(2);
+      // Above the fold, the deals picture is not left to lazy loading.
+      expect(screen.getByRole('img', { name: 'Big deals and offers' })).toHaveAttribute('loading', 'eager');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -217,6 +228,7 @@ describe('the first banner picture goes first', () => {
       act(() => {
         happen();
       });
+      act(() => void vi.advanceTimersByTime(50));
       expect(adPictures()).toHaveLength(2);
     } finally {
       vi.useRealTimers();
@@ -224,6 +236,8 @@ describe('the first banner picture goes first', () => {
   });
 
   it('asks for the deals picture the moment the first banner picture loads, the banner advertisement left to lazy loading', () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const preloads = () =>
       [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
     renderWith(data, feed());
@@ -236,6 +250,7 @@ describe('the first banner picture goes first', () => {
     fireEvent.load(first);
     // Asked for in the load's own moment: the one above-the-fold picture, nothing else.
     expect(preloads().filter((h) => !before.includes(h))).toEqual(['https://pictures.example/deals-held.png']);
+    drawFrames();
     expect(screen.getByRole('img', { name: 'Big deals and offers' })).toHaveAttribute(
       'src',
       'https://pictures.example/deals-held.png',
@@ -264,6 +279,7 @@ describe('the first banner picture goes first', () => {
       act(() => data.setHomeAlbum([article(1)]));
       expect(calm()).toBe('false');
       fireEvent.load(screen.getByText('Article 1').closest('button')!.querySelector('img')!);
+      drawFrames();
       // The hold is over; the deals picture is still on its way.
       expect(calm()).toBe('false');
       act(() => {
@@ -275,12 +291,28 @@ describe('the first banner picture goes first', () => {
     }
   });
 
+  it('leaves no frame or timer behind when the feed goes before its first picture is drawn', () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = renderWith(data, feed());
+      act(() => data.setHomeAlbum([article(1)]));
+      fireEvent.load(screen.getByText('Article 1').closest('button')!.querySelector('img')!);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws the pictures of the banners out of sight only once the deals picture is in', () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     renderWith(data, feed());
     act(() => data.setHomeAlbum(range(3).map((i) => article(i))));
     const slidePictures = () => [...screen.getByRole('region', { name: 'Latest news' }).querySelectorAll('img')];
     expect(slidePictures()).toHaveLength(1);
     fireEvent.load(slidePictures()[0]);
+    drawFrames();
     expect(slidePictures()).toHaveLength(1);
     fireEvent.load(screen.getByRole('img', { name: 'Big deals and offers' }));
     expect(slidePictures()).toHaveLength(3);
