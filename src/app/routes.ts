@@ -9,16 +9,29 @@ import { platform } from '../platform';
 import { lazyView, type LazyView } from '../ui/lazyView';
 import { ScreenLoadFailed } from './stack/ScreenLoadFailed';
 import { installRoutes } from '../navigation/generateRoute';
+import { preloadOperations } from '../api/ApiProvider';
 import type { ArgForm, RouteName, RouteRow, ScreenArgs } from '../navigation/types';
 
 // Each screen keeps its own props type, so that its row can check it takes its route's argument.
-const screen = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
-  lazyView<P>(
-    () => load().then((m) => m.default),
-    (retry) => createElement(ScreenLoadFailed, { onRetry: retry }),
-  );
+const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyView<P>(load, (retry) => createElement(ScreenLoadFailed, { onRetry: retry }));
 
-const SplashScreen = screen(() => import('./splash/SplashScreen'));
+/**
+ * A screen that calls only the server operations that come with the first screen: the splash,
+ * the home, and the home's full-screen advertisement, which may open before its first card.
+ */
+const firstScreen = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
+  lazyScreen(() => load().then((m) => m.default));
+
+/**
+ * Every other screen: its code arrives together with the operations that load after the first
+ * screen (fetched side by side), so each call it makes goes out at once, in the order it makes
+ * them, and a screen whose operations cannot be fetched shows the same failure as its own code.
+ */
+const screen = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
+  lazyScreen(() => Promise.all([load(), preloadOperations()]).then(([m]) => m.default));
+
+const SplashScreen = firstScreen(() => import('./splash/SplashScreen'));
 const LoginPage = screen(() => import('../features/accounts/LoginPage'));
 const SignupPage = screen(() => import('../features/accounts/SignupPage'));
 const VerifyOTP = screen(() => import('../features/accounts/VerifyOTP'));
@@ -30,7 +43,9 @@ const EnterPreferencesPage = screen(() => import('../features/accounts/EnterPref
 const LocationSearchPage = screen(() => import('../features/accounts/LocationSearchPage'));
 const LoadingDialog = screen(() => import('../ui/LoadingDialog'));
 const NoInternetConnectionScreen = screen(() => import('./offline/NoInternetConnectionScreen'));
-const FullScreenAdvertisement = screen(() => import('../features/home/FullScreenAdvertisement'));
+const FullScreenAdvertisement = firstScreen(
+  () => import('../features/home/FullScreenAdvertisement'),
+);
 const VideoPlayerScreen = screen(() => import('../features/news/videos/VideoPlayerScreen'));
 const ViewImagePage = screen(() => import('./offline/ViewImagePage'));
 const RedUvidPage = screen(() => import('../features/deals/RedUvidPage'));
@@ -84,7 +99,7 @@ const GrieveanceRedressal = screen(() => import('../features/submissions/Grievea
 const AdvertiseWithUsPage = screen(() => import('../features/menu/AdvertiseWithUsPage'));
 const BlockedUserListPage = screen(() => import('../features/menu/BlockedUserListPage'));
 const CompetitionDynamicPage = screen(() => import('../features/home/CompetitionDynamicPage'));
-const HomeScreen = screen(() => import('../features/home/HomeScreen'));
+const HomeScreen = firstScreen(() => import('../features/home/HomeScreen'));
 const LinkFailedPage = screen(() => import('./links/LinkFailedPage'));
 const LoadingRouter = screen(() => import('./links/LoadingRouter'));
 
