@@ -47,8 +47,19 @@ for (const name of Object.keys(LATER_NAMES)) {
   };
 }
 
+const companions: (() => Promise<unknown>)[] = [];
+
+/**
+ * Adds code to fetch whenever the later operations are asked for (the shell's table of the
+ * screens that call them). Its failure is its own: the operations' fetch does not wait for it.
+ */
+export function preloadWithOperations(load: () => Promise<unknown>): void {
+  companions.push(load);
+}
+
 /** Fetches the code of the operations that load later, so the screens that call them find it there. */
 export function preloadOperations(): Promise<void> {
+  for (const load of companions) void load().catch(() => undefined);
   return loadLater().then(() => undefined);
 }
 

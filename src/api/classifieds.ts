@@ -20,11 +20,7 @@ export const classifiedOperations = {
    * A list of listings ("list-by", "favourites", "my-list"), filtered by localities and a search
    * text. Without locality ids the key goes out alone ("locality_ids&title=…").
    */
-  getClassified(
-    list: string,
-    localityIds: string | undefined,
-    title: string,
-  ): Promise<ClassifiedResponse> {
+  getClassified(list: string, localityIds: string | undefined, title: string): Promise<ClassifiedResponse> {
     return request(
       row('classified', 'GET', `/app/classified/${seg(list)}`, ClassifiedResponse, {
         query: [

@@ -13,37 +13,22 @@ afterEach(() => installApiEffects());
 describe('the effects the client is given', () => {
   it.each([
     // The expired-login alert stands alone; a blocked account's screen may add its own word.
-    [
-      'an expired login',
-      '/get-switch',
-      420,
-      () => ApiProvider.instance.getSwitchStatus(),
-      [EXPIRED_LOGIN, true],
-    ],
-    [
-      'a blocked account',
-      '/profile',
-      450,
-      () => ApiProvider.instance.getprofile(),
-      [BLOCKED_ACCOUNT],
-    ],
-  ])(
-    'after %s it signs out through the installed effects alone',
-    async (_, path, status, call, shown) => {
-      await signInAs(portal);
-      const effects = {
-        showError: vi.fn(() => Promise.resolve()),
-        toSignIn: vi.fn(() => Promise.resolve()),
-        endSession: vi.fn(() => Promise.resolve()),
-      };
-      setApiEffects(effects);
-      await portal.script({ path, status, body: {} });
-      expect(await call()).toMatchObject({ success: false });
-      expect(effects.endSession).toHaveBeenCalledOnce();
-      expect(effects.toSignIn).toHaveBeenCalledOnce();
-      expect(effects.showError).toHaveBeenCalledExactlyOnceWith(...shown);
-    },
-  );
+    ['an expired login', '/get-switch', 420, () => ApiProvider.instance.getSwitchStatus(), [EXPIRED_LOGIN, true]],
+    ['a blocked account', '/profile', 450, () => ApiProvider.instance.getprofile(), [BLOCKED_ACCOUNT]],
+  ])('after %s it signs out through the installed effects alone', async (_, path, status, call, shown) => {
+    await signInAs(portal);
+    const effects = {
+      showError: vi.fn(() => Promise.resolve()),
+      toSignIn: vi.fn(() => Promise.resolve()),
+      endSession: vi.fn(() => Promise.resolve()),
+    };
+    setApiEffects(effects);
+    await portal.script({ path, status, body: {} });
+    expect(await call()).toMatchObject({ success: false });
+    expect(effects.endSession).toHaveBeenCalledOnce();
+    expect(effects.toSignIn).toHaveBeenCalledOnce();
+    expect(effects.showError).toHaveBeenCalledExactlyOnceWith(...shown);
+  });
 
   it('clears the token after an expired login even before the shell has wired anything', async () => {
     await signInAs(portal);

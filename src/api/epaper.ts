@@ -42,13 +42,7 @@ export function sameOrigin(address: string, serverRoot: string): boolean {
 /** Why an edition could not be fetched; the text goes to the debug log. */
 export class DownloadFailed extends Error {}
 
-function withLimit<T>(
-  clock: Clock,
-  work: Promise<T>,
-  abort: AbortController,
-  ms: number,
-  text: string,
-): Promise<T> {
+function withLimit<T>(clock: Clock, work: Promise<T>, abort: AbortController, ms: number, text: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const cancel = clock.after(ms, () => {
       abort.abort();
@@ -81,13 +75,7 @@ async function readBody(
   const pieces: Uint8Array[] = [];
   let received = 0;
   for (;;) {
-    const { done, value } = await withLimit(
-      clock,
-      reader.read(),
-      abort,
-      receiveLimit,
-      `Receiving data timeout[${receiveLimit}ms]`,
-    );
+    const { done, value } = await withLimit(clock, reader.read(), abort, receiveLimit, `Receiving data timeout[${receiveLimit}ms]`);
     if (done) break;
     pieces.push(value);
     received += value.length;
@@ -104,8 +92,7 @@ async function readBody(
 
 function isPdf(reply: Response, body: Uint8Array): boolean {
   const type = (reply.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-  const magic =
-    body.length >= 4 && String.fromCharCode(body[0], body[1], body[2], body[3]) === '%PDF';
+  const magic = body.length >= 4 && String.fromCharCode(body[0], body[1], body[2], body[3]) === '%PDF';
   return type === 'application/pdf' || magic;
 }
 
@@ -132,13 +119,7 @@ export async function fetchEpaper(
     throw new DownloadFailed(`Http status error [${reply.status}]`);
   }
   const length = Number(reply.headers.get('content-length'));
-  const body = await readBody(
-    env.clock,
-    reply,
-    abort,
-    Number.isInteger(length) && length > 0 ? length : -1,
-    onProgress,
-  );
+  const body = await readBody(env.clock, reply, abort, Number.isInteger(length) && length > 0 ? length : -1, onProgress);
   if (!isPdf(reply, body)) throw new DownloadFailed('the reply is not a PDF');
   return body;
 }

@@ -3,6 +3,7 @@ import type { LazyView } from '../ui/lazyView';
 
 afterEach(() => {
   vi.doUnmock('../api/later');
+  vi.doUnmock('./screens');
   vi.resetModules();
 });
 
@@ -24,9 +25,25 @@ async function freshTable() {
     return { laterOperations: {} };
   });
   const { routeTable } = await import('./routes');
+  const { preloadOperations } = await import('../api/ApiProvider');
   const preload = (name: string) =>
     (routeTable.find((r) => r.name === name)!.screen as unknown as LazyView<object>).preload();
-  return { preload, release, fail: () => (failNext = true) };
+  return { preload, preloadOperations, release, fail: () => (failNext = true) };
+}
+
+/** Counts the fetches of the table of screens; `fail` makes the next one fail. */
+function countedScreenTable() {
+  let fetched = 0;
+  let failNext = false;
+  vi.doMock('./screens', async () => {
+    fetched++;
+    if (failNext) {
+      failNext = false;
+      throw new Error('offline');
+    }
+    return { screens: { AboutUsPage: async () => ({ default: () => null }) } };
+  });
+  return { fetched: () => fetched, fail: () => (failNext = true) };
 }
 
 /** Whether the promise has settled after the pending work of the moment has run. */
@@ -60,5 +77,25 @@ describe('the route table', () => {
     await expect(preload('/aboutUs')).rejects.toThrow();
     release();
     await expect(preload('/aboutUs')).resolves.toBeUndefined();
+  });
+
+  it('fetches the table of screens once, with the later operations the home asks for', async () => {
+    const table = countedScreenTable();
+    const { preload, preloadOperations, release } = await freshTable();
+    release();
+    await preloadOperations();
+    await vi.waitFor(() => expect(table.fetched()).toBe(1));
+    await expect(preload('/aboutUs')).resolves.toBeUndefined();
+    expect(table.fetched()).toBe(1);
+  });
+
+  it('fails a screen whose table cannot be fetched, and a retry fetches it again', async () => {
+    const table = countedScreenTable();
+    const { preload, release } = await freshTable();
+    release();
+    table.fail();
+    await expect(preload('/aboutUs')).rejects.toThrow();
+    await expect(preload('/aboutUs')).resolves.toBeUndefined();
+    expect(table.fetched()).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The route table: every route name the app opens, its screen (each a lazy chunk of its own), the
- * form of its one argument and the analytics screen name reported each time the route is built.
+ * The route table: every route name the app opens, its screen (each a lazy chunk of its own,
+ * found through ./screens.ts unless a cold start may open it), the form of its one argument and
+ * the analytics screen name reported each time the route is built.
  * Only these names can be opened by name; an incoming link opens the link page
  * (`Navigation.openLink`).
  */
@@ -9,7 +10,7 @@ import { platform } from '../platform';
 import { lazyView, type LazyView } from '../ui/lazyView';
 import { ScreenLoadFailed } from './stack/ScreenLoadFailed';
 import { installRoutes } from '../navigation/generateRoute';
-import { preloadOperations } from '../api/ApiProvider';
+import { preloadOperations, preloadWithOperations } from '../api/ApiProvider';
 import type { ArgForm, RouteName, RouteRow, ScreenArgs } from '../navigation/types';
 
 // Each screen keeps its own props type, so that its row can check it takes its route's argument.
@@ -23,85 +24,114 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const firstScreen = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
   lazyScreen(() => load().then((m) => m.default));
 
+type Screens = typeof import('./screens').screens;
+type ScreenName = keyof Screens;
+type PropsOf<N extends ScreenName> =
+  Awaited<ReturnType<Screens[N]>>['default'] extends ComponentType<infer P extends object>
+    ? P
+    : never;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+// Where every other screen's code is (./screens.ts): fetched at the first opening of one of them,
+// or with the later operations, which the home fetches once it is idle after its first card.
+let screenTable: Promise<Screens> | undefined;
+function loadScreenTable(): Promise<Screens> {
+  screenTable ??= import('./screens').then(
+    (m) => m.screens,
+    (e: unknown) => {
+      // Forgotten, so that the retry fetches it again.
+      screenTable = undefined;
+      throw e;
+    },
+  );
+  return screenTable;
+}
+preloadWithOperations(loadScreenTable);
+
 /**
  * Every other screen: its code arrives together with the operations that load after the first
  * screen (fetched side by side), so each call it makes goes out at once, in the order it makes
  * them, and a screen whose operations cannot be fetched shows the same failure as its own code.
+ * A cold start's other first screens (the sign-in page, the link page) are loaded from here,
+ * the rest through the table of screens.
  */
-const screen = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
-  lazyScreen(() => Promise.all([load(), preloadOperations()]).then(([m]) => m.default));
+const withOperations = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
+  lazyScreen<P>(() => Promise.all([load(), preloadOperations()]).then(([m]) => m.default));
+
+const screen = <N extends ScreenName>(name: N) =>
+  withOperations<PropsOf<N>>(() =>
+    loadScreenTable().then((table) => (table[name] as Loader<PropsOf<N>>)()),
+  );
 
 const SplashScreen = firstScreen(() => import('./splash/SplashScreen'));
-const LoginPage = screen(() => import('../features/accounts/LoginPage'));
-const SignupPage = screen(() => import('../features/accounts/SignupPage'));
-const VerifyOTP = screen(() => import('../features/accounts/VerifyOTP'));
-const TermsAndConditions = screen(() => import('../features/accounts/TermsAndConditions'));
-const PersonalDetailsPage = screen(() => import('../features/accounts/PersonalDetailsPage'));
-const EditProfile = screen(() => import('../features/accounts/EditProfile'));
-const EditSavedAddresses = screen(() => import('../features/accounts/EditSavedAddresses'));
-const EnterPreferencesPage = screen(() => import('../features/accounts/EnterPreferencesPage'));
-const LocationSearchPage = screen(() => import('../features/accounts/LocationSearchPage'));
-const LoadingDialog = screen(() => import('../ui/LoadingDialog'));
-const NoInternetConnectionScreen = screen(() => import('./offline/NoInternetConnectionScreen'));
+const LoginPage = withOperations(() => import('../features/accounts/LoginPage'));
+const SignupPage = screen('SignupPage');
+const VerifyOTP = screen('VerifyOTP');
+const TermsAndConditions = screen('TermsAndConditions');
+const PersonalDetailsPage = screen('PersonalDetailsPage');
+const EditProfile = screen('EditProfile');
+const EditSavedAddresses = screen('EditSavedAddresses');
+const EnterPreferencesPage = screen('EnterPreferencesPage');
+const LocationSearchPage = screen('LocationSearchPage');
+const LoadingDialog = screen('LoadingDialog');
+const NoInternetConnectionScreen = screen('NoInternetConnectionScreen');
 const FullScreenAdvertisement = firstScreen(
   () => import('../features/home/FullScreenAdvertisement'),
 );
-const VideoPlayerScreen = screen(() => import('../features/news/videos/VideoPlayerScreen'));
-const ViewImagePage = screen(() => import('./offline/ViewImagePage'));
-const RedUvidPage = screen(() => import('../features/deals/RedUvidPage'));
-const RedeemOfferPage = screen(() => import('../features/deals/RedeemOfferPage'));
-const FoodDealPage = screen(() => import('../features/deals/FoodDealPage'));
-const FilterPage = screen(() => import('../features/deals/FilterPage'));
-const PollPage = screen(() => import('../features/home/PollPage'));
-const CategorySelectPage = screen(() => import('../features/deals/CategorySelectPage'));
-const StoryPage = screen(() => import('../features/news/article/StoryPage'));
-const CategoryDetails = screen(() => import('../features/news/article/CategoryDetails'));
-const NotificationPage = screen(() => import('../features/news/notifications/NotificationPage'));
-const BlockedUsersListPage = screen(() => import('../features/menu/BlockedUsersListPage'));
-const BookmarksPage = screen(() => import('../features/news/bookmarks/BookmarksPage'));
-const ExclusivePage = screen(() => import('../features/news/sections/ExclusivePage'));
-const SettingsPage = screen(() => import('../features/menu/SettingsPage'));
-const NewsFrom = screen(() => import('../features/news/sections/NewsFrom'));
-const CategoryPage = screen(() => import('../features/news/sections/CategoryPage'));
-const OpinionPage = screen(() => import('../features/news/opinions/OpinionPage'));
-const OpinionDetailsPage = screen(() => import('../features/news/opinions/OpinionDetailsPage'));
-const VideoReport = screen(() => import('../features/news/videos/VideoReport'));
-const ContactUsPage = screen(() => import('../features/menu/ContactUsPage'));
-const SubmitStoryPage = screen(() => import('../features/submissions/SubmitStoryPage'));
-const StoriesSubmitted = screen(() => import('../features/submissions/StoriesSubmitted'));
-const DraftStory = screen(() => import('../features/submissions/DraftStory'));
-const AuthorPage = screen(() => import('../features/news/opinions/AuthorPage'));
-const StoryViewPage = screen(() => import('../features/home/StoryViewPage'));
-const ClassifiedPage = screen(() => import('../features/classifieds/ClassifiedPage'));
-const TopPicksPage = screen(() => import('../features/news/sections/TopPicksPage'));
-const ReferAndEarn = screen(() => import('../features/deals/ReferAndEarn'));
-const ClassifiedDetails = screen(() => import('../features/classifieds/ClassifiedDetails'));
-const EditAddressPage = screen(() => import('../features/accounts/EditAddressPage'));
-const ClassifiedMyList = screen(() => import('../features/classifieds/ClassifiedMyList'));
-const CitizenJournalistPage = screen(() => import('../features/submissions/CitizenJournalistPage'));
-const EditStory = screen(() => import('../features/submissions/EditStory'));
-const ViewStoryPage = screen(() => import('../features/submissions/ViewStoryPage'));
-const PostAListing = screen(() => import('../features/classifieds/PostAListing'));
-const EditAListingPost = screen(() => import('../features/classifieds/EditAListingPost'));
-const KestarinConnectPage = screen(() => import('../features/board/KestarinConnectPage'));
-const KestarinConnectMylistPage = screen(
-  () => import('../features/board/KestarinConnectMylistPage'),
-);
-const AllImagePage = screen(() => import('../features/board/AllImagePage'));
-const AskAQuestionPage = screen(() => import('../features/board/AskAQuestionPage'));
-const EditAskAQuestionPage = screen(() => import('../features/board/EditAskAQuestionPage'));
-const SearchPage = screen(() => import('../features/news/search/SearchPage'));
-const AboutUsPage = screen(() => import('../features/menu/AboutUsPage'));
-const ReturnPolicyPage = screen(() => import('../features/menu/ReturnPolicyPage'));
-const TermsConditionsPage = screen(() => import('../features/menu/TermsConditionsPage'));
-const PrivacyPolicyPage = screen(() => import('../features/menu/PrivacyPolicyPage'));
-const GrieveanceRedressal = screen(() => import('../features/submissions/GrieveanceRedressal'));
-const AdvertiseWithUsPage = screen(() => import('../features/menu/AdvertiseWithUsPage'));
-const BlockedUserListPage = screen(() => import('../features/menu/BlockedUserListPage'));
-const CompetitionDynamicPage = screen(() => import('../features/home/CompetitionDynamicPage'));
+const VideoPlayerScreen = screen('VideoPlayerScreen');
+const ViewImagePage = screen('ViewImagePage');
+const RedUvidPage = screen('RedUvidPage');
+const RedeemOfferPage = screen('RedeemOfferPage');
+const FoodDealPage = screen('FoodDealPage');
+const FilterPage = screen('FilterPage');
+const PollPage = screen('PollPage');
+const CategorySelectPage = screen('CategorySelectPage');
+const StoryPage = screen('StoryPage');
+const CategoryDetails = screen('CategoryDetails');
+const NotificationPage = screen('NotificationPage');
+const BlockedUsersListPage = screen('BlockedUsersListPage');
+const BookmarksPage = screen('BookmarksPage');
+const ExclusivePage = screen('ExclusivePage');
+const SettingsPage = screen('SettingsPage');
+const NewsFrom = screen('NewsFrom');
+const CategoryPage = screen('CategoryPage');
+const OpinionPage = screen('OpinionPage');
+const OpinionDetailsPage = screen('OpinionDetailsPage');
+const VideoReport = screen('VideoReport');
+const ContactUsPage = screen('ContactUsPage');
+const SubmitStoryPage = screen('SubmitStoryPage');
+const StoriesSubmitted = screen('StoriesSubmitted');
+const DraftStory = screen('DraftStory');
+const AuthorPage = screen('AuthorPage');
+const StoryViewPage = screen('StoryViewPage');
+const ClassifiedPage = screen('ClassifiedPage');
+const TopPicksPage = screen('TopPicksPage');
+const ReferAndEarn = screen('ReferAndEarn');
+const ClassifiedDetails = screen('ClassifiedDetails');
+const EditAddressPage = screen('EditAddressPage');
+const ClassifiedMyList = screen('ClassifiedMyList');
+const CitizenJournalistPage = screen('CitizenJournalistPage');
+const EditStory = screen('EditStory');
+const ViewStoryPage = screen('ViewStoryPage');
+const PostAListing = screen('PostAListing');
+const EditAListingPost = screen('EditAListingPost');
+const KestarinConnectPage = screen('KestarinConnectPage');
+const KestarinConnectMylistPage = screen('KestarinConnectMylistPage');
+const AllImagePage = screen('AllImagePage');
+const AskAQuestionPage = screen('AskAQuestionPage');
+const EditAskAQuestionPage = screen('EditAskAQuestionPage');
+const SearchPage = screen('SearchPage');
+const AboutUsPage = screen('AboutUsPage');
+const ReturnPolicyPage = screen('ReturnPolicyPage');
+const TermsConditionsPage = screen('TermsConditionsPage');
+const PrivacyPolicyPage = screen('PrivacyPolicyPage');
+const GrieveanceRedressal = screen('GrieveanceRedressal');
+const AdvertiseWithUsPage = screen('AdvertiseWithUsPage');
+const BlockedUserListPage = screen('BlockedUserListPage');
+const CompetitionDynamicPage = screen('CompetitionDynamicPage');
 const HomeScreen = firstScreen(() => import('../features/home/HomeScreen'));
-const LinkFailedPage = screen(() => import('./links/LinkFailedPage'));
-const LoadingRouter = screen(() => import('./links/LoadingRouter'));
+const LinkFailedPage = screen('LinkFailedPage');
+const LoadingRouter = withOperations(() => import('./links/LoadingRouter'));
 
 // Every route name with the form of its one argument (none, a number, a text). Kept apart from
 // the screens, so that a screen's props can name its route (`ScreenProps<'/story'>`) while its
