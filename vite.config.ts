@@ -6,6 +6,7 @@ import { firstScreenChunk } from './dev/firstScreenChunk.ts';
 import { eagerCompile } from './dev/eagerCompile.ts';
 import { slicedPreload } from './dev/slicedPreload.ts';
 import { shortClassNames } from './dev/shortClassNames.ts';
+import { sharedEnv } from './dev/sharedEnv.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     eagerCompile(),
     slicedPreload(),
     shortClassNames(),
+    sharedEnv(),
   ],
   server: { port, strictPort: true, host: '127.0.0.1' },
   preview: { port, strictPort: true, host: '127.0.0.1' },
