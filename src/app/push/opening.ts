@@ -1,40 +1,49 @@
 /**
  * What happens when a reader opens a push: mark it read, reload the notification list, select
- * the tab and open the screens its type names. Also opens a finished e-paper download.
+ * the tab and open the screens its type names. Also opens a finished e-paper download, and shows
+ * a push that arrives in the foreground. Loaded at the first push or tap (see NotificationHelper
+ * and setup.ts, which stand in for it until then).
  */
 import { platform } from '../../platform';
-import type { NotificationChannel } from '../../platform/localNotifications';
+import type { PushMessage } from '../../platform/messaging';
 import { Navigation } from '../../navigation/Navigation';
 import { showError as showErrorAlert } from '../../ui/AlertX';
-import { destinationOf, NotificationReceived, readPayload, type Target } from './payload';
+import {
+  destinationOf,
+  NotificationReceived,
+  pushPayload,
+  readPayload,
+  type Target,
+} from './payload';
 import { isEpaperFile } from './epaperFile';
 import { pushServices } from './services';
+import { NOTIFICATION_CHANNEL } from './channel';
 
-export class NotificationHelper {
-  /** The channel every foreground push is shown on. */
-  static readonly channel: NotificationChannel = {
-    id: 'high_importance_channel',
-    name: 'High Importance Notifications',
-    description: 'This channel is used for important notifications.',
-    importance: 'high',
-  };
-
+export class PushOpening {
   static async onDidReceiveNotificationResponse(payload: string | undefined): Promise<void> {
     const read = readPayload(payload);
     if (!read) return;
     if (read.kind === 'push') {
-      NotificationHelper.testThis(read.data);
-      await NotificationHelper.openPush(read.data);
+      PushOpening.testThis(read.data);
+      await PushOpening.openPush(read.data);
       return;
     }
-    await NotificationHelper.openFile(read.path);
+    await PushOpening.openFile(read.path);
   }
 
   /** The common end of every way of opening a push; a push without its required keys is dropped. */
   static async openPush(data: Record<string, string>): Promise<void> {
     const r = NotificationReceived.fromJson(data);
     if (!r) return;
-    await NotificationHelper.setRead(r.notification_id, r.seo_name, r.seo_name_category, r.type, r.id, r.vendor_id, r.category_id);
+    await PushOpening.setRead(
+      r.notification_id,
+      r.seo_name,
+      r.seo_name_category,
+      r.type,
+      r.id,
+      r.vendor_id,
+      r.category_id,
+    );
   }
 
   static testThis(data: Record<string, string>): void {
@@ -61,11 +70,11 @@ export class NotificationHelper {
       reply = { success: false };
     }
     if (reply.success !== true) {
-      NotificationHelper.showError(reply.message || 'Something went wrong');
+      PushOpening.showError(reply.message || 'Something went wrong');
       return;
     }
     services.reloadNotifications();
-    await NotificationHelper.sendToDestination(seoName, seoNameCategory, type, id, vendorId, categoryId);
+    await PushOpening.sendToDestination(seoName, seoNameCategory, type, id, vendorId, categoryId);
   }
 
   static async sendToDestination(
@@ -76,7 +85,14 @@ export class NotificationHelper {
     vendorId: string,
     categoryId: string,
   ): Promise<void> {
-    const target: Target = { seo_name: seoName, seo_name_category: seoNameCategory, type, id, vendor_id: vendorId, category_id: categoryId };
+    const target: Target = {
+      seo_name: seoName,
+      seo_name_category: seoNameCategory,
+      type,
+      id,
+      vendor_id: vendorId,
+      category_id: categoryId,
+    };
     if (type === 'news') platform.log.line(`News clicked ${seoNameCategory},${seoName} `);
     const { tab, steps } = destinationOf(target);
     if (tab !== undefined) pushServices().selectTab(tab);
@@ -101,4 +117,33 @@ export class NotificationHelper {
       platform.log.line('could not open the file', e);
     }
   }
+}
+
+/** Same text for the same notification part, so a repeated push replaces its notice. */
+export function noticeId(message: PushMessage): number {
+  const text = `${message.title ?? ''}\u0000${message.body ?? ''}`;
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  // Ids 0 and 1 belong to the e-paper download's notices.
+  return h === 0 || h === 1 ? h + 2 : h;
+}
+
+/** Shows a push that arrived in the foreground as a local notification. */
+export async function showForegroundNotification(message: PushMessage): Promise<void> {
+  platform.log.line(
+    `Showing notification ${JSON.stringify(message.data)} ${message.title ?? ''} ${message.body ?? ''}`,
+  );
+  await platform.localNotifications.show({
+    id: noticeId(message),
+    title: message.data.title ?? '',
+    body: message.data.body ?? '',
+    payload: pushPayload(message.data),
+    channel: NOTIFICATION_CHANNEL,
+  });
+}
+
+/** Opens the screen that a tapped push names. */
+export async function notificationHandler(message: PushMessage): Promise<void> {
+  platform.log.line(`Notification Payload ${JSON.stringify(message.data)}`);
+  await PushOpening.openPush(message.data);
 }
