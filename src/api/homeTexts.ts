@@ -3,7 +3,7 @@
  * it later; nothing on its first screen needs them. The other texts and pages are in ./info.ts.
  */
 import { GenericBoolMsgResponse, GenericMsgResponse } from '../model/generic';
-import { ReportResponse } from '../model/board';
+import { ReportResponse } from '../model/reports';
 import { operationsOf, row } from './rows';
 
 const LATER = { priority: 'low' } as const;

@@ -1,5 +1,5 @@
 /** The reader's in-app notifications: the unread list (the home's bell) and marking one read. */
-import { NotificationInDeviceResponse } from '../model/search';
+import { NotificationInDeviceResponse } from '../model/notifications';
 import { msg } from './request';
 import { operationsOf, row, writeFailure } from './rows';
 
