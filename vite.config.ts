@@ -7,6 +7,7 @@ import { eagerCompile } from './dev/eagerCompile.ts';
 import { slicedPreload } from './dev/slicedPreload.ts';
 import { shortClassNames } from './dev/shortClassNames.ts';
 import { sharedEnv } from './dev/sharedEnv.ts';
+import { e2eDriverOnly } from './dev/e2eDriverOnly.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => ({
     slicedPreload(),
     shortClassNames(),
     sharedEnv(),
+    e2eDriverOnly(),
   ],
   server: { port, strictPort: true, host: '127.0.0.1' },
   preview: { port, strictPort: true, host: '127.0.0.1' },
