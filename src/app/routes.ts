@@ -133,163 +133,167 @@ const HomeScreen = firstScreen(() => import('../features/home/HomeScreen'));
 const LinkFailedPage = screen('LinkFailedPage');
 const LoadingRouter = withOperations(() => import('./links/LoadingRouter'));
 
-// Every route name with the form of its one argument (none, a number, a text). Kept apart from
-// the screens, so that a screen's props can name its route (`ScreenProps<'/story'>`) while its
-// row below checks that the screen takes what the route hands it.
-const forms = {
-  '/': 'none',
-  '/login': 'none',
-  '/signup': 'none',
-  '/verifyOtp': 'int',
-  '/terms&conditions': 'int',
-  '/personaldetails': 'int',
-  '/editProfile': 'none',
-  '/editSavedAddresses': 'int',
-  '/enterPreferences': 'none',
-  '/locationSearchPage': 'none',
-  '/loadingDialog': 'none',
-  '/no_internet': 'none',
-  '/fullScreenAd': 'none',
-  '/videoPlayer': 'text',
-  '/viewImage': 'text',
-  '/reduvidpage': 'none',
-  '/redeemOfferPage': 'none',
-  '/fooddealpage': 'int',
-  '/filterPage': 'none',
-  '/pollPage': 'none',
-  '/categorySelect': 'int',
-  '/story': 'text',
-  '/categoryStory': 'text',
-  '/notification': 'none',
-  '/blockedUsers': 'none',
-  '/bookmarks': 'none',
-  '/exclusivePage': 'none',
-  '/settingsPage': 'none',
-  '/newsfrom': 'text',
-  '/category': 'text',
-  '/opinionPage': 'text',
-  '/opinionDetails': 'text',
-  '/videoReport': 'text',
-  '/contactUs': 'none',
-  '/submitStory': 'none',
-  '/submitedStory': 'none',
-  '/draftStory': 'none',
-  '/authorPage': 'int',
-  '/storyviewPage': 'int',
-  '/classified': 'none',
-  '/toppicks': 'none',
-  '/refer&earn': 'none',
-  '/classifiedDetails': 'int',
-  '/editAddress': 'int',
-  '/classifiedMyListDetails': 'none',
-  '/citizenJournalist': 'none',
-  '/editCitizenJournalist': 'int',
-  '/viewStoryPage': 'int',
-  '/postClassified': 'none',
-  '/editingAListing': 'int',
-  '/kestarinConnects': 'none',
-  '/kestarinConnectsMy': 'none',
-  '/allImagesPage': 'int',
-  '/askAQuestion': 'none',
-  '/editAskAQuestion': 'text',
-  '/search': 'text',
-  '/aboutUs': 'none',
-  '/refundPolicy': 'none',
-  '/termsConditions': 'none',
-  '/privacy': 'none',
-  '/grieveanceRedressal': 'none',
-  '/advertiseWithUs': 'none',
-  '/blockedUserList': 'none',
-  '/competitions': 'text',
-  '/main': 'none',
-  '/link_failed': 'text',
-  '/mainWithAnimation': 'none',
-} as const satisfies Record<string, ArgForm>;
-type Forms = typeof forms;
+/** A table of forms, each one the navigator knows. */
+type FormsOf<T extends Record<string, ArgForm>> = T;
+
+// Every route name with the form of its one argument (none, a number, a text), as a type: each
+// row below states its route's form again, checked against it. Kept apart from the screens, so
+// that a screen's props can name its route (`ScreenProps<'/story'>`) while its row checks that
+// the screen takes what the route hands it.
+type Forms = FormsOf<{
+  '/': 'none';
+  '/login': 'none';
+  '/signup': 'none';
+  '/verifyOtp': 'int';
+  '/terms&conditions': 'int';
+  '/personaldetails': 'int';
+  '/editProfile': 'none';
+  '/editSavedAddresses': 'int';
+  '/enterPreferences': 'none';
+  '/locationSearchPage': 'none';
+  '/loadingDialog': 'none';
+  '/no_internet': 'none';
+  '/fullScreenAd': 'none';
+  '/videoPlayer': 'text';
+  '/viewImage': 'text';
+  '/reduvidpage': 'none';
+  '/redeemOfferPage': 'none';
+  '/fooddealpage': 'int';
+  '/filterPage': 'none';
+  '/pollPage': 'none';
+  '/categorySelect': 'int';
+  '/story': 'text';
+  '/categoryStory': 'text';
+  '/notification': 'none';
+  '/blockedUsers': 'none';
+  '/bookmarks': 'none';
+  '/exclusivePage': 'none';
+  '/settingsPage': 'none';
+  '/newsfrom': 'text';
+  '/category': 'text';
+  '/opinionPage': 'text';
+  '/opinionDetails': 'text';
+  '/videoReport': 'text';
+  '/contactUs': 'none';
+  '/submitStory': 'none';
+  '/submitedStory': 'none';
+  '/draftStory': 'none';
+  '/authorPage': 'int';
+  '/storyviewPage': 'int';
+  '/classified': 'none';
+  '/toppicks': 'none';
+  '/refer&earn': 'none';
+  '/classifiedDetails': 'int';
+  '/editAddress': 'int';
+  '/classifiedMyListDetails': 'none';
+  '/citizenJournalist': 'none';
+  '/editCitizenJournalist': 'int';
+  '/viewStoryPage': 'int';
+  '/postClassified': 'none';
+  '/editingAListing': 'int';
+  '/kestarinConnects': 'none';
+  '/kestarinConnectsMy': 'none';
+  '/allImagesPage': 'int';
+  '/askAQuestion': 'none';
+  '/editAskAQuestion': 'text';
+  '/search': 'text';
+  '/aboutUs': 'none';
+  '/refundPolicy': 'none';
+  '/termsConditions': 'none';
+  '/privacy': 'none';
+  '/grieveanceRedressal': 'none';
+  '/advertiseWithUs': 'none';
+  '/blockedUserList': 'none';
+  '/competitions': 'text';
+  '/main': 'none';
+  '/link_failed': 'text';
+  '/mainWithAnimation': 'none';
+}>;
 
 // A screen that does not take what its route hands it (the parsed article, a number) does not
-// compile here, nor does a name without a form.
+// compile here, nor does a name without a form or a row that states another form.
 const row = <N extends keyof Forms>(
   name: N,
+  arg: Forms[N],
   view: (props: { args: ScreenArgs<N, Forms[N]> }) => ReactNode,
   screenName?: string,
   extra?: Partial<RouteRow>,
-): RouteRow => ({ ...extra, name, screen: view, arg: forms[name], screenName });
+): RouteRow => ({ ...extra, name, screen: view, arg, screenName });
 
 const rows: readonly RouteRow[] = [
-  row('/', SplashScreen, 'splash_screen'),
-  row('/login', LoginPage, 'login'),
-  row('/signup', SignupPage, 'register'),
-  row('/verifyOtp', VerifyOTP, 'verify_otp'),
-  row('/terms&conditions', TermsAndConditions, 'terms_conditions'),
-  row('/personaldetails', PersonalDetailsPage, 'enter_details'),
-  row('/editProfile', EditProfile, 'update_profile'),
-  row('/editSavedAddresses', EditSavedAddresses, 'edit_address'),
-  row('/enterPreferences', EnterPreferencesPage, 'enter_preferences'),
-  row('/locationSearchPage', LocationSearchPage, 'location_search'),
-  row('/loadingDialog', LoadingDialog, undefined, {
+  row('/', 'none', SplashScreen, 'splash_screen'),
+  row('/login', 'none', LoginPage, 'login'),
+  row('/signup', 'none', SignupPage, 'register'),
+  row('/verifyOtp', 'int', VerifyOTP, 'verify_otp'),
+  row('/terms&conditions', 'int', TermsAndConditions, 'terms_conditions'),
+  row('/personaldetails', 'int', PersonalDetailsPage, 'enter_details'),
+  row('/editProfile', 'none', EditProfile, 'update_profile'),
+  row('/editSavedAddresses', 'int', EditSavedAddresses, 'edit_address'),
+  row('/enterPreferences', 'none', EnterPreferencesPage, 'enter_preferences'),
+  row('/locationSearchPage', 'none', LocationSearchPage, 'location_search'),
+  row('/loadingDialog', 'none', LoadingDialog, undefined, {
     kind: 'dialog',
     opaque: false,
     shield: true,
   }),
-  row('/no_internet', NoInternetConnectionScreen, undefined, { refusesBack: true }),
-  row('/fullScreenAd', FullScreenAdvertisement),
-  row('/videoPlayer', VideoPlayerScreen, 'video_player'),
-  row('/viewImage', ViewImagePage, 'view_image'),
-  row('/reduvidpage', RedUvidPage, 'reduvid'),
-  row('/redeemOfferPage', RedeemOfferPage, 'cupon_details'),
-  row('/fooddealpage', FoodDealPage, 'deal'),
-  row('/filterPage', FilterPage, 'filter'),
-  row('/pollPage', PollPage, 'poll_page'),
-  row('/categorySelect', CategorySelectPage, 'redeem_offer'),
-  row('/story', StoryPage, 'article_detail'),
-  row('/categoryStory', CategoryDetails, 'category'),
-  row('/notification', NotificationPage, 'notification'),
-  row('/blockedUsers', BlockedUsersListPage, 'blocked'),
-  row('/bookmarks', BookmarksPage, 'bookmark'),
-  row('/exclusivePage', ExclusivePage, 'exclusive'),
-  row('/settingsPage', SettingsPage, 'settings'),
-  row('/newsfrom', NewsFrom, 'news_from'),
-  row('/category', CategoryPage, 'category_page'),
-  row('/opinionPage', OpinionPage, 'opinion'),
-  row('/opinionDetails', OpinionDetailsPage, 'opinion_detail'),
-  row('/videoReport', VideoReport, 'video_report'),
-  row('/contactUs', ContactUsPage, 'contact_us'),
-  row('/submitStory', SubmitStoryPage, 'citizen_journalist'),
-  row('/submitedStory', StoriesSubmitted, 'submitted_story'),
-  row('/draftStory', DraftStory, 'drafts'),
-  row('/authorPage', AuthorPage, 'author'),
-  row('/storyviewPage', StoryViewPage, 'story_view'),
-  row('/classified', ClassifiedPage, 'classified'),
-  row('/toppicks', TopPicksPage, 'toppicks_page'),
-  row('/refer&earn', ReferAndEarn, 'refer_earn'),
-  row('/classifiedDetails', ClassifiedDetails, 'classified_details'),
-  row('/editAddress', EditAddressPage, 'edit_address'),
-  row('/classifiedMyListDetails', ClassifiedMyList, 'my_classified_page'),
-  row('/citizenJournalist', CitizenJournalistPage, 'citizen_journalist'),
-  row('/editCitizenJournalist', EditStory, 'edit_citizen_journalist'),
-  row('/viewStoryPage', ViewStoryPage, 'view_story_page'),
-  row('/postClassified', PostAListing, 'post_classified'),
-  row('/editingAListing', EditAListingPost, 'editing_listing'),
-  row('/kestarinConnects', KestarinConnectPage, 'kestarin'),
-  row('/kestarinConnectsMy', KestarinConnectMylistPage, 'my_kestarin_connect'),
-  row('/allImagesPage', AllImagePage, 'allimages_page'),
-  row('/askAQuestion', AskAQuestionPage, 'ask_a_question'),
-  row('/editAskAQuestion', EditAskAQuestionPage, 'edit_a_question'),
-  row('/search', SearchPage, 'search'),
-  row('/aboutUs', AboutUsPage, 'about_us'),
-  row('/refundPolicy', ReturnPolicyPage, 'refund_policy'),
-  row('/termsConditions', TermsConditionsPage, 'terms_conditions'),
-  row('/privacy', PrivacyPolicyPage, 'privacy_policy'),
-  row('/grieveanceRedressal', GrieveanceRedressal, 'grieveance_redressal'),
-  row('/advertiseWithUs', AdvertiseWithUsPage, 'advertise_with_us'),
-  row('/blockedUserList', BlockedUserListPage, 'blocked_userlist'),
-  row('/competitions', CompetitionDynamicPage),
-  row('/main', HomeScreen, 'home'),
-  row('/link_failed', LinkFailedPage, undefined, {
+  row('/no_internet', 'none', NoInternetConnectionScreen, undefined, { refusesBack: true }),
+  row('/fullScreenAd', 'none', FullScreenAdvertisement),
+  row('/videoPlayer', 'text', VideoPlayerScreen, 'video_player'),
+  row('/viewImage', 'text', ViewImagePage, 'view_image'),
+  row('/reduvidpage', 'none', RedUvidPage, 'reduvid'),
+  row('/redeemOfferPage', 'none', RedeemOfferPage, 'cupon_details'),
+  row('/fooddealpage', 'int', FoodDealPage, 'deal'),
+  row('/filterPage', 'none', FilterPage, 'filter'),
+  row('/pollPage', 'none', PollPage, 'poll_page'),
+  row('/categorySelect', 'int', CategorySelectPage, 'redeem_offer'),
+  row('/story', 'text', StoryPage, 'article_detail'),
+  row('/categoryStory', 'text', CategoryDetails, 'category'),
+  row('/notification', 'none', NotificationPage, 'notification'),
+  row('/blockedUsers', 'none', BlockedUsersListPage, 'blocked'),
+  row('/bookmarks', 'none', BookmarksPage, 'bookmark'),
+  row('/exclusivePage', 'none', ExclusivePage, 'exclusive'),
+  row('/settingsPage', 'none', SettingsPage, 'settings'),
+  row('/newsfrom', 'text', NewsFrom, 'news_from'),
+  row('/category', 'text', CategoryPage, 'category_page'),
+  row('/opinionPage', 'text', OpinionPage, 'opinion'),
+  row('/opinionDetails', 'text', OpinionDetailsPage, 'opinion_detail'),
+  row('/videoReport', 'text', VideoReport, 'video_report'),
+  row('/contactUs', 'none', ContactUsPage, 'contact_us'),
+  row('/submitStory', 'none', SubmitStoryPage, 'citizen_journalist'),
+  row('/submitedStory', 'none', StoriesSubmitted, 'submitted_story'),
+  row('/draftStory', 'none', DraftStory, 'drafts'),
+  row('/authorPage', 'int', AuthorPage, 'author'),
+  row('/storyviewPage', 'int', StoryViewPage, 'story_view'),
+  row('/classified', 'none', ClassifiedPage, 'classified'),
+  row('/toppicks', 'none', TopPicksPage, 'toppicks_page'),
+  row('/refer&earn', 'none', ReferAndEarn, 'refer_earn'),
+  row('/classifiedDetails', 'int', ClassifiedDetails, 'classified_details'),
+  row('/editAddress', 'int', EditAddressPage, 'edit_address'),
+  row('/classifiedMyListDetails', 'none', ClassifiedMyList, 'my_classified_page'),
+  row('/citizenJournalist', 'none', CitizenJournalistPage, 'citizen_journalist'),
+  row('/editCitizenJournalist', 'int', EditStory, 'edit_citizen_journalist'),
+  row('/viewStoryPage', 'int', ViewStoryPage, 'view_story_page'),
+  row('/postClassified', 'none', PostAListing, 'post_classified'),
+  row('/editingAListing', 'int', EditAListingPost, 'editing_listing'),
+  row('/kestarinConnects', 'none', KestarinConnectPage, 'kestarin'),
+  row('/kestarinConnectsMy', 'none', KestarinConnectMylistPage, 'my_kestarin_connect'),
+  row('/allImagesPage', 'int', AllImagePage, 'allimages_page'),
+  row('/askAQuestion', 'none', AskAQuestionPage, 'ask_a_question'),
+  row('/editAskAQuestion', 'text', EditAskAQuestionPage, 'edit_a_question'),
+  row('/search', 'text', SearchPage, 'search'),
+  row('/aboutUs', 'none', AboutUsPage, 'about_us'),
+  row('/refundPolicy', 'none', ReturnPolicyPage, 'refund_policy'),
+  row('/termsConditions', 'none', TermsConditionsPage, 'terms_conditions'),
+  row('/privacy', 'none', PrivacyPolicyPage, 'privacy_policy'),
+  row('/grieveanceRedressal', 'none', GrieveanceRedressal, 'grieveance_redressal'),
+  row('/advertiseWithUs', 'none', AdvertiseWithUsPage, 'advertise_with_us'),
+  row('/blockedUserList', 'none', BlockedUserListPage, 'blocked_userlist'),
+  row('/competitions', 'text', CompetitionDynamicPage),
+  row('/main', 'none', HomeScreen, 'home'),
+  row('/link_failed', 'text', LinkFailedPage, undefined, {
     onBuild: () => platform.log.line('MyPath'),
   }),
-  row('/mainWithAnimation', HomeScreen, undefined, { transition: 'slide' }),
+  row('/mainWithAnimation', 'none', HomeScreen, undefined, { transition: 'slide' }),
 ];
 
 export const routeTable: readonly RouteRow[] = rows;
