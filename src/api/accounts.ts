@@ -5,7 +5,7 @@
  * is in ./profile.ts.
  */
 import { GenericMsgResponse, GenericResponse, VerifyResponse } from '../model/generic';
-import { AddressResponse, ProfileResponse, TopickResponse } from '../model/profile';
+import { AddressResponse, ProfileResponse, TopickResponse } from '../model/accountReplies';
 import { failure, id, msg, request } from './request';
 
 const SLOW = msg.text('Your Internet Connection is Slow');
