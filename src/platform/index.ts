@@ -11,7 +11,7 @@ import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
 import { Capacitor } from '@capacitor/core';
-import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './messaging';
+import { createFakeMessaging, lazyMessaging, type Messaging } from './messaging';
 import { hasFirebase } from './firebase';
 import {
   capacitorLocalNotifications,
@@ -95,7 +95,9 @@ function realPlatform(): Platform {
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
     analytics: createFakeAnalytics(),
     // Demo mode has no Firebase project: pushes come only from the in-app fake (and e2e tests).
-    messaging: hasFirebase ? createFirebaseMessaging() : createFakeMessaging(),
+    messaging: hasFirebase
+      ? lazyMessaging(() => import('./adapters/messaging').then((m) => m.createFirebaseMessaging()))
+      : createFakeMessaging(),
     // A browser tab has no notification tray worth the permission prompt; the fake keeps the
     // notices in memory, where the demo and e2e tests can tap them.
     localNotifications: Capacitor.isNativePlatform()
