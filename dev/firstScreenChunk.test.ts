@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstScreenModules } from './firstScreenChunk';
+import { firstScreenModules, importsIn, type ModuleImports } from './firstScreenChunk';
 
 // index.html runs main.tsx; home shares a card with the article page, which no cold start opens;
 // the splash screen imports a module that imports it back.
@@ -39,6 +39,113 @@ describe('first-screen modules', () => {
   it('skip a root the build does not hold', () => {
     expect([...firstScreenModules(['Gone.tsx', 'routes.ts'], (id) => graph[id])]).toEqual([
       'routes.ts',
+    ]);
+  });
+});
+
+describe('first-screen modules through an index that passes exports on', () => {
+  // The home takes the sequence from the data layer's index; the list loader is the lazy
+  // screens' alone. The index passes one name on from its own module and the rest whole.
+  const modules: Record<string, ModuleImports> = {
+    'Home.tsx': { imports: [{ id: 'data/index.ts', names: ['Sequence'] }] },
+    'List.tsx': { imports: [{ id: 'data/index.ts', names: '*' }] },
+    'data/index.ts': {
+      imports: [
+        { id: 'data/sequence.ts', names: ['Sequence'] },
+        { id: 'data/lists.ts', names: ['PagedList'] },
+        { id: 'data/send.ts', names: '*' },
+      ],
+      reexports: {
+        names: new Map([
+          ['Sequence', { id: 'data/sequence.ts', name: 'Sequence' }],
+          ['PagedList', { id: 'data/lists.ts', name: 'PagedList' }],
+        ]),
+        whole: ['data/send.ts'],
+      },
+    },
+    'data/sequence.ts': { imports: [{ id: 'data/clock.ts', names: ['now'] }] },
+    'data/clock.ts': { imports: [] },
+    'data/lists.ts': { imports: [] },
+    'data/send.ts': { imports: [] },
+  };
+  const found = (...roots: string[]) => [...firstScreenModules(roots, (id) => modules[id])].sort();
+
+  it('follow only the modules of the names taken, and what those import', () => {
+    expect(found('Home.tsx')).toEqual(
+      ['Home.tsx', 'data/clock.ts', 'data/index.ts', 'data/sequence.ts'].sort(),
+    );
+  });
+
+  it('follow every module passed on when the whole index is taken', () => {
+    expect(found('List.tsx')).toEqual(
+      [
+        'List.tsx',
+        'data/clock.ts',
+        'data/index.ts',
+        'data/lists.ts',
+        'data/send.ts',
+        'data/sequence.ts',
+      ].sort(),
+    );
+  });
+
+  it('look for a name it does not pass on by name among the modules it passes on whole', () => {
+    const only = (id: string) =>
+      id === 'Home.tsx'
+        ? { imports: [{ id: 'data/index.ts', names: ['singleFlight'] }] }
+        : modules[id];
+    expect([...firstScreenModules(['Home.tsx'], only)].sort()).toEqual(
+      ['Home.tsx', 'data/index.ts', 'data/send.ts'].sort(),
+    );
+  });
+});
+
+describe('reading what a module imports', () => {
+  const resolve = async (s: string) => (s.startsWith('./') ? `src/${s.slice(2)}.ts` : undefined);
+  const id = (name: string) => ({ type: 'Identifier', name });
+
+  it('tells an index that only passes exports on, with where each name comes from', async () => {
+    const read = await importsIn(
+      [
+        {
+          type: 'ExportNamedDeclaration',
+          source: { value: './sequence' },
+          specifiers: [{ type: 'ExportSpecifier', local: id('Sequence'), exported: id('Seq') }],
+        },
+        { type: 'ExportAllDeclaration', source: { value: './send' }, exported: null },
+      ],
+      resolve,
+    );
+    expect(read.reexports?.names.get('Seq')).toEqual({ id: 'src/sequence.ts', name: 'Sequence' });
+    expect(read.reexports?.whole).toEqual(['src/send.ts']);
+  });
+
+  it('takes a module with code of its own as a module, with the names of each import', async () => {
+    const read = await importsIn(
+      [
+        {
+          type: 'ImportDeclaration',
+          source: { value: './a' },
+          specifiers: [
+            { type: 'ImportDefaultSpecifier', local: id('A') },
+            { type: 'ImportSpecifier', imported: id('b'), local: id('b') },
+          ],
+        },
+        {
+          type: 'ImportDeclaration',
+          source: { value: './c' },
+          specifiers: [{ type: 'ImportNamespaceSpecifier', local: id('c') }],
+        },
+        { type: 'ImportDeclaration', source: { value: './d' }, specifiers: [] },
+        { type: 'ExpressionStatement' },
+      ],
+      resolve,
+    );
+    expect(read.reexports).toBeUndefined();
+    expect(read.imports).toEqual([
+      { id: 'src/a.ts', names: ['default', 'b'] },
+      { id: 'src/c.ts', names: '*' },
+      { id: 'src/d.ts', names: '*' },
     ]);
   });
 });

@@ -4,18 +4,19 @@
  *
  * Each endpoint file exports one object of operations (rows over `request`); spread it here.
  */
-import { accountOperations } from './accounts';
 import { apiConfig } from './config';
 import { apiEffects } from './effects';
 import { contentOperations } from './content';
-import { infoOperations } from './info';
+import { homeTextOperations } from './homeTexts';
 import { newsOperations } from './news';
-import { searchOperations } from './search';
+import { notificationOperations } from './notifications';
+import { profileOperations } from './profile';
 import { LATER_NAMES, type LaterOperations } from './laterNames';
 
 /**
- * The families the start and the home screen never call (submissions, classifieds, the board,
- * deals), with their records and the upload form: their code
+ * The operations the start and the home screen never call (sign-in and the account's edits,
+ * the news pages beyond the feed, search and bookmarks, the information pages, submissions,
+ * classifieds, the board, deals), with their records and the upload form: their code
  * loads at the first call of one of them, or when `preloadOperations` asks for it (once the home
  * has shown its first card), not with the first screen. Once loaded, a call goes straight to the
  * operation, in the same task, as every other operation does.
@@ -46,17 +47,28 @@ for (const name of Object.keys(LATER_NAMES)) {
   };
 }
 
+const companions: (() => Promise<unknown>)[] = [];
+
+/**
+ * Adds code to fetch whenever the later operations are asked for (the shell's table of the
+ * screens that call them). Its failure is its own: the operations' fetch does not wait for it.
+ */
+export function preloadWithOperations(load: () => Promise<unknown>): void {
+  companions.push(load);
+}
+
 /** Fetches the code of the operations that load later, so the screens that call them find it there. */
 export function preloadOperations(): Promise<void> {
+  for (const load of companions) void load().catch(() => undefined);
   return loadLater().then(() => undefined);
 }
 
 const operations = {
-  ...accountOperations,
+  ...profileOperations,
   ...contentOperations,
   ...newsOperations,
-  ...searchOperations,
-  ...infoOperations,
+  ...notificationOperations,
+  ...homeTextOperations,
   ...(laterOperations as unknown as LaterOperations),
 };
 

@@ -1,17 +1,12 @@
 /**
- * Account operations: sign-in, the profile, the push token, switches, deactivation, interests,
- * the user-security text and saved addresses. Each is one row over the request template.
+ * Account operations: sign-in, registration and profile edits, switches, deactivation,
+ * interests, the user-security text and saved addresses. Each is one row over the request
+ * template. What the start asks of the account (the profile, the switch flags, the push token)
+ * is in ./profile.ts.
  */
 import { GenericMsgResponse, GenericResponse, VerifyResponse } from '../model/generic';
-import {
-  AddressResponse,
-  ProfileResponse,
-  ProfileResponse2,
-  SwitchStatusResponse,
-  TopickResponse,
-} from '../model/profile';
+import { AddressResponse, ProfileResponse, TopickResponse } from '../model/accountReplies';
 import { failure, id, msg, request } from './request';
-import { apiConfig } from './config';
 
 const SLOW = msg.text('Your Internet Connection is Slow');
 
@@ -171,42 +166,6 @@ export const accountOperations = {
       onError: msg.or(msg.replyMessage, SLOW),
     });
   },
-
-  getprofile: () =>
-    request({
-      label: 'Profile',
-      kind: 'GET',
-      path: '/profile',
-      blocked: true,
-      // The record knows no server: the floating button's page is the client's to name.
-      read: (json) => ProfileResponse2.fromJson(json, apiConfig.voteViewUrl),
-      fail: ProfileResponse2.withError,
-      onStatus: msg.none,
-      // The sign-in page tells a failed check by what went wrong.
-      onError: msg.or(msg.replyMessage, msg.errorText),
-    }),
-
-  updateDeviceToken: (deviceToken: string) =>
-    request({
-      label: 'deviceToken',
-      kind: 'POST form',
-      path: '/update-device-token',
-      body: { device_token: deviceToken },
-      ...generic,
-      onStatus: SLOW,
-      onError: msg.or(msg.replyMessage, msg.errorText),
-    }),
-
-  getSwitchStatus: () =>
-    request({
-      label: 'switches',
-      kind: 'GET',
-      path: '/get-switch',
-      read: SwitchStatusResponse.fromJson,
-      fail: failure(() => new SwitchStatusResponse()),
-      onStatus: SLOW,
-      onError: msg.errorText,
-    }),
 
   setSwitch: (value: number, type: string) =>
     request({

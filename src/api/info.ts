@@ -1,22 +1,12 @@
-/** The app's server texts, the information pages, the contact details, feedback and the advertising enquiry. */
-import { GenericBoolMsgResponse, GenericMsgResponse, GenericResponse } from '../model/generic';
+/** The app's server texts (beside the home's, in ./homeTexts.ts), the information pages, the contact details, feedback and the advertising enquiry. */
+import { GenericMsgResponse, GenericResponse } from '../model/generic';
 import { AboutUsResponse, ContactUsResponse, E_paperRepsonse } from '../model/info';
-import { BlockedUserResponse, ReportResponse } from '../model/board';
+import { BlockedUserResponse } from '../model/board';
 import { operationsOf, row, writeFailure } from './rows';
 
-// Texts the home screen loads for dialogs and pages opened later; nothing on its first screen.
-const LATER = { priority: 'low' } as const;
-
 export const infoRows = {
-  getCitizenText: () =>
-    row('citizen-text', 'GET', '/be-a-journalist-msg', GenericBoolMsgResponse, LATER),
   getKestarinConnectText: () =>
     row('kestarin-connect-text', 'GET', '/kestarin-connect-msg', GenericMsgResponse),
-  getRedeemText: () =>
-    row('redeem-text', 'GET', '/redeem-confirmation-msg', GenericMsgResponse, LATER),
-  getReferEarnText: () =>
-    row('refer-earn-text', 'GET', '/refer-n-earn-msg', GenericMsgResponse, LATER),
-  getReportMsg: () => row('report-reasons', 'GET', '/user-report-list', ReportResponse, LATER),
   getAboutUs: () => row('about-us', 'GET', '/app/pages/about', AboutUsResponse),
   getPrivacyPolicy: () =>
     row('privacy-policy', 'GET', '/app/pages/privacy-n-policy', AboutUsResponse),

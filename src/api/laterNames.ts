@@ -7,6 +7,48 @@ import type { laterOperations } from './later';
 export type LaterOperations = typeof laterOperations;
 
 export const LATER_NAMES = {
+  // accounts
+  sendOTP: true,
+  verifyOTP: true,
+  createProfile: true,
+  updateProfile: true,
+  setSwitch: true,
+  deactiveAccount: true,
+  getTopicks: true,
+  getTerms: true,
+  getAddress: true,
+  postAddress: true,
+  updateAddress: true,
+  deleteAddress: true,
+  // news pages
+  getMoreArticle: true,
+  getArticleDetails: true,
+  getCategoryArticle: true,
+  getCategoryArticleDetails: true,
+  getVideoMoreNews: true,
+  getOpinion: true,
+  getOpinionRecomended: true,
+  getOpinionDetails: true,
+  getAuthor: true,
+  // search and bookmarks
+  search: true,
+  Otherssearch: true,
+  fetchBookmarks: true,
+  addBookmark: true,
+  postLike: true,
+  readAll: true,
+  // texts and information pages
+  getKestarinConnectText: true,
+  getAboutUs: true,
+  getPrivacyPolicy: true,
+  getRefundPolicy: true,
+  getTermsConditions: true,
+  getContactUs: true,
+  getEpaper: true,
+  postFeedback: true,
+  blockedUsers: true,
+  unblockUser: true,
+  advertiseWithUs: true,
   // submissions
   postCitizenJournalist: true,
   editCitizenJournalist: true,

@@ -71,4 +71,15 @@ describe('the operations that load after the first screen', () => {
     void api.getPromotedDeals();
     expect(calls).toEqual(['getPromotedDeals']);
   });
+
+  it('fetches the code added beside them each time they are asked for, and does not wait for its failure', async () => {
+    const { release, preloadOperations } = await freshClient({});
+    const { preloadWithOperations } = await import('./ApiProvider');
+    const companion = vi.fn(() => Promise.reject(new Error('offline')));
+    preloadWithOperations(companion);
+    release();
+    await expect(preloadOperations()).resolves.toBeUndefined();
+    await expect(preloadOperations()).resolves.toBeUndefined();
+    expect(companion).toHaveBeenCalledTimes(2);
+  });
 });

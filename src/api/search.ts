@@ -1,12 +1,10 @@
-/** Searching, bookmarks, likes and the reader's in-app notifications. */
+/** Searching, bookmarks, likes and marking every notification read. */
 import { GenericResponse } from '../model/generic';
 import {
   BookmarkItemsResponse,
-  NotificationInDeviceResponse,
   OthersSearchResultResponse,
   SearchResultResponse,
 } from '../model/search';
-import { msg } from './request';
 import { operationsOf, row, writeFailure } from './rows';
 
 /** What a like is for. */
@@ -39,18 +37,6 @@ export const searchRows = {
   postLike: (itemId: number, liked: number, likeFor: LikeFor) =>
     row('like', 'POST form', '/app/post/like', GenericResponse, {
       body: { like_for_id: itemId, like_for: likeFor, is_liked: liked },
-      ...writeFailure,
-    }),
-  getNotifications: () =>
-    row('notifications', 'GET', '/app/notifications/unread', NotificationInDeviceResponse, {
-      news: true,
-      onStatus: msg.text('Your Internet Connection is Slow'),
-      onError: msg.errorText,
-    }),
-  /** The id goes out as text, as the notification list and the push payload carry it. */
-  notificationRead: (notificationId: string) =>
-    row('notification-read', 'POST form', '/app/notifications/read', NotificationInDeviceResponse, {
-      body: { id: String(notificationId) },
       ...writeFailure,
     }),
   readAll: () =>

@@ -17,6 +17,9 @@ import {
   type Steps,
 } from './read';
 
+// The report reasons are read apart (./reports.ts): the home loads them beside its feed.
+export { ReportModel, ReportResponse } from './reports';
+
 /**
  * A post's last change as "date time" without fractions of a second, which the post card turns
  * into "how long ago". A time written with "T" instead of a blank is read the same way; a date
@@ -101,19 +104,6 @@ export class KestarinConnect {
   }
 }
 
-/** A reason a reader can give when reporting a post or a comment. */
-export class ReportModel {
-  id = '0';
-  value = '';
-
-  static fromJson(j: Json): ReportModel {
-    const r = new ReportModel();
-    r.id = text(j, 'id', '0');
-    r.value = text(j, 'value');
-    return r;
-  }
-}
-
 export class BlockedUser {
   id = 0;
   /** Unblocking sends it, with `blockFor`. */
@@ -159,19 +149,6 @@ export class KestarinConnectSpecificResponse {
     const r = new KestarinConnectSpecificResponse();
     r.success = flag(j, 'success');
     r.data = payload(j, 'data', KestarinConnect.fromJson);
-    return r;
-  }
-}
-
-export class ReportResponse {
-  success = false;
-  result: ReportModel[] = [];
-
-  static fromJson(json: unknown): ReportResponse {
-    const j = obj(json);
-    const r = new ReportResponse();
-    r.success = flag(j, 'success');
-    r.result = list(j, 'result', ReportModel.fromJson);
     return r;
   }
 }

@@ -2,15 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { GenericResponse, VerifyResponse } from './generic';
 import { MalformedReply } from './read';
 import {
-  AddressResponse,
   FloatingButton,
   Profile,
-  ProfileResponse,
   ProfileResponse2,
   SwitchStatus,
   SwitchStatusResponse,
-  TopickResponse,
 } from './profile';
+import { AddressResponse, ProfileResponse, TopickResponse } from './accountReplies';
 
 describe('generic replies', () => {
   it.each<[unknown, boolean, string, string | undefined]>([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
-import { capacitorClipboard, createFakeClipboard } from './clipboard';
+import { capacitorClipboard } from './adapters/clipboard';
+import { createFakeClipboard } from './clipboard';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -30,7 +31,12 @@ describe('the clipboard through the Capacitor plugin', () => {
   it.each([
     ['no clipboard API, the copy command works', undefined, true, true],
     ['no clipboard API and no copy command', undefined, false, false],
-    ['a clipboard that refuses, the copy command works', () => Promise.reject(new Error('denied')), true, true],
+    [
+      'a clipboard that refuses, the copy command works',
+      () => Promise.reject(new Error('denied')),
+      true,
+      true,
+    ],
   ])('%s', async (_case, writeText, commandWorks, copied) => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: writeText && { writeText } });
     const exec = vi.fn(() => commandWorks);

@@ -11,24 +11,32 @@ import { createFakeDevice, realDevice, type Device } from './device';
 import { capacitorConnectivity, createFakeConnectivity, type Connectivity } from './network';
 import { createDebugLog, type DebugLog } from './log';
 import { Capacitor } from '@capacitor/core';
-import { createFakeMessaging, createFirebaseMessaging, type Messaging } from './messaging';
+import { createFakeMessaging, lazyMessaging, type Messaging } from './messaging';
 import { hasFirebase } from './firebase';
-import { capacitorLocalNotifications, createFakeLocalNotifications, type LocalNotifications } from './localNotifications';
-import { capacitorFiles, createFakeFiles, type Files } from './files';
-import { capacitorUrlLauncher, createFakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import {
+  capacitorLocalNotifications,
+  createFakeLocalNotifications,
+  type LocalNotifications,
+} from './localNotifications';
+import { createFakeFiles, type Files } from './files';
+import { createFakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { capacitorAppUpdate, createFakeAppUpdate, type AppUpdate } from './appUpdate';
 import { createFakePermissions, platformPermissions, type Permissions } from './permissions';
 import { capacitorAppLinks, createFakeAppLinks, type AppLinks } from './appLinks';
 import type { Geolocation } from './geolocation';
 import type { Places } from './places';
-import { capacitorSharer, createFakeSharer, type Sharer } from './share';
-import { capacitorClipboard, createFakeClipboard, type Clipboard } from './clipboard';
+import { createFakeSharer, type Sharer } from './share';
+import { createFakeClipboard, type Clipboard } from './clipboard';
 import { capacitorBackKey, createFakeBackKey, type BackKey } from './backKey';
 import { capacitorAppInfo, createFakeAppInfo, type AppInfo } from './appInfo';
 import type { ImagePicker } from './imagePicker';
-import { capacitorReview, createFakeReview, type Review } from './review';
-import { createFakeAuth, firebaseAuth, type CloudAuth } from './auth';
-import { capacitorOrientation, createFakeOrientation, type ScreenOrientationService } from './orientation';
+import { createFakeReview, type Review } from './review';
+import { createFakeAuth, type CloudAuth } from './auth';
+import {
+  capacitorOrientation,
+  createFakeOrientation,
+  type ScreenOrientationService,
+} from './orientation';
 import type { Maps } from './maps';
 import { lazyService } from './lazyService';
 import { createFakeClock, systemClock, type Clock } from './clock';
@@ -74,7 +82,9 @@ const debugEnabled =
 
 function realPlatform(): Platform {
   const log = createDebugLog(debugEnabled, import.meta.env.MODE !== 'test');
-  const config = createConfig(envConfigSource, (key) => log.line(`native config: no value for ${key}`));
+  const config = createConfig(envConfigSource, (key) =>
+    log.line(`native config: no value for ${key}`),
+  );
   const e2e = import.meta.env.MODE === 'e2e';
   return {
     prefs: capacitorPrefs,
@@ -85,37 +95,56 @@ function realPlatform(): Platform {
     // Replaced by Firebase Analytics at start-up when the deployment has Firebase options.
     analytics: createFakeAnalytics(),
     // Demo mode has no Firebase project: pushes come only from the in-app fake (and e2e tests).
-    messaging: hasFirebase ? createFirebaseMessaging() : createFakeMessaging(),
+    messaging: hasFirebase
+      ? lazyMessaging(() => import('./adapters/messaging').then((m) => m.createFirebaseMessaging()))
+      : createFakeMessaging(),
     // A browser tab has no notification tray worth the permission prompt; the fake keeps the
     // notices in memory, where the demo and e2e tests can tap them.
-    localNotifications: Capacitor.isNativePlatform() ? capacitorLocalNotifications : createFakeLocalNotifications(),
-    files: capacitorFiles,
-    urlLauncher: capacitorUrlLauncher,
+    localNotifications: Capacitor.isNativePlatform()
+      ? capacitorLocalNotifications
+      : createFakeLocalNotifications(),
+    files: lazyService(() => import('./adapters/files').then((m) => m.capacitorFiles), FILES),
+    urlLauncher: lazyService(
+      () => import('./adapters/urlLauncher').then((m) => m.capacitorUrlLauncher),
+      URL_LAUNCHER,
+    ),
     appUpdate: capacitorAppUpdate(() => platform.prefs),
     permissions: platformPermissions,
     appLinks: capacitorAppLinks,
     // The e2e browser has no position to give; it stands at Kestarin's centre instead.
     geolocation: lazyService(
-      () => import('./geolocation').then((m) => (e2e ? m.createFakeGeolocation() : m.capacitorGeolocation)),
+      () =>
+        import('./geolocation').then((m) =>
+          e2e ? m.createFakeGeolocation() : m.capacitorGeolocation,
+        ),
       GEOLOCATION,
     ),
     // Without a map key (demo mode, e2e) place search answers with Kestarin's sample places.
     places: lazyService(
-      () => import('./places').then((m) => (e2e ? m.createFakePlaces() : m.createPlaces(config, m.createFakePlaces()))),
+      () =>
+        import('./places').then((m) =>
+          e2e ? m.createFakePlaces() : m.createPlaces(config, m.createFakePlaces()),
+        ),
       PLACES,
     ),
-    share: capacitorSharer,
-    clipboard: capacitorClipboard,
+    share: lazyService(() => import('./adapters/share').then((m) => m.capacitorSharer), SHARER),
+    clipboard: lazyService(
+      () => import('./adapters/clipboard').then((m) => m.capacitorClipboard),
+      CLIPBOARD,
+    ),
     backKey: capacitorBackKey,
     appInfo: capacitorAppInfo,
     log,
     imagePicker: lazyImagePicker(),
-    review: capacitorReview,
-    auth: firebaseAuth,
+    review: lazyService(() => import('./adapters/review').then((m) => m.capacitorReview), REVIEW),
+    auth: lazyService(() => import('./adapters/auth').then((m) => m.firebaseAuth), AUTH),
     orientation: capacitorOrientation,
     // Without a map key (demo mode, e2e) a drawn map without tiles stands in.
     maps: lazyService(
-      () => import('./maps').then((m) => (e2e ? m.createFakeMaps() : m.createMaps(config, m.createFakeMaps()))),
+      () =>
+        import('./maps').then((m) =>
+          e2e ? m.createFakeMaps() : m.createMaps(config, m.createFakeMaps()),
+        ),
       MAPS,
     ),
     clock: systemClock,
@@ -136,10 +165,32 @@ const GEOLOCATION = {
   openAppSettings: true,
   openLocationSettings: true,
 } as const satisfies Record<keyof Geolocation, true>;
-const PLACES = { autocomplete: true, formattedAddress: true, placemarks: true, locations: true } as const satisfies Record<
-  keyof Places,
+const PLACES = {
+  autocomplete: true,
+  formattedAddress: true,
+  placemarks: true,
+  locations: true,
+} as const satisfies Record<keyof Places, true>;
+// Files, outside addresses, sharing, the clipboard, the store listing and the cloud sign-out serve
+// what a reader taps (the menu, a card's link, a share, a code, the settings), never the first
+// card: their code (and the plug-ins behind it) loads at the first call.
+const FILES = {
+  documentsPath: true,
+  storagePermission: true,
+  writeDocument: true,
+  open: true,
+} as const satisfies Record<keyof Files, true>;
+const URL_LAUNCHER = { canLaunch: true, launch: true } as const satisfies Record<
+  keyof UrlLauncher,
   true
 >;
+const SHARER = { share: true } as const satisfies Record<keyof Sharer, true>;
+const CLIPBOARD = { copy: true } as const satisfies Record<keyof Clipboard, true>;
+const REVIEW = { isAvailable: true, openStoreListing: true } as const satisfies Record<
+  keyof Review,
+  true
+>;
+const AUTH = { signOut: true } as const satisfies Record<keyof CloudAuth, true>;
 const MAPS = { create: true } as const satisfies Record<keyof Maps, true>;
 const IMAGE_PICKER = {
   requestPermissions: true,
@@ -180,13 +231,15 @@ function lazyImagePicker(): ImagePicker {
   return lazyService(load, IMAGE_PICKER);
 }
 
-
 /** Fakes of every service, for unit tests. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     prefs: createFakePrefs(),
     secureStorage: createFakeSecureStorage(),
-    config: createFakeConfig({ domain: 'tivora.example', customHostDeepLink: 'link.tivora.example' }),
+    config: createFakeConfig({
+      domain: 'tivora.example',
+      customHostDeepLink: 'link.tivora.example',
+    }),
     device: createFakeDevice(),
     connectivity: createFakeConnectivity(),
     analytics: createFakeAnalytics(),
@@ -197,7 +250,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     appUpdate: createFakeAppUpdate(),
     permissions: createFakePermissions(),
     appLinks: createFakeAppLinks(),
-    geolocation: lazyService(() => import('./geolocation').then((m) => m.createFakeGeolocation()), GEOLOCATION),
+    geolocation: lazyService(
+      () => import('./geolocation').then((m) => m.createFakeGeolocation()),
+      GEOLOCATION,
+    ),
     places: lazyService(() => import('./places').then((m) => m.createFakePlaces()), PLACES),
     share: createFakeSharer(),
     clipboard: createFakeClipboard(),

@@ -8,7 +8,8 @@ import { installNativeBridge, until, within } from './nativeBridge';
 import type { PushMessage } from './messaging';
 
 const bridge = installNativeBridge({ platform: 'android', plugins: ['FirebaseMessaging', 'App'] });
-const { createFirebaseMessaging, TOKEN_TIMEOUT_MS } = await import('./messaging');
+const { createFirebaseMessaging } = await import('./adapters/messaging');
+const { TOKEN_TIMEOUT_MS } = await import('./messaging');
 
 const methods = (plugin: string) =>
   bridge.calls.filter((c) => c.plugin === plugin).map((c) => c.method);

@@ -1,9 +1,8 @@
 /**
- * Push messaging (Firebase Cloud Messaging), through @capacitor-firebase/messaging: the native
- * plugin on Android, its Firebase web implementation in a browser.
+ * Push messaging (Firebase Cloud Messaging). The real service (./adapters/messaging.ts, over
+ * @capacitor-firebase/messaging) loads after the start's first steps, through `lazyMessaging`;
+ * the demo's fake is here.
  */
-import { App } from '@capacitor/app';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { listen } from './listen';
 
 export interface PushMessage {
@@ -46,86 +45,62 @@ export function dataMap(raw: unknown): Record<string, string> {
   return out;
 }
 
-interface PluginNotification {
-  title?: string;
-  body?: string;
-  data?: unknown;
-}
-
-function toMessage(n: PluginNotification | undefined): PushMessage {
-  return { data: dataMap(n?.data), title: n?.title, body: n?.body };
-}
-
-export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
+/**
+ * A messaging service whose code loads at once, off the first screen's code. Listeners and the
+ * background handler given before it is there are registered as soon as it is (the plugin keeps
+ * the tap that launched the app for a listener that comes later); a stop works at any moment.
+ * A load that fails leaves pushes unheard and the token undefined, and the next call tries again.
+ */
+export function lazyMessaging(load: () => Promise<Messaging>): Messaging {
+  let loading: Promise<{ service: Messaging }> | undefined;
+  // The service stays in a property, as in lazyService.
+  const loaded = () =>
+    (loading ??= load().then(
+      (service) => ({ service }),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
       },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
-  });
-}
-
-
-/** Whether a view of the app is in the foreground, from the App plugin's state events. */
-function trackForeground(): () => boolean {
-  let active = true;
-  listen(() => App.addListener('appStateChange', (s) => void (active = s.isActive !== false)));
-  App.getState().then(
-    (s) => void (active = s.isActive !== false),
-    () => {},
-  );
-  return () => active;
-}
-
-/** The real service; made at start-up only when the deployment has Firebase options. */
-export function createFirebaseMessaging(timeoutMs = TOKEN_TIMEOUT_MS): Messaging {
-  const inForeground = trackForeground();
-  const received = (listener: (message: PushMessage) => void, foreground: boolean) =>
-    listen(() =>
-      FirebaseMessaging.addListener('notificationReceived', (e) => {
-        if (inForeground() === foreground) listener(toMessage(e?.notification));
-      }),
-    );
+    ));
+  void loaded().catch(() => undefined);
+  const later =
+    <L>(on: (m: Messaging, listener: L) => () => void) =>
+    (listener: L) =>
+      listen(async () => {
+        const stop = on((await loaded()).service, listener);
+        return { remove: async () => stop() };
+      });
   return {
-    async getToken() {
-      // Asks no permission: the token is registered whether or not the reader lets the app show
-      // notifications (the home screen asks for that on its own).
+    getToken: async () => {
       try {
-        // The web build needs the project's VAPID key; the native plugin ignores it.
-        const vapidKey = (import.meta.env as Record<string, string | undefined>).VITE_FIREBASE_VAPID_KEY || undefined;
-        const result = await withTimeout(FirebaseMessaging.getToken(vapidKey ? { vapidKey } : {}), timeoutMs);
-        return result?.token || undefined;
+        return await (await loaded()).service.getToken();
       } catch {
         return undefined;
       }
     },
-    onTokenRefresh: (listener) =>
-      listen(() => FirebaseMessaging.addListener('tokenReceived', (e) => void (e?.token && listener(e.token)))),
-    onMessage: (listener) => received(listener, true),
-    async deleteToken() {
+    deleteToken: async () => {
       try {
-        await withTimeout(FirebaseMessaging.deleteToken(), timeoutMs);
+        await (await loaded()).service.deleteToken();
       } catch {
-        // Nothing to forget without a token (or a network); the next sign-in asks again.
+        // Without the code there is no token to forget; the next sign-in asks again.
       }
     },
-    onMessageOpened: (listener) =>
-      listen(() =>
-        FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(toMessage(e?.notification))),
-      ),
-    onBackgroundMessage(handler) {
-      received((message) => void handler(message).catch(() => {}), false);
+    getInitialMessage: async () => {
+      try {
+        return await (await loaded()).service.getInitialMessage();
+      } catch {
+        return undefined;
+      }
     },
-    // The plugin replays the tap that launched the app as an ordinary opened-push event once a
-    // listener is registered, so there is no separate launch message to fetch.
-    getInitialMessage: async () => undefined,
+    onTokenRefresh: later((m, l: (token: string) => void) => m.onTokenRefresh(l)),
+    onMessage: later((m, l: (message: PushMessage) => void) => m.onMessage(l)),
+    onMessageOpened: later((m, l: (message: PushMessage) => void) => m.onMessageOpened(l)),
+    onBackgroundMessage(handler) {
+      void loaded().then(
+        ({ service }) => service.onBackgroundMessage(handler),
+        () => undefined,
+      );
+    },
   };
 }
 

@@ -1,9 +1,8 @@
 /**
  * Rating the app: the store's own listing of the app, where the reader leaves the rating. On
  * Android the Play Store opens on the app's page; a browser has no store, so it is not available.
+ * The device's half (./adapters/review.ts) loads at the first call.
  */
-import { Capacitor } from '@capacitor/core';
-
 export interface Review {
   /** Whether the store can be opened on this device; false on any failure. */
   isAvailable(): Promise<boolean>;
@@ -11,19 +10,9 @@ export interface Review {
   openStoreListing(): Promise<void>;
 }
 
-export const capacitorReview: Review = {
-  isAvailable: async () => Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android',
-  async openStoreListing() {
-    try {
-      const { AppUpdate } = await import('@capawesome/capacitor-app-update');
-      await AppUpdate.openAppStore();
-    } catch {
-      // No store to open.
-    }
-  },
-};
-
-export function createFakeReview(available = false): Review & { available: boolean; opened: number } {
+export function createFakeReview(
+  available = false,
+): Review & { available: boolean; opened: number } {
   const fake = {
     available,
     opened: 0,

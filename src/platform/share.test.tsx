@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { capacitorSharer } from './share';
+import { capacitorSharer } from './adapters/share';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,11 +1,9 @@
 /**
  * The system share sheet: the Capacitor Share plugin on the device, the Web Share API in a
  * browser that has one. Where neither exists the text is put on the clipboard so the reader still
- * gets the link. Nothing here throws: a dismissed sheet or a refusal resolves to 'none'.
+ * gets the link. Nothing here throws: a dismissed sheet or a refusal resolves to 'none'. That half
+ * (./adapters/share.ts) loads at the first share.
  */
-import { Share } from '@capacitor/share';
-import { capacitorClipboard } from './clipboard';
-
 export interface ShareContent {
   title?: string;
   text?: string;
@@ -18,24 +16,6 @@ export type ShareOutcome = 'shared' | 'copied' | 'none';
 export interface Sharer {
   share(content: ShareContent): Promise<ShareOutcome>;
 }
-
-async function copyToClipboard(content: ShareContent): Promise<ShareOutcome> {
-  const text = [content.text, content.url].filter(Boolean).join('\n');
-  return (await capacitorClipboard.copy(text)) ? 'copied' : 'none';
-}
-
-export const capacitorSharer: Sharer = {
-  async share(content) {
-    try {
-      // On the web the plugin itself stands on navigator.share; canShare is false without it.
-      if (!(await Share.canShare()).value) return await copyToClipboard(content);
-      await Share.share(content);
-      return 'shared';
-    } catch {
-      return 'none';
-    }
-  },
-};
 
 export function createFakeSharer(
   outcome: ShareOutcome = 'shared',

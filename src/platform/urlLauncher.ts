@@ -1,10 +1,9 @@
 /**
  * Opens addresses outside the app (the browser, or the app that handles the address). Addresses
  * come from the server (advertisement links), so only web, mail and phone addresses are opened:
- * anything else (a javascript: address, say) counts as not launchable.
+ * anything else (a javascript: address, say) counts as not launchable. The device's half
+ * (./adapters/urlLauncher.ts) loads at the first call.
  */
-import { AppLauncher } from '@capacitor/app-launcher';
-
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /** Resolves false when nothing was opened; never throws. */
@@ -22,19 +21,6 @@ export function launchable(url: string): URL | undefined {
     return undefined;
   }
 }
-
-export const capacitorUrlLauncher: UrlLauncher = {
-  canLaunch: async (url) => launchable(url) !== undefined,
-  async launch(url) {
-    const parsed = launchable(url);
-    if (!parsed) return false;
-    try {
-      return (await AppLauncher.openUrl({ url: parsed.href })).completed;
-    } catch {
-      return false;
-    }
-  },
-};
 
 export function createFakeUrlLauncher(): UrlLauncher & { launched: string[] } {
   const launched: string[] = [];

@@ -1,104 +1,45 @@
 /**
- * What happens when a reader opens a push: mark it read, reload the notification list, select
- * the tab and open the screens its type names. Also opens a finished e-paper download.
+ * What the app does when a reader opens a push or taps a notice of ours. The code that does it
+ * (./opening.ts: the payload's rules, the destinations, the e-paper's file check, the alert) is
+ * fetched at the first push or tap, not with the first screen; until then these calls wait for it.
  */
 import { platform } from '../../platform';
 import type { NotificationChannel } from '../../platform/localNotifications';
-import { Navigation } from '../../navigation/Navigation';
-import { showError as showErrorAlert } from '../../ui/AlertX';
-import { destinationOf, NotificationReceived, readPayload, type Target } from './payload';
-import { isEpaperFile } from './epaperFile';
-import { pushServices } from './services';
+import { NOTIFICATION_CHANNEL } from './channel';
+
+type Opening = typeof import('./opening');
+
+let code: Promise<Opening> | undefined;
+
+/**
+ * Runs `work` with the push handling's code. A fetch that fails (no network for the web build) is
+ * written to the debug log and that one push is dropped; the next one fetches again.
+ */
+export async function withOpening(work: (opening: Opening) => Promise<void>): Promise<void> {
+  let opening: Opening;
+  try {
+    opening = await (code ??= import('./opening').catch((e: unknown) => {
+      code = undefined;
+      throw e;
+    }));
+  } catch (e) {
+    platform.log.line('push handling could not be loaded', e);
+    return;
+  }
+  await work(opening);
+}
 
 export class NotificationHelper {
   /** The channel every foreground push is shown on. */
-  static readonly channel: NotificationChannel = {
-    id: 'high_importance_channel',
-    name: 'High Importance Notifications',
-    description: 'This channel is used for important notifications.',
-    importance: 'high',
-  };
+  static readonly channel: NotificationChannel = NOTIFICATION_CHANNEL;
 
-  static async onDidReceiveNotificationResponse(payload: string | undefined): Promise<void> {
-    const read = readPayload(payload);
-    if (!read) return;
-    if (read.kind === 'push') {
-      NotificationHelper.testThis(read.data);
-      await NotificationHelper.openPush(read.data);
-      return;
-    }
-    await NotificationHelper.openFile(read.path);
+  /** A tap on one of our notices: a push's, or a finished e-paper download's. */
+  static onDidReceiveNotificationResponse(payload: string | undefined): Promise<void> {
+    return withOpening((o) => o.PushOpening.onDidReceiveNotificationResponse(payload));
   }
 
   /** The common end of every way of opening a push; a push without its required keys is dropped. */
-  static async openPush(data: Record<string, string>): Promise<void> {
-    const r = NotificationReceived.fromJson(data);
-    if (!r) return;
-    await NotificationHelper.setRead(r.notification_id, r.seo_name, r.seo_name_category, r.type, r.id, r.vendor_id, r.category_id);
-  }
-
-  static testThis(data: Record<string, string>): void {
-    platform.log.line(
-      'push payload',
-      `type ${data.type ?? ''} id ${data.id ?? ''} seo_name ${data.seo_name ?? ''} seo_name_category ${data.seo_name_category ?? ''}`,
-    );
-  }
-
-  static async setRead(
-    notificationId: string,
-    seoName: string,
-    seoNameCategory: string,
-    type: string,
-    id: string,
-    vendorId: string,
-    categoryId: string,
-  ): Promise<void> {
-    const services = pushServices();
-    let reply: { success?: boolean; message?: string };
-    try {
-      reply = await services.markRead(notificationId);
-    } catch {
-      reply = { success: false };
-    }
-    if (reply.success !== true) {
-      NotificationHelper.showError(reply.message || 'Something went wrong');
-      return;
-    }
-    services.reloadNotifications();
-    await NotificationHelper.sendToDestination(seoName, seoNameCategory, type, id, vendorId, categoryId);
-  }
-
-  static async sendToDestination(
-    seoName: string,
-    seoNameCategory: string,
-    type: string,
-    id: string,
-    vendorId: string,
-    categoryId: string,
-  ): Promise<void> {
-    const target: Target = { seo_name: seoName, seo_name_category: seoNameCategory, type, id, vendor_id: vendorId, category_id: categoryId };
-    if (type === 'news') platform.log.line(`News clicked ${seoNameCategory},${seoName} `);
-    const { tab, steps } = destinationOf(target);
-    if (tab !== undefined) pushServices().selectTab(tab);
-    // Pushed one over the other at once: each screen stays open under the next.
-    for (const step of steps) void Navigation.instance.open(step);
-  }
-
-  static showError(message: string): void {
-    void showErrorAlert(message);
-  }
-
-  /** Opens a saved e-paper; any other path is refused, since a payload is outside input. */
-  static async openFile(path: string): Promise<void> {
-    try {
-      const folder = await platform.files.documentsPath();
-      if (!isEpaperFile(path, folder)) {
-        platform.log.line('not an e-paper file, not opened');
-        return;
-      }
-      await platform.files.open(path, 'application/pdf');
-    } catch (e) {
-      platform.log.line('could not open the file', e);
-    }
+  static openPush(data: Record<string, string>): Promise<void> {
+    return withOpening((o) => o.PushOpening.openPush(data));
   }
 }

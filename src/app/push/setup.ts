@@ -6,8 +6,7 @@ import { platform } from '../../platform';
 import { initFirebase } from '../../platform/firebase';
 import type { PushMessage } from '../../platform/messaging';
 import { exposeToTests } from '../../platform/testHook';
-import { NotificationHelper } from './NotificationHelper';
-import { pushPayload } from './payload';
+import { NotificationHelper, withOpening } from './NotificationHelper';
 import { exposeLinkDriver } from '../links/route';
 
 let setUp: Promise<void> | undefined;
@@ -24,7 +23,10 @@ export function setupLocalNotifications(): Promise<void> {
     exposeLinkDriver();
   }
   setUp ??= platform.localNotifications
-    .init(NotificationHelper.channel, (payload) => void NotificationHelper.onDidReceiveNotificationResponse(payload))
+    .init(
+      NotificationHelper.channel,
+      (payload) => void NotificationHelper.onDidReceiveNotificationResponse(payload),
+    )
     .catch((e) => platform.log.line('local notifications not set up', e));
   return setUp;
 }
@@ -39,31 +41,14 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
   await setupLocalNotifications();
 }
 
-/** Same text for the same notification part, so a repeated push replaces its notice. */
-export function noticeId(message: PushMessage): number {
-  const text = `${message.title ?? ''}\u0000${message.body ?? ''}`;
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  // Ids 0 and 1 belong to the e-paper download's notices.
-  return h === 0 || h === 1 ? h + 2 : h;
-}
-
 /** Shows a push that arrived in the foreground as a local notification. */
-export async function showForegroundNotification(message: PushMessage): Promise<void> {
-  platform.log.line(`Showing notification ${JSON.stringify(message.data)} ${message.title ?? ''} ${message.body ?? ''}`);
-  await platform.localNotifications.show({
-    id: noticeId(message),
-    title: message.data.title ?? '',
-    body: message.data.body ?? '',
-    payload: pushPayload(message.data),
-    channel: NotificationHelper.channel,
-  });
+export function showForegroundNotification(message: PushMessage): Promise<void> {
+  return withOpening((o) => o.showForegroundNotification(message));
 }
 
 /** Opens the screen that a tapped push names. */
-export async function notificationHandler(message: PushMessage): Promise<void> {
-  platform.log.line(`Notification Payload ${JSON.stringify(message.data)}`);
-  await NotificationHelper.openPush(message.data);
+export function notificationHandler(message: PushMessage): Promise<void> {
+  return withOpening((o) => o.notificationHandler(message));
 }
 
 /**
