@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FACES, installFonts, installFontsWhenWanted } from './fonts';
+import { FACES, installFonts } from './fontFaces';
+import { installFontsWhenWanted } from './fonts';
 
 /** A document's face set that records what is declared in it. */
 function faceSet() {
@@ -67,15 +68,17 @@ describe('when the faces are declared at start', () => {
       listeners,
     };
   }
+  // The faces' own chunk has loaded once a macrotask has passed (it is imported above already).
+  const settled = () => new Promise((r) => setTimeout(r, 0));
   const declared = (fonts: FontFaceSet) =>
     (fonts.add as ReturnType<typeof vi.fn>).mock.calls.length > 0;
 
-  it('in the app: at once (the files are on the device)', () => {
+  it('in the app: at once (the files are on the device)', async () => {
     const { fonts } = faceSet();
     vi.stubGlobal('FontFace', class {});
     try {
       installFontsWhenWanted(navigator('/').nav, true, fonts);
-      expect(declared(fonts)).toBe(true);
+      await vi.waitFor(() => expect(declared(fonts)).toBe(true));
     } finally {
       vi.unstubAllGlobals();
     }
@@ -85,15 +88,17 @@ describe('when the faces are declared at start', () => {
     ['the sign-in page', '/login', true],
     ['an opened article', '/story', true],
     ['the home screen, which declares them with its album', '/main', false],
-  ])('on the web: not during the splash, and as soon as %s shows: %s', (_, route, at) => {
+  ])('on the web: not during the splash, and as soon as %s shows: %s', async (_, route, at) => {
     const { fonts } = faceSet();
     vi.stubGlobal('FontFace', class {});
     try {
       const n = navigator();
       installFontsWhenWanted(n.nav, false, fonts);
       n.go('/');
+      await settled();
       expect(declared(fonts)).toBe(false);
       n.go(route);
+      await settled();
       expect(declared(fonts)).toBe(at);
       // Once declared, it stops listening to the navigator.
       expect(n.listeners.size).toBe(at ? 0 : 1);

@@ -9,7 +9,7 @@
  * for them.
  */
 import { preloadsSettled } from '../../ui/NetImage';
-import { installFonts } from './fonts';
+import { declareFonts } from './fonts';
 
 export const FIRST_SCREEN_WEIGHTS = [400, 500, 700] as const;
 export const PICTURES_FIRST_MS = 3000;
@@ -22,8 +22,8 @@ export function warmFonts(
 ): void {
   if (!fonts || warmed.has(fonts)) return;
   warmed.add(fonts);
-  void picturesFirst().then(() => {
-    installFonts(fonts);
+  void picturesFirst().then(async () => {
+    await declareFonts(fonts);
     for (const weight of FIRST_SCREEN_WEIGHTS)
       void fonts.load(`${weight} 16px Archivo`).catch(() => undefined);
   });

@@ -3,14 +3,18 @@
  * tap outside does not close, asked again at the earliest three days after it was shown. Each
  * decision to show is reported to the home screen, which remembers the first day it was shown.
  */
-import { useEffect, useRef, useState } from 'react';
-import { useModalLayer } from '../../navigation/useModalLayer';
-import { MyCustomMessages } from '../../app/theme/MyCustomMessages';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { platform } from '../../platform';
-import css from './home.module.css';
+
+// Drawn only when the store has a newer version; a dialog whose code does not load is not shown.
+const UpdateDialog = lazy<ComponentType<{ onClose: () => void }>>(() =>
+  import('./UpdateDialog').then(
+    (m) => ({ default: m.UpdateDialog }),
+    () => ({ default: () => null }),
+  ),
+);
 
 export const ASK_AGAIN_MS = 259200 * 1000;
-
 
 export async function shouldPrompt(now: number): Promise<boolean> {
   const updates = platform.appUpdate;
@@ -38,35 +42,10 @@ export function UpdatePrompt({ onWillDisplay }: { onWillDisplay: (display: boole
     // Asked once per home screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const box = useRef<HTMLDivElement>(null);
-  const close = () => setOpen(false);
-  useModalLayer(box, open, close, { inertBehind: true });
   if (!open) return null;
-  const text = new MyCustomMessages();
   return (
-    <div className={css.promptScrim}>
-      <div ref={box} className={css.prompt} role="alertdialog" aria-modal="true" aria-labelledby="update-title">
-        <h2 id="update-title">{text.message('title')}</h2>
-        <p>{text.message('body')}</p>
-        {text.message('prompt') && <p>{text.message('prompt')}</p>}
-        <div className={css.promptButtons}>
-          <button type="button" onClick={close}>
-            {text.message('ignore')}
-          </button>
-          <button type="button" onClick={close}>
-            {text.message('later')}
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              close();
-              void platform.appUpdate.openStore();
-            }}
-          >
-            {text.message('updateNow')}
-          </button>
-        </div>
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <UpdateDialog onClose={() => setOpen(false)} />
+    </Suspense>
   );
 }
