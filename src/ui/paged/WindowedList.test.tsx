@@ -192,4 +192,55 @@ describe('a windowed list', () => {
       vi.useRealTimers();
     }
   });
+
+  it('reads where the list and its scroller stand before any row is moved in the same report', async () => {
+    const browser = installBrowser((i) => (i % 2 === 0 ? 150 : 60));
+    const { scroller } = await list(50);
+    await screen.findByText('Row 2');
+    // During one report of the browser, a layout read after a row was moved would lay the page
+    // out again there and then.
+    const rows = () => screen.getAllByRole('listitem').map((li) => li.style.transform);
+    const before = rows();
+    let readsAfterMove = 0;
+    let reads = 0;
+    const read = <T,>(value: T) => {
+      reads += 1;
+      if (rows().some((t, i) => t !== before[i])) readsAfterMove += 1;
+      return value;
+    };
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() =>
+      read(new DOMRect(0, 0, 412, 50)),
+    );
+    vi.spyOn(scroller(), 'scrollTop', 'get').mockImplementation(() => read(0));
+    act(() => browser.layout());
+    expect(rows()).not.toEqual(before);
+    expect(reads).toBeGreaterThan(0);
+    expect(readsAfterMove).toBe(0);
+  });
+
+  it('reads the scroll offset in the scroll event, not again when the scroll comes to rest', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = installBrowser(() => 100);
+      const { scroller } = await list(1000);
+      act(() => browser.layout());
+      act(() => void vi.advanceTimersByTime(100));
+      const el = scroller();
+      let position = 0;
+      const offsets = vi.spyOn(el, 'scrollTop', 'get').mockImplementation(() => position);
+      act(() => {
+        position = 5000;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      const inTheEvent = offsets.mock.calls.length;
+      expect(inTheEvent).toBeGreaterThan(0);
+      // At rest, the list still stands where the scroll took it, from the offset already read.
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(offsets).toHaveBeenCalledTimes(inTheEvent);
+      expect(screen.getByText('Row 50')).toBeInTheDocument();
+      expect(screen.queryByText('Row 0')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
