@@ -243,4 +243,52 @@ describe('a windowed list', () => {
       vi.useRealTimers();
     }
   });
+
+  it('opened inside a scroller the reader has scrolled, leaves the page where it stands', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = installBrowser(() => 100);
+      vi.resetModules();
+      const { WindowedList } = await import('./WindowedList');
+      const { RefreshFrame } = await import('./RefreshFrame');
+      const { NO_SHOWN_REFRESH } = await import('../../data/frame');
+      const state = {
+        shownRefresh: NO_SHOWN_REFRESH,
+        loadingMore: false,
+        moreFailed: false,
+        noMore: false,
+      };
+      // A panel further down a page, opened once the reader has scrolled to it.
+      const view = (open: boolean) => (
+        <RefreshFrame
+          state={state}
+          onRefresh={() => {}}
+          onLoadMore={() => {}}
+          testId="frame"
+          pullUp={false}
+        >
+          <div style={{ height: 2000 }} />
+          {open && (
+            <WindowedList count={100} estimateSize={() => 100} render={(i) => <p>Row {i}</p>} />
+          )}
+        </RefreshFrame>
+      );
+      const r = render(view(false));
+      const el = screen.getByTestId('frame');
+      let top = 0;
+      vi.spyOn(el, 'scrollTop', 'get').mockImplementation(() => top);
+      vi.spyOn(el, 'scrollTop', 'set').mockImplementation((v: number) => void (top = v));
+      el.scrollTo = ((o: ScrollToOptions) => void (top = o.top ?? top)) as typeof el.scrollTo;
+      top = 1500;
+      r.rerender(view(true));
+      for (let i = 0; i < 10; i++) {
+        act(() => browser.layout());
+        act(() => void vi.advanceTimersByTime(17));
+      }
+      expect(screen.getByText('Row 0')).toBeInTheDocument();
+      expect(top).toBe(1500);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -293,12 +293,18 @@ export function WindowedList({
   const list = useRef<HTMLUListElement>(null);
   const margin = useListOffset(list, getScroller);
   const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize);
+  // The list goes on its scroller only once the frame it was put in has been drawn (see below).
+  const mayAttach = useRef(false);
+  const scrollElement = useCallback(
+    () => (mayAttach.current ? getScroller() : null),
+    [getScroller],
+  );
 
   // The virtualizer hands back fresh functions each render; nothing here memoizes them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: getScroller,
+    getScrollElement: scrollElement,
     estimateSize,
     overscan,
     scrollMargin: margin,
@@ -321,19 +327,26 @@ export function WindowedList({
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
 
-  // The frame's scroller is attached after this list's layout effects, where the virtualizer looks
-  // for it; one more render once it is there puts the virtualizer on it. That render waits for
-  // the screen's first frame: the virtualizer writes and reads the scroll position as it
-  // attaches, which right after the commit that put the screen in would lay the whole new page
-  // out there and then, in the same task. Until then the rows stand as the screen's size and the
-  // top of the list place them.
+  // The list goes on its scroller in one more render, once the frame it was put in has been
+  // drawn: the virtualizer writes and reads the scroll position as it attaches, which right after
+  // the commit that put the list in (with its screen, or into a scroller already there: a panel
+  // that opens) would lay the whole new page out there and then, in the same task. Until then
+  // the rows stand as the screen's size and the top of the list place them. What it writes is
+  // where the scroller stands, read then, after the frame: a list opened further down a page
+  // that the reader has scrolled leaves the page where it is.
   //
   // After a commit that held rows back, once the next frame has been drawn, one more render puts
   // in the next of them; but not before the list is on its scroller, so that the attaching render
   // puts no rows in and finds the page as the browser laid it out.
   const [, attach] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (virtualizer.scrollElement !== getScroller()) return afterNextFrame(attach);
+    const scroller = getScroller();
+    if (virtualizer.scrollElement !== scroller)
+      return afterNextFrame(() => {
+        if (scroller) virtualizer.scrollOffset = scroller.scrollTop;
+        mayAttach.current = true;
+        attach();
+      });
     return held.current ? afterNextFrame(widen) : undefined;
   });
 
