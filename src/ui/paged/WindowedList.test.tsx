@@ -171,6 +171,8 @@ describe('a windowed list', () => {
         scroller().scrollTop = 300;
         scroller().dispatchEvent(new Event('scroll'));
       });
+      // The list learns of a scroll once the frame it is drawn in has been drawn.
+      act(() => void vi.advanceTimersByTime(17));
       expect(shown()).toEqual(range(0, 13));
       expect(frames(false)).toEqual([[14], [15]]);
 
@@ -180,6 +182,7 @@ describe('a windowed list', () => {
         scroller().scrollTop = 50_000;
         scroller().dispatchEvent(new Event('scroll'));
       });
+      act(() => void vi.advanceTimersByTime(17));
       expect(shown()).toEqual([500]);
       expect(frames(false)).toEqual(
         [501, 502, 503, 504, 505, 506, 507, 508, 509, 499, 510, 498, 511, 497, 512, 496].map(
@@ -218,7 +221,7 @@ describe('a windowed list', () => {
     expect(readsAfterMove).toBe(0);
   });
 
-  it('reads the scroll offset in the scroll event, not again when the scroll comes to rest', async () => {
+  it('reads where the scroller stands once the scroll is drawn, once a frame, and not again at rest', async () => {
     vi.useFakeTimers();
     try {
       const browser = installBrowser(() => 100);
@@ -228,15 +231,23 @@ describe('a windowed list', () => {
       const el = scroller();
       let position = 0;
       const offsets = vi.spyOn(el, 'scrollTop', 'get').mockImplementation(() => position);
-      act(() => {
-        position = 5000;
+      const scrollTo = (to: number) => {
+        position = to;
         el.dispatchEvent(new Event('scroll'));
+      };
+      // In the scroll events the page may hold changes not laid out yet: nothing reads it there.
+      act(() => {
+        scrollTo(4000);
+        scrollTo(5000);
       });
-      const inTheEvent = offsets.mock.calls.length;
-      expect(inTheEvent).toBeGreaterThan(0);
-      // At rest, the list still stands where the scroll took it, from the offset already read.
+      expect(offsets).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(17));
+      const afterTheFrame = offsets.mock.calls.length;
+      expect(afterTheFrame).toBeGreaterThan(0);
+      expect(screen.getByText('Row 50')).toBeInTheDocument();
+      // At rest, the list stays where the scroll took it, from the offset already read.
       act(() => void vi.advanceTimersByTime(1000));
-      expect(offsets).toHaveBeenCalledTimes(inTheEvent);
+      expect(offsets).toHaveBeenCalledTimes(afterTheFrame);
       expect(screen.getByText('Row 50')).toBeInTheDocument();
       expect(screen.queryByText('Row 0')).toBeNull();
     } finally {
