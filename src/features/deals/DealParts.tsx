@@ -154,7 +154,11 @@ const historyEstimate = () => 64;
  * The reader's redeemed coupons, newest first, each redeemed again by a tap. A long history keeps
  * only the entries near the screen in the page, as the other long lists do.
  */
-export function HistorySection() {
+/**
+ * The redemption history's panel, drawn again only when the history (or its empty text) changes,
+ * not with the page around it (a reply of the deals or the categories, the frame's header).
+ */
+export const HistorySection = memo(function HistorySection() {
   const history = useSlot('redeemHistory');
   const emptyMsg = useSlot('historyEmptyMsg');
   const newestFirst = useMemo(() => [...history].reverse(), [history]);
@@ -193,7 +197,7 @@ export function HistorySection() {
       </ExpansionPanel>
     </div>
   );
-}
+});
 
 /** One entry and the gap under it, drawn again only when its own entry (or its place at the end) changes. */
 const HistoryRow = memo(function HistoryRow({
