@@ -171,8 +171,6 @@ describe('a windowed list', () => {
         scroller().scrollTop = 300;
         scroller().dispatchEvent(new Event('scroll'));
       });
-      // The list learns of a scroll once the frame it is drawn in has been drawn.
-      act(() => void vi.advanceTimersByTime(17));
       expect(shown()).toEqual(range(0, 13));
       expect(frames(false)).toEqual([[14], [15]]);
 
@@ -182,7 +180,6 @@ describe('a windowed list', () => {
         scroller().scrollTop = 50_000;
         scroller().dispatchEvent(new Event('scroll'));
       });
-      act(() => void vi.advanceTimersByTime(17));
       expect(shown()).toEqual([500]);
       expect(frames(false)).toEqual(
         [501, 502, 503, 504, 505, 506, 507, 508, 509, 499, 510, 498, 511, 497, 512, 496].map(
@@ -221,7 +218,7 @@ describe('a windowed list', () => {
     expect(readsAfterMove).toBe(0);
   });
 
-  it('reads where the scroller stands once the scroll is drawn, once a frame, and not again at rest', async () => {
+  it('reads the scroll offset in the scroll event, not again when the scroll comes to rest', async () => {
     vi.useFakeTimers();
     try {
       const browser = installBrowser(() => 100);
@@ -231,23 +228,17 @@ describe('a windowed list', () => {
       const el = scroller();
       let position = 0;
       const offsets = vi.spyOn(el, 'scrollTop', 'get').mockImplementation(() => position);
-      const scrollTo = (to: number) => {
-        position = to;
-        el.dispatchEvent(new Event('scroll'));
-      };
-      // In the scroll events the page may hold changes not laid out yet: nothing reads it there.
       act(() => {
-        scrollTo(4000);
-        scrollTo(5000);
+        position = 5000;
+        el.dispatchEvent(new Event('scroll'));
       });
-      expect(offsets).not.toHaveBeenCalled();
+      expect(offsets).toHaveBeenCalled();
+      // The frame's own reads (whether the list has come to its end) come once it is drawn.
       act(() => void vi.advanceTimersByTime(17));
-      const afterTheFrame = offsets.mock.calls.length;
-      expect(afterTheFrame).toBeGreaterThan(0);
-      expect(screen.getByText('Row 50')).toBeInTheDocument();
-      // At rest, the list stays where the scroll took it, from the offset already read.
+      const drawn = offsets.mock.calls.length;
+      // At rest, the list still stands where the scroll took it, from the offset already read.
       act(() => void vi.advanceTimersByTime(1000));
-      expect(offsets).toHaveBeenCalledTimes(afterTheFrame);
+      expect(offsets).toHaveBeenCalledTimes(drawn);
       expect(screen.getByText('Row 50')).toBeInTheDocument();
       expect(screen.queryByText('Row 0')).toBeNull();
     } finally {

@@ -112,31 +112,23 @@ const afterLayout = (() => {
 const SCROLL_REST_MS = 150;
 
 /**
- * The scroll offset, read once the frame a scroll is drawn in has been drawn, and once after the
+ * The scroll offset, read in each scroll event before the list moves a row, and once after the
  * list's first layout: a list mounted into a scroller that was already scrolled learns where it
- * stands then. In the scroll event the page may still hold a render's changes that the frame has
- * yet to lay out (the rows put in a frame ago), and reading the offset there would lay them out
- * at once, before the rows are moved and laid out again; after the frame the layout is the
- * browser's own. Every scroll event of a frame comes to one read. The rows the frame shows are in
- * the page already (the overscan beyond each edge), and those the scroll brings near come in the
- * next. A scroll that comes to rest is reported with the offset last read: nothing moves the
- * scroller without a scroll event.
+ * stands then, not by a read that lays the page out in the middle of the commit. A scroll that
+ * comes to rest is reported with the offset its last event read: nothing moves the scroller
+ * without a scroll event, and a read there, a while after the scroll, would lay out whatever was
+ * put in the page since (the rows of a render) before the frame does.
  */
 const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb) => {
   const el = instance.scrollElement;
   if (!el) return;
   let offset = 0;
   let rest: ReturnType<typeof setTimeout> | undefined;
-  let reading: (() => void) | undefined;
-  const read = () => {
-    reading = undefined;
+  const scrolled = () => {
     offset = el.scrollTop;
     clearTimeout(rest);
     rest = setTimeout(() => cb(offset, false), SCROLL_REST_MS);
     cb(offset, true);
-  };
-  const scrolled = () => {
-    reading ??= afterNextFrame(read);
   };
   el.addEventListener('scroll', scrolled, { passive: true });
   const first = () => {
@@ -149,7 +141,6 @@ const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb)
     afterLayout.unwatch(el, first);
     el.removeEventListener('scroll', scrolled);
     clearTimeout(rest);
-    reading?.();
   };
 };
 
