@@ -1,14 +1,5 @@
 /** What the board page and the reader's own posts share: the header, the windowed cards, likes, scroll depth. */
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type UIEvent,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { showError } from '../../ui/AlertX';
 import { WindowedList } from '../../ui/paged/WindowedList';
 import { useScrollAfterFrame } from '../../ui/paged/useScrollAfterFrame';
@@ -72,9 +63,8 @@ export function BoardHeader() {
  * The cards of one list, windowed. A card scrolled out of the window and back keeps the like the
  * reader gave it; a new `version` of the list starts every card afresh from the server's word.
  *
- * A new list (a reply of a thousand posts) is drawn in a render of its own that the browser may
- * interrupt, after the one that shows it has arrived: the screen's own redraw stays short, and
- * the cards already shown are kept, each drawn again only when its own post or like changes.
+ * Each card is drawn again only when its own post, like or place changes: a new list, a like or
+ * a render of the page around it redraws no other card.
  */
 export function PostList({
   posts,
@@ -89,8 +79,7 @@ export function PostList({
   onRefresh: () => void;
   onCommentsSheet?: (state: 0 | 1) => void;
 }) {
-  const given = useMemo(() => ({ posts, version }), [posts, version]);
-  const shown = useDeferredValue(given, NOTHING_SHOWN);
+  const shown = { posts, version };
   // The reader's taps since the list was last set, by post id.
   const [taps, setTaps] = useState<{ version: number; liked: Record<number, boolean> }>({
     version,
@@ -139,7 +128,6 @@ export function PostList({
   );
 }
 
-const NOTHING_SHOWN = { posts: [] as readonly KestarinConnect[], version: -1 };
 const NO_LIKES: Record<number, boolean> = {};
 
 /** One card and the rule above it, drawn again only when its own post, like or place changes. */
