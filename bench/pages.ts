@@ -2,6 +2,7 @@
  * The page measures in Chromium under the bench conditions (412×915, 4× CPU, slow 4G): cold start
  * to the first painted home-feed card against the static floor page, and long lists.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { throttledPage, type CodeFrom } from './browser';
 import { grownPage, pageAsked, type GrowPlan } from './grow';
@@ -175,6 +176,29 @@ const LONG_TASKS = `(() => {
     new PerformanceObserver((list) => { window.__benchLongTasks += list.getEntries().filter((e) => e.duration > 50).length; })
       .observe({ type: 'longtask' });
   } catch {}
+  // What each long frame ran, script by script, for BENCH_LOAF (the count above is the measure).
+  window.__benchLongFrames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const f of list.getEntries()) {
+        if (f.duration <= 50) continue;
+        window.__benchLongFrames.push({
+          at: Math.round(f.startTime),
+          ms: Math.round(f.duration),
+          blockingMs: Math.round(f.blockingDuration),
+          renderMs: f.renderStart ? Math.round(f.startTime + f.duration - f.renderStart) : 0,
+          styleAndLayoutMs: f.styleAndLayoutStart ? Math.round(f.startTime + f.duration - f.styleAndLayoutStart) : 0,
+          scripts: f.scripts.map((s) => ({
+            ms: Math.round(s.duration),
+            forcedLayoutMs: Math.round(s.forcedStyleAndLayoutDuration),
+            invoker: s.invoker,
+            fn: s.sourceFunctionName,
+            at: (s.sourceURL || '').split('/').pop() + ':' + s.sourceCharPosition,
+          })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  } catch {}
 })()`;
 
 /** The element that scrolls the content under the middle of the screen (the document when none does). */
@@ -214,6 +238,19 @@ function shownItem(n: number): boolean {
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 const longTasks = (page: Page) => page.evaluate<number>('window.__benchLongTasks');
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+/**
+ * `BENCH_LOAF=dir` keeps the long animation frames of each list's opening and growth there (each
+ * with the scripts it ran and their forced layouts), to read what the long tasks were without
+ * the cost of a trace.
+ */
+async function keepLongFrames(page: Page, list: Pick<ListPage, 'name'>) {
+  const dir = process.env.BENCH_LOAF;
+  if (!dir) return;
+  const frames = await page.evaluate<unknown>('window.__benchLongFrames ?? []');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}/${list.name.replace(/\W+/g, '-')}.json`, JSON.stringify(frames, null, 1));
+}
 
 export interface FeedScroll {
   reached: boolean;
@@ -558,6 +595,7 @@ const growList: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
     result.pages = Math.min(served.size, PLAN.pages);
     result.items = result.pages * PLAN.perPage;
     result.longTasks = await longTasks(page);
+    await keepLongFrames(page, list);
     result.domNodesAfter20 = await domNodes(page);
     result.growth = ratio(result.domNodesAfter20, result.domNodesAfter1);
     if (served.size < PLAN.pages) result.note = `load-more stopped after ${served.size} pages`;
@@ -591,6 +629,7 @@ const openSingle: ListMeasure = async (target, list, giveUpMs, maxSteps) => {
       () => 0,
     );
     result.longTasks = await longTasks(page);
+    await keepLongFrames(page, list);
     const last = await page.evaluate(shownItem, edgeItem(list, all, 'last')).catch(() => false);
     result.pages = PLAN.pages;
     result.items = all;

@@ -168,3 +168,33 @@ test.describe('a redemption and the back key', () => {
     await expect(page.getByText('Congratulations')).toHaveCount(0);
   });
 });
+
+test('the history opened further down a scrolled deals page leaves the page where it stands', async ({
+  page,
+  request,
+}) => {
+  await atHome(page, request);
+  await navigate(page, '/reduvidpage');
+  const welcome = page.getByRole('dialog');
+  await welcome.getByRole('button', { name: 'Go Ahead' }).click();
+  await expect(welcome).toHaveCount(0);
+  const frame = page.getByTestId('reduvid-page');
+  const top = () => frame.evaluate((el) => el.scrollTop);
+  // Opened, the history makes the page long enough to scroll; closed and opened again, lower down.
+  const panel = page.getByRole('button', { name: 'History' });
+  await panel.click();
+  const history = page.getByRole('region', { name: 'History' }).getByRole('listitem');
+  await expect(history.first()).toBeVisible();
+  await panel.click();
+  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const scrolled = await top();
+  expect(scrolled).toBeGreaterThan(0);
+  await panel.click();
+  await expect(history.first()).toBeVisible();
+  // Two frames for the list to go on its scroller.
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+  // Not thrown back to the top (the page may settle by a few pixels as its pictures load).
+  expect(await top()).toBeGreaterThan(scrolled / 2);
+});

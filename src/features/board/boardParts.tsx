@@ -1,7 +1,9 @@
 /** What the board page and the reader's own posts share: the header, the windowed cards, likes, scroll depth. */
-import { useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { showError } from '../../ui/AlertX';
 import { WindowedList } from '../../ui/paged/WindowedList';
+import { useScrollAfterFrame } from '../../ui/paged/useScrollAfterFrame';
+import { screenSize } from '../../ui/units';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { KestarinConnect } from '../../model/board';
 import { AMBER, KESTARIN_CONNECT } from './boardDialogs';
@@ -11,8 +13,12 @@ import { ConnectIcon } from './icons';
 import { KestarinConnectPostCard, type ListSource } from './KestarinConnectPostCard';
 import css from './board.module.css';
 
-/** A card with a picture, in pixels, as the windowed list's first guess. */
-export const cardEstimate = () => (globalThis.innerHeight || 915) * 0.45;
+/**
+ * A card with a picture, in pixels, as the windowed list's first guess. Asked for every post of
+ * the list: the screen's size as it is known, never a read of the window's (which lays out
+ * whatever a render has put in the page).
+ */
+export const cardEstimate = () => screenSize().height * 0.45;
 
 /** Sends a like (1) or takes it back (0); a failure is told, the card keeps what it shows. */
 export async function postLike(postId: number, value: 0 | 1): Promise<void> {
@@ -20,16 +26,26 @@ export async function postLike(postId: number, value: 0 | 1): Promise<void> {
   if (!r.success) void showError('Something went wrong');
 }
 
-/** Logs the depth marks of a long page as the reader scrolls it. */
+/** Logs the depth marks of a long page as the reader scrolls it (read once the frame is drawn). */
 export function useScrollDepth(): (e: UIEvent<HTMLElement>) => void {
   const last = useRef(0);
-  return (e) => {
-    const el = e.currentTarget;
+  return useScrollAfterFrame((el) => {
     const mark = scrollMark(el.scrollTop, el.scrollHeight - el.clientHeight, last.current);
     if (mark === undefined) return;
     last.current = mark;
     logTheScrollClick(`${mark}%`);
-  };
+  });
+}
+
+/** A function that always calls the latest `f`, and is itself the same on every render. */
+function useSteady<A extends unknown[]>(
+  f: ((...args: A) => void) | undefined,
+): (...args: A) => void {
+  const latest = useRef(f);
+  useEffect(() => {
+    latest.current = f;
+  });
+  return useCallback((...args: A) => latest.current?.(...args), []);
 }
 
 export function BoardHeader() {
@@ -46,6 +62,9 @@ export function BoardHeader() {
 /**
  * The cards of one list, windowed. A card scrolled out of the window and back keeps the like the
  * reader gave it; a new `version` of the list starts every card afresh from the server's word.
+ *
+ * Each card is drawn again only when its own post, like or place changes: a new list, a like or
+ * a render of the page around it redraws no other card.
  */
 export function PostList({
   posts,
@@ -60,33 +79,87 @@ export function PostList({
   onRefresh: () => void;
   onCommentsSheet?: (state: 0 | 1) => void;
 }) {
+  const shown = { posts, version };
   // The reader's taps since the list was last set, by post id.
-  const [taps, setTaps] = useState<{ version: number; liked: Record<number, boolean> }>({ version, liked: {} });
-  const likes = taps.version === version ? taps.liked : {};
-  const like = (id: number, value: 0 | 1) => {
-    setTaps((t) => ({ version, liked: { ...(t.version === version ? t.liked : {}), [id]: value === 1 } }));
-    void postLike(id, value);
-  };
+  const [taps, setTaps] = useState<{ version: number; liked: Record<number, boolean> }>({
+    version,
+    liked: {},
+  });
+  const likes = taps.version === shown.version ? taps.liked : NO_LIKES;
+  const like = useCallback(
+    (id: number, value: 0 | 1) => {
+      setTaps((t) => ({
+        version,
+        liked: { ...(t.version === version ? t.liked : {}), [id]: value === 1 },
+      }));
+      void postLike(id, value);
+    },
+    [version],
+  );
+  const refresh = useSteady(onRefresh);
+  const sheet = useSteady(onCommentsSheet);
+  const list = shown.posts;
+  const getKey = useCallback(
+    (i: number) => `${shown.version}:${i}:${list[i].id}`,
+    [shown.version, list],
+  );
+  const render = useCallback(
+    (i: number) => (
+      <PostRow
+        post={list[i]}
+        divided={i > 0}
+        source={source}
+        liked={likes[list[i].id]}
+        onRefresh={refresh}
+        onLike={like}
+        onCommentsSheet={sheet}
+      />
+    ),
+    [list, likes, source, refresh, like, sheet],
+  );
   return (
     <WindowedList
-      count={posts.length}
+      count={list.length}
       estimateSize={cardEstimate}
-      getKey={(i) => `${version}:${i}:${posts[i].id}`}
+      getKey={getKey}
       label="Posts"
-      render={(i) => (
-        <>
-          {i > 0 && <hr className={css.rule} />}
-          <KestarinConnectPostCard
-            post={posts[i]}
-            source={source}
-            statusLine={source === 1}
-            onRefresh={onRefresh}
-            liked={likes[posts[i].id]}
-            onLike={like}
-            onCommentsSheet={onCommentsSheet}
-          />
-        </>
-      )}
+      render={render}
     />
   );
 }
+
+const NO_LIKES: Record<number, boolean> = {};
+
+/** One card and the rule above it, drawn again only when its own post, like or place changes. */
+const PostRow = memo(function PostRow({
+  post,
+  divided,
+  source,
+  liked,
+  onRefresh,
+  onLike,
+  onCommentsSheet,
+}: {
+  post: KestarinConnect;
+  divided: boolean;
+  source: ListSource;
+  liked: boolean | undefined;
+  onRefresh: () => void;
+  onLike: (postId: number, value: 0 | 1) => void;
+  onCommentsSheet: (state: 0 | 1) => void;
+}) {
+  return (
+    <>
+      {divided && <hr className={css.rule} />}
+      <KestarinConnectPostCard
+        post={post}
+        source={source}
+        statusLine={source === 1}
+        onRefresh={onRefresh}
+        liked={liked}
+        onLike={onLike}
+        onCommentsSheet={onCommentsSheet}
+      />
+    </>
+  );
+});

@@ -1,5 +1,5 @@
 /** Views the deal screens compose: the expanding panel, deal cards, category tiles, shop rows, the history. */
-import { useId, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
 import { WindowedList } from '../../ui/paged/WindowedList';
@@ -7,7 +7,11 @@ import type { PromotedDeal, RedeemHistory, Shop, ShopCategory } from '../../mode
 import { useSlot } from '../../state/useSlot';
 import { NetImage } from '../../ui/NetImage';
 import { dayMonthYear } from './dealRules';
-import { logTheHistoryClick, logTheRedUvidBannerClick, logTheRedUvidCategoryClick } from './dealEvents';
+import {
+  logTheHistoryClick,
+  logTheRedUvidBannerClick,
+  logTheRedUvidCategoryClick,
+} from './dealEvents';
 import { ChevronDown, ChevronUp } from './icons';
 import { redeemFromHistory } from './redemption';
 import css from './deals.module.css';
@@ -106,7 +110,14 @@ export function ShopCategoryItem({ category }: { category: ShopCategory }) {
     >
       <span className={css.tileCircle}>
         {category.imageFileName && (
-          <img className={css.tileGlyph} src={category.imageFileName} alt="" width={40} height={40} loading="lazy" />
+          <img
+            className={css.tileGlyph}
+            src={category.imageFileName}
+            alt=""
+            width={40}
+            height={40}
+            loading="lazy"
+          />
         )}
       </span>
       <span className={css.tileName}>{category.name}</span>
@@ -118,10 +129,19 @@ export function ShopCategoryItem({ category }: { category: ShopCategory }) {
 export function ShopTypePageItem({ shop }: { shop: Shop }) {
   return (
     <li className={css.shopRow}>
-      <NetImage className={css.shopPicture} src={shop.imageFileName} alt="" width={90} height={120} />
+      <NetImage
+        className={css.shopPicture}
+        src={shop.imageFileName}
+        alt=""
+        width={90}
+        height={120}
+      />
       <span className={css.shopName}>{shop.shopName}</span>
       <span className={css.shopView}>
-        <CustomButton label="View" action={() => void Navigation.instance.navigate('/categorySelect', shop.id)} />
+        <CustomButton
+          label="View"
+          action={() => void Navigation.instance.navigate('/categorySelect', shop.id)}
+        />
       </span>
     </li>
   );
@@ -134,14 +154,30 @@ const historyEstimate = () => 64;
  * The reader's redeemed coupons, newest first, each redeemed again by a tap. A long history keeps
  * only the entries near the screen in the page, as the other long lists do.
  */
-export function HistorySection() {
+/**
+ * The redemption history's panel, drawn again only when the history (or its empty text) changes,
+ * not with the page around it (a reply of the deals or the categories, the frame's header).
+ */
+export const HistorySection = memo(function HistorySection() {
   const history = useSlot('redeemHistory');
   const emptyMsg = useSlot('historyEmptyMsg');
   const newestFirst = useMemo(() => [...history].reverse(), [history]);
   const last = newestFirst.length - 1;
+  const getKey = useCallback(
+    (i: number) => `${newestFirst[i].id}-${last - i}`,
+    [newestFirst, last],
+  );
+  const render = useCallback(
+    (i: number) => <HistoryRow entry={newestFirst[i]} divided={i < last} />,
+    [newestFirst, last],
+  );
   return (
     <div className={css.historyCard}>
-      <ExpansionPanel title="History" className={css.historyPanel} onToggle={() => logTheHistoryClick()}>
+      <ExpansionPanel
+        title="History"
+        className={css.historyPanel}
+        onToggle={() => logTheHistoryClick()}
+      >
         {history.length === 0 ? (
           <p className={css.historyEmpty}>{emptyMsg}</p>
         ) : (
@@ -151,12 +187,8 @@ export function HistorySection() {
               className={css.historyList}
               count={newestFirst.length}
               estimateSize={historyEstimate}
-              getKey={(i) => `${newestFirst[i].id}-${last - i}`}
-              render={(i) => (
-                <div className={i < last ? css.historyEntry : undefined}>
-                  <HistoryItem entry={newestFirst[i]} />
-                </div>
-              )}
+              getKey={getKey}
+              render={render}
             />
             <hr className={css.goldLine} />
             <p className={css.historyMore}>See More</p>
@@ -165,7 +197,22 @@ export function HistorySection() {
       </ExpansionPanel>
     </div>
   );
-}
+});
+
+/** One entry and the gap under it, drawn again only when its own entry (or its place at the end) changes. */
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  divided,
+}: {
+  entry: RedeemHistory;
+  divided: boolean;
+}) {
+  return (
+    <div className={divided ? css.historyEntry : undefined}>
+      <HistoryItem entry={entry} />
+    </div>
+  );
+});
 
 function HistoryItem({ entry }: { entry: RedeemHistory }) {
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pullFrameDown } from '../../test/frame';
 import { Storage } from '../../storage/Storage';
 import { preload } from '../../test/world';
@@ -14,7 +14,11 @@ preload(
   () => import('../../ui/LoadingDialog'),
 );
 
-const suite: Suite = screenSuite({ reader: 'ASHA menon', world: { navigator: true }, show: RESTING });
+const suite: Suite = screenSuite({
+  reader: 'ASHA menon',
+  world: { navigator: true },
+  show: RESTING,
+});
 const portal = suite.portal;
 let world: World;
 beforeEach(() => {
@@ -179,9 +183,16 @@ describe('the deals home’s taps and scroll depth', () => {
     const frame = screen.getByTestId('reduvid-page');
     Object.defineProperty(frame, 'scrollHeight', { configurable: true, value: 1900 });
     Object.defineProperty(frame, 'clientHeight', { configurable: true, value: 900 });
-    for (const top of [100, 250, 255, 260, 500, 250, 1000]) {
-      frame.scrollTop = top;
-      fireEvent.scroll(frame);
+    // A scroll a frame, as a reader's comes: the depth is read once each frame is drawn.
+    vi.useFakeTimers();
+    try {
+      for (const top of [100, 250, 255, 260, 500, 250, 1000]) {
+        frame.scrollTop = top;
+        fireEvent.scroll(frame);
+        act(() => void vi.advanceTimersByTime(17));
+      }
+    } finally {
+      vi.useRealTimers();
     }
     await waitFor(() => expect(world.eventParams('page_scroll')).toHaveLength(4));
     expect(world.eventParams('page_scroll').map((p) => p?.percentage_scroll)).toEqual([

@@ -3,13 +3,14 @@
  * reader's redemption history, with the side menu as its drawer. Every opening refreshes the deals
  * and categories (pull down to refresh again) and loads the history once.
  */
-import { useRef, useState, type UIEvent } from 'react';
+import { useRef, useState } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
 import type { ScreenProps } from '../../navigation/types';
 import { ShimmerCategories } from '../../ui/Shimmers';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
+import { useScrollAfterFrame } from '../../ui/paged/useScrollAfterFrame';
 import { useFirstVisit } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { NoDataPicture } from '../../ui/NoDataPicture';
@@ -35,8 +36,8 @@ export default function RedUvidPage(_props: ScreenProps) {
     () => void showWelcomeDialog(data.profile?.name ?? '', data.dealWelcomeMsg),
   );
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
+  // How deep the reader has come, read once the frame is drawn.
+  const onScroll = useScrollAfterFrame((el) => {
     const mark = scrollMark(
       scrollPercent(el.scrollTop, el.scrollHeight - el.clientHeight),
       lastMark.current,
@@ -44,7 +45,7 @@ export default function RedUvidPage(_props: ScreenProps) {
     if (mark === undefined) return;
     lastMark.current = mark;
     logTheScrollClick(mark);
-  };
+  });
 
   const toggle = () => {
     if (expanded) logTheShowLessClick();

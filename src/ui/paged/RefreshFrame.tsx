@@ -16,6 +16,7 @@ import {
 } from 'react';
 import type { FrameProps, FrameState, ShownRefresh } from '../../data';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
+import { useScrollAfterFrame } from './useScrollAfterFrame';
 import css from './RefreshFrame.module.css';
 
 /** What the footer shows: see `FOOTER_TEXT`. */
@@ -96,25 +97,19 @@ export function RefreshFrame({
     latest.current = onLoadMore;
   });
 
-  // The next page is asked for in a task of its own. Starting a load redraws the frame and the
-  // screen's loading state at once (a store update), which inside the scroll event would hold
-  // back the scroll's own frame.
-  const asking = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(asking.current), []);
-  const scrolled = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
+  // Whether the list has come to its end is read once the scroll's frame has been drawn (in a
+  // task of its own): in the scroll event the page may still hold a render's changes, which the
+  // read would lay out there and then. Asking for the next page redraws the frame and the
+  // screen's loading state at once (a store update), which inside the scroll event would also
+  // hold back the scroll's own frame.
+  const atEnd = useScrollAfterFrame((el) => {
     // At the end of a list that has been scrolled at all: the top edge starts nothing. While a
     // page loads the loader declines the request.
-    if (
-      pullUp &&
-      el.scrollTop > 0 &&
-      el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT
-    ) {
-      asking.current ??= setTimeout(() => {
-        asking.current = undefined;
-        latest.current();
-      }, 0);
-    }
+    if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT)
+      latest.current();
+  });
+  const scrolled = (e: UIEvent<HTMLDivElement>) => {
+    if (pullUp) atEnd(e);
     onScroll?.(e);
   };
 

@@ -192,4 +192,105 @@ describe('a windowed list', () => {
       vi.useRealTimers();
     }
   });
+
+  it('reads where the list and its scroller stand before any row is moved in the same report', async () => {
+    const browser = installBrowser((i) => (i % 2 === 0 ? 150 : 60));
+    const { scroller } = await list(50);
+    await screen.findByText('Row 2');
+    // During one report of the browser, a layout read after a row was moved would lay the page
+    // out again there and then.
+    const rows = () => screen.getAllByRole('listitem').map((li) => li.style.transform);
+    const before = rows();
+    let readsAfterMove = 0;
+    let reads = 0;
+    const read = <T,>(value: T) => {
+      reads += 1;
+      if (rows().some((t, i) => t !== before[i])) readsAfterMove += 1;
+      return value;
+    };
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() =>
+      read(new DOMRect(0, 0, 412, 50)),
+    );
+    vi.spyOn(scroller(), 'scrollTop', 'get').mockImplementation(() => read(0));
+    act(() => browser.layout());
+    expect(rows()).not.toEqual(before);
+    expect(reads).toBeGreaterThan(0);
+    expect(readsAfterMove).toBe(0);
+  });
+
+  it('reads the scroll offset in the scroll event, not again when the scroll comes to rest', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = installBrowser(() => 100);
+      const { scroller } = await list(1000);
+      act(() => browser.layout());
+      act(() => void vi.advanceTimersByTime(100));
+      const el = scroller();
+      let position = 0;
+      const offsets = vi.spyOn(el, 'scrollTop', 'get').mockImplementation(() => position);
+      act(() => {
+        position = 5000;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      expect(offsets).toHaveBeenCalled();
+      // The frame's own reads (whether the list has come to its end) come once it is drawn.
+      act(() => void vi.advanceTimersByTime(17));
+      const drawn = offsets.mock.calls.length;
+      // At rest, the list still stands where the scroll took it, from the offset already read.
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(offsets).toHaveBeenCalledTimes(drawn);
+      expect(screen.getByText('Row 50')).toBeInTheDocument();
+      expect(screen.queryByText('Row 0')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opened inside a scroller the reader has scrolled, leaves the page where it stands', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = installBrowser(() => 100);
+      vi.resetModules();
+      const { WindowedList } = await import('./WindowedList');
+      const { RefreshFrame } = await import('./RefreshFrame');
+      const { NO_SHOWN_REFRESH } = await import('../../data/frame');
+      const state = {
+        shownRefresh: NO_SHOWN_REFRESH,
+        loadingMore: false,
+        moreFailed: false,
+        noMore: false,
+      };
+      // A panel further down a page, opened once the reader has scrolled to it.
+      const view = (open: boolean) => (
+        <RefreshFrame
+          state={state}
+          onRefresh={() => {}}
+          onLoadMore={() => {}}
+          testId="frame"
+          pullUp={false}
+        >
+          <div style={{ height: 2000 }} />
+          {open && (
+            <WindowedList count={100} estimateSize={() => 100} render={(i) => <p>Row {i}</p>} />
+          )}
+        </RefreshFrame>
+      );
+      const r = render(view(false));
+      const el = screen.getByTestId('frame');
+      let top = 0;
+      vi.spyOn(el, 'scrollTop', 'get').mockImplementation(() => top);
+      vi.spyOn(el, 'scrollTop', 'set').mockImplementation((v: number) => void (top = v));
+      el.scrollTo = ((o: ScrollToOptions) => void (top = o.top ?? top)) as typeof el.scrollTo;
+      top = 1500;
+      r.rerender(view(true));
+      for (let i = 0; i < 10; i++) {
+        act(() => browser.layout());
+        act(() => void vi.advanceTimersByTime(17));
+      }
+      expect(screen.getByText('Row 0')).toBeInTheDocument();
+      expect(top).toBe(1500);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

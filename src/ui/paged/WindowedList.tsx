@@ -16,7 +16,6 @@
  */
 import {
   defaultRangeExtractor,
-  observeElementOffset,
   useVirtualizer,
   type Range,
   type VirtualizerOptions,
@@ -68,22 +67,80 @@ const observeLaidOutRect: Options['observeElementRect'] = (instance, cb) => {
 };
 
 /**
- * The scroll offset from the scroller's scroll events, and once after the list's first layout: a
- * list mounted into a scroller that was already scrolled learns where it stands then, not by a
- * read that lays the page out in the middle of the commit.
+ * One resize observer for what the lists read after the browser's layout (where a list starts in
+ * its scroller, where the scroller stands). It is made as this module loads: the browser calls
+ * observers in the order they were made, so these reads come before the virtualizer's own
+ * observer moves its rows in the same report, and find the page as the browser laid it out
+ * instead of laying it out again.
+ */
+const afterLayout = (() => {
+  const watchers = new Map<Element, Set<() => void>>();
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const heard = new Set<() => void>();
+          for (const { target } of entries)
+            for (const w of watchers.get(target) ?? []) heard.add(w);
+          for (const w of heard) w();
+        });
+  return {
+    available: observer !== undefined,
+    watch(el: Element, report: () => void): void {
+      const set = watchers.get(el) ?? new Set();
+      if (set.size === 0) watchers.set(el, set);
+      set.add(report);
+      observer?.observe(el);
+    },
+    unwatch(el: Element, report: () => void): void {
+      const set = watchers.get(el);
+      set?.delete(report);
+      if (set?.size) return;
+      watchers.delete(el);
+      observer?.unobserve(el);
+    },
+    /** Asks for one more report of `el` after the next layout (one is made for every new watch). */
+    again(el: Element): void {
+      if (!watchers.has(el)) return;
+      observer?.unobserve(el);
+      observer?.observe(el);
+    },
+  };
+})();
+
+/** How long after the last scroll event the scroller counts as at rest (the virtualizer's own). */
+const SCROLL_REST_MS = 150;
+
+/**
+ * The scroll offset, read in each scroll event before the list moves a row, and once after the
+ * list's first layout: a list mounted into a scroller that was already scrolled learns where it
+ * stands then, not by a read that lays the page out in the middle of the commit. A scroll that
+ * comes to rest is reported with the offset its last event read: nothing moves the scroller
+ * without a scroll event, and a read there, a while after the scroll, would lay out whatever was
+ * put in the page since (the rows of a render) before the frame does.
  */
 const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb) => {
-  const stop = observeElementOffset(instance, cb);
   const el = instance.scrollElement;
-  if (!el || typeof ResizeObserver === 'undefined') return stop;
-  const once = new ResizeObserver(() => {
-    once.disconnect();
-    cb(el.scrollTop, false);
-  });
-  once.observe(el);
+  if (!el) return;
+  let offset = 0;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const scrolled = () => {
+    offset = el.scrollTop;
+    clearTimeout(rest);
+    rest = setTimeout(() => cb(offset, false), SCROLL_REST_MS);
+    cb(offset, true);
+  };
+  el.addEventListener('scroll', scrolled, { passive: true });
+  const first = () => {
+    afterLayout.unwatch(el, first);
+    offset = el.scrollTop;
+    cb(offset, false);
+  };
+  afterLayout.watch(el, first);
   return () => {
-    once.disconnect();
-    stop?.();
+    afterLayout.unwatch(el, first);
+    el.removeEventListener('scroll', scrolled);
+    clearTimeout(rest);
   };
 };
 
@@ -172,8 +229,8 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
 /**
  * Follows where the list starts in its scroller. What stands above it (a featured head, the
  * refresh header, a bar) is watched for size changes, and the parents for children coming and
- * going; the offset is read in the resize observer's callback, after the browser's layout, so
- * reading it costs no extra layout.
+ * going; the offset is read in the resize observer's report, after the browser's layout and
+ * before any row is moved, so reading it costs no extra layout.
  */
 function useListOffset(
   list: RefObject<HTMLElement | null>,
@@ -183,28 +240,32 @@ function useListOffset(
   useEffect(() => {
     const el = list.current;
     const scroller = getScroller();
-    if (!el || !scroller || typeof ResizeObserver === 'undefined') return;
-    const sizes = new ResizeObserver(() => {
+    if (!el || !scroller || !afterLayout.available) return;
+    const report = () => {
       if (el.isConnected) setOffset(Math.round(offsetIn(el, scroller)));
-    });
+    };
     const watched = new Set<Element>();
     const watchAbove = () => {
-      sizes.observe(el);
+      afterLayout.watch(el, report);
       for (let node: Element | null = el; node && node !== scroller; node = node.parentElement) {
         for (let s = node.previousElementSibling; s; s = s.previousElementSibling) {
           if (watched.has(s)) continue;
           watched.add(s);
-          sizes.observe(s);
+          afterLayout.watch(s, report);
         }
       }
     };
     watchAbove();
     // A part put in above the list (or taken out) moves it without resizing anything watched:
-    // the list itself is observed again, which reports it once more after the next layout.
+    // the list itself is reported once more after the next layout.
     const parts = new MutationObserver(() => {
-      sizes.unobserve(el);
-      for (const s of watched) if (!s.isConnected) sizes.unobserve(s);
+      for (const s of watched) {
+        if (s.isConnected) continue;
+        afterLayout.unwatch(s, report);
+        watched.delete(s);
+      }
       watchAbove();
+      afterLayout.again(el);
     });
     for (let node = el.parentElement; node; node = node.parentElement) {
       parts.observe(node, { childList: true });
@@ -212,7 +273,8 @@ function useListOffset(
     }
     return () => {
       parts.disconnect();
-      sizes.disconnect();
+      afterLayout.unwatch(el, report);
+      for (const s of watched) afterLayout.unwatch(s, report);
     };
   }, [list, getScroller]);
   return offset;
@@ -231,12 +293,18 @@ export function WindowedList({
   const list = useRef<HTMLUListElement>(null);
   const margin = useListOffset(list, getScroller);
   const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize);
+  // The list goes on its scroller only once the frame it was put in has been drawn (see below).
+  const mayAttach = useRef(false);
+  const scrollElement = useCallback(
+    () => (mayAttach.current ? getScroller() : null),
+    [getScroller],
+  );
 
   // The virtualizer hands back fresh functions each render; nothing here memoizes them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: getScroller,
+    getScrollElement: scrollElement,
     estimateSize,
     overscan,
     scrollMargin: margin,
@@ -259,19 +327,26 @@ export function WindowedList({
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
 
-  // The frame's scroller is attached after this list's layout effects, where the virtualizer looks
-  // for it; one more render once it is there puts the virtualizer on it. That render waits for
-  // the screen's first frame: the virtualizer writes and reads the scroll position as it
-  // attaches, which right after the commit that put the screen in would lay the whole new page
-  // out there and then, in the same task. Until then the rows stand as the screen's size and the
-  // top of the list place them.
+  // The list goes on its scroller in one more render, once the frame it was put in has been
+  // drawn: the virtualizer writes and reads the scroll position as it attaches, which right after
+  // the commit that put the list in (with its screen, or into a scroller already there: a panel
+  // that opens) would lay the whole new page out there and then, in the same task. Until then
+  // the rows stand as the screen's size and the top of the list place them. What it writes is
+  // where the scroller stands, read then, after the frame: a list opened further down a page
+  // that the reader has scrolled leaves the page where it is.
   //
   // After a commit that held rows back, once the next frame has been drawn, one more render puts
   // in the next of them; but not before the list is on its scroller, so that the attaching render
   // puts no rows in and finds the page as the browser laid it out.
   const [, attach] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (virtualizer.scrollElement !== getScroller()) return afterNextFrame(attach);
+    const scroller = getScroller();
+    if (virtualizer.scrollElement !== scroller)
+      return afterNextFrame(() => {
+        if (scroller) virtualizer.scrollOffset = scroller.scrollTop;
+        mayAttach.current = true;
+        attach();
+      });
     return held.current ? afterNextFrame(widen) : undefined;
   });
 
