@@ -3,15 +3,13 @@
  * a promise, so a call can wait for the code as well; `methods` names them all (the type holds
  * the list complete). A load that fails fails that call, and the next call tries again.
  */
-type AsyncService = Record<string, (...args: never[]) => Promise<unknown>>;
-
-export function lazyService<T extends object>(
-  load: () => Promise<T>,
-  methods: Record<keyof T, true>,
-): T {
+/**
+ * `load` asked once and shared by every caller; a load that fails is asked again by the next one.
+ * The service stays in a property: a promise never resolves to an object that might answer `then`.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<{ service: T }> {
   let loading: Promise<{ service: T }> | undefined;
-  // The service stays in a property: a promise never resolves to an object that might answer `then`.
-  const loaded = () =>
+  return () =>
     (loading ??= load().then(
       (service) => ({ service }),
       (e: unknown) => {
@@ -19,6 +17,15 @@ export function lazyService<T extends object>(
         throw e;
       },
     ));
+}
+
+type AsyncService = Record<string, (...args: never[]) => Promise<unknown>>;
+
+export function lazyService<T extends object>(
+  load: () => Promise<T>,
+  methods: Record<keyof T, true>,
+): T {
+  const loaded = loadOnce(load);
   const lazy = {} as AsyncService;
   for (const name of Object.keys(methods)) {
     lazy[name] = async (...args: never[]) => {

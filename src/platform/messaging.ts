@@ -4,6 +4,7 @@
  * the demo's fake is here.
  */
 import { listen } from './listen';
+import { loadOnce } from './lazyService';
 
 export interface PushMessage {
   /** The push's data map. */
@@ -52,16 +53,7 @@ export function dataMap(raw: unknown): Record<string, string> {
  * A load that fails leaves pushes unheard and the token undefined, and the next call tries again.
  */
 export function lazyMessaging(load: () => Promise<Messaging>): Messaging {
-  let loading: Promise<{ service: Messaging }> | undefined;
-  // The service stays in a property, as in lazyService.
-  const loaded = () =>
-    (loading ??= load().then(
-      (service) => ({ service }),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
+  const loaded = loadOnce(load);
   void loaded().catch(() => undefined);
   const later =
     <L>(on: (m: Messaging, listener: L) => () => void) =>
