@@ -169,10 +169,7 @@ test.describe('a redemption and the back key', () => {
   });
 });
 
-// Known intermittent fault: in about one run of four the page still lands at 81 px (the History
-// button's place) instead of where the reader stood. The list no longer throws the page to the
-// top; what moves it the rest of the way is not found yet.
-test.fixme('the history opened further down a scrolled deals page leaves the page where it stands', async ({
+test('the history opened further down a scrolled deals page leaves the page where it stands', async ({
   page,
   request,
 }) => {
@@ -190,6 +187,9 @@ test.fixme('the history opened further down a scrolled deals page leaves the pag
   await expect(history.first()).toBeVisible();
   await panel.click();
   await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // Where the reader stands as they tap: a click scrolls its button into view first, and the
+  // pictures that load meanwhile can have pushed the button above the screen.
+  await panel.scrollIntoViewIfNeeded();
   const scrolled = await top();
   expect(scrolled).toBeGreaterThan(0);
   await panel.click();
