@@ -25,10 +25,15 @@ import { ACCENT } from '../../../ui/OpinionCard';
 import { OpionionPageItem } from './OpinionPictureCard';
 import { opinionRoute } from './opinionRules';
 import { useOpinions } from '../queries';
+import { screenSize } from '../../../ui/units';
 import css from './opinions.module.css';
 
-/** A card and the divider above it, in pixels, as a first guess for the windowed list. */
-const rowEstimate = () => (globalThis.innerHeight || 915) * 0.21;
+/**
+ * A card and the divider above it, in pixels, as a first guess for the windowed list. Asked for
+ * every row: the screen's size as it is known, never a read of the window's (which lays out
+ * whatever a render has put in the page).
+ */
+const rowEstimate = () => screenSize().height * 0.21;
 
 export default function OpinionPage({ args }: ScreenProps<'/opinionPage'>) {
   const kind = String(args ?? 'opinion');
