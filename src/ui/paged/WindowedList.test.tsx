@@ -63,9 +63,11 @@ function installBrowser(rowHeight: (index: number) => number) {
 
 afterEach(() => vi.unstubAllGlobals());
 
-async function list(count: number) {
-  // Fresh modules: the list's observers are made with the stubbed browser (and the frame is the
-  // one the fresh list finds its scroller in).
+/**
+ * The list and its frame from fresh modules: the list's observers are made with the stubbed
+ * browser (and the frame is the one the fresh list finds its scroller in); a resting frame state.
+ */
+async function freshList() {
   vi.resetModules();
   const { WindowedList } = await import('./WindowedList');
   const { RefreshFrame } = await import('./RefreshFrame');
@@ -76,6 +78,11 @@ async function list(count: number) {
     moreFailed: false,
     noMore: false,
   };
+  return { WindowedList, RefreshFrame, state };
+}
+
+async function list(count: number) {
+  const { WindowedList, RefreshFrame, state } = await freshList();
   const view = (n: number) => (
     <RefreshFrame state={state} onRefresh={() => {}} onLoadMore={() => {}} testId="frame">
       <WindowedList count={n} estimateSize={() => 100} render={(i) => <p>Row {i}</p>} />
@@ -250,16 +257,7 @@ describe('a windowed list', () => {
     vi.useFakeTimers();
     try {
       const browser = installBrowser(() => 100);
-      vi.resetModules();
-      const { WindowedList } = await import('./WindowedList');
-      const { RefreshFrame } = await import('./RefreshFrame');
-      const { NO_SHOWN_REFRESH } = await import('../../data/frame');
-      const state = {
-        shownRefresh: NO_SHOWN_REFRESH,
-        loadingMore: false,
-        moreFailed: false,
-        noMore: false,
-      };
+      const { WindowedList, RefreshFrame, state } = await freshList();
       // A panel further down a page, opened once the reader has scrolled to it.
       const view = (open: boolean) => (
         <RefreshFrame
