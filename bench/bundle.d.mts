@@ -22,7 +22,11 @@ export const FIRST_SCREEN_BUDGET: number;
 export const FIRST_SCREEN_ROUTES: string[];
 export const START_UP_PLUGINS: string[];
 export function buildForBench(outDir?: string): void;
-export function firstScreenFiles(manifest: Manifest, routes?: readonly string[]): Set<string>;
+export function firstScreenFiles(
+  manifest: Manifest,
+  routes?: readonly string[],
+  options?: { view?: boolean },
+): Set<string>;
 export function reportFrom(
   manifest: Manifest,
   gzipOf: (file: string) => number,

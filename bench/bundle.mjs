@@ -11,6 +11,7 @@ export const FIRST_SCREEN_BUDGET = 120.5 * 1024;
 
 /** The screens a signed-in reader's cold start loads before the first home-feed card. */
 export const FIRST_SCREEN_ROUTES = [
+  'src/app/view.tsx',
   'src/app/splash/SplashScreen.tsx',
   'src/features/home/HomeScreen.tsx',
 ];
@@ -48,9 +49,11 @@ export function buildForBench(outDir = 'dist') {
 
 /**
  * The files (JS and CSS) the first screen loads: every entry and every key of `routes`, with what
- * they import statically. Dynamic imports stay out; a route missing from the manifest is skipped.
+ * they import statically, and (unless `view` is false) the chunks an entry itself imports with
+ * `import()`: the app view, which the entry loads on every start once the platform is up. Other
+ * dynamic imports stay out; a route missing from the manifest is skipped.
  */
-export function firstScreenFiles(manifest, routes = FIRST_SCREEN_ROUTES) {
+export function firstScreenFiles(manifest, routes = FIRST_SCREEN_ROUTES, { view = true } = {}) {
   const files = new Set();
   const seen = new Set();
   const visit = (key) => {
@@ -61,7 +64,10 @@ export function firstScreenFiles(manifest, routes = FIRST_SCREEN_ROUTES) {
     for (const css of chunk.css ?? []) files.add(css);
     for (const imp of chunk.imports ?? []) visit(imp);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+  for (const [key] of entries) visit(key);
+  if (view)
+    for (const [, chunk] of entries) for (const key of chunk.dynamicImports ?? []) visit(key);
   for (const key of routes) visit(key);
   return files;
 }

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { reportFrom, type Manifest } from './bundle.mjs';
 
-// A small build: the entry shares a vendor chunk with the home screen; the splash and home
-// screens are lazy in the route table; the article page is lazy and reached by no cold start.
+// A small build: the entry loads the app view once it has started; both share a vendor chunk with
+// the home screen; the splash and home screens are lazy in the view's route table; the article
+// page is lazy and reached by no cold start.
 const manifest: Manifest = {
   'src/main.tsx': {
     file: 'assets/index.js',
     isEntry: true,
     imports: ['_vendor.js'],
     css: ['assets/index.css'],
+    dynamicImports: ['_view.js'],
+  },
+  '_view.js': {
+    file: 'assets/view.js',
+    name: 'view',
+    imports: ['_vendor.js'],
     dynamicImports: [
       'src/app/splash/SplashScreen.tsx',
       'src/features/home/HomeScreen.tsx',
@@ -40,6 +47,7 @@ const sizes: Record<string, number> = {
   'assets/index.js': 1000,
   'assets/index.css': 100,
   'assets/vendor.js': 5000,
+  'assets/view.js': 3000,
   'assets/SplashScreen.js': 50,
   'assets/HomeScreen.js': 400,
   'assets/HomeScreen.css': 40,
@@ -52,9 +60,9 @@ const sizes: Record<string, number> = {
 const gz = (f: string) => sizes[f];
 
 describe('bundle report', () => {
-  it('counts the entry, the cold-start screens and their static imports once each, with their CSS', () => {
+  it('counts the entry, the app view, the cold-start screens and their static imports once each, with their CSS', () => {
     const r = reportFrom(manifest, gz);
-    expect(r.firstScreen.js).toBe(1000 + 5000 + 50 + 400 + 200);
+    expect(r.firstScreen.js).toBe(1000 + 5000 + 3000 + 50 + 400 + 200);
     expect(r.firstScreen.css).toBe(100 + 40 + 20);
     expect(r.firstScreen.total).toBe(r.firstScreen.js + r.firstScreen.css);
   });
@@ -69,14 +77,14 @@ describe('bundle report', () => {
 
   it('skips a cold-start screen the build does not hold', () => {
     const r = reportFrom(manifest, gz, ['src/features/home/Missing.tsx']);
-    expect(r.firstScreen.js).toBe(6000);
+    expect(r.firstScreen.js).toBe(9000);
     expect(r.lazy.map((c) => c.name)).toContain('HomeScreen');
   });
 
   it.each([
-    ['under', 6910, true],
-    ['exactly at', 6810, true],
-    ['one byte over', 6809, false],
+    ['under', 9910, true],
+    ['exactly at', 9810, true],
+    ['one byte over', 9809, false],
   ])('a first screen %s its budget is within it: %s', (_what, budget, within) => {
     expect(reportFrom(manifest, gz, undefined, budget).firstScreen.withinBudget).toBe(within);
   });

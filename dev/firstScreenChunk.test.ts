@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstScreenModules, importsIn, type ModuleImports } from './firstScreenChunk';
+import {
+  firstScreenChunks,
+  firstScreenModules,
+  importsIn,
+  type ModuleImports,
+} from './firstScreenChunk';
 
 // index.html runs main.tsx; home shares a card with the article page, which no cold start opens;
 // the splash screen imports a module that imports it back.
@@ -147,5 +152,46 @@ describe('reading what a module imports', () => {
       { id: 'src/c.ts', names: '*' },
       { id: 'src/d.ts', names: '*' },
     ]);
+  });
+});
+
+describe('the first screen cut in two', () => {
+  // The entry runs the start (the client, the store) and then asks for the view; the view draws
+  // the splash and the home with React; a start-up plug-in's web half imports the store's helper.
+  const graph: Record<string, string[]> = {
+    'index.html': ['main.tsx'],
+    'main.tsx': ['start.ts', 'client.ts'],
+    'start.ts': ['store.ts'],
+    'client.ts': ['store.ts'],
+    'store.ts': [],
+    'prefs-web.js': ['helper.ts'],
+    'helper.ts': [],
+    'view.tsx': ['react', 'client.ts', 'Splash.tsx'],
+    'Splash.tsx': ['react', 'store.ts'],
+    'Home.tsx': ['react', 'helper.ts', 'Card.tsx'],
+    'Card.tsx': [],
+    react: [],
+  };
+  const { start, first } = firstScreenChunks(
+    {
+      entries: ['index.html', 'main.tsx'],
+      startUp: ['prefs-web.js'],
+      screens: ['view.tsx', 'Splash.tsx', 'Home.tsx'],
+    },
+    (id) => graph[id],
+  );
+
+  it('puts what the entry runs before the view, and the start-up plug-ins, in the start chunk', () => {
+    expect([...start].sort()).toEqual([
+      'client.ts',
+      'helper.ts',
+      'prefs-web.js',
+      'start.ts',
+      'store.ts',
+    ]);
+  });
+
+  it('puts only what the view and the screens add in the first-screen chunk, React among it', () => {
+    expect([...first].sort()).toEqual(['Card.tsx', 'Home.tsx', 'Splash.tsx', 'react', 'view.tsx']);
   });
 });

@@ -1,14 +1,18 @@
 /**
- * Build plug-in: the code of the first screen is one chunk. Left to itself the bundler cuts the
+ * Build plug-in: the code of the first screen is two chunks. Left to itself the bundler cuts the
  * splash and home screens' code into a few dozen small chunks, shared in every way the lazy
  * screens share them. The page then names each one, and at start the browser's main thread takes
  * its turn for every file that arrives (a few milliseconds each on a slow phone) before the
- * entry may run. In one chunk (with one style sheet), the first screen is four files: the entry,
- * the bundler's runtime, the chunk and its CSS. The lazy screens import what they share with the
- * first screen from that chunk, which is loaded by then.
+ * entry may run. Cut by what runs when, the first screen is five files: the entry, the bundler's
+ * runtime, the start chunk, the first-screen chunk and its CSS.
  *
- * The chunk holds every module that the entry or a cold start's screens and start-up plug-ins
- * (FIRST_SCREEN_ROUTES, START_UP_PLUGINS) import statically, however deep.
+ * The start chunk holds what the entry and the start-up plug-ins (START_UP_PLUGINS) import
+ * statically, however deep: the platform, the store and the server client, which the entry runs
+ * to send the start's first requests. The first-screen chunk holds the rest of what the app view
+ * and a cold start's screens (FIRST_SCREEN_ROUTES) import: React and the screens. The page
+ * fetches both at once (firstScreenPreload.ts), and the second runs only once the entry asks for
+ * the view, so the requests leave before React's code has run. The lazy screens import what they
+ * share with the first screen from these chunks, which are loaded by then.
  */
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -122,11 +126,33 @@ export async function importsIn(
   return passesExportsOnOnly(body) ? { imports, reexports: { names, whole } } : { imports };
 }
 
+/**
+ * The first screen's modules, cut in two: `start`, what the entries and the start-up plug-ins
+ * import statically (the entry runs it before it asks for the app view), and `first`, what the
+ * app view and the cold-start screens import beyond that. The entries are in neither.
+ */
+export function firstScreenChunks(
+  roots: { entries: readonly string[]; startUp: readonly string[]; screens: readonly string[] },
+  importsOf: (id: string) => readonly string[] | ModuleImports | undefined,
+): { start: Set<string>; first: Set<string> } {
+  const start = firstScreenModules([...roots.entries, ...roots.startUp], importsOf);
+  const first = firstScreenModules(roots.screens, importsOf);
+  for (const id of start) first.delete(id);
+  for (const id of roots.entries) {
+    start.delete(id);
+    first.delete(id);
+  }
+  return { start, first };
+}
+
 export const FIRST_SCREEN_CHUNK = 'first';
+/** The chunk of what the entry runs before the app view: the platform, the store, the client. */
+export const START_CHUNK = 'start';
 
 export function firstScreenChunk(): Plugin {
   let root = process.cwd();
   let first = new Set<string>();
+  let start = new Set<string>();
   return {
     name: 'tivora:first-screen-chunk',
     apply: 'build',
@@ -135,7 +161,10 @@ export function firstScreenChunk(): Plugin {
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: [{ name: FIRST_SCREEN_CHUNK, test: (id: string) => first.has(id) }],
+              groups: [
+                { name: START_CHUNK, test: (id: string) => start.has(id) },
+                { name: FIRST_SCREEN_CHUNK, test: (id: string) => first.has(id) },
+              ],
             },
           },
         },
@@ -160,7 +189,7 @@ export function firstScreenChunk(): Plugin {
     async buildEnd() {
       const ids = [...this.getModuleIds()];
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
-      const routes = [...FIRST_SCREEN_ROUTES, ...START_UP_PLUGINS].map((r) => resolve(root, r));
+      const at = (files: readonly string[]) => files.map((f) => resolve(root, f));
       const read = new Map<string, ModuleImports>();
       await Promise.all(
         ids.map(async (id) => {
@@ -183,17 +212,20 @@ export function firstScreenChunk(): Plugin {
           });
         }),
       );
-      first = firstScreenModules(
-        [...entries, ...routes],
-        (id) => read.get(id) ?? this.getModuleInfo(id)?.importedIds,
+      const importsOf = (id: string) => read.get(id) ?? this.getModuleInfo(id)?.importedIds;
+      // The page's own scripts (an HTML entry's imports) stay chunks of their own with the
+      // entries: the page names them, the manifest knows them as the entry.
+      const pageScripts = entries.flatMap((id) =>
+        id.endsWith('.html') ? (this.getModuleInfo(id)?.importedIds ?? []) : [],
       );
-      // The entries stay chunks of their own, and so do the page's own scripts (an HTML entry's
-      // imports): the page names them, the manifest knows them as the entry.
-      for (const id of entries) {
-        first.delete(id);
-        if (id.endsWith('.html'))
-          for (const script of this.getModuleInfo(id)?.importedIds ?? []) first.delete(script);
-      }
+      ({ start, first } = firstScreenChunks(
+        {
+          entries: [...entries, ...pageScripts],
+          startUp: at(START_UP_PLUGINS),
+          screens: at(FIRST_SCREEN_ROUTES),
+        },
+        importsOf,
+      ));
     },
   };
 }

@@ -6,7 +6,13 @@ import { manifestOf, preloadTags } from './firstScreenPreload';
 const ROOT = '/app';
 const chunk = (
   fileName: string,
-  o: { module?: string; entry?: boolean; imports?: string[]; css?: string[] } = {},
+  o: {
+    module?: string;
+    entry?: boolean;
+    imports?: string[];
+    dynamicImports?: string[];
+    css?: string[];
+  } = {},
 ) =>
   ({
     type: 'chunk',
@@ -14,19 +20,23 @@ const chunk = (
     facadeModuleId: o.module ? `${ROOT}/${o.module}` : null,
     isEntry: o.entry ?? false,
     imports: o.imports ?? [],
+    dynamicImports: o.dynamicImports ?? [],
     viteMetadata: { importedCss: new Set(o.css ?? []), importedAssets: new Set() },
   }) as unknown as Rollup.OutputChunk;
 
-// The entry shares a vendor chunk with home; splash, home and a plug-in's web half are lazy;
-// the article page is lazy too but no cold start reaches it.
+// The entry shares a vendor chunk with home and loads the app view (with its CSS) once it has
+// started; splash, home and a plug-in's web half are lazy; the article page is lazy too but no
+// cold start reaches it.
 const bundle: Rollup.OutputBundle = Object.fromEntries(
   [
     chunk('assets/index.js', {
       module: 'src/main.tsx',
       entry: true,
       imports: ['assets/vendor.js'],
+      dynamicImports: ['assets/view.js'],
       css: ['assets/index.css'],
     }),
+    chunk('assets/view.js', { imports: ['assets/vendor.js'], css: ['assets/view.css'] }),
     chunk('assets/vendor.js'),
     chunk('assets/SplashScreen.js', {
       module: 'src/app/splash/SplashScreen.tsx',
@@ -48,11 +58,13 @@ const bundle: Rollup.OutputBundle = Object.fromEntries(
 );
 
 describe('first-screen preload', () => {
-  it('names the cold-start screens, the plug-ins start-up calls and what they import, beside the entry', () => {
+  it('names the app view, the cold-start screens, the plug-ins start-up calls and what they import, beside the entry', () => {
     const tags = preloadTags(manifestOf(bundle, ROOT), '/base/');
     const named = tags.map((t) => `${t.attrs!.rel as string} ${t.attrs!.href as string}`);
     expect(named.sort()).toEqual(
       [
+        'modulepreload /base/assets/view.js',
+        'stylesheet /base/assets/view.css',
         'modulepreload /base/assets/SplashScreen.js',
         'modulepreload /base/assets/HomeScreen.js',
         'modulepreload /base/assets/cards.js',

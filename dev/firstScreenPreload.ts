@@ -31,19 +31,23 @@ export function manifestOf(bundle: Rollup.OutputBundle, root: string): Manifest 
       file: c.fileName,
       isEntry: c.isEntry,
       imports: c.imports.map((f) => keyOf.get(f) ?? f),
+      dynamicImports: c.dynamicImports.map((f) => keyOf.get(f) ?? f),
       css: [...(c.viteMetadata?.importedCss ?? [])],
     };
   }
   return manifest;
 }
 
-/** The tags for what the first screen loads beyond the entry and its own static imports. */
+/**
+ * The tags for what the first screen loads beyond the entry and its own static imports: the app
+ * view's code is fetched beside the entry, and run only once the entry asks for it.
+ */
 export function preloadTags(
   manifest: Manifest,
   base: string,
   routes: readonly string[] = [...FIRST_SCREEN_ROUTES, ...START_UP_PLUGINS],
 ): HtmlTagDescriptor[] {
-  const already = firstScreenFiles(manifest, []);
+  const already = firstScreenFiles(manifest, [], { view: false });
   const tags: HtmlTagDescriptor[] = [];
   for (const file of firstScreenFiles(manifest, routes)) {
     if (already.has(file)) continue;

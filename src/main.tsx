@@ -1,27 +1,18 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
-import { installApiEffects } from './app/apiEffects';
-import { startApp } from './app/start';
-import { preloadRoute } from './app/routes';
-import { Navigation } from './navigation/Navigation';
 import { installTestHook } from './platform/testHook';
-import { exposeShellToTests } from './app/testDriver';
-import './app/theme/theme.css';
+import { holdApiEffects } from './api/effects';
+import { ApiProvider } from './api/ApiProvider';
+import { startApp } from './app/start';
+import { sendStartAsks } from './app/splash/startAsks';
 
 installTestHook();
-installApiEffects();
-exposeShellToTests();
+// The server client's alerts and its way back to sign-in belong to the app view: a reply that
+// needs them before the view is drawn waits for it.
+holdApiEffects();
 
-// The splash screen's code runs while the platform comes up, so it draws on the first render.
-preloadRoute('/');
-void startApp().then((initialRoute) => {
-  // The first route is pushed before React draws anything, so the work its screen begins on a
-  // push (the splash's first requests) does not wait for the first render.
-  Navigation.instance.attach(initialRoute);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp initialRoute={initialRoute} />
-    </StrictMode>,
-  );
+void startApp().then(async (initialRoute) => {
+  // An ordinary launch's first requests leave now, and the app view's code (fetched beside this
+  // file, not yet run) runs while they are on their way.
+  if (initialRoute === '/') sendStartAsks(ApiProvider.instance);
+  const { showApp } = await import('./app/view');
+  showApp(initialRoute);
 });

@@ -11,6 +11,7 @@ import { noteStores, watchRequests, type RequestLog } from '../../test/requestLo
 import { Navigation } from '../../navigation/Navigation';
 import { AlertX, type AlertOptions } from '../../ui/AlertX';
 import { PUSH_TOKEN_WAIT_MS, StartupChain, finishedSignUp, type StartupApi } from './startupChain';
+import { sendStartAsks, takeStartAsks } from './startAsks';
 
 const portal = withPortal();
 
@@ -324,6 +325,54 @@ describe('a chain whose splash screen has gone', () => {
     expect(state.profile).toBeUndefined();
     expect(portal.asked('/profile')).toHaveLength(0);
     expect(portal.asked('/update-device-token')).toHaveLength(0);
+  });
+});
+
+describe('the requests an ordinary launch sends before the view', () => {
+  beforeEach(() => void takeStartAsks());
+
+  it("are sent in the chain's order, the profile on the switch reply, and the chain stores their replies without asking again", async () => {
+    await signInAs(portal);
+    await scriptStartUp();
+    sendStartAsks(api);
+    // No chain runs yet: the profile still leaves as soon as the switches have answered.
+    await vi.waitFor(() => expect(portal.asked('/profile')).toHaveLength(1));
+    expect(log.started()).toEqual([...START_UP, '/get-switch', '/profile']);
+    await new StartupChain(api).run();
+    await registered(1);
+    expect(await paths()).toEqual([...START_UP, '/get-switch', '/profile', '/update-device-token']);
+    expect(removeUntil.mock.calls).toEqual([['/main']]);
+    expect(state.profile).toMatchObject({ lName: 'Menon' });
+    expect(state.dealWelcomeMsg).toBe('deals!');
+
+    // They are taken once: a later chain (after signing in again) asks for itself.
+    await new StartupChain(api).run();
+    await registered(2);
+    expect((await paths()).filter((p) => p === '/get-switch')).toHaveLength(2);
+  });
+
+  it("send a guest's start without the switches", async () => {
+    await scriptStartUp();
+    sendStartAsks(api);
+    await new StartupChain(api).run();
+    expect(await paths()).toEqual(START_UP);
+    expect(removeUntil.mock.calls).toEqual([['/login']]);
+  });
+
+  it('let no profile request leave once the chain that took them has gone', async () => {
+    await signInAs(portal);
+    const release = portal.held({ path: '/get-switch', real: true });
+    await scriptStartUp();
+    sendStartAsks(api);
+    const chain = new StartupChain(api);
+    const running = chain.run();
+    await vi.waitFor(() => expect(portal.asked('/get-switch')).toHaveLength(1));
+    chain.dispose();
+    release();
+    await running;
+    await portal.settled();
+    expect(portal.asked('/profile')).toHaveLength(0);
+    expect(removeUntil).not.toHaveBeenCalled();
   });
 });
 

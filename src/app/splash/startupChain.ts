@@ -17,23 +17,21 @@ import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
 import type { Profile } from '../../model/profile';
-import type { Operations } from '../../api/ApiProvider';
 import { endedTheSession } from '../../api/request';
 import { Navigation } from '../../navigation/Navigation';
 import { AlertX } from '../../ui/AlertX';
 import { Sequence } from '../../data';
+import {
+  askSwitches,
+  attempt,
+  startAsks,
+  takeStartAsks,
+  type AskedSwitches,
+  type StartAsks,
+  type StartupApi,
+} from './startAsks';
 
-/** The operations the chain calls. */
-export type StartupApi = Pick<
-  Operations,
-  | 'getAdvertise'
-  | 'getAdImage'
-  | 'getFullScreenAdvertise'
-  | 'fetchMessages'
-  | 'getSwitchStatus'
-  | 'getprofile'
-  | 'updateDeviceToken'
->;
+export type { StartupApi } from './startAsks';
 
 /** How long to wait for the push token: Firebase's getToken can hang with no network. */
 export const PUSH_TOKEN_WAIT_MS = 15_000;
@@ -63,18 +61,10 @@ export function followTokenRefresh(send: (token: string) => void): void {
   }
 }
 
-type Attempted<K extends keyof StartupApi> = Awaited<
-  ReturnType<typeof attempt<Awaited<ReturnType<StartupApi[K]>>>>
->;
-
-/** The switch reply, and the profile request it let go out. */
-interface AskedSwitches {
-  reply: Attempted<'getSwitchStatus'>;
-  profile?: Promise<Attempted<'getprofile'>>;
-}
-
 export class StartupChain {
   private readonly steps = new Sequence();
+  // The requests this run stores the replies of (sent before the view, or by the run itself).
+  private asks?: StartAsks;
 
   constructor(
     private readonly api: StartupApi,
@@ -83,25 +73,25 @@ export class StartupChain {
   ) {}
 
   async run(): Promise<void> {
-    const ads = this.askAds();
-    const texts = attempt(() => this.api.fetchMessages());
-    const signedIn = Storage.instance.initializeStorage().then(() => Storage.instance.isLoggedIn);
     // Only a signed-in reader's chain asks for the switch flags.
-    const switches = signedIn.then((yes) => (yes ? this.askSwitchStatus() : undefined));
-    await this.fetchAds(ads);
-    await this.fetchDealMsg(texts);
-    const guest = !(await signedIn);
+    const signedIn = Storage.instance.initializeStorage().then(() => Storage.instance.isLoggedIn);
+    const asks = (this.asks = takeStartAsks() ?? startAsks(this.api, signedIn));
+    if (!this.steps.live) asks.stop();
+    await this.fetchAds(asks.ads);
+    await this.fetchDealMsg(asks.texts);
+    const switches = await asks.switches;
     if (!this.steps.live) return;
-    if (guest) {
+    if (!switches) {
       void this.nav.navigateAndRemoveUntil('/login');
       return;
     }
-    await this.fetchSwitchStatus(switches as Promise<AskedSwitches>);
+    await this.fetchSwitchStatus(Promise.resolve(switches));
   }
 
   /** Stops every later step: the screen that owns the chain has gone. */
   dispose(): void {
     this.steps.dispose();
+    this.asks?.stop();
   }
 
   /**
@@ -127,7 +117,7 @@ export class StartupChain {
   }
 
   /** The three advertisement requests, sent together in their order. */
-  private askAds() {
+  private askAds(): StartAsks['ads'] {
     return {
       ads: attempt(() => this.api.getAdvertise()),
       banner: attempt(() => this.api.getAdImage()),
@@ -171,10 +161,8 @@ export class StartupChain {
   }
 
   /** The switch flags; their success sends the profile request at once, before they are stored. */
-  private async askSwitchStatus(): Promise<AskedSwitches> {
-    const reply = await attempt(() => this.api.getSwitchStatus());
-    const ask = reply.success && this.steps.live;
-    return { reply, profile: ask ? attempt(() => this.api.getprofile()) : undefined };
+  private askSwitchStatus(): Promise<AskedSwitches> {
+    return askSwitches(this.api, () => this.steps.live);
   }
 
   async fetchSwitchStatus(asked = this.askSwitchStatus()): Promise<void> {
@@ -234,18 +222,6 @@ export class StartupChain {
  */
 export function finishedSignUp(profile: Profile | undefined): boolean {
   return profile !== undefined && profile.isNew === 0;
-}
-
-/** An operation that throws instead of returning its failure record still counts as a failure. */
-async function attempt<R extends { success: boolean }>(
-  op: () => Promise<R>,
-): Promise<R | { success: false; message?: undefined; data?: undefined; result?: undefined }> {
-  try {
-    return await op();
-  } catch (error) {
-    platform.log.line('start-up step failed:', error);
-    return { success: false };
-  }
 }
 
 /** The device's push token, or undefined when it cannot be had in time (sign-in uses it too). */
