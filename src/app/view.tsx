@@ -1,5 +1,5 @@
 /** The app view: React, the shell and its screens, drawn once the platform is up. */
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { installApiEffects } from './apiEffects';
@@ -21,9 +21,14 @@ export function showApp(initialRoute: FirstRoute): void {
   // Installed once the first route stands: what the start's replies held for them (the way back
   // to sign-in among them) acts on a stack that has one.
   installApiEffects();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp initialRoute={initialRoute} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in slices: a start reply that arrives meanwhile is taken in between (the switches' lets
+  // the profile request leave) instead of waiting behind the whole first render.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp initialRoute={initialRoute} />
+      </StrictMode>,
+    ),
   );
 }
