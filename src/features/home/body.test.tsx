@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../model/profile';
 import type { DataProvider } from '../../state/DataProvider';
 import type { FeedSection } from './HomeScreenState';
-import { HomeScreenBody } from './HomeScreenBody';
+import { HomeScreenBody, LaterEntries } from './HomeScreenBody';
 import { HOLD_MS } from './firstPicture';
 import { ad, article, range, story } from '../../test/records';
 import { flush, renderWith } from '../../test/screen';
@@ -11,6 +11,8 @@ import { freshWorld, loggedEvents } from '../../test/world';
 
 let data: DataProvider;
 let refreshes: number;
+// The code of the sections below the first screen is in (laterSections.test.tsx follows its fetch).
+beforeAll(() => LaterEntries.preload());
 beforeEach(() => {
   ({ state: data } = freshWorld({ storage: true }));
   refreshes = 0;
