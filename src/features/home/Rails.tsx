@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Navigation } from '../../navigation/Navigation';
-import { ShimmeringCard } from '../../ui/Shimmers';
+import { ShimmeringCard } from '../../ui/ShimmersBase';
 import type { TopPicks } from '../../model/home';
 import { useSlot } from '../../state/useSlot';
 import { railCells } from './feedRules';
