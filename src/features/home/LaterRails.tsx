@@ -13,16 +13,17 @@ import {
 import { NetImage } from '../../ui/NetImage';
 import { Rail } from './Rails';
 import css from './home.module.css';
+import own from './laterRails.module.css';
 import { routeArgs } from '../../navigation/routeArgs';
 
 export function TivoraExecCard({ item }: { item: Article }) {
   return (
-    <div className={`${css.card} ${css.cardExclusive}`}>
+    <div className={`${css.card} ${own.exclusive}`}>
       <NetImage className={css.cardPicture} src={item.imageFileName} width={180} height={90} />
       <div className={css.cardText}>
-        <div className={css.cardTitle}>{item.title}</div>
-        <div className={css.cardMeta}>{cardDate(item.publishDate)}</div>
-        <div className={css.cardMeta}>{item.authorName}</div>
+        <div className={`${css.cardTitle} ${own.title}`}>{item.title}</div>
+        <div className={`${css.cardMeta} ${own.meta}`}>{cardDate(item.publishDate)}</div>
+        <div className={`${css.cardMeta} ${own.meta}`}>{item.authorName}</div>
       </div>
     </div>
   );
@@ -61,9 +62,9 @@ export function TivoraExclusiveSection({ failed = false }: { failed?: boolean })
 /** A video's thumbnail with the "Play Now" strip. */
 export function ImageView({ video }: { video: VideoNews }) {
   return (
-    <div className={css.videoThumb}>
+    <div className={own.videoThumb}>
       <NetImage src={video.imageFileName} width={144} height={124} />
-      <div className={css.playStrip}>
+      <div className={own.playStrip}>
         <span aria-hidden="true">▶</span> Play Now
       </div>
     </div>
@@ -72,9 +73,9 @@ export function ImageView({ video }: { video: VideoNews }) {
 
 export function VideoCard({ item }: { item: VideoNews }) {
   return (
-    <div className={`${css.card} ${css.cardVideo}`}>
+    <div className={`${css.card} ${own.video}`}>
       <ImageView video={item} />
-      <div className={`${css.cardText} ${css.videoText}`}>
+      <div className={`${css.cardText} ${own.videoText}`}>
         <div className={css.cardTitle}>{item.title}</div>
         <div className={css.cardMeta}>{cardDate(item.publishDate)}</div>
       </div>
