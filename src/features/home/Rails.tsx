@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { Navigation } from '../../navigation/Navigation';
 import { ShimmeringCard } from '../../ui/ShimmersBase';
 import type { TopPicks } from '../../model/home';
-import { useSlot } from '../../state/useSlot';
+import { useHeldSlot } from '../../state/useSlot';
+import { useFirstPictureGate } from './firstPicture';
 import { railCells } from './feedRules';
 import { cardDate } from '../../ui/dates';
 import { logTheTopPicksClick, logTheViewAllClick } from './homeEvents';
@@ -109,7 +110,10 @@ export function SuggestedForYouCard({ item }: { item: TopPicks }) {
 }
 
 export function SuggestedForYou({ failed = false }: { failed?: boolean }) {
-  const items = useSlot('homeTopPicks');
+  // Top picks that come while the first banner picture is on its way are drawn once it has been
+  // drawn: their cards and their layout would hold up the frame that shows it.
+  const { holding } = useFirstPictureGate();
+  const items = useHeldSlot('homeTopPicks', holding);
   return (
     <Rail
       whenFailed="no data"
