@@ -9,7 +9,7 @@ import {
   logTheReadMoreClick,
   logTheVideoReportClick,
   logTheWatchMoreClick,
-} from './homeEvents';
+} from './laterEvents';
 import { NetImage } from '../../ui/NetImage';
 import { Rail } from './Rails';
 import css from './home.module.css';

@@ -3,7 +3,7 @@ import { Navigation } from '../../navigation/Navigation';
 import type { Opinion } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { opinionCellCount } from './feedRules';
-import { logTheReadMoreClick } from './homeEvents';
+import { logTheReadMoreClick } from './laterEvents';
 import { OpinionCard } from '../../ui/OpinionCard';
 import { logTheOpinionArticleClick } from '../../ui/opinions';
 import { opinionRoute } from '../../ui/opinions';

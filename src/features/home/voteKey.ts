@@ -6,7 +6,12 @@ import { encryptAesCbc } from '../../app/crypto';
 import { platform } from '../../platform';
 import type { DataProvider } from '../../state/DataProvider';
 import { keyedCompetitionAddress } from './competitionSite';
-import { localStamp } from './feedRules';
+
+/** The local time as "yyyy-MM-dd HH:mm:ss". */
+export function localStamp(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
 
 /** The reader's key: "<profile id>_<local time>", AES-CBC encrypted, Base64; undefined without a profile or cipher settings. */
 export async function getEncrypted(
