@@ -8,6 +8,7 @@ import {
   useCallback,
   useContext,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -48,6 +49,25 @@ function useSlotVersion(slot: SlotName): { state: DataProvider; version: number 
 /** One slot's value, re-rendering when that slot is set. */
 export function useSlot<K extends SlotName>(slot: K): Slots[K] {
   return useSlotVersion(slot).state.get(slot);
+}
+
+/**
+ * One slot's value as the view last drew it while `held`: a change of the slot then does not
+ * redraw the view, which draws the slot's value once `held` ends. For a view whose data should
+ * not take the main thread from more urgent drawing (the home's first picture) as it comes in.
+ */
+export function useHeldSlot<K extends SlotName>(slot: K, held: boolean): Slots[K] {
+  const state = useDataProvider();
+  const [drawn, setDrawn] = useState(() => ({
+    version: state.version(slot),
+    value: state.get(slot),
+  }));
+  const version = useSyncExternalStore(
+    useCallback((onChange: () => void) => state.subscribe(onChange), [state]),
+    () => (held ? drawn.version : state.version(slot)),
+  );
+  if (!held && version !== drawn.version) setDrawn({ version, value: state.get(slot) });
+  return held ? drawn.value : state.get(slot);
 }
 
 /**

@@ -1,124 +1,25 @@
 /**
- * Loading placeholders: grey shapes where a list's first page will be, with a sweeping shine.
- * Sizes are in screen-relative units (w: percent of the width, h: of the height).
+ * Loading placeholders of the list screens: grey shapes where a list's first page will be, with
+ * a sweeping shine, drawn from the shapes in ./ShimmersBase.tsx. Sizes are in screen-relative
+ * units (w: percent of the width, h: of the height).
  */
-import type { CSSProperties, ReactNode } from 'react';
 import s from './shimmer.module.css';
+import {
+  Bar,
+  Bars,
+  BarsTopAndBottom,
+  Block,
+  Divider,
+  Gap,
+  GREY_200,
+  GREY_300,
+  h,
+  Icon,
+  Shimmer,
+  w,
+} from './ShimmersBase';
 
-const GREY_200 = 'var(--c-grey-200)';
-const GREY_300 = 'var(--c-grey-300)';
-const GREY_400 = 'var(--c-grey-400)';
-
-const w = (n: number) => `calc(${n} * var(--vw, 1vw))`;
-const h = (n: number) => `calc(${n} * var(--vh, 1vh))`;
-
-function Bar({ width, height }: { width: string; height: string }) {
-  return <div className={s.bone} style={{ width, height }} />;
-}
-
-function Block({ width, height, round }: { width: string; height: string; round?: boolean }) {
-  return <div className={`${s.bone} ${round ? s.circle : s.block}`} style={{ width, height }} />;
-}
-
-/** A small icon-sized shape standing for the star, heart, eye … of the real card. */
-const Icon = () => <Block width="20px" height="20px" round />;
-
-const Gap = ({ width, height }: { width?: string; height?: string }) => (
-  <div style={{ flex: 'none', width, height }} />
-);
-
-function Shimmer({
-  highlight,
-  style,
-  children,
-}: {
-  highlight: string;
-  style?: CSSProperties;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      aria-hidden="true"
-      data-placeholder=""
-      style={{ ['--highlight' as string]: highlight, ...style }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function Bars({ widths, height, gap }: { widths: number[]; height: string; gap: string }) {
-  return (
-    <div className={s.column} style={{ gap }}>
-      {widths.map((bw, i) => (
-        <Bar key={i} width={w(bw)} height={height} />
-      ))}
-    </div>
-  );
-}
-
-/** The text lines beside a picture: a title's bars at the top, the byline's at the bottom. */
-function BarsTopAndBottom({
-  top,
-  bottom,
-  height,
-}: {
-  top: number[];
-  bottom: number[];
-  height: string;
-}) {
-  return (
-    <div className={s.column} style={{ height: '100%', justifyContent: 'space-between' }}>
-      <Bars widths={top} height={height} gap={h(1)} />
-      <Bars widths={bottom} height={height} gap={h(1)} />
-    </div>
-  );
-}
-
-const Divider = ({
-  color,
-  thickness = '1px',
-  inset,
-}: {
-  color: string;
-  thickness?: string;
-  inset?: string;
-}) => (
-  <div
-    className={s.divider}
-    style={{ height: thickness, background: color, marginInline: inset }}
-  />
-);
-
-export function ShimmeringCard() {
-  return (
-    <Shimmer
-      highlight={GREY_400}
-      style={{
-        width: w(95),
-        height: h(18),
-        marginLeft: w(4),
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <div
-        className={`${s.row} ${s.card}`}
-        style={{
-          width: `calc(100% - ${w(10)})`,
-          height: h(16),
-          padding: `${h(1.5)} ${w(2.5)}`,
-          borderRadius: 5,
-          border: '0.5px solid var(--c-white)',
-        }}
-      >
-        <Block width={w(40)} height={h(14)} />
-        <Gap width={w(4)} />
-        <BarsTopAndBottom top={[40, 35, 25]} bottom={[15, 20]} height={h(1)} />
-      </div>
-    </Shimmer>
-  );
-}
+export { ShimmeringCard } from './ShimmersBase';
 
 export function ShimmeringItem() {
   return (

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, setPlatform } from '../../platform';
@@ -10,6 +10,7 @@ import HomeScreen from './HomeScreen';
 import { Navigation } from '../../navigation/Navigation';
 import { RouteContext } from '../../navigation/RouteContext';
 import { HomeScreenState } from './HomeScreenState';
+import { article } from '../../test/records';
 import { flush, renderWith } from '../../test/screen';
 import { freshWorld } from '../../test/world';
 
@@ -179,6 +180,10 @@ describe('the top-picks rail', () => {
     await act(async () => started[0].fetchToppicks());
     expect(screen.getByTestId('top-picks').querySelector('[data-testid="rail-placeholder"]')).toBeNull();
     expect(screen.getByAltText('No data')).toBeInTheDocument();
+    // The first banner picture drawn: from then on the rail draws each reply as it is stored.
+    act(() => data.setHomeAlbum([article(1)]));
+    fireEvent.load(screen.getByText('Article 1').closest('button')!.querySelector('img')!);
+    await waitFor(() => expect(screen.queryAllByTestId('held-picture')).toHaveLength(0));
     picks.mockResolvedValueOnce(TopPicksResponse.fromJson({ success: 'true', data: { data: [{ id: 1, title: 'Back again', seo_name: 'back', categories: [{ id: 1, seo_name: 'city' }] }] } }));
     await act(async () => started[0].fetchToppicks());
     expect(screen.queryByAltText('No data')).toBeNull();

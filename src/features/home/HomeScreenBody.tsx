@@ -14,12 +14,26 @@ import { feedEntries, ScrollDepth, type FeedEntry } from './feedRules';
 import { HomeBannerPage } from './HomeBannerPage';
 import { FirstPictureFirst, useFirstPictureGate } from './firstPicture';
 import { logTheScrollClick } from './homeEvents';
-import { OpinionSection } from './OpinionSection';
-import { PollOfTheWeekSection } from './PollOfTheWeekSection';
-import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
+import { SuggestedForYou } from './Rails';
 import type { FeedSection } from './HomeScreenState';
-import { StoriesSection } from './StoriesSection';
+import type { LaterEntriesProps } from './LaterSections';
+import { RetryButton } from '../../ui/EmptyList';
+import { lazyView } from '../../ui/lazyView';
 import css from './home.module.css';
+
+/**
+ * The entries below the first screen with their sections, whose code is fetched as the feed
+ * first draws them (once the first banner is in). Until it has come nothing stands below the
+ * first screen; a fetch that failed (the web build offline) offers to try again.
+ */
+export const LaterEntries = lazyView<LaterEntriesProps>(
+  () => import('./LaterSections').then((m) => m.LaterEntries),
+  (retry) => (
+    <div className={css.laterFailed}>
+      <RetryButton onRetry={retry} />
+    </div>
+  ),
+);
 
 export interface HomeScreenBodyProps {
   /** A refresh runs: the indicator spins. */
@@ -44,25 +58,38 @@ export const FIRST_SCREEN_ENTRIES = 5;
 /**
  * The feed's entries: those of the first screen at once; the rest, all below the fold, once the
  * first banner's picture has been drawn (or its hold has ended otherwise: the album failed, or
- * came too late), in a transition that yields between sections. Until then every reply that
- * arrives redraws, lays out and paints the first screen alone, and the rest's first render does
- * not hold the frame of the first card. Nothing above the fold moves when they come.
+ * came too late), in a transition that yields between sections, and only then is their code
+ * fetched. Until then every reply that arrives redraws, lays out and paints the first screen
+ * alone, and the rest's first render does not hold the frame of the first card. Nothing above
+ * the fold moves when they come.
  */
 function FeedEntries({
   entries,
   render,
+  later,
 }: {
   entries: readonly { key: string; entry: FeedEntry }[];
   render: (entry: FeedEntry) => ReactNode;
+  later: Omit<LaterEntriesProps, 'entries' | 'render'>;
 }) {
   const { holding } = useFirstPictureGate();
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     if (!holding && !whole) startTransition(() => setWhole(true));
   }, [holding, whole]);
-  return entries
-    .slice(0, whole ? undefined : FIRST_SCREEN_ENTRIES)
-    .map(({ key, entry }) => <div key={key}>{render(entry)}</div>);
+  return [
+    ...entries
+      .slice(0, FIRST_SCREEN_ENTRIES)
+      .map(({ key, entry }) => <div key={key}>{render(entry)}</div>),
+    whole && (
+      <LaterEntries
+        key="later"
+        entries={entries.slice(FIRST_SCREEN_ENTRIES)}
+        render={render}
+        {...later}
+      />
+    ),
+  ];
 }
 
 export function HomeScreenBody({
@@ -117,26 +144,13 @@ export function HomeScreenBody({
         return <AdsSection bannerIndex={bannerIndex} />;
       case 'divider':
         return <hr className={css.divider} style={{ border: 0 }} />;
-      case 'exclusive':
-        return <TivoraExclusiveSection failed={failed.has('exclusive')} />;
-      case 'videos':
-        return <VideoReportSection failed={failed.has('videos')} />;
-      case 'poll':
-        return (
-          <PollOfTheWeekSection
-            heldAnswer={selectedPollOption}
-            onVoted={afterVote}
-            failed={failed.has('poll')}
-          />
-        );
-      case 'stories':
-        return <StoriesSection />;
-      case 'opinions':
-        return <OpinionSection failed={failed.has('opinions')} />;
       case 'copyright':
         return <p className={css.copyright}>{Constance.copyright}</p>;
       case 'tail':
         return <div className={css.tail} />;
+      default:
+        // The sections below the first screen: drawn by LaterEntries.
+        return null;
     }
   };
 
@@ -162,6 +176,7 @@ export function HomeScreenBody({
         <FeedEntries
           entries={feedEntries({ ads: ads.length > 0, stories: stories.length > 0 })}
           render={render}
+          later={{ failed, heldAnswer: selectedPollOption, onVoted: afterVote }}
         />
       </FirstPictureFirst>
     </div>

@@ -3,12 +3,13 @@ import { Navigation } from '../../navigation/Navigation';
 import type { Opinion } from '../../model/news';
 import { useSlot } from '../../state/useSlot';
 import { opinionCellCount } from './feedRules';
-import { logTheReadMoreClick } from './homeEvents';
+import { logTheReadMoreClick } from './laterEvents';
 import { OpinionCard } from '../../ui/OpinionCard';
 import { logTheOpinionArticleClick } from '../../ui/opinions';
 import { opinionRoute } from '../../ui/opinions';
 import { ShimmerBar } from './Shimmer';
 import css from './home.module.css';
+import own from './opinions.module.css';
 
 function openOpinion(o: Opinion) {
   void logTheOpinionArticleClick(o);
@@ -18,7 +19,7 @@ function openOpinion(o: Opinion) {
 function Placeholder() {
   return (
     <div
-      className={css.opinionPlaceholder}
+      className={own.opinionPlaceholder}
       data-testid="opinion-placeholder"
       aria-busy="true"
       style={{ height: 'calc(13 * var(--h))', padding: 8, gap: 8 }}
@@ -40,7 +41,7 @@ export function OpinionSection({ failed = false }: { failed?: boolean }) {
   return (
     <section data-testid="opinions" aria-label="Opinion">
       <h2 className={css.heading}>Opinion</h2>
-      <div className={css.opinions}>
+      <div className={own.opinions}>
         {shown.length === 0 ? (
           <Placeholder />
         ) : (
@@ -56,10 +57,10 @@ export function OpinionSection({ failed = false }: { failed?: boolean }) {
           ))
         )}
       </div>
-      <div className={css.readMoreRow}>
+      <div className={own.readMoreRow}>
         <button
           type="button"
-          className={`${css.plainButton} ${css.readMore}`}
+          className={`${css.plainButton} ${own.readMore}`}
           onClick={() => {
             logTheReadMoreClick();
             void Navigation.instance.navigate('/opinionPage', 'opinion');

@@ -1,24 +1,17 @@
 /**
  * The three home rails (top picks, exclusive news, videos of the week): one family with the same
- * cell rule, placeholder and log-then-navigate order; they differ only in what the table below
- * gives each of them.
+ * cell rule, placeholder and log-then-navigate order; they differ only in what each hands the
+ * rail. Top picks are on the first screen; the other two are below it (LaterRails.tsx).
  */
 import type { ReactNode } from 'react';
 import { Navigation } from '../../navigation/Navigation';
-import { ShimmeringCard } from '../../ui/Shimmers';
-import type { TopPicks, VideoNews } from '../../model/home';
-import type { Article } from '../../model/news';
-import { useSlot } from '../../state/useSlot';
+import { ShimmeringCard } from '../../ui/ShimmersBase';
+import type { TopPicks } from '../../model/home';
+import { useHeldSlot } from '../../state/useSlot';
+import { useFirstPictureGate } from './firstPicture';
 import { railCells } from './feedRules';
 import { cardDate } from '../../ui/dates';
-import {
-  logTheExclusiveClick,
-  logTheReadMoreClick,
-  logTheTopPicksClick,
-  logTheVideoReportClick,
-  logTheViewAllClick,
-  logTheWatchMoreClick,
-} from './homeEvents';
+import { logTheTopPicksClick, logTheViewAllClick } from './homeEvents';
 import { EmptyList } from '../../ui/EmptyList';
 import { NetImage } from '../../ui/NetImage';
 import css from './home.module.css';
@@ -41,7 +34,7 @@ interface RailProps<T> {
   whenFailed?: 'no data' | 'nothing';
 }
 
-function Rail<T>({
+export function Rail<T>({
   heading,
   items,
   className,
@@ -117,7 +110,10 @@ export function SuggestedForYouCard({ item }: { item: TopPicks }) {
 }
 
 export function SuggestedForYou({ failed = false }: { failed?: boolean }) {
-  const items = useSlot('homeTopPicks');
+  // Top picks that come while the first banner picture is on its way are drawn once it has been
+  // drawn: their cards and their layout would hold up the frame that shows it.
+  const { holding } = useFirstPictureGate();
+  const items = useHeldSlot('homeTopPicks', holding);
   return (
     <Rail
       whenFailed="no data"
@@ -144,99 +140,6 @@ export function SuggestedForYou({ failed = false }: { failed?: boolean }) {
       onMore={() => {
         logTheViewAllClick();
         void Navigation.instance.navigate('/toppicks');
-      }}
-    />
-  );
-}
-
-export function TivoraExecCard({ item }: { item: Article }) {
-  return (
-    <div className={`${css.card} ${css.cardExclusive}`}>
-      <NetImage className={css.cardPicture} src={item.imageFileName} width={180} height={90} />
-      <div className={css.cardText}>
-        <div className={css.cardTitle}>{item.title}</div>
-        <div className={css.cardMeta}>{cardDate(item.publishDate)}</div>
-        <div className={css.cardMeta}>{item.authorName}</div>
-      </div>
-    </div>
-  );
-}
-
-export function TivoraExclusiveSection({ failed = false }: { failed?: boolean }) {
-  const items = useSlot('homeExclusive');
-  return (
-    <Rail
-      failed={failed}
-      heading="Tivora Exclusive"
-      testId="exclusive"
-      items={items}
-      card={(item) => <TivoraExecCard item={item} />}
-      cardLabel={(item) => item.title}
-      onCard={(item) => {
-        logTheExclusiveClick(item);
-        void Navigation.instance.navigate(
-          '/story',
-          routeArgs.story({
-            category: 'exclusive-news',
-            article: item.seo_name,
-            tag: 'tivora_exclusive',
-          }),
-        );
-      }}
-      moreText="Read More"
-      onMore={() => {
-        logTheReadMoreClick();
-        void Navigation.instance.navigate('/exclusivePage');
-      }}
-    />
-  );
-}
-
-/** A video's thumbnail with the "Play Now" strip. */
-export function ImageView({ video }: { video: VideoNews }) {
-  return (
-    <div className={css.videoThumb}>
-      <NetImage src={video.imageFileName} width={144} height={124} />
-      <div className={css.playStrip}>
-        <span aria-hidden="true">▶</span> Play Now
-      </div>
-    </div>
-  );
-}
-
-export function VideoCard({ item }: { item: VideoNews }) {
-  return (
-    <div className={`${css.card} ${css.cardVideo}`}>
-      <ImageView video={item} />
-      <div className={`${css.cardText} ${css.videoText}`}>
-        <div className={css.cardTitle}>{item.title}</div>
-        <div className={css.cardMeta}>{cardDate(item.publishDate)}</div>
-      </div>
-    </div>
-  );
-}
-
-export function VideoReportSection({ failed = false }: { failed?: boolean }) {
-  const items = useSlot('videoWeekly');
-  return (
-    <Rail
-      failed={failed}
-      heading="Videos Of The Week"
-      testId="videos"
-      items={items}
-      card={(item) => <VideoCard item={item} />}
-      cardLabel={(item) => item.title}
-      onCard={(item) => {
-        logTheVideoReportClick(item);
-        void Navigation.instance.navigate(
-          '/videoPlayer',
-          routeArgs.videoPlayer({ youtubeId: item.youtubeId, list: 'videoWeekly' }),
-        );
-      }}
-      moreText="Watch More"
-      onMore={() => {
-        logTheWatchMoreClick();
-        void Navigation.instance.navigate('/videoReport', 'news');
       }}
     />
   );

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useModalLayer } from '../../navigation/useModalLayer';
 import { MyCustomMessages } from '../../app/theme/MyCustomMessages';
 import { platform } from '../../platform';
-import css from './home.module.css';
+import css from './updateDialog.module.css';
 
 export function UpdateDialog({ onClose }: { onClose: () => void }) {
   const box = useRef<HTMLDivElement>(null);

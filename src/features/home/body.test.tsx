@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../model/profile';
 import type { DataProvider } from '../../state/DataProvider';
 import type { FeedSection } from './HomeScreenState';
-import { HomeScreenBody } from './HomeScreenBody';
+import { HomeScreenBody, LaterEntries } from './HomeScreenBody';
 import { HOLD_MS } from './firstPicture';
-import { ad, article, range, story } from '../../test/records';
+import { ad, article, range, story, topPick } from '../../test/records';
 import { flush, renderWith } from '../../test/screen';
 import { freshWorld, loggedEvents } from '../../test/world';
 
 let data: DataProvider;
 let refreshes: number;
+// The code of the sections below the first screen is in (laterSections.test.tsx follows its fetch).
+beforeAll(() => LaterEntries.preload());
 beforeEach(() => {
   ({ state: data } = freshWorld({ storage: true }));
   refreshes = 0;
@@ -101,6 +103,27 @@ describe('the first screen first', () => {
     frames();
     expect(order()).toEqual(['Latest news', ...FIRST_SCREEN, 'Tivora Exclusive', 'Videos Of The Week', 'Poll Of The Week', 'Stories', 'Opinion']);
     expect(screen.getByText(/©|Copyright/i)).toBeInTheDocument();
+  });
+
+  it('draws top picks that come while the first picture is on its way once it has been drawn', () => {
+    data.setHomeTopPicks([topPick(1)]);
+    body();
+    const rail = () => screen.getByTestId('top-picks');
+    const cards = () => rail().querySelectorAll('li').length;
+    // Those stored before the feed was drawn show at once.
+    expect(cards()).toBe(2);
+    act(() => data.setHomeAlbum(range(2).map((i) => article(i))));
+    act(() => data.setHomeTopPicks(range(6).map(topPick)));
+    frames();
+    expect(cards()).toBe(2);
+    fireEvent.load(firstPicture());
+    act(() => void vi.advanceTimersToNextFrame());
+    frames();
+    expect(cards()).toBe(4);
+    // Once drawn, the rail follows its slot at once again.
+    act(() => data.setHomeTopPicks([]));
+    expect(cards()).toBe(0);
+    expect(rail().querySelector('[data-testid="rail-placeholder"]')).not.toBeNull();
   });
 
   it.each([

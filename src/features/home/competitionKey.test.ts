@@ -5,7 +5,7 @@ import { Profile } from '../../model/profile';
 import { setPlatform } from '../../platform';
 import { createFakeConfig } from '../../platform/nativeConfig';
 import { freshWorld } from '../../test/world';
-import { getEncrypted } from './VoteButton';
+import { getEncrypted } from './voteKey';
 
 describe('the competition key', () => {
   it('decrypts back to "<profile id>_yyyy-MM-dd HH:mm:ss" of the local time', async () => {

@@ -118,12 +118,6 @@ export function hexToColor(text: string): string | undefined {
   return /^#[0-9a-fA-F]{6}$/.test(text) ? text : undefined;
 }
 
-/** The local time as "yyyy-MM-dd HH:mm:ss". */
-export function localStamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** Today's local date as "dd/MM/yyyy". */
 export function localDay(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FloatingButton, Profile } from '../../model/profile';
 import { fakePlatform, platform, setPlatform } from '../../platform';
@@ -9,7 +9,7 @@ import type { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { ASK_AGAIN_MS, UpdatePrompt } from './UpdatePrompt';
 import { VoteButton } from './VoteButton';
-import { flush, renderWith } from '../../test/screen';
+import { renderWith } from '../../test/screen';
 import { freshWorld, type World } from '../../test/world';
 
 const KEY = Buffer.alloc(16, 7);
@@ -98,11 +98,12 @@ describe('floating vote button', () => {
   });
 
   it('opens nothing when the cipher settings are missing, and stays usable', async () => {
+    vi.stubEnv('VITE_COMPETITION_ORIGIN', 'https://vote.example');
     setPlatform({ config: createFakeConfig({}) });
     data.setFloatingButton(button({ status: 'true' }));
     renderWith(data, <VoteButton />);
     fireEvent.click(screen.getByRole('button', { name: 'Vote Now' }));
-    await act(() => flush());
+    await waitFor(() => expect(platform.log.lines()).toContain('competition key not available'));
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Vote Now' })).toBeEnabled();
   });

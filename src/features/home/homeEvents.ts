@@ -1,14 +1,15 @@
 /**
- * The analytics events of the home feed. Each is started without waiting; the tap navigates at
- * once. Event names and parameters are the analytics side's, so they are spelt exactly.
+ * The analytics events of the home feed's first screen (those of the sections below it are in
+ * ./laterEvents.ts). Each is started without waiting; the tap navigates at once. Event names
+ * and parameters are the analytics side's, so they are spelt exactly.
  */
 import { logUserAction } from '../../analytics/identity';
 import { DataProvider } from '../../state/DataProvider';
 import { cardDate } from '../../ui/dates';
 
-const HOME = 'home';
+export const HOME = 'home';
 
-function profile() {
+export function profile() {
   return DataProvider.instance.profile;
 }
 
@@ -21,7 +22,11 @@ export function logTheBannerClick(a: { title: string; id: number; categorySlug: 
   });
 }
 
-export function logTheTopPicksClick(item: { title: string; id: number; publishDate: string }): void {
+export function logTheTopPicksClick(item: {
+  title: string;
+  id: number;
+  publishDate: string;
+}): void {
   void logUserAction('top_picks_article_click', profile(), HOME, {
     heading_name: item.title,
     article_id: item.id,
@@ -30,36 +35,8 @@ export function logTheTopPicksClick(item: { title: string; id: number; publishDa
   });
 }
 
-export function logTheExclusiveClick(item: { title: string; id: number; authorName: string; publishDate: string }): void {
-  void logUserAction('tivora_exclusive_article_click', profile(), HOME, {
-    heading_name: item.title,
-    article_id: item.id,
-    title: 'tivora_exclusive',
-    author_name: item.authorName,
-    published_date: cardDate(item.publishDate),
-  });
-}
-
-export function logTheVideoReportClick(item: { title: string; id: number; publishDate: string }): void {
-  void logUserAction('video_of_the_week_article_click', profile(), HOME, {
-    heading_name: item.title,
-    article_id: item.id,
-    title: 'videos_of_the_week',
-    published_date: cardDate(item.publishDate),
-  });
-}
-
 export function logTheViewAllClick(): void {
   void logUserAction('view_all_click', profile(), HOME, { title: 'top_picks_for_you' });
-}
-
-/** Sent by the exclusive rail's and the opinion section's "Read More". */
-export function logTheReadMoreClick(): void {
-  void logUserAction('read_more_click', profile(), HOME, {});
-}
-
-export function logTheWatchMoreClick(): void {
-  void logUserAction('watch_more_click', profile(), HOME, { title: 'videos_of_the_week' });
 }
 
 /** Logged only once a profile is loaded. */

@@ -5,7 +5,8 @@ import { AD_CHAT_URL, AdsSection, DEALS_AD_FALLBACK, RedUvidsAdSection } from '.
 import { HomeBannerPage } from './HomeBannerPage';
 import { FirstPictureFirst, HOLD_MS, useFirstPictureGate } from './firstPicture';
 import { OpinionSection } from './OpinionSection';
-import { SuggestedForYou, TivoraExclusiveSection, VideoReportSection } from './Rails';
+import { SuggestedForYou } from './Rails';
+import { TivoraExclusiveSection, VideoReportSection } from './LaterRails';
 import { ad, article, opinion, range, topPick, video } from '../../test/records';
 import { flush, renderWith } from '../../test/screen';
 import { freshWorld, loggedEvents, type World } from '../../test/world';
