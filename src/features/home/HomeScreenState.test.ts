@@ -40,14 +40,17 @@ beforeEach(async () => {
 });
 
 describe('start-up chain', () => {
-  it('sends its loads together in the chain order, the weekly videos on the album reply, and fills the feed slots', async () => {
+  it('sends the profile, stories and album together, the weekly videos and then the rest of the chain on the album reply, and fills the feed slots', async () => {
     const log = watchRequests();
     const home = new HomeScreenState({ data });
     await home.fetchDetails();
     await settled('/be-a-journalist-msg');
-    const together = ['/profile', '/app/get-stories', '/app/latest-news', '/app/latest-opinions', '/exclusive-news', '/app/poll-question', '/app/top-picks', '/app/notifications/unread', '/user-report-list', '/refer-n-earn-msg', '/redeem-confirmation-msg', '/be-a-journalist-msg'];
+    const together = ['/profile', '/app/get-stories', '/app/latest-news'];
+    const rest = ['/app/latest-opinions', '/exclusive-news', '/app/poll-question', '/app/top-picks', '/app/notifications/unread', '/user-report-list', '/refer-n-earn-msg', '/redeem-confirmation-msg', '/be-a-journalist-msg'];
     const firstReply = log.events.findIndex((e) => e.startsWith('reply '));
     expect(log.events.slice(0, firstReply)).toEqual(together.map((p) => `start ${p}`));
+    const started = log.events.filter((e) => e.startsWith('start ')).map((e) => e.slice('start '.length));
+    expect(started.slice(together.length)).toEqual(['/app/weekly-videos', ...rest]);
     expect(log.events.indexOf('start /app/weekly-videos')).toBeGreaterThan(log.events.indexOf('reply /app/latest-news'));
     expect(data.currentTab).toBe(0);
     expect(data.profile).toBeDefined();
@@ -174,6 +177,19 @@ describe('leaving home', () => {
     const timed = vi.spyOn(clock, 'every');
     return { home: new HomeScreenState({ data }), clock, links, listened, timed };
   }
+
+  it('closed before the album answers: none of the rest of the chain is asked for', async () => {
+    const release = portal.held({ path: '/app/latest-news', real: true });
+    const { home } = watchedHome();
+    const chain = home.fetchDetails();
+    await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
+    home.dispose();
+    release();
+    await chain;
+    await portal.settled();
+    for (const p of ['/app/weekly-videos', '/app/latest-opinions', '/exclusive-news', '/app/notifications/unread', '/be-a-journalist-msg'])
+      expect(portal.asked(p), p).toHaveLength(0);
+  });
 
   it('mid-chain stops the chain: no later reply stored, no link listener, no advertisement timer', async () => {
     const release = portal.held({ path: '/app/latest-opinions', real: true });

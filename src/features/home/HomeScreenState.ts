@@ -13,6 +13,7 @@ import { beginOnPush, begunFor, Navigation, type RouteEntry } from '../../naviga
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { platform } from '../../platform';
 import { preloadPicture } from '../../ui/NetImage';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { warmFonts } from '../../app/theme/warmFonts';
 import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
@@ -200,8 +201,8 @@ export class HomeScreenState {
   // ---- the start-up chain ----
 
   /**
-   * The start-up chain. Every request that needs no earlier reply leaves at once, in the chain's
-   * order (the weekly videos wait for the album's reply, nothing else waits); the replies are
+   * The start-up chain. The profile, the stories and the album leave at once, in the chain's
+   * order; the weekly videos and then the rest of the chain on the album's reply; the replies are
    * stored strictly in that order, whichever arrives first. The notification permission is asked
    * beside the loads, never in front of them.
    */
@@ -216,13 +217,26 @@ export class HomeScreenState {
     const profile = this.askProfile();
     const stories = this.askStories();
     const home = this.askHome();
-    const opinion = this.askOpinion();
-    const exclusive = this.askTivoraExcl();
-    const poll = this.askPoll();
-    const topPicks = this.askToppicks();
-    const notifications = this.askNotification();
-    const report = this.askReportMsg();
-    const texts = this.askRedeemMsg();
+    // The rest of the chain leaves once the album has answered, after the weekly videos and the
+    // first banner's picture: the album's reply and that picture, which the first card waits for,
+    // then do not share the bandwidth with nine replies it does not. It waits for a frame too:
+    // the picture's request leaves once the task that asked for it has ended.
+    const answered = home
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+    // A screen that has gone by then sends none of them.
+    const later = (ask: () => Promise<Store>) =>
+      answered.then((): Promise<Store> | Store => (this.chain.live ? ask() : () => {}));
+    const opinion = later(() => this.askOpinion());
+    const exclusive = later(() => this.askTivoraExcl());
+    const poll = later(() => this.askPoll());
+    const topPicks = later(() => this.askToppicks());
+    const notifications = later(() => this.askNotification());
+    const report = later(() => this.askReportMsg());
+    const texts = later(() => this.askRedeemMsg());
     await this.chain.inTurn(profile, stories, home, opinion, exclusive, poll);
     // Top picks follow the poll, the report reasons and texts the notifications, side by side
     // with the rest of the chain.
@@ -283,7 +297,7 @@ export class HomeScreenState {
   private async askHome(): Promise<Store> {
     const album = await this.api.getHomeAlbum();
     // Asked as soon as the album has answered, before the album's turn to be stored.
-    const weekly = album.success ? this.api.getWeekly() : undefined;
+    const weekly = album.success && this.chain.live ? this.api.getWeekly() : undefined;
     // The first banner is the first picture the reader sees: on its way before the album is drawn.
     const first = album.success ? album.data?.[0]?.imageFileName : undefined;
     if (first) preloadPicture(first);
@@ -295,8 +309,8 @@ export class HomeScreenState {
       // The weekly videos wait on the album; without it they are not loaded at all.
       if (!album.success) return this.settle('videos', false);
       this.data.setHomeAlbum(album.data ?? []);
-      const w = await weekly!;
-      if (!this.chain.live) return;
+      const w = await weekly;
+      if (!w || !this.chain.live) return;
       this.settle('videos', w.success);
       if (w.success) this.data.setVideoWeekly(w.data ?? []);
     };
