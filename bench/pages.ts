@@ -432,6 +432,30 @@ const unmeasured = (list: ListPage): ListGrowth => ({
   growth: null,
 });
 
+/**
+ * Waits until the page has gone `quietMs` without a long task (at most `withinMs`). The home
+ * screen goes on with its own start-up after it is on top (its carousel's engine, the font
+ * faces, the screens' table), a second or more on the throttled page: counted from a fixed pause,
+ * that work would be charged to whichever list opened over it.
+ */
+async function homeQuiet(page: Page, quietMs = 1500, withinMs = 15_000): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__benchLastLongEnd = 0;
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__benchLastLongEnd = Math.max(window.__benchLastLongEnd, e.startTime + e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+  })()`);
+  const until = Date.now() + withinMs;
+  while (Date.now() < until) {
+    const quiet = await page.evaluate<number>('performance.now() - window.__benchLastLongEnd');
+    if (quiet >= quietMs) return;
+    await pause(page, 250);
+  }
+}
+
 interface Opened {
   page: Page;
   served: Set<number>;
@@ -440,7 +464,8 @@ interface Opened {
 
 /**
  * Opens the list above the home screen, its endpoint answering with pages grown by `plan`, and
- * waits for a grown item to show. Long tasks are counted from the moment the list is asked for.
+ * waits for a grown item to show. Long tasks are counted from the moment the list is asked for,
+ * once the home screen under it has gone quiet.
  */
 async function openList(
   { browser, origin, token }: Target,
@@ -503,6 +528,7 @@ async function openList(
       const w = window as { __benchFirstCard?: number | null };
       if (w.__benchFirstCard === undefined) w.__benchFirstCard = null;
     });
+    await homeQuiet(page);
     // The wait below polls with Playwright's own script, which it puts into the page the first
     // time it waits there: put in now, it is not counted as the list's task.
     await page.waitForFunction(() => true);

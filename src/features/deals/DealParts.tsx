@@ -1,5 +1,13 @@
 /** Views the deal screens compose: the expanding panel, deal cards, category tiles, shop rows, the history. */
-import { memo, useCallback, useId, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useId,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { CustomButton } from '../../ui/CustomButton';
 import { Navigation } from '../../navigation/Navigation';
 import { WindowedList } from '../../ui/paged/WindowedList';
@@ -159,7 +167,10 @@ const historyEstimate = () => 64;
  * not with the page around it (a reply of the deals or the categories, the frame's header).
  */
 export const HistorySection = memo(function HistorySection() {
-  const history = useSlot('redeemHistory');
+  // The history comes as one reply, a long one a thousand entries: the panel draws it in a
+  // render React may pause for the browser's own work (the reply lands in a store update, which
+  // React would otherwise draw at once, in the task that decoded it), showing what it had till then.
+  const history = useDeferredValue(useSlot('redeemHistory'));
   const emptyMsg = useSlot('historyEmptyMsg');
   const newestFirst = useMemo(() => [...history].reverse(), [history]);
   const last = newestFirst.length - 1;

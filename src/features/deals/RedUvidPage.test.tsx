@@ -256,6 +256,23 @@ describe('the redemption history', () => {
     expect(entries[0]).toHaveAttribute('aria-setsize', '1000');
   });
 
+  it('fills a panel opened before the history came once it comes', async () => {
+    const result = Array.from({ length: 1000 }, (_, i) =>
+      entry(i + 1, `Shop ${i + 1}`, `C${i + 1}`, '2026-10-01'),
+    );
+    await portal.script({ path: '/app/big-deal-history', body: { success: true, result } });
+    const release = portal.held({ path: '/app/big-deal-history', real: true, times: 1 });
+    await Storage.instance.setRedUvid();
+    openRoute(world, '/reduvidpage');
+    fireEvent.click(await screen.findByRole('button', { name: 'History' }));
+    expect(screen.queryByRole('button', { name: /^Shop / })).toBeNull();
+    release();
+    await portal.delivered('/app/big-deal-history');
+    const rows = await screen.findAllByRole('button', { name: /^Shop / });
+    expect(rows[0]).toHaveTextContent('Shop 1000');
+    expect(rows.length).toBeLessThan(60);
+  });
+
   it('shows only the empty text without entries', async () => {
     world.state.setReferEarnHistory([], 'Nothing redeemed yet', '');
     await portal.script({ path: '/app/big-deal-history', body: { success: true, result: [] } });
