@@ -232,17 +232,16 @@ const Layer = memo(function Layer({
   }, [top]);
   useEntryFocus(layer, entry.kind === 'page');
   // A layer with no fade running (none in this browser, or a reader who asks for less motion)
-  // has arrived as it mounts; the others when their fade ends.
+  // has arrived as it mounts; the others when their fade ends. Every layer's class runs a fade
+  // where fades run, so none is looked up: asking the browser for the running animations here
+  // would restyle the page beneath (made inert in this same commit) there and then.
   useLayoutEffect(() => {
     const el = layer.current;
     if (!el) return;
     // A page on its way out lets go of focus at once, so the page it uncovered takes it back.
     const active = document.activeElement;
     if (leaving && active instanceof HTMLElement && el.contains(active)) active.blur();
-    if (leaving ? !fadesRun() : !fadesRun() || el.getAnimations().length === 0) {
-      onArrived(entry.id);
-      return;
-    }
+    if (!fadesRun()) return onArrived(entry.id);
     // Listened to on the element itself: the screens' own animations inside end too.
     const ended = (e: Event) => {
       if (e.target === el) onArrived(entry.id);
