@@ -218,10 +218,13 @@ describe('Navigator fades', () => {
     await screen.findByRole('heading', { name: '/bookmarks' });
     expect(layer('/bookmarks')).toHaveClass(css.fade);
     expect(layer('/')).not.toHaveClass(css.covered);
-    expect(layer('/')).toHaveAttribute('inert');
+    // Out of reach meanwhile: hidden from assistive technology, under the new page's layer, and
+    // Tab walks nowhere (not inert: that would restyle the whole page beneath as the new opens).
     expect(layer('/')).toHaveAttribute('aria-hidden', 'true');
+    expect(fireEvent.keyDown(window, { key: 'Tab' })).toBe(false);
     fireEvent.animationEnd(layer('/bookmarks'));
     expect(layer('/')).toHaveClass(css.covered);
+    expect(fireEvent.keyDown(window, { key: 'Tab' })).toBe(true);
   });
 
   it('fades a popped page out over the page it uncovers, out of reach, then drops it', async () => {

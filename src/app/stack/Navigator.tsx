@@ -73,17 +73,18 @@ export function Navigator({ initialRoute = '/' }: { initialRoute?: FirstRoute })
     if (arrived.has(e.id)) cover = i;
   });
   const shielded = stack.at(-1)?.shield === true;
-
-  // A shield on top keeps the keyboard: Tab would otherwise walk into the entries beneath it,
-  // which it leaves out of reach without making them inert.
+  // A shield on top, or a page still fading in over the pages it will cover, keeps the keyboard:
+  // Tab would otherwise walk into the entries beneath, which either leaves out of reach (its
+  // layer over them takes every tap) without making them inert.
+  const keepsKeys = shielded || cover < beneath;
   useEffect(() => {
-    if (!shielded) return;
+    if (!keepsKeys) return;
     const keep = (e: KeyboardEvent) => {
       if (e.key === 'Tab') e.preventDefault();
     };
     window.addEventListener('keydown', keep, true);
     return () => window.removeEventListener('keydown', keep, true);
-  }, [shielded]);
+  }, [keepsKeys]);
 
   // One list, keyed by entry: a popped page keeps its place in the tree as it fades out.
   const layers = stack.map((entry, i) => (
@@ -232,17 +233,16 @@ const Layer = memo(function Layer({
   }, [top]);
   useEntryFocus(layer, entry.kind === 'page');
   // A layer with no fade running (none in this browser, or a reader who asks for less motion)
-  // has arrived as it mounts; the others when their fade ends.
+  // has arrived as it mounts; the others when their fade ends. Every layer's class runs a fade
+  // where fades run, so none is looked up: asking the browser for the running animations here
+  // would restyle the page beneath there and then.
   useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
+    // Set: the layer is drawn in the commit that runs this.
+    const el = layer.current!;
     // A page on its way out lets go of focus at once, so the page it uncovered takes it back.
     const active = document.activeElement;
     if (leaving && active instanceof HTMLElement && el.contains(active)) active.blur();
-    if (leaving ? !fadesRun() : !fadesRun() || el.getAnimations().length === 0) {
-      onArrived(entry.id);
-      return;
-    }
+    if (!fadesRun()) return onArrived(entry.id);
     // Listened to on the element itself: the screens' own animations inside end too.
     const ended = (e: Event) => {
       if (e.target === el) onArrived(entry.id);
@@ -270,9 +270,10 @@ const Layer = memo(function Layer({
       data-leaving={leaving ? entry.name : undefined}
       aria-hidden={unseen || shielded || undefined}
       // A covered entry's contents are skipped altogether (not drawn, focused nor hit), and one
-      // under a shield is out of reach by it, so neither needs inert of its own: setting it would
-      // restyle every element of the page beneath.
-      inert={leaving || (!top && !hidden && !shielded)}
+      // under a shield or under a page fading in is out of reach by the layer over it (which
+      // also keeps Tab), so none needs inert of its own: setting it would restyle every element
+      // of the page beneath, in the commit that opens the page over it.
+      inert={leaving || (!top && !shielded && !unseen)}
       tabIndex={-1}
     >
       {drawn && content}

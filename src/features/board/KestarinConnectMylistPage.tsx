@@ -13,7 +13,7 @@ import { useDataProvider, useSlot } from '../../state/useSlot';
 import { EmptyList } from '../../ui/EmptyList';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { LOAD_FAILED, reloadBehindOverlay, useBoardPosts } from './boardList';
-import { BoardHeader, PostList, useScrollDepth } from './boardParts';
+import { BoardHeader, PostList, useScrollDepth, useShownPosts } from './boardParts';
 import css from './board.module.css';
 
 /** What the greeting says until the server's own text has arrived. */
@@ -45,8 +45,10 @@ export function useMyListIntroduction(): string {
 
 export default function KestarinConnectMylistPage(_props: ScreenProps) {
   const data = useDataProvider();
-  const posts = useSlot('myKestarinConnect');
-  const version = data.version('myKestarinConnect');
+  const { posts, version } = useShownPosts(
+    useSlot('myKestarinConnect'),
+    data.version('myKestarinConnect'),
+  );
   const [nothingFound, setNothingFound] = useState(false);
   const introduction = useMyListIntroduction();
   const lastOk = useRef(true);

@@ -23,15 +23,17 @@ import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
 import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, useBoardPosts } from './boardList';
-import { BoardHeader, PostList, useScrollDepth } from './boardParts';
+import { BoardHeader, PostList, useScrollDepth, useShownPosts } from './boardParts';
 import { ListIcon, QuestionIcon } from './icons';
 import css from './board.module.css';
 
 export default function KestarinConnectPage(_props: ScreenProps) {
   const data = useDataProvider();
   const frame = useRef<PageFrame>(null);
-  const posts = useSlot('kestarinConnect');
-  const version = data.version('kestarinConnect');
+  const { posts, version } = useShownPosts(
+    useSlot('kestarinConnect'),
+    data.version('kestarinConnect'),
+  );
   const [open, setOpen] = useState(false);
   const firstRefreshDone = useRef(false);
   const lastOk = useRef(true);
@@ -69,7 +71,14 @@ export default function KestarinConnectPage(_props: ScreenProps) {
     <div className={css.page} data-testid="board-page">
       <ScreenBar bar="main" screen="kestarin" frame={frame} />
       <SideMenuDrawer frame={frame} screenName="kestarin" />
-      <RefreshFrame {...board.frame} pullUp={false} className={css.frame} label={KESTARIN_CONNECT} testId="board-list" onScroll={onScroll}>
+      <RefreshFrame
+        {...board.frame}
+        pullUp={false}
+        className={css.frame}
+        label={KESTARIN_CONNECT}
+        testId="board-list"
+        onScroll={onScroll}
+      >
         <BoardHeader />
         <hr className={css.rule} />
         {posts.length > 0 ? (

@@ -1,5 +1,14 @@
 /** What the board page and the reader's own posts share: the header, the windowed cards, likes, scroll depth. */
-import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type UIEvent,
+} from 'react';
 import { showError } from '../../ui/AlertX';
 import { WindowedList } from '../../ui/paged/WindowedList';
 import { useScrollAfterFrame } from '../../ui/paged/useScrollAfterFrame';
@@ -24,6 +33,19 @@ export const cardEstimate = () => screenSize().height * 0.45;
 export async function postLike(postId: number, value: 0 | 1): Promise<void> {
   const r = await ApiProvider.instance.postLike(postId, value, 'kestarin-connect');
   if (!r.success) void showError('Something went wrong');
+}
+
+/**
+ * The list a page draws, one render behind its slot: a reply written to the slot renders the page
+ * at once with what it showed, and the new cards in a render of their own that React may pause
+ * for the browser's work (a thousand posts arriving are not one long task). The slot's replies
+ * are still applied as they come, in their order; only the cards are drawn a moment later.
+ */
+export function useShownPosts(
+  posts: readonly KestarinConnect[],
+  version: number,
+): { posts: readonly KestarinConnect[]; version: number } {
+  return useDeferredValue(useMemo(() => ({ posts, version }), [posts, version]));
 }
 
 /** Logs the depth marks of a long page as the reader scrolls it (read once the frame is drawn). */

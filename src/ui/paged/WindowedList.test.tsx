@@ -39,12 +39,16 @@ function installBrowser(rowHeight: (index: number) => number) {
     get readsOutside() {
       return readsOutside;
     },
-    /** The browser has laid the frame out: every observer hears the sizes of what it watches. */
-    layout() {
+    /**
+     * The browser has laid the frame out: every observer hears the sizes of what it watches (or
+     * of `only` that element: one whose watch has just been renewed).
+     */
+    layout(only?: Element) {
       reporting = true;
       try {
         for (const o of [...observers]) {
-          const entries = [...o.watched].map((target) => {
+          const targets = [...o.watched].filter((t) => !only || t === only);
+          const entries = targets.map((target) => {
             const { width, height } = size(target);
             return {
               target,
@@ -178,6 +182,7 @@ describe('a windowed list', () => {
         scroller().scrollTop = 300;
         scroller().dispatchEvent(new Event('scroll'));
       });
+      act(() => browser.layout(scroller()));
       expect(shown()).toEqual(range(0, 13));
       expect(frames(false)).toEqual([[14], [15]]);
 
@@ -187,6 +192,7 @@ describe('a windowed list', () => {
         scroller().scrollTop = 50_000;
         scroller().dispatchEvent(new Event('scroll'));
       });
+      act(() => browser.layout(scroller()));
       expect(shown()).toEqual([500]);
       expect(frames(false)).toEqual(
         [501, 502, 503, 504, 505, 506, 507, 508, 509, 499, 510, 498, 511, 497, 512, 496].map(
@@ -225,33 +231,52 @@ describe('a windowed list', () => {
     expect(readsAfterMove).toBe(0);
   });
 
-  it('reads the scroll offset in the scroll event, not again when the scroll comes to rest', async () => {
-    vi.useFakeTimers();
-    try {
-      const browser = installBrowser(() => 100);
-      const { scroller } = await list(1000);
-      act(() => browser.layout());
-      act(() => void vi.advanceTimersByTime(100));
-      const el = scroller();
-      let position = 0;
-      const offsets = vi.spyOn(el, 'scrollTop', 'get').mockImplementation(() => position);
-      act(() => {
-        position = 5000;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      expect(offsets).toHaveBeenCalled();
-      // The frame's own reads (whether the list has come to its end) come once it is drawn.
-      act(() => void vi.advanceTimersByTime(17));
-      const drawn = offsets.mock.calls.length;
-      // At rest, the list still stands where the scroll took it, from the offset already read.
-      act(() => void vi.advanceTimersByTime(1000));
-      expect(offsets).toHaveBeenCalledTimes(drawn);
-      expect(screen.getByText('Row 50')).toBeInTheDocument();
-      expect(screen.queryByText('Row 0')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    ['in the report after the frame is laid out', true],
+    ['after the frame where no report comes', false],
+  ])(
+    'reads the scroll offset once per frame, %s, not in the event nor again at rest',
+    async (_case, reported) => {
+      vi.useFakeTimers();
+      try {
+        const browser = installBrowser(() => 100);
+        const { scroller } = await list(1000);
+        {
+          act(() => browser.layout());
+          act(() => void vi.advanceTimersByTime(100));
+          const el = scroller();
+          let position = 0;
+          const offsets = vi.spyOn(el, 'scrollTop', 'get').mockImplementation(() => position);
+          act(() => {
+            position = 5000;
+            el.dispatchEvent(new Event('scroll'));
+            el.dispatchEvent(new Event('scroll'));
+          });
+          // In the event the page may hold a render's rows the frame has yet to lay out.
+          expect(offsets).not.toHaveBeenCalled();
+          let inReport = 0;
+          if (reported) {
+            act(() => browser.layout(el));
+            inReport = offsets.mock.calls.length;
+            expect(inReport).toBeGreaterThan(0);
+            expect(screen.getByText('Row 50')).toBeInTheDocument();
+          }
+          act(() => void vi.advanceTimersByTime(17));
+          const drawn = offsets.mock.calls.length;
+          // Read in the report, nothing is read again once the frame is drawn.
+          if (reported) expect(drawn).toBe(inReport);
+          expect(drawn).toBeGreaterThan(0);
+          // At rest, the list still stands where the scroll took it, from the offset already read.
+          act(() => void vi.advanceTimersByTime(1000));
+          expect(offsets).toHaveBeenCalledTimes(drawn);
+          expect(screen.getByText('Row 50')).toBeInTheDocument();
+          expect(screen.queryByText('Row 0')).toBeNull();
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('opened inside a scroller the reader has scrolled, leaves the page where it stands', async () => {
     vi.useFakeTimers();

@@ -32,6 +32,7 @@ import {
   type RefObject,
 } from 'react';
 import { afterNextFrame } from '../afterNextFrame';
+import { afterLayout } from './afterLayout';
 import { screenSize } from '../units';
 import { useFrameScrollElement } from './RefreshFrame';
 import css from './RefreshFrame.module.css';
@@ -66,70 +67,33 @@ const observeLaidOutRect: Options['observeElementRect'] = (instance, cb) => {
   return () => sizes.disconnect();
 };
 
-/**
- * One resize observer for what the lists read after the browser's layout (where a list starts in
- * its scroller, where the scroller stands). It is made as this module loads: the browser calls
- * observers in the order they were made, so these reads come before the virtualizer's own
- * observer moves its rows in the same report, and find the page as the browser laid it out
- * instead of laying it out again.
- */
-const afterLayout = (() => {
-  const watchers = new Map<Element, Set<() => void>>();
-  const observer =
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => {
-          const heard = new Set<() => void>();
-          for (const { target } of entries)
-            for (const w of watchers.get(target) ?? []) heard.add(w);
-          for (const w of heard) w();
-        });
-  return {
-    available: observer !== undefined,
-    watch(el: Element, report: () => void): void {
-      const set = watchers.get(el) ?? new Set();
-      if (set.size === 0) watchers.set(el, set);
-      set.add(report);
-      observer?.observe(el);
-    },
-    unwatch(el: Element, report: () => void): void {
-      const set = watchers.get(el);
-      set?.delete(report);
-      if (set?.size) return;
-      watchers.delete(el);
-      observer?.unobserve(el);
-    },
-    /** Asks for one more report of `el` after the next layout (one is made for every new watch). */
-    again(el: Element): void {
-      if (!watchers.has(el)) return;
-      observer?.unobserve(el);
-      observer?.observe(el);
-    },
-  };
-})();
-
 /** How long after the last scroll event the scroller counts as at rest (the virtualizer's own). */
 const SCROLL_REST_MS = 150;
 
 /**
- * The scroll offset, read in each scroll event before the list moves a row, and once after the
- * list's first layout: a list mounted into a scroller that was already scrolled learns where it
- * stands then, not by a read that lays the page out in the middle of the commit. A scroll that
- * comes to rest is reported with the offset its last event read: nothing moves the scroller
- * without a scroll event, and a read there, a while after the scroll, would lay out whatever was
- * put in the page since (the rows of a render) before the frame does.
+ * The scroll offset, read after the browser's layout of the frame each scroll is drawn in (in the
+ * resize observer's report, before any row is moved), and once after the list's first layout: a
+ * read in the scroll event itself would lay out there and then whatever a render has put in the
+ * page since the last frame (the rows of a page, a row coming in), and a list mounted into a
+ * scroller that was already scrolled learns where it stands without a read in the middle of the
+ * commit. A scroll that comes to rest is reported with the offset its last frame read: nothing
+ * moves the scroller without a scroll event, and a read there, a while after the scroll, would
+ * lay out whatever was put in the page since before the frame does.
  */
 const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb) => {
   const el = instance.scrollElement;
   if (!el) return;
   let offset = 0;
   let rest: ReturnType<typeof setTimeout> | undefined;
-  const scrolled = () => {
+  let pending: (() => void) | undefined;
+  const read = () => {
+    pending = undefined;
     offset = el.scrollTop;
     clearTimeout(rest);
     rest = setTimeout(() => cb(offset, false), SCROLL_REST_MS);
     cb(offset, true);
   };
+  const scrolled = () => void (pending ??= afterLayout.next(el, read));
   el.addEventListener('scroll', scrolled, { passive: true });
   const first = () => {
     afterLayout.unwatch(el, first);
@@ -139,6 +103,7 @@ const observeOffsetAfterLayout: Options['observeElementOffset'] = (instance, cb)
   afterLayout.watch(el, first);
   return () => {
     afterLayout.unwatch(el, first);
+    pending?.();
     el.removeEventListener('scroll', scrolled);
     clearTimeout(rest);
   };
