@@ -196,6 +196,8 @@ describe('leaving home', () => {
     const { home, clock, links, listened, timed } = watchedHome();
     const chain = home.fetchDetails();
     await portal.delivered('/app/weekly-videos');
+    // The rest of the chain has left (after the album, a frame later), the opinions held.
+    await vi.waitFor(() => expect(portal.asked('/app/latest-opinions')).toHaveLength(1));
     expect(data.videoWeekly.length).toBeGreaterThan(0);
     home.dispose();
     release();
