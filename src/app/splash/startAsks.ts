@@ -67,14 +67,19 @@ export async function askSwitches(api: StartupApi, live: () => boolean): Promise
   return { reply, profile: reply.success && live() ? attempt(() => api.getprofile()) : undefined };
 }
 
-/** Sends the start's requests; `signedIn` (the store's answer) decides on the switches. */
-export function startAsks(api: StartupApi, signedIn: Promise<boolean>): StartAsks {
-  let live = true;
-  const ads = {
+/** The three advertisement requests, sent together in their order. */
+export function askAds(api: StartupApi): StartAsks['ads'] {
+  return {
     ads: attempt(() => api.getAdvertise()),
     banner: attempt(() => api.getAdImage()),
     full: attempt(() => api.getFullScreenAdvertise()),
   };
+}
+
+/** Sends the start's requests; `signedIn` (the store's answer) decides on the switches. */
+export function startAsks(api: StartupApi, signedIn: Promise<boolean>): StartAsks {
+  let live = true;
+  const ads = askAds(api);
   const texts = attempt(() => api.fetchMessages());
   const switches = signedIn.then((yes) => (yes ? askSwitches(api, () => live) : undefined));
   return { ads, texts, switches, stop: () => void (live = false) };

@@ -22,6 +22,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { AlertX } from '../../ui/AlertX';
 import { Sequence } from '../../data';
 import {
+  askAds,
   askSwitches,
   attempt,
   startAsks,
@@ -101,7 +102,7 @@ export class StartupChain {
    * shows nothing: the home screen under the linked page loads and reports its own.
    */
   async runBeneathLink(): Promise<void> {
-    const ads = this.askAds();
+    const ads = askAds(this.api);
     const texts = attempt(() => this.api.fetchMessages());
     const switches = attempt(() => this.api.getSwitchStatus());
     await this.fetchAds(ads);
@@ -116,17 +117,8 @@ export class StartupChain {
     await this.fetchToken();
   }
 
-  /** The three advertisement requests, sent together in their order. */
-  private askAds(): StartAsks['ads'] {
-    return {
-      ads: attempt(() => this.api.getAdvertise()),
-      banner: attempt(() => this.api.getAdImage()),
-      full: attempt(() => this.api.getFullScreenAdvertise()),
-    };
-  }
-
   /** Stores the three advertisement replies in their order; a failed one leaves its slot alone. */
-  async fetchAds(asked = this.askAds()): Promise<void> {
+  async fetchAds(asked = askAds(this.api)): Promise<void> {
     const ads = await asked.ads;
     if (!this.steps.live) return;
     if (ads.success) this.state.setAds(ads.data ?? []);
