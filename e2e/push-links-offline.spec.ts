@@ -38,7 +38,8 @@ async function launch(page: Page, { signedIn }: { signedIn: boolean }) {
   }
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __tivora: Hook }).__tivora.shell.stack());
+// Empty while the app view's code has not run yet.
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __tivora?: Partial<Hook> }).__tivora?.shell?.stack() ?? []);
 const top = async (page: Page, n: number) => (await stack(page)).slice(-n);
 
 test.describe('incoming links', () => {

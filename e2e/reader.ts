@@ -37,8 +37,11 @@ export async function atHome(page: Page, request: APIRequestContext): Promise<vo
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
+/** The navigator's stack; empty while the app view's code has not run yet (just after a load). */
 export async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__tivora?.shell as { stack(): string[] }).stack());
+  return page.evaluate(
+    () => (window.__tivora?.shell as { stack(): string[] } | undefined)?.stack() ?? [],
+  );
 }
 
 export async function debugLines(page: Page): Promise<readonly string[]> {

@@ -10,9 +10,13 @@ const ACCOUNT_STEPS = [
   'POST /api/v1/update-device-token',
 ];
 
+// Empty while the app view's code has not run yet.
 const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __tivora: { shell: { stack(): string[] } } }).__tivora.shell.stack(),
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { __tivora?: { shell?: { stack(): string[] } } }
+      ).__tivora?.shell?.stack() ?? [],
   );
 
 async function apiLog(request: APIRequestContext): Promise<Logged[]> {
@@ -104,7 +108,8 @@ for (const c of signedInCases) {
     // the first ones. The token goes out once the device has one, which can be after that.
     const tokens = (steps: string[]) => steps.filter((s) => s.endsWith('/update-device-token'));
     const others = (steps: string[]) => steps.filter((s) => !s.endsWith('/update-device-token'));
-    const splashSteps = async () => others(await accountSteps(request)).slice(0, others(c.steps).length);
+    const splashSteps = async () =>
+      others(await accountSteps(request)).slice(0, others(c.steps).length);
     await expect.poll(splashSteps).toEqual(others(c.steps));
     // The screen landed on may put up its own loading overlay for a moment (the acceptance page
     // loads its text): the stack it settles on holds that screen alone.
