@@ -10,6 +10,8 @@
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import type { Operations } from '../../api/ApiProvider';
+import type { Profile } from '../../model/profile';
+import { awaitHomeAsks, sendHomeAsks, type HomeAsksApi } from '../../features/home/homeAsks';
 
 /** The operations the start calls. */
 export type StartupApi = Pick<
@@ -61,10 +63,19 @@ export interface StartAsks {
   stop(): void;
 }
 
-/** The switch flags; their success sends the profile request at once, unless `live` says no. */
-export async function askSwitches(api: StartupApi, live: () => boolean): Promise<AskedSwitches> {
+/**
+ * The switch flags; their success sends the profile request at once, unless `live` says no.
+ * `onProfile` sees the profile reply before whoever stores it.
+ */
+export async function askSwitches(
+  api: StartupApi,
+  live: () => boolean,
+  onProfile?: (reply: Reply<'getprofile'>) => void,
+): Promise<AskedSwitches> {
   const reply = await attempt(() => api.getSwitchStatus());
-  return { reply, profile: reply.success && live() ? attempt(() => api.getprofile()) : undefined };
+  if (!reply.success || !live()) return { reply };
+  const profile = attempt(() => api.getprofile());
+  return { reply, profile: onProfile ? profile.then((p) => (onProfile(p), p)) : profile };
 }
 
 /** The three advertisement requests, sent together in their order. */
@@ -76,22 +87,47 @@ export function askAds(api: StartupApi): StartAsks['ads'] {
   };
 }
 
-/** Sends the start's requests; `signedIn` (the store's answer) decides on the switches. */
-export function startAsks(api: StartupApi, signedIn: Promise<boolean>): StartAsks {
+/**
+ * Sends the start's requests; `signedIn` (the store's answer) decides on the switches. While no
+ * one has stopped them, `onProfile` sees the profile reply before whoever stores it.
+ */
+export function startAsks(
+  api: StartupApi,
+  signedIn: Promise<boolean>,
+  onProfile?: (reply: Reply<'getprofile'>, live: () => boolean) => void,
+): StartAsks {
   let live = true;
+  const isLive = () => live;
   const ads = askAds(api);
   const texts = attempt(() => api.fetchMessages());
-  const switches = signedIn.then((yes) => (yes ? askSwitches(api, () => live) : undefined));
+  const seen = onProfile && ((p: Reply<'getprofile'>) => void (live && onProfile(p, isLive)));
+  const switches = signedIn.then((yes) => (yes ? askSwitches(api, isLive, seen) : undefined));
   return { ads, texts, switches, stop: () => void (live = false) };
+}
+
+/**
+ * The start-up profile test: a profile the server still marks new has not finished sign-up (the
+ * app was closed between the code and the stored profile), whatever it holds so far.
+ */
+export function finishedSignUp(profile: Profile | undefined): boolean {
+  return profile !== undefined && profile.isNew === 0;
 }
 
 let sent: StartAsks | undefined;
 
-/** An ordinary launch's requests, sent before the app view is drawn. */
-export function sendStartAsks(api: StartupApi): void {
+/**
+ * An ordinary launch's requests, sent before the app view is drawn. A profile that opens home
+ * sends the home feed's first requests too, before the chain stores it and opens home: over a
+ * slow line they then leave while the view's code is still on its way.
+ */
+export function sendStartAsks(api: StartupApi & HomeAsksApi): void {
+  awaitHomeAsks();
   sent = startAsks(
     api,
     Storage.instance.initializeStorage().then(() => Storage.instance.isLoggedIn),
+    (profile, live) => {
+      if (profile.success && finishedSignUp(profile.data)) sendHomeAsks(api, live);
+    },
   );
 }
 

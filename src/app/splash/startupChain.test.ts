@@ -12,6 +12,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { AlertX, type AlertOptions } from '../../ui/AlertX';
 import { PUSH_TOKEN_WAIT_MS, StartupChain, finishedSignUp, type StartupApi } from './startupChain';
 import { sendStartAsks, takeStartAsks } from './startAsks';
+import { takeHomeAsks } from '../../features/home/homeAsks';
 
 const portal = withPortal();
 
@@ -329,31 +330,86 @@ describe('a chain whose splash screen has gone', () => {
 });
 
 describe('the requests an ordinary launch sends before the view', () => {
-  beforeEach(() => void takeStartAsks());
+  beforeEach(() => {
+    takeStartAsks();
+    takeHomeAsks();
+  });
+  const HOME = ['/profile', '/app/get-stories', '/app/latest-news'];
 
-  it("are sent in the chain's order, the profile on the switch reply, and the chain stores their replies without asking again", async () => {
+  it("are sent in the chain's order, the profile on the switch reply and the home feed's first on the profile's, and the chain and home take them over", async () => {
     await signInAs(portal);
     await scriptStartUp();
-    sendStartAsks(api);
-    // No chain runs yet: the profile still leaves as soon as the switches have answered.
-    await vi.waitFor(() => expect(portal.asked('/profile')).toHaveLength(1));
-    expect(log.started()).toEqual([...START_UP, '/get-switch', '/profile']);
+    sendStartAsks(ApiProvider.instance);
+    // No chain runs yet: the profile still leaves as soon as the switches have answered, and the
+    // home feed's first requests as soon as the profile has.
+    await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
+    expect(log.started().slice(0, START_UP.length + 5)).toEqual([
+      ...START_UP,
+      '/get-switch',
+      '/profile',
+      ...HOME,
+    ]);
     await new StartupChain(api).run();
     await registered(1);
-    expect(await paths()).toEqual([...START_UP, '/get-switch', '/profile', '/update-device-token']);
     expect(removeUntil.mock.calls).toEqual([['/main']]);
     expect(state.profile).toMatchObject({ lName: 'Menon' });
     expect(state.dealWelcomeMsg).toBe('deals!');
+    // The home screen takes the home requests, the weekly videos asked on the album's reply.
+    const home = takeHomeAsks()!;
+    expect((await home.album).success).toBe(true);
+    expect((await home.weekly)?.success).toBe(true);
+    expect(takeHomeAsks()).toBeUndefined();
+    const started = await paths();
+    expect(
+      started.filter((p) => p !== '/update-device-token' && p !== '/app/weekly-videos'),
+    ).toEqual([...START_UP, '/get-switch', '/profile', ...HOME]);
+    expect(started.indexOf('/app/weekly-videos')).toBeGreaterThan(
+      started.indexOf('/app/latest-news'),
+    );
 
     // They are taken once: a later chain (after signing in again) asks for itself.
     await new StartupChain(api).run();
     await registered(2);
     expect((await paths()).filter((p) => p === '/get-switch')).toHaveLength(2);
+    expect(portal.asked('/app/latest-news')).toHaveLength(1);
+  });
+
+  it.each<[string, Parameters<typeof portal.script>[0]]>([
+    [
+      'has not finished sign-up',
+      {
+        path: '/profile',
+        body: { success: true, data: { id: 77, mobile: '9876543210', is_new: '1' } },
+      },
+    ],
+    ['fails', { path: '/profile', status: 500 }],
+  ])("send none of the home feed's when the profile %s", async (_, reply) => {
+    await signInAs(portal);
+    await scriptStartUp(reply);
+    sendStartAsks(ApiProvider.instance);
+    await new StartupChain(api).run();
+    await portal.settled();
+    expect(portal.asked('/app/get-stories')).toHaveLength(0);
+    expect(takeHomeAsks()).toBeUndefined();
+  });
+
+  it("send none of the home feed's when a home screen has asked for itself first", async () => {
+    await signInAs(portal);
+    const release = portal.held({ path: '/profile', real: true });
+    await scriptStartUp();
+    sendStartAsks(ApiProvider.instance);
+    await vi.waitFor(() => expect(portal.asked('/profile')).toHaveLength(1));
+    // A home screen opened some other way took the door before the profile answered.
+    expect(takeHomeAsks()).toBeUndefined();
+    release();
+    await new StartupChain(api).run();
+    await portal.settled();
+    expect(portal.asked('/app/get-stories')).toHaveLength(0);
   });
 
   it("send a guest's start without the switches", async () => {
     await scriptStartUp();
-    sendStartAsks(api);
+    sendStartAsks(ApiProvider.instance);
     await new StartupChain(api).run();
     expect(await paths()).toEqual(START_UP);
     expect(removeUntil.mock.calls).toEqual([['/login']]);
@@ -363,7 +419,7 @@ describe('the requests an ordinary launch sends before the view', () => {
     await signInAs(portal);
     const release = portal.held({ path: '/get-switch', real: true });
     await scriptStartUp();
-    sendStartAsks(api);
+    sendStartAsks(ApiProvider.instance);
     const chain = new StartupChain(api);
     const running = chain.run();
     await vi.waitFor(() => expect(portal.asked('/get-switch')).toHaveLength(1));

@@ -16,7 +16,6 @@
 import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import { DataProvider } from '../../state/DataProvider';
-import type { Profile } from '../../model/profile';
 import { endedTheSession } from '../../api/request';
 import { Navigation } from '../../navigation/Navigation';
 import { AlertX } from '../../ui/AlertX';
@@ -25,6 +24,7 @@ import {
   askAds,
   askSwitches,
   attempt,
+  finishedSignUp,
   startAsks,
   takeStartAsks,
   type AskedSwitches,
@@ -32,7 +32,7 @@ import {
   type StartupApi,
 } from './startAsks';
 
-export type { StartupApi } from './startAsks';
+export { finishedSignUp, type StartupApi } from './startAsks';
 
 /** How long to wait for the push token: Firebase's getToken can hang with no network. */
 export const PUSH_TOKEN_WAIT_MS = 15_000;
@@ -206,14 +206,6 @@ export class StartupChain {
     // Not awaited and not examined: a failed send is made good by the next refresh.
     void attempt(() => this.api.updateDeviceToken(token));
   }
-}
-
-/**
- * The start-up profile test: a profile the server still marks new has not finished sign-up (the
- * app was closed between the code and the stored profile), whatever it holds so far.
- */
-export function finishedSignUp(profile: Profile | undefined): boolean {
-  return profile !== undefined && profile.isNew === 0;
 }
 
 /** The device's push token, or undefined when it cannot be had in time (sign-in uses it too). */

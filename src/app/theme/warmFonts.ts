@@ -8,7 +8,7 @@
  * feed asks again and is a no-op); the faces swap in (font-display: swap), so text is never held
  * for them.
  */
-import { preloadsSettled } from '../../ui/NetImage';
+import { preloadsSettled } from '../../ui/picturePreload';
 import { declareFonts } from './fonts';
 
 export const FIRST_SCREEN_WEIGHTS = [400, 500, 700] as const;

@@ -12,6 +12,8 @@ import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { noteStores, watchRequests } from '../../test/requestLog';
 import { FULL_SCREEN_AD_PERIOD_MS, HomeScreenState } from './HomeScreenState';
+import { awaitHomeAsks, sendHomeAsks } from './homeAsks';
+import { ApiProvider } from '../../api/ApiProvider';
 
 const portal = withPortal();
 let data: DataProvider;
@@ -46,15 +48,35 @@ describe('start-up chain', () => {
     await home.fetchDetails();
     await settled('/be-a-journalist-msg');
     const together = ['/profile', '/app/get-stories', '/app/latest-news'];
-    const rest = ['/app/latest-opinions', '/exclusive-news', '/app/poll-question', '/app/top-picks', '/app/notifications/unread', '/user-report-list', '/refer-n-earn-msg', '/redeem-confirmation-msg', '/be-a-journalist-msg'];
+    const rest = [
+      '/app/latest-opinions',
+      '/exclusive-news',
+      '/app/poll-question',
+      '/app/top-picks',
+      '/app/notifications/unread',
+      '/user-report-list',
+      '/refer-n-earn-msg',
+      '/redeem-confirmation-msg',
+      '/be-a-journalist-msg',
+    ];
     const firstReply = log.events.findIndex((e) => e.startsWith('reply '));
     expect(log.events.slice(0, firstReply)).toEqual(together.map((p) => `start ${p}`));
-    const started = log.events.filter((e) => e.startsWith('start ')).map((e) => e.slice('start '.length));
+    const started = log.events
+      .filter((e) => e.startsWith('start '))
+      .map((e) => e.slice('start '.length));
     expect(started.slice(together.length)).toEqual(['/app/weekly-videos', ...rest]);
-    expect(log.events.indexOf('start /app/weekly-videos')).toBeGreaterThan(log.events.indexOf('reply /app/latest-news'));
+    expect(log.events.indexOf('start /app/weekly-videos')).toBeGreaterThan(
+      log.events.indexOf('reply /app/latest-news'),
+    );
     expect(data.currentTab).toBe(0);
     expect(data.profile).toBeDefined();
-    for (const slot of ['stories', 'homeAlbum', 'videoWeekly', 'latestOpinions', 'homeExclusive'] as const) {
+    for (const slot of [
+      'stories',
+      'homeAlbum',
+      'videoWeekly',
+      'latestOpinions',
+      'homeExclusive',
+    ] as const) {
       expect(data.get(slot).length, slot).toBeGreaterThan(0);
     }
     await vi.waitFor(() => expect(data.homeTopPicks.length).toBeGreaterThan(0));
@@ -71,14 +93,29 @@ describe('start-up chain', () => {
   ])('stores the replies in the chain order when %s answers last', async (_, slow) => {
     await script({ path: slow, delay: 150, real: true });
     const log = watchRequests();
-    const order = ['profile', 'stories', 'homeAlbum', 'videoWeekly', 'latestOpinions', 'homeExclusive', 'pollOfTheWeek', 'notifications', 'reportReasons', 'referEarnText', 'redeemText', 'citizenJournalistText'] as const;
+    const order = [
+      'profile',
+      'stories',
+      'homeAlbum',
+      'videoWeekly',
+      'latestOpinions',
+      'homeExclusive',
+      'pollOfTheWeek',
+      'notifications',
+      'reportReasons',
+      'referEarnText',
+      'redeemText',
+      'citizenJournalistText',
+    ] as const;
     const stop = noteStores(log, data, order);
     const home = new HomeScreenState({ data });
     await home.fetchDetails();
     await vi.waitFor(() => expect(log.events).toContain('stored citizenJournalistText'));
     stop();
     log.stop();
-    expect(log.events.filter((e) => e.startsWith('stored '))).toEqual(order.map((s) => `stored ${s}`));
+    expect(log.events.filter((e) => e.startsWith('stored '))).toEqual(
+      order.map((s) => `stored ${s}`),
+    );
     home.dispose();
   });
 
@@ -98,13 +135,47 @@ describe('start-up chain', () => {
     home.dispose();
   });
 
+  describe('sent by the start', () => {
+    beforeEach(() => awaitHomeAsks());
+
+    it('takes them over: none is asked again, and their replies fill the feed in the same order', async () => {
+      sendHomeAsks(ApiProvider.instance, () => true);
+      await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
+      const home = new HomeScreenState({ data });
+      await home.fetchDetails();
+      await settled('/be-a-journalist-msg');
+      for (const p of ['/profile', '/app/get-stories', '/app/latest-news', '/app/weekly-videos'])
+        expect(portal.asked(p), p).toHaveLength(1);
+      expect(data.profile).toBeDefined();
+      for (const slot of ['stories', 'homeAlbum', 'videoWeekly'] as const)
+        expect(data.get(slot).length, slot).toBeGreaterThan(0);
+      home.dispose();
+    });
+
+    it('closed before the album answers: the screen that took them asks for no weekly videos', async () => {
+      const release = portal.held({ path: '/app/latest-news', real: true });
+      sendHomeAsks(ApiProvider.instance, () => true);
+      const home = new HomeScreenState({ data });
+      const chain = home.fetchDetails();
+      await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
+      home.dispose();
+      release();
+      await chain;
+      await portal.settled();
+      expect(portal.asked('/app/weekly-videos')).toHaveLength(0);
+      expect(portal.asked('/app/latest-news')).toHaveLength(1);
+    });
+  });
+
   it('an album failure means no weekly-videos request; the chain goes on with opinions', async () => {
     await script({ path: '/app/latest-news', status: 500, body: { message: 'down' } });
     const home = new HomeScreenState({ data });
     await home.fetchDetails();
     const paths = await settled('/be-a-journalist-msg');
     expect(paths).not.toContain('/app/weekly-videos');
-    expect(paths.indexOf('/app/latest-opinions')).toBeGreaterThan(paths.indexOf('/app/latest-news'));
+    expect(paths.indexOf('/app/latest-opinions')).toBeGreaterThan(
+      paths.indexOf('/app/latest-news'),
+    );
     expect(data.homeAlbum).toEqual([]);
     expect(data.videoWeekly).toEqual([]);
     home.dispose();
@@ -156,7 +227,17 @@ describe('start-up chain', () => {
   ])('poll: is_polled %s', async (_, isPolled, held) => {
     await script({
       path: '/api/v1/app/poll-question',
-      body: { success: true, data: { id: 3, title: 'Q?', option1: 'Option A', option2: 'Option B', option3: 'Option C', is_polled: isPolled } },
+      body: {
+        success: true,
+        data: {
+          id: 3,
+          title: 'Q?',
+          option1: 'Option A',
+          option2: 'Option B',
+          option3: 'Option C',
+          is_polled: isPolled,
+        },
+      },
     });
     const home = new HomeScreenState({ data });
     await home.fetchPoll();
@@ -187,7 +268,13 @@ describe('leaving home', () => {
     release();
     await chain;
     await portal.settled();
-    for (const p of ['/app/weekly-videos', '/app/latest-opinions', '/exclusive-news', '/app/notifications/unread', '/be-a-journalist-msg'])
+    for (const p of [
+      '/app/weekly-videos',
+      '/app/latest-opinions',
+      '/exclusive-news',
+      '/app/notifications/unread',
+      '/be-a-journalist-msg',
+    ])
       expect(portal.asked(p), p).toHaveLength(0);
   });
 
@@ -288,7 +375,14 @@ describe('refresh', () => {
     const home = new HomeScreenState({ data });
     await expect(home._onRefresh()).resolves.toBe('completed');
     const paths = await settled('/full-screen-ad');
-    for (const p of ['/app/poll-question', '/app/latest-opinions', '/exclusive-news', '/app/top-picks', '/advertise', '/free-subscriber']) {
+    for (const p of [
+      '/app/poll-question',
+      '/app/latest-opinions',
+      '/exclusive-news',
+      '/app/top-picks',
+      '/advertise',
+      '/free-subscriber',
+    ]) {
       expect(paths, p).toContain(p);
     }
     expect(paths).not.toContain('/profile');
@@ -300,9 +394,21 @@ describe('refresh', () => {
     ['three advertisements draw the index', [1, 2, 3], 0.9, 2],
     ['an empty list leaves the index as it was', [], 0.9, 1],
   ])('advertisements: %s', async (_, ids, random, index) => {
-    await script({ path: '/advertise', body: { success: 'true', data: ids.map((id) => ({ id, link: `https://ads.example/${id}`, image_file_name: 'x' })) } });
-    await script({ path: '/free-subscriber', body: { data: '/media/deal.svg', link: 'https://deals.example' } });
-    await script({ path: '/full-screen-ad', body: { data: '/media/full.svg', link: 'https://full.example' } });
+    await script({
+      path: '/advertise',
+      body: {
+        success: 'true',
+        data: ids.map((id) => ({ id, link: `https://ads.example/${id}`, image_file_name: 'x' })),
+      },
+    });
+    await script({
+      path: '/free-subscriber',
+      body: { data: '/media/deal.svg', link: 'https://deals.example' },
+    });
+    await script({
+      path: '/full-screen-ad',
+      body: { data: '/media/full.svg', link: 'https://full.example' },
+    });
     const permissions = createFakePermissions({ location: 'prompt' });
     setPlatform({ permissions });
     const home = new HomeScreenState({ data, random: () => random });
@@ -311,7 +417,10 @@ describe('refresh', () => {
     expect(home.bannerIndex).toBe(index);
     expect(data.ads).toHaveLength(ids.length);
     expect(data.adImage).toMatchObject({ data: '/media/deal.svg', link: 'https://deals.example' });
-    expect(data.fullScreenAd).toMatchObject({ data: '/media/full.svg', link: 'https://full.example' });
+    expect(data.fullScreenAd).toMatchObject({
+      data: '/media/full.svg',
+      link: 'https://full.example',
+    });
     expect(permissions.asked).toContain('location');
     expect(await settled('/app/notifications/unread')).toContain('/app/notifications/unread');
     home.dispose();
@@ -361,8 +470,18 @@ describe('timer and link listener', () => {
   });
 
   it.each([
-    ['an opinion link', 'https://tivora.example/opinion/editorials/some-view', true, ['/opinionDetails', 'some-view,editorials']],
-    ['an article link', 'https://tivora.example/politics/budget-passes', true, ['/story', 'politics,budget-passes,home_page']],
+    [
+      'an opinion link',
+      'https://tivora.example/opinion/editorials/some-view',
+      true,
+      ['/opinionDetails', 'some-view,editorials'],
+    ],
+    [
+      'an article link',
+      'https://tivora.example/politics/budget-passes',
+      true,
+      ['/story', 'politics,budget-passes,home_page'],
+    ],
     ['a link while signed out', 'https://tivora.example/politics/budget-passes', false, undefined],
     ['a link of another site', 'https://elsewhere.example/politics/budget-passes', true, undefined],
     ['a path too short', 'https://tivora.example/politics', true, undefined],

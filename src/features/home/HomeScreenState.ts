@@ -12,7 +12,7 @@ import { sendToRoute, targetOfLink } from '../../app/links/route';
 import { beginOnPush, begunFor, Navigation, type RouteEntry } from '../../navigation/Navigation';
 import { NotificationHelper } from '../../app/push/NotificationHelper';
 import { platform } from '../../platform';
-import { preloadPicture } from '../../ui/NetImage';
+import { askFirst, takeHomeAsks, type HomeAsks } from './homeAsks';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { warmFonts } from '../../app/theme/warmFonts';
 import { DataProvider } from '../../state/DataProvider';
@@ -214,9 +214,12 @@ export class HomeScreenState {
   private async load(): Promise<void> {
     void this.askNotificationPermission();
     this.data.setCurrent(0);
-    const profile = this.askProfile();
-    const stories = this.askStories();
-    const home = this.askHome();
+    // Sent by the start already when the launch came straight here; asked now otherwise.
+    const asks = takeHomeAsks() ?? askFirst(this.api, () => this.chain.live);
+    asks.adopt(() => this.chain.live);
+    const profile = this.askProfile(asks.profile);
+    const stories = this.askStories(asks.stories);
+    const home = this.askHome(asks);
     // The rest of the chain leaves once the album has answered, after the weekly videos and the
     // first banner's picture: the album's reply and that picture, which the first card waits for,
     // then do not share the bandwidth with nine replies it does not. It waits for a frame too:
@@ -273,9 +276,9 @@ export class HomeScreenState {
   // Each load in two halves: `askX` sends the request now and resolves, on its reply, to the
   // store of that reply, which the caller runs when it is that reply's turn.
 
-  private async askProfile(): Promise<Store> {
+  private async askProfile(asked: HomeAsks['profile']): Promise<Store> {
     platform.log.line('object profile');
-    const r = await this.api.getprofile();
+    const r = await asked;
     return () => {
       if (!r.success || !r.data) return;
       this.data.setProfile(r.data);
@@ -286,21 +289,17 @@ export class HomeScreenState {
     };
   }
 
-  private async askStories(): Promise<Store> {
-    const r = await this.api.getStories();
+  private async askStories(asked: HomeAsks['stories']): Promise<Store> {
+    const r = await asked;
     return () => {
       if (r.success) this.data.setStories(r.data ?? []);
     };
   }
 
   /** The album first; only a successful album is followed by the weekly videos. */
-  private async askHome(): Promise<Store> {
-    const album = await this.api.getHomeAlbum();
-    // Asked as soon as the album has answered, before the album's turn to be stored.
-    const weekly = album.success && this.chain.live ? this.api.getWeekly() : undefined;
-    // The first banner is the first picture the reader sees: on its way before the album is drawn.
-    const first = album.success ? album.data?.[0]?.imageFileName : undefined;
-    if (first) preloadPicture(first);
+  private async askHome(asks: HomeAsks): Promise<Store> {
+    const album = await asks.album;
+    const weekly = asks.weekly;
     // The start's requests have all been answered: the faces no longer take the bandwidth they
     // need, and the first picture has left before them.
     this.warmFonts();

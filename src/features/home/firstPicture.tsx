@@ -26,7 +26,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { preloadPicture } from '../../ui/NetImage';
+import { preloadPicture } from '../../ui/picturePreload';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 
 export const HOLD_MS = 3000;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadPicture, preloadsSettled } from './NetImage';
+import { preloadPicture, preloadsSettled } from './picturePreload';
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
