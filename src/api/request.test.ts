@@ -15,6 +15,7 @@ import {
 } from './request';
 import { GenericResponse } from '../model/generic';
 import { ClassifiedResponse } from '../model/classifieds';
+import { RedeemHistoryResponse } from '../model/deals';
 import { LONG_REPLY } from './inTasks';
 import { Storage } from '../storage/Storage';
 import { Navigation } from '../navigation/Navigation';
@@ -514,7 +515,8 @@ describe('replies the reader cannot read', () => {
 });
 
 describe('long replies', () => {
-  // A feed of 400 listings is well over the length from which a reply is read in slices.
+  // A feed of 400 listings and a history of 1,000 redemptions are both well over the length from
+  // which a reply is read in slices.
   const listing = (n: number) => ({
     id: n,
     user_id: 101,
@@ -528,14 +530,53 @@ describe('long replies', () => {
     attached_files: [{ id: n * 10, file_name: `listing-${n}.svg` }],
   });
   const feed = { success: 'true', data: Array.from({ length: 400 }, (_, i) => listing(i + 1)) };
+  const redemption = (n: number) => ({
+    id: n,
+    vendor_id: String(20 + (n % 3)),
+    coupon_id: 800 + n,
+    valid_from: '2026-09-02T18:20:00.000000Z',
+    title: `Free dessert #${n}`,
+    code: `CODE${n}`,
+    vendor: {
+      id: 20 + (n % 3),
+      image_file_name: '',
+      shop_name: 'Spice Route',
+      address: 'Old Lane',
+    },
+  });
+  // An entry that is not an object is left out, as it is from a short history.
+  const history = {
+    success: true,
+    result: [...Array.from({ length: 1000 }, (_, i) => redemption(i + 1)), 'not an entry'],
+  };
 
-  it('reads a long feed to the same records as a short one', async () => {
-    expect(JSON.stringify(feed).length).toBeGreaterThan(LONG_REPLY);
-    await portal.script({ path: '/app/classified/list-by', body: feed });
-    const long = await api.getClassified('list-by', undefined, '');
-    expect(long).toEqual(ClassifiedResponse.fromJson(feed));
-    expect(long.data).toHaveLength(400);
-    expect(long.data?.[399]).toMatchObject({ id: 400, totalViews: 400, title: 'Listing 400' });
+  it.each([
+    {
+      list: 'listings feed',
+      path: '/app/classified/list-by',
+      body: feed,
+      load: () => api.getClassified('list-by', undefined, ''),
+      readNow: (b: unknown) => ClassifiedResponse.fromJson(b),
+      items: (r: unknown) => (r as ClassifiedResponse).data,
+      last: { id: 400, totalViews: 400, title: 'Listing 400' },
+    },
+    {
+      list: 'redemption history',
+      path: '/app/big-deal-history',
+      body: history,
+      load: () => api.getRedeemHistory(),
+      readNow: (b: unknown) => RedeemHistoryResponse.fromJson(b),
+      items: (r: unknown) => (r as RedeemHistoryResponse).result,
+      last: { id: 1000, vendorId: 21, code: 'CODE1000', vendor: { id: 21 } },
+    },
+  ])('reads a long $list to the same records as a short one', async (c) => {
+    expect(JSON.stringify(c.body).length).toBeGreaterThan(LONG_REPLY);
+    await portal.script({ path: c.path, body: c.body });
+    const long = await c.load();
+    expect(long).toEqual(c.readNow(c.body));
+    expect(long).toMatchObject({ success: true });
+    expect(c.items(long)).toHaveLength(c.items(c.readNow(c.body))!.length);
+    expect(c.items(long)?.at(-1)).toMatchObject(c.last);
   });
 
   it('a long reply that is not an object resolves to the failure record', async () => {

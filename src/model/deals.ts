@@ -4,13 +4,16 @@ import {
   guarded,
   int,
   list,
+  listSteps,
   nested,
   obj,
   parsedInt,
   record,
   text,
   textFlag,
+  readNow,
   type Json,
+  type Steps,
   payload,
 } from './read';
 import { dayOf } from './stories';
@@ -276,10 +279,15 @@ export class RedeemHistoryResponse {
   result: RedeemHistory[] | undefined = undefined;
 
   static fromJson(json: unknown): RedeemHistoryResponse {
+    return readNow(RedeemHistoryResponse.fromJsonSteps(json));
+  }
+
+  /** The whole history comes in one reply, a long one a thousand entries: read a few at a time. */
+  static *fromJsonSteps(json: unknown): Steps<RedeemHistoryResponse> {
     const j = obj(json);
     const r = new RedeemHistoryResponse();
     r.success = flag(j, 'success');
-    r.result = list(j, 'result', RedeemHistory.fromJson);
+    r.result = yield* listSteps(j, 'result', RedeemHistory.fromJson);
     return r;
   }
 }

@@ -210,7 +210,10 @@ export const HistorySection = memo(function HistorySection() {
   );
 });
 
-/** One entry and the gap under it, drawn again only when its own entry (or its place at the end) changes. */
+/**
+ * One entry and the gap under it (outside its tap target), drawn again only when its own entry (or
+ * its place at the end) changes.
+ */
 const HistoryRow = memo(function HistoryRow({
   entry,
   divided,
@@ -218,18 +221,14 @@ const HistoryRow = memo(function HistoryRow({
   entry: RedeemHistory;
   divided: boolean;
 }) {
-  return (
-    <div className={divided ? css.historyEntry : undefined}>
-      <HistoryItem entry={entry} />
-    </div>
-  );
+  return <HistoryItem entry={entry} divided={divided} />;
 });
 
-function HistoryItem({ entry }: { entry: RedeemHistory }) {
+function HistoryItem({ entry, divided }: { entry: RedeemHistory; divided: boolean }) {
   return (
     <button
       type="button"
-      className={css.historyItem}
+      className={divided ? `${css.historyItem} ${css.historyEntry}` : css.historyItem}
       onClick={() => void redeemFromHistory(entry.vendorId, entry.code)}
     >
       <span className={css.historyShop}>

@@ -3,7 +3,8 @@
  * reader's redemption history, with the side menu as its drawer. Every opening refreshes the deals
  * and categories (pull down to refresh again) and loads the history once.
  */
-import { useRef, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import type { PromotedDeal, ShopCategory } from '../../model/deals';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -25,16 +26,29 @@ import css from './deals.module.css';
 
 export default function RedUvidPage(_props: ScreenProps) {
   const data = useDataProvider();
-  const promoted = useSlot('promotedDeals');
-  const categories = useSlot('shopCategories');
   const frame = useRef<PageFrame>(null);
-  const [expanded, setExpanded] = useState(false);
-  const lastMark = useRef(0);
-  const home = useDealsHome();
   useFirstVisit(
     'isRedUvid',
     () => void showWelcomeDialog(data.profile?.name ?? '', data.dealWelcomeMsg),
   );
+  // The bars and the drawer are drawn once: the replies that come in redraw only the body.
+  return (
+    <div className={css.page}>
+      <ScreenBar bar="main" screen="reduvid" frame={frame} />
+      <SideMenuDrawer frame={frame} screenName="reduvid" />
+      <DealsHomeBody />
+      <CustomNavigationBar screenName="reduvid" />
+    </div>
+  );
+}
+
+/** The refreshable body: it runs the home's loads and draws what they have stored. */
+function DealsHomeBody() {
+  const promoted = useSlot('promotedDeals');
+  const categories = useSlot('shopCategories');
+  const lastMark = useRef(0);
+  const [expanded, setExpanded] = useState(false);
+  const home = useDealsHome();
 
   // How deep the reader has come, read once the frame is drawn.
   const onScroll = useScrollAfterFrame((el) => {
@@ -47,69 +61,87 @@ export default function RedUvidPage(_props: ScreenProps) {
     logTheScrollClick(mark);
   });
 
+  // Each reply lands in a store update, which React would draw at once in the task that read the
+  // reply; the deals, the tiles and the no-data picture are drawn together in a render that may
+  // pause for the browser's own work instead, one reply's state at a time.
+  const shown = useDeferredValue(
+    useMemo(
+      () => ({ promoted, categories, reply: home.reply }),
+      [promoted, categories, home.reply],
+    ),
+  );
+  return (
+    <RefreshFrame
+      {...home.frame}
+      pullUp={false}
+      label="Red Uvid"
+      testId="reduvid-page"
+      onScroll={onScroll}
+      className={css.frame}
+    >
+      <DealsHomeColumn {...shown} expanded={expanded} onExpand={setExpanded} />
+    </RefreshFrame>
+  );
+}
+
+/** What the body holds, drawn again only when a reply has changed it. */
+const DealsHomeColumn = memo(function DealsHomeColumn({
+  promoted,
+  categories,
+  reply,
+  expanded,
+  onExpand,
+}: {
+  promoted: readonly PromotedDeal[];
+  categories: readonly ShopCategory[];
+  reply: { success: boolean } | undefined;
+  expanded: boolean;
+  onExpand: (expanded: boolean) => void;
+}) {
   const toggle = () => {
     if (expanded) logTheShowLessClick();
     else logTheViewMoreClick();
-    setExpanded(!expanded);
+    onExpand(!expanded);
   };
 
   // A failed load, or a good one without categories, shows only the no-data picture.
-  const noDataShown = home.reply !== undefined && (!home.reply.success || categories.length === 0);
+  if (reply !== undefined && (!reply.success || categories.length === 0))
+    return (
+      <div className={css.noData}>
+        <NoDataPicture className={css.noDataPicture} />
+      </div>
+    );
   const tiles = categoryTiles(categories, expanded);
   return (
-    <div className={css.page}>
-      <ScreenBar bar="main" screen="reduvid" frame={frame} />
-      <SideMenuDrawer frame={frame} screenName="reduvid" />
-      <RefreshFrame
-        {...home.frame}
-        pullUp={false}
-        label="Red Uvid"
-        testId="reduvid-page"
-        onScroll={onScroll}
-        className={css.frame}
-      >
-        {noDataShown ? (
-          <div className={css.noData}>
-            <NoDataPicture className={css.noDataPicture} />
-          </div>
-        ) : (
-          <div className={css.column}>
-            <h2 className={css.heading}>Promoted Deals</h2>
-            {promoted.length > 0 ? (
-              <PromotedDealSection deals={promoted} />
-            ) : (
-              <div
-                className={css.dealPlaceholder}
-                data-testid="deal-placeholder"
-                aria-hidden="true"
-              />
-            )}
-            <h2 className={css.heading}>Categories</h2>
-            {categories.length > 0 ? (
-              <ul className={css.tiles} aria-label="Categories">
-                {tiles.shown.map((c, i) => (
-                  <li key={`${c.id}-${i}`}>
-                    <ShopCategoryItem category={c} />
-                  </li>
-                ))}
-              </ul>
-            ) : (
-              <div data-testid="category-placeholder">
-                <ShimmerCategories />
-              </div>
-            )}
-            {tiles.toggle && (
-              <button type="button" className={css.moreControl} onClick={toggle}>
-                {expanded ? 'Show less' : 'View More'}
-                {expanded ? <ChevronUp /> : <ChevronDown />}
-              </button>
-            )}
-            <HistorySection />
-            <div style={{ height: 'calc(20 * var(--vh))' }} />
-          </div>
-        )}
-      </RefreshFrame>
-      <CustomNavigationBar screenName="reduvid" />
+    <div className={css.column}>
+      <h2 className={css.heading}>Promoted Deals</h2>
+      {promoted.length > 0 ? (
+        <PromotedDealSection deals={promoted} />
+      ) : (
+        <div className={css.dealPlaceholder} data-testid="deal-placeholder" aria-hidden="true" />
+      )}
+      <h2 className={css.heading}>Categories</h2>
+      {categories.length > 0 ? (
+        <ul className={css.tiles} aria-label="Categories">
+          {tiles.shown.map((c, i) => (
+            <li key={`${c.id}-${i}`}>
+              <ShopCategoryItem category={c} />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <div data-testid="category-placeholder">
+          <ShimmerCategories />
+        </div>
+      )}
+      {tiles.toggle && (
+        <button type="button" className={css.moreControl} onClick={toggle}>
+          {expanded ? 'Show less' : 'View More'}
+          {expanded ? <ChevronUp /> : <ChevronDown />}
+        </button>
+      )}
+      <HistorySection />
+      <div style={{ height: 'calc(20 * var(--vh))' }} />
     </div>
   );
-}
+});
