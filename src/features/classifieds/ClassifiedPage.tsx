@@ -31,8 +31,11 @@ export default function ClassifiedPage(_props: ScreenProps) {
   const frame = useRef<PageFrame>(null);
   const [kind, setKind] = useState(ALL_LISTINGS);
   const search = useSearchText();
+  // The texts' load and the opening load start together after a zero delay (see ListingsFrame),
+  // the texts' request first: their hook comes first, so its start does.
+  const [started, setStarted] = useState(false);
+  useWelcomeTexts(started);
   const loads = useListingLoads();
-  useWelcomeTexts();
   // Read by loads that start later, so they live outside render state.
   const localityIds = useRef('');
   const listKind = useRef(ALL_LISTINGS);
@@ -50,7 +53,12 @@ export default function ClassifiedPage(_props: ScreenProps) {
 
   /** The reload behind the overlay; `ids` undefined sends the locality key without a value. */
   const fetchClassified = (ids: string | undefined) =>
-    loads.load({ kind: listKind.current, localityIds: ids, title: search.current.current, overlay: true });
+    loads.load({
+      kind: listKind.current,
+      localityIds: ids,
+      title: search.current.current,
+      overlay: true,
+    });
 
   const getFilter = async () => {
     const result = await Navigation.instance.navigate<string>('/filterPage');
@@ -92,6 +100,7 @@ export default function ClassifiedPage(_props: ScreenProps) {
       <ListingsFrame
         loads={loads}
         onRefresh={_onRefresh}
+        onOpen={() => setStarted(true)}
         label="Listings"
         testId="classified-feed"
         bar={
@@ -109,7 +118,11 @@ export default function ClassifiedPage(_props: ScreenProps) {
         search={search}
         onSearch={() => fetchClassified(localityIds.current)}
         card={(l) => (
-          <ClassifiedCard listing={l} favourite={loads.hearts.get(l.id) ?? l.isFavourite} onHeart={onHeart} />
+          <ClassifiedCard
+            listing={l}
+            favourite={loads.hearts.get(l.id) ?? l.isFavourite}
+            onHeart={onHeart}
+          />
         )}
       />
       <PostListingButton onTap={() => void checkIt()} />

@@ -175,10 +175,13 @@ export function ListingsFrame({
   search,
   onSearch,
   card,
+  onOpen,
 }: {
   loads: ListingLoads;
   /** The pull: a load with the list's own indicator. */
   onRefresh: () => void;
+  /** Runs once, just before the opening load, in the same task (the screen's own start). */
+  onOpen?: () => void;
   label: string;
   testId?: string;
   bar: ReactNode;
@@ -195,13 +198,23 @@ export function ListingsFrame({
   const keyOf = useCallback((i: number) => keys[i], [keys]);
   useEffect(warmCardIcons, []);
   // The opening load is the pull's, with the frame's header showing it (once, also in the
-  // development double start).
+  // development double start). It starts after a zero delay, in a task of its own: the commit
+  // that puts the screen in the page is followed at once by the work its bars start there, and
+  // sending the request and drawing the list's loading state in that same task would make the
+  // screen's opening one long task.
   const opened = useRef(false);
+  const latestOpen = useRef({ onOpen, onRefresh });
+  useEffect(() => {
+    latestOpen.current = { onOpen, onRefresh };
+  });
   useEffect(() => {
     if (opened.current) return;
-    opened.current = true;
-    onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const t = setTimeout(() => {
+      opened.current = true;
+      latestOpen.current.onOpen?.();
+      latestOpen.current.onRefresh();
+    }, 0);
+    return () => clearTimeout(t);
   }, []);
   return (
     <RefreshFrame

@@ -33,6 +33,8 @@ const delivered = async (reply: Promise<unknown> | undefined) => {
   });
 };
 const postButton = () => screen.getByRole('button', { name: 'Post a listing' });
+/** The feed's start, which runs after a zero delay (its loads are sent then). */
+const started = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 describe('the listing feed', () => {
   it('does nothing on "Post a listing" until the first refresh has ended, even a failed one', async () => {
@@ -334,9 +336,23 @@ describe('the welcome texts', () => {
   it('are loaded by the feed when it opens', async () => {
     await Storage.instance.setClassified();
     renderWithToasts(<ClassifiedPage />);
+    await started();
     await act(() => portal.delivered('/messages'));
     expect(world.state.classifiedListingMsg).toMatch(/^Sell, buy or rent within Kestarin/);
     expect(world.state.dealWelcomeMsg).not.toBe('');
+  });
+
+  it('are asked for first, and both loads of the opening only once the screen is in the page', async () => {
+    await Storage.instance.setClassified();
+    renderWithToasts(<ClassifiedPage />);
+    // Drawn with its placeholders; nothing sent in the commit that put it in.
+    expect(screen.getByTestId('listing-placeholders')).toBeInTheDocument();
+    const asked = async () =>
+      (await portal.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(await asked()).toEqual([]);
+    await started();
+    await act(() => portal.delivered('/app/classified/list-by'));
+    expect(await asked()).toEqual(['/api/v1/messages', '/api/v1/app/classified/list-by']);
   });
 
   it('stay as they were when their load fails', async () => {
@@ -345,6 +361,7 @@ describe('the welcome texts', () => {
     world.state.setDealText('kept too');
     await portal.script({ path: '/messages', status: 500 });
     renderWithToasts(<ClassifiedPage />);
+    await started();
     await act(() => portal.delivered('/messages'));
     expect(world.state.classifiedListingMsg).toBe('kept');
     expect(world.state.dealWelcomeMsg).toBe('kept too');
