@@ -135,36 +135,19 @@ describe('start-up chain', () => {
     home.dispose();
   });
 
-  describe('sent by the start', () => {
-    beforeEach(() => awaitHomeAsks());
-
-    it('takes them over: none is asked again, and their replies fill the feed in the same order', async () => {
-      sendHomeAsks(ApiProvider.instance, () => true);
-      await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
-      const home = new HomeScreenState({ data });
-      await home.fetchDetails();
-      await settled('/be-a-journalist-msg');
-      for (const p of ['/profile', '/app/get-stories', '/app/latest-news', '/app/weekly-videos'])
-        expect(portal.asked(p), p).toHaveLength(1);
-      expect(data.profile).toBeDefined();
-      for (const slot of ['stories', 'homeAlbum', 'videoWeekly'] as const)
-        expect(data.get(slot).length, slot).toBeGreaterThan(0);
-      home.dispose();
-    });
-
-    it('closed before the album answers: the screen that took them asks for no weekly videos', async () => {
-      const release = portal.held({ path: '/app/latest-news', real: true });
-      sendHomeAsks(ApiProvider.instance, () => true);
-      const home = new HomeScreenState({ data });
-      const chain = home.fetchDetails();
-      await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
-      home.dispose();
-      release();
-      await chain;
-      await portal.settled();
-      expect(portal.asked('/app/weekly-videos')).toHaveLength(0);
-      expect(portal.asked('/app/latest-news')).toHaveLength(1);
-    });
+  it('takes over the first requests the start sent: none is asked again, and their replies fill the feed', async () => {
+    awaitHomeAsks();
+    sendHomeAsks(ApiProvider.instance, () => true);
+    await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
+    const home = new HomeScreenState({ data });
+    await home.fetchDetails();
+    await settled('/be-a-journalist-msg');
+    for (const p of ['/profile', '/app/get-stories', '/app/latest-news', '/app/weekly-videos'])
+      expect(portal.asked(p), p).toHaveLength(1);
+    expect(data.profile).toBeDefined();
+    for (const slot of ['stories', 'homeAlbum', 'videoWeekly'] as const)
+      expect(data.get(slot).length, slot).toBeGreaterThan(0);
+    home.dispose();
   });
 
   it('an album failure means no weekly-videos request; the chain goes on with opinions', async () => {
@@ -259,24 +242,36 @@ describe('leaving home', () => {
     return { home: new HomeScreenState({ data }), clock, links, listened, timed };
   }
 
-  it('closed before the album answers: none of the rest of the chain is asked for', async () => {
-    const release = portal.held({ path: '/app/latest-news', real: true });
-    const { home } = watchedHome();
-    const chain = home.fetchDetails();
-    await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
-    home.dispose();
-    release();
-    await chain;
-    await portal.settled();
-    for (const p of [
-      '/app/weekly-videos',
-      '/app/latest-opinions',
-      '/exclusive-news',
-      '/app/notifications/unread',
-      '/be-a-journalist-msg',
-    ])
-      expect(portal.asked(p), p).toHaveLength(0);
-  });
+  it.each([
+    ['it asked for', false],
+    ['the start sent for it', true],
+  ])(
+    'closed before the album %s answers: none of the rest of the chain is asked for',
+    async (_, sent) => {
+      const release = portal.held({ path: '/app/latest-news', real: true });
+      if (sent) {
+        // The screen that takes the start's requests decides on the weekly videos from then on.
+        awaitHomeAsks();
+        sendHomeAsks(ApiProvider.instance, () => true);
+      }
+      const { home } = watchedHome();
+      const chain = home.fetchDetails();
+      await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
+      home.dispose();
+      release();
+      await chain;
+      await portal.settled();
+      for (const p of [
+        '/app/weekly-videos',
+        '/app/latest-opinions',
+        '/exclusive-news',
+        '/app/notifications/unread',
+        '/be-a-journalist-msg',
+      ])
+        expect(portal.asked(p), p).toHaveLength(0);
+      expect(portal.asked('/app/latest-news')).toHaveLength(1);
+    },
+  );
 
   it('mid-chain stops the chain: no later reply stored, no link listener, no advertisement timer', async () => {
     const release = portal.held({ path: '/app/latest-opinions', real: true });
