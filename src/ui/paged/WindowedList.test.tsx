@@ -246,6 +246,27 @@ describe('a windowed list', () => {
     }
   });
 
+  it('fills a list that has no scroller to go on, and then rests', async () => {
+    vi.useFakeTimers();
+    try {
+      installBrowser(() => 100);
+      const { WindowedList } = await freshList();
+      const row = vi.fn((i: number) => <p>Row {i}</p>);
+      render(<WindowedList count={1000} estimateSize={() => 100} render={row} />);
+      const frames = (n: number) => {
+        for (let i = 0; i < n; i++) act(() => void vi.advanceTimersByTime(17));
+      };
+      frames(30);
+      expect(screen.getAllByRole('listitem').length).toBeGreaterThan(5);
+      // Filled, it draws nothing more frame after frame.
+      const drawn = row.mock.calls.length;
+      frames(10);
+      expect(row.mock.calls.length).toBe(drawn);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reads where the list and its scroller stand before any row is moved in the same report', async () => {
     const browser = installBrowser((i) => (i % 2 === 0 ? 150 : 60));
     const { scroller } = await list(50);

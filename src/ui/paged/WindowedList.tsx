@@ -262,8 +262,9 @@ export function WindowedList({
   const getScroller = useFrameScrollElement();
   const list = useRef<HTMLUListElement>(null);
   const margin = useListOffset(list, getScroller);
-  // Whether the virtualizer is on its scroller, as of the last commit (it attaches in one).
-  const attached = useRef<() => boolean>(() => false);
+  // Whether the virtualizer is on the scroller it is to go on, as of the last commit (it attaches
+  // in one); a list with no scroller (not laid out, a test DOM) has none to wait for.
+  const attached = useRef<() => boolean>(() => getScroller() === null);
   const onScroller = useCallback(() => attached.current(), []);
   const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize, onScroller);
   // The list goes on its scroller only once the frame it was put in has been drawn (see below).
@@ -297,7 +298,7 @@ export function WindowedList({
     observeElementRect: observeLaidOutRect,
     rangeExtractor,
   });
-  attached.current = () => virtualizer.scrollElement !== null;
+  attached.current = () => virtualizer.scrollElement === getScroller();
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
 
