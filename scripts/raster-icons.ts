@@ -12,6 +12,10 @@ const ICONS: [svg: string, px: number][] = [
   ['src/features/classifieds/icons/heart-set.svg', 96],
   ['src/features/classifieds/icons/heart-unset.svg', 96],
   ['src/features/news/sections/icons/author.svg', 72],
+  ...['dots', 'thumb', 'comment'].flatMap((icon): [string, number][] =>
+    ['light', 'dark'].map((ink) => [`src/features/board/icons/card-${icon}-${ink}.svg`, 96]),
+  ),
+  ['src/features/board/icons/card-thumb-liked.svg', 96],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -24,7 +28,10 @@ try {
       `<style>html,body{margin:0;background:transparent}img{display:block}</style><img src="${src}" width="${px}" height="${px}">`,
     );
     await page.locator('img').evaluate((img) => (img as HTMLImageElement).decode());
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: px, height: px } });
+    const png = await page.screenshot({
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: px, height: px },
+    });
     writeFileSync(svg.replace(/\.svg$/, '.png'), png);
     console.log(`${svg} → ${px}×${px} PNG, ${png.length} bytes`);
   }

@@ -14,6 +14,7 @@ import { EmptyList } from '../../ui/EmptyList';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { LOAD_FAILED, reloadBehindOverlay, useBoardPosts } from './boardList';
 import { BoardHeader, PostList, useScrollDepth, useShownPosts } from './boardParts';
+import { warmCardIcons } from './KestarinConnectPostCard';
 import css from './board.module.css';
 
 /** What the greeting says until the server's own text has arrived. */
@@ -53,6 +54,7 @@ export default function KestarinConnectMylistPage(_props: ScreenProps) {
   const introduction = useMyListIntroduction();
   const lastOk = useRef(true);
   const onScroll = useScrollDepth();
+  useEffect(warmCardIcons, []);
 
   const mine = useBoardPosts(1, (outcome) => {
     lastOk.current = outcome.ok;

@@ -6,7 +6,7 @@
  * The posts live in the shared board list, which the composer, the editor and the search page also
  * read and write; the page draws whatever that list holds.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
 import { CustomNavigationBar } from '../../app/bars/CustomNavigationBar';
@@ -25,6 +25,7 @@ import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
 import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, useBoardPosts } from './boardList';
 import { BoardHeader, PostList, useScrollDepth, useShownPosts } from './boardParts';
 import { ListIcon, QuestionIcon } from './icons';
+import { warmCardIcons } from './KestarinConnectPostCard';
 import css from './board.module.css';
 
 export default function KestarinConnectPage(_props: ScreenProps) {
@@ -38,6 +39,7 @@ export default function KestarinConnectPage(_props: ScreenProps) {
   const firstRefreshDone = useRef(false);
   const lastOk = useRef(true);
   const onScroll = useScrollDepth();
+  useEffect(warmCardIcons, []);
 
   // The first load runs through the frame, so its header shows it.
   const board = useBoardPosts(

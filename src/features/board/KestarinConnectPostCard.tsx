@@ -24,8 +24,35 @@ import { authorLine, likeCount, postAge, reviewStatus } from './boardRules';
 import { CommentsSheet } from './CommentsSheet';
 import { sendOnce } from './sendOnce';
 import { AttachmentsSection } from './ImageGrids';
-import { BlockIcon, CommentIcon, DeleteIcon, DotsIcon, EditIcon, ReportIcon, ThumbUpIcon } from './icons';
+import { BlockIcon, DeleteIcon, EditIcon, ReportIcon } from './icons';
 import css from './board.module.css';
+import dotsLight from './icons/card-dots-light.png?no-inline';
+import dotsDark from './icons/card-dots-dark.png?no-inline';
+import thumbLight from './icons/card-thumb-light.png?no-inline';
+import thumbDark from './icons/card-thumb-dark.png?no-inline';
+import thumbLiked from './icons/card-thumb-liked.png?no-inline';
+import commentLight from './icons/card-comment-light.png?no-inline';
+import commentDark from './icons/card-comment-dark.png?no-inline';
+
+/**
+ * The cards' icons of the theme shown (their style sheet's pictures), asked for while the list is
+ * on its way, each in a task of its own: the first cards then find them loaded, and the task that
+ * draws them asks for none. Returns a function that calls it off.
+ */
+export function warmCardIcons(): () => void {
+  if (typeof Image === 'undefined' || typeof document === 'undefined') return () => {};
+  const dark = document.documentElement.dataset.theme === 'dark';
+  const icons = dark ? [dotsDark, thumbDark, commentDark] : [dotsLight, thumbLight, commentLight];
+  const timers = [...icons, thumbLiked].map((src, i) =>
+    setTimeout(
+      () => {
+        new Image().src = src;
+      },
+      50 * (i + 1),
+    ),
+  );
+  return () => timers.forEach(clearTimeout);
+}
 
 /** Which list a card belongs to: the board (0) or the reader's own posts (1). */
 export type ListSource = 0 | 1;
@@ -45,7 +72,15 @@ export interface PostCardProps {
   statusLine?: boolean;
 }
 
-export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike, onCommentsSheet, source, statusLine = false }: PostCardProps) {
+export function KestarinConnectPostCard({
+  post,
+  liked: given,
+  onRefresh,
+  onLike,
+  onCommentsSheet,
+  source,
+  statusLine = false,
+}: PostCardProps) {
   const [liked, setLiked] = useState(given ?? post.isLiked);
   const menuButton = useRef<HTMLButtonElement>(null);
 
@@ -115,32 +150,55 @@ export function KestarinConnectPostCard({ post, liked: given, onRefresh, onLike,
   };
 
   const age = postAge(post.updatedAt);
-  const ink = 'var(--c-heading)';
   return (
-    <article className={css.card} data-testid="post-card" aria-label={post.title || post.question.slice(0, 60)}>
+    <article
+      className={css.card}
+      data-testid="post-card"
+      aria-label={post.title || post.question.slice(0, 60)}
+    >
       <div className={css.cardHead}>
         {post.title ? <h2 className={css.cardTitle}>{post.title}</h2> : <span />}
-        <button ref={menuButton} type="button" className={css.iconButton} aria-label="Post options" aria-haspopup="menu" onClick={openMenu}>
-          <DotsIcon />
+        <button
+          ref={menuButton}
+          type="button"
+          className={css.iconButton}
+          aria-label="Post options"
+          aria-haspopup="menu"
+          onClick={openMenu}
+        >
+          <span className={`${css.cardIcon} ${css.dots}`} />
         </button>
       </div>
-      {post.attachedFiles.length > 0 && <AttachmentsSection files={post.attachedFiles} postId={post.id} />}
+      {post.attachedFiles.length > 0 && (
+        <AttachmentsSection files={post.attachedFiles} postId={post.id} />
+      )}
       <ExpandableText className={css.question} text={post.question} lines={5} linkColor={AMBER} />
       <p className={css.byline}>
         Query by <strong>{authorLine(post.user)}</strong>
       </p>
       <div className={css.counts}>
-        <span>{likeCount(post.totalLikedPost, liked)} likes</span>
+        <span>{`${likeCount(post.totalLikedPost, liked)} likes`}</span>
         <button type="button" className={css.plain} onClick={showComments}>
-          {post.totalComment} comments
+          {`${post.totalComment} comments`}
         </button>
       </div>
       <div className={css.actions}>
-        <button type="button" className={css.iconButton} aria-label="Like" aria-pressed={liked} onClick={like}>
-          <ThumbUpIcon color={liked ? AMBER : ink} />
+        <button
+          type="button"
+          className={css.iconButton}
+          aria-label="Like"
+          aria-pressed={liked}
+          onClick={like}
+        >
+          <span className={`${css.cardIcon} ${css.thumb}`} data-liked={liked || undefined} />
         </button>
-        <button type="button" className={css.iconButton} aria-label="Comments" onClick={showComments}>
-          <CommentIcon color={ink} />
+        <button
+          type="button"
+          className={css.iconButton}
+          aria-label="Comments"
+          onClick={showComments}
+        >
+          <span className={`${css.cardIcon} ${css.comment}`} />
         </button>
         <span className={css.age}>{age}</span>
       </div>

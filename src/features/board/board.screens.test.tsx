@@ -27,7 +27,8 @@ const world = screenSuite({
 const { portal, bodies, events } = world;
 const routes = world.stack;
 const nav = {
-  navigate: <N extends RouteName>(name: N, ...args: ArgsFor<N>) => world.nav.navigate(name, ...args),
+  navigate: <N extends RouteName>(name: N, ...args: ArgsFor<N>) =>
+    world.nav.navigate(name, ...args),
   handleBack: () => world.nav.handleBack(),
 };
 
@@ -39,8 +40,12 @@ async function openBoard() {
   act(() => void nav.navigate('/kestarinConnects'));
   await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(3));
 }
-const card = (text: string) => screen.getAllByTestId('post-card').find((c) => c.textContent?.includes(text))!;
-const menuItems = () => within(screen.getByRole('menu')).getAllByRole('menuitem').map((i) => i.textContent);
+const card = (text: string) =>
+  screen.getAllByTestId('post-card').find((c) => c.textContent?.includes(text))!;
+const menuItems = () =>
+  within(screen.getByRole('menu'))
+    .getAllByRole('menuitem')
+    .map((i) => i.textContent);
 
 describe('likes on a card', () => {
   it.each([
@@ -48,23 +53,40 @@ describe('likes on a card', () => {
     { post: 'Potholes', taps: 2, sent: [1, 0], shown: '12 likes', cta: ['like', 'dislike'] },
     // Already liked: the reader's own like shows on top of the others' four.
     { post: 'Morning walkers', taps: 1, sent: [0], shown: '4 likes', cta: ['dislike'] },
-    { post: 'Morning walkers', taps: 3, sent: [0, 1, 0], shown: '4 likes', cta: ['dislike', 'like', 'dislike'] },
-  ])('$taps tap(s) on "$post" send is_liked $sent and show $shown', async ({ post, taps, sent, shown, cta }) => {
-    await openBoard();
-    const like = within(card(post)).getByRole('button', { name: 'Like' });
-    for (let i = 0; i < taps; i++) fireEvent.click(like);
-    expect(card(post)).toHaveTextContent(shown);
-    await waitFor(async () => expect(await bodies('/app/post/like')).toHaveLength(taps));
-    const id = post === 'Potholes' ? 77 : 78;
-    expect(await bodies('/app/post/like')).toEqual(sent.map((v) => ({ like_for_id: id, like_for: 'kestarin-connect', is_liked: v })));
-    await waitFor(() => expect(events('reaction_on_post').map((p) => p?.cta_click)).toEqual(cta));
-  });
+    {
+      post: 'Morning walkers',
+      taps: 3,
+      sent: [0, 1, 0],
+      shown: '4 likes',
+      cta: ['dislike', 'like', 'dislike'],
+    },
+  ])(
+    '$taps tap(s) on "$post" send is_liked $sent and show $shown',
+    async ({ post, taps, sent, shown, cta }) => {
+      await openBoard();
+      const like = within(card(post)).getByRole('button', { name: 'Like' });
+      for (let i = 0; i < taps; i++) fireEvent.click(like);
+      expect(card(post)).toHaveTextContent(shown);
+      // The button and its icon both show the like the reader left.
+      const liked = cta.at(-1) === 'like';
+      expect(like).toHaveAttribute('aria-pressed', String(liked));
+      expect(like.firstElementChild?.hasAttribute('data-liked')).toBe(liked);
+      await waitFor(async () => expect(await bodies('/app/post/like')).toHaveLength(taps));
+      const id = post === 'Potholes' ? 77 : 78;
+      expect(await bodies('/app/post/like')).toEqual(
+        sent.map((v) => ({ like_for_id: id, like_for: 'kestarin-connect', is_liked: v })),
+      );
+      await waitFor(() => expect(events('reaction_on_post').map((p) => p?.cta_click)).toEqual(cta));
+    },
+  );
 
   it('tells a failed like and keeps what the card shows', async () => {
     await openBoard();
     await portal.script({ path: '/app/post/like', status: 500 });
     fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Like' }));
-    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Something went wrong');
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(
+      'Something went wrong',
+    );
     expect(card('Potholes')).toHaveTextContent('13 likes');
   });
 });
@@ -92,14 +114,21 @@ describe('a card menu', () => {
   it('deletes only after asking, and a refused delete keeps the post and says so', async () => {
     await openBoard();
     const remove = async () => {
-      fireEvent.click(within(card('Which libraries')).getByRole('button', { name: 'Post options' }));
+      fireEvent.click(
+        within(card('Which libraries')).getByRole('button', { name: 'Post options' }),
+      );
       fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
       return screen.findByRole('alertdialog', { name: 'Delete this post?' });
     };
     fireEvent.click(within(await remove()).getByRole('button', { name: 'Cancel' }));
     expect(await bodies('/app/kestarin-connect-delete/79')).toEqual([]);
 
-    await portal.script({ path: '/app/kestarin-connect-delete/79', status: 500, body: { success: false, message: 'Not now' }, times: 1 });
+    await portal.script({
+      path: '/app/kestarin-connect-delete/79',
+      status: 500,
+      body: { success: false, message: 'Not now' },
+      times: 1,
+    });
     fireEvent.click(within(await remove()).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Not now');
     expect(screen.getAllByTestId('post-card')).toHaveLength(3);
@@ -115,7 +144,9 @@ describe('a card menu', () => {
     await openBoard();
     fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Post options' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Block User' }));
-    expect(screen.getByRole('dialog', { name: 'Are you sure you want to block Ravi Kumar ?' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('dialog', { name: 'Are you sure you want to block Ravi Kumar ?' }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await bodies('/app/block-user-by-user')).toEqual([]);
@@ -127,21 +158,33 @@ describe('a card menu', () => {
     for (const entry of ['Report this user', 'Report this post']) {
       fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Post options' }));
       fireEvent.click(screen.getByRole('menuitem', { name: entry }));
-      fireEvent.click(within(screen.getByRole('dialog', { name: 'Please select a problem' })).getByRole('button', { name: 'False information' }));
+      fireEvent.click(
+        within(screen.getByRole('dialog', { name: 'Please select a problem' })).getByRole(
+          'button',
+          { name: 'False information' },
+        ),
+      );
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
     expect(await bodies('/app/user-report')).toEqual([
       { report_for_id: 207, report_type_id: '3', type: 'user' },
       { report_for_id: 77, report_type_id: '3', type: 'kestarin-connect' },
     ]);
-    await waitFor(() => expect(events('report_the_post').map((p) => p?.cta_click)).toEqual(['false information', 'false information']));
+    await waitFor(() =>
+      expect(events('report_the_post').map((p) => p?.cta_click)).toEqual([
+        'false information',
+        'false information',
+      ]),
+    );
   });
 });
 
 describe('the board page', () => {
   it('heads a card with its title, and an untitled post with no empty heading', async () => {
     await openBoard();
-    expect(within(card('Potholes')).getByRole('heading', { level: 2 })).toHaveTextContent('Potholes on Station Road');
+    expect(within(card('Potholes')).getByRole('heading', { level: 2 })).toHaveTextContent(
+      'Potholes on Station Road',
+    );
     const untitled = card('libraries in the city');
     expect(within(untitled).queryByRole('heading')).toBeNull();
     expect(untitled).toHaveAccessibleName(/^Which libraries in the city/);
@@ -150,32 +193,47 @@ describe('the board page', () => {
 
   it('writes each author once, however the profile keeps the name', async () => {
     await openBoard();
-    expect(within(card('Potholes')).getByText(/^Query by/)).toHaveTextContent(/^Query by Ravi Kumar$/);
+    expect(within(card('Potholes')).getByText(/^Query by/)).toHaveTextContent(
+      /^Query by Ravi Kumar$/,
+    );
   });
 
   it.each([
     ['the board', '/kestarinConnects' as const, '/app/kestarin-connect', 'board-failed', 3],
-    ['the reader’s own posts', '/kestarinConnectsMy' as const, '/app/kestarin-connect/my-list', 'my-posts-failed', 2],
-  ])('%s: a first load that fails says so, and "Try again" brings the posts', async (_, route, path, failed, count) => {
-    act(() => {
-      DataProvider.instance.setKestarinConnect([]);
-      DataProvider.instance.setMyKestarinConnect([]);
-    });
-    await portal.script({ path, status: 500, times: 1 });
-    act(() => void nav.navigate(route));
-    const failure = await screen.findByTestId(failed);
-    expect(failure).toHaveTextContent('The posts could not be loaded.');
-    expect(screen.queryByTestId('board-placeholder')).toBeNull();
-    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(count));
-    expect(screen.queryByTestId(failed)).toBeNull();
-  });
+    [
+      'the reader’s own posts',
+      '/kestarinConnectsMy' as const,
+      '/app/kestarin-connect/my-list',
+      'my-posts-failed',
+      2,
+    ],
+  ])(
+    '%s: a first load that fails says so, and "Try again" brings the posts',
+    async (_, route, path, failed, count) => {
+      act(() => {
+        DataProvider.instance.setKestarinConnect([]);
+        DataProvider.instance.setMyKestarinConnect([]);
+      });
+      await portal.script({ path, status: 500, times: 1 });
+      act(() => void nav.navigate(route));
+      const failure = await screen.findByTestId(failed);
+      expect(failure).toHaveTextContent('The posts could not be loaded.');
+      expect(screen.queryByTestId('board-placeholder')).toBeNull();
+      fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(count));
+      expect(screen.queryByTestId(failed)).toBeNull();
+    },
+  );
   it('keeps the posts when a reload behind the overlay fails, and says so', async () => {
     await openBoard();
     await portal.script({ path: '/app/kestarin-connect', status: 500 });
     fireEvent.click(within(card('Potholes')).getByRole('button', { name: 'Comments' }));
     const sheet = screen.getByRole('dialog', { name: 'Comments' });
-    expect(within(sheet).getAllByTestId('comment-row').map((r) => r.querySelector('strong')?.textContent)).toEqual(['Meera Joshi', 'Asha Menon']);
+    expect(
+      within(sheet)
+        .getAllByTestId('comment-row')
+        .map((r) => r.querySelector('strong')?.textContent),
+    ).toEqual(['Meera Joshi', 'Asha Menon']);
     // Closing the sheet reloads the board.
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close comments' }));
     expect(await screen.findByText(RELOAD_FAILED)).toBeInTheDocument();
@@ -185,7 +243,11 @@ describe('the board page', () => {
 
   it('says that a board without posts has none, rather than shimmering on', async () => {
     act(() => DataProvider.instance.setKestarinConnect([]));
-    await portal.script({ path: '/app/kestarin-connect', body: { success: true, data: null }, times: 1 });
+    await portal.script({
+      path: '/app/kestarin-connect',
+      body: { success: true, data: null },
+      times: 1,
+    });
     act(() => void nav.navigate('/kestarinConnects'));
     expect(await screen.findByTestId('board-empty')).toHaveTextContent('There are no posts yet.');
     expect(screen.queryByTestId('board-placeholder')).toBeNull();
@@ -198,7 +260,9 @@ describe('the board page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     expect(routes().at(-1)).toBe('/kestarinConnects');
     expect(screen.getByTestId('board-placeholder')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument(),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     expect(routes().at(-1)).toBe('/askAQuestion');
     await waitFor(() => expect(events('ask_a_question_click')).toHaveLength(1));
@@ -224,7 +288,10 @@ describe('the picture area of a card', () => {
       id: 500,
       user_id: 207,
       question: 'Q',
-      attached_files: Array.from({ length: pictures }, (_, i) => ({ id: i + 1, file_name: `https://p.example/${i + 1}.jpg` })),
+      attached_files: Array.from({ length: pictures }, (_, i) => ({
+        id: i + 1,
+        file_name: `https://p.example/${i + 1}.jpg`,
+      })),
     });
 
   it.each([
@@ -234,7 +301,12 @@ describe('the picture area of a card', () => {
     [12, 4, 'View 8 More', '/allImagesPage 500'],
   ])('%i pictures draw %i tiles (%s) and open %s', async (n, tiles, more, opened) => {
     DataProvider.instance.setKestarinConnect([post(n)]);
-    await portal.script({ path: '/app/kestarin-connect', body: { success: true, data: [] }, delay: 5000, times: 1 });
+    await portal.script({
+      path: '/app/kestarin-connect',
+      body: { success: true, data: [] },
+      delay: 5000,
+      times: 1,
+    });
     act(() => void nav.navigate('/kestarinConnects'));
     const pictures = await screen.findByTestId('post-pictures');
     expect(within(pictures).queryAllByTestId('grid-tile')).toHaveLength(tiles);
@@ -260,19 +332,33 @@ describe('the single post page', () => {
     expect(await screen.findByText('Like removed')).toBeInTheDocument();
     fireEvent.click(like);
     expect(page()).toHaveTextContent('5 likes');
-    await waitFor(async () => expect((await bodies('/app/post/like')).map((b) => (b as { is_liked: number }).is_liked)).toEqual([0, 1]));
+    await waitFor(async () =>
+      expect(
+        (await bodies('/app/post/like')).map((b) => (b as { is_liked: number }).is_liked),
+      ).toEqual([0, 1]),
+    );
   });
 
   it('writes the author as the cards do, and tells a refused comment', async () => {
     act(() => void nav.navigate('/allImagesPage', 77));
     await waitFor(() => expect(page()).toHaveTextContent('The stretch between'));
     expect(within(page()).getByText('Ravi Kumar')).toBeInTheDocument();
-    await portal.script({ path: '/app/comment', method: 'POST', status: 503, body: { message: 'Back in five minutes' }, times: 1 });
+    await portal.script({
+      path: '/app/comment',
+      method: 'POST',
+      status: 503,
+      body: { message: 'Back in five minutes' },
+      times: 1,
+    });
     fireEvent.click(within(page()).getByRole('button', { name: 'Comments' }));
     const sheet = screen.getByRole('dialog', { name: 'Comments' });
-    fireEvent.change(within(sheet).getByRole('textbox', { name: 'Write a comment' }), { target: { value: 'Me too' } });
+    fireEvent.change(within(sheet).getByRole('textbox', { name: 'Write a comment' }), {
+      target: { value: 'Me too' },
+    });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Send comment' }));
-    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Back in five minutes');
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(
+      'Back in five minutes',
+    );
     expect(within(sheet).getByRole('textbox', { name: 'Write a comment' })).toHaveValue('Me too');
   });
 
@@ -300,14 +386,22 @@ describe('the bubble menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'My List' }));
     expect(plus).toHaveAttribute('aria-expanded', 'false');
     expect(routes().at(-1)).toBe('/kestarinConnectsMy');
-    await waitFor(() => expect(events('my_list_click')).toEqual([expect.objectContaining({ screen_name: 'kestarin' })]));
+    await waitFor(() =>
+      expect(events('my_list_click')).toEqual([
+        expect.objectContaining({ screen_name: 'kestarin' }),
+      ]),
+    );
   });
 });
 
 describe('the comments of a board post', () => {
   const sheet = () => screen.getByRole('dialog', { name: 'Comments' });
-  const row = (text: string) => within(sheet()).getAllByTestId('comment-row').find((r) => r.textContent?.includes(text))!;
-  const longPress = (text: string) => fireEvent.contextMenu(within(row(text)).getByRole('button', { name: (n) => n.includes(text) }));
+  const row = (text: string) =>
+    within(sheet())
+      .getAllByTestId('comment-row')
+      .find((r) => r.textContent?.includes(text))!;
+  const longPress = (text: string) =>
+    fireEvent.contextMenu(within(row(text)).getByRole('button', { name: (n) => n.includes(text) }));
   async function openComments(post = 'Potholes') {
     await openBoard();
     fireEvent.click(within(card(post)).getByRole('button', { name: 'Comments' }));
@@ -334,9 +428,13 @@ describe('the comments of a board post', () => {
       act: 'add a comment of blanks',
       path: '/app/comment',
       run: async () => {
-        fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), { target: { value: '  Me too  ' } });
+        fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), {
+          target: { value: '  Me too  ' },
+        });
         fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
-        await waitFor(() => expect(within(sheet()).getByRole('textbox', { name: 'Write a comment' })).toHaveValue(''));
+        await waitFor(() =>
+          expect(within(sheet()).getByRole('textbox', { name: 'Write a comment' })).toHaveValue(''),
+        );
       },
       bodies: [{ comment_for_id: 77, comment_for: 'kestarin-connect', comment: '  Me too  ' }],
     },
@@ -350,11 +448,15 @@ describe('the comments of a board post', () => {
         const field = within(dialog).getByRole('textbox', { name: 'Comment' });
         expect(field).toHaveValue('Same near the school gate.');
         fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-        expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Please enter a different comment');
+        expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(
+          'Please enter a different comment',
+        );
         act(() => void nav.handleBack());
         fireEvent.change(field, { target: { value: 'Also at the school gate.' } });
         fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-        await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Edit the comment' })).toBeNull());
+        await waitFor(() =>
+          expect(screen.queryByRole('dialog', { name: 'Edit the comment' })).toBeNull(),
+        );
         await waitFor(() => expect(row('Also at the school gate.')).toBeDefined());
       },
       bodies: [{ comment: 'Also at the school gate.' }],
@@ -365,7 +467,11 @@ describe('the comments of a board post', () => {
       run: async () => {
         longPress('school gate');
         fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-        fireEvent.click(within(await screen.findByRole('alertdialog', { name: 'Delete this comment?' })).getByRole('button', { name: 'Delete' }));
+        fireEvent.click(
+          within(
+            await screen.findByRole('alertdialog', { name: 'Delete this comment?' }),
+          ).getByRole('button', { name: 'Delete' }),
+        );
         await waitFor(() => expect(within(sheet()).getAllByTestId('comment-row')).toHaveLength(1));
       },
       bodies: [null],
@@ -377,9 +483,21 @@ describe('the comments of a board post', () => {
   });
 
   it.each([
-    ['a refusal with the server’s word', { status: 422, body: { success: false, message: 'Comments are closed' } }, 'Comments are closed'],
-    ['an accepted reply that says no', { body: { success: false, message: 'Too many comments' } }, 'Too many comments'],
-    ['a reply that cannot be read', { body: '{"success": tr', contentType: 'application/json' }, 'Something went wrong'],
+    [
+      'a refusal with the server’s word',
+      { status: 422, body: { success: false, message: 'Comments are closed' } },
+      'Comments are closed',
+    ],
+    [
+      'an accepted reply that says no',
+      { body: { success: false, message: 'Too many comments' } },
+      'Too many comments',
+    ],
+    [
+      'a reply that cannot be read',
+      { body: '{"success": tr', contentType: 'application/json' },
+      'Something went wrong',
+    ],
   ])('tells %s on a comment, and keeps the text', async (_, reply, message) => {
     await openComments();
     await portal.script({ path: '/app/comment', method: 'POST', times: 1, ...reply });
@@ -392,9 +510,15 @@ describe('the comments of a board post', () => {
 
   it('sends a comment of only blanks as typed', async () => {
     await openComments();
-    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), { target: { value: '   ' } });
+    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), {
+      target: { value: '   ' },
+    });
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
-    await waitFor(async () => expect(await bodies('/app/comment')).toEqual([{ comment_for_id: 77, comment_for: 'kestarin-connect', comment: '   ' }]));
+    await waitFor(async () =>
+      expect(await bodies('/app/comment')).toEqual([
+        { comment_for_id: 77, comment_for: 'kestarin-connect', comment: '   ' },
+      ]),
+    );
   });
 
   it('offers the owner’s menu only on the reader’s own comment', async () => {
@@ -408,22 +532,43 @@ describe('the comments of a board post', () => {
 
   it('keeps a comment whose delete fails, and says so', async () => {
     await openComments();
-    await portal.script({ path: '/app/comment-delete/502', status: 500, body: { success: false, message: 'Try later' } });
+    await portal.script({
+      path: '/app/comment-delete/502',
+      status: 500,
+      body: { success: false, message: 'Try later' },
+    });
     longPress('school gate');
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    fireEvent.click(within(await screen.findByRole('alertdialog', { name: 'Delete this comment?' })).getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent('Try later');
+    fireEvent.click(
+      within(await screen.findByRole('alertdialog', { name: 'Delete this comment?' })).getByRole(
+        'button',
+        { name: 'Delete' },
+      ),
+    );
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(
+      'Try later',
+    );
     expect(within(sheet()).getAllByTestId('comment-row')).toHaveLength(2);
   });
 
   it('sends to the post it was opened for after the list below reloaded in another order', async () => {
     await openComments('Morning walkers');
     // The list below is reloaded with the posts the other way round.
-    act(() => DataProvider.instance.setKestarinConnect([...DataProvider.instance.kestarinConnect].reverse()));
+    act(() =>
+      DataProvider.instance.setKestarinConnect(
+        [...DataProvider.instance.kestarinConnect].reverse(),
+      ),
+    );
     expect(within(sheet()).queryAllByTestId('comment-row')).toHaveLength(0);
-    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), { target: { value: 'Open at 5:30' } });
+    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Write a comment' }), {
+      target: { value: 'Open at 5:30' },
+    });
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Send comment' }));
-    await waitFor(async () => expect(await bodies('/app/comment')).toEqual([{ comment_for_id: 78, comment_for: 'kestarin-connect', comment: 'Open at 5:30' }]));
+    await waitFor(async () =>
+      expect(await bodies('/app/comment')).toEqual([
+        { comment_for_id: 78, comment_for: 'kestarin-connect', comment: 'Open at 5:30' },
+      ]),
+    );
   });
 });
 
@@ -437,7 +582,9 @@ describe('the reader’s own posts', () => {
     const libraries = mineCards().find((c) => c.textContent?.includes('Which libraries'))!;
     expect(libraries).toHaveTextContent('Pending');
     expect(libraries).toHaveTextContent('Waiting for review');
-    expect(mineCards().find((c) => c.textContent?.includes('Morning walkers'))).toHaveTextContent('Accepted');
+    expect(mineCards().find((c) => c.textContent?.includes('Morning walkers'))).toHaveTextContent(
+      'Accepted',
+    );
 
     await portal.script({ path: '/app/kestarin-connect/my-list', status: 500 });
     fireEvent.click(within(libraries).getByRole('button', { name: 'Comments' }));
@@ -447,7 +594,12 @@ describe('the reader’s own posts', () => {
   });
 
   it('searches while the first pull runs, then shows no data for an empty list', async () => {
-    await portal.script({ path: '/app/kestarin-connect/my-list', body: { success: true, data: [] }, delay: 200, times: 1 });
+    await portal.script({
+      path: '/app/kestarin-connect/my-list',
+      body: { success: true, data: [] },
+      delay: 200,
+      times: 1,
+    });
     openMine();
     expect(await screen.findByRole('img', { name: 'Searching' })).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: 'No data' })).toBeInTheDocument();
@@ -467,11 +619,18 @@ describe('the reader’s own posts', () => {
 
   it('greets a first visit with its own name as stored and the built-in text while the server’s is on its way', async () => {
     await Storage.instance.logout();
-    await portal.script({ path: '/kestarin-connect-msg', body: { success: true, result: 'Ask away.' }, delay: 300, times: 1 });
+    await portal.script({
+      path: '/kestarin-connect-msg',
+      body: { success: true, result: 'Ask away.' },
+      delay: 300,
+      times: 1,
+    });
     openMine();
     const greeting = await screen.findByRole('dialog', { name: 'Kestarin Connect' });
     expect(greeting).toHaveTextContent('Hello ASHA menon');
-    expect(greeting.textContent).toContain(`If you have a huge friends’ list, \n${' '.repeat(18)}you know a lot of people`);
+    expect(greeting.textContent).toContain(
+      `If you have a huge friends’ list, \n${' '.repeat(18)}you know a lot of people`,
+    );
     expect(greeting).not.toHaveTextContent('Ask away.');
   });
 });

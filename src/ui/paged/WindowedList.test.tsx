@@ -206,6 +206,67 @@ describe('a windowed list', () => {
     }
   });
 
+  it('is put on its scroller in a render that puts in no row, and goes on filling after it', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = installBrowser(() => 100);
+      // A head above the list: its place is learnt in the same frame as the list goes on its
+      // scroller, and moves which rows are wanted.
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: Element,
+      ) {
+        return new DOMRect(0, this.tagName === 'UL' ? 120 : 0, 412, 100);
+      });
+      const shown = () => screen.getAllByRole('listitem').map((li) => Number(li.dataset.index));
+      // The virtualizer writes the scroll position as it goes on its scroller, which lays out
+      // whatever that commit put in the page.
+      let atAttach: number[] | undefined;
+      const write = vi
+        .spyOn(Element.prototype, 'scrollTo')
+        .mockImplementation(() => void (atAttach ??= shown()));
+      await list(1000);
+      let before = shown();
+      for (let frame = 0; frame < 5 && !atAttach; frame++) {
+        before = shown();
+        act(() => {
+          browser.layout();
+          vi.advanceTimersByTime(17);
+        });
+      }
+      expect(write).toHaveBeenCalled();
+      expect(atAttach).toEqual(before);
+      // The frames after it put the rest in.
+      for (let frame = 0; frame < 30; frame++) {
+        act(() => browser.layout());
+        act(() => void vi.advanceTimersByTime(17));
+      }
+      expect(shown().length).toBeGreaterThan(before.length + 5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fills a list that has no scroller to go on, and then rests', async () => {
+    vi.useFakeTimers();
+    try {
+      installBrowser(() => 100);
+      const { WindowedList } = await freshList();
+      const row = vi.fn((i: number) => <p>Row {i}</p>);
+      render(<WindowedList count={1000} estimateSize={() => 100} render={row} />);
+      const frames = (n: number) => {
+        for (let i = 0; i < n; i++) act(() => void vi.advanceTimersByTime(17));
+      };
+      frames(30);
+      expect(screen.getAllByRole('listitem').length).toBeGreaterThan(5);
+      // Filled, it draws nothing more frame after frame.
+      const drawn = row.mock.calls.length;
+      frames(10);
+      expect(row.mock.calls.length).toBe(drawn);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reads where the list and its scroller stand before any row is moved in the same report', async () => {
     const browser = installBrowser((i) => (i % 2 === 0 ? 150 : 60));
     const { scroller } = await list(50);

@@ -148,7 +148,7 @@ function nearness(index: number, range: Range): number {
  * can draw them. An ordinary scroll finds the rows it shows in the page already, and the margin
  * beyond the edge it moves to is filled again a row a frame.
  */
-function useStagedRange(estimateSize: (index: number) => number) {
+function useStagedRange(estimateSize: (index: number) => number, onScroller: () => boolean) {
   // The rows of the last commit: what a frame has already drawn.
   const committed = useRef<ReadonlySet<number>>(new Set());
   const held = useRef(false);
@@ -160,7 +160,12 @@ function useStagedRange(estimateSize: (index: number) => number) {
       const missing = wanted.filter((i) => !was.has(i));
       const budget = screenSize().height * NEW_ROWS_PER_FRAME;
       let indexes = wanted;
-      if (missing.length > 1) {
+      if (was.size > 0 && missing.length > 0 && !onScroller()) {
+        // The render that puts the list on its scroller puts no row in: the virtualizer writes
+        // and reads the scroll position in that commit, which would lay a new row out there and
+        // then. The first rows of a list come before it (they are what the frame draws).
+        indexes = wanted.filter((i) => was.has(i));
+      } else if (missing.length > 1) {
         missing.sort((a, b) => nearness(a, range) - nearness(b, range));
         const taken = new Set<number>();
         let height = 0;
@@ -176,7 +181,7 @@ function useStagedRange(estimateSize: (index: number) => number) {
     },
     // A new extractor after each widening makes the virtualizer ask for the rows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [widened, estimateSize],
+    [widened, estimateSize, onScroller],
   );
   const onCommit = useCallback((rows: readonly number[]) => {
     committed.current = new Set(rows);
@@ -257,7 +262,11 @@ export function WindowedList({
   const getScroller = useFrameScrollElement();
   const list = useRef<HTMLUListElement>(null);
   const margin = useListOffset(list, getScroller);
-  const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize);
+  // Whether the virtualizer is on the scroller it is to go on, as of the last commit (it attaches
+  // in one); a list with no scroller (not laid out, a test DOM) has none to wait for.
+  const attached = useRef<() => boolean>(() => getScroller() === null);
+  const onScroller = useCallback(() => attached.current(), []);
+  const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize, onScroller);
   // The list goes on its scroller only once the frame it was put in has been drawn (see below).
   const mayAttach = useRef(false);
   const scrollElement = useCallback(
@@ -289,6 +298,7 @@ export function WindowedList({
     observeElementRect: observeLaidOutRect,
     rangeExtractor,
   });
+  attached.current = () => virtualizer.scrollElement === getScroller();
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
 
