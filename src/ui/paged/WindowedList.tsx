@@ -303,11 +303,11 @@ export function WindowedList({
   useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
 
   // The list goes on its scroller in one more render, once the frame it was put in has been
-  // drawn: the virtualizer writes and reads the scroll position as it attaches, which right after
+  // laid out: the virtualizer writes and reads the scroll position as it attaches, which right after
   // the commit that put the list in (with its screen, or into a scroller already there: a panel
   // that opens) would lay the whole new page out there and then, in the same task. Until then
   // the rows stand as the screen's size and the top of the list place them. What it writes is
-  // where the scroller stands, read then, after the frame: a list opened further down a page
+  // where the scroller stands, read in that layout's report: a list opened further down a page
   // that the reader has scrolled leaves the page where it is.
   //
   // After a commit that held rows back, once the next frame has been drawn, one more render puts
@@ -316,12 +316,16 @@ export function WindowedList({
   const [, attach] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const scroller = getScroller();
-    if (virtualizer.scrollElement !== scroller)
-      return afterNextFrame(() => {
+    if (virtualizer.scrollElement !== scroller) {
+      const goOn = () => {
         if (scroller) virtualizer.scrollOffset = scroller.scrollTop;
         mayAttach.current = true;
         attach();
-      });
+      };
+      // Read in the report after the scroller's next layout, not in a task after the frame: a
+      // commit that comes in between (the rows of a reply) would be laid out by the read.
+      return scroller ? afterLayout.next(scroller, goOn) : afterNextFrame(goOn);
+    }
     return held.current ? afterNextFrame(widen) : undefined;
   });
 
