@@ -6,8 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// Just above what the first screen weighs now (116.8 KiB): a change that adds to it shows here.
-export const FIRST_SCREEN_BUDGET = 117 * 1024;
+// Just above what the first screen weighs now (117.0 KiB): a change that adds to it shows here.
+export const FIRST_SCREEN_BUDGET = 117.5 * 1024;
 
 /** The screens a signed-in reader's cold start loads before the first home-feed card. */
 export const FIRST_SCREEN_ROUTES = [

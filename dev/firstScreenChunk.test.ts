@@ -155,12 +155,9 @@ describe('reading what a module imports', () => {
   });
 });
 
-describe('the first screen cut in three', () => {
+describe('the first screen cut in two', () => {
   // The entry runs the start (the client, the store) and then asks for the view; the view draws
   // the splash and the home with React; a start-up plug-in's web half imports the store's helper.
-  const REACT = '/app/node_modules/react/index.js';
-  const REACT_DOM = '/app/node_modules/react-dom/client.js';
-  const SCHEDULER = '/app/node_modules/scheduler/index.js';
   const graph: Record<string, string[]> = {
     'index.html': ['main.tsx'],
     'main.tsx': ['start.ts', 'client.ts'],
@@ -169,15 +166,13 @@ describe('the first screen cut in three', () => {
     'store.ts': [],
     'prefs-web.js': ['helper.ts'],
     'helper.ts': [],
-    'view.tsx': [REACT_DOM, 'client.ts', 'Splash.tsx'],
-    'Splash.tsx': [REACT, 'store.ts'],
-    'Home.tsx': [REACT, 'helper.ts', 'Card.tsx'],
+    'view.tsx': ['react', 'client.ts', 'Splash.tsx'],
+    'Splash.tsx': ['react', 'store.ts'],
+    'Home.tsx': ['react', 'helper.ts', 'Card.tsx'],
     'Card.tsx': [],
-    [REACT_DOM]: [REACT, SCHEDULER],
-    [REACT]: [],
-    [SCHEDULER]: [],
+    react: [],
   };
-  const { start, react, first } = firstScreenChunks(
+  const { start, first } = firstScreenChunks(
     {
       entries: ['index.html', 'main.tsx'],
       startUp: ['prefs-web.js'],
@@ -196,8 +191,7 @@ describe('the first screen cut in three', () => {
     ]);
   });
 
-  it("puts React's own packages in a chunk of their own, and the rest the view and the screens add in the first-screen chunk", () => {
-    expect([...react].sort()).toEqual([REACT, REACT_DOM, SCHEDULER].sort());
-    expect([...first].sort()).toEqual(['Card.tsx', 'Home.tsx', 'Splash.tsx', 'view.tsx']);
+  it('puts only what the view and the screens add in the first-screen chunk, React among it', () => {
+    expect([...first].sort()).toEqual(['Card.tsx', 'Home.tsx', 'Splash.tsx', 'react', 'view.tsx']);
   });
 });

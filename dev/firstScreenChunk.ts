@@ -1,20 +1,18 @@
 /**
- * Build plug-in: the code of the first screen is three chunks. Left to itself the bundler cuts the
+ * Build plug-in: the code of the first screen is two chunks. Left to itself the bundler cuts the
  * splash and home screens' code into a few dozen small chunks, shared in every way the lazy
  * screens share them. The page then names each one, and at start the browser's main thread takes
  * its turn for every file that arrives (a few milliseconds each on a slow phone) before the
- * entry may run. Cut by what runs when, the first screen is six files: the entry, the bundler's
- * runtime, the start chunk, React's chunk, the first-screen chunk and its CSS.
+ * entry may run. Cut by what runs when, the first screen is five files: the entry, the bundler's
+ * runtime, the start chunk, the first-screen chunk and its CSS.
  *
  * The start chunk holds what the entry and the start-up plug-ins (START_UP_PLUGINS) import
  * statically, however deep: the platform, the store and the server client, which the entry runs
- * to send the start's first requests. The rest of what the app view and a cold start's screens
- * (FIRST_SCREEN_ROUTES) import is React's own packages in one chunk (REACT_CHUNK) and the
- * screens in the first-screen chunk. The page fetches them all at once (firstScreenPreload.ts);
- * the entry runs React's chunk and the view's each in a task of its own, once the start's
- * requests have left, so a start reply that arrives meanwhile is taken in between the two
- * instead of waiting behind both (about 250 ms on a slow phone). The lazy screens import what
- * they share with the first screen from these chunks, which are loaded by then.
+ * to send the start's first requests. The first-screen chunk holds the rest of what the app view
+ * and a cold start's screens (FIRST_SCREEN_ROUTES) import: React and the screens. The page
+ * fetches both at once (firstScreenPreload.ts), and the second runs only once the entry asks for
+ * the view, so the requests leave before React's code has run. The lazy screens import what they
+ * share with the first screen from these chunks, which are loaded by then.
  */
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -136,7 +134,7 @@ export async function importsIn(
 export function firstScreenChunks(
   roots: { entries: readonly string[]; startUp: readonly string[]; screens: readonly string[] },
   importsOf: (id: string) => readonly string[] | ModuleImports | undefined,
-): { start: Set<string>; react: Set<string>; first: Set<string> } {
+): { start: Set<string>; first: Set<string> } {
   const start = firstScreenModules([...roots.entries, ...roots.startUp], importsOf);
   const first = firstScreenModules(roots.screens, importsOf);
   for (const id of start) first.delete(id);
@@ -144,24 +142,17 @@ export function firstScreenChunks(
     start.delete(id);
     first.delete(id);
   }
-  const react = new Set([...first].filter((id) => REACT_PACKAGE.test(id)));
-  for (const id of react) first.delete(id);
-  return { start, react, first };
+  return { start, first };
 }
-
-/** React's own packages: what React's chunk holds of the first screen. */
-const REACT_PACKAGE = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 export const FIRST_SCREEN_CHUNK = 'first';
 /** The chunk of what the entry runs before the app view: the platform, the store, the client. */
 export const START_CHUNK = 'start';
-export const REACT_CHUNK = 'react';
 
 export function firstScreenChunk(): Plugin {
   let root = process.cwd();
   let first = new Set<string>();
   let start = new Set<string>();
-  let react = new Set<string>();
   return {
     name: 'tivora:first-screen-chunk',
     apply: 'build',
@@ -172,7 +163,6 @@ export function firstScreenChunk(): Plugin {
             codeSplitting: {
               groups: [
                 { name: START_CHUNK, test: (id: string) => start.has(id) },
-                { name: REACT_CHUNK, test: (id: string) => react.has(id) },
                 { name: FIRST_SCREEN_CHUNK, test: (id: string) => first.has(id) },
               ],
             },
@@ -228,7 +218,7 @@ export function firstScreenChunk(): Plugin {
       const pageScripts = entries.flatMap((id) =>
         id.endsWith('.html') ? (this.getModuleInfo(id)?.importedIds ?? []) : [],
       );
-      ({ start, react, first } = firstScreenChunks(
+      ({ start, first } = firstScreenChunks(
         {
           entries: [...entries, ...pageScripts],
           startUp: at(START_UP_PLUGINS),

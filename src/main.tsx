@@ -13,12 +13,6 @@ void startApp().then(async (initialRoute) => {
   // An ordinary launch's first requests leave now, and the app view's code (fetched beside this
   // file, not yet run) runs while they are on their way.
   if (initialRoute === '/') sendStartAsks(ApiProvider.instance);
-  // React's code runs first and the view's after it, each in a task of its own: a start reply
-  // that arrives meanwhile is taken in between (the switches' lets the profile request leave, the
-  // profile's the home feed's) instead of waiting a quarter of a second behind both.
-  // (A plain time-out, not `scheduler.yield`, whose continuation would go ahead of that reply.)
-  await import('react-dom/client');
-  await new Promise((resolve) => setTimeout(resolve, 0));
   const { showApp } = await import('./app/view');
   showApp(initialRoute);
 });
