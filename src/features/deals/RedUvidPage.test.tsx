@@ -151,7 +151,8 @@ describe('the deals home', () => {
 describe('the deals home’s taps and scroll depth', () => {
   it('opens a vendor from a deal card and a category from its tile, reporting each', async () => {
     await openHome();
-    const deals = within(screen.getByRole('list', { name: 'Promoted deals' })).getAllByRole(
+    // The replies are drawn in a render that may come after the refresh has ended.
+    const deals = within(await screen.findByRole('list', { name: 'Promoted deals' })).getAllByRole(
       'button',
     );
     fireEvent.click(deals[0]);
@@ -159,7 +160,7 @@ describe('the deals home’s taps and scroll depth', () => {
     // The page may still have its loading overlay above it.
     expect(world.nav.stack.find((e) => e.name === '/categorySelect')?.args).toBe(21);
     act(() => world.nav.goBack());
-    fireEvent.click(screen.getByRole('button', { name: 'Food & Drinks' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Food & Drinks' }));
     await waitFor(() => expect(suite.routeNames()).toEqual(['/reduvidpage', '/fooddealpage']));
     expect(world.nav.stack.find((e) => e.name === '/fooddealpage')?.args).toBe(7);
     await waitFor(() => expect(world.eventParams('red_uvid_category_click')).toHaveLength(1));
