@@ -11,7 +11,7 @@ import { platform } from '../../platform';
 import { Storage } from '../../storage/Storage';
 import type { Operations } from '../../api/ApiProvider';
 import type { Profile } from '../../model/profile';
-import { awaitHomeAsks, sendHomeAsks, type HomeAsksApi } from '../../features/home/homeAsks';
+import { openHomeAsks, sendHomeAsks, type HomeAsksApi } from '../../features/home/homeAsks';
 
 /** The operations the start calls. */
 export type StartupApi = Pick<
@@ -121,7 +121,7 @@ let sent: StartAsks | undefined;
  * slow line they then leave while the view's code is still on its way.
  */
 export function sendStartAsks(api: StartupApi & HomeAsksApi): void {
-  awaitHomeAsks();
+  openHomeAsks();
   sent = startAsks(
     api,
     Storage.instance.initializeStorage().then(() => Storage.instance.isLoggedIn),

@@ -12,7 +12,7 @@ import { DataProvider } from '../../state/DataProvider';
 import { Storage } from '../../storage/Storage';
 import { noteStores, watchRequests } from '../../test/requestLog';
 import { FULL_SCREEN_AD_PERIOD_MS, HomeScreenState } from './HomeScreenState';
-import { awaitHomeAsks, sendHomeAsks } from './homeAsks';
+import { openHomeAsks, sendHomeAsks } from './homeAsks';
 import { ApiProvider } from '../../api/ApiProvider';
 
 const portal = withPortal();
@@ -136,7 +136,7 @@ describe('start-up chain', () => {
   });
 
   it('takes over the first requests the start sent: none is asked again, and their replies fill the feed', async () => {
-    awaitHomeAsks();
+    openHomeAsks();
     sendHomeAsks(ApiProvider.instance, () => true);
     await vi.waitFor(() => expect(portal.asked('/app/latest-news')).toHaveLength(1));
     const home = new HomeScreenState({ data });
@@ -251,7 +251,7 @@ describe('leaving home', () => {
       const release = portal.held({ path: '/app/latest-news', real: true });
       if (sent) {
         // The screen that takes the start's requests decides on the weekly videos from then on.
-        awaitHomeAsks();
+        openHomeAsks();
         sendHomeAsks(ApiProvider.instance, () => true);
       }
       const { home } = watchedHome();

@@ -51,7 +51,7 @@ let sent: HomeAsks | undefined;
 let taken = false;
 
 /** A new launch's start: its home asks may be sent once, for the first home screen. */
-export function awaitHomeAsks(): void {
+export function openHomeAsks(): void {
   sent = undefined;
   taken = false;
 }
