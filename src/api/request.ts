@@ -341,21 +341,18 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
   let timedOut: TransportError | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = (ms: number, error: TransportError) => {
+  // The time-out's error is made when it fires: most requests never need one.
+  const arm = (ms: number, error: () => TransportError) => {
     clearTimeout(timer);
     timer = setTimeout(() => {
-      timedOut = error;
+      timedOut = error();
       controller.abort();
     }, ms);
   };
-  const connectTimeout = new TransportError(
-    'connect timeout',
-    `Connecting timed out [${connectTimeoutMs}ms]`,
-  );
-  const receiveTimeout = new TransportError(
-    'receive timeout',
-    `Receiving data timeout[${receiveTimeoutMs}ms]`,
-  );
+  const connectTimeout = () =>
+    new TransportError('connect timeout', `Connecting timed out [${connectTimeoutMs}ms]`);
+  const receiveTimeout = () =>
+    new TransportError('receive timeout', `Receiving data timeout[${receiveTimeoutMs}ms]`);
   const origin = originOf(url);
   if (answeredOrigins.has(origin)) arm(receiveTimeoutMs, receiveTimeout);
   else arm(connectTimeoutMs, connectTimeout);

@@ -31,7 +31,10 @@ beforeEach(() => {
     setTimeout(() => releaseToken('tok'), 0);
   };
   const messaging = createFakeMessaging();
-  messaging.onBackgroundMessage = (handler) => void order.push(handler === firebaseMessagingBackgroundHandler ? 'background handler' : 'other handler');
+  messaging.onBackgroundMessage = (handler) =>
+    void order.push(
+      handler === firebaseMessagingBackgroundHandler ? 'background handler' : 'other handler',
+    );
   const links = createFakeAppLinks();
   links.launchUrl = async () => void order.push('launch address');
   setPlatform({
@@ -45,15 +48,27 @@ beforeEach(() => {
       return { domain: 'tivora.example' };
     }),
   });
-  vi.mocked(setupLocalNotifications).mockImplementation(async () => void order.push('notifications'));
+  vi.mocked(setupLocalNotifications).mockImplementation(
+    async () => void order.push('notifications'),
+  );
 });
 
 describe('startApp', () => {
   it('runs the steps in order and resolves only with the store open', async () => {
     expect(await startApp()).toBe('/');
-    expect(order).toEqual(['config', 'background handler', 'notifications', 'portrait', 'launch address']);
+    expect(order).toEqual([
+      'config',
+      'background handler',
+      'notifications',
+      'portrait',
+      'launch address',
+    ]);
     expect(platform.config.get('domain')).toBe('tivora.example');
-    expect([Storage.instance.opened, Storage.instance.token, Storage.instance.isLoggedIn]).toEqual([true, 'tok', true]);
+    expect([Storage.instance.opened, Storage.instance.token, Storage.instance.isLoggedIn]).toEqual([
+      true,
+      'tok',
+      true,
+    ]);
     expect(document.documentElement.style.getPropertyValue('--color-primary')).toBe('#0B4368');
   });
 
@@ -62,20 +77,62 @@ describe('startApp', () => {
     await startApp();
     expect(order).toEqual(['config', 'background handler', 'portrait', 'launch address']);
     expect(Storage.instance.opened).toBe(true);
-    expect(platform.log.lines()).toContainEqual(expect.stringContaining('start: notifications failed'));
+    expect(platform.log.lines()).toContainEqual(
+      expect.stringContaining('start: notifications failed'),
+    );
   });
 });
 
 describe('the first route', () => {
   it.each([
     ['an ordinary launch', undefined, '/'],
-    ['an article link of ours', 'https://tivora.example/city/new-bridge', { link: 'https://tivora.example/city/new-bridge' }],
-    ['an opinion link of ours', 'https://tivora.example/opinion/city-talk/tram-fares', { link: 'https://tivora.example/opinion/city-talk/tram-fares' }],
+    [
+      'an article link of ours',
+      'https://tivora.example/city/new-bridge',
+      { link: 'https://tivora.example/city/new-bridge' },
+    ],
+    [
+      'an opinion link of ours',
+      'https://tivora.example/opinion/city-talk/tram-fares',
+      { link: 'https://tivora.example/opinion/city-talk/tram-fares' },
+    ],
     ['a link to another host', 'https://elsewhere.example/city/new-bridge', '/'],
     ['a link of ours that names no article', 'https://tivora.example/about', '/'],
   ])('%s starts at %s', async (_name, launch, first) => {
     setPlatform({ appLinks: createFakeAppLinks(launch) });
     expect(await startApp()).toEqual(first);
+  });
+
+  it.each([
+    ['an ordinary launch', undefined, '/'],
+    [
+      'a launch by an article link',
+      'https://tivora.example/city/new-bridge',
+      { link: 'https://tivora.example/city/new-bridge' },
+    ],
+  ])(
+    'is told to the first requests on %s once the store is open, before the start ends',
+    async (_name, launch, first) => {
+      setPlatform({ appLinks: createFakeAppLinks(launch) });
+      const seen: unknown[] = [];
+      let ended = false;
+      const started = startApp((route) =>
+        seen.push([route, Storage.instance.opened, Storage.instance.token, ended]),
+      );
+      await started.then(() => (ended = true));
+      expect(seen).toEqual([[first, true, 'tok', false]]);
+    },
+  );
+
+  it('goes on when the first requests could not be sent', async () => {
+    expect(
+      await startApp(() => {
+        throw new Error('no client');
+      }),
+    ).toBe('/');
+    expect(platform.log.lines()).toContainEqual(
+      expect.stringContaining('start: first requests failed'),
+    );
   });
 
   it('is "/" when the launch address cannot be read', async () => {

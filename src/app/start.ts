@@ -25,17 +25,23 @@ async function step(name: string, work: () => Promise<void>): Promise<void> {
 /**
  * Brings the platform up in order; resolves, when the app view may be built, to the route the
  * navigator starts at: "/" on an ordinary launch, the link on a launch by one of our links.
+ * `onStoreOpen` is told that route as soon as the store is open, before the theme is applied:
+ * the start's first requests need nothing more, and leave while the rest is done.
  */
-export async function startApp(): Promise<FirstRoute> {
+export async function startApp(onStoreOpen?: (first: FirstRoute) => void): Promise<FirstRoute> {
   // The store opens alongside the next steps; it is awaited before the app view, whose first
   // screens read it, so nothing ever reads a store that is not open.
-  const opening = Storage.instance.initializeStorage().catch((e: unknown) => platform.log.line('start: storage', e));
+  const opening = Storage.instance
+    .initializeStorage()
+    .catch((e: unknown) => platform.log.line('start: storage', e));
   await step('config', () => platform.config.load());
   await step('firebase', async () => {
     await initFirebase();
     if (hasFirebase) setPlatform({ analytics: await createFirebaseAnalytics() });
   });
-  await step('background pushes', async () => platform.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler));
+  await step('background pushes', async () =>
+    platform.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler),
+  );
   await step('notifications', () => setupLocalNotifications());
   await step('portrait', () => platform.device.lockPortrait());
   // Read once the configuration is loaded: the link checks need our hosts.
@@ -45,6 +51,11 @@ export async function startApp(): Promise<FirstRoute> {
   });
   await opening;
   platform.log.line('start: storage open');
+  try {
+    onStoreOpen?.(first);
+  } catch (error) {
+    platform.log.line('start: first requests failed', error);
+  }
   applyTheme();
   installFontsWhenWanted();
   Storage.instance.onDarkMode((dark) => applyThemeMode(dark));

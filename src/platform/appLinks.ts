@@ -3,6 +3,7 @@
  * that launched the app, and the links that reach it while it runs. Both give the full address.
  */
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { listen } from './listen';
 
 export interface AppLinks {
@@ -36,6 +37,9 @@ export function createCapacitorAppLinks(): AppLinks {
       };
     },
     async launchUrl() {
+      // A browser page has no launching intent (the plugin's web code answers '' every time):
+      // asked there, the start would wait for that code's file before its first request.
+      if (!Capacitor.isNativePlatform()) return undefined;
       try {
         const url = (await App.getLaunchUrl())?.url;
         if (typeof url !== 'string' || url === '') return undefined;

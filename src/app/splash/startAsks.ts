@@ -88,12 +88,13 @@ export function askAds(api: StartupApi): StartAsks['ads'] {
 }
 
 /**
- * Sends the start's requests; `signedIn` (the store's answer) decides on the switches. While no
- * one has stopped them, `onProfile` sees the profile reply before whoever stores it.
+ * Sends the start's requests; `signedIn` (the store's answer) decides on the switches, which
+ * leave in this same turn when the answer is already known. While no one has stopped them,
+ * `onProfile` sees the profile reply before whoever stores it.
  */
 export function startAsks(
   api: StartupApi,
-  signedIn: Promise<boolean>,
+  signedIn: boolean | Promise<boolean>,
   onProfile?: (reply: Reply<'getprofile'>, live: () => boolean) => void,
 ): StartAsks {
   let live = true;
@@ -101,7 +102,9 @@ export function startAsks(
   const ads = askAds(api);
   const texts = attempt(() => api.fetchMessages());
   const seen = onProfile && ((p: Reply<'getprofile'>) => void (live && onProfile(p, isLive)));
-  const switches = signedIn.then((yes) => (yes ? askSwitches(api, isLive, seen) : undefined));
+  const ask = (yes: boolean) => (yes ? askSwitches(api, isLive, seen) : undefined);
+  const switches =
+    typeof signedIn === 'boolean' ? Promise.resolve(ask(signedIn)) : signedIn.then(ask);
   return { ads, texts, switches, stop: () => void (live = false) };
 }
 
@@ -122,9 +125,10 @@ let sent: StartAsks | undefined;
  */
 export function sendStartAsks(api: StartupApi & HomeAsksApi): void {
   openHomeAsks();
+  const store = Storage.instance;
   sent = startAsks(
     api,
-    Storage.instance.initializeStorage().then(() => Storage.instance.isLoggedIn),
+    store.opened ? store.isLoggedIn : store.initializeStorage().then(() => store.isLoggedIn),
     (profile, live) => {
       if (profile.success && finishedSignUp(profile.data)) sendHomeAsks(api, live);
     },

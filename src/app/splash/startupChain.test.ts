@@ -374,6 +374,18 @@ describe('the requests an ordinary launch sends before the view', () => {
     expect(portal.asked('/app/latest-news')).toHaveLength(1);
   });
 
+  it('leave in the turn that sends them once the store is open, the switches included', async () => {
+    await signInAs(portal);
+    await scriptStartUp();
+    await Storage.instance.initializeStorage();
+    sendStartAsks(ApiProvider.instance);
+    // Nothing awaited yet: the switch request has not waited for a later turn behind the rest
+    // of the start.
+    expect(log.started()).toEqual([...START_UP, '/get-switch']);
+    await new StartupChain(api).run();
+    expect(removeUntil.mock.calls).toEqual([['/main']]);
+  });
+
   it.each<[string, Parameters<typeof portal.script>[0]]>([
     [
       'has not finished sign-up',
