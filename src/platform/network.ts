@@ -1,4 +1,11 @@
-/** Connectivity state. */
+/**
+ * Connectivity state: Capacitor's Network plugin on the device. In a browser, whether the page is
+ * online and its changes are the browser's own (navigator.onLine and the online and offline
+ * events), read directly: the plugin's web code is a file of its own, which every home screen
+ * would load as it opens, while the home's first requests are on their way, and which cannot
+ * load at all once the page is offline.
+ */
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { listen } from './listen';
 
@@ -20,8 +27,21 @@ export interface Connectivity {
   onChange(listener: (online: boolean) => void): () => void;
 }
 
+/** Follows the browser's online and offline events; returns the stop. */
+function onBrowserChange(listener: (online: boolean) => void): () => void {
+  const online = () => listener(true);
+  const offline = () => listener(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}
+
 export const capacitorConnectivity: Connectivity = {
   isOnline: async () => {
+    if (!Capacitor.isNativePlatform()) return navigator.onLine;
     try {
       return (await Network.getStatus()).connected;
     } catch {
@@ -29,6 +49,8 @@ export const capacitorConnectivity: Connectivity = {
     }
   },
   connectionType: async () => {
+    // A browser tells whether the page is online, not over what.
+    if (!Capacitor.isNativePlatform()) return navigator.onLine ? 'unknown' : 'none';
     try {
       return (await Network.getStatus()).connectionType;
     } catch {
@@ -37,13 +59,20 @@ export const capacitorConnectivity: Connectivity = {
   },
   async openWifiSettings() {
     try {
-      const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-      await NativeSettings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.App });
+      const { NativeSettings, AndroidSettings, IOSSettings } =
+        await import('capacitor-native-settings');
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.Wifi,
+        optionIOS: IOSSettings.App,
+      });
     } catch {
       // No settings page to open (a browser).
     }
   },
-  onChange: (listener) => listen(() => Network.addListener('networkStatusChange', (s) => listener(s.connected))),
+  onChange: (listener) =>
+    Capacitor.isNativePlatform()
+      ? listen(() => Network.addListener('networkStatusChange', (s) => listener(s.connected)))
+      : onBrowserChange(listener),
 };
 
 export function createFakeConnectivity(
