@@ -91,6 +91,28 @@ describe('the deals home', () => {
     ).toEqual(['/app/big-deal-history', '/app/promoted-deal-list', '/app/shop-categories']);
   });
 
+  it('sends the deals refresh once the page has drawn its first frame, after the history', async () => {
+    await Storage.instance.setRedUvid();
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.push(cb);
+      return frames.length;
+    });
+    try {
+      openRoute(world, '/reduvidpage');
+      await portal.delivered('/app/big-deal-history');
+      expect(await requestsTo(portal, '/app/promoted-deal-list')).toHaveLength(0);
+      expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull();
+    } finally {
+      raf.mockRestore();
+    }
+    act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    expect(await screen.findByRole('status', { name: 'Refreshing' })).toBeInTheDocument();
+    await waitFor(async () =>
+      expect(await requestsTo(portal, '/app/promoted-deal-list')).toHaveLength(1),
+    );
+  });
+
   it('shows the no-data picture after a failed deals load, and the whole page after a good pull', async () => {
     await portal.script({ path: '/app/promoted-deal-list', status: 500, times: 1 });
     await openHome();
