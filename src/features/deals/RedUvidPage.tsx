@@ -82,7 +82,8 @@ function DealsHomeBody() {
       onScroll={onScroll}
       className={css.frame}
     >
-      <DealsHomeColumn {...shown} expanded={expanded} onExpand={setExpanded} />
+      {/* The first frame draws the bars and the bottom bar; the page's body comes in the next. */}
+      {home.drawn && <DealsHomeColumn {...shown} expanded={expanded} onExpand={setExpanded} />}
     </RefreshFrame>
   );
 }
