@@ -15,6 +15,7 @@ import { WindowedList } from '../../ui/paged/WindowedList';
 import type { PromotedDeal, RedeemHistory, Shop, ShopCategory } from '../../model/deals';
 import { useSlot } from '../../state/useSlot';
 import { NetImage } from '../../ui/NetImage';
+import { whenIdle } from '../../ui/afterNextFrame';
 import { dayMonthYear } from './dealRules';
 import {
   canvasMeasure,
@@ -22,6 +23,7 @@ import {
   PLAIN_ESTIMATE,
   reckonInSlices,
   rowUnits,
+  warmMeasure,
   type HistoryTexts,
 } from './historyRows';
 import {
@@ -218,8 +220,8 @@ export const HistorySection = memo(function HistorySection() {
   );
 });
 
-/** The entries the list reckons at once: the first screens of it, where the reader starts. */
-const RECKONED_AT_ONCE = 40;
+/** The entries the list reckons at once: its first screen and the rows kept beyond it. */
+const RECKONED_AT_ONCE = 24;
 
 /**
  * Whether every entry's height has been reckoned from its texts (historyRows.ts): the first
@@ -227,6 +229,8 @@ const RECKONED_AT_ONCE = 40;
  */
 function useAllReckoned(entries: readonly RedeemHistory[]): boolean {
   const [allKnown, setAllKnown] = useState<readonly RedeemHistory[]>();
+  // The canvases are made while the page is idle, before a history comes to be measured.
+  useEffect(() => whenIdle(() => warmMeasure()), []);
   useEffect(() => {
     const units = rowUnits();
     const measure = canvasMeasure(units);

@@ -197,7 +197,7 @@ export function reckonInSlices<E extends object>(
   u: RowUnits,
   measure: MeasureText,
   done: () => void,
-  sliceMs = 8,
+  sliceMs = 5,
 ): () => void {
   let next = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -212,4 +212,14 @@ export function reckonInSlices<E extends object>(
   };
   timer = setTimeout(slice, 0);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Makes the measuring canvases and measures the digits and signs once, so that the first
+ * history drawn does not pay for a canvas's first text (its font's set-up) in its own render.
+ */
+export function warmMeasure(u: RowUnits = rowUnits()): void {
+  const measure = canvasMeasure(u);
+  if (!measure) return;
+  for (const weight of [400, 700] as const) for (const c of '0123456789#/ ') measure(c, weight);
 }
