@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useId,
   useMemo,
   useState,
@@ -14,7 +15,17 @@ import { WindowedList } from '../../ui/paged/WindowedList';
 import type { PromotedDeal, RedeemHistory, Shop, ShopCategory } from '../../model/deals';
 import { useSlot } from '../../state/useSlot';
 import { NetImage } from '../../ui/NetImage';
+import { whenIdle } from '../../ui/afterNextFrame';
 import { dayMonthYear } from './dealRules';
+import {
+  canvasMeasure,
+  entryRowHeight,
+  PLAIN_ESTIMATE,
+  reckonInSlices,
+  rowUnits,
+  warmMeasure,
+  type HistoryTexts,
+} from './historyRows';
 import {
   logTheHistoryClick,
   logTheRedUvidBannerClick,
@@ -155,9 +166,6 @@ export function ShopTypePageItem({ shop }: { shop: Shop }) {
   );
 }
 
-/** A history entry's height in pixels (two lines a side and the gap below), as the windowed list's first guess. */
-const historyEstimate = () => 64;
-
 /**
  * The reader's redeemed coupons, newest first, each redeemed again by a tap. A long history keeps
  * only the entries near the screen in the page, as the other long lists do.
@@ -182,6 +190,8 @@ export const HistorySection = memo(function HistorySection() {
     (i: number) => <HistoryRow entry={newestFirst[i]} divided={i < last} />,
     [newestFirst, last],
   );
+  const allKnown = useAllReckoned(newestFirst);
+  const estimateSize = useMemo(() => rowEstimate(newestFirst, allKnown), [newestFirst, allKnown]);
   return (
     <div className={css.historyCard}>
       <ExpansionPanel
@@ -197,7 +207,7 @@ export const HistorySection = memo(function HistorySection() {
             <WindowedList
               className={css.historyList}
               count={newestFirst.length}
-              estimateSize={historyEstimate}
+              estimateSize={estimateSize}
               getKey={getKey}
               render={render}
             />
@@ -209,6 +219,43 @@ export const HistorySection = memo(function HistorySection() {
     </div>
   );
 });
+
+/** The entries the list reckons at once: its first screen and the rows kept beyond it. */
+const RECKONED_AT_ONCE = 24;
+
+/**
+ * Whether every entry's height has been reckoned from its texts (historyRows.ts): the first
+ * entries are reckoned as the list asks, the rest in short tasks of their own after the commit.
+ */
+function useAllReckoned(entries: readonly RedeemHistory[]): boolean {
+  const [allKnown, setAllKnown] = useState<readonly RedeemHistory[]>();
+  // The canvases are made while the page is idle, before a history comes to be measured.
+  useEffect(() => whenIdle(() => warmMeasure()), []);
+  useEffect(() => {
+    const units = rowUnits();
+    const measure = canvasMeasure(units);
+    if (!measure || entries.length <= RECKONED_AT_ONCE) return;
+    return reckonInSlices(entries, historyTexts, units, measure, () => setAllKnown(entries));
+  }, [entries]);
+  return allKnown === entries;
+}
+
+/**
+ * The windowed list's guess of each entry's height: the reckoned height for the first entries,
+ * and for all once all are known (the list takes them in that one render); until then the rest
+ * keep one guess, for a height taken up as soon as it is reckoned would change the list's height
+ * in whichever frame the list happens to look again.
+ */
+function rowEstimate(entries: readonly RedeemHistory[], allKnown: boolean) {
+  const units = rowUnits();
+  const measure = canvasMeasure(units);
+  const last = entries.length - 1;
+  if (!measure) return () => PLAIN_ESTIMATE;
+  return (i: number) =>
+    allKnown || i < RECKONED_AT_ONCE
+      ? entryRowHeight(entries[i], historyTexts, i < last, units, measure)
+      : PLAIN_ESTIMATE;
+}
 
 /**
  * One entry and the gap under it (outside its tap target), drawn again only when its own entry (or
@@ -224,7 +271,18 @@ const HistoryRow = memo(function HistoryRow({
   return <HistoryItem entry={entry} divided={divided} />;
 });
 
+/** The texts an entry's row shows. */
+function historyTexts(entry: RedeemHistory): HistoryTexts {
+  return {
+    shop: entry.vendor.shopName,
+    title: entry.title,
+    code: entry.code,
+    date: dayMonthYear(entry.validFrom.split('T')[0] ?? ''),
+  };
+}
+
 function HistoryItem({ entry, divided }: { entry: RedeemHistory; divided: boolean }) {
+  const t = historyTexts(entry);
   return (
     <button
       type="button"
@@ -232,12 +290,12 @@ function HistoryItem({ entry, divided }: { entry: RedeemHistory; divided: boolea
       onClick={() => void redeemFromHistory(entry.vendorId, entry.code)}
     >
       <span className={css.historyShop}>
-        <strong>{entry.vendor.shopName}</strong>
-        <span>{entry.title}</span>
+        <strong>{t.shop}</strong>
+        <span>{t.title}</span>
       </span>
       <span className={css.historyCode}>
-        <strong>{entry.code}</strong>
-        <span>{dayMonthYear(entry.validFrom.split('T')[0] ?? '')}</span>
+        <strong>{t.code}</strong>
+        <span>{t.date}</span>
       </span>
     </button>
   );

@@ -43,6 +43,11 @@ const kinds = (n: number) => Array.from({ length: n }, (_, i) => `Kind ${i + 1}`
 async function openHome() {
   await Storage.instance.setRedUvid();
   openRoute(world, '/reduvidpage');
+  // The body and the refresh come once the first frame is drawn.
+  await screen.findByRole('button', { name: 'History' });
+  await waitFor(async () =>
+    expect(await requestsTo(portal, '/app/promoted-deal-list')).toHaveLength(1),
+  );
   await waitFor(() => expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull());
 }
 
@@ -89,6 +94,30 @@ describe('the deals home', () => {
         ['/app/big-deal-history', '/app/promoted-deal-list', '/app/shop-categories'].includes(p),
       ),
     ).toEqual(['/app/big-deal-history', '/app/promoted-deal-list', '/app/shop-categories']);
+  });
+
+  it('draws the body and sends the deals refresh once the first frame is drawn, after the history', async () => {
+    await Storage.instance.setRedUvid();
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.push(cb);
+      return frames.length;
+    });
+    try {
+      openRoute(world, '/reduvidpage');
+      await portal.delivered('/app/big-deal-history');
+      expect(await requestsTo(portal, '/app/promoted-deal-list')).toHaveLength(0);
+      expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'History' })).toBeNull();
+    } finally {
+      raf.mockRestore();
+    }
+    act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    expect(await screen.findByRole('status', { name: 'Refreshing' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'History' })).toBeInTheDocument();
+    await waitFor(async () =>
+      expect(await requestsTo(portal, '/app/promoted-deal-list')).toHaveLength(1),
+    );
   });
 
   it('shows the no-data picture after a failed deals load, and the whole page after a good pull', async () => {
@@ -261,8 +290,12 @@ describe('the redemption history', () => {
     const result = Array.from({ length: 1000 }, (_, i) =>
       entry(i + 1, `Shop ${i + 1}`, `C${i + 1}`, '2026-10-01'),
     );
-    await portal.script({ path: '/app/big-deal-history', body: { success: true, result } });
-    const release = portal.held({ path: '/app/big-deal-history', real: true, times: 1 });
+    // The long history's reply itself is held (a reply scripted before a hold would answer first).
+    const release = portal.held({
+      path: '/app/big-deal-history',
+      body: { success: true, result },
+      times: 1,
+    });
     await Storage.instance.setRedUvid();
     openRoute(world, '/reduvidpage');
     fireEvent.click(await screen.findByRole('button', { name: 'History' }));

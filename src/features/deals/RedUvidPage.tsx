@@ -3,7 +3,7 @@
  * reader's redemption history, with the side menu as its drawer. Every opening refreshes the deals
  * and categories (pull down to refresh again) and loads the history once.
  */
-import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { PromotedDeal, ShopCategory } from '../../model/deals';
 import type { PageFrame } from '../../ui/bars/AppBars';
 import { ScreenBar } from '../../ui/bars/ScreenBar';
@@ -22,6 +22,7 @@ import { logTheScrollClick, logTheShowLessClick, logTheViewMoreClick } from './d
 import { showWelcomeDialog } from './dialogs';
 import { ChevronDown, ChevronUp } from './icons';
 import { useDealsHome } from './dealHooks';
+import { warmRupeeFaces } from './dealFonts';
 import css from './deals.module.css';
 
 export default function RedUvidPage(_props: ScreenProps) {
@@ -31,6 +32,8 @@ export default function RedUvidPage(_props: ScreenProps) {
     'isRedUvid',
     () => void showWelcomeDialog(data.profile?.name ?? '', data.dealWelcomeMsg),
   );
+  // The prices' faces are fetched while the page still shows its placeholders, not once they are drawn.
+  useEffect(() => warmRupeeFaces(), []);
   // The bars and the drawer are drawn once: the replies that come in redraw only the body.
   return (
     <div className={css.page}>
@@ -79,7 +82,8 @@ function DealsHomeBody() {
       onScroll={onScroll}
       className={css.frame}
     >
-      <DealsHomeColumn {...shown} expanded={expanded} onExpand={setExpanded} />
+      {/* The first frame draws the bars and the bottom bar; the page's body comes in the next. */}
+      {home.drawn && <DealsHomeColumn {...shown} expanded={expanded} onExpand={setExpanded} />}
     </RefreshFrame>
   );
 }

@@ -3,30 +3,46 @@
  * categories, with the redemption history and the server's welcome texts beside them) and one
  * vendor's deal.
  */
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useWelcomeTexts } from '../../app/welcomeTexts';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { LoadingDialog } from '../../ui/LoadingDialog';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { dealOf, fetchDealsHome, fetchHistory, storeDeal } from './dealLoaders';
 
 /**
- * The deals home's loads. Every opening loads the history once, then the deals and categories
- * with the frame's header showing it (a pull loads those two again, never the history); the
- * welcome texts load when the deals' text is still empty.
+ * The deals home's loads. Every opening loads the history once, then, once the page's first frame
+ * has been drawn (`drawn`), the deals and categories with the frame's header showing it (a pull
+ * loads those two again, never the history); the welcome texts load when the deals' text is still
+ * empty.
  */
 export function useDealsHome() {
   const data = useDataProvider();
   useResource('redeem-history', { load: () => fetchHistory(data), select: (r) => r.result });
+  // The refresh starts after the first frame: sending it in the commit that puts the page in would
+  // hold that frame back by the request's own work.
+  const drawn = useFirstFrameDrawn();
   const home = useResource('deals-home', {
+    enabled: drawn,
     showFirstLoad: true,
     load: () => fetchDealsHome(data),
     select: (r) => r,
   });
   const [textsMissing] = useState(() => data.dealWelcomeMsg === '');
   useWelcomeTexts(textsMissing);
-  return home;
+  return { ...home, drawn };
+}
+
+/**
+ * False until the page's first frame has been drawn, then true, in a render React may pause for
+ * the browser's own work: what waits for it is drawn (or sent) after that frame, not with it.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => startTransition(() => setDrawn(true))), []);
+  return drawn;
 }
 
 /**
