@@ -51,9 +51,15 @@ describe('a clamped text', () => {
       </>,
     );
     expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    // Until a text is known to be cut it is no line clamp (costly to lay out), only as tall as
+    // its lines; a cut one takes the clamp for its "…".
+    const boxes = () => screen.getAllByText(/^(long|short)$/);
+    expect(boxes().map((b) => b.style.webkitLineClamp)).toEqual(['', '', '', '']);
+    expect(boxes().map((b) => b.style.getPropertyValue('--lines'))).toEqual(['3', '3', '3', '3']);
     act(() => browser.layout());
     expect(browser.observers).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Show more' })).toHaveLength(2);
+    expect(boxes().map((b) => b.style.webkitLineClamp)).toEqual(['3', '', '3', '']);
     expect(browser.readsOutside).toBe(0);
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Show more' })[0]);

@@ -33,6 +33,14 @@ const clampWatch = (() => {
   };
 })();
 
+/**
+ * A text not known to be cut is a plain block as tall as `lines` lines at most: a line clamp
+ * (a box of the old flex layout, laid out twice) is costly in a list that puts cards in frame by
+ * frame, and most texts fit. Only a text found to be cut takes the clamp, for its "…" on the last
+ * line; its height is the same.
+ */
+const fitLines = (lines: number) => ({ ['--lines' as string]: lines });
+
 export function ExpandableText({
   text,
   lines,
@@ -59,13 +67,22 @@ export function ExpandableText({
   };
   return (
     <div className={className}>
-      <div ref={box} className={expanded ? css.expanded : css.clamp} style={expanded ? undefined : { WebkitLineClamp: lines }}>
+      <div
+        ref={box}
+        className={expanded ? css.expanded : overflows ? css.clamp : css.fit}
+        style={expanded ? undefined : overflows ? { WebkitLineClamp: lines } : fitLines(lines)}
+      >
         {text}
       </div>
       {overflows && (
         <>
           {!expanded && <span>… </span>}
-          <button type="button" className={css.link} style={linkColor ? { color: linkColor } : undefined} onClick={toggle}>
+          <button
+            type="button"
+            className={css.link}
+            style={linkColor ? { color: linkColor } : undefined}
+            onClick={toggle}
+          >
             {expanded ? 'Show less' : 'Show more'}
           </button>
         </>
