@@ -54,12 +54,19 @@ export function ExpandableText({
 }) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
+  // The text once found cut keeps the clamp: a text whose lines are taller than a line (a glyph of
+  // a fallback font) can be cut by the plain box and fit the clamp, and would go back and forth.
+  const [clampedText, setClampedText] = useState<string | undefined>(undefined);
+  const clamped = clampedText === text;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
     // Expanded, the text is whole: it keeps the link it had, "Show less".
     if (!el || expanded) return;
-    return clampWatch(el, setOverflows);
+    return clampWatch(el, (cut) => {
+      setOverflows(cut);
+      if (cut) setClampedText(text);
+    });
   }, [text, expanded]);
   const toggle = (e: MouseEvent) => {
     e.stopPropagation();
@@ -69,8 +76,8 @@ export function ExpandableText({
     <div className={className}>
       <div
         ref={box}
-        className={expanded ? css.expanded : overflows ? css.clamp : css.fit}
-        style={expanded ? undefined : overflows ? { WebkitLineClamp: lines } : fitLines(lines)}
+        className={expanded ? css.expanded : clamped ? css.clamp : css.fit}
+        style={expanded ? undefined : clamped ? { WebkitLineClamp: lines } : fitLines(lines)}
       >
         {text}
       </div>
