@@ -2,15 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubResizeObserver } from '../test/resizeObserver';
 
+type Heights = (el: HTMLElement) => { scroll: number; client: number };
+
 /**
  * A ResizeObserver that delivers when the test says, as the browser does after a layout; heights
  * read outside a delivery are counted, since each such read would force a layout of its own.
  */
-function installObserver(heights: (el: Element) => { scroll: number; client: number }) {
+function installObserver(initial: Heights) {
+  let heights = initial;
   let delivering = false;
   let readsOutside = 0;
   const read = (pick: 'scroll' | 'client') =>
-    function (this: Element) {
+    function (this: HTMLElement) {
       if (!delivering) readsOutside += 1;
       return heights(this)[pick];
     };
@@ -19,6 +22,9 @@ function installObserver(heights: (el: Element) => { scroll: number; client: num
   const observers = stubResizeObserver();
   return {
     observers,
+    setHeights(next: Heights) {
+      heights = next;
+    },
     get readsOutside() {
       return readsOutside;
     },
@@ -51,10 +57,33 @@ describe('a clamped text', () => {
       </>,
     );
     expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    // Until a text is known to be cut it is no line clamp (costly to lay out), only as tall as
+    // its lines; a cut one takes the clamp for its "…".
+    const boxes = () => screen.getAllByText(/^(long|short)$/);
+    expect(boxes().map((b) => b.style.webkitLineClamp)).toEqual(['', '', '', '']);
+    expect(boxes().map((b) => b.style.getPropertyValue('--lines'))).toEqual(['3', '3', '3', '3']);
     act(() => browser.layout());
     expect(browser.observers).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Show more' })).toHaveLength(2);
+    expect(boxes().map((b) => b.style.webkitLineClamp)).toEqual(['3', '', '3', '']);
     expect(browser.readsOutside).toBe(0);
+
+    // Found cut, a text keeps the clamp even where the clamp finds it whole (its lines taller
+    // than a line): it does not go back to the plain box and round again.
+    browser.setHeights((el) =>
+      el.textContent === 'long' && el.style.webkitLineClamp === ''
+        ? { scroll: 90, client: 54 }
+        : { scroll: 36, client: 36 },
+    );
+    act(() => browser.layout());
+    expect(boxes().map((b) => b.style.webkitLineClamp)).toEqual(['3', '', '3', '']);
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    act(() => browser.layout());
+    expect(boxes().map((b) => b.style.webkitLineClamp)).toEqual(['3', '', '3', '']);
+    browser.setHeights((el) =>
+      el.textContent === 'long' ? { scroll: 90, client: 54 } : { scroll: 36, client: 36 },
+    );
+    act(() => browser.layout());
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Show more' })[0]);
     expect(screen.getByRole('button', { name: 'Show less' })).toBeInTheDocument();

@@ -33,6 +33,14 @@ const clampWatch = (() => {
   };
 })();
 
+/**
+ * A text not known to be cut is a plain block as tall as `lines` lines at most: a line clamp
+ * (a box of the old flex layout, laid out twice) is costly in a list that puts cards in frame by
+ * frame, and most texts fit. Only a text found to be cut takes the clamp, for its "…" on the last
+ * line; its height is the same.
+ */
+const fitLines = (lines: number) => ({ ['--lines' as string]: lines });
+
 export function ExpandableText({
   text,
   lines,
@@ -46,12 +54,19 @@ export function ExpandableText({
 }) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
+  // The text once found cut keeps the clamp: a text whose lines are taller than a line (a glyph of
+  // a fallback font) can be cut by the plain box and fit the clamp, and would go back and forth.
+  const [clampedText, setClampedText] = useState<string | undefined>(undefined);
+  const clamped = clampedText === text;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
     // Expanded, the text is whole: it keeps the link it had, "Show less".
     if (!el || expanded) return;
-    return clampWatch(el, setOverflows);
+    return clampWatch(el, (cut) => {
+      setOverflows(cut);
+      if (cut) setClampedText(text);
+    });
   }, [text, expanded]);
   const toggle = (e: MouseEvent) => {
     e.stopPropagation();
@@ -59,13 +74,22 @@ export function ExpandableText({
   };
   return (
     <div className={className}>
-      <div ref={box} className={expanded ? css.expanded : css.clamp} style={expanded ? undefined : { WebkitLineClamp: lines }}>
+      <div
+        ref={box}
+        className={expanded ? css.expanded : clamped ? css.clamp : css.fit}
+        style={expanded ? undefined : clamped ? { WebkitLineClamp: lines } : fitLines(lines)}
+      >
         {text}
       </div>
       {overflows && (
         <>
           {!expanded && <span>… </span>}
-          <button type="button" className={css.link} style={linkColor ? { color: linkColor } : undefined} onClick={toggle}>
+          <button
+            type="button"
+            className={css.link}
+            style={linkColor ? { color: linkColor } : undefined}
+            onClick={toggle}
+          >
             {expanded ? 'Show less' : 'Show more'}
           </button>
         </>

@@ -70,6 +70,8 @@ export interface PostCardProps {
   source: ListSource;
   /** The review state and remarks (the reader's own list). */
   statusLine?: boolean;
+  /** A rule above the card: it follows another one in the list. */
+  divided?: boolean;
 }
 
 export function KestarinConnectPostCard({
@@ -80,6 +82,7 @@ export function KestarinConnectPostCard({
   onCommentsSheet,
   source,
   statusLine = false,
+  divided = false,
 }: PostCardProps) {
   const [liked, setLiked] = useState(given ?? post.isLiked);
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -153,6 +156,7 @@ export function KestarinConnectPostCard({
   return (
     <article
       className={css.card}
+      data-divided={divided || undefined}
       data-testid="post-card"
       aria-label={post.title || post.question.slice(0, 60)}
     >
@@ -161,13 +165,11 @@ export function KestarinConnectPostCard({
         <button
           ref={menuButton}
           type="button"
-          className={css.iconButton}
+          className={`${css.iconButton} ${css.cardIcon} ${css.dots}`}
           aria-label="Post options"
           aria-haspopup="menu"
           onClick={openMenu}
-        >
-          <span className={`${css.cardIcon} ${css.dots}`} />
-        </button>
+        />
       </div>
       {post.attachedFiles.length > 0 && (
         <AttachmentsSection files={post.attachedFiles} postId={post.id} />
@@ -185,21 +187,18 @@ export function KestarinConnectPostCard({
       <div className={css.actions}>
         <button
           type="button"
-          className={css.iconButton}
+          className={`${css.iconButton} ${css.cardIcon} ${css.thumb}`}
           aria-label="Like"
           aria-pressed={liked}
+          data-liked={liked || undefined}
           onClick={like}
-        >
-          <span className={`${css.cardIcon} ${css.thumb}`} data-liked={liked || undefined} />
-        </button>
+        />
         <button
           type="button"
-          className={css.iconButton}
+          className={`${css.iconButton} ${css.cardIcon} ${css.comment}`}
           aria-label="Comments"
           onClick={showComments}
-        >
-          <span className={`${css.cardIcon} ${css.comment}`} />
-        </button>
+        />
         <span className={css.age}>{age}</span>
       </div>
       {statusLine && (

@@ -67,10 +67,10 @@ describe('likes on a card', () => {
       const like = within(card(post)).getByRole('button', { name: 'Like' });
       for (let i = 0; i < taps; i++) fireEvent.click(like);
       expect(card(post)).toHaveTextContent(shown);
-      // The button and its icon both show the like the reader left.
+      // The button shows the like the reader left, to the ear and in its icon.
       const liked = cta.at(-1) === 'like';
       expect(like).toHaveAttribute('aria-pressed', String(liked));
-      expect(like.firstElementChild?.hasAttribute('data-liked')).toBe(liked);
+      expect(like.hasAttribute('data-liked')).toBe(liked);
       await waitFor(async () => expect(await bodies('/app/post/like')).toHaveLength(taps));
       const id = post === 'Potholes' ? 77 : 78;
       expect(await bodies('/app/post/like')).toEqual(

@@ -152,7 +152,7 @@ export function PostList({
 
 const NO_LIKES: Record<number, boolean> = {};
 
-/** One card and the rule above it, drawn again only when its own post, like or place changes. */
+/** One card (with the rule above it after the first), drawn again only when its own post, like or place changes. */
 const PostRow = memo(function PostRow({
   post,
   divided,
@@ -171,17 +171,15 @@ const PostRow = memo(function PostRow({
   onCommentsSheet: (state: 0 | 1) => void;
 }) {
   return (
-    <>
-      {divided && <hr className={css.rule} />}
-      <KestarinConnectPostCard
-        post={post}
-        source={source}
-        statusLine={source === 1}
-        onRefresh={onRefresh}
-        liked={liked}
-        onLike={onLike}
-        onCommentsSheet={onCommentsSheet}
-      />
-    </>
+    <KestarinConnectPostCard
+      post={post}
+      source={source}
+      statusLine={source === 1}
+      divided={divided}
+      onRefresh={onRefresh}
+      liked={liked}
+      onLike={onLike}
+      onCommentsSheet={onCommentsSheet}
+    />
   );
 });

@@ -139,7 +139,7 @@ describe('a windowed list', () => {
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
   });
 
-  it('fills the page a quarter of a screen of new rows per frame, the screen first, on opening and after a jump', async () => {
+  it('fills the page a quarter of a screen of new rows per frame, the screen first, on opening and after a jump, and empties it of the rows left behind over frames', async () => {
     vi.useFakeTimers();
     try {
       const browser = installBrowser(() => 100);
@@ -187,13 +187,14 @@ describe('a windowed list', () => {
       expect(frames(false)).toEqual([[14], [15]]);
 
       // A jump past every row in the page: the screen's rows from the top down, then the margin
-      // nearest first, below before above.
+      // nearest first, below before above. The rows left behind go a screen of them (768 pixels:
+      // seven rows) a frame, the farthest first, and all are gone once the new ones are in.
       act(() => {
         scroller().scrollTop = 50_000;
         scroller().dispatchEvent(new Event('scroll'));
       });
       act(() => browser.layout(scroller()));
-      expect(shown()).toEqual([500]);
+      expect(shown()).toEqual([...range(7, 15), 500]);
       expect(frames(false)).toEqual(
         [501, 502, 503, 504, 505, 506, 507, 508, 509, 499, 510, 498, 511, 497, 512, 496].map(
           (i) => [i],
@@ -201,6 +202,44 @@ describe('a windowed list', () => {
       );
       expect(shown()).toEqual(range(496, 512));
       expect(browser.readsOutside).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps no row left behind that a new list would draw afresh out of sight', async () => {
+    vi.useFakeTimers();
+    try {
+      const browser = installBrowser(() => 100);
+      const { WindowedList, RefreshFrame, state } = await freshList();
+      const view = (version: number) => (
+        <RefreshFrame state={state} onRefresh={() => {}} onLoadMore={() => {}} testId="frame">
+          <WindowedList
+            count={1000}
+            estimateSize={() => 100}
+            getKey={(i) => `${version}:${i}`}
+            render={(i) => <p>Row {i}</p>}
+          />
+        </RefreshFrame>
+      );
+      const r = render(view(1));
+      for (let i = 0; i < 20; i++) {
+        act(() => browser.layout());
+        act(() => void vi.advanceTimersByTime(17));
+      }
+      const shown = () => screen.getAllByRole('listitem').map((li) => Number(li.dataset.index));
+      expect(shown().length).toBeGreaterThan(9);
+      // A new list arrives as the reader lands far down: the rows of the old one all go at once.
+      const el = screen.getByTestId('frame');
+      act(() => {
+        el.scrollTop = 50_000;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      act(() => {
+        r.rerender(view(2));
+        browser.layout(el);
+      });
+      expect(shown().every((i) => i >= 490)).toBe(true);
     } finally {
       vi.useRealTimers();
     }

@@ -12,7 +12,8 @@
  * A frame puts in at most a quarter of a screen of rows that were not in the page (one card of
  * the feeds' lists): a list that opens, or a scroll that lands far from the rows it had (a fling, a
  * jump), is filled over a few frames, the screen's rows first, and no frame has to lay out and
- * paint a screen or two of new rows at once.
+ * paint a screen or two of new rows at once. Rows that have left the window go the same way, a
+ * screen of them a frame at most.
  */
 import {
   defaultRangeExtractor,
@@ -129,6 +130,14 @@ export const observedSize: Options['measureElement'] = (element, entry, instance
 const NEW_ROWS_PER_FRAME = 0.25;
 
 /**
+ * How much of the rows that have left the window, in screen heights, one frame takes out of the
+ * page (always one row at least). Taking a card out costs the commit about what putting one in
+ * does; a jump that leaves a dozen behind would take them all out in the frame that also draws a
+ * whole new screen. They are out of sight: they go over the next frames, farthest first.
+ */
+const GONE_ROWS_PER_FRAME = 1;
+
+/**
  * The order in which rows missing from the page are put in: the screen's rows from the top down,
  * then the rows beyond its edges, nearest first (below before above at the same distance).
  */
@@ -148,9 +157,13 @@ function nearness(index: number, range: Range): number {
  * can draw them. An ordinary scroll finds the rows it shows in the page already, and the margin
  * beyond the edge it moves to is filled again a row a frame.
  */
-function useStagedRange(estimateSize: (index: number) => number, onScroller: () => boolean) {
-  // The rows of the last commit: what a frame has already drawn.
-  const committed = useRef<ReadonlySet<number>>(new Set());
+function useStagedRange(
+  estimateSize: (index: number) => number,
+  onScroller: () => boolean,
+  keyOf: (index: number) => Key,
+) {
+  // The rows of the last commit (by index, with their keys): what a frame has already drawn.
+  const committed = useRef<ReadonlyMap<number, Key>>(new Map());
   const held = useRef(false);
   const [widened, widen] = useReducer((n: number) => n + 1, 0);
   const rangeExtractor = useCallback(
@@ -176,17 +189,49 @@ function useStagedRange(estimateSize: (index: number) => number, onScroller: () 
         }
         if (taken.size < missing.length) indexes = wanted.filter((i) => was.has(i) || taken.has(i));
       }
-      held.current = indexes.length < wanted.length;
-      return indexes;
+      const kept = leaving(wanted, was, range, keyOf, estimateSize);
+      held.current = indexes.length < wanted.length || kept.length > 0;
+      return kept.length ? [...indexes, ...kept].sort((a, b) => a - b) : indexes;
     },
     // A new extractor after each widening makes the virtualizer ask for the rows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [widened, estimateSize, onScroller],
+    [widened, estimateSize, onScroller, keyOf],
   );
-  const onCommit = useCallback((rows: readonly number[]) => {
-    committed.current = new Set(rows);
+  const onCommit = useCallback((rows: readonly { index: number; key: Key }[]) => {
+    committed.current = new Map(rows.map((row) => [row.index, row.key]));
   }, []);
   return { rangeExtractor, onCommit, held, widen };
+}
+
+/**
+ * The rows in the page that have left the window and stay in it one more frame: all but a screen
+ * of them (the farthest go first). Only a row that is still the same row stays: one whose index
+ * now holds another key (a new list) or is past the end would be drawn afresh, out of sight.
+ */
+function leaving(
+  wanted: readonly number[],
+  was: ReadonlyMap<number, Key>,
+  range: Range,
+  keyOf: (index: number) => Key,
+  estimateSize: (index: number) => number,
+): number[] {
+  const inWindow = new Set(wanted);
+  const gone: number[] = [];
+  for (const [i, key] of was)
+    if (!inWindow.has(i) && i < range.count && keyOf(i) === key) gone.push(i);
+  if (gone.length < 2) return [];
+  const distance = (i: number) =>
+    i < range.startIndex ? range.startIndex - i : i - range.endIndex;
+  gone.sort((a, b) => distance(b) - distance(a));
+  const budget = screenSize().height * GONE_ROWS_PER_FRAME;
+  let height = 0;
+  let out = 0;
+  for (const i of gone) {
+    height += estimateSize(i);
+    if (out > 0 && height > budget) break;
+    out++;
+  }
+  return gone.slice(out);
 }
 
 /** Where the list starts inside the scrolled content. */
@@ -266,7 +311,8 @@ export function WindowedList({
   // in one); a list with no scroller (not laid out, a test DOM) has none to wait for.
   const attached = useRef<() => boolean>(() => getScroller() === null);
   const onScroller = useCallback(() => attached.current(), []);
-  const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize, onScroller);
+  const keyOf = useCallback((i: number) => (getKey ? getKey(i) : i), [getKey]);
+  const { rangeExtractor, onCommit, held, widen } = useStagedRange(estimateSize, onScroller, keyOf);
   // The list goes on its scroller only once the frame it was put in has been drawn (see below).
   const mayAttach = useRef(false);
   const scrollElement = useCallback(
@@ -300,7 +346,7 @@ export function WindowedList({
   });
   attached.current = () => virtualizer.scrollElement === getScroller();
   const rows = virtualizer.getVirtualItems();
-  useLayoutEffect(() => onCommit(rows.map((row) => row.index)));
+  useLayoutEffect(() => onCommit(rows));
 
   // The list goes on its scroller in one more render, once the frame it was put in has been
   // laid out: the virtualizer writes and reads the scroll position as it attaches, which right after
