@@ -17,16 +17,12 @@ export const FIRST_SCREEN_ROUTES = [
 ];
 
 /**
- * The web halves of the plug-ins start-up awaits (lazy in their packages). The build preloads
- * them with the entry beside the first screen; the report gives their size on its own line.
- * The plug-ins the home screen asks beside its loads (notifications, network) hold nothing up
- * and stay lazy.
+ * The web halves of the plug-ins start-up awaits (lazy in their packages). The build puts them in
+ * the start chunk; the report gives their size on its own line. None today: in a browser the
+ * start's steps read the browser itself (the store's localStorage entries, the orientation API,
+ * no launching link), and the plug-ins the home screen asks beside its loads stay lazy.
  */
-export const START_UP_PLUGINS = [
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-  'node_modules/@capacitor/app/dist/esm/web.js',
-];
+export const START_UP_PLUGINS = [];
 
 export function buildForBench(outDir = 'dist') {
   execFileSync(

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
 import { manifestOf, preloadTags } from './firstScreenPreload';
+import { FIRST_SCREEN_ROUTES } from '../bench/bundle.mjs';
 
 const ROOT = '/app';
 const chunk = (
@@ -59,7 +60,9 @@ const bundle: Rollup.OutputBundle = Object.fromEntries(
 
 describe('first-screen preload', () => {
   it('names the app view, the cold-start screens, the plug-ins start-up calls and what they import, beside the entry', () => {
-    const tags = preloadTags(manifestOf(bundle, ROOT), '/base/');
+    // A start-up plug-in named beside the screens (the start awaits none in a browser today).
+    const routes = [...FIRST_SCREEN_ROUTES, 'node_modules/@capacitor/preferences/dist/esm/web.js'];
+    const tags = preloadTags(manifestOf(bundle, ROOT), '/base/', routes);
     const named = tags.map((t) => `${t.attrs!.rel as string} ${t.attrs!.href as string}`);
     expect(named.sort()).toEqual(
       [
