@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   entryRowHeight,
   historyRowHeight,
@@ -8,6 +8,7 @@ import {
   type HistoryTexts,
   type MeasureText,
 } from './historyRows';
+import { nextTask } from '../../api/inTasks';
 
 /** Every character 10 px wide, the space too. */
 const mono: MeasureText = (text) => text.length * 10;
@@ -78,11 +79,9 @@ describe('the height of a history row', () => {
 });
 
 describe('reckoning a long history', () => {
-  afterEach(() => vi.useRealTimers());
   const u = rowUnits({ width: 412, height: 915 });
 
-  it('reckons every entry in tasks after this one, then says so once', () => {
-    vi.useFakeTimers();
+  it('reckons every entry in tasks after this one, then says so once', async () => {
     const entries = Array.from({ length: 50 }, (_, id) => ({ id }));
     const texts = vi.fn((e: { id: number }) => ({
       shop: `Shop ${e.id}`,
@@ -93,18 +92,16 @@ describe('reckoning a long history', () => {
     const done = vi.fn();
     reckonInSlices(entries, texts, u, mono, done);
     expect(texts).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     expect(texts).toHaveBeenCalledTimes(50);
-    expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('stops when called off', () => {
-    vi.useFakeTimers();
+  it('stops when called off', async () => {
     const texts = vi.fn(() => ({ shop: 'a', title: '', code: '', date: '' }));
     const done = vi.fn();
     const stop = reckonInSlices([{}, {}], texts, u, mono, done);
     stop();
-    vi.runAllTimers();
+    for (let i = 0; i < 3; i++) await nextTask();
     expect(texts).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
   });

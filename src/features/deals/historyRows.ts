@@ -8,6 +8,8 @@
  */
 import { FONT_FAMILY } from '../../app/theme/fontFaces';
 import { screenSize, TYPE_SCALE_MAX_WIDTH } from '../../ui/units';
+import { inTasks, nextTask } from '../../api/inTasks';
+import type { Steps } from '../../model/read';
 
 /** The row's line height over its font size: what `.historyItem` sets. */
 export const HISTORY_LINE_HEIGHT = 1.06;
@@ -189,7 +191,8 @@ export function entryRowHeight<E extends object>(
 
 /**
  * Reckons the heights of `entries` in tasks of at most `sliceMs` each (a thousand entries take a
- * good part of a second on a slow phone), then calls `done`; returns a function that calls it off.
+ * good part of a second on a slow phone), the first after this one, then calls `done`; returns a
+ * function that calls it off.
  */
 export function reckonInSlices<E extends object>(
   entries: readonly E[],
@@ -199,19 +202,20 @@ export function reckonInSlices<E extends object>(
   done: () => void,
   sliceMs = 5,
 ): () => void {
-  let next = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const slice = () => {
-    const until = performance.now() + sliceMs;
-    while (next < entries.length) {
-      entryRowHeight(entries[next++], texts, false, u, measure);
-      if (performance.now() >= until) break;
+  let live = true;
+  function* steps(): Steps<void> {
+    for (const entry of entries) {
+      if (!live) return;
+      entryRowHeight(entry, texts, false, u, measure);
+      yield;
     }
-    if (next < entries.length) timer = setTimeout(slice, 0);
-    else done();
-  };
-  timer = setTimeout(slice, 0);
-  return () => clearTimeout(timer);
+  }
+  void nextTask()
+    .then(() => inTasks(steps(), sliceMs))
+    .then(() => {
+      if (live) done();
+    });
+  return () => void (live = false);
 }
 
 /**
