@@ -267,6 +267,9 @@ describe('the redemption history', () => {
     ]);
     expect(screen.getByText('See More')).toBeInTheDocument();
     fireEvent.click(panel);
+    // It closes at once: the entries are gone with the tap.
+    expect(panel).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('button', { name: /^Shop / })).toBeNull();
     await waitFor(() => expect(world.eventParams('history_click')).toHaveLength(2));
   });
 
