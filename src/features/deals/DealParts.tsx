@@ -189,10 +189,12 @@ export const HistorySection = memo(function HistorySection() {
   const emptyMsg = useSlot('historyEmptyMsg');
   const newestFirst = useMemo(() => [...history].reverse(), [history]);
   const last = newestFirst.length - 1;
-  const getKey = useCallback(
-    (i: number) => `${newestFirst[i].id}-${last - i}`,
-    [newestFirst, last],
-  );
+  // The list asks for every entry's key each time it places its entries (as it opens, as it goes
+  // on its scroller, as the heights come): each key is made once per history, not once per asking.
+  const getKey = useMemo(() => {
+    const keys: string[] = [];
+    return (i: number) => (keys[i] ??= `${newestFirst[i].id}-${last - i}`);
+  }, [newestFirst, last]);
   const render = useCallback(
     (i: number) => <HistoryRow entry={newestFirst[i]} divided={i < last} />,
     [newestFirst, last],

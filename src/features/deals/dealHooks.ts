@@ -28,12 +28,13 @@ export function useDealsHome() {
     select: (r) => r.result,
   });
   // The refresh starts after the first frame: sending it in the commit that puts the page in would
-  // hold that frame back by the request's own work.
+  // hold that frame back by the request's own work; and in a task of its own after the commit that
+  // draws the body, for the same reason.
   const drawn = useFirstFrameDrawn();
   const home = useResource('deals-home', {
     enabled: drawn,
     showFirstLoad: true,
-    load: () => fetchDealsHome(data),
+    load: () => nextTask().then(() => fetchDealsHome(data)),
     select: (r) => r,
   });
   const [textsMissing] = useState(() => data.dealWelcomeMsg === '');
