@@ -35,7 +35,10 @@ import { ChevronDown, ChevronUp } from './icons';
 import { redeemFromHistory } from './redemption';
 import css from './deals.module.css';
 
-/** A titled panel, collapsed at first, that opens below its title; `onToggle` hears every change. */
+/**
+ * A titled panel, collapsed at first, that opens below its title; `onToggle` hears every change.
+ * It closes at once; it opens with its title first and its body in the render after.
+ */
 export function ExpansionPanel({
   title,
   className,
@@ -48,6 +51,10 @@ export function ExpansionPanel({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
+  // The title turns in the tap's own task; what the panel holds (a history of a thousand
+  // entries, say) is put in by a render that may pause for the browser's own work, so the tap is
+  // not held up by the body's first render.
+  const bodyOpen = useDeferredValue(open);
   const body = useId();
   const head = useId();
   return (
@@ -67,7 +74,7 @@ export function ExpansionPanel({
         {open ? <ChevronUp /> : <ChevronDown />}
       </button>
       <div id={body} className={css.panelBody} hidden={!open}>
-        {open && children}
+        {open && bodyOpen && children}
       </div>
     </section>
   );
@@ -182,10 +189,12 @@ export const HistorySection = memo(function HistorySection() {
   const emptyMsg = useSlot('historyEmptyMsg');
   const newestFirst = useMemo(() => [...history].reverse(), [history]);
   const last = newestFirst.length - 1;
-  const getKey = useCallback(
-    (i: number) => `${newestFirst[i].id}-${last - i}`,
-    [newestFirst, last],
-  );
+  // The list asks for every entry's key each time it places its entries (as it opens, as it goes
+  // on its scroller, as the heights come): each key is made once per history, not once per asking.
+  const getKey = useMemo(() => {
+    const keys: string[] = [];
+    return (i: number) => (keys[i] ??= `${newestFirst[i].id}-${last - i}`);
+  }, [newestFirst, last]);
   const render = useCallback(
     (i: number) => <HistoryRow entry={newestFirst[i]} divided={i < last} />,
     [newestFirst, last],

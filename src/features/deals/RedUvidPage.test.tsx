@@ -96,6 +96,22 @@ describe('the deals home', () => {
     ).toEqual(['/app/big-deal-history', '/app/promoted-deal-list', '/app/shop-categories']);
   });
 
+  it('asks for the rupee faces of both weights as it opens', async () => {
+    const load = vi.fn((_font: string, _text?: string) => Promise.resolve([{} as FontFace]));
+    const had = Object.getOwnPropertyDescriptor(document, 'fonts');
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    try {
+      await openHome();
+      expect(load.mock.calls).toEqual([
+        ['400 1em Archivo', '\u20B9'],
+        ['700 1em Archivo', '\u20B9'],
+      ]);
+    } finally {
+      if (had) Object.defineProperty(document, 'fonts', had);
+      else delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it('draws the body and sends the deals refresh once the first frame is drawn, after the history', async () => {
     await Storage.instance.setRedUvid();
     const frames: FrameRequestCallback[] = [];
@@ -267,6 +283,9 @@ describe('the redemption history', () => {
     ]);
     expect(screen.getByText('See More')).toBeInTheDocument();
     fireEvent.click(panel);
+    // It closes at once: the entries are gone with the tap.
+    expect(panel).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('button', { name: /^Shop / })).toBeNull();
     await waitFor(() => expect(world.eventParams('history_click')).toHaveLength(2));
   });
 

@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { ShimmerCategories } from '../../ui/Shimmers';
 import { RefreshFrame } from '../../ui/paged/RefreshFrame';
 import { useScrollAfterFrame } from '../../ui/paged/useScrollAfterFrame';
+import { nextTask } from '../../api/inTasks';
 import { useFirstVisit } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { NoDataPicture } from '../../ui/NoDataPicture';
@@ -32,8 +33,14 @@ export default function RedUvidPage(_props: ScreenProps) {
     'isRedUvid',
     () => void showWelcomeDialog(data.profile?.name ?? '', data.dealWelcomeMsg),
   );
-  // The prices' faces are fetched while the page still shows its placeholders, not once they are drawn.
-  useEffect(() => warmRupeeFaces(), []);
+  // The prices' faces are fetched while the page still shows its placeholders, not once they are
+  // drawn: asked for in the task after the page's first commit (asking costs the font loader's
+  // own work, which would lengthen that task).
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => live && warmRupeeFaces());
+    return () => void (live = false);
+  }, []);
   // The bars and the drawer are drawn once: the replies that come in redraw only the body.
   return (
     <div className={css.page}>

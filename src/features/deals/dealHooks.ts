@@ -5,6 +5,7 @@
  */
 import { startTransition, useEffect, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { nextTask } from '../../api/inTasks';
 import { useWelcomeTexts } from '../../app/welcomeTexts';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
@@ -13,21 +14,27 @@ import { afterNextFrame } from '../../ui/afterNextFrame';
 import { dealOf, fetchDealsHome, fetchHistory, storeDeal } from './dealLoaders';
 
 /**
- * The deals home's loads. Every opening loads the history once, then, once the page's first frame
- * has been drawn (`drawn`), the deals and categories with the frame's header showing it (a pull
- * loads those two again, never the history); the welcome texts load when the deals' text is still
- * empty.
+ * The deals home's loads. Every opening loads the history once (sent in the task after the page's
+ * first commit), then, once the page's first frame has been drawn (`drawn`), the deals and
+ * categories with the frame's header showing it (a pull loads those two again, never the
+ * history); the welcome texts load when the deals' text is still empty.
  */
 export function useDealsHome() {
   const data = useDataProvider();
-  useResource('redeem-history', { load: () => fetchHistory(data), select: (r) => r.result });
+  // Asked for in a task of its own: sending a request (the client's headers, its time-out, the
+  // fetch itself) in the commit that puts the page in would lengthen that one task by as much.
+  useResource('redeem-history', {
+    load: () => nextTask().then(() => fetchHistory(data)),
+    select: (r) => r.result,
+  });
   // The refresh starts after the first frame: sending it in the commit that puts the page in would
-  // hold that frame back by the request's own work.
+  // hold that frame back by the request's own work; and in a task of its own after the commit that
+  // draws the body, for the same reason.
   const drawn = useFirstFrameDrawn();
   const home = useResource('deals-home', {
     enabled: drawn,
     showFirstLoad: true,
-    load: () => fetchDealsHome(data),
+    load: () => nextTask().then(() => fetchDealsHome(data)),
     select: (r) => r,
   });
   const [textsMissing] = useState(() => data.dealWelcomeMsg === '');
