@@ -33,6 +33,15 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The bench drives Chromium through the DevTools protocol, whose Runtime domain (always on
+      // under Playwright) has V8 record every new Error's stack with line and column. V8 keeps no
+      // positions for code it has compiled lazily, so the first Error made inside a large
+      // function reparses it: React DOM makes five at load, deep inside the first-screen chunk,
+      // and each cold start paid about 35 ms (140 ms at 4x CPU) for two reparses that a reader's
+      // WebView, with no debugger attached, never makes (about 2 ms there). With positions kept
+      // at compile time the bench's browser is back to the reader's, at the cost of a slightly
+      // slower compile on every page it measures.
+      '--js-flags=--no-enable-lazy-source-positions',
     ],
   });
 }
