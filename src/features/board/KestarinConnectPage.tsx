@@ -23,7 +23,13 @@ import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
 import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, useBoardPosts } from './boardList';
-import { BoardHeader, PostList, useScrollDepth, useShownPosts } from './boardParts';
+import {
+  BoardHeader,
+  PostList,
+  useFirstFrameDrawn,
+  useScrollDepth,
+  useShownPosts,
+} from './boardParts';
 import { ListIcon, QuestionIcon } from './icons';
 import { warmCardIcons } from './KestarinConnectPostCard';
 import css from './board.module.css';
@@ -39,8 +45,13 @@ export default function KestarinConnectPage(_props: ScreenProps) {
   const firstRefreshDone = useRef(false);
   const lastOk = useRef(true);
   const onScroll = useScrollDepth();
-  useEffect(warmCardIcons, []);
 
+  // The first frame draws the bars and the board's heading; the cards (or their placeholder) and
+  // the first load come once it has been drawn. Started in the screen's own effects, the request
+  // and the header's redraw for it would run in the task that commits the whole screen, and the
+  // redraw would leave the new screen to be laid out by whatever reads layout next (the focus on
+  // its heading).
+  const drawn = useFirstFrameDrawn();
   // The first load runs through the frame, so its header shows it.
   const board = useBoardPosts(
     0,
@@ -48,8 +59,9 @@ export default function KestarinConnectPage(_props: ScreenProps) {
       firstRefreshDone.current = true;
       lastOk.current = outcome.ok;
     },
-    { enabled: true, showFirstLoad: true },
+    { enabled: drawn, showFirstLoad: true },
   );
+  useEffect(() => (drawn ? warmCardIcons() : undefined), [drawn]);
 
   useFirstVisit('isKestarinConnect', () =>
     showIntroduction(`Hello ${capitalize(data.profile?.name ?? '')}`, data.kestarinConnectMsg),
@@ -83,7 +95,7 @@ export default function KestarinConnectPage(_props: ScreenProps) {
       >
         <BoardHeader />
         <hr className={css.rule} />
-        {posts.length > 0 ? (
+        {!drawn ? null : posts.length > 0 ? (
           <>
             <PostList posts={posts} version={version} source={0} onRefresh={fetchKestarinConnect} />
             <div className={css.afterCards} />

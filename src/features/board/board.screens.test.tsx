@@ -191,6 +191,28 @@ describe('the board page', () => {
     expect(within(untitled).getByRole('button', { name: 'Post options' })).toBeInTheDocument();
   });
 
+  it('draws the bars and the heading first, and the cards and their first load once that frame is drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.push(cb);
+      return frames.length;
+    });
+    try {
+      act(() => void nav.navigate('/kestarinConnects'));
+      expect(await screen.findByRole('heading', { name: 'Kestarin Connect' })).toBeInTheDocument();
+      expect(screen.getByRole('navigation', { name: 'Areas' })).toBeInTheDocument();
+      await act(async () => {});
+      expect(screen.queryByTestId('post-card')).toBeNull();
+      expect(screen.queryByTestId('board-placeholder')).toBeNull();
+      expect(await world.requestsTo('/app/kestarin-connect')).toHaveLength(0);
+    } finally {
+      raf.mockRestore();
+    }
+    act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    await waitFor(() => expect(screen.getAllByTestId('post-card')).toHaveLength(3));
+    expect(await world.requestsTo('/app/kestarin-connect')).toHaveLength(1);
+  });
+
   it('writes each author once, however the profile keeps the name', async () => {
     await openBoard();
     expect(within(card('Potholes')).getByText(/^Query by/)).toHaveTextContent(
@@ -259,7 +281,8 @@ describe('the board page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Board menu' }));
     fireEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     expect(routes().at(-1)).toBe('/kestarinConnects');
-    expect(screen.getByTestId('board-placeholder')).toBeInTheDocument();
+    // The placeholder comes once the first frame (the bars and the heading) has been drawn.
+    expect(await screen.findByTestId('board-placeholder')).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getByRole('status', { name: 'Refresh failed' })).toBeInTheDocument(),
     );
