@@ -437,9 +437,10 @@ const unmeasured = (list: ListPage): ListGrowth => ({
  * screen goes on with its own start-up after it is on top (its carousel's engine, the font
  * faces, the screens' table), a second or more on the throttled page: counted from a fixed pause,
  * that work would be charged to whichever list opened over it. The quiet is counted from the last
- * face's arrival too, and only once no face is still coming: a face arriving lays out every text
- * of its family again (the home's 400-odd boxes, a long frame), and over the slow network the
- * home's faces can still be on the wire after a quiet of no long tasks.
+ * face's arrival too, and only once the home has declared its faces and none is still coming: a
+ * face declared or arriving lays out every text of its family again (the home's 400-odd boxes, a
+ * long frame), and over the slow network the home declares them only after its pictures (up to
+ * seconds after a quiet of no long tasks), or at once when another screen opens.
  */
 async function homeQuiet(page: Page, quietMs = 1500, withinMs = 15_000): Promise<void> {
   await page.evaluate(`(() => {
@@ -456,7 +457,7 @@ async function homeQuiet(page: Page, quietMs = 1500, withinMs = 15_000): Promise
   const until = Date.now() + withinMs;
   while (Date.now() < until) {
     const quiet = await page.evaluate<number>(
-      `document.fonts && document.fonts.status !== 'loaded' ? 0 : performance.now() - Math.max(window.__benchLastLongEnd, window.__benchFontsDone)`,
+      `document.fonts && (document.fonts.size === 0 || document.fonts.status !== 'loaded') ? 0 : performance.now() - Math.max(window.__benchLastLongEnd, window.__benchFontsDone)`,
     );
     if (quiet >= quietMs) return;
     await pause(page, 250);
