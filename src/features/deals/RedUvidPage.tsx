@@ -24,7 +24,6 @@ import { showWelcomeDialog } from './dialogs';
 import { ChevronDown, ChevronUp } from './icons';
 import { useDealsHome } from './dealHooks';
 import { warmRupeeFaces } from './dealFonts';
-import shimmer from '../../ui/shimmer.module.css';
 import css from './deals.module.css';
 
 export default function RedUvidPage(_props: ScreenProps) {
@@ -96,15 +95,6 @@ function DealsHomeBody() {
   );
 }
 
-/**
- * The promoted deals' placeholder sweeps as the kit's placeholders do: a band that only moves, on
- * a layer of its own, so the compositor animates it and the page is neither restyled nor
- * repainted frame by frame while the deals load. Its animation is in the kit's style sheet, which
- * the page holds already: the deals' own sheet brings no animation, whose arrival would restyle
- * every element that animates.
- */
-const DEAL_PLACEHOLDER = `${shimmer.bone} ${shimmer.block} ${css.dealPlaceholder}`;
-
 /** What the body holds, drawn again only when a reply has changed it. */
 const DealsHomeColumn = memo(function DealsHomeColumn({
   promoted,
@@ -139,7 +129,7 @@ const DealsHomeColumn = memo(function DealsHomeColumn({
       {promoted.length > 0 ? (
         <PromotedDealSection deals={promoted} />
       ) : (
-        <div className={DEAL_PLACEHOLDER} data-testid="deal-placeholder" aria-hidden="true" />
+        <div className={css.dealPlaceholder} data-testid="deal-placeholder" aria-hidden="true" />
       )}
       <h2 className={css.heading}>Categories</h2>
       {categories.length > 0 ? (
