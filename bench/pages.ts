@@ -436,11 +436,17 @@ const unmeasured = (list: ListPage): ListGrowth => ({
  * Waits until the page has gone `quietMs` without a long task (at most `withinMs`). The home
  * screen goes on with its own start-up after it is on top (its carousel's engine, the font
  * faces, the screens' table), a second or more on the throttled page: counted from a fixed pause,
- * that work would be charged to whichever list opened over it.
+ * that work would be charged to whichever list opened over it. The quiet is counted from the last
+ * face's arrival too, and only once the home has declared its faces and none is still coming: a
+ * face declared or arriving lays out every text of its family again (the home's 400-odd boxes, a
+ * long frame), and over the slow network the home declares them only after its pictures (up to
+ * seconds after a quiet of no long tasks), or at once when another screen opens.
  */
 async function homeQuiet(page: Page, quietMs = 1500, withinMs = 15_000): Promise<void> {
   await page.evaluate(`(() => {
     window.__benchLastLongEnd = 0;
+    window.__benchFontsDone = 0;
+    document.fonts?.addEventListener('loadingdone', () => { window.__benchFontsDone = performance.now(); });
     try {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
@@ -450,7 +456,9 @@ async function homeQuiet(page: Page, quietMs = 1500, withinMs = 15_000): Promise
   })()`);
   const until = Date.now() + withinMs;
   while (Date.now() < until) {
-    const quiet = await page.evaluate<number>('performance.now() - window.__benchLastLongEnd');
+    const quiet = await page.evaluate<number>(
+      `document.fonts && (document.fonts.size === 0 || document.fonts.status !== 'loaded') ? 0 : performance.now() - Math.max(window.__benchLastLongEnd, window.__benchFontsDone)`,
+    );
     if (quiet >= quietMs) return;
     await pause(page, 250);
   }
