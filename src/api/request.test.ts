@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ApiProvider } from './ApiProvider';
 import { apiConfig, configureApi } from './config';
 import {
+  DECODE_SLICE,
+  decodeChunk,
   failure,
   id,
   maskedReplyText,
@@ -511,6 +513,33 @@ describe('replies the reader cannot read', () => {
     expect(await request(row({ path: '/other', onStatus: msg.replyAsText }))).toMatchObject({
       message: 'plain words',
     });
+  });
+});
+
+describe('reading a reply in slices', () => {
+  // "₹" is three bytes: placed so that a slice's end falls before, inside and after it.
+  const rupeeAt = (byte: number) =>
+    `${'a'.repeat(byte)}₹ 450 and a tail ${'b'.repeat(DECODE_SLICE)}`;
+  it.each([
+    DECODE_SLICE - 3,
+    DECODE_SLICE - 2,
+    DECODE_SLICE - 1,
+    DECODE_SLICE,
+    2 * DECODE_SLICE - 1,
+  ])('keeps a character that a slice cuts, at byte %i', (byte) => {
+    const text = rupeeAt(byte);
+    const bytes = new TextEncoder().encode(text);
+    const decoder = new TextDecoder('utf-8', { fatal: false });
+    expect(decodeChunk(decoder, bytes) + decoder.decode()).toBe(text);
+  });
+
+  it('keeps a character cut by the end of a read that came in slices', () => {
+    const text = rupeeAt(DECODE_SLICE + 100);
+    const bytes = new TextEncoder().encode(text);
+    // The first read is longer than a slice and ends one byte into the "₹".
+    const reads = [bytes.subarray(0, DECODE_SLICE + 101), bytes.subarray(DECODE_SLICE + 101)];
+    const decoder = new TextDecoder('utf-8', { fatal: false });
+    expect(reads.map((r) => decodeChunk(decoder, r)).join('') + decoder.decode()).toBe(text);
   });
 });
 

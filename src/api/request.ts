@@ -335,6 +335,24 @@ async function fetchFollowing(url: string, init: RequestInit): Promise<Response>
   }
 }
 
+/** The largest piece of a reply's bytes decoded at once. */
+export const DECODE_SLICE = 64 * 1024;
+
+/**
+ * One chunk of a reply's bytes as text, decoded a slice at a time. A long reply can come as one
+ * chunk (a history of a thousand entries is about 300 KB): decoding it whole took the WebView four
+ * times as long as the same bytes in 64 KB slices (8 ms against 2 ms at 4x CPU), on the task that
+ * also reads the reply. The decoder streams, so a character cut by a slice's end comes out whole
+ * with the next slice.
+ */
+export function decodeChunk(decoder: TextDecoder, bytes: Uint8Array): string {
+  if (bytes.length <= DECODE_SLICE) return decoder.decode(bytes, { stream: true });
+  let text = '';
+  for (let at = 0; at < bytes.length; at += DECODE_SLICE)
+    text += decoder.decode(bytes.subarray(at, at + DECODE_SLICE), { stream: true });
+  return text;
+}
+
 /** Sends one request and reads the whole reply, within the two time-outs. */
 async function send(url: string, init: RequestInit): Promise<Reply> {
   const { connectTimeoutMs, receiveTimeoutMs } = apiConfig.settings;
@@ -367,7 +385,7 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
         arm(receiveTimeoutMs, receiveTimeout);
         const { done, value } = await reader.read();
         if (done) break;
-        text += decoder.decode(value, { stream: true });
+        text += decodeChunk(decoder, value);
       }
       text += decoder.decode();
     }
