@@ -23,13 +23,8 @@ import { SideMenuDrawer } from '../../app/SideMenuDrawer';
 import { KESTARIN_CONNECT, showIntroduction } from './boardDialogs';
 import { logTheAskAQuestionClick, logTheMyListClick } from './boardEvents';
 import { LOAD_FAILED, NO_POSTS, reloadBehindOverlay, useBoardPosts } from './boardList';
-import {
-  BoardHeader,
-  PostList,
-  useFirstFrameDrawn,
-  useScrollDepth,
-  useShownPosts,
-} from './boardParts';
+import { BoardHeader, PostList, useScrollDepth, useShownPosts } from './boardParts';
+import { useFirstFrameDrawn } from '../../ui/useFirstFrameDrawn';
 import { ListIcon, QuestionIcon } from './icons';
 import { warmCardIcons } from './KestarinConnectPostCard';
 import css from './board.module.css';

@@ -1,7 +1,6 @@
 /** What the board page and the reader's own posts share: the header, the windowed cards, likes, scroll depth. */
 import {
   memo,
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -11,7 +10,6 @@ import {
   type UIEvent,
 } from 'react';
 import { showError } from '../../ui/AlertX';
-import { afterNextFrame } from '../../ui/afterNextFrame';
 import { WindowedList } from '../../ui/paged/WindowedList';
 import { useScrollAfterFrame } from '../../ui/paged/useScrollAfterFrame';
 import { screenSize } from '../../ui/units';
@@ -48,16 +46,6 @@ export function useShownPosts(
   version: number,
 ): { posts: readonly KestarinConnect[]; version: number } {
   return useDeferredValue(useMemo(() => ({ posts, version }), [posts, version]));
-}
-
-/**
- * False until the screen's first frame has been drawn, then true in a render React may pause: what
- * waits for it (the list, its first load) leaves that frame to the bars and the heading.
- */
-export function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => startTransition(() => setDrawn(true))), []);
-  return drawn;
 }
 
 /** Logs the depth marks of a long page as the reader scrolls it (read once the frame is drawn). */

@@ -3,14 +3,14 @@
  * categories, with the redemption history and the server's welcome texts beside them) and one
  * vendor's deal.
  */
-import { startTransition, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { nextTask } from '../../api/inTasks';
 import { useWelcomeTexts } from '../../app/welcomeTexts';
 import { useResource } from '../../data';
 import { useDataProvider, useSlot } from '../../state/useSlot';
 import { LoadingDialog } from '../../ui/LoadingDialog';
-import { afterNextFrame } from '../../ui/afterNextFrame';
+import { useFirstFrameDrawn } from '../../ui/useFirstFrameDrawn';
 import { dealOf, fetchDealsHome, fetchHistory, storeDeal } from './dealLoaders';
 
 /**
@@ -40,16 +40,6 @@ export function useDealsHome() {
   const [textsMissing] = useState(() => data.dealWelcomeMsg === '');
   useWelcomeTexts(textsMissing);
   return { ...home, drawn };
-}
-
-/**
- * False until the page's first frame has been drawn, then true, in a render React may pause for
- * the browser's own work: what waits for it is drawn (or sent) after that frame, not with it.
- */
-export function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => startTransition(() => setDrawn(true))), []);
-  return drawn;
 }
 
 /**
