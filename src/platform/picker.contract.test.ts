@@ -211,7 +211,9 @@ describe('the picks', () => {
 });
 
 describe('the device', () => {
-  const device = createRealDevice(30);
+  // An answer is read as it comes, so the answered cases keep the real time-out: a short one
+  // could fire first while the plug-in's module is still being imported on a busy machine.
+  const device = createRealDevice();
 
   it.each([
     [{ androidSDKVersion: 34, platform: 'android' }, 34],
@@ -224,7 +226,7 @@ describe('the device', () => {
 
   it('reads level 0 when the device information never comes', async () => {
     bridge.handle('Device', 'getInfo', never);
-    expect(await within(device.platformLevel(), 'platformLevel')).toBe(0);
+    expect(await within(createRealDevice(30).platformLevel(), 'platformLevel')).toBe(0);
   });
 
   it('follows the life-cycle through the app plugin, and stops', async () => {
